@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# Every test on a fresh machine: install, type check, lint, unit tests, production build with the
+# bundle budget, the browser-test build and the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund
+fi
+bash scripts/ensure_chromium.sh
+
+echo "== type check"; npx tsc --noEmit -p tsconfig.json
+echo "== lint"; npx eslint . && npx prettier --check . >/dev/null
+echo "== unit tests"
+npx vitest run --reporter=default --reporter=json --outputFile=test-results/vitest.json
+echo "== production build"; npx vite build --mode production --logLevel warn
+node scripts/bundle_budget.mjs dist
+echo "== browser-test build"; npx vite build --mode e2e --logLevel warn
+echo "== browser tests"
+PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/playwright.json npx playwright test --reporter=list,json
+node scripts/summary.mjs

@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import '@/platform/platform.css';
+import { Global } from '@/global';
+import { MyApp } from '@/app';
+
+/** The stand-in gateway answers when the build names no gateway at all. */
+function usesStandInGateway(): boolean {
+  const env = import.meta.env;
+  const byEnv = env[`VITE_GATEWAY_URL_${env.VITE_GATEWAY_ENV ?? 'PROD'}`] as string | undefined;
+  return !env.VITE_GATEWAY_URL && !byEnv;
+}
+
+async function main(): Promise<void> {
+  if (usesStandInGateway()) {
+    const { startStandInGateway } = await import('@/mock/browser');
+    await startStandInGateway();
+  }
+  // Nothing is drawn before the process-wide services are ready.
+  await Global.init();
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,5 @@
+export * from './units';
+export * from './controllers';
+export * from './navigator';
+export * from './hooks';
+export * from './app_events';
