@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
-import { installAppEvents, Nav, Navigator } from '@/platform';
+import { Nav, Navigator } from '@/platform';
 import { AppPages } from '@/router/app_pages';
 
 const devPages = import.meta.env.VITE_DEV_PAGES === 'true';
@@ -11,7 +11,6 @@ export function MyApp() {
   useEffect(() => {
     document.title = '药铂链';
     Nav.configure(AppPages.routes, AppPages.unknownRoute, { devPages });
-    installAppEvents();
     if (Nav.stack.length === 0) void Nav.push(AppPages.initialRoute);
   }, []);
   return (

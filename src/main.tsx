@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import '@/platform/platform.css';
 import { Global } from '@/global';
 import { MyApp } from '@/app';
+import { startUpHooks } from '@/app_init/system_ui';
 
 /** The stand-in gateway answers when the build names no gateway at all. */
 function usesStandInGateway(): boolean {
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
     await startStandInGateway();
   }
   // Nothing is drawn before the process-wide services are ready.
+  Global.initHooks = startUpHooks;
   await Global.init();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

@@ -1,12 +1,204 @@
-// Contract stub: the native-bridge helper replaces the bodies, keeping these signatures.
+/**
+ * The one way between the app and the native Android shell (channel "com.tavrisen.b2b").
+ *
+ * App to shell: an operation that awaits fails when the shell reports an error or answers with
+ * another type than the one it promises; nothing here catches those, the caller decides. An
+ * operation that only sends does not wait for the shell.
+ * Shell to app: `initChanelListener` installs the handler; every call is answered once.
+ */
+import { registerPlugin } from '@capacitor/core';
+import { showToast } from '@/components/toast/q_toast';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { WeChatPayResultClass } from '@/utils/event_bus/events';
+import { qlog } from '@/utils/log/qlog';
+import { Request } from '@/utils/net/request';
+import type { HostCall, TavrisenB2bPlugin } from './definitions';
+
+export { CHANNEL_NAME } from './definitions';
+export type { HostCall, TavrisenB2bPlugin } from './definitions';
+
+const TavrisenB2b = registerPlugin<TavrisenB2bPlugin>('TavrisenB2b', {
+  web: () => import('./method_bridge_web').then((m) => new m.MethodBridgeWeb()),
+});
+
+export const NO_WECHAT_TOAST = '请先安装微信';
+export const FROM_ANDROID_ANSWER = '给原生一个回调数据';
+
+/** The shell answered with a value of the wrong type. */
+export class MethodBridgeAnswerError extends Error {
+  constructor(method: string, expected: string, value: unknown) {
+    super(
+      `${method}: the shell answered ${value === null ? 'null' : typeof value}, not ${expected}`,
+    );
+    this.name = 'MethodBridgeAnswerError';
+  }
+}
+
+async function invoke(method: string, args?: unknown): Promise<unknown> {
+  const answer = await TavrisenB2b.invoke(args === undefined ? { method } : { method, args });
+  return answer?.value ?? null;
+}
+
+async function invokeText(method: string, args?: unknown): Promise<string> {
+  const value = await invoke(method, args);
+  if (typeof value !== 'string') throw new MethodBridgeAnswerError(method, 'text', value);
+  return value;
+}
+
+async function invokeInt(method: string, args?: unknown): Promise<number> {
+  const value = await invoke(method, args);
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new MethodBridgeAnswerError(method, 'an integer', value);
+  }
+  return value;
+}
+
+/** Sends without waiting; a failure is only logged, as nobody waits for it. */
+function send(method: string, args?: unknown): void {
+  invoke(method, args).catch((e: unknown) => qlog.e(`${method} failed`, e));
+}
+
+/** Thrown back to the shell: the call fails and nothing else happens. */
+class HostCallError extends Error {}
+
+let listening: Promise<void> | undefined;
+
 export class MethodBridge {
-  static getAppVersion(): Promise<string> {
-    return Promise.resolve('1.0.0');
-  }
-  static getDeviceInfo(): Promise<string> {
-    return Promise.resolve('{}');
-  }
   static getAppChannel(): Promise<string> {
-    return Promise.resolve('web');
+    return invokeText('getAPPChannel');
+  }
+
+  static getDeviceInfo(): Promise<string> {
+    return invokeText('getDeviceInfo');
+  }
+
+  static getAppVersion(): Promise<string> {
+    return invokeText('getAppVersion');
+  }
+
+  static getAppVersionCode(): Promise<number> {
+    return invokeInt('getAppVersionCode');
+  }
+
+  static getPhoneBrand(): Promise<number> {
+    return invokeInt('getPhoneBrand');
+  }
+
+  /** Opens the app market of the phone's brand. */
+  static async jumpToBrandMarket(code: number): Promise<void> {
+    await invoke('jumpToBrandMarket', { channelVersion: code });
+  }
+
+  /** The shell's place search, unchanged. */
+  static getPoiLocationResult(city: string, keyWorld: string): Promise<unknown> {
+    return invoke('getPoiLocationResult', { city, keyWorld });
+  }
+
+  static async sendHellow(): Promise<void> {
+    qlog.d(await invokeText('hello', ''));
+  }
+
+  /** Type 0 shares a text, type 1 the path of an image file. */
+  static async shareWechatMessage(message: string, messageType: number): Promise<void> {
+    if (!(await MethodBridge.canOpenWeChat())) {
+      showToast(NO_WECHAT_TOAST);
+      return;
+    }
+    send('shareWechatMessage', { messageType, message });
+  }
+
+  static async openWeChatCustomerService(): Promise<void> {
+    if (!(await MethodBridge.canOpenWeChat())) {
+      showToast(NO_WECHAT_TOAST);
+      return;
+    }
+    send('openWeChatCustomerService');
+  }
+
+  /** The WeChat mini-program payment. */
+  static async sendOpenWeChat(params: Record<string, unknown>): Promise<void> {
+    qlog.d(await invokeText('openWeChat', params));
+  }
+
+  static async sendOpenWeChatPay(params: Record<string, unknown>): Promise<void> {
+    qlog.d(await invokeText('openWeChatPay', params));
+  }
+
+  static async sendOpenZFB(params: Record<string, unknown>): Promise<void> {
+    qlog.d(await invokeText('openZFB', params));
+  }
+
+  /** Starts the shell's native services; only after the privacy agreement was given. */
+  static async initNativeSdk(): Promise<void> {
+    await invoke('initNativeSdk');
+  }
+
+  /** Whether WeChat is installed (the "weixin" scheme opens). */
+  static async canOpenWeChat(): Promise<boolean> {
+    try {
+      const { value } = await TavrisenB2b.canOpenUrl({ url: 'weixin://' });
+      return value === true;
+    } catch (e) {
+      qlog.w('canOpenUrl failed', e);
+      return false;
+    }
+  }
+
+  /** Installs the handler of the shell's calls; later calls change nothing. */
+  static initChanelListener(): Promise<void> {
+    listening ??= TavrisenB2b.addListener('hostCall', (call) => void answer(call)).then(
+      () => undefined,
+    );
+    return listening;
+  }
+
+  /** What the app does for one call of the shell; resolves with the answer, rejects to fail it. */
+  static async handleHostCall(method: string, args: unknown): Promise<unknown> {
+    switch (method) {
+      case 'app':
+        qlog.d(`${String(args)} 原生掉用了 App 方法`);
+        return null;
+      case 'fromAndroid':
+        qlog.d(`${String(args)} fromAndroid 已收到原生调用`);
+        return FROM_ANDROID_ANSWER;
+      case 'seeStr':
+        if (args !== null && args !== undefined && typeof args !== 'string') {
+          throw new HostCallError('seeStr takes a text');
+        }
+        showToast(args ?? null);
+        return null;
+      case 'wechatPayResult':
+        if (typeof args !== 'string') throw new HostCallError('wechatPayResult takes a text');
+        QEventBus.fire(new WeChatPayResultClass());
+        qlog.d(args);
+        return null;
+      case 'getOaidFromServer': {
+        qlog.d(args);
+        try {
+          const model = await Request.get('/metadata/service/api/device/pem');
+          return model.success === true && model.data != null ? model.data : null;
+        } catch (e) {
+          qlog.e('device pem request failed', e);
+          return null;
+        }
+      }
+      default:
+        return null;
+    }
+  }
+}
+
+async function answer(call: HostCall): Promise<void> {
+  const { method, args, callId } = call;
+  let reply: { callId: string; value?: unknown; error?: string };
+  try {
+    reply = { callId, value: (await MethodBridge.handleHostCall(method, args ?? null)) ?? null };
+  } catch (e) {
+    reply = { callId, error: e instanceof Error ? e.message : String(e) };
+  }
+  try {
+    await TavrisenB2b.answerHostCall(reply);
+  } catch (e) {
+    qlog.e(`answer to ${method} failed`, e);
   }
 }

@@ -1,3 +1,8 @@
+import { asMap, readBool, readString } from '@/utils/json_reader';
+
+/** The code of a successful answer. */
+export const SUCCESS_CODE = '00000';
+
 /** The gateway's answer envelope; `code` "00000" is success. */
 export class NetModel {
   success?: boolean;
@@ -9,13 +14,13 @@ export class NetModel {
     Object.assign(this, init);
   }
 
+  /** A field of the wrong type fails the whole answer with a `JsonFormatError`. */
   static fromJson(json: unknown): NetModel {
-    // Replaced by the strict-reader version with the request pipeline.
-    const m = (json ?? {}) as Record<string, unknown>;
+    const m = asMap(json, 'answer');
     return new NetModel({
-      success: m.success as boolean | undefined,
-      code: m.code as string | undefined,
-      message: m.message as string | undefined,
+      success: readBool(m, 'success'),
+      code: readString(m, 'code'),
+      message: readString(m, 'message'),
       data: m.data,
     });
   }

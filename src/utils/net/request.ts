@@ -1,5 +1,30 @@
-import { NetModel, type ErrorCallback, type SuccessCallback } from './net_model';
-import type { CancelToken } from './cancel_token';
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from 'axios';
+import { Filesystem, type Directory } from '@capacitor/filesystem';
+import { Base64 } from 'js-base64';
+import { EasyLoading, showEasyLoadingToast } from '@/components/toast/q_toast';
+import { Global } from '@/global';
+import { UserModel } from '@/pages/login/model/user_model';
+import { Base64Utils } from '@/utils/crypto/base64';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { isJsonMap } from '@/utils/json_reader';
+import { qlog } from '@/utils/log/qlog';
+import { MethodBridge } from '@/utils/method_bridge/method_bridge';
+import { Pref } from '@/utils/pref';
+import { answerCache } from './answer_cache';
+import { deleteTokenAndReLogin } from './authentication';
+import { CancelToken } from './cancel_token';
+import { NetConfig, devOverridesEnabled } from './config';
+import { ErrorEntity, createErrorEntity } from './error_entity';
+import { NetModel, SUCCESS_CODE, type ErrorCallback, type SuccessCallback } from './net_model';
+import { traceAnswer, traceRequest } from './trace';
+
+export { ErrorEntity } from './error_entity';
 
 export type JsonParams = Record<string, unknown>;
 
@@ -7,11 +32,14 @@ export interface GetOptions {
   params?: JsonParams | null;
   onSuccess?: SuccessCallback;
   onError?: ErrorCallback;
+  /** Serve the last good answer of this path first, then the fresh one. */
   userCache?: boolean;
+  /** The caller's own token; a request it cancels reaches no callback. */
   cancelTok?: CancelToken;
 }
 
 export interface PostOptions {
+  /** The JSON body, or a FormData sent as multipart form data. */
   params?: unknown;
   onSuccess?: SuccessCallback;
   onError?: ErrorCallback;
@@ -29,18 +57,417 @@ export interface DeleteOptions {
   onError: ErrorCallback;
 }
 
-/** Stub contract; the pipeline implementation replaces the bodies, not the signatures. */
+export type DownloadProgress = (received: number, total: number) => void;
+
+export const REFRESH_TOKEN_PATH = '/user/service/auth/refreshToken';
+export const HOME_WATERFALL_GROUPS_PATH = '/hotspot/service/api/index/waterfall/groups/app';
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+export const TIMEOUT_MS = 30_000;
+/** The token is renewed once fewer than this many seconds remain. */
+export const REFRESH_MARGIN_S = 600;
+/** Answer codes that mean the login is no longer valid. */
+export const SIGN_OUT_CODES: ReadonlySet<string> = new Set(['401', 'A0325']);
+
+/** A transport failure on its way to the caller, mapped once by the error hook. */
+export class TransportError extends Error {
+  constructor(
+    readonly entity: ErrorEntity,
+    readonly failure?: unknown,
+  ) {
+    super(entity.toString());
+    this.name = 'TransportError';
+  }
+}
+
+/**
+ * Whether the access token must be renewed before the next request. An expiry that is not a
+ * whole number counts as due: renewal (or the sign-out it ends in) is better than a crash.
+ */
+export function isTokenDue(expiredTime: string | null | undefined, nowMs: number): boolean {
+  const text = expiredTime?.trim() ?? '';
+  if (!/^\d+$/.test(text)) return true;
+  const expiry = Math.floor(Number(text) / 1000);
+  const now = Math.floor(nowMs / 1000);
+  return now > expiry - REFRESH_MARGIN_S;
+}
+
+/** A path with one more segment; the id can never add segments, a query or a fragment. */
+export function pathWithId(base: string, id: string | number): string {
+  return `${base.replace(/\/+$/, '')}/${encodeURIComponent(String(id))}`;
+}
+
+/**
+ * The query as the gateway expects it: a list repeats its key once per element, a null value
+ * is sent as the bare key, an absent one not at all, a map as key[sub].
+ */
+export function serializeQuery(params: Record<string, unknown>): string {
+  const parts: string[] = [];
+  const add = (key: string, value: unknown): void => {
+    if (value === undefined) return;
+    if (value === null) parts.push(encodeURIComponent(key));
+    else if (Array.isArray(value)) for (const v of value) add(key, v);
+    else if (value instanceof Date) add(key, value.toISOString());
+    else if (typeof value === 'object') {
+      for (const [k, v] of Object.entries(value as Record<string, unknown>)) add(`${key}[${k}]`, v);
+    } else parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  };
+  for (const [k, v] of Object.entries(params)) add(k, v);
+  return parts.join('&');
+}
+
+/** Header values must be printable ASCII; anything else travels percent-encoded. */
+function headerValue(text: string): string {
+  return /^[\x20-\x7e]*$/.test(text) ? text : encodeURIComponent(text);
+}
+
+async function nativeText(call: () => Promise<string>): Promise<string> {
+  try {
+    return (await call()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+function safeCall(what: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    qlog.e(`${what} threw`, errorText(e));
+  }
+}
+
+interface SendSpec {
+  label: 'get' | 'post' | 'put' | 'delete';
+  method: Method;
+  path: string;
+  params?: JsonParams | null;
+  data?: unknown;
+  cancelTok?: CancelToken;
+  onSuccess?: SuccessCallback;
+  onError?: ErrorCallback;
+  /** Store a "00000" answer under this key. */
+  cacheKey?: string;
+}
+
+/** Writes downloaded bytes; replaceable where the file system is not the device's. */
+export type DownloadWriter = (
+  filePath: string,
+  data: Uint8Array,
+  directory?: Directory,
+) => Promise<void>;
+
+const writeWithFilesystem: DownloadWriter = async (filePath, data, directory) => {
+  await Filesystem.writeFile({
+    path: filePath,
+    data: Base64.fromUint8Array(data),
+    directory,
+    recursive: true,
+  });
+};
+
+/** The app's one HTTP client of the gateway. */
 export class Request {
-  static get(_path: string, _opts: GetOptions = {}): Promise<NetModel> {
-    return Promise.resolve(new NetModel({ success: false, code: '-1' }));
+  private static _instance: Request | undefined;
+
+  /** The cancel token of every request that brings none; a caller may cancel it and put a new one. */
+  static sharedCancelToken: CancelToken = new CancelToken();
+
+  /** How `download` writes its file. */
+  static writeDownloadedFile: DownloadWriter = writeWithFilesystem;
+
+  readonly client: AxiosInstance;
+  private _refreshing: Promise<void> | null = null;
+
+  private constructor() {
+    this.client = axios.create({
+      baseURL: NetConfig.SERVER_API_URL,
+      timeout: TIMEOUT_MS,
+      headers: { 'Content-Type': JSON_CONTENT_TYPE },
+      paramsSerializer: { serialize: serializeQuery },
+    });
+    void Request.setProxy(this.client);
+    this.client.interceptors.request.use((config) => this._onRequest(config));
+    this.client.interceptors.response.use(
+      (res) => this._onResponse(res),
+      (e: unknown) => this._onError(e),
+    );
   }
-  static post(_path: string, _opts: PostOptions = {}): Promise<NetModel> {
-    return Promise.resolve(new NetModel({ success: false, code: '-1' }));
+
+  static get instance(): Request {
+    Request._instance ??= new Request();
+    return Request._instance;
   }
-  static put(_path: string, _data: unknown, _opts: PutOptions = {}): Promise<NetModel> {
-    return Promise.resolve(new NetModel({ success: false, code: '-1' }));
+
+  /** True while a token renewal runs. */
+  get isRefreshingToken(): boolean {
+    return this._refreshing !== null;
   }
-  static delete(_path: string, _opts: DeleteOptions): Promise<NetModel> {
-    return Promise.resolve(new NetModel({ success: false, code: '-1' }));
+
+  static get(path: string, opts: GetOptions = {}): Promise<NetModel> {
+    const { params, onSuccess, onError, userCache = false, cancelTok } = opts;
+    return Request._run(path, () => {
+      if (userCache) Request._serveCached(path, onSuccess);
+      return Request.instance._send({
+        label: 'get',
+        method: 'GET',
+        path,
+        params,
+        cancelTok,
+        onSuccess,
+        onError,
+        cacheKey: userCache ? path : undefined,
+      });
+    });
+  }
+
+  static post(path: string, opts: PostOptions = {}): Promise<NetModel> {
+    const { params, onSuccess, onError, cancelTok } = opts;
+    return Request._run(path, () =>
+      Request.instance._send({
+        label: 'post',
+        method: 'POST',
+        path,
+        data: params,
+        cancelTok,
+        onSuccess,
+        onError,
+      }),
+    );
+  }
+
+  static put(path: string, data: unknown, opts: PutOptions = {}): Promise<NetModel> {
+    const { onSuccess, onError } = opts;
+    return Request._run(path, () =>
+      Request.instance._send({ label: 'put', method: 'PUT', path, data, onSuccess, onError }),
+    );
+  }
+
+  static delete(path: string, opts: DeleteOptions): Promise<NetModel> {
+    const { params, onSuccess, onError } = opts;
+    return Request._run(path, () =>
+      Request.instance._send({
+        label: 'delete',
+        method: 'DELETE',
+        path,
+        data: params,
+        onSuccess,
+        onError,
+      }),
+    );
+  }
+
+  /**
+   * Fetches an absolute URL into a file with a bare client: no gateway headers, no token, no
+   * traces. The path is absolute unless a directory is given. A transport failure rejects with
+   * its `ErrorEntity`.
+   */
+  static async download(
+    url: string,
+    filePath: string,
+    onProgress?: DownloadProgress,
+    directory?: Directory,
+  ): Promise<NetModel> {
+    const bare = axios.create();
+    let res: AxiosResponse<ArrayBuffer>;
+    try {
+      res = await bare.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        onDownloadProgress: onProgress ? (e) => onProgress(e.loaded, e.total ?? -1) : undefined,
+      });
+    } catch (e) {
+      throw createErrorEntity(e);
+    }
+    await Request.writeDownloadedFile(filePath, new Uint8Array(res.data), directory);
+    return NetModel.fromJson({
+      success: res.status === 200,
+      code: String(res.status),
+      message: res.statusText ?? '',
+    });
+  }
+
+  /** Renews the access token when it is due. One renewal at a time; callers meanwhile wait for it. */
+  static async checkToken(): Promise<void> {
+    try {
+      const profile = Global.profile;
+      if (profile?.accessToken == null) return;
+      if (!isTokenDue(profile.expiredTime, Date.now())) return;
+      const self = Request.instance;
+      self._refreshing ??= self._refresh(profile.refreshToken).finally(() => {
+        self._refreshing = null;
+      });
+      await self._refreshing;
+    } catch (e) {
+      qlog.e('checkToken failed', errorText(e));
+    }
+  }
+
+  /** The headers of a request, gathered anew each time. */
+  static async getAuthorizationHeader(): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {};
+    const token = Global.profile?.accessToken;
+    if (token != null) headers.Authorization = `Bearer ${token}`;
+    return Request._buildHeader(headers);
+  }
+
+  /** A web view cannot route its requests through a proxy; the stored one is only reported. */
+  static async setProxy(_client?: AxiosInstance): Promise<void> {
+    if (!devOverridesEnabled()) return;
+    const ip = ((await Pref.getString('save_ip')) ?? '').trim();
+    const port = ((await Pref.getString('save_port')) ?? '').trim();
+    if (ip !== '' && port !== '') {
+      qlog.w(
+        `proxy ${ip}:${port} is stored but not used: a proxy needs native support in the shell`,
+      );
+    }
+  }
+
+  static createErrorEntity(failure: unknown): ErrorEntity {
+    return createErrorEntity(failure);
+  }
+
+  private static async _buildHeader(
+    headers: Record<string, string>,
+  ): Promise<Record<string, string>> {
+    headers.app_version = headerValue(await nativeText(() => MethodBridge.getAppVersion()));
+    headers['X-API-VERSION'] = headerValue(await nativeText(() => MethodBridge.getAppVersion()));
+    headers.platform_os = 'android';
+    headers.common_info = Request._buildCommonParameter(
+      await nativeText(() => MethodBridge.getDeviceInfo()),
+    );
+    headers.app_channel = headerValue(await nativeText(() => MethodBridge.getAppChannel()));
+    headers.Identity = '2';
+    return headers;
+  }
+
+  private static _buildCommonParameter(deviceInfo: string): string {
+    return Base64Utils.makeBase64Encode(deviceInfo);
+  }
+
+  /** The token check, then the request; the refresh itself skips the check. */
+  private static async _run(path: string, send: () => Promise<NetModel>): Promise<NetModel> {
+    if (path !== REFRESH_TOKEN_PATH) await Request.checkToken();
+    return send();
+  }
+
+  private static _serveCached(path: string, onSuccess: SuccessCallback | undefined): void {
+    if (!onSuccess) return;
+    const text = answerCache.lookup(path);
+    if (text === undefined) return;
+    try {
+      onSuccess(NetModel.fromJson(JSON.parse(text)));
+    } catch (e) {
+      qlog.w(`stored answer of ${path} skipped`, errorText(e));
+    }
+  }
+
+  private async _refresh(refreshToken: string | undefined): Promise<void> {
+    // Its own token: cancelling the shared one must not sign the user out.
+    const model = await Request.get(REFRESH_TOKEN_PATH, {
+      params: { refreshToken },
+      cancelTok: new CancelToken(),
+    });
+    if (model.code === SUCCESS_CODE) {
+      try {
+        await Global.saveProfile(UserModel.fromJson(model.data));
+        return;
+      } catch (e) {
+        qlog.e('renewed login record unreadable', errorText(e));
+      }
+    }
+    void deleteTokenAndReLogin();
+  }
+
+  private async _send(spec: SendSpec): Promise<NetModel> {
+    const { label, path, onSuccess, onError } = spec;
+    const token = spec.cancelTok ?? Request.sharedCancelToken;
+    let called = false;
+    try {
+      const res = await this.client.request<unknown>({
+        method: spec.method,
+        url: path,
+        params: spec.params ?? undefined,
+        data: spec.data,
+        signal: token.signal,
+      });
+      const model = NetModel.fromJson(res.data);
+      called = true;
+      if (model.code === SUCCESS_CODE) {
+        onSuccess?.(model);
+        if (spec.cacheKey) {
+          void answerCache
+            .store(spec.cacheKey, JSON.stringify(res.data))
+            .catch((e: unknown) => qlog.w('answer not stored', errorText(e)));
+        }
+      } else {
+        onError?.(model.code, model.message, model);
+      }
+      return model;
+    } catch (e) {
+      const transport = e instanceof TransportError;
+      const model = transport
+        ? new NetModel({
+            success: false,
+            code: String(e.entity.code),
+            message: e.entity.message ?? undefined,
+          })
+        : new NetModel({ success: false, code: '-1', message: `未知错误: ${errorText(e)}` });
+      qlog.e(`${label}请求失败----->path:${path},--code:${model.code},message:${model.message}`);
+      // A callback that threw has had its turn; one cancelled by its caller's own token wants none.
+      const cancelledByCaller = spec.cancelTok !== undefined && spec.cancelTok.isCancelled;
+      if (!called && !cancelledByCaller && onError) {
+        safeCall(`${label} onError`, () => onError(model.code, model.message, model));
+      }
+      return model;
+    }
+  }
+
+  private async _onRequest(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    const built = await Request.getAuthorizationHeader();
+    const headers = new AxiosHeaders();
+    for (const [k, v] of Object.entries(built)) headers.set(k, v);
+    // A form's content type carries its boundary, which the browser sets.
+    const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
+    if (!isForm) headers.set('Content-Type', JSON_CONTENT_TYPE);
+    config.headers = headers;
+    traceRequest(this.client.getUri(config));
+    return config;
+  }
+
+  private _onResponse(res: AxiosResponse): AxiosResponse {
+    if (typeof res.data === 'string') {
+      try {
+        res.data = JSON.parse(res.data) as unknown;
+      } catch {
+        // Not JSON: the envelope reader reports it.
+      }
+    }
+    const cfg = res.config;
+    const uri = (res.request as XMLHttpRequest | undefined)?.responseURL || this.client.getUri(cfg);
+    const sent = (cfg.method ?? 'get').toUpperCase() === 'GET' ? cfg.params : cfg.data;
+    traceAnswer(uri, cfg.headers?.toJSON?.() ?? cfg.headers, sent, res.data);
+    const code = isJsonMap(res.data) ? res.data.code : undefined;
+    if (typeof code === 'string' && SIGN_OUT_CODES.has(code)) void deleteTokenAndReLogin();
+    return res;
+  }
+
+  private _onError(e: unknown): Promise<never> {
+    safeCall('loading overlay', () => {
+      if (EasyLoading.isShow) EasyLoading.dismiss();
+    });
+    const path = axios.isAxiosError(e) ? e.config?.url : undefined;
+    if (path === HOME_WATERFALL_GROUPS_PATH)
+      safeCall('homePageError', () => QEventBus.fire('homePageError'));
+    const entity = createErrorEntity(e);
+    if (entity.code === 401) {
+      safeCall('toast', () => showEasyLoadingToast('账号信息已失效请重新登录'));
+      void deleteTokenAndReLogin();
+    }
+    return Promise.reject(new TransportError(entity, e));
   }
 }

@@ -1,0 +1,52 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Preferences as the browser's preference store keeps them. */
+export function prefKey(key: string): string {
+  return `CapacitorStorage.${key}`;
+}
+
+export interface LaunchOptions {
+  /** The privacy agreement answered before (true), refused (false) or never (undefined). */
+  agreed?: boolean;
+  /** Extra preferences (already encoded as the store keeps them). */
+  prefs?: Record<string, string>;
+}
+
+/** Opens the app as a device would at launch, with the given stored preferences. */
+export async function launch(page: Page, opts: LaunchOptions = {}): Promise<void> {
+  const prefs: Record<string, string> = { ...(opts.prefs ?? {}) };
+  if (opts.agreed !== undefined) prefs[prefKey('agreement_protocol')] = String(opts.agreed);
+  await page.addInitScript((entries) => {
+    // Only on the first document of the test: a reload keeps what the app stored since.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, prefs);
+  await page.goto('/');
+}
+
+/** The native shell's browser stand-in: what the app asked of it. */
+export async function shellCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shell = (window as unknown as { __nativeShell?: { calls: { method: string }[] } })
+      .__nativeShell;
+    return (shell?.calls ?? []).map((c) => c.method);
+  });
+}
+
+export async function expectExited(page: Page): Promise<void> {
+  await expect(page.locator('body')).toHaveAttribute('data-app-exited', '0');
+}
+
+/** Waits until the stand-in gateway is answering (the service worker took control). */
+export async function mockGateway(page: Page, fn: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([f, a]) => {
+      const g = (window as unknown as Record<string, Record<string, (...x: unknown[]) => void>>)
+        .__mockGateway;
+      g[f as string](...(a as unknown[]));
+    },
+    [fn, args] as const,
+  );
+}

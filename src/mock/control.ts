@@ -1,0 +1,172 @@
+/**
+ * Test control of the stand-in gateway: injected faults, the log of what the app sent, and a few
+ * shortcuts into the data. In-process as `mockControl`; in the browser also as
+ * `window.__mockGateway`, so a browser test can drive it with `page.evaluate`.
+ */
+import { delay, http, HttpResponse } from 'msw';
+import { db, TEST_PHONE, type LoginRecord } from './db';
+
+export interface FaultOptions {
+  /** HTTP status of the failed answer; the envelope's code defaults to it. */
+  status?: number;
+  /** Envelope code of a business failure (HTTP 200 unless `status` is given). */
+  code?: string;
+  message?: string;
+  /** Waits before answering; alone (no status, code or network) it only slows the real answer. */
+  delayMs?: number;
+  /** The connection fails: no answer at all. */
+  network?: true;
+  /** How many matching requests fail; 1 when not given. */
+  times?: number;
+  /** Only requests of this method ("GET", "POST", …). */
+  method?: string;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** The URL's path, base path included. */
+  path: string;
+  query: Record<string, string>;
+  /** The parsed JSON body; the text for other bodies; null without one. */
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+interface Fault extends FaultOptions {
+  pattern: string | RegExp;
+  left: number;
+}
+
+const faults: Fault[] = [];
+const requests: RecordedRequest[] = [];
+
+function globToRegExp(glob: string): RegExp {
+  const escaped = glob.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
+  return new RegExp(`${escaped}$`);
+}
+
+/**
+ * A string pattern matches the end of the path ("/user/service/api/user/info" also under a base
+ * path) and may hold `*` for any characters; a RegExp is tested against the path.
+ */
+export function pathMatches(pattern: string | RegExp, path: string): boolean {
+  return (typeof pattern === 'string' ? globToRegExp(pattern) : pattern).test(path);
+}
+
+function findFault(request: Request): Fault | undefined {
+  const path = new URL(request.url).pathname;
+  return faults.find(
+    (f) =>
+      f.left > 0 &&
+      (f.method === undefined || f.method.toUpperCase() === request.method) &&
+      pathMatches(f.pattern, path),
+  );
+}
+
+/** First of every handler list: answers a request that a fault was set up for. */
+export const faultHandler = http.all(
+  ({ request }) => findFault(request) !== undefined,
+  async ({ request }) => {
+    const fault = findFault(request);
+    // Another request took the last use of the fault meanwhile: answer normally.
+    if (!fault) return undefined;
+    fault.left -= 1;
+    if (fault.left <= 0) faults.splice(faults.indexOf(fault), 1);
+    if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.network) return HttpResponse.error();
+    if (fault.status === undefined && fault.code === undefined && fault.delayMs) return undefined;
+    const status = fault.status ?? (fault.code === undefined ? 500 : 200);
+    return HttpResponse.json(
+      {
+        success: false,
+        code: fault.code ?? String(status),
+        message: fault.message ?? '服务器繁忙，请稍后再试',
+        data: null,
+      },
+      { status },
+    );
+  },
+);
+
+/** Gateway requests only: the app's own files are not logged. */
+const GATEWAY_PATH = /\/service\//;
+
+/** Called by the server or worker for every request it sees. */
+export async function recordRequest(request: Request): Promise<void> {
+  const url = new URL(request.url);
+  if (!GATEWAY_PATH.test(url.pathname)) return;
+  const entry: RecordedRequest = {
+    method: request.method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    body: null,
+    headers: Object.fromEntries(request.headers),
+  };
+  // Logged at once, so the order is the order of sending; the body follows.
+  requests.push(entry);
+  try {
+    const text = await request.clone().text();
+    if (text !== '') {
+      try {
+        entry.body = JSON.parse(text) as unknown;
+      } catch {
+        entry.body = text;
+      }
+    }
+  } catch {
+    // A body that cannot be read again (a stream) stays null.
+  }
+}
+
+export const mockControl = {
+  /** The next matching request (or `times` of them) fails as described. */
+  failNext(pathPattern: string | RegExp, options: FaultOptions = {}): void {
+    faults.push({ ...options, pattern: pathPattern, left: options.times ?? 1 });
+  },
+
+  /** Drops the faults and the request log and restores the seed data. */
+  reset(): void {
+    faults.length = 0;
+    requests.length = 0;
+    db.reset();
+  },
+
+  /** What the app sent, oldest first. */
+  get requests(): readonly RecordedRequest[] {
+    return requests;
+  },
+
+  /** The requests whose path matches, oldest first. */
+  requestsTo(pathPattern: string | RegExp): RecordedRequest[] {
+    return requests.filter((r) => pathMatches(pathPattern, r.path));
+  },
+
+  /** A login without the login page: the record to store as the app's profile. */
+  signIn(accountOrPhone: string = TEST_PHONE): LoginRecord {
+    const account = db.findAccount(accountOrPhone);
+    if (!account) throw new Error(`no stand-in account ${accountOrPhone}`);
+    return db.issueLogin(account);
+  },
+
+  /** Every issued token stops working (the next authorised request answers "A0325"). */
+  revokeTokens(): void {
+    db.revokeAll();
+  },
+
+  /** Lifetime of tokens issued from now on, in milliseconds. */
+  setTokenLifetime(ms: number): void {
+    db.tokenLifetimeMs = ms;
+  },
+
+  /** The SMS code last sent to a phone. */
+  lastSmsCode(phone: string): string | undefined {
+    return db.smsCodes.get(phone)?.code;
+  },
+
+  /** The code of the captcha picture last handed out. */
+  lastCaptchaCode(): string | undefined {
+    return [...db.captchas.values()].pop();
+  },
+};
+
+export type MockControl = typeof mockControl;

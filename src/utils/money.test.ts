@@ -1,0 +1,50 @@
+import { fenToYuan, yuanToFen } from './money';
+
+describe('yuanToFen', () => {
+  it.each<[string | null | undefined, number | undefined]>([
+    ['12.34', 1234],
+    ['12.3', 1230],
+    ['12', 1200],
+    ['0.1', 10],
+    ['0.29', 29],
+    ['1.005', 101],
+    ['1.004', 100],
+    ['19.999', 2000],
+    ['-0.5', -50],
+    ['-0.001', 0],
+    [' 8.80 ', 880],
+    ['.5', 50],
+    ['3.', 300],
+    ['+2', 200],
+    ['1.2300', 123],
+    ['', undefined],
+    ['.', undefined],
+    ['abc', undefined],
+    ['1,000.00', undefined],
+    ['1e3', undefined],
+    ['99999999999999999999', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%j → %j', (text, fen) => {
+    expect(yuanToFen(text)).toBe(fen);
+  });
+
+  it('sums exactly', () => {
+    expect(fenToYuan(yuanToFen('0.1')! + yuanToFen('0.2')!)).toBe('0.30');
+  });
+});
+
+describe('fenToYuan', () => {
+  it.each<[number, string]>([
+    [1234, '12.34'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [-5, '-0.05'],
+    [-1200, '-12.00'],
+    [100000000, '1000000.00'],
+    [12.6, '0.13'],
+    [Number.NaN, ''],
+  ])('%d → %s', (fen, text) => {
+    expect(fenToYuan(fen)).toBe(text);
+  });
+});
