@@ -6,9 +6,13 @@ import { execSync, spawn } from 'node:child_process';
 
 const text = process.argv[2] ?? '首页';
 const chromiumPath = execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-const server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--port', '4174', '--strictPort'], {
-  stdio: 'ignore',
-});
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--mode', 'e2e', '--port', '4174', '--strictPort'],
+  {
+    stdio: 'ignore',
+  },
+);
 await new Promise((r) => setTimeout(r, 2500));
 try {
   const browser = await chromium.launch({
@@ -19,7 +23,9 @@ try {
   for (let i = 0; i < 3; i++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     // A returning user: the agreement was accepted, so the first screen is the splash, then home.
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement_protocol', 'true'));
+    await context.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.agreement_protocol', 'true'),
+    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -31,12 +37,18 @@ try {
     });
     const t0 = Date.now();
     await page.goto('http://127.0.0.1:4174/');
-    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 60000 });
+    await page
+      .getByText(text, { exact: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 60000 });
     runs.push({ ms: Date.now() - t0, jsBytes });
     await context.close();
   }
   await browser.close();
-  for (const r of runs) console.log(`first screen "${text}": ${r.ms} ms, JavaScript ${(r.jsBytes / 1024).toFixed(1)} KB (uncompressed)`);
+  for (const r of runs)
+    console.log(
+      `first screen "${text}": ${r.ms} ms, JavaScript ${(r.jsBytes / 1024).toFixed(1)} KB (uncompressed)`,
+    );
 } finally {
   server.kill();
 }

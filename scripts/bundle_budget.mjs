@@ -14,7 +14,9 @@ while (queue.length) {
   const f = queue.pop();
   const code = readFileSync(path.join(dist, f), 'utf8');
   // Static imports only: dynamic import() chunks load later, by route.
-  for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+  for (const m of code.matchAll(
+    /(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g,
+  )) {
     const dep = path.posix.join(path.posix.dirname(f), m[1]);
     if (!files.has(dep)) {
       files.add(dep);
@@ -25,7 +27,9 @@ while (queue.length) {
 let total = 0;
 for (const f of files) total += gzipSync(readFileSync(path.join(dist, f))).length;
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
-console.log(`first-screen JavaScript: ${files.size} files, ${kb(total)} gzip (budget ${kb(BUDGET)})`);
+console.log(
+  `first-screen JavaScript: ${files.size} files, ${kb(total)} gzip (budget ${kb(BUDGET)})`,
+);
 if (total > BUDGET) {
   console.error('over the first-screen budget');
   process.exit(1);

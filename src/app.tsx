@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { Nav, Navigator } from '@/platform';
+import { QToastHost } from '@/components/toast';
 import { AppPages } from '@/router/app_pages';
 
 const devPages = import.meta.env.VITE_DEV_PAGES === 'true';
@@ -16,6 +17,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <Navigator />
+      <QToastHost />
     </ConfigProvider>
   );
 }

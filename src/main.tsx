@@ -19,6 +19,10 @@ async function main(): Promise<void> {
   // Nothing is drawn before the process-wide services are ready.
   Global.initHooks = startUpHooks;
   await Global.init();
+  if (import.meta.env.VITE_DEV_PAGES === 'true') {
+    const { installDevHooks } = await import('@/app_init/dev_hooks');
+    installDevHooks();
+  }
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

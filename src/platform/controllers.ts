@@ -65,7 +65,8 @@ function start(controller: unknown): void {
   if (c.onReady) {
     // onReady follows the first frame of the page that made the controller.
     const ready = () => c.onReady?.();
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(ready, 0));
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => setTimeout(ready, 0));
     else setTimeout(ready, 0);
   }
 }
@@ -151,7 +152,8 @@ export const Controllers = {
     owned.delete(route);
     for (const o of list.reverse()) {
       const reg = registrations.get(o.key);
-      if (reg && reg.kind !== 'factory' && reg.instance === o.controller) registrations.delete(o.key);
+      if (reg && reg.kind !== 'factory' && reg.instance === o.controller)
+        registrations.delete(o.key);
       (o.controller as Lifecycle).onClose?.();
     }
   },

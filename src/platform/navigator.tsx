@@ -279,7 +279,11 @@ export const Nav = {
   },
 
   /** Removes every route above the first one named `name` (from the top) and opens a new one. */
-  pushAndRemoveAbove<T = unknown>(name: string, args: unknown, untilName: string): Promise<T | undefined> {
+  pushAndRemoveAbove<T = unknown>(
+    name: string,
+    args: unknown,
+    untilName: string,
+  ): Promise<T | undefined> {
     return Nav.pushAndRemoveUntil<T>(name, args, (r) => r.name === untilName);
   },
 
@@ -336,7 +340,12 @@ export const Nav = {
     render: (close: (result?: T) => void) => ReactNode,
     opts: { barrierDismissible?: boolean; duration?: number } = {},
   ): Promise<T | undefined> {
-    return Nav._overlay<T>('dialog', render, opts.barrierDismissible ?? false, opts.duration ?? 200);
+    return Nav._overlay<T>(
+      'dialog',
+      render,
+      opts.barrierDismissible ?? false,
+      opts.duration ?? 200,
+    );
   },
 
   _overlay<T>(
@@ -466,7 +475,8 @@ function layerClass(entry: RouteEntry, covered: boolean): string {
   if (animated && (entry.phase === 'entering' || entry.phase === 'leaving')) {
     const out = entry.phase === 'leaving';
     if (entry.kind === 'sheet') c.push(out ? 'sheet-out' : 'sheet-in');
-    else if (entry.transition === 'fade' || entry.kind === 'dialog') c.push(out ? 'fade-out' : 'fade-in');
+    else if (entry.transition === 'fade' || entry.kind === 'dialog')
+      c.push(out ? 'fade-out' : 'fade-in');
     else c.push(out ? 'slide-out' : 'slide-in');
   }
   return c.join(' ');
@@ -495,7 +505,10 @@ function Layer({ entry, covered, z }: { entry: RouteEntry; covered: boolean; z: 
       ) : (
         <>
           {mask}
-          <div className="nav-dialog" onClick={(e) => e.target === e.currentTarget && entry.dismissible && close()}>
+          <div
+            className="nav-dialog"
+            onClick={(e) => e.target === e.currentTarget && entry.dismissible && close()}
+          >
             {entry.render?.(close)}
           </div>
         </>

@@ -10,7 +10,12 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
  */
 export function formatOrcData(text: string | null | undefined): string {
   if (!text) return '';
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.replace(/[年月]/g, '-').replace(/日/g, '').trim());
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(
+    text
+      .replace(/[年月]/g, '-')
+      .replace(/日/g, '')
+      .trim(),
+  );
   if (!m) return '';
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(y, mo - 1, d);

@@ -83,7 +83,11 @@ export function readMap(m: JsonMap, key: string): JsonMap | undefined {
 }
 
 /** A nested record built by its own model's `fromJson`. */
-export function readObject<T>(m: JsonMap, key: string, fromJson: (json: unknown) => T): T | undefined {
+export function readObject<T>(
+  m: JsonMap,
+  key: string,
+  fromJson: (json: unknown) => T,
+): T | undefined {
   const v = readMap(m, key);
   return v === undefined ? undefined : fromJson(v);
 }

@@ -12,7 +12,7 @@ import {
 import { Global } from '@/global';
 import type { TableController } from '@/pages/base/table/table_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { TagHomeController } from '@/pages/home/home_controller';
+import { TagHomeController } from '@/pages/home/tag_home_controller';
 import { UserInfo, type UserBizDetailVo } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -229,7 +229,7 @@ export async function LoginJumpToPage(controller: TableController): Promise<void
   });
   const vo = info.userBizDetailVo;
   // The stored status is what the login-state refresh below judges, so both writes come first.
-  await Global.saveCustomerId(vo?.orgId ?? ' ');
+  await Global.saveCustomerId(vo?.orgId ? vo.orgId : ' ');
   await Global.saveAuthenticationSatus(
     vo?.approvalStatus !== undefined ? String(vo.approvalStatus) : '0',
   );

@@ -102,7 +102,10 @@ export function formatterPriceString(text: string): string {
 }
 
 /** a modulo b (never negative) and a divided by b, truncated. */
-export function getRemainderAndMultiple(a: number, b: number): { remainder: number; multiple: number } {
+export function getRemainderAndMultiple(
+  a: number,
+  b: number,
+): { remainder: number; multiple: number } {
   if (b === 0) throw new RangeError('getRemainderAndMultiple: division by zero');
   const remainder = ((a % b) + Math.abs(b)) % Math.abs(b);
   return { remainder, multiple: Math.trunc(a / b) };

@@ -58,7 +58,8 @@ export function currentShopIsSelf(id: string | null | undefined): boolean {
  */
 export function acquireColorFromHexColor(text: string | null | undefined): string | null {
   if (!text) return null;
-  const withAlpha = (text.includes('#') && text.length === 9) || (!text.includes('#') && text.length === 8);
+  const withAlpha =
+    (text.includes('#') && text.length === 9) || (!text.includes('#') && text.length === 8);
   const hex = (withAlpha ? '' : 'FF') + text.slice(1);
   if (!/^[0-9a-fA-F]{1,16}$/.test(hex)) return null;
   return argb(Number(BigInt(`0x${hex}`) & 0xffffffffn));

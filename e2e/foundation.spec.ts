@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { launch, prefKey } from './support';
+
+type DevApp = {
+  Nav: { stack: { kind: string }[] };
+  showToast(text: string): void;
+  EasyLoading: { show(opts?: unknown): void; dismiss(): void; isShow: boolean };
+  showConfirmDialog(text: string, opts: Record<string, unknown>): void;
+};
+
+const app = <T>(page: Page, fn: (a: DevApp) => T) =>
+  page.evaluate(`(${fn.toString()})(window.__app)`) as Promise<T>;
+
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__app' in window && '__mockGateway' in window);
+}
+
+test.describe('feedback widgets', () => {
+  test.beforeEach(async ({ page }) => {
+    await launch(page, { agreed: true });
+    await ready(page);
+  });
+
+  test('toasts queue: the second waits until the first is gone', async ({ page }) => {
+    await app(page, (a) => {
+      a.showToast('第一条提示');
+      a.showToast('第二条提示');
+    });
+    await expect(page.getByText('第一条提示')).toBeVisible();
+    await expect(page.getByText('第二条提示')).toBeHidden();
+    await expect(page.getByText('第二条提示')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByText('第一条提示')).toBeHidden();
+  });
+
+  test('the native shell\'s "seeStr" shows its text as a toast', async ({ page }) => {
+    await page.evaluate(() =>
+      (
+        window as unknown as { __nativeShell: { call(m: string, a: unknown): Promise<unknown> } }
+      ).__nativeShell.call('seeStr', '来自原生的消息'),
+    );
+    await expect(page.getByText('来自原生的消息')).toBeVisible();
+  });
+
+  test('the confirm dialog closes first, then runs the button', async ({ page }) => {
+    await page.evaluate(() => {
+      const a = (window as unknown as { __app: DevApp }).__app;
+      a.showConfirmDialog('确定', {
+        title: '提示',
+        content: '确定删除吗？',
+        cancle: '取消',
+        confirmFunc: () => {
+          // The dialog has already left the stack when the button's action runs.
+          (window as unknown as { confirmed: boolean }).confirmed = a.Nav.stack.every(
+            (e) => e.kind !== 'dialog',
+          );
+        },
+      });
+    });
+    await expect(page.getByText('确定删除吗？')).toBeVisible();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('确定删除吗？')).toBeHidden();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { confirmed?: boolean }).confirmed))
+      .toBe(true);
+  });
+
+  test('the loading overlay shows and is dismissed', async ({ page }) => {
+    await app(page, (a) => a.EasyLoading.show());
+    await expect.poll(() => app(page, (a) => a.EasyLoading.isShow)).toBe(true);
+    await app(page, (a) => a.EasyLoading.dismiss());
+    await expect.poll(() => app(page, (a) => a.EasyLoading.isShow)).toBe(false);
+  });
+});
+
+test('an "A0325" answer signs the stored login out', async ({ page }) => {
+  const stale = {
+    userId: '10001',
+    name: '测试',
+    accessToken: 'token-the-gateway-never-issued',
+    refreshToken: 'r',
+    expiredTime: String(Date.now() + 24 * 3600 * 1000),
+  };
+  await launch(page, { agreed: true, prefs: { [prefKey('user_profile')]: JSON.stringify(stale) } });
+  // The shell asks for the user's data at start; the gateway does not know this token.
+  await expect
+    .poll(() => page.evaluate((k) => localStorage.getItem(k), prefKey('user_profile')), {
+      timeout: 10000,
+    })
+    .toBeNull();
+});

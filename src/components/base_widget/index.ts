@@ -1,0 +1,9 @@
+export {
+  BaseWidget,
+  getLocalTestMsg,
+  isPageOverlayOn,
+  pageOverlayLines,
+  showLocalTestMsg,
+  useClassName,
+  type BaseWidgetProps,
+} from './base_widget';

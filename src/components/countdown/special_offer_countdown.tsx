@@ -1,0 +1,343 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { QColors, QFontSize, QFontWeight, linearGradientCss, textStyleCss } from '@/common/style';
+import { QImage } from '@/components/q_image';
+import { showToast } from '@/components/toast/q_toast';
+import { h, onAppResume, r } from '@/platform';
+import { JumpToGoodDetail } from '@/utils/jump_page_utils';
+import { preventDoubleTap } from '@/utils/prevent_double_tap';
+import {
+  TextCountDownTimerFormat,
+  ZERO_TEXTS,
+  countdownTexts,
+  parseEndMillis,
+  type CountdownTexts,
+} from './countdown_math';
+import { CountdownColors } from './countdown_style';
+
+/** Whether a goods can be bought; the names of the goods' purchasability states. */
+export type CommodityAbnormalTypeName = 'normal' | 'lossEfficacy' | 'withoutInventory' | 'withoutPower' | 'beyondScope';
+
+const ABNORMAL_TEXTS: Record<Exclude<CommodityAbnormalTypeName, 'normal'>, string> = {
+  withoutPower: '无采购权限',
+  beyondScope: '超出经营范围',
+  withoutInventory: '暂无库存',
+  lossEfficacy: '已下架',
+};
+
+export interface SpecialOfferCountdownWidgetProps {
+  /** End of the activity in decimal milliseconds since the epoch; null while unknown. */
+  endTime: string | null | undefined;
+  /** Called once when the time is up. */
+  onEnd: () => void;
+  format?: TextCountDownTimerFormat;
+  /** The goods the home layout's "抢" button opens. */
+  goodsId?: string | null;
+  commodityAbnormalType?: CommodityAbnormalTypeName;
+}
+
+interface CountdownView {
+  texts: CountdownTexts;
+  /** The styled layouts show only while a countdown belongs to an end time. */
+  running: boolean;
+}
+
+const TICK_MS = 1000;
+
+/**
+ * The four numbers of a countdown to `endTime`, recomputed from the clock every second (and at
+ * once when the app returns to the foreground), so late ticks never make it drift.
+ */
+export function useSpecialOfferCountdown(
+  endTime: string | null | undefined,
+  format: TextCountDownTimerFormat,
+  onEnd: () => void,
+): CountdownView {
+  const onEndRef = useRef(onEnd);
+  onEndRef.current = onEnd;
+  const [view, setView] = useState<CountdownView>(() =>
+    endTime == null
+      ? { texts: ZERO_TEXTS, running: false }
+      : { texts: countdownTexts(Math.max(0, (parseEndMillis(endTime) ?? 0) - Date.now()), format), running: true },
+  );
+
+  useEffect(() => {
+    if (endTime == null) {
+      // The numbers keep their last values; only the styled layouts hide.
+      setView((v) => (v.running ? { ...v, running: false } : v));
+      return;
+    }
+    const end = parseEndMillis(endTime) ?? 0;
+    const first = Math.max(0, end - Date.now());
+    setView({ texts: countdownTexts(first, format), running: true });
+    if (first === 0) return;
+
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const tick = () => {
+      const remaining = end - Date.now();
+      setView({ texts: countdownTexts(remaining, format), running: true });
+      if (remaining <= 0) {
+        clearInterval(timer);
+        timer = undefined;
+        onEndRef.current();
+      }
+    };
+    timer = setInterval(tick, TICK_MS);
+    const offResume = onAppResume(() => {
+      if (timer !== undefined) tick();
+    });
+    return () => {
+      clearInterval(timer);
+      timer = undefined;
+      offResume();
+    };
+  }, [endTime, format]);
+
+  return view;
+}
+
+const red = QColors.brandRed;
+const text = (fontSize: number, color: string, fontWeight: number): CSSProperties => ({
+  whiteSpace: 'nowrap',
+  ...textStyleCss({ fontSize, color, fontWeight }),
+});
+
+function NumberBox({ value, box, number }: { value: string; box: CSSProperties; number: CSSProperties }) {
+  return (
+    <span
+      style={{
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 20,
+        height: 20,
+        margin: '0 4px',
+        ...box,
+      }}
+    >
+      <span style={number}>{value}</span>
+    </span>
+  );
+}
+
+function BoxedTime({
+  t,
+  box,
+  number,
+  colon,
+}: {
+  t: CountdownTexts;
+  box: CSSProperties;
+  number: CSSProperties;
+  colon: CSSProperties;
+}) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <NumberBox value={t.hoursText} box={box} number={number} />
+      <span style={colon}>:</span>
+      <NumberBox value={t.minutesText} box={box} number={number} />
+      <span style={colon}>:</span>
+      <NumberBox value={t.secondsText} box={box} number={number} />
+    </span>
+  );
+}
+
+function GrabButton({
+  goodsId,
+  commodityAbnormalType,
+}: {
+  goodsId?: string | null;
+  commodityAbnormalType: CommodityAbnormalTypeName;
+}) {
+  const onTap = () => {
+    if (preventDoubleTap({ interval: 1000 })) return;
+    if (commodityAbnormalType === 'normal') JumpToGoodDetail(goodsId ?? '');
+    else showToast(ABNORMAL_TEXTS[commodityAbnormalType]);
+  };
+  return (
+    <div
+      role="button"
+      aria-label="抢"
+      data-testid="countdown-grab"
+      onClick={onTap}
+      style={{
+        flexShrink: 0,
+        width: r(45),
+        height: h(30),
+        borderRadius: r(100),
+        backgroundImage: linearGradientCss([CountdownColors.grabFrom, CountdownColors.grabTo], 'centerLeft', 'centerRight'),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <QImage path="assets/images/home_qiang.png" size={r(24)} />
+    </div>
+  );
+}
+
+const UNIT_LABELS = { days: 'Days', hours: 'Hours', minutes: 'Minutes', seconds: 'Seconds' } as const;
+type PlainUnit = keyof typeof UNIT_LABELS;
+
+const PLAIN_UNITS: Partial<Record<TextCountDownTimerFormat, PlainUnit[]>> = {
+  [TextCountDownTimerFormat.daysHoursMinutes]: ['days', 'hours', 'minutes'],
+  [TextCountDownTimerFormat.daysHours]: ['days', 'hours'],
+  [TextCountDownTimerFormat.daysOnly]: ['days'],
+  [TextCountDownTimerFormat.hoursMinutesSeconds]: ['hours', 'minutes', 'seconds'],
+  [TextCountDownTimerFormat.hoursMinutes]: ['hours', 'minutes'],
+  [TextCountDownTimerFormat.hoursOnly]: ['hours'],
+  [TextCountDownTimerFormat.minutesSeconds]: ['minutes', 'seconds'],
+  [TextCountDownTimerFormat.minutesOnly]: ['minutes'],
+  [TextCountDownTimerFormat.secondsOnly]: ['seconds'],
+};
+
+function PlainLayout({ units, t }: { units: PlainUnit[]; t: CountdownTexts }) {
+  const value: Record<PlainUnit, string> = {
+    days: t.daysText,
+    hours: t.hoursText,
+    minutes: t.minutesText,
+    seconds: t.secondsText,
+  };
+  const children: ReactNode[] = [];
+  units.forEach((u, i) => {
+    if (i > 0) {
+      children.push(
+        <span key={`colon-${u}`} style={{ display: 'inline-flex', flexDirection: 'column', margin: '0 10px' }}>
+          <span>:</span>
+          <span style={{ height: 5 }} />
+          <span>{''}</span>
+        </span>,
+      );
+    }
+    children.push(
+      <span key={u} data-unit={u} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
+        <span>{value[u]}</span>
+        <span style={{ height: 5 }} />
+        <span>{UNIT_LABELS[u]}</span>
+      </span>,
+    );
+  });
+  return (
+    <div data-testid="countdown" style={{ display: 'flex', alignItems: 'flex-start' }}>
+      {children}
+    </div>
+  );
+}
+
+/** Counts down to the end of a price activity in one of the house layouts. */
+export function SpecialOfferCountdownWidget({
+  endTime,
+  onEnd,
+  format = TextCountDownTimerFormat.daysHoursMinutesSeconds_home_goods,
+  goodsId,
+  commodityAbnormalType = 'normal',
+}: SpecialOfferCountdownWidgetProps) {
+  const { texts: t, running } = useSpecialOfferCountdown(endTime, format, onEnd);
+  const F = TextCountDownTimerFormat;
+
+  const plain = PLAIN_UNITS[format];
+  if (plain) return <PlainLayout units={plain} t={t} />;
+  if (!running) return null;
+
+  const dhms = (size: number, weight: number) => {
+    const s = text(size, red, weight);
+    return (
+      <span style={{ whiteSpace: 'nowrap' }}>
+        <span style={s}>{t.daysText}天</span>
+        <span style={s}>{t.hoursText}时</span>
+        <span style={s}>{t.minutesText}分</span>
+        <span style={s}>{t.secondsText}秒</span>
+      </span>
+    );
+  };
+
+  switch (format) {
+    case F.daysHoursMinutesSeconds_home_goods:
+      return (
+        <div
+          data-testid="countdown"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: 40,
+            borderRadius: r(4),
+            backgroundImage: linearGradientCss(
+              [CountdownColors.homeStripFrom, CountdownColors.homeStripTo],
+              'centerLeft',
+              'centerRight',
+            ),
+          }}
+        >
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <span style={text(QFontSize.fs10, red, 400)}>倒计时</span>
+            {dhms(QFontSize.fs13, QFontWeight.w500)}
+          </div>
+          <GrabButton goodsId={goodsId} commodityAbnormalType={commodityAbnormalType} />
+        </div>
+      );
+    case F.daysHoursMinutesSeconds_goods_detail_special_price:
+    case F.daysHoursMinutesSeconds_goods_detail_group_buy_price: {
+      const special = format === F.daysHoursMinutesSeconds_goods_detail_special_price;
+      const head = text(QFontSize.fs14, special ? QColors.white : red, QFontWeight.w500);
+      const box: CSSProperties = special
+        ? {
+            borderRadius: r(2),
+            backgroundImage: linearGradientCss([
+              CountdownColors.specialBoxTop,
+              CountdownColors.specialBoxMiddle,
+              CountdownColors.specialBoxBottom,
+            ]),
+          }
+        : { borderRadius: r(2), backgroundColor: red };
+      const number = special
+        ? text(QFontSize.fs14, red, QFontWeight.w500)
+        : text(QFontSize.fs13, QColors.white, QFontWeight.w500);
+      return (
+        <div
+          data-testid="countdown"
+          style={{
+            display: special ? 'flex' : 'inline-flex',
+            flexDirection: 'column',
+            alignItems: special ? 'flex-end' : 'center',
+          }}
+        >
+          <span style={{ whiteSpace: 'nowrap' }}>
+            <span style={head}>{special ? '特价活动仅剩' : '距离结束还剩'}</span>
+            {t.daysText !== '0' && <span style={head}>{t.daysText}天</span>}
+          </span>
+          <span style={{ marginTop: 4 }}>
+            <BoxedTime t={t} box={box} number={number} colon={head} />
+          </span>
+        </div>
+      );
+    }
+    case F.daysHoursMinutesSeconds_common_goods:
+      return <div data-testid="countdown">{dhms(QFontSize.fs12, 400)}</div>;
+    case F.hoursMinutesSeconds_goods_detail:
+      return (
+        <div data-testid="countdown" style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ ...text(QFontSize.fs14, red, QFontWeight.w500), marginRight: 6 }}>距活动结束</span>
+          <BoxedTime
+            t={t}
+            box={{ borderRadius: r(4), backgroundColor: red }}
+            number={text(QFontSize.fs13, QColors.white, QFontWeight.w500)}
+            colon={text(QFontSize.fs16, red, QFontWeight.w500)}
+          />
+        </div>
+      );
+    case F.hoursMinutesSeconds_seckill_page:
+    case F.hoursMinutesSeconds_seckill_page_unselected: {
+      const color =
+        format === F.hoursMinutesSeconds_seckill_page
+          ? CountdownColors.seckillSelected
+          : CountdownColors.seckillUnselected;
+      return (
+        <div data-testid="countdown" style={text(QFontSize.fs20, color, QFontWeight.w500)}>
+          {`${t.hoursText}:${t.minutesText}:${t.secondsText}`}
+        </div>
+      );
+    }
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,10 @@
+export {
+  AlertFrame,
+  ConfirmDialogCard,
+  checkConfirmDialogArgs,
+  showConfirmDialog,
+  type ConfirmDialogCardProps,
+  type ConfirmDialogOptions,
+  type ConfirmDialogResult,
+} from './confirm_dialog';
+export { acquireBtn } from './acquire_btn';

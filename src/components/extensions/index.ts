@@ -1,0 +1,22 @@
+export {
+  AddGesture,
+  AddVisibility,
+  TransformDownImageWidget,
+  addContainer,
+  addGesture,
+  addHoriziontalLine,
+  addLineRough,
+  addSkeletonization,
+  addVisibility,
+  type AddGestureProps,
+} from './view_extensions';
+export { AssistKeyboardBar, addAssistKeyboard, type FocusNode } from './assist_keyboard';
+export {
+  calculateBoundingTextSizeWidth,
+  convertFenToYuan,
+  convertYuanToFen,
+  isValidAndNotEmptyStr,
+  saveTwoDecimal,
+  trimTrailingZero,
+} from './text_extensions';
+export { preventDoubleTap } from '@/utils/prevent_double_tap';

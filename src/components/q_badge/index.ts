@@ -1,0 +1,1 @@
+export { QBadgeWidget, badgeLabel } from './q_badge_widget';

@@ -1,0 +1,13 @@
+export {
+  QContainerCircle,
+  assetBackgroundCss,
+  constraintsCss,
+  shadowCss,
+  type BoxBaseProps,
+  type BoxConstraints,
+  type ClipBehavior,
+  type Offset,
+  type QContainerCircleProps,
+} from './q_container_circle';
+export { QContainerGradient, type QContainerGradientProps } from './q_container_gradient';
+export { QCircleRadius, type QCircleRadiusProps } from './q_circle_radius';

@@ -1,0 +1,3 @@
+export { QGradienButton, type QGradienButtonProps } from './q_gradien_button';
+export { QTextButton, type QTextButtonProps } from './q_text_button';
+export { QLoadingButton, SpinningDots, type QLoadingButtonProps } from './q_loading_button';

@@ -1,0 +1,1 @@
+export { QDivider, type QDividerProps } from './q_divider';

@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { QImage, imageSourceOf } from '@/components/q_image';
+
+describe('imageSourceOf', () => {
+  it.each([
+    ['', 'none'],
+    [null, 'none'],
+    ['https://cdn.example.com/a.svg', 'svg'],
+    ['https://cdn.example.com/asvg', 'svg'],
+    ['https://cdn.example.com/a.SVG', 'network'],
+    ['https://cdn.example.com/a.png', 'network'],
+    ['javascript:alert(1)//svg', 'none'],
+    ['httpx:/a.png', 'none'],
+    ['assets/images/toast_success.png', 'asset'],
+  ])('%s is %s', (path, kind) => {
+    expect(imageSourceOf(path).kind).toBe(kind);
+  });
+
+  it('resolves only bundled pictures', () => {
+    expect(imageSourceOf('assets/images/toast_success.png')).toMatchObject({
+      url: expect.any(String),
+    });
+    expect(imageSourceOf('assets/images/no_such_picture.png')).toEqual({
+      kind: 'asset',
+      url: undefined,
+    });
+  });
+});
+
+describe('QImage', () => {
+  it('shows the grey box for an empty path and for a missing asset unless errorBuilder is given', () => {
+    const { rerender } = render(<QImage path="" size={40} />);
+    expect(screen.getByTestId('q-image-placeholder')).toHaveStyle({
+      width: '40px',
+      height: '40px',
+    });
+    rerender(
+      <QImage path="assets/images/none_here.png" size={40} errorBuilder={() => <i>gone</i>} />,
+    );
+    expect(screen.getByText('gone')).toBeInTheDocument();
+  });
+
+  it('replaces a failed network picture with the grey box', () => {
+    const { container } = render(
+      <QImage path="https://cdn.example.com/a.png" width={80} height={60} />,
+    );
+    const img = container.querySelector('img')!;
+    expect(img).toHaveStyle({ objectFit: 'fill' });
+    fireEvent.error(img);
+    expect(screen.getByTestId('q-image-placeholder')).toHaveStyle({
+      width: '80px',
+      height: '60px',
+    });
+  });
+});

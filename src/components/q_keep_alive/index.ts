@@ -1,0 +1,1 @@
+export { QKeepAlive } from './q_keep_alive';

@@ -1,0 +1,2 @@
+export { QNoData, type QNoDataProps } from './q_no_data';
+export { EmptyImages, type EmptyImageName } from './empty_images';

@@ -1,0 +1,1 @@
+export { Progressbar2, progressWidth, type Progressbar2Props } from './progressbar2';

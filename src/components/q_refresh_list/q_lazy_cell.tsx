@@ -1,0 +1,96 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
+
+/** The scroll element of the enclosing refresh list; null means the page itself scrolls. */
+export const ScrollRootContext = createContext<HTMLElement | null>(null);
+
+/**
+ * How far beyond the visible part of the list a cell stays mounted. Cells further away are
+ * replaced by an empty box of their last height, so a long feed keeps a bounded number of live
+ * cells (and of their timers and pictures) whatever its length.
+ */
+export const LIVE_MARGIN_PX = 1600;
+
+type NearListener = (near: boolean) => void;
+
+interface SharedObserver {
+  observer: IntersectionObserver;
+  listeners: Map<Element, NearListener>;
+}
+
+// One observer per scroll root, shared by all its cells.
+const shared = new Map<Element | null, SharedObserver>();
+
+function watch(el: Element, root: Element | null, listener: NearListener): () => void {
+  let entry = shared.get(root);
+  if (!entry) {
+    const listeners = new Map<Element, NearListener>();
+    const observer = new IntersectionObserver(
+      (records) => {
+        for (const rec of records) listeners.get(rec.target)?.(rec.isIntersecting);
+      },
+      { root, rootMargin: `${LIVE_MARGIN_PX}px 0px` },
+    );
+    entry = { observer, listeners };
+    shared.set(root, entry);
+  }
+  const current = entry;
+  current.listeners.set(el, listener);
+  current.observer.observe(el);
+  return () => {
+    current.observer.unobserve(el);
+    current.listeners.delete(el);
+    if (current.listeners.size === 0) {
+      current.observer.disconnect();
+      shared.delete(root);
+    }
+  };
+}
+
+export interface QLazyCellProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style' | 'children'> {
+  /** Height in logical pixels to reserve before the cell has been drawn once. */
+  estimatedHeight?: number;
+  children?: ReactNode;
+  css?: CSSProperties;
+}
+
+/**
+ * One cell of a long list or grid. The browser skips the layout and paint of cells off screen
+ * (`content-visibility: auto`), and cells far from the visible part are unmounted, keeping
+ * their measured height, until they come near again.
+ */
+export function QLazyCell({ estimatedHeight = 200, children, css, ...rest }: QLazyCellProps) {
+  const root = useContext(ScrollRootContext);
+  const ref = useRef<HTMLDivElement>(null);
+  const [state, setState] = useState<{ near: boolean; height?: number }>({ near: true });
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    return watch(el, root, (near) => {
+      // Measured while still mounted, so the empty box keeps the list's scroll position exact.
+      setState((s) => (s.near === near ? s : { near, height: near ? s.height : el.getBoundingClientRect().height }));
+    });
+  }, [root]);
+
+  const reserved = state.height ?? estimatedHeight;
+  const style: CSSProperties = {
+    contentVisibility: 'auto',
+    containIntrinsicHeight: `auto ${reserved}px`,
+    ...(state.near ? null : { height: reserved }),
+    ...css,
+  };
+  return (
+    <div ref={ref} data-live={state.near} style={style} {...rest}>
+      {state.near ? children : null}
+    </div>
+  );
+}

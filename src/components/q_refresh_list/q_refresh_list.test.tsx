@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { QLazyCell, QRefreshController, QRefreshWidget, headerText } from './index';
+
+describe('refresh header and footer texts', () => {
+  it.each([
+    { status: 'pulling', failed: false, text: '下拉刷新' },
+    { status: 'canRelease', failed: false, text: '松开刷新' },
+    { status: 'refreshing', failed: false, text: '正在刷新' },
+    { status: 'complete', failed: false, text: '刷新成功' },
+    { status: 'complete', failed: true, text: '下拉刷新' },
+  ] as const)('$status (failed: $failed) reads $text', ({ status, failed, text }) => {
+    expect(headerText(status, failed)).toBe(text);
+  });
+
+  it.each([
+    { end: (c: QRefreshController) => c.loadComplete(), text: '' },
+    { end: (c: QRefreshController) => c.loadNoData(), text: '—  已经到底了  —' },
+    { end: (c: QRefreshController) => c.loadFailed(), text: '—  加载失败  —' },
+  ])('footer after the page ends a load reads "$text"', async ({ end, text }) => {
+    const controller = new QRefreshController();
+    render(
+      <QRefreshWidget controller={controller} enablePullUp>
+        <div>row</div>
+      </QRefreshWidget>,
+    );
+    expect(screen.getByText('下拉刷新')).toBeInTheDocument();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = controller.beginLoad();
+    });
+    expect(screen.getByTestId('q-refresh-footer')).toHaveAttribute('data-state', 'loading');
+    act(() => end(controller));
+    await done;
+    expect(screen.getByTestId('q-refresh-footer').textContent).toBe(text);
+  });
+
+  it('a tap on a failed footer arms the load again', () => {
+    const controller = new QRefreshController();
+    render(<QRefreshWidget controller={controller} enablePullUp />);
+    act(() => controller.loadFailed());
+    const epoch = controller.footerEpoch;
+    fireEvent.click(screen.getByTestId('q-refresh-footer'));
+    expect(controller.footerState).toBe('idle');
+    expect(controller.footerEpoch).toBe(epoch + 1);
+  });
+
+  it('shows no footer without load-more', () => {
+    render(<QRefreshWidget controller={new QRefreshController()} enablePullUp={false} />);
+    expect(screen.queryByTestId('q-refresh-footer')).toBeNull();
+  });
+});
+
+describe('QRefreshController', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps "completed" for 600 ms, then goes idle', async () => {
+    const c = new QRefreshController();
+    const done = c.beginRefresh();
+    expect(c.isRefresh).toBe(true);
+    c.refreshCompleted();
+    await done;
+    expect(c.headerState).toBe('completed');
+    vi.advanceTimersByTime(599);
+    expect(c.headerState).toBe('completed');
+    vi.advanceTimersByTime(1);
+    expect(c.headerState).toBe('idle');
+  });
+
+  it('lifts "no more data" when a refresh resets the footer', () => {
+    const c = new QRefreshController();
+    c.loadNoData();
+    void c.beginRefresh();
+    c.refreshCompleted({ resetFooterState: true });
+    expect(c.footerState).toBe('idle');
+  });
+});
+
+describe('QLazyCell', () => {
+  type Callback = (records: Array<{ target: Element; isIntersecting: boolean }>) => void;
+  let callback: Callback | undefined;
+  const original = globalThis.IntersectionObserver;
+
+  beforeEach(() => {
+    globalThis.IntersectionObserver = class {
+      constructor(cb: Callback) {
+        callback = cb;
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof IntersectionObserver;
+  });
+  afterEach(() => {
+    globalThis.IntersectionObserver = original;
+    callback = undefined;
+  });
+
+  it('unmounts a far cell and keeps its height, then mounts it again', () => {
+    render(
+      <QLazyCell estimatedHeight={120} data-testid="cell">
+        <span>goods</span>
+      </QLazyCell>,
+    );
+    const cell = screen.getByTestId('cell');
+    cell.getBoundingClientRect = () => ({ height: 132 }) as DOMRect;
+    act(() => callback?.([{ target: cell, isIntersecting: false }]));
+    expect(screen.queryByText('goods')).toBeNull();
+    expect(cell.style.height).toBe('132px');
+    act(() => callback?.([{ target: cell, isIntersecting: true }]));
+    expect(screen.getByText('goods')).toBeInTheDocument();
+    expect(cell.style.height).toBe('');
+  });
+});

@@ -1,0 +1,277 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { observer } from 'mobx-react-lite';
+import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { QColors, QFontSize } from '@/common/style';
+import { QText } from '@/components/q_text';
+import { h, safeTop, safeTopPx } from '@/platform/units';
+import { ScrollRootContext } from './q_lazy_cell';
+import { RefreshLoading } from './refresh_loading';
+import { REFRESH_COMPLETED_MS, type LoadFooterState, type QRefreshController } from './refresh_controller';
+
+export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+export const RefreshTexts = {
+  pulling: '下拉刷新',
+  canRelease: '松开刷新',
+  refreshing: '正在刷新',
+  completed: '刷新成功',
+  loadFailed: '加载失败',
+  canLoading: '加载更多数据',
+  noMore: '已经到底了',
+} as const;
+
+/** A footer line: the words between em dashes. */
+export function footerLine(words: string): string {
+  return `—  ${words}  —`;
+}
+
+/** The header text of a pull state; a failed refresh reads as idle. */
+export function headerText(status: PullStatus, failed: boolean): string {
+  switch (status) {
+    case 'canRelease':
+      return RefreshTexts.canRelease;
+    case 'refreshing':
+      return RefreshTexts.refreshing;
+    case 'complete':
+      return failed ? RefreshTexts.pulling : RefreshTexts.completed;
+    default:
+      return RefreshTexts.pulling;
+  }
+}
+
+export interface QRefreshWidgetProps {
+  /** Owned by the page's controller, which ends refreshes and loads through it. */
+  controller: QRefreshController;
+  /** Load-more at the bottom. */
+  enablePullUp: boolean;
+  /** Pull-to-refresh at the top; on when not given. */
+  enablePullDown?: boolean;
+  /** Runs when a pull is released past the trigger distance. */
+  onRefresh?: () => void;
+  /** Runs when the bottom of the list comes into view while more can load. */
+  onLoading?: () => void;
+  /** The list or grid; wrap the cells of long feeds in `QLazyCell`. */
+  children?: ReactNode;
+  /** The scroll element, for pages that scroll it themselves. */
+  scrollController?: Ref<HTMLDivElement>;
+  footerTextColor?: string;
+  /** The home tab, whose list starts under the status bar. */
+  isHome?: boolean;
+  css?: CSSProperties;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+const HeaderContent = observer(function HeaderContent({
+  status,
+  controller,
+  isHome,
+  height,
+}: {
+  status: PullStatus;
+  controller: QRefreshController;
+  isHome: boolean;
+  height: number;
+}) {
+  return (
+    <div
+      data-testid="q-refresh-header"
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height,
+        paddingTop: isHome ? safeTop : undefined,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <RefreshLoading size={20} />
+      <QText color={QColors.hint} fontSize={QFontSize.fs12} fontWeight={400} inline css={{ marginLeft: 6 }}>
+        {headerText(status, controller.headerState === 'failed')}
+      </QText>
+    </div>
+  );
+});
+
+/** The footer for a load state. */
+export function RefreshFooter({
+  state,
+  color = QColors.hint,
+  onRetry,
+}: {
+  state: LoadFooterState;
+  color?: string;
+  onRetry?: () => void;
+}) {
+  let content: ReactNode;
+  if (state === 'loading') content = <RefreshLoading size={20} />;
+  else {
+    const words =
+      state === 'idle'
+        ? ''
+        : state === 'failed'
+          ? RefreshTexts.loadFailed
+          : state === 'canLoading'
+            ? RefreshTexts.canLoading
+            : RefreshTexts.noMore;
+    content = (
+      <QText color={color} fontSize={QFontSize.fs12} textAlign="center">
+        {words ? footerLine(words) : ''}
+      </QText>
+    );
+  }
+  return (
+    <div
+      data-testid="q-refresh-footer"
+      data-state={state}
+      onClick={state === 'failed' ? onRetry : undefined}
+      style={{
+        boxSizing: 'border-box',
+        minHeight: 60,
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+        paddingTop: h(15),
+        paddingBottom: h(15),
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/**
+ * A scroll view with pull-to-refresh at the top and load-more at the bottom, in the house looks.
+ * The page's controller ends each refresh or load through `controller`.
+ */
+export const QRefreshWidget = observer(function QRefreshWidget({
+  controller,
+  enablePullUp,
+  enablePullDown = true,
+  onRefresh,
+  onLoading,
+  children,
+  scrollController,
+  footerTextColor = QColors.hint,
+  isHome = false,
+  css,
+}: QRefreshWidgetProps) {
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  // Load-more waits for the user to move the list, so a list that is still empty or fits the
+  // screen does not ask for its next page on its own.
+  const [userMoved, setUserMoved] = useState(false);
+  const latest = useRef({ onRefresh, onLoading });
+  latest.current = { onRefresh, onLoading };
+
+  const setScroll = useCallback(
+    (el: HTMLDivElement | null) => {
+      setScrollEl(el);
+      assignRef(scrollController, el);
+    },
+    [scrollController],
+  );
+
+  useEffect(() => {
+    if (!scrollEl || userMoved) return;
+    const moved = () => setUserMoved(true);
+    const events = ['scroll', 'touchmove', 'wheel'] as const;
+    for (const e of events) scrollEl.addEventListener(e, moved, { passive: true });
+    return () => {
+      for (const e of events) scrollEl.removeEventListener(e, moved);
+    };
+  }, [scrollEl, userMoved]);
+
+  const refresh = useCallback(async () => {
+    const done = controller.beginRefresh();
+    const run = latest.current.onRefresh;
+    if (!run) controller.refreshCompleted();
+    else {
+      try {
+        run();
+      } catch {
+        controller.refreshFailed();
+      }
+    }
+    await done;
+  }, [controller]);
+
+  const loadMore = useCallback(async () => {
+    const heightBefore = scrollEl?.scrollHeight ?? 0;
+    const done = controller.beginLoad();
+    const run = latest.current.onLoading;
+    if (!run) controller.loadComplete();
+    else {
+      try {
+        run();
+      } catch {
+        controller.loadFailed();
+      }
+    }
+    await done;
+    // A load that added nothing waits for the user again instead of asking at once once more.
+    if (scrollEl && scrollEl.scrollHeight <= heightBefore) setUserMoved(false);
+  }, [controller, scrollEl]);
+
+  const footerState = controller.footerState;
+  const canLoad =
+    userMoved &&
+    controller.headerState !== 'refreshing' &&
+    footerState !== 'noMore' &&
+    footerState !== 'failed' &&
+    footerState !== 'loading';
+
+  const list = (
+    <>
+      {children}
+      {enablePullUp && (
+        <InfiniteScroll
+          key={controller.footerEpoch}
+          loadMore={loadMore}
+          hasMore={canLoad}
+          threshold={60}
+          style={{ padding: 0, display: 'block' }}
+        >
+          <RefreshFooter state={footerState} color={footerTextColor} onRetry={controller.retryLoad} />
+        </InfiniteScroll>
+      )}
+    </>
+  );
+
+  const headHeight = isHome ? safeTopPx() + 50 : 60;
+  return (
+    <div
+      ref={setScroll}
+      data-testid="q-refresh-scroll"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+        ...css,
+      }}
+    >
+      <ScrollRootContext.Provider value={scrollEl}>
+        {enablePullDown ? (
+          <PullToRefresh
+            onRefresh={refresh}
+            headHeight={headHeight}
+            threshold={isHome ? 90 : 80}
+            completeDelay={REFRESH_COMPLETED_MS}
+            renderText={(status) => (
+              <HeaderContent status={status} controller={controller} isHome={isHome} height={headHeight} />
+            )}
+          >
+            {list}
+          </PullToRefresh>
+        ) : (
+          list
+        )}
+      </ScrollRootContext.Provider>
+    </div>
+  );
+});

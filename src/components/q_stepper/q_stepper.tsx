@@ -1,0 +1,175 @@
+import { forwardRef, useImperativeHandle, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { QColors, QFontSize, QFontWeight, textStyleCss } from '@/common/style';
+import { QImage } from '@/components/q_image';
+import type { TextEditingController } from '@/components/q_text_field/text_editing_controller';
+import { showToast } from '@/components/toast/q_toast';
+import { Nav, h, r, w } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import {
+  canType,
+  firstTints,
+  generalTints,
+  minusTap,
+  plusTap,
+  readTyped,
+  typedQuantity,
+  type StepperOutcome,
+  type StepperRules,
+  type StepperTint,
+  type StepperTints,
+} from './stepper_rules';
+
+export interface QStepperWidgetProps extends StepperRules {
+  /** The quantity as decimal text, owned by the caller; empty counts as 0. */
+  controller: TextEditingController;
+  onEditingComplete?: () => void;
+}
+
+/** What a caller reaches through the stepper's ref. */
+export interface QStepperWidgetState {
+  readonly minusBtnColor: string;
+  readonly addBtnColor: string;
+  /** Writes `value` and recolours both icons; no toast, no clamping (after a pack-unit change). */
+  generalUpdateBtnColor(value: number): void;
+}
+
+/** The argument the quantity dialog takes. */
+export interface ShopCarInputNumArgs {
+  skuCount?: string;
+}
+
+const TINT_COLOURS: Record<StepperTint, string> = {
+  open: QColors.body,
+  bound: QColors.greyed,
+  firstBound: QColors.pageBackground,
+};
+
+const BORDER = `0.5px solid ${QColors.divider}`;
+const CORNER = r(4);
+
+function blurActiveField(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The house quantity stepper: minus, the quantity (a tap types one in), plus. */
+export const QStepperWidget = observer(
+  forwardRef<QStepperWidgetState, QStepperWidgetProps>(function QStepperWidget(props, ref) {
+    const { controller, onEditingComplete } = props;
+    const [tints, setTints] = useState<StepperTints>(() => firstTints(controller.text, props));
+    // The typed path resumes after the dialog closes, when the caller may have new bounds.
+    const latest = useRef({ props, tints });
+    latest.current = { props, tints };
+
+    const apply = (out: StepperOutcome) => {
+      for (const t of out.toasts) showToast(t);
+      if (out.text !== undefined) controller.setText(out.text);
+      setTints(out.tints);
+      latest.current.tints = out.tints;
+      if (out.blur) blurActiveField();
+    };
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        get minusBtnColor() {
+          return TINT_COLOURS[latest.current.tints.minus];
+        },
+        get addBtnColor() {
+          return TINT_COLOURS[latest.current.tints.add];
+        },
+        generalUpdateBtnColor(value: number) {
+          const next = generalTints(value, latest.current.props);
+          latest.current.props.controller.setText(String(value));
+          setTints(next);
+          latest.current.tints = next;
+        },
+      }),
+      [],
+    );
+
+    const onMinus = (e: MouseEvent) => {
+      e.stopPropagation();
+      apply(minusTap(controller.text, props, tints));
+    };
+    const onPlus = (e: MouseEvent) => {
+      e.stopPropagation();
+      apply(plusTap(controller.text, props, tints));
+    };
+    const onRow = async () => {
+      if (!canType(props)) return;
+      const args: ShopCarInputNumArgs = { skuCount: controller.text };
+      const result = await Nav.push<string>(AppRoutes.ShopCarInputNumDialogPage, args);
+      const typed = readTyped(result);
+      if (typed === undefined) return;
+      const now = latest.current;
+      apply(typedQuantity(typed, now.props, now.tints));
+    };
+
+    const square = (side: 'left' | 'right'): CSSProperties => ({
+      boxSizing: 'border-box',
+      width: r(24),
+      height: r(24),
+      border: BORDER,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      cursor: 'pointer',
+      ...(side === 'left'
+        ? { borderTopLeftRadius: CORNER, borderBottomLeftRadius: CORNER }
+        : { borderTopRightRadius: CORNER, borderBottomRightRadius: CORNER }),
+    });
+
+    return (
+      <div data-testid="q-stepper" onClick={() => void onRow()} style={{ display: 'inline-flex', alignItems: 'center' }}>
+        <div role="button" aria-label="减少" data-testid="q-stepper-minus" style={square('left')} onClick={onMinus}>
+          <QImage path="assets/images/detail_minus.png" size={r(20)} color={TINT_COLOURS[tints.minus]} />
+        </div>
+        <div
+          style={{
+            boxSizing: 'border-box',
+            width: w(36),
+            height: h(24),
+            borderTop: BORDER,
+            borderBottom: BORDER,
+          }}
+        >
+          <input
+            aria-label="数量"
+            data-testid="q-stepper-value"
+            value={controller.text}
+            readOnly
+            disabled
+            tabIndex={-1}
+            inputMode="numeric"
+            maxLength={5}
+            onChange={() => {}}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') onEditingComplete?.();
+            }}
+            style={{
+              boxSizing: 'border-box',
+              width: '100%',
+              height: '100%',
+              padding: 0,
+              border: 'none',
+              outline: 'none',
+              background: QColors.transparent,
+              textAlign: 'center',
+              caretColor: QColors.brandRed,
+              // A disabled field takes no taps itself, so the row below it gets them.
+              pointerEvents: 'none',
+              opacity: 1,
+              WebkitTextFillColor: QColors.body,
+              ...textStyleCss({ fontSize: QFontSize.fs14, fontWeight: QFontWeight.w500, color: QColors.body }),
+            }}
+          />
+        </div>
+        <div role="button" aria-label="增加" data-testid="q-stepper-plus" style={square('right')} onClick={onPlus}>
+          <QImage path="assets/images/detail_add.png" size={r(20)} color={TINT_COLOURS[tints.add]} />
+        </div>
+      </div>
+    );
+  }),
+);

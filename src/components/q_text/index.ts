@@ -1,0 +1,3 @@
+export { QText, textLayoutCss, type QTextProps, type TextAlign, type TextOverflow } from './q_text';
+export { BorderText, addBorder, type BorderTextOptions, type BorderTextProps } from './border_text';
+export { QGradienText, type QGradienTextProps } from './q_gradien_text';

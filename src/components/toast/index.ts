@@ -1,0 +1,20 @@
+export {
+  DEFAULT_TOAST_MS,
+  EasyLoading,
+  QGetxController,
+  SWALLOWED_TOAST_TEXT,
+  ShowAnimationLoading,
+  ToastStatus,
+  easyLoadingToastDuration,
+  showDebugToast,
+  showEasyLoadingToast,
+  showErrorToast,
+  showInfoToast,
+  showSuccessToast,
+  showToast,
+  toastStatusName,
+} from './q_toast';
+export { QToastHost } from './q_toast_host';
+export { LoadingAnimation, preloadLoadingAnimation } from './loading_animation';
+export { toastQueue, TOAST_FADE_MS, type ToastItem, type ToastSnapshot } from './toast_queue';
+export { loadingOverlay, BLOCKING_LIMIT_MS, type OverlayState } from './loading_overlay';

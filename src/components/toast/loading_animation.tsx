@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { loadAssetJson } from '@/assets/assets';
+import { QColors } from '@/common/style';
+import { r } from '@/platform/units';
+
+export const LOADING_ANIMATION = 'assets/file/loading.json';
+
+type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
+
+let player: Promise<[LottiePlayer, unknown]> | undefined;
+
+/** The player and the animation, fetched once, off the first screen's critical path. */
+export function preloadLoadingAnimation(): Promise<[LottiePlayer, unknown]> {
+  player ??= Promise.all([
+    import('lottie-web/build/player/lottie_light').then((m) => m.default),
+    loadAssetJson(LOADING_ANIMATION),
+  ]);
+  player.catch(() => (player = undefined));
+  return player;
+}
+
+/** The looping loading animation, 30.r square; a spinner stands in if the player can't run. */
+export function LoadingAnimation() {
+  const box = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    let destroy: (() => void) | undefined;
+    preloadLoadingAnimation()
+      .then(([lottie, data]) => {
+        if (cancelled || !box.current) return;
+        const anim = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: data,
+        });
+        destroy = () => anim.destroy();
+      })
+      .catch(() => {
+        if (!cancelled) setFailed(true);
+      });
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, []);
+
+  return (
+    <div ref={box} data-testid="q-loading-animation" style={{ width: r(30), height: r(30) }}>
+      {failed && <SpinLoading style={{ '--size': r(30), '--color': QColors.loadingIndicator }} />}
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { makeAutoObservable } from 'mobx';
+import { showFirstProtocolDialog } from '@/components/protocol_dialog';
+import { exitApp, Nav } from '@/platform';
+import { qlog } from '@/utils/log/qlog';
+import { Pref, SpUtil } from '@/utils/pref';
+import { APP_HAS_LAUNCHED_KEY } from '@/pages/base/table/startup_popups';
+import { AGREEMENT_PROTOCOL_KEY, SDKManage } from './sdk_manage';
+
+/** The agreement dialog waits this long after the splash page is ready. */
+export const PROTOCOL_DIALOG_DELAY_MS = 100;
+const TICK_MS = 1000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The splash page: makes sure the privacy agreement is answered, starts the native services
+ * once it is, and after a two-second countdown replaces everything with the tab shell.
+ */
+export class IndexController {
+  countdown = 2;
+  timer: ReturnType<typeof setInterval> | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, { timer: false }, { autoBind: true });
+  }
+
+  /** True once the agreement is given, from the store or from the dialog. */
+  async protocolCheck(): Promise<boolean> {
+    if (await SDKManage.hasProtocolAgree()) {
+      SDKManage.initSDKs();
+      return true;
+    }
+    await delay(PROTOCOL_DIALOG_DELAY_MS);
+    let agreed = false;
+    await showFirstProtocolDialog(
+      (close) => {
+        agreed = true;
+        void Pref.setBool(AGREEMENT_PROTOCOL_KEY, true);
+        SDKManage.initSDKs();
+        close();
+      },
+      async () => {
+        // Written before the exit so that the next start surely asks again.
+        await Pref.setBool(AGREEMENT_PROTOCOL_KEY, false);
+        exitApp(0);
+      },
+    );
+    return agreed;
+  }
+
+  async onReady(): Promise<void> {
+    if (!(await this.protocolCheck())) {
+      exitApp(0);
+      return;
+    }
+    // A new launch: the tab shell shows its launch overlay and the update check runs.
+    void SpUtil.prefs?.setBool(APP_HAS_LAUNCHED_KEY, false);
+    this.startCountdown();
+  }
+
+  startCountdown(): void {
+    if (this.timer !== undefined) return;
+    this.timer = setInterval(this.tick, TICK_MS);
+  }
+
+  tick(): void {
+    this.countdown -= 1;
+    qlog.d(`countdown ${this.countdown}`);
+    if (this.countdown < 1) this._openTabShell();
+  }
+
+  /** Goes to the tab shell at once; nothing before the countdown has started. */
+  skip(): void {
+    if (this.timer === undefined) return;
+    this._openTabShell();
+  }
+
+  _openTabShell(): void {
+    this._cancelTimer();
+    void Nav.offAll('/tabpage');
+  }
+
+  _cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  onClose(): void {
+    this._cancelTimer();
+  }
+}

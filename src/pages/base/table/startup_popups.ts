@@ -1,0 +1,91 @@
+/**
+ * The three steps of the start-up pop-up chain, behind one replaceable interface.
+ *
+ * The update check, the certification-update alert and the marketing pop-ups belong to their own
+ * subsystems; the steps here are small stand-ins with the same contract (null when nothing was
+ * shown, else the result the pop-up closed with) until those install theirs with
+ * `installStartupPopups`.
+ */
+import { Nav } from '@/platform';
+import { isJsonMap } from '@/utils/json_reader';
+import { qlog } from '@/utils/log/qlog';
+import { MethodBridge } from '@/utils/method_bridge/method_bridge';
+import { Request } from '@/utils/net/request';
+import { SpUtil } from '@/utils/pref';
+import { TagTableController } from './tag_table_controller';
+
+export const APP_HAS_LAUNCHED_KEY = 'app_has_launched';
+/** The result of a pop-up closed by its close control; the chain goes on after it. */
+export const PAGE_CLOSE = 'page_close';
+
+export interface StartupPopups {
+  /** The start-up update check: null when it showed nothing, else the update page's result. */
+  checkAppUpdate(): Promise<unknown>;
+  /** The certification-update alert: null when it showed nothing, else the alert's result. */
+  showCertificateDialog(): Promise<unknown>;
+  /** At most `maxCount` marketing pop-ups, one after another. */
+  showHomeMarkingDialog(maxCount: number): Promise<void>;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function standInCheckAppUpdate(): Promise<unknown> {
+  if (SpUtil.prefs?.getBool(APP_HAS_LAUNCHED_KEY) === true) return null;
+  const model = await Request.get('/hotspot/service/api/app-version/detect', {
+    params: { deviceType: '2' },
+  });
+  const data = model.data;
+  if (model.success !== true || !isJsonMap(data) || data.isEffect !== true) return null;
+  const offered = typeof data.versionNumber === 'number' ? data.versionNumber : 0;
+  let installed: number;
+  try {
+    installed = await MethodBridge.getAppVersionCode();
+  } catch (e) {
+    qlog.w('APP_UPDATE---- version code unavailable', e);
+    return null;
+  }
+  if (offered <= installed) return null;
+  return (await Nav.push('/AppUpdatePage', data)) ?? null;
+}
+
+async function standInShowCertificateDialog(): Promise<unknown> {
+  const table = TagTableController.maybeFind();
+  const vo = table?.userInfo.userBizDetailVo;
+  if (!table?.isLogin || !vo?.qualificationsInvalid) return null;
+  return (await Nav.push('/CertificationUpdateAlertPage', vo.roleType === 1)) ?? null;
+}
+
+async function loopMarketing(list: unknown[]): Promise<void> {
+  const [first, ...rest] = list;
+  const result = await Nav.push('/HomeMarketingDialogPage', first);
+  if (result !== PAGE_CLOSE || rest.length === 0) return;
+  await delay(200);
+  await loopMarketing(rest);
+}
+
+async function standInShowHomeMarkingDialog(maxCount: number): Promise<void> {
+  if (maxCount <= 0) return;
+  const model = await Request.get('/metadata/service/api/popup', {
+    params: { platform: 'MOBILE' },
+  });
+  if (model.success !== true || !Array.isArray(model.data)) return;
+  const list = model.data.filter(isJsonMap).slice(0, maxCount);
+  if (list.length === 0) return;
+  await loopMarketing(list);
+}
+
+const steps: StartupPopups = {
+  checkAppUpdate: standInCheckAppUpdate,
+  showCertificateDialog: standInShowCertificateDialog,
+  showHomeMarkingDialog: standInShowHomeMarkingDialog,
+};
+
+/** The steps the chain runs now. */
+export function startupPopups(): StartupPopups {
+  return steps;
+}
+
+/** Puts a subsystem's own step in place of the stand-in. */
+export function installStartupPopups(replacement: Partial<StartupPopups>): void {
+  Object.assign(steps, replacement);
+}

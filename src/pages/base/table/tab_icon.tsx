@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import { loadAssetJson } from '@/assets/assets';
+import { QImage } from '@/components/q_image';
+import { r } from '@/platform/units';
+
+type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
+
+let player: Promise<LottiePlayer> | undefined;
+
+/**
+ * The animation player, loaded apart from the shell's own code: the tab bar draws static icons
+ * until it is there, so it never delays the first screen.
+ */
+export function preloadTabAnimations(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  player.catch(() => (player = undefined));
+  return player;
+}
+
+/** The selected look of an icon that has no animation of its own. */
+export function selectedImageOf(path: string): string {
+  return path.replace(/_n\.png$/, '_s.png');
+}
+
+/** An animation played once when shown; the still `fallback` picture until it can play. */
+function LottieOnce({ path, fallback, size }: { path: string; fallback: string; size: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [playing, setPlaying] = useState(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    let destroy: (() => void) | undefined;
+    Promise.all([preloadTabAnimations(), loadAssetJson(path)])
+      .then(([lottie, data]) => {
+        if (cancelled || !box.current) return;
+        const anim = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: false,
+          autoplay: true,
+          animationData: data,
+        });
+        destroy = () => anim.destroy();
+        setPlaying(true);
+      })
+      .catch(() => {
+        // The still picture stays: a missing player or file costs only the animation.
+      });
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [path]);
+
+  return (
+    <div style={{ position: 'relative', width: size, height: size }}>
+      <div ref={box} data-testid="tab-lottie" style={{ position: 'absolute', inset: 0 }} />
+      {!playing && <QImage path={fallback} width={size} height={size} alt="" />}
+    </div>
+  );
+}
+
+export interface TabIconProps {
+  /** The picture of the tab when not selected. */
+  image: string;
+  /** The animation played once when the tab becomes selected; none: the picture stays. */
+  lottie?: string;
+  selected: boolean;
+  /** Radius units. */
+  size?: number;
+}
+
+export function TabIcon({ image, lottie, selected, size = 30 }: TabIconProps) {
+  const length = r(size);
+  if (selected && lottie) {
+    return <LottieOnce path={lottie} fallback={selectedImageOf(image)} size={length} />;
+  }
+  return <QImage path={image} width={length} height={length} alt="" />;
+}

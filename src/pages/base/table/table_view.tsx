@@ -1,0 +1,206 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { QBadgeWidget } from '@/components/q_badge';
+import { QKeepAlive } from '@/components/q_keep_alive';
+import { QText } from '@/components/q_text';
+import { showToast } from '@/components/toast/q_toast';
+import { QColors, QFontSize } from '@/common/style';
+import { LaunchScreen } from '@/pages/base/index/android_launch';
+import { HomePage } from '@/pages/home/home_view';
+import { MePage } from '@/pages/me/me_view';
+import { CategoryPage } from '@/pages/tabs_page/category/category_view';
+import { EasyOrderPage } from '@/pages/tabs_page/easy_order/easy_order_page_view';
+import { MultipleShopCarPage } from '@/pages/tabs_page/multiple_shop_car/multiple_shop_car_view';
+import { ShoppingCartPage } from '@/pages/tabs_page/shoppingcart/shopping_cart_view';
+import { Nav, useRoute } from '@/platform';
+import { r, safeBottom } from '@/platform/units';
+import { SpUtil } from '@/utils/pref';
+import { DoubleBackExit } from './double_back';
+import { APP_HAS_LAUNCHED_KEY } from './startup_popups';
+import { preloadTabAnimations, TabIcon } from './tab_icon';
+import type { TableController } from './table_controller';
+import { TagTableController } from './tag_table_controller';
+
+interface TabDef {
+  label: string;
+  image: string;
+  lottie?: string;
+  /** Radius units. */
+  size: number;
+}
+
+/** The five tabs in bar order. */
+export const TABS: readonly TabDef[] = [
+  { label: '首页', image: 'assets/images/tab_home_n.png', lottie: 'assets/file/home_lottie.json', size: 30 },
+  { label: '分类', image: 'assets/images/tab_group_n.png', lottie: 'assets/file/category_lottie.json', size: 30 },
+  { label: '快速下单', image: 'assets/images/tab_fast_order.png', size: 32 },
+  { label: '购物车', image: 'assets/images/tab_car_n.png', lottie: 'assets/file/car_lottie.json', size: 30 },
+  { label: '我的', image: 'assets/images/tab_me_n.png', lottie: 'assets/file/mine_lottie.json', size: 30 },
+];
+const CART_TAB = 3;
+/** Height of the bar above the bottom inset, in logical pixels. */
+const TAB_BAR_HEIGHT = 56;
+
+/** The cart tab's icon with the kind-count badge, which shows only for a count other than 0. */
+export function coustomBarIcon(
+  count: number,
+  path: string,
+  { isLottieAni = false }: { isLottieAni?: boolean } = {},
+): ReactNode {
+  return (
+    <div style={{ position: 'relative', width: r(30), height: r(30), overflow: 'visible' }}>
+      {isLottieAni ? (
+        <TabIcon image={TABS[CART_TAB].image} lottie={path} selected />
+      ) : (
+        <TabIcon image={path} selected={false} />
+      )}
+      {count !== 0 && (
+        <div data-testid="cart-badge" style={{ position: 'absolute', left: r(20), top: -4 }}>
+          <QBadgeWidget count={count} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The launch overlay stays until the home tab has loaded at a cold start. */
+export function showsLaunchOverlay(controller: TableController): boolean {
+  return !controller.startDialogRequested && SpUtil.prefs?.getBool(APP_HAS_LAUNCHED_KEY) !== true;
+}
+
+const TabBar = observer(function TabBar({ controller }: { controller: TableController }) {
+  return (
+    <nav
+      role="tablist"
+      style={{
+        display: 'flex',
+        background: QColors.white,
+        minHeight: TAB_BAR_HEIGHT,
+        paddingBottom: safeBottom,
+        flexShrink: 0,
+      }}
+    >
+      {TABS.map((tab, index) => {
+        const selected = controller.tabIndex === index;
+        const icon =
+          index === CART_TAB ? (
+            coustomBarIcon(controller.cartKindsCount, selected ? (tab.lottie as string) : tab.image, {
+              isLottieAni: selected,
+            })
+          ) : (
+            <TabIcon image={tab.image} lottie={tab.lottie} selected={selected} size={tab.size} />
+          );
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => controller.onTabBarChange(index)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              border: 'none',
+              background: QColors.transparent,
+              padding: 0,
+              cursor: 'pointer',
+            }}
+          >
+            {icon}
+            <QText
+              fontSize={QFontSize.fs12}
+              color={selected ? QColors.brandRed : QColors.secondary}
+              textAlign="center"
+            >
+              {tab.label}
+            </QText>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
+
+/** The five tab pages side by side: all stay built, only the selected one shows. */
+const TabPages = observer(function TabPages({ controller }: { controller: TableController }) {
+  const pages: ReactNode[] = [
+    <HomePage key="home" />,
+    <CategoryPage key="category" />,
+    <EasyOrderPage key="easy_order" />,
+    controller.isMainChainManager ? (
+      <MultipleShopCarPage key="multiple_shop_car" />
+    ) : (
+      <ShoppingCartPage key="shoppingcart" />
+    ),
+    <MePage key="me" />,
+  ];
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {pages.map((page, index) => (
+        <div
+          key={index}
+          data-tab-index={index}
+          aria-hidden={controller.tabIndex !== index || undefined}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: controller.tabIndex === index ? 'block' : 'none',
+          }}
+        >
+          <QKeepAlive child={page} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+let activeBackHandler: (() => boolean) | undefined;
+
+/** The tab shell of "/tabpage". */
+export const TablePage = observer(function TablePage() {
+  const route = useRoute();
+  const [controller] = useState(() => TagTableController.findController(route?.key));
+  const [backPress] = useState(() => new DoubleBackExit((text) => showToast(text)));
+
+  useEffect(() => {
+    const handler = () => backPress.onBack();
+    activeBackHandler = handler;
+    Nav.setRootBackHandler(handler);
+    return () => {
+      // A newer shell may have put its own in place already.
+      if (activeBackHandler !== handler) return;
+      activeBackHandler = undefined;
+      Nav.setRootBackHandler(undefined);
+    };
+  }, [backPress]);
+
+  useEffect(() => {
+    // Fetched after the first frame so that the first tap on a tab already animates.
+    const t = setTimeout(() => void preloadTabAnimations().catch(() => undefined), 0);
+    return () => clearTimeout(t);
+  }, []);
+
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: QColors.white,
+      }}
+    >
+      <TabPages controller={controller} />
+      <TabBar controller={controller} />
+      {showsLaunchOverlay(controller) && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <LaunchScreen testId="launch-overlay" />
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,11 @@
+import { createTagRegistry } from './tag_controller';
+import { TableController } from './table_controller';
+
+/**
+ * The tab shell's `TableController` under the tag of the shell built last; until the first
+ * build, the untagged one of the start-up binding.
+ */
+export const TagTableController = createTagRegistry(
+  () => TableController,
+  () => new TableController(),
+);

@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Nav, Navigator, type RouteDef } from '@/platform';
+import { NotfoundPage } from '@/pages/base/notfound/notfound_view';
+import { AppPages } from './app_pages';
+import { AppRoutes } from './app_routes';
+
+const names = AppPages.routes.map((r) => r.name);
+const byName = new Map(AppPages.routes.map((r) => [r.name, r]));
+
+/** The pages that are built; every other name shows the not-found page for now. */
+const BUILT = [
+  '/index',
+  '/tabpage',
+  '/home',
+  '/category',
+  '/shoppingcart',
+  '/EasyOrderPagePage',
+  '/MultipleShopCarPage',
+  '/me',
+];
+
+const DEV_ONLY = [
+  '/skeletons',
+  '/tabpage/shopping-cart/toastpage',
+  '/chart',
+  '/TestMarloPage',
+  '/proxyRoute',
+  '/debugPage',
+  '/EnvironmentSwitchPage',
+  '/TestEnterPage',
+  '/TorvidTestPage',
+  '/LocationMapPage',
+  '/BlankPage',
+];
+
+const FADE_200 = [
+  '/GoodsDetailLivePage',
+  '/Unfinished_recharge_dialogPage',
+  '/HomeMarketingDialogPage',
+  '/ConfirmPayAccountAlertPage',
+  '/RechargePayAccountSelAlertPage',
+  '/AddCarDialogPage',
+  '/EasyOrderDialogPage',
+  '/EasyOrderFailDialogPage',
+  '/CouponChangeHintDialogPage',
+  '/ShopCarInputNumDialogPage',
+  '/CertificateFastResultDialogPage',
+  '/PayNotMeetStandardDialogPage',
+  '/PurchaseLimitDialogPage',
+  '/CombinationMutAddDialogPage',
+];
+
+type Shape = Pick<RouteDef, 'transition' | 'duration' | 'opaque'>;
+const shapeOf = (r: RouteDef): Shape => ({
+  transition: r.transition ?? 'default',
+  duration: r.duration ?? 300,
+  opaque: r.opaque ?? true,
+});
+const DEFAULT: Shape = { transition: 'default', duration: 300, opaque: true };
+
+const OPTIONS: [string, Shape][] = [
+  ['/index', { transition: 'none', duration: 0, opaque: true }],
+  ['/tabpage', { transition: 'none', duration: 0, opaque: true }],
+  ['/StoreSearchPage', { transition: 'none', duration: 300, opaque: true }],
+  ['/VideoFullScreenPage', { transition: 'none', duration: 300, opaque: true }],
+  ['/GoodsDetailSharePage', { transition: 'none', duration: 300, opaque: false }],
+  ['/OrderPayCashierDeskPage', { transition: 'fade', duration: 100, opaque: false }],
+  ['/CertificationUpdateAlertPage', { transition: 'fade', duration: 150, opaque: false }],
+  [
+    '/PurchaserIdentificationInvalidAlertPage',
+    { transition: 'fade', duration: 150, opaque: false },
+  ],
+  ['/AppUpdatePage', { transition: 'fade', duration: 300, opaque: false }],
+  ['/BalancePayPwdDialogPage', { transition: 'fade', duration: 300, opaque: false }],
+  ...FADE_200.map((n): [string, Shape] => [
+    n,
+    { transition: 'fade', duration: 200, opaque: false },
+  ]),
+];
+
+describe('route table', () => {
+  it('holds 142 distinct names, each beginning with "/"', () => {
+    expect(names).toHaveLength(142);
+    expect(new Set(names).size).toBe(142);
+    expect(names.every((n) => n.startsWith('/'))).toBe(true);
+  });
+
+  it('names every route constant but the not-found one, in table order', () => {
+    const constants = Object.values(AppRoutes).filter((n) => n !== AppRoutes.NotFound);
+    expect(names).toEqual(constants);
+    expect(AppRoutes.SeckillPage).toBe('/seckillPage');
+  });
+
+  it('keeps the table order at its ends and around the search results', () => {
+    expect(names.slice(0, 3)).toEqual(['/index', '/tabpage', '/home']);
+    expect(names.slice(50, 53)).toEqual([
+      '/HomeSearch',
+      '/HomeSearchResult',
+      '/HomeStoreSearchResult',
+    ]);
+    expect(names.at(-1)).toBe('/WalletUpgradePage');
+  });
+
+  it.each(OPTIONS)('%s has its own transition', (name, shape) => {
+    expect(shapeOf(byName.get(name)!)).toEqual(shape);
+  });
+
+  it('every other route slides in from the right over 300 ms', () => {
+    const special = new Set(OPTIONS.map(([n]) => n));
+    const rest = AppPages.routes.filter((r) => !special.has(r.name));
+    expect(rest).toHaveLength(118);
+    for (const r of rest) expect(shapeOf(r)).toEqual(DEFAULT);
+  });
+
+  it('marks exactly the developer and test pages as developer-only', () => {
+    expect(names.filter((n) => byName.get(n)!.devOnly)).toEqual(DEV_ONLY);
+  });
+
+  it('gives the built pages a binding and leaves the pending ones without', () => {
+    const withBinding = AppPages.routes.filter((r) => r.binding).map((r) => r.name);
+    expect(withBinding).toEqual(BUILT);
+  });
+
+  it("makes a built page's binding once and keeps it with the entry", async () => {
+    const def = byName.get('/home')!;
+    const first = await def.binding!();
+    expect(typeof first.dependencies).toBe('function');
+    expect(await def.binding!()).toBe(first);
+  });
+
+  it('shows the not-found page for every page not built yet', async () => {
+    const pending = AppPages.routes.filter((r) => !BUILT.includes(r.name));
+    expect(pending).toHaveLength(134);
+    const pages = await Promise.all(pending.map((r) => r.page()));
+    expect(new Set(pages)).toEqual(new Set([NotfoundPage]));
+  });
+
+  it('the unknown route is "/notfound" with the default transition and no binding', async () => {
+    const { unknownRoute } = AppPages;
+    expect(unknownRoute.name).toBe('/notfound');
+    expect(unknownRoute.binding).toBeUndefined();
+    expect(shapeOf(unknownRoute)).toEqual(DEFAULT);
+    expect(await unknownRoute.page()).toBe(NotfoundPage);
+    expect(names).not.toContain('/notfound');
+    expect(AppPages.initialRoute).toBe('/index');
+  });
+});
+
+describe('resolving names', () => {
+  const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+  afterEach(() => Nav.resetForTests());
+
+  function start(devPages: boolean) {
+    Nav.configure(AppPages.routes, AppPages.unknownRoute, { devPages });
+    render(<Navigator />);
+  }
+
+  it.each([
+    ['a name that differs only in letter case', '/Login'],
+    ['a name missing from the table', '/nowhere'],
+    ['"/notfound" itself', '/notfound'],
+  ])('%s opens "/notfound"', async (_case, name) => {
+    start(true);
+    await act(async () => {
+      void Nav.push(name, { kept: true });
+    });
+    await flush();
+    expect(Nav.current).toBe('/notfound');
+    expect(Nav.arguments).toEqual({ kept: true });
+    expect(screen.getByTestId('notfound-page')).toBeInTheDocument();
+  });
+
+  it('developer routes resolve only in builds with the developer pages', () => {
+    Nav.configure(AppPages.routes, AppPages.unknownRoute, { devPages: false });
+    for (const name of DEV_ONLY) expect(Nav.hasRoute(name)).toBe(false);
+    expect(Nav.hasRoute('/login')).toBe(true);
+    Nav.configure(AppPages.routes, AppPages.unknownRoute, { devPages: true });
+    for (const name of DEV_ONLY) expect(Nav.hasRoute(name)).toBe(true);
+  });
+
+  it('a developer route opens "/notfound" without the developer pages', async () => {
+    start(false);
+    await act(async () => {
+      void Nav.push('/debugPage');
+    });
+    await flush();
+    expect(Nav.current).toBe('/notfound');
+  });
+
+  it('a pending page keeps its name and shows the not-found page; a tap goes back', async () => {
+    start(true);
+    await act(async () => {
+      void Nav.push('/nowhere');
+    });
+    await act(async () => {
+      void Nav.push('/OrderDetailPage');
+    });
+    await flush();
+    expect(Nav.current).toBe('/OrderDetailPage');
+    expect(screen.getAllByTestId('notfound-page')).toHaveLength(2);
+    fireEvent.click(screen.getAllByText('暂无数据')[1]);
+    await flush();
+    expect(Nav.current).toBe('/notfound');
+  });
+});
