@@ -10,19 +10,40 @@ export interface LaunchOptions {
   agreed?: boolean;
   /** Extra preferences (already encoded as the store keeps them). */
   prefs?: Record<string, string>;
+  /** Start signed in as this seed account of the stand-in gateway ("10001" certified, "10002" new). */
+  signedInAs?: string;
+  /** Stand-in state applied before the app's first request: `[target, method, ...args]`. */
+  scenario?: [string, string, ...unknown[]][];
+}
+
+/** The stored login of a seed account (the stand-in gateway knows its token). */
+export function seedProfile(userId: string): string {
+  return JSON.stringify({
+    userId,
+    name: 'seed',
+    accessToken: `seed-${userId}`,
+    refreshToken: `seed-refresh-${userId}`,
+    expiredTime: String(Date.now() + 7 * 24 * 3600 * 1000),
+  });
 }
 
 /** Opens the app as a device would at launch, with the given stored preferences. */
 export async function launch(page: Page, opts: LaunchOptions = {}): Promise<void> {
   const prefs: Record<string, string> = { ...(opts.prefs ?? {}) };
   if (opts.agreed !== undefined) prefs[prefKey('agreement_protocol')] = String(opts.agreed);
-  await page.addInitScript((entries) => {
-    // Only on the first document of the test: a reload keeps what the app stored since.
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, prefs);
+  if (opts.signedInAs) prefs[prefKey('user_profile')] = seedProfile(opts.signedInAs);
+  const scenario = JSON.stringify(opts.scenario ?? []);
+  await page.addInitScript(
+    ([entries, sc]) => {
+      sessionStorage.setItem('__mockScenario', sc);
+      // Only on the first document of the test: a reload keeps what the app stored since.
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    },
+    [prefs, scenario] as const,
+  );
   await page.goto('/');
 }
 

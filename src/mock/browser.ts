@@ -27,6 +27,23 @@ export function startStandInGateway(): Promise<void> {
       serviceWorker: { url: import.meta.env.BASE_URL + 'mockServiceWorker.js' },
     });
     window.__mockGateway = mockControl;
+    applyScenario();
   })();
   return started;
+}
+
+/**
+ * Browser tests set the stand-in's state before the app's first request: sessionStorage
+ * "__mockScenario" holds calls `[target, method, ...args]` on `window.__mockGateway` or another
+ * `window.__mock*` control, applied on every start of the page.
+ */
+function applyScenario(): void {
+  const text = sessionStorage.getItem('__mockScenario');
+  if (!text) return;
+  const calls = JSON.parse(text) as [string, string, ...unknown[]][];
+  const w = window as unknown as Record<string, Record<string, (...args: unknown[]) => unknown>>;
+  for (const [target, method, ...args] of calls) {
+    if (!/^__mock[A-Za-z]+$/.test(target)) continue;
+    w[target]?.[method]?.(...args);
+  }
 }

@@ -156,6 +156,12 @@ export function randomHex(bytes = 16): string {
 /** Two hours, like a gateway access token. */
 const DEFAULT_TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000;
 
+const SEED_LOGIN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+export function seedAccessToken(userId: string): string {
+  return `seed-${userId}`;
+}
+
 class MockDb {
   accounts: MockAccount[] = [];
   stores: MockStore[] = [];
@@ -183,6 +189,26 @@ class MockDb {
     this.smsCodes.clear();
     this.captchas.clear();
     this.tokenLifetimeMs = DEFAULT_TOKEN_LIFETIME_MS;
+    // Each seed account starts with a known login, so a browser test can launch signed in
+    // (the page's stand-in restarts on every reload and forgets issued tokens).
+    for (const a of this.accounts) {
+      this.sessions.set(seedAccessToken(a.userId), {
+        userId: a.userId,
+        expiresAt: Date.now() + SEED_LOGIN_LIFETIME_MS,
+      });
+      this.refreshTokens.set(`seed-refresh-${a.userId}`, a.userId);
+    }
+  }
+
+  /** The known login of a seed account (see `reset`). */
+  seedLogin(account: MockAccount): LoginRecord {
+    return {
+      userId: account.userId,
+      name: account.name,
+      accessToken: seedAccessToken(account.userId),
+      refreshToken: `seed-refresh-${account.userId}`,
+      expiredTime: String(Date.now() + SEED_LOGIN_LIFETIME_MS),
+    };
   }
 
   /** By login name or phone. */

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectExited, launch, prefKey, shellCalls } from './support';
+
+const TABS = ['首页', '分类', '快速下单', '购物车', '我的'];
+
+const currentRoute = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __app: { Nav: { current: string } } }).__app.Nav.current,
+  );
+
+const storedPref = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k), prefKey(key));
+
+function tab(page: Page, name: string) {
+  return page.locator('[data-route="/tabpage"]').getByText(name, { exact: true });
+}
+
+test.describe('first launch', () => {
+  test('agreeing stores the answer, starts the native services once and leads to the tabs', async ({
+    page,
+  }) => {
+    await launch(page);
+    await expect(page.getByText('同意并继续')).toBeVisible();
+    await page.getByText('同意并继续').click();
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 8000 });
+    expect(await storedPref(page, 'agreement_protocol')).toBe('true');
+    expect((await shellCalls(page)).filter((m) => m === 'initNativeSdk')).toHaveLength(1);
+    // A later launch goes straight on.
+    await page.reload();
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByText('同意并继续')).toBeHidden();
+  });
+
+  test('refusing stores false and exits', async ({ page }) => {
+    await launch(page);
+    await page.getByText('不同意并退出APP').click();
+    await expectExited(page);
+    expect(await storedPref(page, 'agreement_protocol')).toBe('false');
+  });
+});
+
+test.describe('tab shell', () => {
+  test('shows the five tabs; signed out, the gated tabs open the login instead', async ({
+    page,
+  }) => {
+    await launch(page, { agreed: true });
+    for (const t of TABS) await expect(tab(page, t)).toBeVisible({ timeout: 8000 });
+    await tab(page, '分类').click();
+    expect(await currentRoute(page)).toBe('/tabpage');
+    for (const gated of ['快速下单', '购物车']) {
+      await tab(page, gated).click();
+      await expect.poll(() => currentRoute(page)).not.toBe('/tabpage');
+      expect(await currentRoute(page)).toBe('/login');
+      await page.evaluate(() =>
+        (window as unknown as { __app: { Nav: { back(): void } } }).__app.Nav.back(),
+      );
+      await expect.poll(() => currentRoute(page)).toBe('/tabpage');
+    }
+  });
+
+  test.describe('cart badge', () => {
+    for (const [count, text] of [
+      [7, '7'],
+      [120, '99+'],
+    ] as const) {
+      test(`${count} kinds show "${text}"`, async ({ page }) => {
+        await launch(page, {
+          agreed: true,
+          signedInAs: '10001',
+          scenario: [['__mockShell', 'setCartKindCount', count]],
+        });
+        await expect(tab(page, '购物车')).toBeVisible({ timeout: 8000 });
+        await expect(
+          page.locator('[data-route="/tabpage"]').getByText(text, { exact: true }),
+        ).toBeVisible();
+      });
+    }
+  });
+
+  test('one back press warns, a second within a second exits', async ({ page }) => {
+    await launch(page, { agreed: true });
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 8000 });
+    await page.goBack();
+    await expect(page.getByText('再次点击退出APP')).toBeVisible();
+    await page.goBack();
+    await expectExited(page);
+  });
+
+  test('a route name not in the table (letter case counts) opens the not-found page', async ({
+    page,
+  }) => {
+    await launch(page, { agreed: true });
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 8000 });
+    await page.evaluate(() => {
+      // Not awaited: the promise completes only when the page closes.
+      void (window as unknown as { __app: { Nav: { push(n: string): void } } }).__app.Nav.push(
+        '/TABPAGE',
+      );
+    });
+    await expect(page.locator('[data-route="/notfound"]').getByText('暂无数据')).toBeVisible();
+    expect(await currentRoute(page)).toBe('/notfound');
+    await page.locator('[data-route="/notfound"]').getByText('暂无数据').click();
+    await expect.poll(() => currentRoute(page)).toBe('/tabpage');
+  });
+});
