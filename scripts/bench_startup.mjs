@@ -50,5 +50,6 @@ try {
       `first screen "${text}": ${r.ms} ms, JavaScript ${(r.jsBytes / 1024).toFixed(1)} KB (uncompressed)`,
     );
 } finally {
-  server.kill();
+  // npx starts vite as a child: end the whole group.
+  process.kill(-server.pid, 'SIGTERM');
 }

@@ -110,10 +110,26 @@ const routes: RouteDef[] = [
     () => import('@/pages/me/me_view').then((m) => m.MePage),
     () => import('@/pages/me/me_binding').then((m) => m.MeBinding),
   ),
-  pending(R.Login),
-  pending(R.CodeLogin),
-  pending(R.VerifyCode),
-  pending(R.WebPage),
+  route(
+    R.Login,
+    () => import('@/pages/login/login/login_view').then((m) => m.LoginPage),
+    () => import('@/pages/login/login/login_binding').then((m) => m.LoginBinding),
+  ),
+  route(
+    R.CodeLogin,
+    () => import('@/pages/login/code_login/code_login_view').then((m) => m.CodeLoginPage),
+    () => import('@/pages/login/code_login/code_login_binding').then((m) => m.CodeLoginBinding),
+  ),
+  route(
+    R.VerifyCode,
+    () => import('@/pages/login/verify_code/verify_code_view').then((m) => m.VerifyCodePage),
+    () => import('@/pages/login/verify_code/verify_code_binding').then((m) => m.VerifyCodeBinding),
+  ),
+  route(
+    R.WebPage,
+    () => import('@/pages/web/web_view').then((m) => m.WebPage),
+    () => import('@/pages/web/web_binding').then((m) => m.WebBinding),
+  ),
   pending(R.Skeletons, DEV),
   pending(R.ToastPage, DEV),
   pending(R.SeckillPage),
@@ -121,11 +137,42 @@ const routes: RouteDef[] = [
   pending(R.QrScan),
   pending(R.CertificationInfo),
   pending(R.CertificationPortal),
-  pending(R.Register),
-  pending(R.ForgetPwd),
-  pending(R.ForgetPwdReset),
+  route(
+    R.Register,
+    () => import('@/pages/login/register/register_view').then((m) => m.RegisterPage),
+    () => import('@/pages/login/register/register_binding').then((m) => m.RegisterBinding),
+  ),
+  route(
+    R.ForgetPwd,
+    () => import('@/pages/login/forget_pwd/forget_password_view').then((m) => m.ForgetPasswordPage),
+    () =>
+      import('@/pages/login/forget_pwd/forget_password_binding').then(
+        (m) => m.ForgetPasswordBinding,
+      ),
+  ),
+  route(
+    R.ForgetPwdReset,
+    () =>
+      import('@/pages/login/forget_pwd_reset/forget_password_reset_view').then(
+        (m) => m.ForgetPasswordResetPage,
+      ),
+    () =>
+      import('@/pages/login/forget_pwd_reset/forget_password_reset_binding').then(
+        (m) => m.ForgetPasswordResetBinding,
+      ),
+  ),
   pending(R.BusinessScopeSelect),
-  pending(R.RegisterNameAccount),
+  route(
+    R.RegisterNameAccount,
+    () =>
+      import('@/pages/login/register_name_account/register_name_pwd_view').then(
+        (m) => m.RegisterNamePwdPage,
+      ),
+    () =>
+      import('@/pages/login/register_name_account/register_name_pwd_binding').then(
+        (m) => m.RegisterNamePwdBinding,
+      ),
+  ),
   pending(R.CertificationSubmitInfo),
   pending(R.TestMarloPage, DEV),
   pending(R.CertificationResult),
@@ -155,24 +202,134 @@ const routes: RouteDef[] = [
   pending(R.HomeSearch),
   pending(R.HomeSearchResult),
   pending(R.HomeStoreSearchResult),
-  pending(R.ScanLoginSure),
+  route(
+    R.ScanLoginSure,
+    () =>
+      import('@/pages/login/scan_login_sure/scan_login_sure_view').then((m) => m.ScanLoginSurePage),
+    () =>
+      import('@/pages/login/scan_login_sure/scan_login_sure_binding').then(
+        (m) => m.ScanLoginSureBinding,
+      ),
+  ),
   pending(R.GoodsDetailPage),
   pending(R.GoodsDetailLivePage, fadeTransparent(200)),
   pending(R.StoreDetail),
   pending(R.MineSaleAfter),
   pending(R.MineMail),
   pending(R.MinePdfBrowser),
-  pending(R.UserSettingPage),
-  pending(R.UserPermissionSetPage),
-  pending(R.LogoffAccountTip),
-  pending(R.LogoffConfirm),
-  pending(R.LogoffSuccess),
-  pending(R.LogoffSendCodePage),
-  pending(R.ChangeBindPhonePage),
-  pending(R.ChangeBindPhoneVrCodePage),
-  pending(R.ChangeBindPhoneSendCodePage),
-  pending(R.ChangeBindPhoneAuthenticationInfoPage),
-  pending(R.AuthoritySuccessPage),
+  route(
+    R.UserSettingPage,
+    () => import('@/pages/me/setting/user_setting_view').then((m) => m.UserSettingPage),
+    () => import('@/pages/me/setting/user_setting_binding').then((m) => m.UserSettingBinding),
+  ),
+  route(
+    R.UserPermissionSetPage,
+    () =>
+      import('@/pages/me/permission/user_permission_set_view').then((m) => m.UserPermissionSetPage),
+    () =>
+      import('@/pages/me/permission/user_permission_set_binding').then(
+        (m) => m.UserPermissionSetBinding,
+      ),
+  ),
+  route(
+    R.LogoffAccountTip,
+    () =>
+      import('@/pages/me/logoff/logoff_account_tip/logoff_account_tip_view').then(
+        (m) => m.LogoffAccountTipPage,
+      ),
+    () =>
+      import('@/pages/me/logoff/logoff_account_tip/logoff_account_tip_binding').then(
+        (m) => m.LogoffAccountTipBinding,
+      ),
+  ),
+  route(
+    R.LogoffConfirm,
+    () =>
+      import('@/pages/me/logoff/logoff_confirm/logoff_confirm_view').then(
+        (m) => m.LogoffConfirmPage,
+      ),
+    () =>
+      import('@/pages/me/logoff/logoff_confirm/logoff_confirm_binding').then(
+        (m) => m.LogoffConfirmBinding,
+      ),
+  ),
+  route(
+    R.LogoffSuccess,
+    () =>
+      import('@/pages/me/logoff/logoff_success/logoff_success_view').then(
+        (m) => m.LogoffSuccessPage,
+      ),
+    () =>
+      import('@/pages/me/logoff/logoff_success/logoff_success_binding').then(
+        (m) => m.LogoffSuccessBinding,
+      ),
+  ),
+  route(
+    R.LogoffSendCodePage,
+    () =>
+      import('@/pages/me/logoff/logoff_send_code/logoff_send_code_view').then(
+        (m) => m.LogoffSendCodePage,
+      ),
+    () =>
+      import('@/pages/me/logoff/logoff_send_code/logoff_send_code_binding').then(
+        (m) => m.LogoffSendCodeBinding,
+      ),
+  ),
+  route(
+    R.ChangeBindPhonePage,
+    () =>
+      import('@/pages/me/change_phone/change_bind_phone/change_bind_phone_view').then(
+        (m) => m.ChangeBindPhonePage,
+      ),
+    () =>
+      import('@/pages/me/change_phone/change_bind_phone/change_bind_phone_binding').then(
+        (m) => m.ChangeBindPhoneBinding,
+      ),
+  ),
+  route(
+    R.ChangeBindPhoneVrCodePage,
+    () =>
+      import('@/pages/me/change_phone/change_bind_phone_vr_code/change_bind_phone_vr_code_view').then(
+        (m) => m.ChangeBindPhoneVrCodePage,
+      ),
+    () =>
+      import('@/pages/me/change_phone/change_bind_phone_vr_code/change_bind_phone_vr_code_binding').then(
+        (m) => m.ChangeBindPhoneVrCodeBinding,
+      ),
+  ),
+  route(
+    R.ChangeBindPhoneSendCodePage,
+    () =>
+      import('@/pages/me/change_phone/change_bind_phone_put_code/change_bind_phone_put_code_view').then(
+        (m) => m.ChangeBindPhonePutCodePage,
+      ),
+    () =>
+      import('@/pages/me/change_phone/change_bind_phone_put_code/change_bind_phone_put_code_binding').then(
+        (m) => m.ChangeBindPhonePutCodeBinding,
+      ),
+  ),
+  route(
+    R.ChangeBindPhoneAuthenticationInfoPage,
+    () =>
+      import('@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_view').then(
+        (m) => m.ChangeBindPhoneAuthenticationInfoPage,
+      ),
+    () =>
+      import('@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_binding').then(
+        (m) => m.ChangeBindPhoneAuthenticationInfoBinding,
+      ),
+  ),
+  route(
+    R.AuthoritySuccessPage,
+    () =>
+      import('@/pages/me/real_name/authority_success/authority_success_view').then(
+        (m) => m.AuthoritySuccessPage,
+      ),
+    () =>
+      import('@/pages/me/real_name/authority_success/authority_success_binding').then(
+        (m) => m.AuthoritySuccessBinding,
+      ),
+  ),
   pending(R.MessageDetail),
   pending(R.MyCollectPage),
   pending(R.MyCollectSearchPage),
@@ -238,12 +395,32 @@ const routes: RouteDef[] = [
   pending(R.EasyOrderDialogPage, fadeTransparent(200)),
   pending(R.EasyOrderFailDialogPage, fadeTransparent(200)),
   pending(R.CouponChangeHintDialogPage, fadeTransparent(200)),
-  pending(R.ShopCarInputNumDialogPage, fadeTransparent(200)),
+  route(
+    R.ShopCarInputNumDialogPage,
+    () =>
+      import('@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_view').then(
+        (m) => m.ShopCarInputNumDialogPage,
+      ),
+    () =>
+      import('@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_binding').then(
+        (m) => m.ShopCarInputNumDialogBinding,
+      ),
+    fadeTransparent(200),
+  ),
   pending(R.CertificateFastResultDialogPage, fadeTransparent(200)),
   pending(R.PayNotMeetStandardDialogPage, fadeTransparent(200)),
   pending(R.PurchaseLimitDialogPage, fadeTransparent(200)),
   pending(R.CombinationMutAddDialogPage, fadeTransparent(200)),
-  pending(R.VideoFullScreenPage, NO_ANIMATION),
+  route(
+    R.VideoFullScreenPage,
+    () =>
+      import('@/pages/video_full_screen/video_full_screen_view').then((m) => m.VideoFullScreenPage),
+    () =>
+      import('@/pages/video_full_screen/video_full_screen_binding').then(
+        (m) => m.VideoFullScreenBinding,
+      ),
+    NO_ANIMATION,
+  ),
   pending(R.WalletUpgradePage),
 ];
 

@@ -19,7 +19,9 @@ import {
  */
 let orderListCancelToken: CancelToken | undefined;
 
-let imageCompressor: ImageCompressor | undefined;
+// The media helpers are loaded with the first upload that needs them, not with the catalogue.
+let imageCompressor: ImageCompressor | undefined = (image, maxBytes) =>
+  import('@/utils/media').then((m) => m.compressImageWith(image, maxBytes));
 
 /** Wires the picture compressor that uploads use for images above their size limit. */
 export function setUploadImageCompressor(compressor: ImageCompressor | undefined): void {

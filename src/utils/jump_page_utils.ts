@@ -703,8 +703,9 @@ export function jumpToComparativePricing(spuId: string): void {
  * them: those import this module, so importing them here would close a cycle.
  */
 export const JumpViewers = {
+  // Loaded on demand: the gallery is not part of any first screen.
   seeMultipleImage: (images: string[], index: number): void => {
-    qlog.w('image viewer not installed', images.length, index);
+    void import('@/utils/media').then((m) => m.seeMultipleImage(images, index));
   },
   showShopListDialog: (skus: readonly unknown[], count: string): void => {
     qlog.w('goods-list sheet not installed', skus.length, count);

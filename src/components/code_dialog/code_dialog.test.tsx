@@ -14,7 +14,11 @@ vi.mock('@/components/toast/q_toast', async (importOriginal) => ({
   showToast: toast,
 }));
 
-const PAGE: RouteDef = { name: '/page', page: async () => () => <div>page</div>, transition: 'none' };
+const PAGE: RouteDef = {
+  name: '/page',
+  page: async () => () => <div>page</div>,
+  transition: 'none',
+};
 
 const sent: URLSearchParams[] = [];
 function answerVerify(code: string, message: string) {
@@ -32,12 +36,20 @@ async function open(countdown = '59s') {
   const calls = { cancel: vi.fn(), resend: vi.fn(), success: vi.fn() };
   render(<Navigator />);
   await act(async () => {
-    await Nav.push('/page').catch(() => undefined);
+    void Nav.push('/page');
   });
   await act(async () => {
     void Nav.showDialog(
       () =>
-        inputVerificationCode(text, '13812345678', code, 1, calls.cancel, calls.resend, calls.success),
+        inputVerificationCode(
+          text,
+          '13812345678',
+          code,
+          1,
+          calls.cancel,
+          calls.resend,
+          calls.success,
+        ),
       { barrierDismissible: false },
     );
   });

@@ -136,9 +136,19 @@ export const VerificationCodeDialog = observer(function VerificationCodeDialog(
       </div>
       <QDivider qColor={QColors.divider} />
       <div style={{ display: 'flex', height: buttonHeight }}>
-        {acquireBtn('取消', { color: QColors.secondary, fontSize: QFontSize.fs16 }, cancel, buttonHeight)}
+        {acquireBtn(
+          '取消',
+          { color: QColors.secondary, fontSize: QFontSize.fs16 },
+          cancel,
+          buttonHeight,
+        )}
         <div style={{ width: w(0.5), height: buttonHeight, background: QColors.divider }} />
-        {acquireBtn('确定', { color: QColors.brandRed, fontSize: QFontSize.fs16 }, confirm, buttonHeight)}
+        {acquireBtn(
+          '确定',
+          { color: QColors.brandRed, fontSize: QFontSize.fs16 },
+          confirm,
+          buttonHeight,
+        )}
       </div>
     </div>
   );

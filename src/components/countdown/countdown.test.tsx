@@ -29,16 +29,36 @@ const background = (ms: number) => vi.setSystemTime(Date.now() + ms);
 
 describe('countdown numbers', () => {
   it.each([
-    { name: 'home', format: F.daysHoursMinutesSeconds_home_goods, ms: D_H_M_S, t: ['1', '02', '03', '04'] },
-    { name: 'hours without days', format: F.hoursMinutesSeconds_seckill_page, ms: D_H_M_S, t: ['1', '26', '03', '04'] },
+    {
+      name: 'home',
+      format: F.daysHoursMinutesSeconds_home_goods,
+      ms: D_H_M_S,
+      t: ['1', '02', '03', '04'],
+    },
+    {
+      name: 'hours without days',
+      format: F.hoursMinutesSeconds_seckill_page,
+      ms: D_H_M_S,
+      t: ['1', '26', '03', '04'],
+    },
     { name: 'minute in progress', format: F.hoursMinutes, ms: 59 * S, t: ['0', '00', '01', '59'] },
     { name: 'at the end', format: F.hoursMinutes, ms: 0, t: ['0', '00', '00', '00'] },
     { name: 'past the end', format: F.hoursMinutes, ms: -S, t: ['0', '00', '00', '00'] },
     { name: 'day in progress', format: F.daysOnly, ms: 3 * S, t: ['1', '00', '00', '03'] },
     { name: 'hour in progress', format: F.daysHours, ms: 3 * S, t: ['0', '01', '00', '03'] },
     { name: 'total seconds', format: F.secondsOnly, ms: 125 * S, t: ['0', '00', '02', '125'] },
-    { name: 'total minutes', format: F.minutesSeconds, ms: 2 * 3600 * S + 5 * 60 * S, t: ['0', '02', '125', '00'] },
-    { name: 'days never padded', format: F.daysHoursMinutesSeconds_common_goods, ms: 12 * 86400 * S, t: ['12', '00', '00', '00'] },
+    {
+      name: 'total minutes',
+      format: F.minutesSeconds,
+      ms: 2 * 3600 * S + 5 * 60 * S,
+      t: ['0', '02', '125', '00'],
+    },
+    {
+      name: 'days never padded',
+      format: F.daysHoursMinutesSeconds_common_goods,
+      ms: 12 * 86400 * S,
+      t: ['12', '00', '00', '00'],
+    },
   ])('$name', ({ format, ms, t }) => {
     const x = countdownTexts(ms, format);
     expect([x.daysText, x.hoursText, x.minutesText, x.secondsText]).toEqual(t);
@@ -60,28 +80,48 @@ describe('SpecialOfferCountdownWidget', () => {
   it.each([
     { format: F.daysHoursMinutesSeconds_home_goods, text: '倒计时1天02时03分04秒' },
     { format: F.daysHoursMinutesSeconds_common_goods, text: '1天02时03分04秒' },
-    { format: F.daysHoursMinutesSeconds_goods_detail_special_price, text: '特价活动仅剩1天02:03:04' },
-    { format: F.daysHoursMinutesSeconds_goods_detail_group_buy_price, text: '距离结束还剩1天02:03:04' },
+    {
+      format: F.daysHoursMinutesSeconds_goods_detail_special_price,
+      text: '特价活动仅剩1天02:03:04',
+    },
+    {
+      format: F.daysHoursMinutesSeconds_goods_detail_group_buy_price,
+      text: '距离结束还剩1天02:03:04',
+    },
     { format: F.hoursMinutesSeconds_goods_detail, text: '距活动结束26:03:04' },
     { format: F.hoursMinutesSeconds_seckill_page, text: '26:03:04' },
     { format: F.hoursMinutesSeconds, text: '26Hours:03Minutes:04Seconds' },
   ])('layout $format with 1 day 2:03:04 left', ({ format, text }) => {
-    render(<SpecialOfferCountdownWidget endTime={endIn(D_H_M_S)} onEnd={() => {}} format={format} />);
+    render(
+      <SpecialOfferCountdownWidget endTime={endIn(D_H_M_S)} onEnd={() => {}} format={format} />,
+    );
     expect(shown()).toBe(text);
   });
 
   it('hides the days of the detail heads when none are left, and shows 0天 on cards', () => {
     const { rerender } = render(
-      <SpecialOfferCountdownWidget endTime={endIn(65 * S)} onEnd={() => {}} format={F.daysHoursMinutesSeconds_goods_detail_special_price} />,
+      <SpecialOfferCountdownWidget
+        endTime={endIn(65 * S)}
+        onEnd={() => {}}
+        format={F.daysHoursMinutesSeconds_goods_detail_special_price}
+      />,
     );
     expect(shown()).toBe('特价活动仅剩00:01:05');
-    rerender(<SpecialOfferCountdownWidget endTime={endIn(65 * S)} onEnd={() => {}} format={F.daysHoursMinutesSeconds_common_goods} />);
+    rerender(
+      <SpecialOfferCountdownWidget
+        endTime={endIn(65 * S)}
+        onEnd={() => {}}
+        format={F.daysHoursMinutesSeconds_common_goods}
+      />,
+    );
     expect(shown()).toBe('0天00时01分05秒');
   });
 
   it('counts the minute in progress, then stops at the end and calls onEnd once', () => {
     const onEnd = vi.fn();
-    render(<SpecialOfferCountdownWidget endTime={endIn(59 * S)} onEnd={onEnd} format={F.hoursMinutes} />);
+    render(
+      <SpecialOfferCountdownWidget endTime={endIn(59 * S)} onEnd={onEnd} format={F.hoursMinutes} />,
+    );
     expect(shown()).toBe('00Hours:01Minutes');
     tick(58 * S);
     expect(shown()).toBe('00Hours:01Minutes');
@@ -102,7 +142,13 @@ describe('SpecialOfferCountdownWidget', () => {
 
   it('shows zeros for an end already past, without calling onEnd', () => {
     const onEnd = vi.fn();
-    render(<SpecialOfferCountdownWidget endTime={endIn(-S)} onEnd={onEnd} format={F.daysHoursMinutesSeconds_common_goods} />);
+    render(
+      <SpecialOfferCountdownWidget
+        endTime={endIn(-S)}
+        onEnd={onEnd}
+        format={F.daysHoursMinutesSeconds_common_goods}
+      />,
+    );
     expect(shown()).toBe('0天00时00分00秒');
     tick(3 * S);
     expect(onEnd).not.toHaveBeenCalled();
@@ -115,7 +161,9 @@ describe('SpecialOfferCountdownWidget', () => {
     );
     tick();
     expect(shown()).toBe('09Seconds');
-    rerender(<SpecialOfferCountdownWidget endTime={endIn(31 * S)} onEnd={onEnd} format={F.secondsOnly} />);
+    rerender(
+      <SpecialOfferCountdownWidget endTime={endIn(31 * S)} onEnd={onEnd} format={F.secondsOnly} />,
+    );
     expect(shown()).toBe('30Seconds');
     tick(30 * S);
     expect(onEnd).toHaveBeenCalledTimes(1);
@@ -123,7 +171,13 @@ describe('SpecialOfferCountdownWidget', () => {
   });
 
   it('is right at the first tick after a background pause', () => {
-    render(<SpecialOfferCountdownWidget endTime={endIn(100 * S)} onEnd={() => {}} format={F.secondsOnly} />);
+    render(
+      <SpecialOfferCountdownWidget
+        endTime={endIn(100 * S)}
+        onEnd={() => {}}
+        format={F.secondsOnly}
+      />,
+    );
     tick();
     expect(shown()).toBe('99Seconds');
     background(30 * S);
@@ -133,7 +187,9 @@ describe('SpecialOfferCountdownWidget', () => {
 
   it('stops ticking when removed', () => {
     const onEnd = vi.fn();
-    const { unmount } = render(<SpecialOfferCountdownWidget endTime={endIn(2 * S)} onEnd={onEnd} />);
+    const { unmount } = render(
+      <SpecialOfferCountdownWidget endTime={endIn(2 * S)} onEnd={onEnd} />,
+    );
     unmount();
     tick(5 * S);
     expect(onEnd).not.toHaveBeenCalled();
@@ -141,14 +197,20 @@ describe('SpecialOfferCountdownWidget', () => {
   });
 
   it('opens the goods from the grab button, once per second, or says why it cannot', () => {
-    const { rerender } = render(<SpecialOfferCountdownWidget endTime={endIn(D_H_M_S)} onEnd={() => {}} goodsId="g1" />);
+    const { rerender } = render(
+      <SpecialOfferCountdownWidget endTime={endIn(D_H_M_S)} onEnd={() => {}} goodsId="g1" />,
+    );
     fireEvent.click(screen.getByTestId('countdown-grab'));
     fireEvent.click(screen.getByTestId('countdown-grab'));
     expect(jumps.JumpToGoodDetail).toHaveBeenCalledTimes(1);
     expect(jumps.JumpToGoodDetail).toHaveBeenCalledWith('g1');
     vi.advanceTimersByTime(1000);
     rerender(
-      <SpecialOfferCountdownWidget endTime={endIn(D_H_M_S)} onEnd={() => {}} commodityAbnormalType="beyondScope" />,
+      <SpecialOfferCountdownWidget
+        endTime={endIn(D_H_M_S)}
+        onEnd={() => {}}
+        commodityAbnormalType="beyondScope"
+      />,
     );
     fireEvent.click(screen.getByTestId('countdown-grab'));
     expect(toasts.showToast).toHaveBeenCalledWith('超出经营范围');
@@ -182,7 +244,9 @@ describe('CountdownTimerText', () => {
       tick();
       seen.push(shown());
     }
-    expect(seen).toEqual(Array.from({ length: 11 }, (_, i) => `00:00:${String(10 - i).padStart(2, '0')}`));
+    expect(seen).toEqual(
+      Array.from({ length: 11 }, (_, i) => `00:00:${String(10 - i).padStart(2, '0')}`),
+    );
     expect(onEnd).not.toHaveBeenCalled();
     tick();
     expect(onEnd).toHaveBeenCalledTimes(1);

@@ -46,7 +46,12 @@ export interface CountdownTexts {
   secondsText: string;
 }
 
-export const ZERO_TEXTS: CountdownTexts = { daysText: '00', hoursText: '00', minutesText: '00', secondsText: '00' };
+export const ZERO_TEXTS: CountdownTexts = {
+  daysText: '00',
+  hoursText: '00',
+  minutesText: '00',
+  secondsText: '00',
+};
 
 const F = TextCountDownTimerFormat;
 const HOURS_WITHOUT_DAYS = new Set([
@@ -70,7 +75,12 @@ function inProgress(unit: Unit, format: TextCountDownTimerFormat): boolean {
   return false;
 }
 
-function unitText(n: number, unit: Unit, remaining: number, format: TextCountDownTimerFormat): string {
+function unitText(
+  n: number,
+  unit: Unit,
+  remaining: number,
+  format: TextCountDownTimerFormat,
+): string {
   let v = remaining < 0 ? 0 : n;
   if (remaining > 0 && inProgress(unit, format)) v += 1;
   if (unit === 'days') return String(v);
@@ -78,13 +88,17 @@ function unitText(n: number, unit: Unit, remaining: number, format: TextCountDow
 }
 
 /** The four numbers of the special-offer countdown for `remaining` milliseconds (may be negative). */
-export function countdownTexts(remaining: number, format: TextCountDownTimerFormat): CountdownTexts {
+export function countdownTexts(
+  remaining: number,
+  format: TextCountDownTimerFormat,
+): CountdownTexts {
   const totalSeconds = Math.trunc(remaining / SECOND);
   const totalMinutes = Math.trunc(remaining / MINUTE);
   const totalHours = Math.trunc(remaining / HOUR);
   const days = Math.trunc(remaining / DAY);
   const seconds = format === F.secondsOnly ? totalSeconds : totalSeconds % 60;
-  const minutes = format === F.minutesSeconds || format === F.minutesOnly ? totalMinutes : totalMinutes % 60;
+  const minutes =
+    format === F.minutesSeconds || format === F.minutesOnly ? totalMinutes : totalMinutes % 60;
   const hours = HOURS_WITHOUT_DAYS.has(format) ? totalHours : totalHours % 24;
   return {
     daysText: unitText(days, 'days', remaining, format),

@@ -62,7 +62,14 @@ export function CountdownTimerText({
   }, [endTime]);
 
   return (
-    <QText color={color} fontSize={fontSize} fontWeight={fontWeight} inline data-testid="countdown-timer-text">
+    <QText
+      color={color}
+      fontSize={fontSize}
+      fontWeight={fontWeight}
+      softWrap={false}
+      inline
+      data-testid="countdown-timer-text"
+    >
       {formatHms(remaining)}
     </QText>
   );

@@ -15,7 +15,8 @@ import {
 import { CountdownColors } from './countdown_style';
 
 /** Whether a goods can be bought; the names of the goods' purchasability states. */
-export type CommodityAbnormalTypeName = 'normal' | 'lossEfficacy' | 'withoutInventory' | 'withoutPower' | 'beyondScope';
+export type CommodityAbnormalTypeName =
+  'normal' | 'lossEfficacy' | 'withoutInventory' | 'withoutPower' | 'beyondScope';
 
 const ABNORMAL_TEXTS: Record<Exclude<CommodityAbnormalTypeName, 'normal'>, string> = {
   withoutPower: '无采购权限',
@@ -43,6 +44,15 @@ interface CountdownView {
 
 const TICK_MS = 1000;
 
+function sameTexts(a: CountdownTexts, b: CountdownTexts): boolean {
+  return (
+    a.daysText === b.daysText &&
+    a.hoursText === b.hoursText &&
+    a.minutesText === b.minutesText &&
+    a.secondsText === b.secondsText
+  );
+}
+
 /**
  * The four numbers of a countdown to `endTime`, recomputed from the clock every second (and at
  * once when the app returns to the foreground), so late ticks never make it drift.
@@ -57,7 +67,10 @@ export function useSpecialOfferCountdown(
   const [view, setView] = useState<CountdownView>(() =>
     endTime == null
       ? { texts: ZERO_TEXTS, running: false }
-      : { texts: countdownTexts(Math.max(0, (parseEndMillis(endTime) ?? 0) - Date.now()), format), running: true },
+      : {
+          texts: countdownTexts(Math.max(0, (parseEndMillis(endTime) ?? 0) - Date.now()), format),
+          running: true,
+        },
   );
 
   useEffect(() => {
@@ -66,15 +79,17 @@ export function useSpecialOfferCountdown(
       setView((v) => (v.running ? { ...v, running: false } : v));
       return;
     }
+    const show = (texts: CountdownTexts) =>
+      setView((v) => (v.running && sameTexts(v.texts, texts) ? v : { texts, running: true }));
     const end = parseEndMillis(endTime) ?? 0;
     const first = Math.max(0, end - Date.now());
-    setView({ texts: countdownTexts(first, format), running: true });
+    show(countdownTexts(first, format));
     if (first === 0) return;
 
     let timer: ReturnType<typeof setInterval> | undefined;
     const tick = () => {
       const remaining = end - Date.now();
-      setView({ texts: countdownTexts(remaining, format), running: true });
+      show(countdownTexts(remaining, format));
       if (remaining <= 0) {
         clearInterval(timer);
         timer = undefined;
@@ -101,7 +116,15 @@ const text = (fontSize: number, color: string, fontWeight: number): CSSPropertie
   ...textStyleCss({ fontSize, color, fontWeight }),
 });
 
-function NumberBox({ value, box, number }: { value: string; box: CSSProperties; number: CSSProperties }) {
+function NumberBox({
+  value,
+  box,
+  number,
+}: {
+  value: string;
+  box: CSSProperties;
+  number: CSSProperties;
+}) {
   return (
     <span
       style={{
@@ -165,7 +188,11 @@ function GrabButton({
         width: r(45),
         height: h(30),
         borderRadius: r(100),
-        backgroundImage: linearGradientCss([CountdownColors.grabFrom, CountdownColors.grabTo], 'centerLeft', 'centerRight'),
+        backgroundImage: linearGradientCss(
+          [CountdownColors.grabFrom, CountdownColors.grabTo],
+          'centerLeft',
+          'centerRight',
+        ),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -176,7 +203,12 @@ function GrabButton({
   );
 }
 
-const UNIT_LABELS = { days: 'Days', hours: 'Hours', minutes: 'Minutes', seconds: 'Seconds' } as const;
+const UNIT_LABELS = {
+  days: 'Days',
+  hours: 'Hours',
+  minutes: 'Minutes',
+  seconds: 'Seconds',
+} as const;
 type PlainUnit = keyof typeof UNIT_LABELS;
 
 const PLAIN_UNITS: Partial<Record<TextCountDownTimerFormat, PlainUnit[]>> = {
@@ -202,7 +234,10 @@ function PlainLayout({ units, t }: { units: PlainUnit[]; t: CountdownTexts }) {
   units.forEach((u, i) => {
     if (i > 0) {
       children.push(
-        <span key={`colon-${u}`} style={{ display: 'inline-flex', flexDirection: 'column', margin: '0 10px' }}>
+        <span
+          key={`colon-${u}`}
+          style={{ display: 'inline-flex', flexDirection: 'column', margin: '0 10px' }}
+        >
           <span>:</span>
           <span style={{ height: 5 }} />
           <span>{''}</span>
@@ -210,7 +245,11 @@ function PlainLayout({ units, t }: { units: PlainUnit[]; t: CountdownTexts }) {
       );
     }
     children.push(
-      <span key={u} data-unit={u} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span
+        key={u}
+        data-unit={u}
+        style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <span>{value[u]}</span>
         <span style={{ height: 5 }} />
         <span>{UNIT_LABELS[u]}</span>
@@ -316,7 +355,9 @@ export function SpecialOfferCountdownWidget({
     case F.hoursMinutesSeconds_goods_detail:
       return (
         <div data-testid="countdown" style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ ...text(QFontSize.fs14, red, QFontWeight.w500), marginRight: 6 }}>距活动结束</span>
+          <span style={{ ...text(QFontSize.fs14, red, QFontWeight.w500), marginRight: 6 }}>
+            距活动结束
+          </span>
           <BoxedTime
             t={t}
             box={{ borderRadius: r(4), backgroundColor: red }}

@@ -45,7 +45,9 @@ describe('judgePermission', () => {
     const port = fakePort('denied', 'granted');
     const result = judgePermission('Camera');
     expect(await screen.findByText('允许APP获取权限')).toBeInTheDocument();
-    expect(screen.getByText('药铂链请求使用手机相机权限，用来拍摄照片上传文件')).toBeInTheDocument();
+    expect(
+      screen.getByText('药铂链请求使用手机相机权限，用来拍摄照片上传文件'),
+    ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     await expect(result).resolves.toBe(false);
     expect(port.request).not.toHaveBeenCalled();

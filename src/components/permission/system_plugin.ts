@@ -10,21 +10,11 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /** Platform permissions by the names the shell's plugin takes. */
 export type PlatformPermission =
-  | 'camera'
-  | 'microphone'
-  | 'location'
-  | 'manageExternalStorage'
-  | 'photos'
-  | 'storage';
+  'camera' | 'microphone' | 'location' | 'manageExternalStorage' | 'photos' | 'storage';
 
 /** The states the platform reports for a permission. */
 export type PermissionStatus =
-  | 'granted'
-  | 'denied'
-  | 'restricted'
-  | 'limited'
-  | 'permanentlyDenied'
-  | 'provisional';
+  'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
 export interface SaveToAlbumOptions {
   /** The picture's bytes, Base64. */
@@ -39,7 +29,9 @@ export interface SaveToAlbumOptions {
 
 export interface TavrisenSystemPlugin {
   getSdkInt(): Promise<{ value: number }>;
-  checkPermission(options: { permission: PlatformPermission }): Promise<{ state: PermissionStatus }>;
+  checkPermission(options: {
+    permission: PlatformPermission;
+  }): Promise<{ state: PermissionStatus }>;
   requestPermission(options: {
     permission: PlatformPermission;
   }): Promise<{ state: PermissionStatus }>;

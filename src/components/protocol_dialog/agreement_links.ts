@@ -8,7 +8,10 @@ export const PRIVACY_POLICY_PATH = '/privacy';
  * The HTTPS address of a page of the platform's web site (a deployment setting); undefined when
  * the setting is missing or is no HTTPS address, so nothing opens.
  */
-export function webSiteUrl(path: string, base: unknown = import.meta.env.VITE_WEB_SITE_URL): string | undefined {
+export function webSiteUrl(
+  path: string,
+  base: unknown = import.meta.env.VITE_WEB_SITE_URL,
+): string | undefined {
   if (typeof base !== 'string' || base.trim() === '') return undefined;
   let url: URL;
   try {

@@ -1,4 +1,8 @@
-export { showFirstProtocolDialog, showProtocolDialog, type FirstProtocolAction } from './protocol_dialog';
+export {
+  showFirstProtocolDialog,
+  showProtocolDialog,
+  type FirstProtocolAction,
+} from './protocol_dialog';
 export {
   PRIVACY_POLICY_PATH,
   SERVICE_AGREEMENT_PATH,

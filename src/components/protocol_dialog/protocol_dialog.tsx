@@ -36,9 +36,25 @@ function Link({ text, style, onTap }: { text: string; style: TextStyle; onTap: (
   );
 }
 
-function FirstProtocolCard({ onAgree, onDisagree }: { onAgree: () => void; onDisagree: () => void }) {
-  const body: TextStyle = { color: QColors.body, fontSize: QFontSize.fs14, fontWeight: 400, lineHeight: 1.5 };
-  const link: TextStyle = { color: QColors.brandRed, fontSize: QFontSize.fs14, fontWeight: 400, lineHeight: 1.5 };
+function FirstProtocolCard({
+  onAgree,
+  onDisagree,
+}: {
+  onAgree: () => void;
+  onDisagree: () => void;
+}) {
+  const body: TextStyle = {
+    color: QColors.body,
+    fontSize: QFontSize.fs14,
+    fontWeight: 400,
+    lineHeight: 1.5,
+  };
+  const link: TextStyle = {
+    color: QColors.brandRed,
+    fontSize: QFontSize.fs14,
+    fontWeight: 400,
+    lineHeight: 1.5,
+  };
   return (
     <div
       role="dialog"
@@ -101,7 +117,10 @@ export async function showFirstProtocolDialog(
 ): Promise<void> {
   await Nav.showDialog<void>(
     (close) => (
-      <FirstProtocolCard onAgree={() => void onAgree(() => close())} onDisagree={() => void onDisagree(() => close())} />
+      <FirstProtocolCard
+        onAgree={() => void onAgree(() => close())}
+        onDisagree={() => void onDisagree(() => close())}
+      />
     ),
     { barrierDismissible: false },
   );
@@ -114,7 +133,11 @@ export function showProtocolDialog(onAgree: () => void): void {
       <QText inline color={QColors.body} fontSize={QFontSize.fs15}>
         {'为保障您的合法权益，请阅读并同意\n'}
       </QText>
-      <Link text="服务协议、" style={{ color: QColors.brandRed, fontSize: QFontSize.fs15 }} onTap={openServiceAgreementPage} />
+      <Link
+        text="服务协议、"
+        style={{ color: QColors.brandRed, fontSize: QFontSize.fs15 }}
+        onTap={openServiceAgreementPage}
+      />
       <Link
         text="隐私协议"
         style={{ color: QColors.brandRed, fontSize: FIXED_LINK_FONT_SIZE }}
@@ -128,7 +151,11 @@ export function showProtocolDialog(onAgree: () => void): void {
     cancle: '不同意',
     cancleTextStyle: { color: QColors.secondary, fontSize: QFontSize.fs16 },
     title: '服务协议与隐私政策',
-    titleTextStyle: { color: QColors.title, fontSize: QFontSize.fs17, fontWeight: QFontWeight.bold },
+    titleTextStyle: {
+      color: QColors.title,
+      fontSize: QFontSize.fs17,
+      fontWeight: QFontWeight.bold,
+    },
     contentTextSpan: content,
   });
 }

@@ -40,7 +40,11 @@ export function QNoData({
   };
   return (
     <div data-testid="q-no-data" style={column}>
-      <div data-testid="q-no-data-content" onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        data-testid="q-no-data-content"
+        onClick={onTap}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <QImage path={imagePath} size={imageSize} fit="contain" />
         <div style={{ height: h(16) }} />
         <QText

@@ -27,7 +27,8 @@ describe('price parts', () => {
 });
 
 describe('QPriceWidget', () => {
-  const part = (name: string) => screen.getByTestId('q-price').querySelector(`[data-part="${name}"]`) as HTMLElement | null;
+  const part = (name: string) =>
+    screen.getByTestId('q-price').querySelector(`[data-part="${name}"]`) as HTMLElement | null;
 
   it('styles sign, integer and decimals apart, all red by default', () => {
     render(<QPriceWidget price="12.50" />);
@@ -45,6 +46,12 @@ describe('QPriceWidget', () => {
     expect(screen.getByTestId('q-price').textContent).toBe('¥ 12');
   });
 
+  it('shows the hidden-price text of a signed-out user instead of the figures', () => {
+    render(<QPriceWidget price="12.50" hidePrice />);
+    expect(screen.getByTestId('q-hidden-price').textContent).toBe('价格登录可见');
+    expect(screen.queryByTestId('q-price')).toBeNull();
+  });
+
   it('renders a price text as text, never as markup', () => {
     render(<QPriceWidget price="<b>1</b>.5" />);
     expect(part('integer')?.textContent).toBe('<b>1</b>');
@@ -54,9 +61,12 @@ describe('QPriceWidget', () => {
 
 describe('QCouponPriceWidget', () => {
   it('shrinks a seven-character amount', () => {
-    render(<QCouponPriceWidget price="1000.00" signColor="red" integerColor="red" decimalColor="red" />);
+    render(
+      <QCouponPriceWidget price="1000.00" signColor="red" integerColor="red" decimalColor="red" />,
+    );
     const box = screen.getByTestId('q-coupon-price');
-    const size = (name: string) => (box.querySelector(`[data-part="${name}"]`) as HTMLElement).style.fontSize;
+    const size = (name: string) =>
+      (box.querySelector(`[data-part="${name}"]`) as HTMLElement).style.fontSize;
     expect([size('sign'), size('integer'), size('decimal')]).toEqual([
       `${QFontSize.fs14}px`,
       `${QFontSize.fs20}px`,

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight, textStyleCss } from '@/common/style';
 import type { TextOverflow } from '@/components/q_text';
+import { showHidePriceStr } from '@/utils/string_utils';
 import { couponPriceSizes, splitPrice } from './price_parts';
 
 /** The family of the currency sign; the platform's fallback draws it where the font is missing. */
@@ -22,6 +24,8 @@ export interface QPriceWidgetProps {
   /** A multiple of the font size, for all three parts. */
   lineHeight?: number;
   overflow?: TextOverflow;
+  /** Shows the sign-in state's hidden-price text instead of the price. */
+  hidePrice?: boolean;
   css?: CSSProperties;
 }
 
@@ -33,6 +37,19 @@ function overflowCss(overflow: TextOverflow | undefined): CSSProperties {
     textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
   };
 }
+
+/** The text shown in place of a price; it follows the sign-in state. */
+export const QHiddenPriceText = observer(function QHiddenPriceText({
+  style,
+}: {
+  style?: CSSProperties;
+}) {
+  return (
+    <span data-testid="q-hidden-price" style={style}>
+      {showHidePriceStr()}
+    </span>
+  );
+});
 
 /** A price whose sign, integer part and decimal part are styled apart: "¥ " 12 ".50". */
 export function QPriceWidget({
@@ -48,11 +65,30 @@ export function QPriceWidget({
   decimalFontWeight,
   lineHeight,
   overflow,
+  hidePrice = false,
   css,
 }: QPriceWidgetProps) {
+  if (hidePrice) {
+    const style: CSSProperties = {
+      display: 'inline-block',
+      maxWidth: '100%',
+      ...overflowCss(overflow),
+      ...textStyleCss({
+        fontSize: priceFontSize,
+        color: integerColor,
+        fontWeight: integerFontWeight,
+        lineHeight,
+      }),
+      ...css,
+    };
+    return <QHiddenPriceText style={style} />;
+  }
   const { integer, decimal } = splitPrice(price);
   return (
-    <span data-testid="q-price" style={{ display: 'inline-block', maxWidth: '100%', ...overflowCss(overflow), ...css }}>
+    <span
+      data-testid="q-price"
+      style={{ display: 'inline-block', maxWidth: '100%', ...overflowCss(overflow), ...css }}
+    >
       <span
         data-part="sign"
         style={{
@@ -70,14 +106,24 @@ export function QPriceWidget({
       </span>
       <span
         data-part="integer"
-        style={textStyleCss({ fontSize: priceFontSize, color: integerColor, fontWeight: integerFontWeight, lineHeight })}
+        style={textStyleCss({
+          fontSize: priceFontSize,
+          color: integerColor,
+          fontWeight: integerFontWeight,
+          lineHeight,
+        })}
       >
         {integer}
       </span>
       {decimal !== '' && (
         <span
           data-part="decimal"
-          style={textStyleCss({ fontSize: priceFontSize, color: decimalColor, fontWeight: decimalFontWeight, lineHeight })}
+          style={textStyleCss({
+            fontSize: priceFontSize,
+            color: decimalColor,
+            fontWeight: decimalFontWeight,
+            lineHeight,
+          })}
         >
           {decimal}
         </span>
@@ -94,7 +140,12 @@ export interface QCouponPriceWidgetProps {
 }
 
 /** The large amount of a coupon card; it shrinks once the amount reaches seven characters. */
-export function QCouponPriceWidget({ price, signColor, integerColor, decimalColor }: QCouponPriceWidgetProps) {
+export function QCouponPriceWidget({
+  price,
+  signColor,
+  integerColor,
+  decimalColor,
+}: QCouponPriceWidgetProps) {
   const { integer, decimal } = splitPrice(price);
   const sizes = couponPriceSizes(price);
   const part = (fontSize: number, color: string, lineHeight: number): CSSProperties =>

@@ -77,7 +77,9 @@ export function QLazyCell({ estimatedHeight = 200, children, css, ...rest }: QLa
     if (!el || typeof IntersectionObserver === 'undefined') return;
     return watch(el, root, (near) => {
       // Measured while still mounted, so the empty box keeps the list's scroll position exact.
-      setState((s) => (s.near === near ? s : { near, height: near ? s.height : el.getBoundingClientRect().height }));
+      setState((s) =>
+        s.near === near ? s : { near, height: near ? s.height : el.getBoundingClientRect().height },
+      );
     });
   }, [root]);
 

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { QColors, QFontSize } from '@/common/style';
@@ -6,7 +14,11 @@ import { QText } from '@/components/q_text';
 import { h, safeTop, safeTopPx } from '@/platform/units';
 import { ScrollRootContext } from './q_lazy_cell';
 import { RefreshLoading } from './refresh_loading';
-import { REFRESH_COMPLETED_MS, type LoadFooterState, type QRefreshController } from './refresh_controller';
+import {
+  REFRESH_COMPLETED_MS,
+  type LoadFooterState,
+  type QRefreshController,
+} from './refresh_controller';
 
 export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
@@ -90,7 +102,13 @@ const HeaderContent = observer(function HeaderContent({
       }}
     >
       <RefreshLoading size={20} />
-      <QText color={QColors.hint} fontSize={QFontSize.fs12} fontWeight={400} inline css={{ marginLeft: 6 }}>
+      <QText
+        color={QColors.hint}
+        fontSize={QFontSize.fs12}
+        fontWeight={400}
+        inline
+        css={{ marginLeft: 6 }}
+      >
         {headerText(status, controller.headerState === 'failed')}
       </QText>
     </div>
@@ -236,7 +254,11 @@ export const QRefreshWidget = observer(function QRefreshWidget({
           threshold={60}
           style={{ padding: 0, display: 'block' }}
         >
-          <RefreshFooter state={footerState} color={footerTextColor} onRetry={controller.retryLoad} />
+          <RefreshFooter
+            state={footerState}
+            color={footerTextColor}
+            onRetry={controller.retryLoad}
+          />
         </InfiniteScroll>
       )}
     </>
@@ -263,7 +285,12 @@ export const QRefreshWidget = observer(function QRefreshWidget({
             threshold={isHome ? 90 : 80}
             completeDelay={REFRESH_COMPLETED_MS}
             renderText={(status) => (
-              <HeaderContent status={status} controller={controller} isHome={isHome} height={headHeight} />
+              <HeaderContent
+                status={status}
+                controller={controller}
+                isHome={isHome}
+                height={headHeight}
+              />
             )}
           >
             {list}

@@ -33,7 +33,11 @@ export function RefreshLoading({ size = 20 }: { size?: number }) {
   }, []);
 
   return (
-    <div ref={box} data-testid="q-refresh-loading" style={{ width: size, height: size, flexShrink: 0 }}>
+    <div
+      ref={box}
+      data-testid="q-refresh-loading"
+      style={{ width: size, height: size, flexShrink: 0 }}
+    >
       {failed && <SpinLoading style={{ '--size': `${size}px`, '--color': QColors.hint }} />}
     </div>
   );

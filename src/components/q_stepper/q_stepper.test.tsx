@@ -25,7 +25,11 @@ function setup(text: string, over: Partial<StepperRules> = {}) {
   const controller = new TextEditingController(text);
   const ref = createRef<QStepperWidgetState>();
   render(<QStepperWidget ref={ref} controller={controller} {...rules} {...over} />);
-  return { controller, ref, value: () => (screen.getByTestId('q-stepper-value') as HTMLInputElement).value };
+  return {
+    controller,
+    ref,
+    value: () => (screen.getByTestId('q-stepper-value') as HTMLInputElement).value,
+  };
 }
 
 describe('QStepperWidget', () => {
@@ -54,7 +58,10 @@ describe('QStepperWidget', () => {
     const { controller, ref } = setup('10');
     act(() => ref.current?.generalUpdateBtnColor(0));
     expect(controller.text).toBe('0');
-    expect([ref.current?.minusBtnColor, ref.current?.addBtnColor]).toEqual([QColors.greyed, QColors.greyed]);
+    expect([ref.current?.minusBtnColor, ref.current?.addBtnColor]).toEqual([
+      QColors.greyed,
+      QColors.greyed,
+    ]);
     expect(toast.showToast).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,11 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import {
+  forwardRef,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight, textStyleCss } from '@/common/style';
 import { QImage } from '@/components/q_image';
@@ -122,9 +129,23 @@ export const QStepperWidget = observer(
     });
 
     return (
-      <div data-testid="q-stepper" onClick={() => void onRow()} style={{ display: 'inline-flex', alignItems: 'center' }}>
-        <div role="button" aria-label="减少" data-testid="q-stepper-minus" style={square('left')} onClick={onMinus}>
-          <QImage path="assets/images/detail_minus.png" size={r(20)} color={TINT_COLOURS[tints.minus]} />
+      <div
+        data-testid="q-stepper"
+        onClick={() => void onRow()}
+        style={{ display: 'inline-flex', alignItems: 'center' }}
+      >
+        <div
+          role="button"
+          aria-label="减少"
+          data-testid="q-stepper-minus"
+          style={square('left')}
+          onClick={onMinus}
+        >
+          <QImage
+            path="assets/images/detail_minus.png"
+            size={r(20)}
+            color={TINT_COLOURS[tints.minus]}
+          />
         </div>
         <div
           style={{
@@ -162,12 +183,26 @@ export const QStepperWidget = observer(
               pointerEvents: 'none',
               opacity: 1,
               WebkitTextFillColor: QColors.body,
-              ...textStyleCss({ fontSize: QFontSize.fs14, fontWeight: QFontWeight.w500, color: QColors.body }),
+              ...textStyleCss({
+                fontSize: QFontSize.fs14,
+                fontWeight: QFontWeight.w500,
+                color: QColors.body,
+              }),
             }}
           />
         </div>
-        <div role="button" aria-label="增加" data-testid="q-stepper-plus" style={square('right')} onClick={onPlus}>
-          <QImage path="assets/images/detail_add.png" size={r(20)} color={TINT_COLOURS[tints.add]} />
+        <div
+          role="button"
+          aria-label="增加"
+          data-testid="q-stepper-plus"
+          style={square('right')}
+          onClick={onPlus}
+        >
+          <QImage
+            path="assets/images/detail_add.png"
+            size={r(20)}
+            color={TINT_COLOURS[tints.add]}
+          />
         </div>
       </div>
     );

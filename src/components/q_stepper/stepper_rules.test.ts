@@ -158,7 +158,13 @@ describe('minus and plus taps', () => {
 
 describe('typed quantity', () => {
   it.each([
-    { name: 'zero under a minimum of 1', typed: 0, r: rules(), toasts: ['不满足最小起购要求'], text: '1' },
+    {
+      name: 'zero under a minimum of 1',
+      typed: 0,
+      r: rules(),
+      toasts: ['不满足最小起购要求'],
+      text: '1',
+    },
     {
       name: 'not a multiple of the step',
       typed: 12,
@@ -173,7 +179,13 @@ describe('typed quantity', () => {
       toasts: ['商品库存不足'],
       text: '50',
     },
-    { name: 'above the maximum', typed: 70, r: rules({ maxValue: 50 }), toasts: ['超过单次最大购买量'], text: '50' },
+    {
+      name: 'above the maximum',
+      typed: 70,
+      r: rules({ maxValue: 50 }),
+      toasts: ['超过单次最大购买量'],
+      text: '50',
+    },
     {
       name: 'above the stock under the maximum is capped at the stock',
       typed: 80,

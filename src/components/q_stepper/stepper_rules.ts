@@ -103,7 +103,10 @@ function floorToStep(value: number, step: number): number {
 }
 
 /** Tints when the stepper is first shown with `text`. */
-export function firstTints(text: string, rules: Pick<StepperRules, 'minValue' | 'maxValue'>): StepperTints {
+export function firstTints(
+  text: string,
+  rules: Pick<StepperRules, 'minValue' | 'maxValue'>,
+): StepperTints {
   if (text === '') return { ...OPEN_TINTS };
   const q = readQuantity(text);
   return {
@@ -113,7 +116,10 @@ export function firstTints(text: string, rules: Pick<StepperRules, 'minValue' | 
 }
 
 /** Tints for a quantity the caller sets (after a pack-unit change): no toast, no clamping. */
-export function generalTints(value: number, rules: Pick<StepperRules, 'minValue' | 'maxValue'>): StepperTints {
+export function generalTints(
+  value: number,
+  rules: Pick<StepperRules, 'minValue' | 'maxValue'>,
+): StepperTints {
   const { minValue, maxValue } = rules;
   return {
     minus: minValue < value && value !== 0 && minValue !== 0 ? 'open' : 'bound',
@@ -132,7 +138,12 @@ interface Recolour {
  * at or below the minimum it lands on the minimum, exactly on the maximum it lands there, and
  * beyond the maximum it stays where it was.
  */
-function recolour(value: number, fromTap: boolean, rules: StepperRules, prior: StepperTints): Recolour {
+function recolour(
+  value: number,
+  fromTap: boolean,
+  rules: StepperRules,
+  prior: StepperTints,
+): Recolour {
   const { minValue, maxValue } = rules;
   const toasts: string[] = [];
   const tints = { ...prior };
@@ -162,7 +173,11 @@ function recolour(value: number, fromTap: boolean, rules: StepperRules, prior: S
  * After a stock-short toast the quantity may not stay above the stock: it keeps `current` when that
  * fits, else it drops to the largest pack multiple the stock holds.
  */
-function keepWithinStock(out: StepperOutcome, current: number | undefined, rules: StepperRules): StepperOutcome {
+function keepWithinStock(
+  out: StepperOutcome,
+  current: number | undefined,
+  rules: StepperRules,
+): StepperOutcome {
   const shown = out.text !== undefined ? readQuantity(out.text) : current;
   if (shown === undefined || shown <= rules.stock) return out;
   const capped =
@@ -187,7 +202,12 @@ function finish(
   current: number | undefined,
   rules: StepperRules,
 ): StepperOutcome {
-  const out: StepperOutcome = { toasts: [...toasts, ...r.toasts], text: r.text, tints: r.tints, blur };
+  const out: StepperOutcome = {
+    toasts: [...toasts, ...r.toasts],
+    text: r.text,
+    tints: r.tints,
+    blur,
+  };
   return toasts.some(isStockToast) ? keepWithinStock(out, current, rules) : out;
 }
 
@@ -227,7 +247,11 @@ export function canType(rules: Pick<StepperRules, 'addCartStatus'>): boolean {
  * The quantity typed in the dialog (digits): rounded down to the pack step when it is otherwise
  * acceptable, clamped to the bounds, and written.
  */
-export function typedQuantity(typed: number, rules: StepperRules, prior: StepperTints): StepperOutcome {
+export function typedQuantity(
+  typed: number,
+  rules: StepperRules,
+  prior: StepperTints,
+): StepperOutcome {
   const step = Math.max(1, Math.trunc(rules.step));
   let t = typed;
   const remainder = ((t % step) + step) % step;

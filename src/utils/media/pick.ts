@@ -87,7 +87,9 @@ const nativePicker: MediaPickerPort = {
   async takePhoto() {
     try {
       const photo = await Camera.takePhoto({ cameraDirection: CameraDirection.Rear });
-      return photo.webPath ? pickedFileFromWebPath(photo.webPath, photo.uri ?? photo.webPath) : null;
+      return photo.webPath
+        ? pickedFileFromWebPath(photo.webPath, photo.uri ?? photo.webPath)
+        : null;
     } catch (e) {
       cancelledOrFailed(e, 'taking a photo');
       return null;
@@ -135,7 +137,11 @@ const browserPicker: MediaPickerPort = {
     return files.slice(0, 1).map((f) => pickedFileFromBlob(f));
   },
   async takePhoto() {
-    const [file] = await chooseFilesWithInput({ accept: 'image/*', multiple: false, capture: true });
+    const [file] = await chooseFilesWithInput({
+      accept: 'image/*',
+      multiple: false,
+      capture: true,
+    });
     return file ? pickedFileFromBlob(file) : null;
   },
 };

@@ -52,9 +52,7 @@ export function pictureSourceOf(path: string | null | undefined): PictureSource 
 }
 
 export type LinkTarget =
-  | { kind: 'web'; url: string }
-  | { kind: 'tel'; number: string }
-  | { kind: 'none' };
+  { kind: 'web'; url: string } | { kind: 'tel'; number: string } | { kind: 'none' };
 
 /** What a tapped link of server HTML may do: open a web page, offer a call, or nothing. */
 export function linkTargetOf(href: string | null | undefined): LinkTarget {

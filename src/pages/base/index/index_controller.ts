@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { showFirstProtocolDialog } from '@/components/protocol_dialog';
 import { exitApp, Nav } from '@/platform';
 import { qlog } from '@/utils/log/qlog';
 import { Pref, SpUtil } from '@/utils/pref';
@@ -30,7 +29,11 @@ export class IndexController {
       SDKManage.initSDKs();
       return true;
     }
-    await delay(PROTOCOL_DIALOG_DELAY_MS);
+    // Only a first launch needs the dialog, so later launches never load it.
+    const [{ showFirstProtocolDialog }] = await Promise.all([
+      import('@/components/protocol_dialog'),
+      delay(PROTOCOL_DIALOG_DELAY_MS),
+    ]);
     let agreed = false;
     await showFirstProtocolDialog(
       (close) => {

@@ -107,7 +107,11 @@ describe('gates', () => {
 
   it.each([
     ['signed out, even when flagged', { isFrozen: true, isAuthentication: true }, 'NoLogin'],
-    ['frozen before certified', { isLogin: true, isFrozen: true, isAuthentication: true }, 'Freeze'],
+    [
+      'frozen before certified',
+      { isLogin: true, isFrozen: true, isAuthentication: true },
+      'Freeze',
+    ],
     ['certified', { isLogin: true, isAuthentication: true }, 'Normal'],
     ['not certified', { isLogin: true }, 'NoAuthentication'],
   ] as const)('acquireHomeBottomStatusType: %s', (_case, state, type) => {
@@ -128,8 +132,16 @@ describe('gates', () => {
   });
 
   it.each([
-    ['the delivery address', { deliveryAddress: '仓库1号', areaName: 'A', address: 'B' }, '仓库1号'],
-    ['area and address when it is empty', { deliveryAddress: '', areaName: '上海市', address: '张江路' }, '上海市张江路'],
+    [
+      'the delivery address',
+      { deliveryAddress: '仓库1号', areaName: 'A', address: 'B' },
+      '仓库1号',
+    ],
+    [
+      'area and address when it is empty',
+      { deliveryAddress: '', areaName: '上海市', address: '张江路' },
+      '上海市张江路',
+    ],
     ['what there is', { address: '张江路' }, '张江路'],
   ])('acquireDeliveryAddress gives %s', (_case, fields, expected) => {
     const c = make();
@@ -139,9 +151,17 @@ describe('gates', () => {
 
   it.each([
     ['nothing known', {}, ME_TAG_UNAUTHENTICATED],
-    ['frozen', { baseInfo: { frozen: true }, approvalInfo: { approvalStatusCode: 4 } }, ME_TAG_AUTH_FAILED],
+    [
+      'frozen',
+      { baseInfo: { frozen: true }, approvalInfo: { approvalStatusCode: 4 } },
+      ME_TAG_AUTH_FAILED,
+    ],
     ['under review', { approvalInfo: { approvalStatusCode: 2 } }, ME_TAG_AUTHENTICATING],
-    ['rejected', { approvalInfo: { approvalStatusCode: 3 }, modifyInfo: { modifyStatus: 3 } }, ME_TAG_REJECT],
+    [
+      'rejected',
+      { approvalInfo: { approvalStatusCode: 3 }, modifyInfo: { modifyStatus: 3 } },
+      ME_TAG_REJECT,
+    ],
     ['a change approved', { modifyInfo: { modifyStatus: 3 } }, ME_TAG_AUTHENTICATED],
     ['certified', { approvalInfo: { approvalStatusCode: 4 } }, ME_TAG_AUTHENTICATED],
     ['saved, not submitted', { approvalInfo: { approvalStatusCode: 1 } }, ME_TAG_UNAUTHENTICATED],
@@ -155,7 +175,13 @@ describe('tabs', () => {
     ['tab_order', 'signed out', {}, 0, true],
     ['tab_shopcar', 'signed out', {}, 0, true],
     ['tab_shopcar', 'frozen', { isLogin: true, isAuthentication: true, isFrozen: true }, 0, true],
-    ['tab_shopcar', 'disabled in the company', { isLogin: true, isAuthentication: true, vo: { enable: false } }, 0, true],
+    [
+      'tab_shopcar',
+      'disabled in the company',
+      { isLogin: true, isAuthentication: true, vo: { enable: false } },
+      0,
+      true,
+    ],
     ['tab_shopcar', 'certified', { isLogin: true, isAuthentication: true, vo: {} }, 3, false],
     ['tab_mine', 'signed out', {}, 4, false],
     ['tab_unknown', 'certified', { isLogin: true, isAuthentication: true }, 0, false],

@@ -18,7 +18,13 @@ import { AppDialogManager } from './app_dialog_manager';
 import { TagTableController } from './tag_table_controller';
 
 /** Tab names in bar order, as `onTabBarChangeByName` takes them. */
-export const TAB_NAMES = ['tab_home', 'tab_category', 'tab_order', 'tab_shopcar', 'tab_mine'] as const;
+export const TAB_NAMES = [
+  'tab_home',
+  'tab_category',
+  'tab_order',
+  'tab_shopcar',
+  'tab_mine',
+] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 
 export const ME_TAG_UNAUTHENTICATED = 'assets/images/me_tag_unAuthenticated.png';
@@ -302,7 +308,8 @@ export class TableController {
     void APIRV.serverPhone((model) => {
       const data = model.data;
       if (typeof data === 'string') this.setServicePhone(data);
-      else if (typeof data === 'number' && Number.isFinite(data)) this.setServicePhone(String(data));
+      else if (typeof data === 'number' && Number.isFinite(data))
+        this.setServicePhone(String(data));
     }, null);
   }
 

@@ -19,7 +19,9 @@ vi.mock('@/components/toast/q_toast', async (importOriginal) => ({
 }));
 vi.mock('@/utils/jump_page_utils', () => ({ JumpEntryLoginOrAuthenticationList: h.entryRouter }));
 // The animation player does not run in jsdom; the still icons stand in for it.
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ destroy() {} }) },
+}));
 
 const routes: RouteDef[] = [
   {
@@ -101,12 +103,15 @@ describe('the tab shell', () => {
     }
   });
 
-  it.each(['快速下单', '购物车'])('signed out, "%s" opens the entry router and stays on home', async (label) => {
-    await openShell();
-    await userEvent.click(screen.getByRole('tab', { name: label }));
-    expect(h.entryRouter).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-  });
+  it.each(['快速下单', '购物车'])(
+    'signed out, "%s" opens the entry router and stays on home',
+    async (label) => {
+      await openShell();
+      await userEvent.click(screen.getByRole('tab', { name: label }));
+      expect(h.entryRouter).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    },
+  );
 
   it('"我的" switches while signed out', async () => {
     await openShell();

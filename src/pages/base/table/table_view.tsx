@@ -31,11 +31,31 @@ interface TabDef {
 
 /** The five tabs in bar order. */
 export const TABS: readonly TabDef[] = [
-  { label: '首页', image: 'assets/images/tab_home_n.png', lottie: 'assets/file/home_lottie.json', size: 30 },
-  { label: '分类', image: 'assets/images/tab_group_n.png', lottie: 'assets/file/category_lottie.json', size: 30 },
+  {
+    label: '首页',
+    image: 'assets/images/tab_home_n.png',
+    lottie: 'assets/file/home_lottie.json',
+    size: 30,
+  },
+  {
+    label: '分类',
+    image: 'assets/images/tab_group_n.png',
+    lottie: 'assets/file/category_lottie.json',
+    size: 30,
+  },
   { label: '快速下单', image: 'assets/images/tab_fast_order.png', size: 32 },
-  { label: '购物车', image: 'assets/images/tab_car_n.png', lottie: 'assets/file/car_lottie.json', size: 30 },
-  { label: '我的', image: 'assets/images/tab_me_n.png', lottie: 'assets/file/mine_lottie.json', size: 30 },
+  {
+    label: '购物车',
+    image: 'assets/images/tab_car_n.png',
+    lottie: 'assets/file/car_lottie.json',
+    size: 30,
+  },
+  {
+    label: '我的',
+    image: 'assets/images/tab_me_n.png',
+    lottie: 'assets/file/mine_lottie.json',
+    size: 30,
+  },
 ];
 const CART_TAB = 3;
 /** Height of the bar above the bottom inset, in logical pixels. */
@@ -84,9 +104,13 @@ const TabBar = observer(function TabBar({ controller }: { controller: TableContr
         const selected = controller.tabIndex === index;
         const icon =
           index === CART_TAB ? (
-            coustomBarIcon(controller.cartKindsCount, selected ? (tab.lottie as string) : tab.image, {
-              isLottieAni: selected,
-            })
+            coustomBarIcon(
+              controller.cartKindsCount,
+              selected ? (tab.lottie as string) : tab.image,
+              {
+                isLottieAni: selected,
+              },
+            )
           ) : (
             <TabIcon image={tab.image} lottie={tab.lottie} selected={selected} size={tab.size} />
           );

@@ -1,0 +1,10 @@
+export {
+  QSearchWidget,
+  searchResultOf,
+  DEFAULT_SEARCH_HINT,
+  EMPTY_SEARCH_TOAST,
+  SEARCH_MAX_LENGTH,
+  SEARCH_RESULT_EVENT_KEY,
+  type QSearchWidgetProps,
+} from './q_search_widget';
+export { QSearchResultWidget, type QSearchResultWidgetProps } from './q_search_result_widget';

@@ -1,0 +1,197 @@
+import { ImageViewer } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { QImage } from '@/components/q_image';
+import { QText } from '@/components/q_text';
+import { argb, QColors, QFontSize } from '@/common/style';
+import { Nav, useController } from '@/platform';
+import { h, r, safeBottom, w } from '@/platform/units';
+import { ImageBrowserController } from './image_gallery_controller';
+import { ZoomImage } from './zoom_image';
+import './image_gallery.css';
+
+/** Black at 178 of 255 behind the pictures. */
+export const VIEWER_BACKGROUND = argb(0xb2000000);
+
+const LONG_PRESS_MS = 500;
+const LONG_PRESS_SLOP = 10;
+
+/**
+ * The browser may turn the lift of a long press into a click, which would land on the sheet
+ * that the press opened; the next click soon after is dropped.
+ */
+function swallowNextClick(): void {
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  document.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => document.removeEventListener('click', swallow, { capture: true }), 400);
+}
+
+/**
+ * A long press anywhere. The viewer takes the lift of a long finger for a tap, so `consumeTap`
+ * tells the tap handler to let that one pass.
+ */
+function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout>>();
+  const start = useRef<{ x: number; y: number }>();
+  const fired = useRef(false);
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  return {
+    handlers: {
+      onPointerDown: (e: PointerEvent) => {
+        if (!e.isPrimary) return cancel();
+        fired.current = false;
+        start.current = { x: e.clientX, y: e.clientY };
+        cancel();
+        timer.current = setTimeout(() => {
+          fired.current = true;
+          onLongPress();
+        }, LONG_PRESS_MS);
+      },
+      onPointerMove: (e: PointerEvent) => {
+        const s = start.current;
+        if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > LONG_PRESS_SLOP) cancel();
+      },
+      onPointerUp: () => {
+        cancel();
+        if (fired.current) swallowNextClick();
+      },
+      onPointerCancel: cancel,
+      onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+    },
+    consumeTap: () => {
+      const was = fired.current;
+      fired.current = false;
+      return was;
+    },
+  };
+}
+
+const SaveSheet = observer(function SaveSheet({
+  controller,
+  close,
+}: {
+  controller: ImageBrowserController;
+  close: () => void;
+}) {
+  return (
+    <div
+      style={{
+        background: QColors.white,
+        borderRadius: `${r(12)} ${r(12)} 0 0`,
+        paddingBottom: `max(${h(12)}, ${safeBottom})`,
+      }}
+    >
+      <div
+        role="button"
+        tabIndex={0}
+        onPointerDown={() => controller.setSaveRowPressed(true)}
+        onPointerUp={() => controller.setSaveRowPressed(false)}
+        onPointerLeave={() => controller.setSaveRowPressed(false)}
+        onClick={() => {
+          controller.saveCurrentImage();
+          close();
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          height: h(56),
+          padding: `0 ${w(20)}`,
+          background: controller.saveRowColor,
+        }}
+      >
+        <QImage path="assets/images/my_download.png" size={r(20)} />
+        <QText fontSize={QFontSize.fs16} color={QColors.title}>
+          保存到本地相册
+        </QText>
+      </div>
+      <div style={{ padding: `${h(8)} ${w(16)} 0` }}>
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={close}
+          style={{
+            height: h(44),
+            borderRadius: r(22),
+            background: QColors.lightRed,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <QText fontSize={QFontSize.fs16} color={QColors.brandRed}>
+            取消
+          </QText>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export interface ImageBrowserPageProps {
+  imageList: readonly string[];
+  initialPage?: number;
+  /** Closes the gallery (the dialog it is shown in). */
+  close: () => void;
+}
+
+/** The full-screen gallery: swipe between pictures, pinch to zoom, tap to close, hold to save. */
+export const ImageBrowserPage = observer(function ImageBrowserPage({
+  imageList,
+  initialPage = 0,
+  close,
+}: ImageBrowserPageProps) {
+  const controller = useController(ImageBrowserController);
+  useState(() => controller.dataHandle({ imageList, initialPage }));
+  const press = useLongPress(() => {
+    void Nav.showSheet<void>((closeSheet) => (
+      <SaveSheet controller={controller} close={() => closeSheet()} />
+    ));
+  });
+  const onTap = () => {
+    if (!press.consumeTap()) close();
+  };
+  return (
+    <div
+      className="q-image-viewer-root"
+      data-testid="image-browser"
+      style={{ '--q-viewer-background': VIEWER_BACKGROUND } as CSSProperties}
+      {...press.handlers}
+    >
+      <ImageViewer.Multi
+        visible
+        images={controller.imageList.slice()}
+        defaultIndex={controller.initialPage}
+        maxZoom="auto"
+        getContainer={null}
+        classNames={{ mask: 'q-image-viewer' }}
+        onIndexChange={controller.onPageChanged}
+        onClose={onTap}
+        imageRender={(path, { ref }) => <ZoomImage path={path} imgRef={ref} />}
+        renderFooter={() => (
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              paddingBottom: `max(0px, calc(20px - ${safeBottom}))`,
+            }}
+          >
+            <QText
+              fontSize={QFontSize.fs14}
+              color={QColors.white}
+              data-testid="image-browser-index"
+            >
+              {controller.indicatorText}
+            </QText>
+          </div>
+        )}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,8 @@
+import { Controllers, type Binding } from '@/platform';
+import { CategoryController } from './category_controller';
+
+export class CategoryBinding implements Binding {
+  dependencies(): void {
+    Controllers.lazyPut(CategoryController, () => new CategoryController());
+  }
+}
