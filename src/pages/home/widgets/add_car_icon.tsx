@@ -1,0 +1,106 @@
+/** The add-to-cart control at the end of a goods card's price line. */
+import type { MouseEvent } from 'react';
+import { QColors, linearGradientCss } from '@/common/style';
+import { showToast } from '@/components/toast/q_toast';
+import {
+  commodityAbnormalTypeText,
+  type CommodityAbnormalType,
+} from '@/pages/home/model/good_model';
+import { r } from '@/platform/units';
+import { ShowGlobalAddCarPage } from '@/utils/jump_page_utils';
+import { preventDoubleTap } from '@/utils/prevent_double_tap';
+import { GoodsIcon } from './goods_icon';
+import { GoodsColors, GoodsImages } from './goods_style';
+import './goods_css';
+
+/** Repeats of a cart tap within this many ms are ignored. */
+export const ADD_CAR_TAP_INTERVAL_MS = 1000;
+
+/** The "抢" pill of goods on special price; grey when the goods cannot be bought. */
+export function SpecialAddCarWidget({ abnormalType }: { abnormalType: CommodityAbnormalType }) {
+  const ground =
+    abnormalType === 'normal'
+      ? {
+          backgroundImage: linearGradientCss(
+            [QColors.gradientOrange, QColors.brandRed],
+            'centerLeft',
+            'centerRight',
+          ),
+        }
+      : { backgroundColor: GoodsColors.grabDisabled };
+  return (
+    <span className="gw-grab-pill" style={ground}>
+      抢
+    </span>
+  );
+}
+
+/**
+ * The default tap of a cart control: the add-to-cart dialog for goods that can be bought, the
+ * reason as a toast for the others; repeats within a second are ignored.
+ */
+export function defaultAddCarTap(spuId: string, abnormalType: CommodityAbnormalType): void {
+  if (preventDoubleTap({ interval: ADD_CAR_TAP_INTERVAL_MS })) return;
+  if (abnormalType === 'normal') void ShowGlobalAddCarPage(spuId);
+  else showToast(commodityAbnormalTypeText(abnormalType));
+}
+
+export interface AddCarIconHomeWidgetProps {
+  spuId: string;
+  commodityAbnormalType: CommodityAbnormalType;
+  special: boolean;
+  /** Replaces the default tap entirely, double-tap guard and toast included. */
+  onAddCarIconTap?: () => void;
+}
+
+export function AddCarIconHomeWidget({
+  spuId,
+  commodityAbnormalType,
+  special,
+  onAddCarIconTap,
+}: AddCarIconHomeWidgetProps) {
+  const onClick = (e: MouseEvent) => {
+    // The card under the control opens the goods detail on its own taps.
+    e.stopPropagation();
+    if (onAddCarIconTap) onAddCarIconTap();
+    else defaultAddCarTap(spuId, commodityAbnormalType);
+  };
+  return (
+    <span
+      role="button"
+      aria-label={special ? '抢' : '加入购物车'}
+      data-testid="add-car-icon"
+      data-abnormal={commodityAbnormalType}
+      onClick={onClick}
+      className="gw-cart"
+    >
+      {special ? (
+        <SpecialAddCarWidget abnormalType={commodityAbnormalType} />
+      ) : (
+        <GoodsIcon
+          src={
+            commodityAbnormalType === 'normal' ? GoodsImages.addCarIcon : GoodsImages.addOnGrayCar
+          }
+          width={r(24)}
+        />
+      )}
+    </span>
+  );
+}
+
+/** Function form: goods id, purchasability, special flag and the optional own tap. */
+export function addCarIconHomeWidget(
+  spuId: string,
+  commodityAbnormalType: CommodityAbnormalType,
+  special: boolean,
+  { onAddCarIconTap }: { onAddCarIconTap?: () => void } = {},
+) {
+  return (
+    <AddCarIconHomeWidget
+      spuId={spuId}
+      commodityAbnormalType={commodityAbnormalType}
+      special={special}
+      onAddCarIconTap={onAddCarIconTap}
+    />
+  );
+}

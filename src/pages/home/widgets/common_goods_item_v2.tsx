@@ -1,0 +1,651 @@
+/**
+ * The goods card of every goods list: picture on the left, title, tags, specification, a price
+ * block by the kind of offer and optionally the store on the right.
+ */
+import { useReducer, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { QColors, QFontSize, QFontWeight, linearGradientCss, textStyleCss } from '@/common/style';
+import { SpecialOfferCountdownWidget, TextCountDownTimerFormat } from '@/components/countdown';
+import { addLineRough } from '@/components/extensions/view_extensions';
+import { QImage } from '@/components/q_image';
+import { QPriceWidget } from '@/components/q_price';
+import { QText } from '@/components/q_text';
+import { showToast } from '@/components/toast/q_toast';
+import {
+  GoodsPageType,
+  acquireCommodityAbnormalTypeBackgroundColor,
+  commodityAbnormalTypeText,
+  type CommodityAbnormalType,
+  type GoodModel,
+} from '@/pages/home/model/good_model';
+import { h, r, w } from '@/platform/units';
+import {
+  JumpToGoodDetail,
+  JumpToStoreDetailPage,
+  ShowGlobalCombitionAddCarPage,
+} from '@/utils/jump_page_utils';
+import { roundDecimalText } from '@/utils/number_utils';
+import { preventDoubleTap } from '@/utils/prevent_double_tap';
+import { acquireColorFromHexColor, showHidePriceStr } from '@/utils/string_utils';
+import { ADD_CAR_TAP_INTERVAL_MS, addCarIconHomeWidget } from './add_car_icon';
+import { ShopImageWithBorderCustom } from './goods_image_mask';
+import { GoodsIcon } from './goods_icon';
+import { GoodsColors, GoodsImages, artworkCss, offscreenSkipCss } from './goods_style';
+import { GoodsItemTagView, SpuAttributesLabelView } from './goods_tag_view';
+import { priceWidget } from './price_widget';
+
+export interface CommonGoodsItemV2WidgetProps {
+  goodModel: GoodModel;
+  /** Derived by the caller from `productStatus` (`commodityAbnormalTypeOf`). */
+  commodityAbnormalType: CommodityAbnormalType;
+  showShopInfo: boolean;
+  /** The cart icon of the ordinary price block. */
+  showAddCarIcon: boolean;
+  /** Tap on the card; by default the goods detail opens. */
+  onTap?: () => void;
+  /** Tap on the ordinary cart icon and on the "抢" button; by default their own actions. */
+  onAddCarIconTap?: () => void;
+  goodsPageType: GoodsPageType;
+}
+
+/** What the card's parts read, worked out once per render. */
+interface CardState {
+  g: GoodModel;
+  type: CommodityAbnormalType;
+  abnormal: boolean;
+  statusText: string;
+  special: boolean;
+  combination: boolean;
+  /** `hidePrice` true. */
+  hidden: boolean;
+  /** `hidePrice` false; an absent flag is neither. */
+  shown: boolean;
+  category: boolean;
+  pageType: GoodsPageType;
+}
+
+const PICTURE = w(112);
+
+function inMargin(gm: number | undefined): boolean {
+  return gm !== undefined && gm > 0 && gm < 10;
+}
+
+function statusStrip(s: CardState, where: 'bottom' | 'middle'): ReactNode {
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: h(26),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: acquireCommodityAbnormalTypeBackgroundColor(s.type),
+    ...textStyleCss({ fontSize: QFontSize.fs14, color: QColors.white }),
+    ...(where === 'bottom'
+      ? { bottom: 0, borderRadius: `0 0 ${r(4)} ${r(4)}` }
+      : { top: '50%', transform: 'translateY(-50%)' }),
+  };
+  return (
+    <div data-testid={`status-strip-${where}`} style={style}>
+      {s.statusText}
+    </div>
+  );
+}
+
+function itemLeftContent(s: CardState): ReactNode {
+  const { g } = s;
+  const white = (fontSize: number): CSSProperties =>
+    textStyleCss({ fontSize, color: QColors.white, fontWeight: QFontWeight.w500 });
+  return (
+    <div style={{ flexShrink: 0, width: PICTURE }}>
+      <div style={{ position: 'relative', width: PICTURE, height: PICTURE }}>
+        <ShopImageWithBorderCustom
+          url={g.coverImage !== '' ? g.coverImage : g.mainImageUrl}
+          radius={r(4)}
+          size={PICTURE}
+          fit="fill"
+          showMask={g.masked === true}
+        />
+        {s.abnormal && (s.hidden || !s.special) && statusStrip(s, 'bottom')}
+        {s.abnormal && s.shown && s.special && statusStrip(s, 'middle')}
+        {s.shown && s.special && (
+          <div
+            data-testid="special-down-strip"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: h(26),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              whiteSpace: 'nowrap',
+              borderRadius: `0 0 ${r(4)} ${r(4)}`,
+              ...artworkCss(GoodsImages.specialPriceDownBg),
+            }}
+          >
+            <span style={textStyleCss({ fontSize: QFontSize.fs12, color: QColors.white })}>
+              直降
+            </span>
+            <span style={white(QFontSize.fs12)}>¥ </span>
+            <span style={white(QFontSize.fs17)}>{String(g.subsidyPrice ?? 0)}</span>
+          </div>
+        )}
+        {s.combination && (
+          <div
+            data-testid="combination-badge"
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: w(72),
+              height: h(20),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: w(2),
+              borderRadius: r(2),
+              backgroundImage: linearGradientCss(
+                [QColors.gradientOrange, QColors.brandRed],
+                'centerLeft',
+                'centerRight',
+              ),
+            }}
+          >
+            <GoodsIcon src={GoodsImages.combinationTag} width={r(12)} />
+            <span style={textStyleCss({ fontSize: QFontSize.fs12, color: QColors.white })}>
+              组合套餐
+            </span>
+          </div>
+        )}
+      </div>
+      {(g.spuAttributesLabelList?.length ?? 0) > 0 && (
+        <SpuAttributesLabelView labels={g.spuAttributesLabelList} css={{ marginTop: h(6) }} />
+      )}
+    </div>
+  );
+}
+
+function struckPrice(g: GoodModel, fontSize: number): ReactNode {
+  return addLineRough(
+    <QText color={GoodsColors.lightGrey} fontSize={fontSize} maxLines={1} inline>
+      ¥{g.underlinedPriceString ?? ''}
+    </QText>,
+    GoodsColors.grey,
+    { height: 0.5 },
+  );
+}
+
+function greyLine(text: string, ellipsis: boolean): ReactNode {
+  return (
+    <QText
+      fontSize={QFontSize.fs14}
+      color={GoodsColors.grey}
+      maxLines={1}
+      overflow={ellipsis ? 'ellipsis' : 'clip'}
+    >
+      {text}
+    </QText>
+  );
+}
+
+const dashesIfEmpty = (t: string | undefined) => (t ? t : '--');
+
+function NormalSpecificationWidget({ g }: { g: GoodModel }) {
+  return (
+    <div data-testid="normal-specification" style={{ marginTop: h(6) }}>
+      {greyLine(dashesIfEmpty(g.specification), true)}
+      {greyLine(dashesIfEmpty(g.effectiveTime), false)}
+      {greyLine(dashesIfEmpty(g.manufacturer), true)}
+    </div>
+  );
+}
+
+function CombitionTypeWidget({ s }: { s: CardState }) {
+  const { g } = s;
+  return (
+    <div data-testid="combination-specification" style={{ marginTop: h(6) }}>
+      {greyLine(`套餐包含 ${g.subItemIdList?.length ?? 0} 种商品`, true)}
+      {s.shown && inMargin(g.grossMargin) && (
+        <div data-testid="combination-saving" style={{ display: 'flex' }}>
+          <QText fontSize={QFontSize.fs14} color={GoodsColors.grey} inline>
+            共节省:{' '}
+          </QText>
+          <QText fontSize={QFontSize.fs14} color={QColors.brandRed} inline>
+            ￥{roundDecimalText(String(g.subsidyPrice ?? 0), 2)}
+          </QText>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const rowCss: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0 };
+const spacer = <span style={{ flex: 1, minWidth: w(4) }} />;
+
+function NormalPriceWidget({
+  s,
+  showAddCarIcon,
+  onAddCarIconTap,
+}: {
+  s: CardState;
+  showAddCarIcon: boolean;
+  onAddCarIconTap?: () => void;
+}) {
+  const { g } = s;
+  return (
+    <div data-testid="normal-price" style={rowCss}>
+      {priceWidget(s.hidden, g.priceString, undefined, QFontSize.fs20, QFontSize.fs20)}
+      {s.shown && (g.underlinedPrice ?? 0) > 0 && (
+        <span style={{ marginLeft: w(4), minWidth: 0 }}>{struckPrice(g, QFontSize.fs13)}</span>
+      )}
+      {spacer}
+      {showAddCarIcon && addCarIconHomeWidget(g.spuId, s.type, false, { onAddCarIconTap })}
+    </div>
+  );
+}
+
+function SpecialPriceWidget({
+  s,
+  onAddCarIconTap,
+}: {
+  s: CardState;
+  onAddCarIconTap?: () => void;
+}) {
+  const { g } = s;
+  const onGrab = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (onAddCarIconTap) {
+      onAddCarIconTap();
+      return;
+    }
+    if (preventDoubleTap({ interval: ADD_CAR_TAP_INTERVAL_MS })) return;
+    if (s.type === 'normal') {
+      JumpToGoodDetail(g.spuId, { actType: g.activityType ?? 0, activityId: g.activityId ?? '' });
+    } else showToast(s.statusText);
+  };
+  return (
+    <div
+      data-testid="special-price"
+      style={{ display: 'flex', alignItems: 'flex-end', minWidth: 0 }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          flexShrink: 0,
+          width: s.category ? w(115) : w(159),
+          height: h(44),
+          ...artworkCss(s.category ? GoodsImages.specialPriceBgShot : GoodsImages.specialPriceBg),
+        }}
+      >
+        {s.shown && (g.underlinedPrice ?? 0) > 0 && (
+          <span style={{ position: 'absolute', left: w(6), bottom: h(2) }}>
+            {struckPrice(g, QFontSize.fs12)}
+          </span>
+        )}
+        <div
+          style={{
+            position: 'absolute',
+            left: s.category ? w(62) : w(87),
+            right: w(2),
+            bottom: h(19),
+            display: 'flex',
+          }}
+        >
+          {priceWidget(s.hidden, g.priceString, undefined, QFontSize.fs16, QFontSize.fs16)}
+        </div>
+      </div>
+      {spacer}
+      <span
+        role="button"
+        aria-label="抢"
+        data-testid="special-grab"
+        onClick={onGrab}
+        style={{
+          flexShrink: 0,
+          width: w(45),
+          height: h(30),
+          borderRadius: r(100),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundImage: linearGradientCss(
+            [QColors.gradientOrange, QColors.brandRed],
+            'centerLeft',
+            'centerRight',
+          ),
+        }}
+      >
+        <QImage path="assets/images/home_qiang.png" size={r(24)} />
+      </span>
+    </div>
+  );
+}
+
+function GroupBuyPriceWidget({ s }: { s: CardState }) {
+  const { g, category } = s;
+  const label = (
+    <QText
+      fontSize={QFontSize.fs12}
+      fontWeight={QFontWeight.w500}
+      color={QColors.brandRed}
+      softWrap={false}
+      css={{ flexShrink: 0, marginLeft: category ? 0 : w(2) }}
+    >
+      拼团价
+    </QText>
+  );
+  const figure = s.hidden ? (
+    <QText
+      data-testid="hidden-price"
+      fontSize={QFontSize.fs14}
+      fontWeight={QFontWeight.w500}
+      color={QColors.brandRed}
+      maxLines={1}
+      overflow="ellipsis"
+      css={{ minWidth: 0 }}
+    >
+      {showHidePriceStr()}
+    </QText>
+  ) : (
+    <QPriceWidget
+      price={g.priceString}
+      sign={s.pageType === GoodsPageType.shopDetailGoods || category ? '¥' : '¥ '}
+      signFontSize={QFontSize.fs14}
+      priceFontSize={QFontSize.fs18}
+      signFontWeight={QFontWeight.w500}
+      integerFontWeight={QFontWeight.w500}
+      decimalFontWeight={QFontWeight.w500}
+      lineHeight={1}
+      overflow="ellipsis"
+      css={{ minWidth: 0 }}
+    />
+  );
+  const reserved = s.hidden ? (category ? w(63) : w(76)) : category ? w(98) : w(111);
+  return (
+    <div
+      data-testid="group-buy-price"
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        height: h(36),
+        marginRight: category ? w(6) : w(10),
+        paddingLeft: w(6),
+        borderRadius: r(4),
+        backgroundColor: GoodsColors.groupBuyBox,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: category ? 'column' : 'row',
+          alignItems: category ? 'flex-start' : 'baseline',
+          maxWidth: `calc(100% - ${reserved})`,
+          minWidth: 0,
+        }}
+      >
+        {figure}
+        {label}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: 0,
+          bottom: 0,
+          width: category ? w(63) : w(76),
+          borderRadius: `0 ${r(4)} ${r(4)} 0`,
+          ...artworkCss(category ? GoodsImages.groupBuyItemText : GoodsImages.groupBuyItemTextLong),
+        }}
+      />
+      {!s.hidden && (
+        <div
+          data-testid="group-buy-reduction"
+          style={{
+            position: 'absolute',
+            right: category ? w(28) : w(41),
+            top: '50%',
+            transform: 'translateY(-50%)',
+            width: w(70),
+            height: h(48),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...artworkCss(GoodsImages.groupBuyItemArrow),
+          }}
+        >
+          <QText
+            fontSize={QFontSize.fs12}
+            fontWeight={QFontWeight.w500}
+            color={QColors.brandRed}
+            maxLines={1}
+            overflow="ellipsis"
+            css={{ maxWidth: '90%' }}
+          >
+            ￥{String(g.subsidyPrice ?? 0)}
+          </QText>
+          <QText fontSize={QFontSize.fs10} fontWeight={QFontWeight.w500} color={QColors.brandRed}>
+            组团直降
+          </QText>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function CombinationPriceWidget({ s }: { s: CardState }) {
+  const { g } = s;
+  const discount = s.shown && inMargin(g.grossMargin);
+  // The package's own dialog: the card's `onAddCarIconTap` is for single goods only.
+  const onAdd = () => {
+    if (preventDoubleTap({ interval: ADD_CAR_TAP_INTERVAL_MS })) return;
+    if (s.type === 'normal') void ShowGlobalCombitionAddCarPage(g.itemId ?? '');
+    else showToast(s.statusText);
+  };
+  return (
+    <div data-testid="combination-price" style={rowCss}>
+      {priceWidget(s.hidden, g.priceString, undefined, QFontSize.fs20, QFontSize.fs20, {
+        promptFont: QFontSize.fs16,
+      })}
+      {discount && (
+        <span
+          data-testid="combination-discount"
+          style={{
+            flexShrink: 0,
+            marginLeft: w(4),
+            width: w(58),
+            height: h(20),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...artworkCss(GoodsImages.combinationDiscountBg),
+            ...textStyleCss({
+              fontSize: QFontSize.fs14,
+              fontWeight: QFontWeight.bold,
+              color: QColors.white,
+            }),
+          }}
+        >
+          {`${String(g.grossMargin)}折`}
+        </span>
+      )}
+      {discount && (g.underlinedPrice ?? 0) > 0 && (
+        <span style={{ marginLeft: w(4), minWidth: 0 }}>{struckPrice(g, QFontSize.fs13)}</span>
+      )}
+      {spacer}
+      {addCarIconHomeWidget(g.spuId, s.type, s.special, { onAddCarIconTap: onAdd })}
+    </div>
+  );
+}
+
+function priceSection(
+  s: CardState,
+  showAddCarIcon: boolean,
+  onAddCarIconTap: (() => void) | undefined,
+): ReactNode {
+  if (s.combination) return <CombinationPriceWidget s={s} />;
+  if (s.special) return <SpecialPriceWidget s={s} onAddCarIconTap={onAddCarIconTap} />;
+  if (s.g.groupBuy === true) return <GroupBuyPriceWidget s={s} />;
+  return (
+    <NormalPriceWidget s={s} showAddCarIcon={showAddCarIcon} onAddCarIconTap={onAddCarIconTap} />
+  );
+}
+
+function goodsCardShopInfo(g: GoodModel): ReactNode {
+  const onStore = (e: MouseEvent) => {
+    e.stopPropagation();
+    JumpToStoreDetailPage(g.shopId);
+  };
+  return (
+    <div
+      role="button"
+      data-testid="goods-card-shop"
+      onClick={onStore}
+      style={{ ...rowCss, gap: w(4), marginTop: h(8) }}
+    >
+      <GoodsIcon src={GoodsImages.shopHead} width={r(14)} />
+      <QText
+        fontSize={QFontSize.fs13}
+        color={GoodsColors.lightGrey}
+        maxLines={1}
+        overflow="ellipsis"
+        css={{ minWidth: 0 }}
+      >
+        {g.shopName}
+      </QText>
+      <GoodsIcon src={GoodsImages.homeSmallArrowGrey} width={r(14)} />
+    </div>
+  );
+}
+
+/** The goods card. Its only state is a redraw when the special price's countdown ends. */
+export const CommonGoodsItemV2Widget = observer(function CommonGoodsItemV2Widget({
+  goodModel: g,
+  commodityAbnormalType: type,
+  showShopInfo,
+  showAddCarIcon,
+  onTap,
+  onAddCarIconTap,
+  goodsPageType,
+}: CommonGoodsItemV2WidgetProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const s: CardState = {
+    g,
+    type,
+    abnormal: type !== 'normal',
+    statusText: commodityAbnormalTypeText(type),
+    special: !!g.specialEndTime,
+    combination: g.itemType === 2,
+    hidden: g.hidePrice === true,
+    shown: g.hidePrice === false,
+    category: goodsPageType === GoodsPageType.categoryGoods,
+    pageType: goodsPageType,
+  };
+  const label = g.acquireFirstLabel();
+  const labelColor = acquireColorFromHexColor(g.labelList?.[0]?.config?.color);
+
+  const onCard = () => {
+    if (onTap) {
+      onTap();
+      return;
+    }
+    JumpToGoodDetail(g.spuId, {
+      actType: g.activityType ?? 0,
+      activityId: g.activityId ?? '',
+      itemId: s.combination ? (g.itemId ?? '') : '',
+    });
+  };
+  const onCountdownEnd = () => {
+    // The list keeps the record, so the goods stays without special price on later renders.
+    g.specialEndTime = '';
+    redraw();
+  };
+  const hasTags = (g.shopLabelList?.length ?? 0) > 0 || (g.spuActivity?.length ?? 0) > 0;
+
+  return (
+    <div
+      data-testid="goods-card"
+      data-spu-id={g.spuId}
+      onClick={onCard}
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: w(10),
+        padding: `${h(12)} ${w(12)}`,
+        backgroundColor: QColors.white,
+        ...offscreenSkipCss(h(150)),
+      }}
+    >
+      {itemLeftContent(s)}
+      <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+        <div style={{ ...rowCss, gap: w(4) }}>
+          {label && (
+            <span
+              data-testid="first-label"
+              style={{
+                flexShrink: 0,
+                display: 'inline-flex',
+                alignItems: 'center',
+                height: h(16),
+                padding: `0 ${w(3)}`,
+                borderRadius: r(2),
+                backgroundColor: labelColor ?? undefined,
+                whiteSpace: 'pre',
+                ...textStyleCss({ fontSize: QFontSize.fs11, color: QColors.white, lineHeight: 1 }),
+              }}
+            >
+              {label}
+            </span>
+          )}
+          <QText
+            fontSize={QFontSize.fs15}
+            fontWeight={QFontWeight.w500}
+            color={GoodsColors.nearBlack}
+            maxLines={1}
+            overflow="ellipsis"
+            css={{ flex: 1, minWidth: 0 }}
+          >
+            {g.name}
+          </QText>
+          {s.special && !s.category && (
+            <span style={{ flexShrink: 0 }}>
+              <SpecialOfferCountdownWidget
+                endTime={g.specialEndTime}
+                onEnd={onCountdownEnd}
+                format={TextCountDownTimerFormat.daysHoursMinutesSeconds_common_goods}
+                goodsId={g.spuId}
+                commodityAbnormalType={type}
+              />
+            </span>
+          )}
+        </div>
+        {hasTags && (
+          <GoodsItemTagView
+            shopLabelList={g.shopLabelList}
+            activityList={g.spuActivity}
+            css={{ marginTop: h(6) }}
+          />
+        )}
+        {s.combination ? <CombitionTypeWidget s={s} /> : <NormalSpecificationWidget g={g} />}
+        <div style={{ marginTop: h(12) }}>{priceSection(s, showAddCarIcon, onAddCarIconTap)}</div>
+        {showShopInfo && goodsCardShopInfo(g)}
+        {s.abnormal && (
+          <div
+            data-testid="unavailable-veil"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              backgroundColor: GoodsColors.unavailableVeil,
+              pointerEvents: 'none',
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+});

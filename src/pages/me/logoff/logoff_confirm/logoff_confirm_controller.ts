@@ -1,0 +1,100 @@
+import { makeAutoObservable } from 'mobx';
+import { TextEditingController } from '@/components/q_text_field';
+import { showToast } from '@/components/toast';
+import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import { API } from '@/services/api';
+import { deleteAuthentication } from '@/utils/net/authentication';
+import { qlog } from '@/utils/log/qlog';
+import { SUCCESS_CODE } from '@/utils/net/net_model';
+import {
+  RESEND_AGAIN_TEXT,
+  SMS_WAIT_SECONDS,
+  SmsCountdown,
+  resendCountingText,
+} from '../../change_phone/sms_countdown';
+import { phoneArg } from '../logoff_args';
+
+export const LOGOFF_CODE_LENGTH = 4;
+
+/** The SMS code and the final confirmation of the cancellation. */
+export class LogoffConfirmController {
+  phone = '';
+  canConfirm = false;
+  countdown = SMS_WAIT_SECONDS;
+  resendText = '重新发送';
+  /** The cancellation request is under way. */
+  confirming = false;
+  readonly codeController = new TextEditingController();
+
+  readonly _timer = new SmsCountdown((left) => this.onTick(left));
+
+  constructor() {
+    makeAutoObservable(this, { codeController: false, _timer: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    this.phone = phoneArg();
+  }
+
+  onReady(): void {
+    this.startTimer();
+  }
+
+  onClose(): void {
+    this._timer.cancel();
+  }
+
+  onCodeChange(text: string): void {
+    const digits = text.replace(/\D/g, '').slice(0, LOGOFF_CODE_LENGTH);
+    this.codeController.setText(digits);
+    this.canConfirm = digits.length >= LOGOFF_CODE_LENGTH;
+  }
+
+  startTimer(): void {
+    this.countdown = SMS_WAIT_SECONDS;
+    this._timer.start(SMS_WAIT_SECONDS);
+  }
+
+  onTick(left: number): void {
+    if (left < 1) {
+      this.countdown = 0;
+      this.resendText = RESEND_AGAIN_TEXT;
+      return;
+    }
+    this.countdown = left;
+    this.resendText = resendCountingText(left);
+  }
+
+  get canResend(): boolean {
+    return this.countdown < 1;
+  }
+
+  async rsSend(): Promise<void> {
+    if (!this.canResend) return;
+    const model = await API.sendCode(this.phone);
+    if (model.code !== SUCCESS_CODE) return;
+    this.startTimer();
+    showToast('验证码发送成功');
+  }
+
+  async confirmLogoff(): Promise<void> {
+    if (!this.canConfirm || this.confirming) return;
+    this.setConfirming(true);
+    try {
+      const model = await API.logoff(this.codeController.text, this.phone);
+      if (model.code === SUCCESS_CODE) {
+        deleteAuthentication().catch((e: unknown) => qlog.e('sign-out after cancellation', e));
+        void Nav.push(AppRoutes.LogoffSuccess);
+      } else if (model.message) {
+        showToast(model.message);
+      }
+    } finally {
+      this.setConfirming(false);
+    }
+  }
+
+  setConfirming(value: boolean): void {
+    this.confirming = value;
+  }
+}

@@ -1,0 +1,24 @@
+import { makeAutoObservable } from 'mobx';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import { JumpToTabPage } from '@/utils/jump_page_utils';
+
+/** The end of the cancellation: the only way on is the home tab, signed out. */
+export class LogoffSuccessController {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** "返回首页". */
+  toHome(): void {
+    JumpToTabPage();
+  }
+
+  /** Every back of this page: the pages of the flow beneath it are not shown again. */
+  back(): void {
+    if (Nav.isInStack(AppRoutes.TabPage)) Nav.popUntil(AppRoutes.TabPage);
+    else void Nav.offAll(AppRoutes.TabPage);
+    TagTableController.findController().onTabBarChangeByName('tab_home');
+  }
+}

@@ -1,0 +1,120 @@
+import { mockControl, server } from '@/mock/node';
+import { Global } from '@/global';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { UserBalanceModel } from '@/pages/orders/pay/model/user_balance_model';
+import { Nav } from '@/platform';
+import { Trace } from '@/utils/net/trace';
+import { Pref, SpUtil } from '@/utils/pref';
+import { signIn, wait, warmUpRequests } from './account_test_support';
+import { LOGOUT_WAIT_MS, UserSettingController } from './user_setting_controller';
+
+let c: UserSettingController;
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'bypass' });
+  await SpUtil.getInstance();
+  await warmUpRequests();
+});
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  Trace.enabled = false;
+  vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+  vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
+  c = new UserSettingController();
+});
+afterEach(() => {
+  mockControl.reset();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+afterAll(() => server.close());
+
+const logouts = () => mockControl.requestsTo('/user/service/api/user/logout');
+
+describe('退出登录', () => {
+  it.each([
+    ['the server confirms', undefined],
+    ['the server refuses', { code: 'B0001', message: '系统繁忙' }],
+    ['the connection fails', { network: true as const }],
+    ['the server answers "login expired"', { code: 'A0325' }],
+  ])('signs out when %s', async (_case, fault) => {
+    const profile = await signIn();
+    if (fault) mockControl.failNext('/user/service/api/user/logout', fault);
+    await c.logout();
+    expect(logouts()[0].headers.authorization).toBe(`Bearer ${profile.accessToken}`);
+    expect(Global.profile).toBeNull();
+    expect(await Pref.getString('user_profile')).toBeNull();
+    expect(Nav.offAll).toHaveBeenCalledWith('/tabpage');
+  });
+
+  it('does not wait longer than a moment for a silent server', async () => {
+    await signIn();
+    mockControl.failNext('/user/service/api/user/logout', { delayMs: 60_000 });
+    const done = c.logout();
+    await wait(LOGOUT_WAIT_MS - 100);
+    expect(Global.profile?.accessToken).toBeDefined();
+    await wait(200);
+    await done;
+    expect(Global.profile).toBeNull();
+  });
+
+  it('a second tap during the sign-out sends nothing more', async () => {
+    await signIn();
+    await Promise.all([c.logout(), c.logout()]);
+    expect(logouts()).toHaveLength(1);
+  });
+
+  it('keeps the company id, drops the certification state', async () => {
+    await signIn();
+    await Pref.setString('customer_id', '20001');
+    await Pref.setString('authentication_status', '4');
+    await c.logout();
+    expect(await Pref.getString('customer_id')).toBe('20001');
+    expect(await Pref.getString('authentication_status')).toBeNull();
+  });
+});
+
+describe('the user information', () => {
+  it("is the page's own copy and stores the company id and certification state", async () => {
+    await signIn();
+    const table = TagTableController.findController();
+    c.getUserInfo();
+    await wait(200);
+    expect(c.userInfo.phone).toBe('13800000000');
+    expect(c.isCertified).toBe(true);
+    expect(table.userInfo).not.toBe(c.userInfo);
+    expect(await Pref.getString('customer_id')).toBe('20001');
+    expect(await Pref.getString('authentication_status')).toBe('4');
+  });
+
+  it('a failed answer keeps what was shown', async () => {
+    await signIn();
+    mockControl.failNext('/user/service/api/user/info', { code: 'B0001', message: '系统繁忙' });
+    c.getUserInfo();
+    await wait(200);
+    expect(c.userInfo.phone).toBeUndefined();
+    expect(c.isCertified).toBe(false);
+  });
+});
+
+describe('rows that follow the tab shell', () => {
+  it.each([
+    [-1, '/PayPwdSetPage'],
+    [1, '/SecurityQuestionVerifyPage'],
+    [undefined, '/SecurityQuestionVerifyPage'],
+  ])('a wallet in state %j sets the pay password at %s', (state, route) => {
+    TagTableController.findController().setBalanceInfo(new UserBalanceModel({ state }));
+    c.toPayPassword();
+    expect(Nav.push).toHaveBeenCalledWith(route);
+  });
+
+  it('the password change opens the reset with the bound phone locked', () => {
+    c.toChangePassword();
+    expect(Nav.push).toHaveBeenCalledWith('/forgetPwd', true);
+  });
+
+  it('the version row does nothing before the version is known', () => {
+    c.checkUpdate();
+    expect(mockControl.requestsTo('/hotspot/service/api/app-version/detect')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,73 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { Nav } from '@/platform';
+import { JumpToGoodDetail_Live } from '@/utils/jump_page_utils';
+import { isJsonMap } from '@/utils/json_reader';
+import { qlog } from '@/utils/log/qlog';
+import { decideNavigation, loadableUrl } from './web_url_rules';
+
+/** What the page needs of a created web view, native or in the browser. */
+export interface WebViewHandle {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+}
+
+/** The in-app web page: one address under a title. */
+export class WebController {
+  title = '';
+  /** The `url` argument as text; loaded only when it is an http or https address. */
+  url = '';
+  webViewController: WebViewHandle | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, { webViewController: observableRef }, { autoBind: true });
+  }
+
+  onInit(): void {
+    const args = Nav.arguments;
+    if (!isJsonMap(args)) return;
+    this.title = typeof args.title === 'string' ? args.title : '';
+    this.url = args.url == null ? '' : String(args.url);
+  }
+
+  /** The address the web view loads, or undefined: then nothing is loaded at all. */
+  get loadUrl(): string | undefined {
+    return loadableUrl(this.url);
+  }
+
+  setWebViewController(handle: WebViewHandle): void {
+    this.webViewController = handle;
+  }
+
+  /** Back one web page while there is one, else the page closes. */
+  async back(): Promise<void> {
+    const web = this.webViewController;
+    if (web && (await web.canGoBack())) {
+      await web.goBack();
+      return;
+    }
+    Nav.back();
+  }
+
+  /** Closes the page whatever its web history. */
+  close(): void {
+    Nav.back();
+  }
+
+  /**
+   * A navigation the loaded page starts; true lets the web view load it. The app's own links are
+   * cancelled after they have been handled, so the page stays where it was.
+   */
+  onNavigation(target: string): boolean {
+    const decision = decideNavigation(target);
+    switch (decision.action) {
+      case 'load':
+        return true;
+      case 'openLive':
+        JumpToGoodDetail_Live(decision.spuId);
+        return false;
+      case 'cancel':
+        qlog.w('web page: navigation cancelled', decision.reason);
+        return false;
+    }
+  }
+}
