@@ -1,0 +1,369 @@
+import { createElement } from 'react';
+import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
+import { showProtocolDialog } from '@/components/protocol_dialog';
+import { TextEditingController } from '@/components/q_text_field';
+import {
+  EasyLoading,
+  QGetxController,
+  ShowAnimationLoading,
+  showToast,
+} from '@/components/toast/q_toast';
+import { Global } from '@/global';
+import type { TableController } from '@/pages/base/table/table_controller';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { UserModel } from '@/pages/login/model/user_model';
+import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import { API } from '@/services/api';
+import { LoginJumpToPage } from '@/utils/jump_page_utils';
+import { tryParse } from '@/utils/json_reader';
+import { qlog } from '@/utils/log/qlog';
+import type { NetModel } from '@/utils/net/net_model';
+import { clearLoginFailure, isCaptchaDue, recordLoginFailure } from '../common/captcha_window';
+import {
+  hasPhoneLength,
+  isAccountLongEnough,
+  isPasswordLongEnough,
+} from '../common/login_input_rules';
+import { CaptchaDialog } from './captcha_dialog';
+
+/** The wrong-password answer: the account's next logins carry an image captcha. */
+export const WRONG_PASSWORD_CODE = 'A0443';
+/** The wrong-captcha answer. */
+export const WRONG_CAPTCHA_CODE = 'A0420';
+/** A login code was sent already and is still valid: the code page opens as after a send. */
+export const CODE_ALREADY_SENT = 'A0134';
+
+/** Pause between the captcha dialog's "确定" and the login, for the keyboard to go down. */
+const CAPTCHA_CONFIRM_DELAY_MS = 200;
+/** Pause between agreeing in the protocol dialog and sending the SMS code. */
+const AGREE_THEN_SEND_DELAY_MS = 200;
+
+function hideKeyboard(): void {
+  const active = typeof document !== 'undefined' ? document.activeElement : null;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The login page "/login": the password mode, its image captcha, and the SMS mode. */
+export class LoginController {
+  accountController = new TextEditingController();
+  passwordController = new TextEditingController();
+  captchaController = new TextEditingController();
+  phoneController = new TextEditingController();
+  needCaptcha = false;
+  passwordObscured = true;
+  agreed = false;
+  captchaImage = '';
+  captchaUuid = '';
+  showAccountClear = false;
+  showPasswordClear = false;
+  canLogin = false;
+  canSend = false;
+  showPhoneClear = false;
+  isPasswordMode = true;
+  tableController: TableController;
+
+  _listeners: IReactionDisposer[] = [];
+  _timers = new Set<ReturnType<typeof setTimeout>>();
+  _closeCaptchaDialog: (() => void) | undefined;
+  /** The captcha dialog is on the stack: a second quick tap opens no second one. */
+  _captchaOpen = false;
+  /** A login request is on its way; a second tap sends nothing. */
+  _loggingIn = false;
+  /** The login succeeded: the overlay now belongs to the post-login routing. */
+  _handedOff = false;
+
+  constructor() {
+    this.tableController = TagTableController.findController();
+    makeAutoObservable(
+      this,
+      {
+        accountController: false,
+        passwordController: false,
+        captchaController: false,
+        phoneController: false,
+        tableController: false,
+        captchaUuid: false,
+        _listeners: false,
+        _timers: false,
+        _closeCaptchaDialog: false,
+        _captchaOpen: false,
+        _loggingIn: false,
+        _handedOff: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.checkCanLogin();
+  }
+
+  onReady(): void {
+    this._listeners.push(
+      reaction(
+        () => this.accountController.text,
+        (text) => {
+          this.showAccountClear = text !== '';
+          this.checkCanLogin();
+        },
+      ),
+      reaction(
+        () => this.passwordController.text,
+        (text) => {
+          this.showPasswordClear = text !== '';
+          this.checkCanLogin();
+        },
+      ),
+      reaction(
+        () => this.phoneController.text,
+        (text) => {
+          this.showPhoneClear = text !== '';
+          this.canSend = hasPhoneLength(text);
+        },
+      ),
+    );
+  }
+
+  onClose(): void {
+    // After a successful login the post-login routing takes the overlay down itself.
+    if (!this._handedOff) QGetxController.onClose();
+    for (const dispose of this._listeners) dispose();
+    this._listeners = [];
+    for (const t of this._timers) clearTimeout(t);
+    this._timers.clear();
+  }
+
+  _later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this._timers.delete(t);
+      run();
+    }, ms);
+    this._timers.add(t);
+  }
+
+  // ---- field state ----
+
+  checkCanLogin(): void {
+    this.canLogin =
+      isAccountLongEnough(this.accountController.text) &&
+      isPasswordLongEnough(this.passwordController.text);
+  }
+
+  showLoginStyle(flag: boolean): void {
+    this.isPasswordMode = flag;
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+  }
+
+  togglePasswordObscured(): void {
+    this.passwordObscured = !this.passwordObscured;
+  }
+
+  clean(): void {
+    this.accountController.clear();
+  }
+
+  cleanPassword(): void {
+    this.passwordController.clear();
+  }
+
+  phoneClean(): void {
+    this.phoneController.clear();
+  }
+
+  setNeedCaptcha(value: boolean): void {
+    this.needCaptcha = value;
+  }
+
+  setCaptcha(image: string, uuid: string): void {
+    this.captchaImage = image;
+    this.captchaUuid = uuid;
+  }
+
+  // ---- navigation ----
+
+  toForgetPassword(): void {
+    void Nav.push(AppRoutes.ForgetPwd, false);
+  }
+
+  toRegister(): void {
+    void Nav.push(AppRoutes.Register);
+  }
+
+  // ---- password mode ----
+
+  /** "登录": the agreement first, then the captcha rule and the login. */
+  onLoginTap(): void {
+    if (this.agreed) {
+      void this.judgeNeedCodeAndLogin();
+      return;
+    }
+    showProtocolDialog(() => {
+      this.agreed = true;
+      void this.judgeNeedCodeAndLogin();
+    });
+  }
+
+  async judgeNeedCodeAndLogin(): Promise<void> {
+    this.setNeedCaptcha(false);
+    const now = Date.now();
+    if (await isCaptchaDue(this.accountController.text, now)) {
+      this.setNeedCaptcha(true);
+      this.alertVerificationCode();
+    } else {
+      this.passwordLogin();
+    }
+  }
+
+  passwordLogin(): void {
+    const captcha = this.captchaController.text;
+    const account = this.accountController.text;
+    const password = this.passwordController.text;
+    if (this.needCaptcha && captcha === '') {
+      showToast('请输入验证码');
+      return;
+    }
+    if (account.length <= 4) {
+      showToast('请输入正确的账号');
+      return;
+    }
+    if (password.length <= 5) {
+      showToast('请输入正确的密码');
+      return;
+    }
+    if (this._loggingIn) return;
+    this._loggingIn = true;
+    // Without a captcha due, no captcha is sent: an id kept from an earlier picture would make
+    // the gateway check a code that nobody typed.
+    const withCaptcha = this.needCaptcha;
+    ShowAnimationLoading();
+    void API.accountLogin(
+      account,
+      withCaptcha ? captcha : '',
+      (code, message) => this._onLoginError(account, code, message),
+      (model) => this._onLoginSuccess(account, model),
+      password,
+      withCaptcha ? this.captchaUuid : '',
+    ).finally(() => {
+      this._loggingIn = false;
+    });
+  }
+
+  _onLoginError(account: string, code: string | undefined, message: string | undefined): void {
+    EasyLoading.dismiss();
+    this.captchaController.clear();
+    showToast(message);
+    if (code === WRONG_CAPTCHA_CODE) {
+      if (this.needCaptcha) this.closeCaptchaDialog();
+    } else if (code === WRONG_PASSWORD_CODE) {
+      if (this.needCaptcha) this.closeCaptchaDialog();
+      void recordLoginFailure(account, Date.now());
+    }
+  }
+
+  _onLoginSuccess(account: string, model: NetModel): void {
+    void clearLoginFailure(account);
+    this._signIn(model);
+  }
+
+  /** Stores the login the answer carries and hands over to the post-login routing. */
+  _signIn(model: NetModel): void {
+    const user = tryParse(UserModel.fromJson, model.data);
+    if (!user) {
+      qlog.w('login answer carries no login record');
+      EasyLoading.dismiss();
+      showToast('登录失败，请稍后再试');
+      return;
+    }
+    this._handedOff = true;
+    void Global.saveProfile(user);
+    Nav.popUntil(AppRoutes.TabPage);
+    void LoginJumpToPage(this.tableController);
+  }
+
+  // ---- image captcha ----
+
+  getCaptcha(): void {
+    void API.getCaptcha(
+      (_code, message) => showToast(message),
+      (model) => {
+        const data = model.data;
+        if (typeof data !== 'object' || data === null) return;
+        const { base64Image, uuid } = data as Record<string, unknown>;
+        if (typeof base64Image !== 'string' || typeof uuid !== 'string') {
+          qlog.w('captcha answer without picture or id');
+          return;
+        }
+        this.setCaptcha(base64Image, uuid);
+      },
+    );
+  }
+
+  alertVerificationCode(): void {
+    this.getCaptcha();
+    if (this._captchaOpen) return;
+    this._captchaOpen = true;
+    void Nav.showDialog<void>(
+      (close) => {
+        this._closeCaptchaDialog = () => close();
+        return createElement(CaptchaDialog, { controller: this });
+      },
+      { barrierDismissible: false },
+    ).then(() => {
+      this._captchaOpen = false;
+      this._closeCaptchaDialog = undefined;
+    });
+  }
+
+  closeCaptchaDialog(): void {
+    this._closeCaptchaDialog?.();
+    this._closeCaptchaDialog = undefined;
+  }
+
+  /** The dialog's "取消". */
+  cancelCaptcha(): void {
+    this.closeCaptchaDialog();
+    this.captchaController.clear();
+  }
+
+  /** The dialog's "确定": the keyboard goes down first. */
+  confirmCaptcha(): void {
+    hideKeyboard();
+    this._later(CAPTCHA_CONFIRM_DELAY_MS, () => this.passwordLogin());
+  }
+
+  // ---- SMS mode ----
+
+  /** "获取验证码": the agreement first, then the code. */
+  onSendCodeTap(): void {
+    if (this.agreed) {
+      this.sendCode();
+      return;
+    }
+    showProtocolDialog(() => {
+      this.agreed = true;
+      this._later(AGREE_THEN_SEND_DELAY_MS, () => this.sendCode());
+    });
+  }
+
+  sendCode(): void {
+    const phone = this.phoneController.text;
+    if (!hasPhoneLength(phone)) {
+      showToast('请输入正确的手机号');
+      return;
+    }
+    void API.sendCode(phone, {
+      onSuccess: () => {
+        showToast('验证码已发送');
+        void Nav.push(AppRoutes.VerifyCode, phone);
+      },
+      onError: (code, message) => {
+        showToast(message);
+        if (code === CODE_ALREADY_SENT) void Nav.push(AppRoutes.VerifyCode, phone);
+      },
+    });
+  }
+}

@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { QGradienButton } from '@/components/q_button';
+import { agreement, register } from '@/components/q_scaffold/app_widgets';
+import { QText } from '@/components/q_text';
+import { AppTextField } from '@/components/q_text_field';
+import { QColors, QFontSize } from '@/common/style';
+import { h, r, useController } from '@/platform';
+import { CLEAN_IMAGE, LoginFrame, OBSCURE_IMAGE, UN_OBSCURE_IMAGE } from '../common/login_frame';
+import {
+  accountFormatters,
+  passwordFormatters,
+  phoneFormatters,
+} from '../common/login_input_rules';
+import { LoginController } from './login_controller';
+
+const accountInput = accountFormatters();
+const passwordInput = passwordFormatters();
+const phoneInput = phoneFormatters();
+
+const LoginPassword = observer(function LoginPassword({ c }: { c: LoginController }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <div style={{ width: '100%' }}>
+        <AppTextField
+          hintText="请输入用户名/手机号"
+          controller={c.accountController}
+          inputFormatters={accountInput}
+          suffixImage={c.showAccountClear ? CLEAN_IMAGE : undefined}
+          suffixSize={r(18)}
+          onSuffixTap={c.clean}
+        />
+      </div>
+      <div style={{ width: '100%', marginTop: h(10) }}>
+        <AppTextField
+          hintText="请输入密码"
+          controller={c.passwordController}
+          inputFormatters={passwordInput}
+          obscureText={c.passwordObscured}
+          suffixImage={c.passwordObscured ? OBSCURE_IMAGE : UN_OBSCURE_IMAGE}
+          suffixSize={r(24)}
+          onSuffixTap={c.togglePasswordObscured}
+          suffixShow2={c.showPasswordClear}
+          suffixImage2={CLEAN_IMAGE}
+          suffixSize2={r(18)}
+          onSuffixTap2={c.cleanPassword}
+        />
+      </div>
+      <QText
+        color={QColors.hint}
+        fontSize={QFontSize.fs14}
+        role="button"
+        onClick={c.toForgetPassword}
+        css={{ padding: `${h(12)} 0`, cursor: 'pointer' }}
+      >
+        忘记密码
+      </QText>
+      <QGradienButton title="登录" onPressed={c.canLogin ? c.onLoginTap : undefined} />
+      <div style={{ width: '100%', marginTop: h(20) }}>
+        {register(c.toRegister, () => c.showLoginStyle(false))}
+      </div>
+    </div>
+  );
+});
+
+const LoginCode = observer(function LoginCode({ c }: { c: LoginController }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <AppTextField
+        hintText="请输入手机号"
+        controller={c.phoneController}
+        inputFormatters={phoneInput}
+        keyboardType="phone"
+        suffixImage={c.showPhoneClear ? CLEAN_IMAGE : undefined}
+        suffixSize={r(18)}
+        onSuffixTap={c.phoneClean}
+      />
+      <div style={{ height: h(40) }} />
+      <QGradienButton title="获取验证码" onPressed={c.canSend ? c.onSendCodeTap : undefined} />
+      <div style={{ marginTop: h(20) }}>
+        {register(c.toRegister, () => c.showLoginStyle(true), { title: '账号密码登录' })}
+      </div>
+    </div>
+  );
+});
+
+/** "/login": password login, or the SMS mode of the same page. */
+export const LoginPage = observer(function LoginPage() {
+  const c = useController(LoginController);
+  return (
+    <LoginFrame footer={agreement(c.toggleAgreed, c.agreed)}>
+      {c.isPasswordMode ? <LoginPassword c={c} /> : <LoginCode c={c} />}
+    </LoginFrame>
+  );
+});

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { UserOutline } from 'antd-mobile-icons';
+import { QGradienButton } from '@/components/q_button';
+import { QText } from '@/components/q_text';
+import { AppTextField } from '@/components/q_text_field';
+import { QColors, QFontSize } from '@/common/style';
+import { h, r, useController, w } from '@/platform';
+import {
+  CLEAN_IMAGE,
+  FormPage,
+  FormPicture,
+  OBSCURE_IMAGE,
+  UN_OBSCURE_IMAGE,
+} from '../common/login_frame';
+import { accountFormatters, passwordFormatters } from '../common/login_input_rules';
+import { RegisterNamePwdController } from './register_name_pwd_controller';
+
+const accountInput = accountFormatters();
+const passwordInput = passwordFormatters();
+
+function Help({ text }: { text: string }) {
+  return (
+    <QText
+      color={QColors.hint}
+      fontSize={QFontSize.fs12}
+      maxLines={2}
+      css={{ margin: `${h(8)} 0 ${h(16)}` }}
+    >
+      {text}
+    </QText>
+  );
+}
+
+/** "/registerNameAccount": user name, password and its confirmation. */
+export const RegisterNamePwdPage = observer(function RegisterNamePwdPage() {
+  const c = useController(RegisterNamePwdController);
+  const eye = c.passwordObscured ? OBSCURE_IMAGE : UN_OBSCURE_IMAGE;
+  return (
+    <FormPage title="设置账号信息">
+      <div style={{ padding: `0 ${w(30)}` }}>
+        <FormPicture
+          path="assets/images/icon_account_user.png"
+          fallback={<UserOutline style={{ fontSize: r(96), color: QColors.brandRed }} />}
+        />
+        <AppTextField
+          hintText="请设置用户名"
+          controller={c.userNameController}
+          onChanged={c.onUserNameChange}
+          inputFormatters={accountInput}
+          suffixImage={c.showUserNameClear ? CLEAN_IMAGE : undefined}
+          suffixSize={r(18)}
+          onSuffixTap={c.clean}
+        />
+        <Help text="用户名设置5-25个字符，需要包含字母或汉字" />
+        <AppTextField
+          hintText="请设置密码"
+          controller={c.passwordController}
+          onChanged={c.onPwdChange}
+          inputFormatters={passwordInput}
+          obscureText={c.passwordObscured}
+          suffixImage={eye}
+          suffixSize={r(24)}
+          onSuffixTap={c.togglePasswordObscured}
+          suffixShow2={c.showPasswordClear}
+          suffixImage2={CLEAN_IMAGE}
+          suffixSize2={r(18)}
+          onSuffixTap2={c.cleanPassword}
+        />
+        <Help text="6-20个字符，英文、数字和特殊字符，至少包含两种" />
+        <AppTextField
+          hintText="请再次输入密码"
+          controller={c.confirmPasswordController}
+          onChanged={c.onPwdConfirmChange}
+          inputFormatters={passwordInput}
+          obscureText={c.passwordObscured}
+          suffixImage={eye}
+          suffixSize={r(24)}
+          onSuffixTap={c.togglePasswordObscured}
+          suffixShow2={c.showConfirmClear}
+          suffixImage2={CLEAN_IMAGE}
+          suffixSize2={r(18)}
+          onSuffixTap2={c.cleanConfirmPassword}
+        />
+        <div style={{ height: h(40) }} />
+        <QGradienButton title="确定" onPressed={c.canSubmit ? c.submit : undefined} />
+      </div>
+    </FormPage>
+  );
+});

@@ -1,0 +1,135 @@
+import { makeAutoObservable } from 'mobx';
+import { TextEditingController } from '@/components/q_text_field';
+import {
+  EasyLoading,
+  QGetxController,
+  ShowAnimationLoading,
+  showToast,
+} from '@/components/toast/q_toast';
+import { Global } from '@/global';
+import type { TableController } from '@/pages/base/table/table_controller';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { UserModel } from '@/pages/login/model/user_model';
+import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import { API } from '@/services/api';
+import { LoginJumpToPage } from '@/utils/jump_page_utils';
+import { tryParse } from '@/utils/json_reader';
+import { qlog } from '@/utils/log/qlog';
+import type { NetModel } from '@/utils/net/net_model';
+import { SMS_CODE_LENGTH } from '../common/login_input_rules';
+import { PeriodicTimer, SMS_COUNTDOWN_SECONDS } from '../common/periodic_timer';
+
+/** The code was wrong or has lapsed: back to the login page to ask for a new one. */
+export const WRONG_SMS_CODE = 'A0402';
+
+/** "/verifyCode": the four-digit code of the SMS login; the fourth digit signs in. */
+export class VerifyCodeController {
+  codeController = new TextEditingController();
+  phone = '';
+  resendText = '';
+  countdown = SMS_COUNTDOWN_SECONDS;
+  timer: PeriodicTimer | undefined;
+  tableController: TableController;
+
+  _loggingIn = false;
+  _handedOff = false;
+
+  constructor() {
+    this.tableController = TagTableController.findController();
+    makeAutoObservable(
+      this,
+      {
+        codeController: false,
+        timer: false,
+        tableController: false,
+        _loggingIn: false,
+        _handedOff: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const arg = Nav.arguments;
+    this.phone = typeof arg === 'string' ? arg : '';
+    this.startTimer();
+  }
+
+  onClose(): void {
+    if (!this._handedOff) QGetxController.onClose();
+    this.timer?.cancel();
+    this.timer = undefined;
+  }
+
+  startTimer(): void {
+    this.countdown = SMS_COUNTDOWN_SECONDS;
+    this.timer?.cancel();
+    this.timer = new PeriodicTimer(1000, this._tick).start();
+  }
+
+  _tick(timer: PeriodicTimer): void {
+    this.countdown -= 1;
+    this.resendText = `重新发送(${this.countdown})`;
+    if (this.countdown < 1) {
+      timer.cancel();
+      this.countdown = 0;
+      this.resendText = '重新获取验证码';
+    }
+  }
+
+  /** The resend label: only once the countdown has run out. */
+  onResendTap(): void {
+    if (this.countdown < 1) this.rsSend();
+  }
+
+  rsSend(): void {
+    this.startTimer();
+    void API.sendCode(this.phone, {
+      onSuccess: () => showToast('验证码已发送'),
+      onError: (_code, message) => showToast(message),
+    });
+  }
+
+  onCodeChange(text: string): void {
+    if (text.length === SMS_CODE_LENGTH) this.codeLogin();
+  }
+
+  codeLogin(): void {
+    if (this._loggingIn) return;
+    this._loggingIn = true;
+    ShowAnimationLoading();
+    void API.phoneLogin(
+      this.codeController.text,
+      (code, message) => {
+        EasyLoading.dismiss();
+        showToast(message);
+        if (code === WRONG_SMS_CODE) this._backToLogin();
+      },
+      this._signIn,
+      this.phone,
+    ).finally(() => {
+      this._loggingIn = false;
+    });
+  }
+
+  /** Back to the login page; without one below (the stand-alone phone page), one page back. */
+  _backToLogin(): void {
+    if (Nav.isInStack(AppRoutes.Login)) Nav.popUntil(AppRoutes.Login);
+    else Nav.back();
+  }
+
+  _signIn(model: NetModel): void {
+    const user = tryParse(UserModel.fromJson, model.data);
+    if (!user) {
+      qlog.w('code login answer carries no login record');
+      EasyLoading.dismiss();
+      showToast('登录失败，请稍后再试');
+      return;
+    }
+    this._handedOff = true;
+    void Global.saveProfile(user);
+    Nav.popUntil(AppRoutes.TabPage);
+    void LoginJumpToPage(this.tableController);
+  }
+}
