@@ -16,9 +16,9 @@ export interface Lifecycle {
   onClose?(): void;
 }
 
-// Controllers take their values from the route arguments, never from constructor parameters.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ControllerClass<T> = abstract new (...args: any[]) => T;
+// Controllers take their values from the route arguments, never from constructor parameters;
+// `never[]` still admits a class whose constructor declares some.
+export type ControllerClass<T> = abstract new (...args: never[]) => T;
 
 type Kind = 'lazy' | 'factory' | 'instance';
 
@@ -56,15 +56,72 @@ function className(cls: object): string {
 /** Supplies the key of the route that is current; set by the navigator. */
 let currentRouteKey: () => number = () => -1;
 
+/**
+ * Routes that code is running on behalf of (a binding, a controller being made), innermost last.
+ * While one is set it is the current route, whatever lies on top of the stack by then.
+ */
+const routeScopes: number[] = [];
+
+function currentRoute(): number {
+  return routeScopes.length > 0 ? routeScopes[routeScopes.length - 1] : currentRouteKey();
+}
+
+function inRoute<R>(route: number, fn: () => R): R {
+  routeScopes.push(route);
+  try {
+    return fn();
+  } finally {
+    routeScopes.pop();
+  }
+}
+
 const registrations = new Map<string, Registration>();
 const owned = new Map<number, OwnedController[]>();
+
+/**
+ * Routes on their way out (animating off the screen): their controllers still serve their own
+ * page until they close, but answer nobody else's lookup.
+ */
+const leavingRoutes = new Set<number>();
+
+/**
+ * A lazy or put registration whose controller belongs to a route that is leaving, looked up for
+ * a route opened after it (route keys only grow): the page beneath still finds the old one.
+ */
+function ownedByLeaving(reg: Registration, route: number): boolean {
+  return (
+    reg.kind !== 'factory' &&
+    reg.owner !== undefined &&
+    leavingRoutes.has(reg.owner) &&
+    route > reg.owner
+  );
+}
+
+/** Controllers whose `onClose` has run: a late `onReady` must not wake them up again. */
+const closedControllers = new WeakSet<object>();
+
+/**
+ * One controller's close. A close step that throws is reported and the others still run: the
+ * navigator calls this while it takes a route off the stack and must finish doing so.
+ */
+function close(controller: unknown): void {
+  if (typeof controller === 'object' && controller !== null) closedControllers.add(controller);
+  try {
+    (controller as Lifecycle).onClose?.();
+  } catch (e) {
+    console.error(`${className((controller as object).constructor ?? {})}.onClose failed`, e);
+  }
+}
 
 function start(controller: unknown): void {
   const c = controller as Lifecycle;
   c.onInit?.();
   if (c.onReady) {
-    // onReady follows the first frame of the page that made the controller.
-    const ready = () => c.onReady?.();
+    // onReady follows the first frame of the page that made the controller, unless the page has
+    // gone by then (a timer or request started there would never be cancelled).
+    const ready = () => {
+      if (!closedControllers.has(c)) c.onReady?.();
+    };
     if (typeof requestAnimationFrame === 'function')
       requestAnimationFrame(() => setTimeout(ready, 0));
     else setTimeout(ready, 0);
@@ -82,17 +139,19 @@ export const Controllers = {
   put<T>(cls: ControllerClass<T>, instance: T, opts: { tag?: string } = {}): T {
     const key = classKey(cls, opts.tag);
     const existing = registrations.get(key);
-    if (existing) return Controllers.find(cls, opts.tag);
-    const route = currentRouteKey();
+    // The one of a page that is leaving is not taken over by the page opened now.
+    const route = currentRoute();
+    if (existing && !ownedByLeaving(existing, route)) return Controllers.find(cls, opts.tag);
     registrations.set(key, { kind: 'instance', factory: () => instance, instance, owner: route });
     own(route, { key, controller: instance });
-    start(instance);
+    inRoute(route, () => start(instance));
     return instance;
   },
 
   lazyPut<T>(cls: ControllerClass<T>, factory: () => T, opts: { tag?: string } = {}): void {
     const key = classKey(cls, opts.tag);
-    if (registrations.has(key)) return;
+    const existing = registrations.get(key);
+    if (existing && !ownedByLeaving(existing, currentRoute())) return;
     registrations.set(key, { kind: 'lazy', factory });
   },
 
@@ -107,23 +166,31 @@ export const Controllers = {
   },
 
   /** The registered controller; throws for a type that is not registered. */
-  find<T>(cls: ControllerClass<T>, tag?: string, route: number = currentRouteKey()): T {
+  find<T>(cls: ControllerClass<T>, tag?: string, route: number = currentRoute()): T {
     const key = classKey(cls, tag);
     const reg = registrations.get(key);
     if (!reg) throw new Error(`${className(cls)}${tag ? `(${tag})` : ''} is not registered`);
     if (reg.kind === 'factory') {
       const cached = owned.get(route)?.find((o) => o.factoryKey === key);
       if (cached) return cached.controller as T;
-      const made = reg.factory() as T;
-      own(route, { key, controller: made, factoryKey: key });
-      start(made);
-      return made;
+      // Made and started as part of `route`: what it reads and makes belongs to that route.
+      return inRoute(route, () => {
+        const made = reg.factory() as T;
+        own(route, { key, controller: made, factoryKey: key });
+        start(made);
+        return made;
+      });
     }
-    if (reg.instance === undefined) {
-      reg.instance = reg.factory();
-      reg.owner = route;
-      own(route, { key, controller: reg.instance });
-      start(reg.instance);
+    // A page opened while an earlier copy of it slides out gets its own, as the page's own
+    // lookups (made for that leaving route) still get the old one.
+    if (reg.instance === undefined || ownedByLeaving(reg, route)) {
+      if (reg.kind === 'instance') return reg.instance as T;
+      inRoute(route, () => {
+        reg.instance = reg.factory();
+        reg.owner = route;
+        own(route, { key, controller: reg.instance });
+        start(reg.instance);
+      });
     }
     return reg.instance as T;
   },
@@ -140,13 +207,19 @@ export const Controllers = {
         if (i >= 0) list.splice(i, 1);
         if (list.length === 0) owned.delete(route);
       }
-      (reg.instance as Lifecycle).onClose?.();
+      close(reg.instance);
     }
     return true;
   },
 
+  /** Called by the navigator when a route starts its way out; `routeRemoved` follows. */
+  routeLeaving(route: number): void {
+    if (owned.has(route)) leavingRoutes.add(route);
+  },
+
   /** Called by the navigator when a route leaves the stack. */
   routeRemoved(route: number): void {
+    leavingRoutes.delete(route);
     const list = owned.get(route);
     if (!list) return;
     owned.delete(route);
@@ -154,8 +227,21 @@ export const Controllers = {
       const reg = registrations.get(o.key);
       if (reg && reg.kind !== 'factory' && reg.instance === o.controller)
         registrations.delete(o.key);
-      (o.controller as Lifecycle).onClose?.();
+      close(o.controller);
     }
+  },
+
+  /**
+   * Runs `fn` as part of `route`: controllers it registers or makes belong to that route, and
+   * `currentRoute` answers it, even when another route has been pushed on top meanwhile.
+   */
+  runInRoute<R>(route: number, fn: () => R): R {
+    return inRoute(route, fn);
+  },
+
+  /** The route that owns what is made now: the one being run for, else the top of the stack. */
+  currentRoute(): number {
+    return currentRoute();
   },
 
   /** The navigator tells the registry which route is current. */
@@ -167,6 +253,7 @@ export const Controllers = {
   resetForTests(): void {
     registrations.clear();
     owned.clear();
+    leavingRoutes.clear();
     classIds = new WeakMap();
     nextClassId = 1;
   },

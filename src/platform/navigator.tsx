@@ -7,7 +7,9 @@
  * `Nav.handleBack`, where a page's `onWillPop` can veto them.
  */
 import {
+  Component,
   createContext,
+  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -78,7 +80,9 @@ const DEFAULT_DURATION = 300;
 
 let routeTable = new Map<string, RouteDef>();
 let unknownRoute: RouteDef | undefined;
-let devPagesEnabled = true;
+/** What a page that failed to draw shows instead: the not-found page, loaded when first needed. */
+let StandInPage: ComponentType = () => <LoadFailedPage />;
+let devPagesEnabled = false;
 let stack: RouteEntry[] = [];
 let nextKey = 1;
 let version = 0;
@@ -134,19 +138,62 @@ function makeEntry(name: string, args: unknown, opts: PushOptions = {}): RouteEn
   return entry;
 }
 
+/** Still waiting to be shown: neither taken off the stack nor on its way out. */
+function pending(entry: RouteEntry): boolean {
+  return entry.phase !== 'leaving' && stack.includes(entry);
+}
+
 async function load(entry: RouteEntry, def: RouteDef): Promise<void> {
+  let Page: ComponentType | undefined;
   try {
-    const [Page, binding] = await Promise.all([def.page(), def.binding?.()]);
-    if (entry.phase === 'leaving' || !stack.includes(entry)) return;
-    // The binding runs with this route current, so what it makes belongs to it.
-    binding?.dependencies();
-    entry.Page = Page;
+    const [loaded, binding] = await Promise.all([def.page(), def.binding?.()]);
+    if (!pending(entry)) return;
+    // The binding runs for this route even when another has been pushed over it meanwhile, so
+    // what it makes belongs to this one.
+    if (binding) Controllers.runInRoute(entry.key, () => binding.dependencies());
+    Page = loaded;
   } catch (e) {
     entry.loadError = e;
     console.error(`route ${entry.name} failed to load`, e);
+    if (!pending(entry)) return;
+    // A page that cannot be had must not leave an empty screen: the not-found page stands in.
+    Page = def === unknownRoute ? undefined : await loadStandIn();
+    if (!pending(entry)) return;
   }
-  if (!stack.includes(entry)) return;
+  if (!Page) {
+    if (liveEntries().length > 1) {
+      // Nothing can be shown for it; the page beneath stays.
+      leave(entry, false);
+      entry.settle(undefined);
+      notify((o) => o.didRemove?.(entry, topOf()));
+      return;
+    }
+    Page = LoadFailedPage;
+  }
+  entry.Page = Page;
   enter(entry);
+}
+
+async function loadStandIn(): Promise<ComponentType | undefined> {
+  if (!unknownRoute) return undefined;
+  try {
+    return await unknownRoute.page();
+  } catch (e) {
+    console.error('the not-found page failed to load', e);
+    return undefined;
+  }
+}
+
+/** The last resort when not even the not-found page loads and nothing lies beneath. */
+function LoadFailedPage() {
+  return (
+    <div className="nav-load-failed" role="alert">
+      <p>页面加载失败</p>
+      <button type="button" onClick={() => window.location.reload()}>
+        重新加载
+      </button>
+    </div>
+  );
 }
 
 function enter(entry: RouteEntry): void {
@@ -173,6 +220,8 @@ function leave(entry: RouteEntry, animate: boolean): void {
   const wasShowing = entry.phase !== 'loading';
   entry.phase = 'leaving';
   if (animate && wasShowing && entry.transition !== 'none' && entry.duration > 0) {
+    // While it slides out, the same page opened anew must not pick up its controllers.
+    Controllers.routeLeaving(entry.key);
     emit();
     setTimeout(() => {
       dispose(entry);
@@ -213,6 +262,7 @@ export const Nav = {
   configure(routes: RouteDef[], notFound: RouteDef, opts: { devPages: boolean }): void {
     routeTable = new Map(routes.map((r) => [r.name, r]));
     unknownRoute = notFound;
+    StandInPage = lazy(async () => ({ default: (await loadStandIn()) ?? LoadFailedPage }));
     devPagesEnabled = opts.devPages;
   },
 
@@ -298,7 +348,8 @@ export const Nav = {
 
   /** Removes one route wherever it is on the stack. */
   removeRoute(entry: RouteEntry): void {
-    if (!stack.includes(entry)) return;
+    // One on its way out has been reported already.
+    if (entry.phase === 'leaving' || !stack.includes(entry)) return;
     const isTop = topOf() === entry;
     leave(entry, isTop);
     entry.settle(undefined);
@@ -316,7 +367,10 @@ export const Nav = {
 
   /** Arguments of the top route: what a controller made by a binding reads. */
   get arguments(): unknown {
-    return topOf()?.args;
+    // A controller made for a route that is covered by now still reads its own route's values.
+    const key = Controllers.currentRoute();
+    const own = key === topOf()?.key ? undefined : liveEntries().find((e) => e.key === key);
+    return (own ?? topOf())?.args;
   },
 
   get stack(): readonly RouteEntry[] {
@@ -393,12 +447,16 @@ export const Nav = {
     const top = topOf();
     if (!top) return;
     for (const guard of [...top.popGuards]) if (!(await guard())) return;
+    // While a guard was asked the stack may have moved on (the page closed itself, or a second
+    // press already took it): this press has nothing left to close.
+    if (topOf() !== top) return;
     if (liveEntries().length > 1) {
       if (top.kind !== 'page' && top.dismissible === false) return;
       popEntry(top, undefined);
       return;
     }
     if (rootBackHandler && !(await rootBackHandler())) return;
+    if (topOf() !== top) return;
     exitHandler();
   },
 
@@ -482,6 +540,35 @@ function layerClass(entry: RouteEntry, covered: boolean): string {
   return c.join(' ');
 }
 
+interface BoundaryProps {
+  fallback: ReactNode;
+  onError?: (error: unknown) => void;
+  children?: ReactNode;
+}
+
+/** Keeps a failure inside one layer: without it React would empty the whole app. */
+class Boundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.onError?.(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+function layerFailed(entry: RouteEntry, error: unknown): void {
+  console.error(`route ${entry.name || entry.kind} failed to draw`, error);
+  // A sheet or dialog that cannot draw closes; its caller gets no result.
+  if (entry.kind !== 'page') queueMicrotask(() => Nav.close(entry));
+}
+
 function Layer({ entry, covered, z }: { entry: RouteEntry; covered: boolean; z: number }) {
   const close = (result?: unknown) => Nav.close(entry, result);
   let body: ReactNode = null;
@@ -522,7 +609,20 @@ function Layer({ entry, covered, z }: { entry: RouteEntry; covered: boolean; z: 
       aria-hidden={covered || undefined}
     >
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={null}>{body}</Suspense>
+        <Suspense fallback={null}>
+          <Boundary
+            onError={(e) => layerFailed(entry, e)}
+            fallback={
+              entry.kind === 'page' ? (
+                <Boundary fallback={<LoadFailedPage />}>
+                  <StandInPage />
+                </Boundary>
+              ) : null
+            }
+          >
+            {body}
+          </Boundary>
+        </Suspense>
       </RouteContext.Provider>
     </div>
   );

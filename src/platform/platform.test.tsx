@@ -211,3 +211,331 @@ describe('navigator', () => {
     ]);
   });
 });
+
+/** A page import the test finishes by hand. */
+function deferredPage(text: string) {
+  let resolve: (c: () => JSX.Element) => void = () => {};
+  let reject: (e: unknown) => void = () => {};
+  const loaded = new Promise<() => JSX.Element>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return {
+    page: () => loaded,
+    resolve: () => resolve(() => <div>{text}</div>),
+    reject: (e: unknown) => reject(e),
+  };
+}
+
+class Owned {
+  static made: Owned[] = [];
+  readonly args = Nav.arguments;
+  closed = false;
+  readied = false;
+  constructor() {
+    Owned.made.push(this);
+  }
+  onReady() {
+    this.readied = true;
+  }
+  onClose() {
+    this.closed = true;
+  }
+}
+
+describe('races and failures', () => {
+  beforeEach(() => {
+    Owned.made = [];
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a page pushed while another loads takes nothing of the loading page', async () => {
+    const slow = deferredPage('slow page');
+    function OwnedPage() {
+      const c = useController(Owned);
+      return <div>owned {String(c.args)}</div>;
+    }
+    Nav.configure(
+      [
+        ...routes,
+        {
+          name: '/slow',
+          page: slow.page,
+          transition: 'none',
+          binding: () => ({ dependencies: () => Controllers.put(Other, new Other()) }),
+        },
+        {
+          name: '/owned',
+          page: async () => OwnedPage,
+          transition: 'none',
+          binding: () => ({ dependencies: () => Controllers.lazyPut(Owned, () => new Owned()) }),
+        },
+      ],
+      notFound,
+      { devPages: false },
+    );
+    render(<Navigator />);
+    void Nav.push('/a');
+    await flush();
+    void Nav.push('/slow', 'slow args');
+    void Nav.push('/b', 'b args');
+    await flush();
+    slow.resolve();
+    await flush();
+    // The binding's controller belongs to /slow: closing /b above it must not close it.
+    const other = Controllers.find(Other);
+    const closeOther = vi.spyOn(other, 'onClose');
+    Nav.back();
+    await flush();
+    expect(closeOther).not.toHaveBeenCalled();
+    expect(Controllers.isRegistered(Other)).toBe(true);
+
+    // A controller made for a page covered by the time it draws reads that page's arguments.
+    void Nav.push('/owned', 'owned args');
+    void Nav.showDialog(() => <div>dialog</div>);
+    await flush();
+    expect(screen.getByText('owned owned args')).toBeInTheDocument();
+  });
+
+  it('offAll while a page loads: the loading page never appears nor binds', async () => {
+    const slow = deferredPage('slow page');
+    const bound = vi.fn();
+    Nav.configure(
+      [
+        ...routes,
+        {
+          name: '/slow',
+          page: slow.page,
+          transition: 'none',
+          binding: () => ({ dependencies: bound }),
+        },
+      ],
+      notFound,
+      { devPages: false },
+    );
+    render(<Navigator />);
+    void Nav.push('/a');
+    const slowResult = Nav.push('/slow');
+    void Nav.offAll('/b');
+    await flush();
+    slow.resolve();
+    await flush();
+    await expect(slowResult).resolves.toBeUndefined();
+    expect(bound).not.toHaveBeenCalled();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/b']);
+    expect(screen.queryByText('slow page')).toBeNull();
+    expect(screen.getByText('page b')).toBeInTheDocument();
+  });
+
+  it('a page opened again while its last copy slides out gets a live controller of its own', async () => {
+    function OwnedPage() {
+      const c = useController(Owned);
+      return <div>owned {Owned.made.indexOf(c)}</div>;
+    }
+    Nav.configure(
+      [
+        ...routes,
+        {
+          name: '/owned',
+          page: async () => OwnedPage,
+          duration: 20,
+          binding: () => ({ dependencies: () => Controllers.lazyPut(Owned, () => new Owned()) }),
+        },
+      ],
+      notFound,
+      { devPages: false },
+    );
+    render(<Navigator />);
+    void Nav.push('/a');
+    void Nav.push('/owned');
+    await act(async () => new Promise((r) => setTimeout(r, 40)));
+    const first = Controllers.find(Owned);
+    Nav.back();
+    void Nav.push('/owned');
+    await act(async () => new Promise((r) => setTimeout(r, 60)));
+    expect(first.closed).toBe(true);
+    const second = Controllers.find(Owned);
+    expect(second).not.toBe(first);
+    expect(second.closed).toBe(false);
+    expect(screen.getByText('owned 1')).toBeInTheDocument();
+  });
+
+  it('a page whose import fails shows the not-found page, never an empty screen', async () => {
+    const broken = deferredPage('never');
+    Nav.configure(
+      [...routes, { name: '/broken', page: broken.page, transition: 'none' }],
+      notFound,
+      { devPages: false },
+    );
+    render(<Navigator />);
+    void Nav.push('/a');
+    void Nav.push('/broken');
+    broken.reject(new Error('chunk missing'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await flush();
+    expect(Nav.current).toBe('/broken');
+    expect(screen.getByText('notfound')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['something beneath: the entry goes and the page beneath stays', true],
+    ['nothing beneath: a reload prompt', false],
+  ])('neither page nor stand-in loads, %s', async (_case, withBase) => {
+    const fail = async (): Promise<never> => {
+      throw new Error('offline');
+    };
+    Nav.configure(
+      [...routes, { name: '/broken', page: fail, transition: 'none' }],
+      { name: '/notfound', page: fail },
+      { devPages: false },
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Navigator />);
+    if (withBase) {
+      void Nav.push('/a');
+      await flush();
+    }
+    const result = Nav.push('/broken');
+    await flush();
+    if (withBase) {
+      await expect(result).resolves.toBeUndefined();
+      expect(Nav.stack.map((e) => e.name)).toEqual(['/a']);
+      expect(screen.getByText('page a')).toBeInTheDocument();
+    } else {
+      expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败');
+    }
+  });
+
+  it('a page that throws while drawing is replaced by the not-found page; a dialog closes', async () => {
+    function Crash(): JSX.Element {
+      throw new Error('boom');
+    }
+    Nav.configure(
+      [...routes, { name: '/crash', page: async () => Crash, transition: 'none' }],
+      notFound,
+      { devPages: false },
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // jsdom reports errors caught by a boundary as uncaught ones too.
+    const quiet = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', quiet);
+    onTestFinished(() => window.removeEventListener('error', quiet));
+    render(<Navigator />);
+    void Nav.push('/a');
+    void Nav.push('/crash');
+    await flush();
+    await flush();
+    expect(screen.getByText('notfound')).toBeInTheDocument();
+    expect(Nav.current).toBe('/crash');
+    Nav.back();
+    await flush();
+    const dialog = Nav.showDialog(() => <Crash />);
+    await flush();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(Nav.current).toBe('/a');
+    expect(screen.getByText('page a')).toBeInTheDocument();
+  });
+
+  it('a controller whose route went before its first frame is never made ready', async () => {
+    Nav.configure(
+      [
+        ...routes,
+        {
+          name: '/owned',
+          page: async () =>
+            function OwnedPage() {
+              useController(Owned);
+              return <div>owned</div>;
+            },
+          transition: 'none',
+          binding: () => ({ dependencies: () => Controllers.lazyPut(Owned, () => new Owned()) }),
+        },
+      ],
+      notFound,
+      { devPages: false },
+    );
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    render(<Navigator />);
+    void Nav.push('/a');
+    void Nav.push('/owned');
+    await flush();
+    const [c] = Owned.made;
+    Nav.back();
+    await flush();
+    expect(c.closed).toBe(true);
+    for (const f of frames) f(0);
+    await flush();
+    expect(c.readied).toBe(false);
+  });
+
+  it('a close step that throws leaves the other controllers closed and the navigation done', async () => {
+    class Faulty {
+      onClose() {
+        throw new Error('close failed');
+      }
+    }
+    Nav.configure(
+      [
+        ...routes,
+        {
+          name: '/two',
+          page: page('two'),
+          transition: 'none',
+          binding: () => ({
+            dependencies: () => {
+              Controllers.put(Owned, new Owned());
+              Controllers.put(Faulty, new Faulty());
+            },
+          }),
+        },
+      ],
+      notFound,
+      { devPages: false },
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Navigator />);
+    void Nav.push('/two');
+    await flush();
+    void Nav.offAll('/a');
+    await flush();
+    expect(Owned.made[0].closed).toBe(true);
+    expect(screen.getByText('page a')).toBeInTheDocument();
+  });
+
+  it('a second back press while a guard is asked closes one page, reported once', async () => {
+    const pops: string[] = [];
+    Nav.observe({ didPop: (r) => pops.push(r.name), didRemove: (r) => pops.push(`rm ${r.name}`) });
+    let answer: (v: boolean) => void = () => {};
+    const asked = new Promise<boolean>((res) => (answer = res));
+    function SlowGuard() {
+      usePopScope(() => asked);
+      return <div>slow guard</div>;
+    }
+    Nav.configure(
+      [...routes, { name: '/slowguard', page: async () => SlowGuard, transition: 'none' }],
+      notFound,
+      { devPages: false },
+    );
+    render(<Navigator />);
+    void Nav.push('/a');
+    void Nav.push('/b');
+    void Nav.push('/slowguard');
+    await flush();
+    const first = Nav.handleBack();
+    const second = Nav.handleBack();
+    await flush();
+    answer(true);
+    await act(async () => {
+      await first;
+      await second;
+    });
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/a', '/b']);
+    expect(pops).toEqual(['/slowguard']);
+    // A route already on its way out is not reported removed a second time.
+    const b = Nav.stack[1];
+    Nav.back();
+    Nav.removeRoute(b);
+    expect(pops).toEqual(['/slowguard', '/b']);
+  });
+});

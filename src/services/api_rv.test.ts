@@ -188,6 +188,9 @@ describe('ids placed into paths', () => {
   it.each([
     ['9', '/9'],
     ['a/b?c=1#d', '/a%2Fb%3Fc%3D1%23d'],
+    // Dot segments: the browser would otherwise drop or climb a folder.
+    ['..', '/%252E%252E'],
+    ['.', '/%252E'],
   ])('goods share qr-code for %j stays one segment', async (spuId, tail) => {
     const seen = record('get', '/product/service/api/product/share/qr-code/:spuId');
     await APIRV.requestGoodsShareQrCodePicUrl(spuId, noop, noop, 'sc');

@@ -1,4 +1,5 @@
 import type { ErrorCallback, SuccessCallback } from '@/utils/net/net_model';
+import { encodePathSegment } from '@/utils/net/request';
 
 /** A callback the caller may leave out; a missing one is simply not called. */
 export type OnSuccess = SuccessCallback | null | undefined;
@@ -44,5 +45,5 @@ export function callbacks(
 
 /** An id placed into a path: always exactly one segment, whatever characters it holds. */
 export function pathSegment(id: string | number): string {
-  return encodeURIComponent(String(id));
+  return encodePathSegment(id);
 }

@@ -918,6 +918,15 @@ describe('files and sheets', () => {
     ]);
   });
 
+  it.each(['javascript:alert(1)', 'file:///data/a.pdf', '/a.pdf', undefined])(
+    'a PDF at %j opens nothing and keeps the sheet',
+    (fileUri) => {
+      JumpToBrowserImageOrFile({ fileType: 'pdf', fileUri, fileName: '资质' });
+      expect(back).not.toHaveBeenCalled();
+      expect(pushed()).toEqual([]);
+    },
+  );
+
   it.each(['Pdf', 'docx', undefined])('a %s file opens nothing', (fileType) => {
     const see = vi.spyOn(JumpViewers, 'seeMultipleImage');
     JumpToBrowserImageOrFile({ fileType });

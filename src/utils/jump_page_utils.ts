@@ -747,10 +747,13 @@ export function JumpToBrowserImageOrFile(file: FileLike): void {
     return;
   }
   if (type === 'PDF' || type === 'pdf') {
+    // The document address comes from the server: only a web address is handed to the viewer.
+    const link = parseWebLink(file.fileUri);
+    if (!link) return;
     // The download sheet the file was picked from.
     Nav.back();
     void Nav.push(AppRoutes.MinePdfBrowser, {
-      url: file.fileUri,
+      url: link.href,
       title: file.fileName,
       type: file.fileType,
     });

@@ -27,6 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   SpUtil.prefs = null;
+  vi.unstubAllEnvs();
 });
 
 describe('BaseWidget overlay', () => {
@@ -36,6 +37,12 @@ describe('BaseWidget overlay', () => {
     ['openStatus true', { openStatus: 'true' }],
   ])('%s: the body alone', async (_case, prefs) => {
     await showDemo(prefs);
+    expect(screen.queryByTestId('page-overlay')).toBeNull();
+  });
+
+  it('a build without the developer pages ignores a stored overlay switch', async () => {
+    vi.stubEnv('VITE_DEV_PAGES', 'false');
+    await showDemo({ openStatus: 'false', save_ip: '10.0.0.2', save_port: '8888' });
     expect(screen.queryByTestId('page-overlay')).toBeNull();
   });
 

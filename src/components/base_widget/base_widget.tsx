@@ -2,11 +2,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { h, safeTop, useRoute, w } from '@/platform';
+import { devOverridesEnabled } from '@/utils/net/config';
 import { SpUtil } from '@/utils/pref';
 
-/** Whether the developer asked for the page-name overlay: only an explicit false turns it on. */
+/**
+ * Whether the developer asked for the page-name overlay: only an explicit false turns it on, and
+ * only in builds with the developer pages (a value left by a developer build counts for nothing).
+ */
 export function isPageOverlayOn(): boolean {
-  return SpUtil.prefs?.getBool('openStatus') === false;
+  return devOverridesEnabled() && SpUtil.prefs?.getBool('openStatus') === false;
 }
 
 /** Both proxy values are saved. */

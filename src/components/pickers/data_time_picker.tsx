@@ -94,6 +94,9 @@ export function DataTimePicker({
       )}
       <div style={{ position: 'relative' }}>
         <QWheel
+          // A month with fewer days starts the wheels afresh on the kept (clamped) day: the wheel
+          // would otherwise see a day it no longer has and fall back to the 1st.
+          key={days.length}
           columns={[YEARS, MONTHS, days]}
           indices={[sel.yearIndex, sel.monthIndex, sel.dayIndex]}
           onChange={([yearIndex, monthIndex, dayIndex]) =>

@@ -44,6 +44,34 @@ describe('refresh header and footer texts', () => {
     expect(controller.footerEpoch).toBe(epoch + 1);
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('parse');
+      },
+    ],
+    ['returns a failing promise', () => Promise.reject(new Error('parse'))],
+  ])('a load-more handler that %s ends the load as failed', async (_case, onLoading) => {
+    // jsdom lays nothing out; the load-more trigger needs its element placed.
+    const placed = vi
+      .spyOn(HTMLElement.prototype, 'offsetParent', 'get')
+      .mockReturnValue(document.body);
+    onTestFinished(() => placed.mockRestore());
+    const controller = new QRefreshController();
+    render(
+      <QRefreshWidget controller={controller} enablePullUp onLoading={onLoading}>
+        <div>row</div>
+      </QRefreshWidget>,
+    );
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('q-refresh-scroll'));
+      // The trigger is throttled to one check per 100 ms.
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(controller.footerState).toBe('failed');
+  });
+
   it('shows no footer without load-more', () => {
     render(<QRefreshWidget controller={new QRefreshController()} enablePullUp={false} />);
     expect(screen.queryByTestId('q-refresh-footer')).toBeNull();

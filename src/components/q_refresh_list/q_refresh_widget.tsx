@@ -164,6 +164,21 @@ export function RefreshFooter({
 }
 
 /**
+ * Runs the page's handler; one that throws, or whose promise fails, ends the refresh or load as
+ * failed, so the indicator never keeps spinning for an answer that will not come.
+ */
+function runEndingOnFailure(run: () => void, fail: () => void): void {
+  let result: unknown;
+  try {
+    result = run();
+  } catch {
+    fail();
+    return;
+  }
+  if (result instanceof Promise) result.catch(() => fail());
+}
+
+/**
  * A scroll view with pull-to-refresh at the top and load-more at the bottom, in the house looks.
  * The page's controller ends each refresh or load through `controller`.
  */
@@ -208,13 +223,7 @@ export const QRefreshWidget = observer(function QRefreshWidget({
     const done = controller.beginRefresh();
     const run = latest.current.onRefresh;
     if (!run) controller.refreshCompleted();
-    else {
-      try {
-        run();
-      } catch {
-        controller.refreshFailed();
-      }
-    }
+    else runEndingOnFailure(run, controller.refreshFailed);
     await done;
   }, [controller]);
 
@@ -223,13 +232,7 @@ export const QRefreshWidget = observer(function QRefreshWidget({
     const done = controller.beginLoad();
     const run = latest.current.onLoading;
     if (!run) controller.loadComplete();
-    else {
-      try {
-        run();
-      } catch {
-        controller.loadFailed();
-      }
-    }
+    else runEndingOnFailure(run, controller.loadFailed);
     await done;
     // A load that added nothing waits for the user again instead of asking at once once more.
     if (scrollEl && scrollEl.scrollHeight <= heightBefore) setUserMoved(false);

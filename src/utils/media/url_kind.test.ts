@@ -39,6 +39,7 @@ describe('linkTargetOf', () => {
     ['tel:400-123-4567', { kind: 'tel', number: '400-123-4567' }],
     ['javascript:void(0)', { kind: 'none' }],
     ['#top', { kind: 'none' }],
+    ['tel:%E0%A4%A', { kind: 'none' }],
   ])('%s', (href, expected) => {
     expect(linkTargetOf(href)).toEqual(expected);
   });

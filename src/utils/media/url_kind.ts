@@ -59,7 +59,12 @@ export function linkTargetOf(href: string | null | undefined): LinkTarget {
   const web = webUrlOf(href);
   if (web) return { kind: 'web', url: web };
   if (href && /^tel:/i.test(href.trim())) {
-    return { kind: 'tel', number: decodeURIComponent(href.trim().slice(4)) };
+    try {
+      return { kind: 'tel', number: decodeURIComponent(href.trim().slice(4)) };
+    } catch {
+      // A malformed escape in server HTML: the tap does nothing rather than throw.
+      return { kind: 'none' };
+    }
   }
   return { kind: 'none' };
 }

@@ -53,6 +53,14 @@ it('falls back to the map when SQLite cannot load', async () => {
   expect(cache.lookup('/k')).toBe('1');
 });
 
+it('WebAssembly bytes that do not load fail the opening, and the cache falls back to the map', async () => {
+  const bad = new Uint8Array([0, 97, 115, 109, 9, 9, 9, 9]);
+  await expect(openSqliteAnswerStore({ wasmBinary: bad })).rejects.toThrow();
+  const cache = new AnswerCache(() => openSqliteAnswerStore({ wasmBinary: bad }));
+  await cache.store('/k', '1');
+  expect(cache.storeKind).toBe('memory-map');
+});
+
 it('opens SQLite in memory where the file system is not available', async () => {
   const cache = new AnswerCache(() => openSqliteAnswerStore({ wasmBinary: wasm }));
   await cache.open();

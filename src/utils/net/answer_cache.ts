@@ -108,18 +108,23 @@ export async function openSqliteAnswerStore(opts: SqliteOpenOptions = {}): Promi
   const mod = (await import('@sqlite.org/sqlite-wasm')) as { default: SqliteInit };
   const quiet = (): void => {};
   const init: Record<string, unknown> = { print: quiet, printErr: quiet };
+  // The module's own promise never settles when handed bytes that do not instantiate.
+  let wasmFailed: Promise<never> = new Promise<never>(() => {});
   if (bytes) {
+    let fail: (e: unknown) => void = () => {};
+    wasmFailed = new Promise<never>((_resolve, reject) => (fail = reject));
     init.instantiateWasm = (
       imports: WebAssembly.Imports,
       onSuccess: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void,
     ) => {
-      void WebAssembly.instantiate(bytes as BufferSource, imports).then(
+      WebAssembly.instantiate(bytes as BufferSource, imports).then(
         (r: WebAssembly.WebAssemblyInstantiatedSource) => onSuccess(r.instance, r.module),
+        fail,
       );
       return {};
     };
   }
-  const sqlite3 = await mod.default(init);
+  const sqlite3 = await Promise.race([mod.default(init), wasmFailed]);
   if (sqlite3.oo1.OpfsDb) {
     try {
       return new SqliteAnswerStore(

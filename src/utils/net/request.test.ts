@@ -453,8 +453,15 @@ describe('pathWithId', () => {
     ['/a/detail', '12', '/a/detail/12'],
     ['/a/detail/', '../x?y=1#z', '/a/detail/..%2Fx%3Fy%3D1%23z'],
     ['/a', 42, '/a/42'],
+    ['/a/detail', '..', '/a/detail/%252E%252E'],
+    ['/a/detail', '.', '/a/detail/%252E'],
+    ['/a/detail', '...', '/a/detail/...'],
   ])('%s + %j → %s', (base, id, expected) => {
     expect(pathWithId(base, id)).toBe(expected);
+    // What the browser makes of it: still the detail path with one more segment.
+    const resolved = new URL(`https://gw.invalid${pathWithId(base, id)}`).pathname;
+    expect(resolved.startsWith(`${base.replace(/\/+$/, '')}/`)).toBe(true);
+    expect(resolved.split('/').length).toBe(base.replace(/\/+$/, '').split('/').length + 1);
   });
 });
 

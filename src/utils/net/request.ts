@@ -91,9 +91,20 @@ export function isTokenDue(expiredTime: string | null | undefined, nowMs: number
   return now > expiry - REFRESH_MARGIN_S;
 }
 
+/**
+ * One path segment holding `id`, whatever characters it has. "." and ".." would still be read
+ * as "this folder" and "the folder above" after plain encoding (also as "%2E"), so their dots
+ * are encoded twice: the gateway then sees an id it does not know, on the path meant.
+ */
+export function encodePathSegment(id: string | number): string {
+  const text = String(id);
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
+}
+
 /** A path with one more segment; the id can never add segments, a query or a fragment. */
 export function pathWithId(base: string, id: string | number): string {
-  return `${base.replace(/\/+$/, '')}/${encodeURIComponent(String(id))}`;
+  return `${base.replace(/\/+$/, '')}/${encodePathSegment(id)}`;
 }
 
 /**

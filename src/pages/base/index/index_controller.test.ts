@@ -143,3 +143,16 @@ describe('later launch', () => {
     expect(Nav.offAll).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a splash page closed early', () => {
+  it('starts no countdown once the question is answered', async () => {
+    await start(undefined);
+    await vi.advanceTimersByTimeAsync(PROTOCOL_DIALOG_DELAY_MS);
+    controller.onClose();
+    await h.dialog.agree?.(() => h.dialog.close());
+    await ready;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(Nav.offAll).not.toHaveBeenCalled();
+    expect(controller.timer).toBeUndefined();
+  });
+});

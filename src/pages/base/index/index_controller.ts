@@ -18,9 +18,11 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class IndexController {
   countdown = 2;
   timer: ReturnType<typeof setInterval> | undefined = undefined;
+  /** Set by `onClose`: a countdown started after it would replace the pages of someone else. */
+  _closed = false;
 
   constructor() {
-    makeAutoObservable(this, { timer: false }, { autoBind: true });
+    makeAutoObservable(this, { timer: false, _closed: false }, { autoBind: true });
   }
 
   /** True once the agreement is given, from the store or from the dialog. */
@@ -62,7 +64,7 @@ export class IndexController {
   }
 
   startCountdown(): void {
-    if (this.timer !== undefined) return;
+    if (this.timer !== undefined || this._closed) return;
     this.timer = setInterval(this.tick, TICK_MS);
   }
 
@@ -89,6 +91,7 @@ export class IndexController {
   }
 
   onClose(): void {
+    this._closed = true;
     this._cancelTimer();
   }
 }

@@ -325,6 +325,31 @@ describe('sign-out', () => {
     expect(await Pref.getString('customer_id')).toBeNull();
   });
 
+  it('a sign-out while a user answer is being stored leaves nothing of that user', async () => {
+    signInAs(TEST_PHONE);
+    const c = make();
+    let storeCustomer: () => void = () => {};
+    const realSave = Global.saveCustomerId;
+    vi.spyOn(Global, 'saveCustomerId').mockImplementationOnce(
+      (id) =>
+        new Promise<boolean>((resolve) => {
+          storeCustomer = () => void realSave(id).then(resolve);
+        }),
+    );
+    const answer = {
+      userId: '7',
+      userBizDetailVo: { orgId: '20001', approvalStatus: 4, roleType: 1 },
+    };
+    const applying = c._applyUserInfo(answer);
+    await deleteTokenAndReLogin();
+    storeCustomer();
+    await applying;
+    await settle();
+    expect(await Pref.getString('authentication_status')).toBeNull();
+    expect(c.userInfo.userBizDetailVo).toBeUndefined();
+    expect(c).toMatchObject({ isLogin: false, isAuthentication: false });
+  });
+
   it('a closed controller no longer listens', async () => {
     const c = await signedInController();
     c.onClose();

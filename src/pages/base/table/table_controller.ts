@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { EasyLoading } from '@/components/toast/q_toast';
-import { Global } from '@/global';
+import { AUTHENTICATION_STATUS_KEY, Global } from '@/global';
 import { BasicInfoModel } from '@/pages/me/company_info/model/basic_info_model';
 import { UserBalanceModel } from '@/pages/orders/pay/model/user_balance_model';
 import { UserInfo } from '@/pages/login/model/user_model';
@@ -13,6 +13,7 @@ import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
 import { onSignedOut } from '@/utils/net/authentication';
 import { setSignInStateSource, type SignInStateSource } from '@/utils/sign_in_state';
 import { NetModel, SUCCESS_CODE } from '@/utils/net/net_model';
+import { Pref } from '@/utils/pref';
 import { HomeBottomStatusType } from './home_bottom_status_type';
 import { AppDialogManager } from './app_dialog_manager';
 import { TagTableController } from './tag_table_controller';
@@ -244,13 +245,22 @@ export class TableController {
     const info = tryParse(UserInfo.fromJson, data);
     if (!info) return false;
     const vo = info.userBizDetailVo;
+    const session = this._session;
+    // A sign-out has begun (the record goes first) or ended since the answer came.
+    const stale = () => session !== this._session || !Global.isLogin;
     runInAction(() => {
       this.userInfo = info;
     });
     await Global.saveCustomerId(vo?.orgId ? vo.orgId : ' ');
+    // A sign-out while the store was written: the stored status must not come back for nobody.
+    if (stale()) return false;
     await Global.saveAuthenticationSatus(
       vo?.approvalStatus !== undefined ? String(vo.approvalStatus) : '0',
     );
+    if (stale()) {
+      await Pref.remove(AUTHENTICATION_STATUS_KEY);
+      return false;
+    }
     if (Global.isLogin) {
       runInAction(() => {
         this.isFrozen = vo?.frozen ?? false;

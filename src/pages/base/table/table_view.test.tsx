@@ -41,7 +41,7 @@ async function openShell() {
   await act(async () => {
     void Nav.push('/tabpage');
   });
-  await screen.findByRole('tablist');
+  await screen.findByRole('tab', { name: '快速下单' });
   return TagTableController.findController();
 }
 
@@ -95,7 +95,11 @@ describe('the cart badge', () => {
 describe('the tab shell', () => {
   it('shows five tabs with the home tab selected and keeps every tab built', async () => {
     await openShell();
-    const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
+    // The tab pages have tab bars of their own; the shell's is the one holding "快速下单".
+    const bar = screen
+      .getByRole('tab', { name: '快速下单' })
+      .closest<HTMLElement>('[role="tablist"]')!;
+    const tabs = within(bar).getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['首页', '分类', '快速下单', '购物车', '我的']);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     for (const page of ['home', 'category', 'easy_order', 'shoppingcart', 'me']) {

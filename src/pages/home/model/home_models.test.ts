@@ -79,7 +79,9 @@ describe('Products', () => {
     { labels: [{ name: '十个字的标签名称正好' }], first: '十个字的标签名称正好' },
     { labels: [{ name: '十二个字的标签名称超出两个' }], first: '十二个字的标签名称超' },
   ])('first label of $labels is $first', ({ labels, first }) => {
-    expect(Products.fromJson(labels === undefined ? {} : { labelList: labels }).acquireFirstLabel()).toBe(first);
+    expect(
+      Products.fromJson(labels === undefined ? {} : { labelList: labels }).acquireFirstLabel(),
+    ).toBe(first);
   });
 
   it.each([
@@ -87,7 +89,9 @@ describe('Products', () => {
     { end: '', special: false },
     { end: '1700000000000', special: true },
   ])('special price with end $end: $special', ({ end, special }) => {
-    expect(Products.fromJson(end === undefined ? {} : { specialEndTime: end }).isSpecialPriceGoods()).toBe(special);
+    expect(
+      Products.fromJson(end === undefined ? {} : { specialEndTime: end }).isSpecialPriceGoods(),
+    ).toBe(special);
   });
 });
 
@@ -126,13 +130,25 @@ describe('the other home records', () => {
 
   it('banner keys are written in their order with absent ones as null', () => {
     expect(Object.keys(BannerModel.fromJson({ title: 't' }).toJson())).toEqual([
-      'title', 'platformType', 'linkUrl', 'imageUrl', 'frontImageUri', 'sort', 'linkType',
-      'linkIdValue', 'linkStrValue', 'backgroundColor', 'backgroundUrl', 'subjectTitle',
+      'title',
+      'platformType',
+      'linkUrl',
+      'imageUrl',
+      'frontImageUri',
+      'sort',
+      'linkType',
+      'linkIdValue',
+      'linkStrValue',
+      'backgroundColor',
+      'backgroundUrl',
+      'subjectTitle',
     ]);
   });
 
   it('a list answer with one malformed record fails as a whole', () => {
-    expect(() => parseList([{ title: 'a' }, { title: 3 }], BannerModel.fromJson, 'banner')).toThrow(JsonFormatError);
+    expect(() => parseList([{ title: 'a' }, { title: 3 }], BannerModel.fromJson, 'banner')).toThrow(
+      JsonFormatError,
+    );
     expect(() => parseList({}, BannerModel.fromJson, 'banner')).toThrow(JsonFormatError);
   });
 });

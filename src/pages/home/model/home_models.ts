@@ -403,7 +403,11 @@ export class Products {
 
   /** A special price runs while `specialEndTime` is a non-empty text. */
   isSpecialPriceGoods(): boolean {
-    return this.specialEndTime !== undefined && this.specialEndTime !== null && this.specialEndTime !== '';
+    return (
+      this.specialEndTime !== undefined &&
+      this.specialEndTime !== null &&
+      this.specialEndTime !== ''
+    );
   }
 
   /** The first label's name, cut to 10 characters; undefined without a named first label. */
@@ -773,7 +777,8 @@ export interface FeedPage {
 export function parseFeedPage(data: unknown): FeedPage {
   const m = asMap(data, 'feed page');
   const list = readList(m, 'data') ?? [];
-  const cursorText = m.nextCursor === undefined || m.nextCursor === null ? '0' : String(m.nextCursor);
+  const cursorText =
+    m.nextCursor === undefined || m.nextCursor === null ? '0' : String(m.nextCursor);
   const cursor = /^\s*[+-]?\d+\s*$/.test(cursorText) ? Number.parseInt(cursorText, 10) : 0;
   return {
     goods: list.map((e) => Products.fromJson(e)),

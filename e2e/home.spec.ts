@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+import { launch } from './support';
+
+const FEED = '/hotspot/service/api/index/waterfall/list/app';
+const TEST_PHONE = '13800000000';
+/** The certified seed account of the stand-in gateway. */
+const CERTIFIED_USER = '10001';
+
+type FeedQuery = { cursor: string; pageSize: string; productGroupId: string };
+
+interface HomeOptions {
+  signedIn?: boolean;
+  frozen?: boolean;
+  feedDelayMs?: number;
+  seckillRemainingMs?: number;
+}
+
+/** Opens the app with the stand-in home data set up before the app's first request. */
+async function openHome(
+  page: Page,
+  { signedIn = false, frozen, feedDelayMs, seckillRemainingMs }: HomeOptions = {},
+) {
+  const scenario: [string, string, ...unknown[]][] = [];
+  if (frozen) scenario.push(['__mockHome', 'setFrozen', TEST_PHONE, true]);
+  if (feedDelayMs !== undefined) scenario.push(['__mockHome', 'setFeedDelay', feedDelayMs]);
+  if (seckillRemainingMs !== undefined)
+    scenario.push(['__mockHome', 'setSeckill', seckillRemainingMs, 1]);
+  await launch(page, { agreed: true, signedInAs: signedIn ? CERTIFIED_USER : undefined, scenario });
+}
+
+function feedRequests(page: Page): Promise<FeedQuery[]> {
+  return page.evaluate(
+    (path) =>
+      (
+        window as unknown as {
+          __mockGateway: { requestsTo(p: string): { query: FeedQuery }[] };
+        }
+      ).__mockGateway
+        .requestsTo(path)
+        .map((r) => r.query),
+    FEED,
+  );
+}
+
+/** Scrolls the home list to its end, so the load-more footer comes into view. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const el = document.querySelector('[data-page="home"] [data-testid="q-refresh-scroll"]');
+    el?.scrollTo({ top: el.scrollHeight });
+  });
+}
+
+const home = (page: Page) => page.locator('[data-page="home"]');
+
+test.describe('the sign-in prompt and prices', () => {
+  test('signed out: "您尚未登录" with "去登录", and hidden prices', async ({ page }) => {
+    await openHome(page);
+    const bar = home(page).getByTestId('home-bottom-status');
+    await expect(bar).toContainText('您尚未登录');
+    await expect(bar.getByText('去登录')).toBeVisible();
+    await expect(
+      home(page).getByTestId('featured-zone').getByText('价格登录可见').first(),
+    ).toBeVisible();
+    await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible();
+    await expect(home(page).getByTestId('cell-price-row')).toHaveCount(0);
+  });
+
+  test('a frozen certified user sees the invalid-purchaser bar', async ({ page }) => {
+    await openHome(page, { signedIn: true, frozen: true });
+    await expect(home(page).getByTestId('home-bottom-status')).toContainText(
+      '您的采购商身份已失效',
+    );
+    await expect(
+      home(page).getByTestId('home-bottom-status').getByText('资质认证', { exact: true }),
+    ).toBeVisible();
+  });
+
+  test('a certified user sees prices and no bar', async ({ page }) => {
+    await openHome(page, { signedIn: true });
+    await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible();
+    await expect(home(page).getByTestId('home-bottom-status')).toHaveCount(0);
+    await expect(home(page).getByTestId('featured-zone')).toContainText('￥10.00-￥14.00');
+    await expect(home(page).getByTestId('cell-price-row').first()).toBeVisible();
+    await expect(home(page).getByText('价格登录可见')).toHaveCount(0);
+  });
+});
+
+test.describe('the waterfall', () => {
+  test('shows placeholder cells, then the first page', async ({ page }) => {
+    await openHome(page, { feedDelayMs: 2500 });
+    await expect(home(page).getByTestId('home-goods-placeholders')).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(home(page).getByTestId('home-goods-cell')).toHaveCount(0);
+    await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(home(page).getByTestId('home-goods-placeholders')).toHaveCount(0);
+  });
+
+  test("load-more sends the answer's cursor", async ({ page }) => {
+    await openHome(page);
+    await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible();
+    expect(await feedRequests(page)).toEqual([
+      { cursor: '0', pageSize: '10', productGroupId: '1001' },
+    ]);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return (await feedRequests(page)).length;
+      })
+      .toBeGreaterThanOrEqual(2);
+    const [, second, ...later] = await feedRequests(page);
+    expect(second).toEqual({ cursor: '610010', pageSize: '10', productGroupId: '1001' });
+    // Each further page continues from the cursor its predecessor answered.
+    later.forEach((q, i) => expect(q.cursor).toBe(String(610020 + i * 10)));
+    await expect
+      .poll(async () =>
+        Number(await home(page).getByTestId('home-waterfall').getAttribute('data-count')),
+      )
+      .toBeGreaterThanOrEqual(20);
+  });
+
+  test('switching back to a loaded tab sends no request', async ({ page }) => {
+    await openHome(page);
+    await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible();
+    await home(page).getByRole('button', { name: '标品比价' }).click();
+    await expect(home(page).getByTestId('home-standard-cell').first()).toBeVisible();
+    expect((await feedRequests(page)).map((q) => q.productGroupId)).toEqual(['1001', '1002']);
+    await home(page).getByRole('button', { name: '为你推荐' }).click();
+    await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible();
+    await home(page).getByRole('button', { name: '标品比价' }).click();
+    await expect(home(page).getByTestId('home-standard-cell').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await feedRequests(page)).toHaveLength(2);
+  });
+
+  test('a first page that fails offers a retry', async ({ page }) => {
+    await launch(page, {
+      agreed: true,
+      scenario: [['__mockGateway', 'failNext', FEED, { network: true }]],
+    });
+    await expect(home(page).getByTestId('home-goods-failed')).toBeVisible({ timeout: 15_000 });
+    await home(page).getByText('重新加载', { exact: true }).click();
+    await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible();
+  });
+});
+
+test.describe('the seckill card', () => {
+  const blocks = (page: Page) => home(page).getByTestId('seckill-countdown');
+
+  test('counts down in hours, minutes and seconds', async ({ page }) => {
+    await openHome(page, { seckillRemainingMs: 2 * 3600 * 1000 });
+    await expect(blocks(page)).toHaveAttribute('aria-label', /^01 : 59 : \d\d$/);
+    const first = await blocks(page).getAttribute('aria-label');
+    await expect(blocks(page)).not.toHaveAttribute('aria-label', first ?? '');
+    await expect(home(page).getByTestId('home-seckill')).toContainText('抢购中');
+  });
+
+  test('shows a days block from 99 hours on', async ({ page }) => {
+    await openHome(page, { seckillRemainingMs: (5 * 24 + 3) * 3600 * 1000 });
+    await expect(blocks(page)).toHaveAttribute('aria-label', /^05 : 02 : 59 : \d\d$/);
+    await expect(blocks(page).locator('[data-part="countdown-block"]')).toHaveCount(4);
+  });
+});

@@ -1,0 +1,824 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { QRefreshController } from '@/components/q_refresh_list';
+import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
+import type { TableController } from '@/pages/base/table/table_controller';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import { API } from '@/services/api';
+import { APIRV } from '@/services/api_rv';
+import { QEventBus, type Unsubscribe } from '@/utils/event_bus/q_event_bus';
+import {
+  JumpActivityHandel,
+  JumpToGoodDetail,
+  JumpToMessage,
+  JumpToStoreDetailPage,
+  type AutoplayControl,
+} from '@/utils/jump_page_utils';
+import { seckillListFromJson } from '@/utils/jump_page_models';
+import { tryParse } from '@/utils/json_reader';
+import { qlog } from '@/utils/log/qlog';
+import { SUCCESS_CODE, type NetModel } from '@/utils/net/net_model';
+import {
+  ActivityModel,
+  BannerModel,
+  GoodsGroupTabModel,
+  HomeGoodsTabAndListModel,
+  HomeRecomdModel,
+  HomeRecommendStoreModel,
+  HomeSaleModel,
+  HomeSeckillCardModel,
+  MessageModel,
+  parseFeedPage,
+  parseList,
+  type FeedPage,
+  type LinkTriple,
+} from './model/home_models';
+import { CarouselController, GoodsTabController } from './sections/carousel_controller';
+import { entryScanAndShowScanLoginSurePage } from './sections/scan_entry';
+
+export { HomeBottomStatusType } from '@/pages/base/table/home_bottom_status_type';
+
+/** Rows of one feed page. */
+export const FEED_PAGE_SIZE = 10;
+/** The floating app bar shows once the page is scrolled further than this (logical pixels). */
+export const APP_BAR_SCROLL_OFFSET = 80;
+const BG_FADE_MS = 500;
+const BANNER_SETTLE_MS = 50;
+
+/** A value animated from 0 to 1 over a fixed time, reported on every frame. */
+export class FadeAnimation {
+  value = 0;
+  private _frame: number | undefined;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _disposed = false;
+
+  constructor(
+    private readonly _durationMs: number,
+    private readonly _onValue: (value: number) => void,
+  ) {}
+
+  /** Starts again from `from` and runs to 1. */
+  forward(from = 0): void {
+    if (this._disposed) return;
+    this._cancel();
+    const start = now();
+    const startValue = Math.min(Math.max(from, 0), 1);
+    this._set(startValue);
+    const step = () => {
+      this._frame = undefined;
+      this._timer = undefined;
+      if (this._disposed) return;
+      const t = Math.min(1, startValue + (now() - start) / this._durationMs);
+      this._set(t);
+      if (t < 1) this._schedule(step);
+    };
+    this._schedule(step);
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._cancel();
+  }
+
+  private _set(v: number): void {
+    this.value = v;
+    this._onValue(v);
+  }
+
+  private _schedule(fn: () => void): void {
+    if (typeof requestAnimationFrame === 'function') this._frame = requestAnimationFrame(fn);
+    else this._timer = setTimeout(fn, 16);
+  }
+
+  private _cancel(): void {
+    if (this._frame !== undefined && typeof cancelAnimationFrame === 'function') {
+      cancelAnimationFrame(this._frame);
+    }
+    if (this._timer !== undefined) clearTimeout(this._timer);
+    this._frame = undefined;
+    this._timer = undefined;
+  }
+}
+
+function now(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+/** The index of the banner whose background fades out when the carousel turns from `last` to `index`. */
+export function previousBannerIndexFor(index: number, last: number, count: number): number {
+  if (last === count - 1 && index === 0) return count - 1;
+  if (last === 0 && index === count - 1) return 0;
+  if (index < last) return index + 1;
+  return Math.max(index - 1, 0);
+}
+
+/** The title a link of a banner or an icon opens with: the topic's own title for a topic link. */
+function linkTitle(linkType: number | undefined, topicTitle?: string, plainTitle?: string): string {
+  return (linkType === 2 ? topicTitle : plainTitle) ?? '';
+}
+
+/** What one feed request was sent for; its answer applies only while it is still the latest. */
+interface FeedRequest {
+  tab: number;
+  cursor: number;
+  loadMore: boolean;
+  /** The set of tabs it belongs to. */
+  groups: number;
+  /** Its number among the requests of its tab. */
+  generation: number;
+  /** The load-more run it reports to, if any. */
+  loadToken?: number;
+}
+
+/** The home tab: its sections, the waterfall goods tabs and their cursor pages, and its taps. */
+export class HomeController {
+  /** The tab shell's controller current when this one was made. */
+  readonly tableController: TableController;
+
+  bannerList: BannerModel[] = [];
+  bannerImages: string[] = [];
+  bannerFrontImages: string[] = [];
+  readonly bannerCarouselController = new CarouselController();
+  bannerIndex = 0;
+  previousBannerIndex = 0;
+  lastBannerIndex = 0;
+  bgAnimationC: FadeAnimation | undefined;
+  bgOpacity = 0;
+
+  activityIconList: ActivityModel[] = [];
+  centerBannerList: BannerModel[] = [];
+  centerBannerImages: string[] = [];
+  readonly centerBannerCarouselController = new CarouselController();
+  centerBannerIndex = 0;
+
+  noticeList: MessageModel[] = [];
+  featuredZone: HomeRecomdModel = new HomeRecomdModel();
+  saleZoneList: HomeSaleModel[] = [];
+  storeList: HomeRecommendStoreModel[] = [];
+  seckillCard: HomeSeckillCardModel = new HomeSeckillCardModel();
+  showSeckillCard = false;
+
+  goodsTabList: GoodsGroupTabModel[] = [];
+  goodsTabTitles: Record<string, string>[] = [];
+  tabC: GoodsTabController = new GoodsTabController(0);
+  goodsTabIndex = 0;
+  tabGoodsList: HomeGoodsTabAndListModel[] = [];
+  /** Per tab, the cursor of its next page. */
+  pageNumberList: number[] = [];
+  /** Per tab, whether more pages follow. */
+  haveNextPageList: boolean[] = [];
+  /** Per tab, whether an answer for its first page (success or error) has arrived. */
+  tabLoadedList: boolean[] = [];
+  /** Per tab, whether its first page failed; the page then offers a retry. */
+  tabErrorList: boolean[] = [];
+  currentTabHasData = false;
+  currentTabHasMore = false;
+  /** Bumped by `refreshData`, so the goods cells draw a changed record again. */
+  goodsRevision = 0;
+
+  /** The page's scroll element, once the view has laid it out. */
+  readonly scrollController: { current: HTMLDivElement | null } = { current: null };
+  appBarOpacity = 0;
+  readonly refreshController = new QRefreshController();
+  eventSubscription: Unsubscribe | undefined;
+
+  // Request bookkeeping, never shown.
+  _groupsGeneration = 0;
+  _groupsRequestSeq = 0;
+  _tabGeneration: number[] = [];
+  _firstPageInFlight: boolean[] = [];
+  _loadToken = 0;
+  _pendingLoadToken: number | undefined;
+  _bannerTimer: ReturnType<typeof setTimeout> | undefined;
+  _detachScroll: (() => void) | undefined;
+  _closed = false;
+
+  constructor() {
+    this.tableController = TagTableController.findController();
+    makeAutoObservable(
+      this,
+      {
+        tableController: false,
+        bannerList: false,
+        bannerCarouselController: false,
+        lastBannerIndex: false,
+        bgAnimationC: false,
+        centerBannerList: false,
+        centerBannerCarouselController: false,
+        activityIconList: observableRef,
+        noticeList: observableRef,
+        featuredZone: observableRef,
+        saleZoneList: observableRef,
+        storeList: observableRef,
+        seckillCard: observableRef,
+        goodsTabList: observableRef,
+        goodsTabTitles: observableRef,
+        tabC: observableRef,
+        tabGoodsList: observableRef,
+        pageNumberList: false,
+        haveNextPageList: false,
+        tabLoadedList: observableRef,
+        tabErrorList: observableRef,
+        bannerImages: observableRef,
+        bannerFrontImages: observableRef,
+        centerBannerImages: observableRef,
+        scrollController: false,
+        refreshController: false,
+        eventSubscription: false,
+        _groupsGeneration: false,
+        _groupsRequestSeq: false,
+        _tabGeneration: false,
+        _firstPageInFlight: false,
+        _loadToken: false,
+        _pendingLoadToken: false,
+        _bannerTimer: false,
+        _detachScroll: false,
+        _closed: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  // ---- lifecycle ----
+
+  onInit(): void {
+    this.bgAnimationC = new FadeAnimation(BG_FADE_MS, this._setBgOpacity);
+    this.bgAnimationC.forward(0);
+    this.tabC = new GoodsTabController(0);
+    qlog.i(`启动优化---HomeController-onInit->${this.tableController.startDialogRequested}`);
+    this.initHomeListData({ firstInit: true });
+  }
+
+  onReady(): void {
+    this.eventSubscription = QEventBus.onText('homePageError', this._onHomePageError);
+  }
+
+  onClose(): void {
+    this._closed = true;
+    this.bgAnimationC?.dispose();
+    if (!this.tabC.disposed) this.tabC.dispose();
+    this.eventSubscription?.();
+    this.eventSubscription = undefined;
+    if (this._bannerTimer !== undefined) clearTimeout(this._bannerTimer);
+    this._bannerTimer = undefined;
+    this._detachScroll?.();
+    this._detachScroll = undefined;
+  }
+
+  _setBgOpacity(value: number): void {
+    this.bgOpacity = value;
+  }
+
+  // ---- loading ----
+
+  /** Starts the nine home requests side by side; `firstInit` serves stored banner and icon answers first. */
+  initHomeListData({ firstInit = false }: { firstInit?: boolean } = {}): void {
+    void this._rquestBanner(firstInit);
+    void this._requestActivityAreaList(firstInit);
+    void this._rquestCenterBanner();
+    void this._requestGoodsGroupTabList();
+    void this._requestSaleAreaList();
+    void this._requestNoticeList();
+    void this._requestSaleList();
+    void this._requestStoreList();
+    void this._seckillConfigData();
+  }
+
+  onCompleteRefresh(): void {
+    this.initHomeListData({ firstInit: false });
+  }
+
+  _rquestBanner(userCache: boolean): Promise<NetModel> {
+    return APIRV.BannerInfo(
+      userCache,
+      (_code, message) => showToast(message),
+      (model) => {
+        if (model.data == null) return;
+        const list = this._parse(model.data, BannerModel.fromJson, 'banner');
+        if (!list) return;
+        this.bannerList = list;
+        this.bannerImages = list.map((b) => b.imageUrl ?? '');
+        this.bannerFrontImages = list.map((b) => b.frontImageUri ?? '');
+      },
+    );
+  }
+
+  _requestActivityAreaList(userCache: boolean): Promise<NetModel> {
+    return APIRV.activityAreaList(
+      (model) => {
+        if (model.data == null) return;
+        const list = this._parse(model.data, ActivityModel.fromJson, 'activity icon');
+        if (list) this.activityIconList = list;
+      },
+      (_code, message) => showToast(message),
+      userCache,
+    );
+  }
+
+  _rquestCenterBanner(): Promise<NetModel> {
+    return APIRV.CenterBannerInfo(
+      (_code, message) => showToast(message),
+      (model) => {
+        if (model.data == null) return;
+        const list = this._parse(model.data, BannerModel.fromJson, 'centre banner');
+        if (!list) return;
+        this.centerBannerList = list;
+        this.centerBannerImages = list.map((b) => b.imageUrl ?? '');
+      },
+    );
+  }
+
+  _requestSaleAreaList(): Promise<NetModel> {
+    return APIRV.homeSaleAreaList(
+      (code, message, model) => {
+        qlog.w(
+          `HOME-TEST--请求精选专区数据失败: ${code}, ${message}, ${JSON.stringify(model.toJson())}`,
+        );
+      },
+      (model) => {
+        if (model.data == null) return;
+        const zone = tryParse(HomeRecomdModel.fromJson, model.data);
+        if (zone) this.featuredZone = zone;
+        else qlog.w('featured zone answer unreadable');
+      },
+    );
+  }
+
+  async _requestNoticeList(): Promise<void> {
+    const model = await API.getHomeNoticePage();
+    if (model.code !== SUCCESS_CODE) return;
+    const list = this._parse(model.data, MessageModel.fromJson, 'notice');
+    if (list) this._setNotices(list);
+  }
+
+  _setNotices(list: MessageModel[]): void {
+    this.noticeList = list;
+  }
+
+  async _requestSaleList(): Promise<void> {
+    const model = await APIRV.homeSaleAreaData();
+    if (model.success !== true) return;
+    const list = this._parse(model.data, HomeSaleModel.fromJson, 'activity zone');
+    if (list) this._setSaleZones(list.filter((z) => (z.spuList?.length ?? 0) > 0));
+  }
+
+  _setSaleZones(list: HomeSaleModel[]): void {
+    this.saleZoneList = list;
+  }
+
+  async _requestStoreList(): Promise<void> {
+    const model = await APIRV.homeRecommendStoreData();
+    if (model.success !== true) return;
+    const list = this._parse(model.data, HomeRecommendStoreModel.fromJson, 'store');
+    if (list) this._setStores(list);
+  }
+
+  _setStores(list: HomeRecommendStoreModel[]): void {
+    this.storeList = list;
+  }
+
+  async _seckillConfigData(): Promise<void> {
+    const model = await APIRV.homeSeckillConfigNew();
+    if (model.success !== true) return;
+    if (model.data == null) {
+      this._applySeckillCard(undefined);
+      return;
+    }
+    const card = tryParse(HomeSeckillCardModel.fromJson, model.data);
+    if (!card) {
+      qlog.w('seckill session answer unreadable');
+      return;
+    }
+    this._applySeckillCard(card);
+  }
+
+  /** Without data the card keeps its last record and hides. */
+  _applySeckillCard(card: HomeSeckillCardModel | undefined): void {
+    if (card) this.seckillCard = card;
+    this.showSeckillCard = (card?.spuList?.length ?? 0) > 0;
+  }
+
+  /** A list answer, or undefined (logged) when it does not read. */
+  _parse<T>(data: unknown, fromJson: (json: unknown) => T, what: string): T[] | undefined {
+    const list = tryParse((d) => parseList(d, fromJson, what), data);
+    if (!list) qlog.w(`${what} answer unreadable`);
+    return list;
+  }
+
+  // ---- goods groups and the feed ----
+
+  async _requestGoodsGroupTabList(): Promise<void> {
+    const seq = ++this._groupsRequestSeq;
+    let reached = false;
+    const returned = await APIRV.goodsGroupTabList(
+      (_code, message) => {
+        reached = true;
+        if (seq === this._groupsRequestSeq) this._onGroupsError(message);
+      },
+      (model) => {
+        reached = true;
+        if (seq === this._groupsRequestSeq) this._onGroupsAnswer(model);
+      },
+    );
+    // A failure that reached neither callback must still end the refresh and lift the launch cover.
+    if (!reached && seq === this._groupsRequestSeq) this._onGroupsError(returned.message);
+  }
+
+  _onGroupsAnswer(model: NetModel): void {
+    this._endRefresh(true);
+    if (this._closed) return;
+    if (model.success === true && model.data != null) {
+      const tabs = this._parse(model.data, GoodsGroupTabModel.fromJson, 'goods group');
+      if (tabs) this._resetTabs(tabs);
+    }
+    // Also without tabs: the launch cover and the pop-ups must not wait for ever.
+    this.startHomeDialogShow();
+  }
+
+  _onGroupsError(message: string | undefined): void {
+    this.startHomeDialogShow();
+    this._endRefresh(false);
+    showToast(message);
+  }
+
+  /** A new set of tabs: every per-tab list starts again, and answers for the old tabs are dropped. */
+  _resetTabs(tabs: GoodsGroupTabModel[]): void {
+    const n = tabs.length;
+    this._groupsGeneration++;
+    this._settlePendingLoad();
+    this.goodsTabList = tabs;
+    this.goodsTabTitles = tabs.map((t) => ({ title: t.name ?? '' }));
+    this.pageNumberList = tabs.map(() => 0);
+    this.haveNextPageList = tabs.map(() => true);
+    this.tabLoadedList = tabs.map(() => false);
+    this.tabErrorList = tabs.map(() => false);
+    this._tabGeneration = tabs.map(() => 0);
+    this._firstPageInFlight = tabs.map(() => false);
+    this.tabGoodsList = tabs.map(
+      (t) => new HomeGoodsTabAndListModel({ homeStandardGoodsList: [], productGroupId: t.id }),
+    );
+    this.goodsTabIndex = 0;
+    this.currentTabHasData = false;
+    this.currentTabHasMore = false;
+    if (n > 0) void this._fetchGoodsList(0, false, 0);
+    try {
+      if (!this.tabC.disposed) this.tabC.dispose();
+    } catch (e) {
+      qlog.w(`TabController dispose error: ${String(e)}`);
+    }
+    const tabC = new GoodsTabController(n, 0);
+    tabC.addListener(this._onTabSettled);
+    this.tabC = tabC;
+  }
+
+  /** Sends one feed page of `tab`; its answer is applied only while it is the tab's latest request. */
+  async _fetchGoodsList(
+    cursor: number,
+    loadMore: boolean,
+    tab: number,
+    loadToken?: number,
+  ): Promise<void> {
+    if (tab < 0 || tab >= this.goodsTabList.length) return;
+    const request: FeedRequest = {
+      tab,
+      cursor,
+      loadMore,
+      groups: this._groupsGeneration,
+      generation: ++this._tabGeneration[tab],
+      loadToken,
+    };
+    if (!loadMore) this._firstPageInFlight[tab] = true;
+    const groupId = this.goodsTabList[tab]?.id ?? '0';
+    let reached = false;
+    const returned = await APIRV.homeGoodsGroupList(
+      cursor,
+      (_code, message) => {
+        reached = true;
+        this._onFeedError(request, message);
+      },
+      (model) => {
+        reached = true;
+        this._onFeedAnswer(request, model);
+      },
+      groupId,
+    );
+    if (!reached) this._onFeedError(request, returned.message);
+  }
+
+  /** An answer for a set of tabs replaced since, for a tab gone, or superseded by a newer request. */
+  _isStale(r: FeedRequest): boolean {
+    return (
+      this._closed ||
+      r.groups !== this._groupsGeneration ||
+      r.tab >= this.tabLoadedList.length ||
+      r.generation !== this._tabGeneration[r.tab]
+    );
+  }
+
+  _onFeedAnswer(r: FeedRequest, model: NetModel): void {
+    if (this._isStale(r)) {
+      qlog.d(`HOME-TEST--dropped a stale feed answer of tab ${r.tab}`);
+      return;
+    }
+    const tab = r.tab;
+    if (!r.loadMore) this._firstPageInFlight[tab] = false;
+    const ok = model.success === true && model.data != null;
+    const page: FeedPage | undefined = ok ? tryParse(parseFeedPage, model.data) : undefined;
+    if (ok && !page) qlog.w(`feed answer of tab ${tab} unreadable`);
+    this._markLoaded(tab, !r.loadMore && ok && !page);
+    if (r.loadMore) {
+      if (page) this._loadDone(r.loadToken, 'complete');
+      else this._loadDone(r.loadToken, 'failed');
+    }
+    if (!page) return;
+    const entry = this.tabGoodsList[tab];
+    entry.homeStandardGoodsList.push(...page.goods);
+    this.pageNumberList[tab] = page.nextCursor;
+    this.haveNextPageList[tab] = page.hasMore;
+    if (tab === this.goodsTabIndex) {
+      this.currentTabHasData = entry.homeStandardGoodsList.length > 0;
+      this.currentTabHasMore = page.hasMore;
+    }
+    this.tabGoodsList = [...this.tabGoodsList];
+    qlog.d(
+      `HOME-TEST--当前页是否有数据tabId: ${entry.productGroupId ?? ''}: ${this.currentTabHasData}`,
+    );
+    qlog.d(`HOME-TEST--haveNextPageList: ${JSON.stringify(this.haveNextPageList)}`);
+    qlog.d(`HOME-TEST--pageNumberList: ${JSON.stringify(this.pageNumberList)}`);
+  }
+
+  _onFeedError(r: FeedRequest, message: string | undefined): void {
+    if (this._isStale(r)) return;
+    const tab = r.tab;
+    if (!r.loadMore) this._firstPageInFlight[tab] = false;
+    this._markLoaded(tab, !r.loadMore);
+    if (r.loadMore) this._loadDone(r.loadToken, 'failed');
+    else if (tab === this.goodsTabIndex) showToast(message);
+  }
+
+  _markLoaded(tab: number, failed: boolean): void {
+    if (tab >= this.tabLoadedList.length) return;
+    if (!this.tabLoadedList[tab]) {
+      const loaded = [...this.tabLoadedList];
+      loaded[tab] = true;
+      this.tabLoadedList = loaded;
+    }
+    if (this.tabErrorList[tab] !== failed) {
+      const errors = [...this.tabErrorList];
+      errors[tab] = failed;
+      this.tabErrorList = errors;
+    }
+  }
+
+  /** The first page of `tab` again, with its stored cursor; the placeholders show meanwhile. */
+  _requestFirstPage(tab: number): void {
+    if (tab < 0 || tab >= this.tabLoadedList.length || this._firstPageInFlight[tab]) return;
+    if (this.tabLoadedList[tab]) {
+      const loaded = [...this.tabLoadedList];
+      loaded[tab] = false;
+      this.tabLoadedList = loaded;
+    }
+    void this._fetchGoodsList(this.pageNumberList[tab] ?? 0, false, tab);
+  }
+
+  /** The retry of the error view. */
+  retryCurrentTab(): void {
+    this._requestFirstPage(this.goodsTabIndex);
+  }
+
+  /** Load-more: the next page of the selected tab. */
+  onCompleteLoading(): void {
+    const tab = this.goodsTabIndex;
+    // Nothing to load while the first page is still on its way or the tab has no more.
+    if (
+      tab >= this.tabLoadedList.length ||
+      !this.tabLoadedList[tab] ||
+      this._firstPageInFlight[tab] ||
+      !this.haveNextPageList[tab]
+    ) {
+      this.refreshController.loadComplete();
+      return;
+    }
+    const token = ++this._loadToken;
+    this._pendingLoadToken = token;
+    void this._fetchGoodsList(this.pageNumberList[tab], true, tab, token);
+  }
+
+  /** Ends the footer of the load-more run `token`, unless a newer run or a new list took over. */
+  _loadDone(token: number | undefined, outcome: 'complete' | 'failed'): void {
+    if (token === undefined || token !== this._pendingLoadToken) return;
+    this._pendingLoadToken = undefined;
+    if (outcome === 'complete') this.refreshController.loadComplete();
+    else this.refreshController.loadFailed();
+  }
+
+  /** The list under a running load-more changed (new tabs, another tab): its footer ends now. */
+  _settlePendingLoad(): void {
+    if (this._pendingLoadToken === undefined) return;
+    this._pendingLoadToken = undefined;
+    this.refreshController.loadComplete();
+  }
+
+  _endRefresh(succeeded: boolean): void {
+    if (!this.refreshController.isRefresh) return;
+    if (succeeded) this.refreshController.refreshCompleted({ resetFooterState: true });
+    else this.refreshController.refreshFailed();
+  }
+
+  /** The tab bar's tap. */
+  switchTab(index: number): void {
+    if (index < 0 || index >= this.goodsTabList.length) return;
+    if (this.tabC.length === this.goodsTabList.length && !this.tabC.disposed) {
+      this.tabC.animateTo(index);
+    } else {
+      this._onTabSettled(index);
+    }
+  }
+
+  /** A tab that holds goods shows them from memory; an empty one asks for its first page again. */
+  _onTabSettled(index: number): void {
+    if (index < 0 || index >= this.tabGoodsList.length) return;
+    if (index !== this.goodsTabIndex) this._settlePendingLoad();
+    this.goodsTabIndex = index;
+    const list = this.tabGoodsList[index].homeStandardGoodsList;
+    this.currentTabHasData = list.length > 0;
+    this.currentTabHasMore = this.haveNextPageList[index] ?? false;
+    if (list.length === 0) this._requestFirstPage(index);
+  }
+
+  /** A goods cell changed its record (an ended special price): the feed draws again. */
+  refreshData(): void {
+    this.goodsRevision++;
+    this.tabGoodsList = [...this.tabGoodsList];
+  }
+
+  /** The goods of the selected tab; empty while it has none. */
+  get currentGoods(): HomeGoodsTabAndListModel | undefined {
+    return this.tabGoodsList[this.goodsTabIndex];
+  }
+
+  // ---- banners and scrolling ----
+
+  onBannerChanged(index: number): void {
+    const previous = previousBannerIndexFor(index, this.lastBannerIndex, this.bannerImages.length);
+    this.lastBannerIndex = index;
+    this.previousBannerIndex = previous;
+    if (this._bannerTimer !== undefined) clearTimeout(this._bannerTimer);
+    this._bannerTimer = setTimeout(() => {
+      this._bannerTimer = undefined;
+      if (this._closed) return;
+      this._showBanner(index);
+    }, BANNER_SETTLE_MS);
+  }
+
+  _showBanner(index: number): void {
+    this.bannerIndex = index;
+    this.bgAnimationC?.forward(0);
+  }
+
+  onCenterBannerChanged(index: number): void {
+    this.centerBannerIndex = index;
+  }
+
+  /** The view hands over its scroll element; the app bar follows its offset. */
+  setScrollElement(el: HTMLDivElement | null): void {
+    if (this.scrollController.current === el) return;
+    this._detachScroll?.();
+    this._detachScroll = undefined;
+    this.scrollController.current = el;
+    if (!el) return;
+    const listener = () => this.onScrollOffset(el.scrollTop);
+    el.addEventListener('scroll', listener, { passive: true });
+    this._detachScroll = () => el.removeEventListener('scroll', listener);
+  }
+
+  onScrollOffset(offset: number): void {
+    const opacity = offset > APP_BAR_SCROLL_OFFSET ? 1 : 0;
+    if (opacity !== this.appBarOpacity) this.appBarOpacity = opacity;
+  }
+
+  // ---- taps ----
+
+  _openLink(link: LinkTriple, title: string, swiperCon?: AutoplayControl): void {
+    void JumpActivityHandel(
+      link.linkType ?? 0,
+      link.linkIdValue ?? '',
+      link.linkStrValue ?? '',
+      title,
+      { swiperCon },
+    );
+  }
+
+  clickBanner(index: number): void {
+    const banner = this.bannerList[index];
+    if (!banner) return;
+    this._openLink(
+      banner,
+      linkTitle(banner.linkType, banner.subjectTitle, banner.title),
+      this.bannerCarouselController,
+    );
+  }
+
+  clickCenterBanner(index: number): void {
+    const banner = this.centerBannerList[index];
+    if (!banner) return;
+    this._openLink(
+      banner,
+      linkTitle(banner.linkType, banner.subjectTitle, banner.title),
+      this.centerBannerCarouselController,
+    );
+  }
+
+  clickActivityArea(index: number): void {
+    const icon = this.activityIconList[index];
+    if (!icon) return;
+    this._openLink(
+      icon,
+      linkTitle(icon.linkType, icon.title, icon.navName),
+      this.bannerCarouselController,
+    );
+  }
+
+  clickSaleArea(
+    linkIdValue: string | undefined,
+    linkStrValue: string | undefined,
+    linkType: number | undefined,
+  ): void {
+    this._openLink({ linkIdValue, linkStrValue, linkType }, '');
+  }
+
+  clickGoodsRecommendMore(zone: HomeRecomdModel): void {
+    this._openLink(zone, zone.name ?? '');
+  }
+
+  getSeckillId(): string {
+    return this.seckillCard.seckillId ?? '';
+  }
+
+  onClickSeckill(): void {
+    if (this.tableController.judgeNeedLoginOrAuth()) return;
+    void this._requestSeckillList(this.getSeckillId());
+  }
+
+  async _requestSeckillList(seckillId: string): Promise<void> {
+    ShowAnimationLoading();
+    let model: NetModel;
+    try {
+      model = await APIRV.seckillListData(seckillId);
+    } finally {
+      EasyLoading.dismiss();
+    }
+    const seckill =
+      model.success === true && model.data != null
+        ? tryParse(seckillListFromJson, model.data)
+        : undefined;
+    if (!seckill) {
+      void this._seckillConfigData();
+      showToast(model.message);
+      return;
+    }
+    if (!seckill.sessionList?.length) showToast('当前活动已结束');
+    else await Nav.push(AppRoutes.SeckillPage, { seckillId, model: seckill });
+    if (!this._closed) void this._seckillConfigData();
+  }
+
+  toStoreDetail(shopId: string): void {
+    JumpToStoreDetailPage(shopId);
+  }
+
+  toGoodsDetail(
+    spuId: string,
+    { actType = 0, activityId = '' }: { actType?: number; activityId?: string } = {},
+  ): void {
+    JumpToGoodDetail(spuId, { actType, activityId });
+  }
+
+  onSearch(): void {
+    void Nav.push(AppRoutes.HomeSearch, { type: 1 });
+  }
+
+  onScan(): void {
+    void entryScanAndShowScanLoginSurePage();
+  }
+
+  onMsg(): void {
+    void JumpToMessage();
+  }
+
+  // ---- start-up ----
+
+  _onHomePageError(): void {
+    this.startHomeDialogShow();
+    this._endRefresh(false);
+    EasyLoading.dismiss();
+  }
+
+  /** Asks the shell, once per build of it, to drop the launch cover and start the pop-up chain. */
+  startHomeDialogShow(): void {
+    const requested = this.tableController.startDialogRequested;
+    qlog.i(`启动优化---homeRecommednGroup->${requested}`);
+    if (requested) return;
+    this.tableController.requestStartDialog();
+  }
+}

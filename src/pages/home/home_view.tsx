@@ -1,0 +1,236 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { QColors, linearGradientCss } from '@/common/style';
+import { QImage } from '@/components/q_image';
+import { QRefreshWidget } from '@/components/q_refresh_list';
+import { BaseScaffold } from '@/components/q_scaffold';
+import { HomeBottomStatusType } from '@/pages/base/table/home_bottom_status_type';
+import { useRoute } from '@/platform';
+import { r, w } from '@/platform/units';
+import { JumpEntryLoginOrAuthenticationList } from '@/utils/jump_page_utils';
+import type { HomeController } from './home_controller';
+import { HomeEndLine, HomeGoodsArea } from './sections/home_goods_area';
+import {
+  bannerDots,
+  centerBannerContent,
+  homeAppBar,
+  homeBannerWidget,
+  homeNotifyWidget,
+  marketingCenterWidget,
+  topMsgSearchArea,
+} from './sections/home_top_sections';
+import { HomeViewGoodsTabWidget } from './sections/home_view_goods_tab_widget';
+import {
+  goodsRecommendContent,
+  homeSecondKill,
+  saleWidget,
+  shopsRecommendWidget,
+} from './sections/home_zones';
+import { TagHomeController } from './tag_home_controller';
+import { HomeBottomStatusWidget } from './widgets/home_bottom_status_widget';
+
+/** Height of the banner background, in width units. */
+const BANNER_BG_HEIGHT = 366;
+/** Room kept under the feed for the prompt bar, in pixels. */
+const PROMPT_BAR_ROOM = 84;
+
+/** The picture at `index`, or the last one when the index is beyond the list. */
+function pictureAt(list: readonly string[], index: number): string {
+  return list[Math.min(index, list.length - 1)] ?? '';
+}
+
+const BannerBackground = observer(function BannerBackground({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const images = controller.bannerImages;
+  const box = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: '100%',
+    height: w(BANNER_BG_HEIGHT),
+  } as const;
+  if (images.length === 0) {
+    return (
+      <div
+        data-testid="home-banner-gradient"
+        style={{
+          ...box,
+          backgroundImage: linearGradientCss(
+            [QColors.brandRed, QColors.transparentWhite],
+            'topCenter',
+            'bottomCenter',
+            [0.4, 0.7],
+          ),
+        }}
+      />
+    );
+  }
+  const opacity = controller.bgOpacity;
+  return (
+    <div data-testid="home-banner-background" style={box}>
+      <div style={{ position: 'absolute', inset: 0, opacity }}>
+        <QImage
+          path={pictureAt(images, controller.bannerIndex)}
+          width="100%"
+          height="100%"
+          fit="fill"
+        />
+      </div>
+      <div style={{ position: 'absolute', inset: 0, opacity: 1 - opacity }}>
+        <QImage
+          path={pictureAt(images, controller.previousBannerIndex)}
+          width="100%"
+          height="100%"
+          fit="fill"
+        />
+      </div>
+    </div>
+  );
+});
+
+const BannerBlock = observer(function BannerBlock({ controller }: { controller: HomeController }) {
+  const images = controller.bannerFrontImages;
+  // One grid cell holds the layers, so the block is as tall as its tallest layer.
+  const layer = { gridArea: '1 / 1' } as const;
+  return (
+    <div style={{ display: 'grid' }}>
+      {images.length === 0 ? (
+        <div style={{ ...layer, margin: `${r(8)} ${w(8)}` }} />
+      ) : (
+        <div style={{ ...layer, position: 'relative', margin: `${r(128)} ${w(8)} 0` }}>
+          {homeBannerWidget(
+            images,
+            controller.bannerCarouselController,
+            controller.onBannerChanged,
+            controller.clickBanner,
+          )}
+          <div style={{ position: 'absolute', right: w(20), bottom: r(8) }}>
+            {bannerDots(images.length, controller.bannerIndex)}
+          </div>
+        </div>
+      )}
+      <div style={{ ...layer, alignSelf: 'start' }}>
+        {topMsgSearchArea(controller.onMsg, controller.onScan, controller.onSearch)}
+      </div>
+    </div>
+  );
+});
+
+const TopContent = observer(function TopContent({ controller }: { controller: HomeController }) {
+  const margin = `${r(8)} ${w(8)} 0`;
+  return (
+    <div style={{ position: 'relative' }}>
+      <BannerBackground controller={controller} />
+      <div style={{ position: 'relative' }}>
+        <BannerBlock controller={controller} />
+        {controller.activityIconList.length > 0 && (
+          <div style={{ margin: `${r(10)} ${w(8)} 0` }}>
+            {marketingCenterWidget(controller.activityIconList, controller.clickActivityArea)}
+          </div>
+        )}
+        {controller.noticeList.length > 0 && (
+          <div style={{ margin }}>{homeNotifyWidget(controller.noticeList, controller.onMsg)}</div>
+        )}
+        {centerBannerContent(controller)}
+        {goodsRecommendContent(controller.featuredZone, controller)}
+        {controller.showSeckillCard && homeSecondKill(controller.seckillCard, controller)}
+        {controller.saleZoneList.length > 0 && (
+          <div style={{ margin }}>{saleWidget(controller.saleZoneList, controller)}</div>
+        )}
+        {controller.storeList.length > 0 && (
+          <div style={{ margin }}>{shopsRecommendWidget(controller.storeList, controller)}</div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const FloatingAppBar = observer(function FloatingAppBar({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = controller.appBarOpacity === 1;
+  useEffect(() => {
+    if (shown) ref.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 200 });
+  }, [shown]);
+  if (!shown) return null;
+  return (
+    <div ref={ref} style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 }}>
+      {homeAppBar(controller.onMsg, controller.onScan, controller.onSearch)}
+    </div>
+  );
+});
+
+function promptStatus(controller: HomeController): HomeBottomStatusType {
+  return controller.tableController.acquireHomeBottomStatusType();
+}
+
+const BottomPromptBar = observer(function BottomPromptBar({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const status = promptStatus(controller);
+  if (status === HomeBottomStatusType.HomeBottomStatusTypeNormal) return null;
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
+      <HomeBottomStatusWidget
+        status={status}
+        onTap={() => void JumpEntryLoginOrAuthenticationList()}
+      />
+    </div>
+  );
+});
+
+/** Room under the feed so the prompt bar never covers the last cells. */
+const PromptRoom = observer(function PromptRoom({ controller }: { controller: HomeController }) {
+  const shown = promptStatus(controller) !== HomeBottomStatusType.HomeBottomStatusTypeNormal;
+  return shown ? <div style={{ height: PROMPT_BAR_ROOM }} /> : null;
+});
+
+const HomeList = observer(function HomeList({ controller }: { controller: HomeController }) {
+  return (
+    <QRefreshWidget
+      controller={controller.refreshController}
+      enablePullUp={controller.currentTabHasMore}
+      isHome
+      onRefresh={controller.onCompleteRefresh}
+      onLoading={controller.onCompleteLoading}
+      scrollController={controller.setScrollElement}
+    >
+      <TopContent controller={controller} />
+      <HomeViewGoodsTabWidget controller={controller} />
+      <HomeGoodsArea controller={controller} />
+      <HomeEndLine controller={controller} />
+      <PromptRoom controller={controller} />
+    </QRefreshWidget>
+  );
+});
+
+/** The home tab. */
+export const HomePage = observer(function HomePage() {
+  const route = useRoute();
+  // Looked up at the first build, so the tab's controller starts together with the shell.
+  const [controller] = useState(() => TagHomeController.findController(route?.key));
+  return (
+    <div data-page="home" style={{ height: '100%' }}>
+      <BaseScaffold
+        appBarHidden
+        extendBodyBehindAppBar
+        appBarColor={QColors.transparentWhite}
+        backgroundColor={QColors.pageBackground}
+      >
+        <div style={{ position: 'relative', height: '100%' }}>
+          <HomeList controller={controller} />
+          <FloatingAppBar controller={controller} />
+          <BottomPromptBar controller={controller} />
+        </div>
+      </BaseScaffold>
+    </div>
+  );
+});

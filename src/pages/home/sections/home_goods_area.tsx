@@ -1,0 +1,312 @@
+/**
+ * The goods of the selected waterfall tab: placeholder cells while its first page is on its way,
+ * the staggered feed or the standard grid, or the empty (or failed) view.
+ */
+import { memo, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { QColors, QFontSize } from '@/common/style';
+import { addSkeletonization } from '@/components/extensions';
+import { QNoData } from '@/components/q_no_data';
+import { QLazyCell } from '@/components/q_refresh_list';
+import { QText } from '@/components/q_text';
+import { h, ScreenUtil, w } from '@/platform/units';
+import { callPhone } from '@/utils/media/phone';
+import { isFoldScreen } from '@/utils/screen';
+import type { HomeController } from '../home_controller';
+import { Products } from '../model/home_models';
+import { homeFeedColumns, homeFeedGap } from '../widgets/home_feed_goods';
+import { HomeStandardGoodsCell, STANDARD_CELL_ASPECT } from '../widgets/home_standard_goods_cell';
+import { HomeViewGoodsCell } from '../widgets/home_view_goods_cell';
+import { HomeAssetPaths, HomeColors } from './home_style';
+import { syncPlacement, type MasonryPlacement } from './masonry';
+
+export const EMPTY_HOME_TEXT =
+  '平台药品信息仅限会员查看，请先注册并提交药品经营资质，解锁查看、采购权限。';
+export const FAILED_HOME_TEXT = '商品加载失败，请下拉刷新或点击重新加载';
+export const END_LINE_TEXT = '—  已经到底了  —';
+export const PLACEHOLDER_CELLS = 6;
+
+/** The dummy goods of the placeholder cells. */
+export function placeholderGoods(): Products {
+  return new Products({
+    name: '--------------------------',
+    specification: '-----------',
+    manufacturer: '------',
+    mainImageUrl: '',
+    hidePrice: true,
+  });
+}
+
+const PLACEHOLDERS: readonly Products[] = Array.from(
+  { length: PLACEHOLDER_CELLS },
+  placeholderGoods,
+);
+
+/** One column's width in pixels, as the grids lay it out. */
+function columnWidthPx(columns: number, gapUnits: number): number {
+  return (
+    (ScreenUtil.screenWidth - ScreenUtil.w(gapUnits * (columns - 1)) - ScreenUtil.w(16)) / columns
+  );
+}
+
+/**
+ * The expected height of a feed cell in pixels, from what it shows: the square picture, then its
+ * lines. Only used to pick columns and to reserve room before a cell is first drawn.
+ */
+export function estimateFeedCellHeight(goods: Products, columnWidth: number): number {
+  const special = goods.isSpecialPriceGoods();
+  const hasTags =
+    (goods.shopLabelList?.length ?? 0) > 0 ||
+    (goods.activityList?.length ?? 0) > 0 ||
+    (goods.spuAttributesLabelList?.length ?? 0) > 0;
+  const priceRow = !special && goods.groupBuy !== true && goods.hidePrice === false;
+  return (
+    columnWidth +
+    26 + // name line
+    (hasTags ? 23 : 0) +
+    70 + // specification, validity date and manufacturer
+    (priceRow ? 30 : 0) +
+    (special ? 28 : 0) +
+    42 // store row
+  );
+}
+
+function standardGrid(columns: number) {
+  return {
+    display: 'grid',
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    gap: 8,
+    padding: '0 8px',
+  } as const;
+}
+
+const PlaceholderGrid = memo(function PlaceholderGrid() {
+  const columns = isFoldScreen() ? 3 : 2;
+  return (
+    <div data-testid="home-goods-placeholders">
+      {addSkeletonization(
+        <div style={standardGrid(columns)}>
+          {PLACEHOLDERS.map((g, i) => (
+            <HomeStandardGoodsCell key={i} goods={g} />
+          ))}
+        </div>,
+        true,
+      )}
+    </div>
+  );
+});
+
+/**
+ * Cells are observed and unmounted in chunks of a column, so the work per frame of a long feed
+ * (intersection checks, layout of the far boxes) follows the chunks, not every cell.
+ */
+export const FEED_CHUNK = 6;
+/** Standard goods per lazily drawn block of the grid. */
+export const STANDARD_CHUNK = 12;
+
+/**
+ * One chunk of a feed column. It draws again after `refreshData`; a cell whose record changed (an
+ * ended special price) gets a new key and is drawn anew, the others stay.
+ */
+const FeedChunk = observer(function FeedChunk({
+  controller,
+  goods,
+  placement,
+  column,
+  chunk,
+  gap,
+  width,
+}: {
+  controller: HomeController;
+  goods: readonly Products[];
+  placement: MasonryPlacement;
+  column: number;
+  chunk: number;
+  /** Cells in this chunk now: the last chunk of a column grows as pages arrive. */
+  size: number;
+  gap: number;
+  width: number;
+}) {
+  void controller.goodsRevision;
+  const indices = placement.columnLists[column].slice(chunk * FEED_CHUNK, (chunk + 1) * FEED_CHUNK);
+  const estimate = indices.reduce((sum, i) => sum + estimateFeedCellHeight(goods[i], width), 0);
+  return (
+    <QLazyCell
+      data-testid="home-feed-chunk"
+      estimatedHeight={estimate + ScreenUtil.w(gap) * Math.max(0, indices.length - 1)}
+      // The cells skip their own off-screen painting; the chunk box needs no such check.
+      css={{ contentVisibility: 'visible', display: 'flex', flexDirection: 'column', gap: w(gap) }}
+    >
+      {indices.map((i) => (
+        <HomeViewGoodsCell
+          key={`${i}:${goods[i].specialEndTime ?? ''}`}
+          controller={controller}
+          goods={goods[i]}
+        />
+      ))}
+    </QLazyCell>
+  );
+});
+
+const WaterfallGrid = observer(function WaterfallGrid({
+  controller,
+  goods,
+}: {
+  controller: HomeController;
+  goods: readonly Products[];
+  /** The list grows in place; its length tells that it did. */
+  count: number;
+}) {
+  const columns = homeFeedColumns();
+  const gap = homeFeedGap();
+  const width = columnWidthPx(columns, gap);
+  const placementRef = useRef<MasonryPlacement | undefined>(undefined);
+  const placement = syncPlacement(placementRef.current, goods, columns, (g) =>
+    estimateFeedCellHeight(g, width),
+  );
+  placementRef.current = placement;
+  return (
+    <div
+      data-testid="home-waterfall"
+      data-count={goods.length}
+      style={{ display: 'flex', gap: w(gap), padding: `0 ${w(8)}`, alignItems: 'flex-start' }}
+    >
+      {placement.columnLists.map((list, c) => (
+        <div
+          key={c}
+          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(gap) }}
+        >
+          {Array.from({ length: Math.ceil(list.length / FEED_CHUNK) }, (_, k) => (
+            <FeedChunk
+              key={k}
+              controller={controller}
+              goods={goods}
+              placement={placement}
+              column={c}
+              chunk={k}
+              size={Math.min(FEED_CHUNK, list.length - k * FEED_CHUNK)}
+              gap={gap}
+              width={width}
+            />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const StandardChunk = memo(function StandardChunk({
+  goods,
+  start,
+  columns,
+  estimate,
+}: {
+  goods: readonly Products[];
+  start: number;
+  /** Cells in this block now. */
+  size: number;
+  columns: number;
+  estimate: number;
+}) {
+  const cells = goods.slice(start, start + STANDARD_CHUNK);
+  return (
+    <QLazyCell
+      data-testid="home-standard-chunk"
+      estimatedHeight={Math.ceil(cells.length / columns) * (estimate + 8)}
+      css={{ ...standardGrid(columns), contentVisibility: 'visible', padding: 0 }}
+    >
+      {cells.map((g, i) => (
+        <HomeStandardGoodsCell key={g.id ?? `#${start + i}`} goods={g} />
+      ))}
+    </QLazyCell>
+  );
+});
+
+function StandardGoodsGrid({ goods }: { goods: readonly Products[] }) {
+  const columns = isFoldScreen() ? 3 : 2;
+  const estimate = columnWidthPx(columns, 0) / STANDARD_CELL_ASPECT;
+  return (
+    <div
+      data-testid="home-standard-grid"
+      data-count={goods.length}
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}
+    >
+      {Array.from({ length: Math.ceil(goods.length / STANDARD_CHUNK) }, (_, k) => (
+        <StandardChunk
+          key={k}
+          goods={goods}
+          start={k * STANDARD_CHUNK}
+          size={Math.min(STANDARD_CHUNK, goods.length - k * STANDARD_CHUNK)}
+          columns={columns}
+          estimate={estimate}
+        />
+      ))}
+    </div>
+  );
+}
+
+const EmptyView = observer(function EmptyView({ controller }: { controller: HomeController }) {
+  const failed = controller.tabErrorList[controller.goodsTabIndex] === true;
+  const callService = () => {
+    const phone = controller.tableController.servicePhone;
+    void callPhone(phone, {
+      titile: '确定拨打平台电话',
+      content: `${phone}\n每周一至周五 9:00-18:00`,
+    });
+  };
+  return (
+    <div
+      data-testid={failed ? 'home-goods-failed' : 'home-goods-empty'}
+      style={{ minHeight: '100vh' }}
+    >
+      <QNoData
+        imagePath={HomeAssetPaths.emptyHome}
+        text={failed ? FAILED_HOME_TEXT : EMPTY_HOME_TEXT}
+        buttonText={failed ? '重新加载' : '联系客服'}
+        onButtonTap={failed ? controller.retryCurrentTab : callService}
+        topMargin={0}
+      />
+    </div>
+  );
+});
+
+/** What the selected tab shows below the tab bar. */
+export const HomeGoodsArea = observer(function HomeGoodsArea({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const index = controller.goodsTabIndex;
+  const loaded = controller.tabLoadedList;
+  if (index < loaded.length && !loaded[index]) return <PlaceholderGrid />;
+  const tab = controller.goodsTabList[index];
+  const list = controller.tabGoodsList[index]?.homeStandardGoodsList;
+  if (controller.currentTabHasData && tab && list && list.length > 0) {
+    return tab.type === 1 ? (
+      <WaterfallGrid controller={controller} goods={list} count={list.length} />
+    ) : (
+      <StandardGoodsGrid goods={list} />
+    );
+  }
+  return <EmptyView controller={controller} />;
+});
+
+/** The end line under the feed, while the selected tab has no more pages. */
+export const HomeEndLine = observer(function HomeEndLine({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  if (controller.currentTabHasMore) return null;
+  return (
+    <QText
+      data-testid="home-end-line"
+      color={HomeColors.lightGrey}
+      fontSize={QFontSize.fs12}
+      textAlign="center"
+      css={{ padding: `${h(15)} 0`, backgroundColor: QColors.transparent }}
+    >
+      {END_LINE_TEXT}
+    </QText>
+  );
+});
