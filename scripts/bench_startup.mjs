@@ -37,19 +37,30 @@ try {
     });
     const t0 = Date.now();
     await page.goto('http://127.0.0.1:4174/');
+    // The first screen is the splash page; the tab shell follows its countdown.
+    await page.locator('[data-route="/index"]').waitFor({ state: 'visible', timeout: 60000 });
+    const splashMs = Date.now() - t0;
+    const splashJs = jsBytes;
     await page
+      .locator('[data-route="/tabpage"]')
       .getByText(text, { exact: true })
       .first()
       .waitFor({ state: 'visible', timeout: 60000 });
-    runs.push({ ms: Date.now() - t0, jsBytes });
+    runs.push({ splashMs, splashJs, ms: Date.now() - t0, jsBytes });
     await context.close();
   }
   await browser.close();
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   for (const r of runs)
     console.log(
-      `first screen "${text}": ${r.ms} ms, JavaScript ${(r.jsBytes / 1024).toFixed(1)} KB (uncompressed)`,
+      `splash drawn: ${r.splashMs} ms, JavaScript ${kb(r.splashJs)}; ` +
+        `tab "${text}": ${r.ms} ms, JavaScript ${kb(r.jsBytes)} (uncompressed)`,
     );
 } finally {
   // npx starts vite as a child: end the whole group.
-  process.kill(-server.pid, 'SIGTERM');
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    server.kill();
+  }
 }

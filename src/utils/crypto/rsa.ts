@@ -1,4 +1,7 @@
-import forge from 'node-forge';
+import type forge from 'node-forge';
+
+// node-forge is large and only pay passwords need it: it loads with the first encryption.
+const loadForge = (): Promise<typeof forge> => import('node-forge').then((m) => m.default);
 
 /** Where the public key is served from: a deployment setting, relative to the app's base. */
 function publicKeyUrl(): string {
@@ -12,6 +15,7 @@ function publicKeyUrl(): string {
 let keyPromise: Promise<forge.pki.rsa.PublicKey> | null = null;
 
 async function loadPublicKey(): Promise<forge.pki.rsa.PublicKey> {
+  const forge = await loadForge();
   const res = await fetch(publicKeyUrl());
   if (!res.ok) throw new Error(`public key not available (${res.status})`);
   const key = forge.pki.publicKeyFromPem(await res.text()) as forge.pki.rsa.PublicKey;
@@ -27,6 +31,7 @@ export async function RSAencodeString(text: string): Promise<string> {
     throw e;
   });
   const key = await keyPromise;
+  const forge = await loadForge();
   const cipher = key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5');
   return forge.util.encode64(cipher);
 }

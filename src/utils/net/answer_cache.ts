@@ -209,6 +209,6 @@ export function warmUpAnswerCache(): void {
   const idle = (
     globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
   ).requestIdleCallback;
-  if (idle) idle(start, { timeout: 2000 });
-  else setTimeout(start, 500);
+  // After the first screen has drawn, when the main thread is free: SQLite is not on its path.
+  setTimeout(() => (idle ? idle(start, { timeout: 2000 }) : start()), 1000);
 }
