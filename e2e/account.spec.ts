@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launch, prefKey } from './support';
+import { currentRoute, gateway, launch, storedPref, top, type AppHandle } from './support';
 
 /** The certified seed account of the stand-in gateway. */
 const USER_ID = '10001';
@@ -7,28 +7,9 @@ const PHONE = '13800000000';
 const NEW_PHONE = '13700000001';
 const WEB_SITE = 'https://www.example-yaobolian.invalid';
 
-interface AppHandle {
-  Nav: { current: string; push(name: string, args?: unknown): Promise<unknown> };
-  profile: { accessToken?: string } | null;
-}
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.Nav.current);
 const token = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { __app: AppHandle }).__app.profile?.accessToken ?? null,
-  );
-const storedPref = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), prefKey(key));
-
-const gateway = <T>(page: Page, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([m, a]) => {
-      const g = (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)
-        .__mockGateway;
-      return g[m as string](...(a as unknown[])) as T;
-    },
-    [method, args] as const,
   );
 
 const requestCount = (page: Page, path: string) =>
@@ -40,8 +21,6 @@ const requestCount = (page: Page, path: string) =>
     path,
   );
 
-/** The topmost page or dialog layer. */
-const top = (page: Page) => page.locator('.nav-layer').last();
 const tab = (page: Page, name: string) =>
   page.locator('[data-route="/tabpage"]').getByRole('tab', { name, exact: true });
 

@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectExited, launch, prefKey, shellCalls } from './support';
+import { currentRoute, expectExited, launch, shellCalls, storedPref } from './support';
 
 const TABS = ['首页', '分类', '快速下单', '购物车', '我的'];
-
-const currentRoute = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __app: { Nav: { current: string } } }).__app.Nav.current,
-  );
-
-const storedPref = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), prefKey(key));
 
 function tab(page: Page, name: string) {
   return page.locator('[data-route="/tabpage"]').getByText(name, { exact: true });

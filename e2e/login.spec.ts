@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launch, prefKey } from './support';
+import { currentRoute, gateway, launch, prefKey, top, type AppHandle } from './support';
 
 /** Seed accounts of the stand-in gateway. */
 const PHONE = '13800000000';
@@ -7,27 +7,11 @@ const PASSWORD = 'Test1234';
 const NEW_PHONE = '13700000001';
 const OTHER_PHONE = '13700000002';
 
-interface AppHandle {
-  Nav: { current: string; push(name: string, args?: unknown): Promise<unknown> };
-  profile: { accessToken?: string } | null;
-}
-
 const app = (page: Page) =>
   page.evaluate(() => {
     const a = (window as unknown as { __app: AppHandle }).__app;
     return { route: a.Nav.current, token: a.profile?.accessToken ?? null };
   });
-const currentRoute = async (page: Page) => (await app(page)).route;
-
-const gateway = <T>(page: Page, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([m, a]) => {
-      const g = (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)
-        .__mockGateway;
-      return g[m as string](...(a as unknown[])) as T;
-    },
-    [method, args] as const,
-  );
 
 const requestsTo = (page: Page, path: string) =>
   page.evaluate(
@@ -43,9 +27,6 @@ const requestsTo = (page: Page, path: string) =>
         .map((r) => ({ query: r.query, body: r.body })),
     path,
   );
-
-/** The topmost page or dialog layer. */
-const top = (page: Page) => page.locator('.nav-layer').last();
 
 /** Signed out, on the tab shell; the gated quick-order tab opens the login page. */
 async function openLogin(page: Page, prefs: Record<string, string> = {}): Promise<void> {

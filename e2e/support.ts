@@ -1,5 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
+/** The part of the developer builds' `window.__app` that the tests read. */
+export interface AppHandle {
+  Nav: { current: string; push(name: string, args?: unknown): Promise<unknown> };
+  profile: { accessToken?: string } | null;
+}
+
 /** Preferences as the browser's preference store keeps them. */
 export function prefKey(key: string): string {
   return `CapacitorStorage.${key}`;
@@ -60,14 +66,34 @@ export async function expectExited(page: Page): Promise<void> {
   await expect(page.locator('body')).toHaveAttribute('data-app-exited', '0');
 }
 
-/** Waits until the stand-in gateway is answering (the service worker took control). */
-export async function mockGateway(page: Page, fn: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(
-    ([f, a]) => {
-      const g = (window as unknown as Record<string, Record<string, (...x: unknown[]) => void>>)
+/** Calls a control of the stand-in gateway in the page and returns its answer. */
+export function gateway<T>(page: Page, method: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([m, a]) => {
+      const g = (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)
         .__mockGateway;
-      g[f as string](...(a as unknown[]));
+      return g[m as string](...(a as unknown[])) as T;
     },
-    [fn, args] as const,
+    [method, args] as const,
   );
 }
+
+/** Waits until the stand-in gateway is answering (the service worker took control). */
+export async function mockGateway(page: Page, fn: string, ...args: unknown[]): Promise<void> {
+  await gateway(page, fn, ...args);
+}
+
+/** The route of the topmost page. */
+export function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(
+    () => (window as unknown as { __app: { Nav: { current: string } } }).__app.Nav.current,
+  );
+}
+
+/** A preference as the app stored it, or null. */
+export function storedPref(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), prefKey(key));
+}
+
+/** The topmost page or dialog layer. */
+export const top = (page: Page) => page.locator('.nav-layer').last();

@@ -1,32 +1,7 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { recordingGateway } from '@/test/recording_gateway';
 import { API } from './api';
 
-interface Seen {
-  query: Record<string, string>;
-  body: unknown;
-}
-
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-/** Answers `path` with success and records its query and JSON body. */
-function record(method: 'get' | 'post', path: string): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http[method](`*${path}`, async ({ request }) => {
-      const text = await request.text();
-      seen.push({
-        query: Object.fromEntries(new URL(request.url).searchParams.entries()),
-        body: text ? JSON.parse(text) : undefined,
-      });
-      return HttpResponse.json({ success: true, code: '00000', data: null });
-    }),
-  );
-  return seen;
-}
+const { record } = recordingGateway();
 
 const noop = () => undefined;
 

@@ -1,60 +1,22 @@
-import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { delay, http } from 'msw';
+import { ok, recordingGateway } from '@/test/recording_gateway';
 import { Request } from '@/utils/net/request';
 import { APIRV, setUploadImageCompressor } from './api_rv';
 import { APITQ } from './api_tq';
 
-type Method = 'get' | 'post' | 'put' | 'delete';
-
-interface Seen {
-  method: string;
-  pathname: string;
-  query: URLSearchParams;
-  search: string;
-  contentType: string | null;
-  body: unknown;
-}
-
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const { server, record } = recordingGateway();
 afterEach(() => {
-  server.resetHandlers();
   vi.restoreAllMocks();
   setUploadImageCompressor(undefined);
 });
-afterAll(() => server.close());
 
-const ok = (data: unknown = null) => HttpResponse.json({ success: true, code: '00000', data });
-
-/** Answers `path` with success and records what arrived; a JSON body is decoded. */
-function record(method: Method, path: string, { json = true } = {}): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http[method](`*${path}`, async ({ request }) => {
-      const url = new URL(request.url);
-      const text = json ? await request.text() : '';
-      seen.push({
-        method: request.method,
-        pathname: url.pathname,
-        query: url.searchParams,
-        search: url.search,
-        contentType: request.headers.get('content-type'),
-        body: text ? JSON.parse(text) : undefined,
-      });
-      return ok();
-    }),
-  );
-  return seen;
-}
-
-const queryOf = (s: Seen) => Object.fromEntries(s.query.entries());
 const noop = () => undefined;
 
 describe('searchGoods query', () => {
   it('sends page, keyword and nothing else by default, keyword even when empty', async () => {
     const seen = record('get', '/hotspot/service/api/production/search');
     await APIRV.searchGoods(1, '', noop, noop, null);
-    expect(queryOf(seen[0])).toEqual({ pageSize: '20', current: '1', keyword: '' });
+    expect(seen[0].query).toEqual({ pageSize: '20', current: '1', keyword: '' });
   });
 
   it('joins list filters with "," and leaves empty lists and non-positive activities out', async () => {
@@ -71,7 +33,7 @@ describe('searchGoods query', () => {
       hasPurchased: false,
       pageSize: 10,
     });
-    expect(queryOf(seen[0])).toEqual({
+    expect(seen[0].query).toEqual({
       pageSize: '10',
       current: '2',
       keyword: '阿莫西林',
@@ -90,7 +52,7 @@ describe('searchGoods query', () => {
   ])('price bounds %j and %j', async (priceStart, priceEnd, expected) => {
     const seen = record('get', '/hotspot/service/api/production/search');
     await APIRV.searchGoods(1, 'k', noop, noop, null, { priceStart, priceEnd });
-    const q = queryOf(seen[0]);
+    const q = seen[0].query;
     expect({ priceStart: q.priceStart, priceEnd: q.priceEnd }).toEqual({
       priceStart: undefined,
       priceEnd: undefined,
@@ -108,7 +70,7 @@ describe('searchGoods query', () => {
     await APIRV.searchGoods(1, 'k', noop, noop, null, { entryType, activityId: 8 });
     expect(seen).toHaveLength(1);
     expect(seen[0].pathname.endsWith(path)).toBe(true);
-    expect(seen[0].query.get('activityId')).toBe('8');
+    expect(seen[0].query.activityId).toBe('8');
   });
 });
 
@@ -116,7 +78,7 @@ describe('list parameters', () => {
   it('seckillSearch sends its fixed page keys, the bare keys without "="', async () => {
     const seen = record('get', '/hotspot/service/api/seckill/search');
     await APIRV.seckillSearch(3, 'K1', 'S2', 1);
-    expect(queryOf(seen[0])).toMatchObject({
+    expect(seen[0].query).toMatchObject({
       current: '3',
       pageSize: '10',
       needTotalCount: 'true',
@@ -132,7 +94,7 @@ describe('list parameters', () => {
   it('couponList always asks the first page of 10000', async () => {
     const seen = record('get', '/marketing/service/api/coupon/page');
     await APIRV.couponList('C1', noop, noop, 'S1', 'P1', null);
-    expect(queryOf(seen[0])).toEqual({
+    expect(seen[0].query).toEqual({
       current: '1',
       pageSize: '10000',
       shopId: 'S1',
@@ -144,7 +106,7 @@ describe('list parameters', () => {
   it('goodDetail with its defaults sends the id alone', async () => {
     const seen = record('get', '/product/service/api/product/detail');
     await APIRV.goodDetail('G1', noop, noop);
-    expect(queryOf(seen[0])).toEqual({ id: 'G1' });
+    expect(seen[0].query).toEqual({ id: 'G1' });
   });
 });
 
@@ -197,7 +159,7 @@ describe('ids placed into paths', () => {
     expect(seen[0].pathname.endsWith(`/product/service/api/product/share/qr-code${tail}`)).toBe(
       true,
     );
-    expect(queryOf(seen[0])).toEqual({ path: 'pages/goods/index', scene: 'sc' });
+    expect(seen[0].query).toEqual({ path: 'pages/goods/index', scene: 'sc' });
   });
 
   it('short link keeps a hostile goods id in its own segment', async () => {
@@ -208,7 +170,7 @@ describe('ids placed into paths', () => {
         '/product/service/api/product/share/short-link/..%2Fx%3FpageUrl%3Devil',
       ),
     ).toBe(true);
-    expect(queryOf(seen[0])).toEqual({ pageUrl: 'p/u' });
+    expect(seen[0].query).toEqual({ pageUrl: 'p/u' });
   });
 
   it.each([
@@ -358,6 +320,6 @@ describe('scanLogin', () => {
     await APIRV.scanLogin(step, 'U1', onSuccess, noop);
     expect(answered).toBe(false);
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(queryOf(seen[0])).toEqual({ uuid: 'U1' });
+    expect(seen[0].query).toEqual({ uuid: 'U1' });
   });
 });

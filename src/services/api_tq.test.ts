@@ -1,42 +1,8 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { recordingGateway } from '@/test/recording_gateway';
 import { CancelToken } from '@/utils/net/cancel_token';
 import { APITQ } from './api_tq';
 
-type Method = 'get' | 'post' | 'put' | 'delete';
-
-interface Seen {
-  method: string;
-  pathname: string;
-  search: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-/** Answers `path` with success and records what arrived; a JSON body is decoded. */
-function record(method: Method, path: string): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http[method](`*${path}`, async ({ request }) => {
-      const url = new URL(request.url);
-      const text = await request.text();
-      seen.push({
-        method: request.method,
-        pathname: url.pathname,
-        search: url.search,
-        query: Object.fromEntries(url.searchParams.entries()),
-        body: text ? JSON.parse(text) : undefined,
-      });
-      return HttpResponse.json({ success: true, code: '00000', data: null });
-    }),
-  );
-  return seen;
-}
+const { record } = recordingGateway();
 
 const noop = () => undefined;
 

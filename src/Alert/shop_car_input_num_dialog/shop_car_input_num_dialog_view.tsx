@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight, textStyleCss } from '@/common/style';
-import { acquireBtn } from '@/components/dialog/acquire_btn';
+import { acquireBtnPair } from '@/components/dialog/acquire_btn';
 import { QText } from '@/components/q_text';
 import {
   QFilteringTextInputFormatter,
@@ -122,21 +122,12 @@ export const ShopCarInputNumDialogPage = observer(function ShopCarInputNumDialog
           />
         </div>
         <div style={{ height: 0.5, backgroundColor: QColors.divider }} />
-        <div style={{ display: 'flex' }}>
-          {acquireBtn(
-            '取消',
-            { fontSize: QFontSize.fs16, color: QColors.secondary },
-            c.onCancelClick,
-            btnHeight,
-          )}
-          <div style={{ width: 0.5, height: btnHeight, backgroundColor: QColors.divider }} />
-          {acquireBtn(
-            '确定',
-            { fontSize: QFontSize.fs16, color: QColors.brandRed },
-            c.onConfirmClick,
-            btnHeight,
-          )}
-        </div>
+        {acquireBtnPair(
+          { text: '取消', onTap: c.onCancelClick },
+          { text: '确定', onTap: c.onConfirmClick },
+          btnHeight,
+          0.5,
+        )}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { acquireBtn } from '@/components/dialog';
+import { acquireBtnPair } from '@/components/dialog';
 import { QDivider } from '@/components/q_divider';
 import { QText } from '@/components/q_text';
 import { QTextFieldNoBorder } from '@/components/q_text_field/q_text_field';
@@ -135,21 +135,11 @@ export const VerificationCodeDialog = observer(function VerificationCodeDialog(
         </div>
       </div>
       <QDivider qColor={QColors.divider} />
-      <div style={{ display: 'flex', height: buttonHeight }}>
-        {acquireBtn(
-          '取消',
-          { color: QColors.secondary, fontSize: QFontSize.fs16 },
-          cancel,
-          buttonHeight,
-        )}
-        <div style={{ width: w(0.5), height: buttonHeight, background: QColors.divider }} />
-        {acquireBtn(
-          '确定',
-          { color: QColors.brandRed, fontSize: QFontSize.fs16 },
-          confirm,
-          buttonHeight,
-        )}
-      </div>
+      {acquireBtnPair(
+        { text: '取消', onTap: cancel },
+        { text: '确定', onTap: confirm },
+        buttonHeight,
+      )}
     </div>
   );
 });

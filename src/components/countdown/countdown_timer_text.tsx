@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { QColors, QFontSize } from '@/common/style';
 import { QText } from '@/components/q_text';
-import { onAppResume } from '@/platform';
 import { formatHms, parseEndMillis } from './countdown_math';
+import { tickUntil } from './countdown_ticker';
 
 export interface CountdownTimerTextProps {
   /** The end moment in decimal milliseconds since the epoch, as the server sends it. */
@@ -40,25 +40,12 @@ export function CountdownTimerText({
     // An end that is not a number has nothing to count down to, nor an end to report.
     if (end === undefined) return;
 
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const tick = () => {
-      const left = end - Date.now();
-      setRemaining(Math.max(0, left));
-      if (left <= 0) {
-        clearInterval(timer);
-        timer = undefined;
-        onEndRef.current?.();
-      }
-    };
-    timer = setInterval(tick, 1000);
-    const offResume = onAppResume(() => {
-      if (timer !== undefined) tick();
-    });
-    return () => {
-      clearInterval(timer);
-      timer = undefined;
-      offResume();
-    };
+    return tickUntil(
+      end,
+      1000,
+      (left) => setRemaining(Math.max(0, left)),
+      () => onEndRef.current?.(),
+    );
   }, [endTime]);
 
   return (

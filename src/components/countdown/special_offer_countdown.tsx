@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { QColors, QFontSize, QFontWeight, linearGradientCss, textStyleCss } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { showToast } from '@/components/toast/q_toast';
-import { h, onAppResume, r } from '@/platform';
+import { h, r } from '@/platform';
 import { JumpToGoodDetail } from '@/utils/jump_page_utils';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import {
@@ -13,6 +13,7 @@ import {
   type CountdownTexts,
 } from './countdown_math';
 import { CountdownColors } from './countdown_style';
+import { tickUntil } from './countdown_ticker';
 
 /** Whether a goods can be bought; the names of the goods' purchasability states. */
 export type CommodityAbnormalTypeName =
@@ -86,25 +87,12 @@ export function useSpecialOfferCountdown(
     show(countdownTexts(first, format));
     if (first === 0) return;
 
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const tick = () => {
-      const remaining = end - Date.now();
-      show(countdownTexts(remaining, format));
-      if (remaining <= 0) {
-        clearInterval(timer);
-        timer = undefined;
-        onEndRef.current();
-      }
-    };
-    timer = setInterval(tick, TICK_MS);
-    const offResume = onAppResume(() => {
-      if (timer !== undefined) tick();
-    });
-    return () => {
-      clearInterval(timer);
-      timer = undefined;
-      offResume();
-    };
+    return tickUntil(
+      end,
+      TICK_MS,
+      (left) => show(countdownTexts(left, format)),
+      () => onEndRef.current(),
+    );
   }, [endTime, format]);
 
   return view;

@@ -1,21 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Nav, Navigator } from '@/platform';
+import { Nav } from '@/platform';
 import { showConfirmDialog } from '@/components/dialog';
+import { renderNavigatorAtHome } from '@/test/helpers';
 
-const Home = () => <p>home</p>;
-
-beforeEach(async () => {
-  Nav.resetForTests();
-  Nav.configure(
-    [{ name: '/home', page: async () => Home, transition: 'none' }],
-    { name: '/notfound', page: async () => Home },
-    { devPages: false },
-  );
-  render(<Navigator />);
-  act(() => void Nav.push('/home'));
-  await screen.findByText('home');
-});
+beforeEach(renderNavigatorAtHome);
 
 const dialogOpen = () => Nav.stack.some((e) => e.kind === 'dialog');
 

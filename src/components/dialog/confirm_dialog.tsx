@@ -4,7 +4,7 @@ import { QText } from '@/components/q_text';
 import { Nav } from '@/platform';
 import { h, w } from '@/platform/units';
 import { QColors, QDimens, QFontSize, QFontWeight, type TextStyle } from '@/common/style';
-import { acquireBtn } from './acquire_btn';
+import { acquireBtn, acquireBtnPair, defaultCancleStyle, defaultConfirmStyle } from './acquire_btn';
 
 export interface ConfirmDialogOptions {
   title?: string;
@@ -37,14 +37,7 @@ export const defaultContentStyle = (): TextStyle => ({
   fontWeight: 400,
   color: QColors.body,
 });
-export const defaultCancleStyle = (): TextStyle => ({
-  fontSize: QFontSize.fs16,
-  color: QColors.secondary,
-});
-export const defaultConfirmStyle = (): TextStyle => ({
-  fontSize: QFontSize.fs16,
-  color: QColors.brandRed,
-});
+export { defaultCancleStyle, defaultConfirmStyle };
 
 /** Without a title a content is needed; without a confirm text a cancel text is. */
 export function checkConfirmDialogArgs(confirmText: string, o: ConfirmDialogOptions): void {
@@ -102,35 +95,33 @@ export function ConfirmDialogCard(p: ConfirmDialogCardProps) {
       )}
       <div style={{ height: hasBlock ? 20 : 10 }} />
       <div style={{ height: w(0.5), backgroundColor: QColors.divider }} />
-      <div style={{ display: 'flex' }}>
-        {twoButtons ? (
-          <>
-            {acquireBtn(
-              p.cancle as string,
-              p.cancleTextStyle ?? defaultCancleStyle(),
-              () => p.onClose('cancel'),
-              btnHeight,
-            )}
-            <div style={{ width: w(0.5), height: btnHeight, backgroundColor: QColors.divider }} />
-            {acquireBtn(
-              p.confirmText,
-              p.confirmTextStyle ?? defaultConfirmStyle(),
-              () => p.onClose('confirm'),
-              btnHeight,
-            )}
-          </>
-        ) : (
-          // The single button runs the confirm callback, whichever text it shows.
-          acquireBtn(
+      {twoButtons ? (
+        acquireBtnPair(
+          {
+            text: p.cancle as string,
+            style: p.cancleTextStyle,
+            onTap: () => p.onClose('cancel'),
+          },
+          {
+            text: p.confirmText,
+            style: p.confirmTextStyle,
+            onTap: () => p.onClose('confirm'),
+          },
+          btnHeight,
+        )
+      ) : (
+        // The single button runs the confirm callback, whichever text it shows.
+        <div style={{ display: 'flex' }}>
+          {acquireBtn(
             confirmPresent ? p.confirmText : (p.cancle as string),
             confirmPresent
               ? (p.confirmTextStyle ?? defaultConfirmStyle())
               : (p.cancleTextStyle ?? defaultCancleStyle()),
             () => p.onClose('confirm'),
             btnHeight,
-          )
-        )}
-      </div>
+          )}
+        </div>
+      )}
     </QContainerCircle>
   );
 }

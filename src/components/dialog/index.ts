@@ -7,4 +7,4 @@ export {
   type ConfirmDialogOptions,
   type ConfirmDialogResult,
 } from './confirm_dialog';
-export { acquireBtn } from './acquire_btn';
+export { acquireBtn, acquireBtnPair, type DialogChoice } from './acquire_btn';

@@ -1,12 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Nav, Navigator } from '@/platform';
+import { Nav } from '@/platform';
 import { judgePermission } from './permission';
 import { setPermissionPort, type PermissionPort } from './permission_port';
 import { platformPermissionOf } from './permission_type';
 import type { PermissionStatus } from './system_plugin';
-
-const Home = () => <p>home</p>;
+import { renderNavigatorAtHome } from '@/test/helpers';
 
 function fakePort(status: PermissionStatus, answer: PermissionStatus) {
   const port = {
@@ -19,17 +18,7 @@ function fakePort(status: PermissionStatus, answer: PermissionStatus) {
   return port;
 }
 
-beforeEach(async () => {
-  Nav.resetForTests();
-  Nav.configure(
-    [{ name: '/home', page: async () => Home, transition: 'none' }],
-    { name: '/notfound', page: async () => Home },
-    { devPages: false },
-  );
-  render(<Navigator />);
-  act(() => void Nav.push('/home'));
-  await screen.findByText('home');
-});
+beforeEach(renderNavigatorAtHome);
 
 afterEach(() => setPermissionPort(undefined));
 

@@ -1,5 +1,5 @@
 import { AlertFrame, showConfirmDialog } from '@/components/dialog';
-import { acquireBtn } from '@/components/dialog/acquire_btn';
+import { acquireBtnPair } from '@/components/dialog/acquire_btn';
 import { QContainerCircle } from '@/components/q_box';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
@@ -72,21 +72,11 @@ export function PermissionHintDialog({
         </div>
         <div style={{ height: 20 }} />
         <div style={{ height: w(0.5), backgroundColor: QColors.divider }} />
-        <div style={{ display: 'flex' }}>
-          {acquireBtn(
-            '取消',
-            { fontSize: QFontSize.fs16, color: QColors.secondary },
-            onCancel,
-            buttonHeight,
-          )}
-          <div style={{ width: w(0.5), height: buttonHeight, backgroundColor: QColors.divider }} />
-          {acquireBtn(
-            '去设置',
-            { fontSize: QFontSize.fs16, color: QColors.brandRed },
-            onConfirm,
-            buttonHeight,
-          )}
-        </div>
+        {acquireBtnPair(
+          { text: '取消', onTap: onCancel },
+          { text: '去设置', onTap: onConfirm },
+          buttonHeight,
+        )}
       </QContainerCircle>
     </AlertFrame>
   );

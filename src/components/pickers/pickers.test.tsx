@@ -1,23 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Nav, Navigator } from '@/platform';
+import { Nav } from '@/platform';
 import { showDataTimePicker } from './data_time_picker';
 import { showTypeSelectPicker } from './type_select_picker';
+import { renderNavigatorAtHome } from '@/test/helpers';
 
-const Home = () => <p>home</p>;
 const sheetOpen = () => Nav.stack.some((e) => e.kind === 'sheet');
 
-beforeEach(async () => {
-  Nav.resetForTests();
-  Nav.configure(
-    [{ name: '/home', page: async () => Home, transition: 'none' }],
-    { name: '/notfound', page: async () => Home },
-    { devPages: false },
-  );
-  render(<Navigator />);
-  act(() => void Nav.push('/home'));
-  await screen.findByText('home');
-});
+beforeEach(renderNavigatorAtHome);
 
 afterEach(() => vi.useRealTimers());
 

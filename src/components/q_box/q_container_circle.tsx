@@ -33,26 +33,31 @@ export interface BoxBaseProps extends Omit<HTMLAttributes<HTMLDivElement>, 'colo
   css?: CSSProperties;
 }
 
-export interface QContainerCircleProps extends BoxBaseProps {
+/** What every house box draws the same way: size, spacing, corners, border, shadow, clipping. */
+export interface BoxFrameProps {
   width?: Length;
   height?: Length;
-  constraints?: BoxConstraints;
   padding?: Insets;
   margin?: Insets;
+  borderRadius?: BorderRadius;
+  border?: Border;
+  /** The box casts one shadow only when this is given. */
+  shadowColor?: string;
+  blurRadius?: Length;
+  offset?: Offset;
+  clipBehavior?: ClipBehavior;
+}
+
+export interface QContainerCircleProps extends BoxBaseProps, BoxFrameProps {
+  constraints?: BoxConstraints;
   alignment?: Alignment;
   color?: string;
   /** All four corners; 6.r when not given. */
   radius?: Length;
   /** Replaces `radius` when given. */
   borderRadius?: BorderRadius;
-  border?: Border;
   /** An app picture ("assets/images/…"), stretched over the background colour. */
   backgroundImage?: string;
-  /** The box casts one shadow only when this is given. */
-  shadowColor?: string;
-  blurRadius?: Length;
-  offset?: Offset;
-  clipBehavior?: ClipBehavior;
   child?: ReactNode;
 }
 
@@ -85,46 +90,65 @@ export function assetBackgroundCss(path: string | undefined): CSSProperties {
   };
 }
 
+/**
+ * Splits a box's props into the CSS of its frame and the rest; `blurDefault` is the shadow's blur
+ * when the props give none.
+ */
+export function takeBoxFrame<P extends BoxFrameProps>(
+  props: P,
+  blurDefault: Length,
+): { frame: CSSProperties; rest: Omit<P, keyof BoxFrameProps> } {
+  const {
+    width,
+    height,
+    padding,
+    margin,
+    borderRadius,
+    border,
+    shadowColor,
+    blurRadius = blurDefault,
+    offset = { dx: 0, dy: 4 },
+    clipBehavior = 'none',
+    ...rest
+  } = props;
+  const frame: CSSProperties = {
+    boxSizing: 'border-box',
+    width: len(width),
+    height: len(height),
+    padding: insetsCss(padding),
+    margin: insetsCss(margin),
+    borderRadius: radiusCss(borderRadius),
+    border: borderCss(border),
+    boxShadow: shadowCss(shadowColor, blurRadius, offset),
+    overflow: clipBehavior === 'none' ? undefined : 'hidden',
+  };
+  return { frame, rest };
+}
+
 /** A box with rounded corners, an optional shadow and an optional background picture. */
 export const QContainerCircle = forwardRef<HTMLDivElement, QContainerCircleProps>(
   function QContainerCircle(
     {
-      width,
-      height,
       constraints,
-      padding,
-      margin,
       alignment,
       color,
       radius = r(6),
       borderRadius,
-      border,
       backgroundImage,
-      shadowColor,
-      blurRadius = r(16),
-      offset = { dx: 0, dy: 4 },
-      clipBehavior = 'none',
       child,
       children,
       css,
-      ...rest
+      ...props
     },
     ref,
   ) {
+    const { frame, rest } = takeBoxFrame({ ...props, borderRadius: borderRadius ?? radius }, r(16));
     const style: CSSProperties = {
-      boxSizing: 'border-box',
-      width: len(width),
-      height: len(height),
+      ...frame,
       ...constraintsCss(constraints),
-      padding: insetsCss(padding),
-      margin: insetsCss(margin),
       ...alignmentCss(alignment),
       backgroundColor: color,
       ...assetBackgroundCss(backgroundImage),
-      borderRadius: radiusCss(borderRadius ?? radius),
-      border: borderCss(border),
-      boxShadow: shadowCss(shadowColor, blurRadius, offset),
-      overflow: clipBehavior === 'none' ? undefined : 'hidden',
       ...css,
     };
     return (

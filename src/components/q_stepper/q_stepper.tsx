@@ -55,6 +55,42 @@ const TINT_COLOURS: Record<StepperTint, string> = {
 const BORDER = `0.5px solid ${QColors.divider}`;
 const CORNER = r(4);
 
+const square = (side: 'left' | 'right'): CSSProperties => ({
+  boxSizing: 'border-box',
+  width: r(24),
+  height: r(24),
+  border: BORDER,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  ...(side === 'left'
+    ? { borderTopLeftRadius: CORNER, borderBottomLeftRadius: CORNER }
+    : { borderTopRightRadius: CORNER, borderBottomRightRadius: CORNER }),
+});
+
+/** The minus or the plus square at one end of the row. */
+function stepButton(
+  side: 'left' | 'right',
+  label: string,
+  testId: string,
+  image: string,
+  color: string,
+  onClick: (e: MouseEvent) => void,
+) {
+  return (
+    <div
+      role="button"
+      aria-label={label}
+      data-testid={testId}
+      style={square(side)}
+      onClick={onClick}
+    >
+      <QImage path={image} size={r(20)} color={color} />
+    </div>
+  );
+}
+
 function blurActiveField(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
@@ -114,39 +150,20 @@ export const QStepperWidget = observer(
       apply(typedQuantity(typed, now.props, now.tints));
     };
 
-    const square = (side: 'left' | 'right'): CSSProperties => ({
-      boxSizing: 'border-box',
-      width: r(24),
-      height: r(24),
-      border: BORDER,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      cursor: 'pointer',
-      ...(side === 'left'
-        ? { borderTopLeftRadius: CORNER, borderBottomLeftRadius: CORNER }
-        : { borderTopRightRadius: CORNER, borderBottomRightRadius: CORNER }),
-    });
-
     return (
       <div
         data-testid="q-stepper"
         onClick={() => void onRow()}
         style={{ display: 'inline-flex', alignItems: 'center' }}
       >
-        <div
-          role="button"
-          aria-label="减少"
-          data-testid="q-stepper-minus"
-          style={square('left')}
-          onClick={onMinus}
-        >
-          <QImage
-            path="assets/images/detail_minus.png"
-            size={r(20)}
-            color={TINT_COLOURS[tints.minus]}
-          />
-        </div>
+        {stepButton(
+          'left',
+          '减少',
+          'q-stepper-minus',
+          'assets/images/detail_minus.png',
+          TINT_COLOURS[tints.minus],
+          onMinus,
+        )}
         <div
           style={{
             boxSizing: 'border-box',
@@ -191,19 +208,14 @@ export const QStepperWidget = observer(
             }}
           />
         </div>
-        <div
-          role="button"
-          aria-label="增加"
-          data-testid="q-stepper-plus"
-          style={square('right')}
-          onClick={onPlus}
-        >
-          <QImage
-            path="assets/images/detail_add.png"
-            size={r(20)}
-            color={TINT_COLOURS[tints.add]}
-          />
-        </div>
+        {stepButton(
+          'right',
+          '增加',
+          'q-stepper-plus',
+          'assets/images/detail_add.png',
+          TINT_COLOURS[tints.add],
+          onPlus,
+        )}
       </div>
     );
   }),

@@ -20,8 +20,20 @@ export function preloadLoadingAnimation(): Promise<[LottiePlayer, unknown]> {
   return player;
 }
 
+export interface LoadingAnimationProps {
+  /** The side of the square, a CSS length. */
+  size?: string;
+  /** The colour of the spinner that stands in when the player can't run. */
+  spinnerColor?: string;
+  testId?: string;
+}
+
 /** The looping loading animation, 30.r square; a spinner stands in if the player can't run. */
-export function LoadingAnimation() {
+export function LoadingAnimation({
+  size = r(30),
+  spinnerColor = QColors.loadingIndicator,
+  testId = 'q-loading-animation',
+}: LoadingAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
 
@@ -50,8 +62,8 @@ export function LoadingAnimation() {
   }, []);
 
   return (
-    <div ref={box} data-testid="q-loading-animation" style={{ width: r(30), height: r(30) }}>
-      {failed && <SpinLoading style={{ '--size': r(30), '--color': QColors.loadingIndicator }} />}
+    <div ref={box} data-testid={testId} style={{ width: size, height: size, flexShrink: 0 }}>
+      {failed && <SpinLoading style={{ '--size': size, '--color': spinnerColor }} />}
     </div>
   );
 }

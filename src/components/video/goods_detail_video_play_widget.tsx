@@ -22,6 +22,14 @@ export interface GoodsDetailVideoPlayWidgetProps {
 }
 
 const layer = { position: 'absolute' } as const;
+/** A layer over the whole video with its content in the middle. */
+const centredLayer = {
+  ...layer,
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /** The muted inline goods video with cover, play icon, progress, time and sound switch. */
 export const GoodsDetailVideoPlayWidget = observer(function GoodsDetailVideoPlayWidget({
@@ -64,16 +72,7 @@ export const GoodsDetailVideoPlayWidget = observer(function GoodsDetailVideoPlay
       data-testid="goods-video"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      <div
-        style={{
-          ...layer,
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          visibility: player.isInitialized ? 'visible' : 'hidden',
-        }}
-      >
+      <div style={{ ...centredLayer, visibility: player.isInitialized ? 'visible' : 'hidden' }}>
         <VideoView controller={player} onTap={player.isInitialized ? openFullScreen : undefined} />
       </div>
       {videoThumbUrl !== '' && (player.isCompleted || showCover) && (
@@ -82,16 +81,7 @@ export const GoodsDetailVideoPlayWidget = observer(function GoodsDetailVideoPlay
         </div>
       )}
       {!playing && (
-        <div
-          style={{
-            ...layer,
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div style={{ ...centredLayer, pointerEvents: 'none' }}>
           <div
             role="button"
             aria-label="播放"

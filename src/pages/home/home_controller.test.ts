@@ -11,10 +11,9 @@ import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { answerCache, MapAnswerStore } from '@/utils/net/answer_cache';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
-import { SpUtil } from '@/utils/pref';
-import { Trace } from '@/utils/net/trace';
 import { HomeController, previousBannerIndexFor } from './home_controller';
 import { TagHomeController } from './tag_home_controller';
+import { serveFromStandInGateway } from '@/test/gateway';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
@@ -55,12 +54,8 @@ async function loaded(): Promise<HomeController> {
 const ids = (c: HomeController, tab: number) =>
   c.tabGoodsList[tab].homeStandardGoodsList.map((g) => g.id);
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await SpUtil.getInstance();
-});
+serveFromStandInGateway();
 beforeEach(() => {
-  Trace.enabled = false;
   Global.profile = new UserModel();
   answerCache.useStore(new MapAnswerStore());
   Controllers.resetForTests();
@@ -80,7 +75,6 @@ afterEach(() => {
   toast.mockClear();
   vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 describe('the first load', () => {
   it('fills the sections from the nine answers', async () => {

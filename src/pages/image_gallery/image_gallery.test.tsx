@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { Nav, Navigator } from '@/platform';
+import { act, screen } from '@testing-library/react';
+import { Nav } from '@/platform';
 import { seeMultipleImage } from '@/utils/media/view_image';
 import { ImageBrowserController } from './image_gallery_controller';
+import { renderNavigatorAtHome } from '@/test/helpers';
 
 const three = ['https://a.example.com/1.png', 'https://a.example.com/2.png', 'assets/images/x.png'];
 
@@ -16,16 +17,7 @@ it.each([
 });
 
 it('seeMultipleImage opens the gallery on the given picture', async () => {
-  const Home = () => <p>home</p>;
-  Nav.resetForTests();
-  Nav.configure(
-    [{ name: '/home', page: async () => Home, transition: 'none' }],
-    { name: '/notfound', page: async () => Home },
-    { devPages: false },
-  );
-  render(<Navigator />);
-  act(() => void Nav.push('/home'));
-  await screen.findByText('home');
+  await renderNavigatorAtHome();
   act(() => seeMultipleImage(three, 1));
   expect(await screen.findByTestId('image-browser-index')).toHaveTextContent('2/3');
   act(() => void Nav.handleBack());

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Nav, Navigator } from '@/platform';
 import { callPhone, dialableNumber, setDialPort } from './phone';
+import { renderNavigatorAtHome } from '@/test/helpers';
 
 it.each([
   ['400-123-4567', '400-123-4567'],
@@ -15,7 +15,6 @@ it.each([
 });
 
 describe('callPhone', () => {
-  const Home = () => <p>home</p>;
   const dial = vi.fn();
   let canDial = true;
 
@@ -23,15 +22,7 @@ describe('callPhone', () => {
     dial.mockReset();
     canDial = true;
     setDialPort({ canDial: async () => canDial, dial });
-    Nav.resetForTests();
-    Nav.configure(
-      [{ name: '/home', page: async () => Home, transition: 'none' }],
-      { name: '/notfound', page: async () => Home },
-      { devPages: false },
-    );
-    render(<Navigator />);
-    act(() => void Nav.push('/home'));
-    await screen.findByText('home');
+    await renderNavigatorAtHome();
   });
   afterEach(() => setDialPort(undefined));
 

@@ -1,12 +1,12 @@
 import { Global } from '@/global';
-import { mockControl, server } from '@/mock/node';
+import { mockControl } from '@/mock/node';
 import { shellMock } from '@/mock/handlers/shell';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
-import { Trace } from '@/utils/net/trace';
 import { SpUtil } from '@/utils/pref';
 import { AppDialogManager } from './app_dialog_manager';
 import { startupPopups, type StartupPopups } from './startup_popups';
+import { serveFromStandInGateway } from '@/test/gateway';
 
 /** A step the test answers by hand, to see what runs before it has answered. */
 function deferred<T>() {
@@ -33,12 +33,8 @@ function fakeSteps(update: unknown, alert: unknown) {
   return { steps, log };
 }
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await SpUtil.getInstance();
-});
+serveFromStandInGateway();
 beforeEach(() => {
-  Trace.enabled = false;
   localStorage.clear();
   void SpUtil.prefs?.setBool('app_has_launched', false);
   Global.profile = new UserModel();
@@ -48,7 +44,6 @@ afterEach(() => {
   shellMock.reset();
   vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 describe('the start-up pop-up chain', () => {
   it.each([

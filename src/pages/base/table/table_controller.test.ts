@@ -8,8 +8,7 @@ import { BasicInfoModel } from '@/pages/me/company_info/model/basic_info_model';
 import { UserBalanceModel } from '@/pages/orders/pay/model/user_balance_model';
 import { Controllers, Nav } from '@/platform';
 import { deleteTokenAndReLogin } from '@/utils/net/authentication';
-import { Trace } from '@/utils/net/trace';
-import { Pref, SpUtil } from '@/utils/pref';
+import { Pref } from '@/utils/pref';
 import { signInState } from '@/utils/sign_in_state';
 import { HomeBottomStatusType } from './home_bottom_status_type';
 import {
@@ -23,6 +22,7 @@ import {
   TableController,
 } from './table_controller';
 import { TagTableController } from './tag_table_controller';
+import { serveFromStandInGateway } from '@/test/gateway';
 
 const entryRouter = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('@/utils/jump_page_utils', () => ({ JumpEntryLoginOrAuthenticationList: entryRouter }));
@@ -60,12 +60,8 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await SpUtil.getInstance();
-});
+serveFromStandInGateway();
 beforeEach(() => {
-  Trace.enabled = false;
   localStorage.clear();
   Global.profile = new UserModel();
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
@@ -80,7 +76,6 @@ afterEach(() => {
   entryRouter.mockClear();
   vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 describe('gates', () => {
   it.each([

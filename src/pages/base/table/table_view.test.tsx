@@ -2,15 +2,15 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { Global } from '@/global';
-import { mockControl, server } from '@/mock/node';
+import { mockControl } from '@/mock/node';
 import { shellMock } from '@/mock/handlers/shell';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav, Navigator, type RouteDef } from '@/platform';
-import { Trace } from '@/utils/net/trace';
 import { SpUtil } from '@/utils/pref';
 import { TableController } from './table_controller';
 import { coustomBarIcon, showsLaunchOverlay } from './table_view';
 import { TagTableController } from './tag_table_controller';
+import { serveFromStandInGateway } from '@/test/gateway';
 
 const h = vi.hoisted(() => ({ toast: vi.fn(), entryRouter: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/components/toast/q_toast', async (importOriginal) => ({
@@ -45,12 +45,8 @@ async function openShell() {
   return TagTableController.findController();
 }
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await SpUtil.getInstance();
-});
+serveFromStandInGateway();
 beforeEach(async () => {
-  Trace.enabled = false;
   localStorage.clear();
   await SpUtil.prefs?.setBool('app_has_launched', false);
   Global.profile = new UserModel();
@@ -68,7 +64,6 @@ afterEach(() => {
   h.entryRouter.mockClear();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 describe('the cart badge', () => {
   it.each([

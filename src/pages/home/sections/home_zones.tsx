@@ -53,6 +53,50 @@ function whiteBox(children: ReactNode, testId: string, padding = `${r(8)} ${w(8)
   );
 }
 
+interface RowTileLook {
+  key: number;
+  testId: string;
+  onTap: () => void;
+  width: string;
+  sidePadding: string;
+  background: string;
+  picture: string;
+  pictureSize: number;
+  pictureBorder?: string;
+}
+
+/** A 56-high rounded tile of a zone or the store list: a picture and the lines beside it. */
+function rowTile(look: RowTileLook, lines: ReactNode): ReactNode {
+  return (
+    <div
+      key={look.key}
+      role="button"
+      data-testid={look.testId}
+      onClick={look.onTap}
+      style={{
+        ...tappable,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(6),
+        width: look.width,
+        height: 56,
+        padding: `0 ${look.sidePadding}`,
+        borderRadius: r(6),
+        backgroundColor: look.background,
+      }}
+    >
+      <QImage
+        path={look.picture}
+        size={look.pictureSize}
+        fit="cover"
+        css={{ border: look.pictureBorder, borderRadius: r(4), overflow: 'hidden' }}
+      />
+      {lines}
+    </div>
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 // Featured zone
 
@@ -248,71 +292,55 @@ export function _getSaleProductArr(zone: HomeSaleModel, single: boolean): SpuLis
 
 function _saleProductWidget(goods: SpuList, controller: HomeController, key: number): ReactNode {
   const hidden = goods.hidePrice ?? false;
-  return (
-    <div
-      key={key}
-      role="button"
-      data-testid="sale-goods"
-      onClick={() =>
+  return rowTile(
+    {
+      key,
+      testId: 'sale-goods',
+      onTap: () =>
         controller.toGoodsDetail(goods.spuId ?? '', {
           actType: goods.activityType ?? 0,
           activityId: goods.activityId ?? '',
-        })
-      }
+        }),
+      width: w(160),
+      sidePadding: w(4),
+      background: QColors.white,
+      picture: goods.coverImage ?? '',
+      pictureSize: 48,
+    },
+    <div
       style={{
-        ...tappable,
-        boxSizing: 'border-box',
+        flex: 1,
+        minWidth: 0,
+        height: 48,
         display: 'flex',
-        alignItems: 'center',
-        gap: w(6),
-        width: w(160),
-        height: 56,
-        padding: `0 ${w(4)}`,
-        borderRadius: r(6),
-        backgroundColor: QColors.white,
+        flexDirection: 'column',
+        justifyContent: 'space-between',
       }}
     >
-      <QImage
-        path={goods.coverImage ?? ''}
-        size={48}
-        fit="cover"
-        css={{ borderRadius: r(4), overflow: 'hidden' }}
-      />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 48,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
+      <QText
+        color={HomeColors.nearBlack}
+        fontSize={QFontSize.fs13}
+        maxLines={1}
+        overflow="ellipsis"
       >
-        <QText
-          color={HomeColors.nearBlack}
-          fontSize={QFontSize.fs13}
-          maxLines={1}
-          overflow="ellipsis"
-        >
-          {goods.name ?? ''}
-        </QText>
-        <div style={{ display: 'flex', alignItems: 'flex-end', minWidth: 0 }}>
-          {!hidden && (
-            <QText
-              color={QColors.brandRed}
-              fontSize={QFontSize.fs11}
-              inline
-              css={{ whiteSpace: 'pre', flexShrink: 0 }}
-            >
-              {priceTypeLabel(goods.priceType)}
-            </QText>
-          )}
-          {priceWidget(hidden, yuanText(goods.price), undefined, QFontSize.fs16, QFontSize.fs16, {
-            leftFont: QFontSize.fs12,
-          })}
-        </div>
+        {goods.name ?? ''}
+      </QText>
+      <div style={{ display: 'flex', alignItems: 'flex-end', minWidth: 0 }}>
+        {!hidden && (
+          <QText
+            color={QColors.brandRed}
+            fontSize={QFontSize.fs11}
+            inline
+            css={{ whiteSpace: 'pre', flexShrink: 0 }}
+          >
+            {priceTypeLabel(goods.priceType)}
+          </QText>
+        )}
+        {priceWidget(hidden, yuanText(goods.price), undefined, QFontSize.fs16, QFontSize.fs16, {
+          leftFont: QFontSize.fs12,
+        })}
       </div>
-    </div>
+    </div>,
   );
 }
 
@@ -584,56 +612,38 @@ function _shopItem(
   controller: HomeController,
   key: number,
 ): ReactNode {
-  return (
-    <div
-      key={key}
-      role="button"
-      data-testid="recommended-store"
-      onClick={() => controller.toStoreDetail(store.id ?? '0')}
-      style={{
-        ...tappable,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(6),
-        width: w(168),
-        height: 56,
-        padding: `0 ${w(8)}`,
-        borderRadius: r(6),
-        backgroundColor: HomeColors.storeTile,
-      }}
-    >
-      <QImage
-        path={store.coverImage ?? ''}
-        size={40}
-        fit="cover"
-        css={{
-          border: `0.5px solid ${HomeColors.lineGrey}`,
-          borderRadius: r(4),
-          overflow: 'hidden',
-        }}
-      />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <QText
-          color={HomeColors.nearBlack}
-          fontSize={QFontSize.fs13}
-          fontWeight={QFontWeight.w500}
-          maxLines={1}
-          overflow="ellipsis"
-        >
-          {store.shopName ?? ''}
-        </QText>
-        <QText
-          color={HomeColors.storeTerms}
-          fontSize={QFontSize.fs11}
-          maxLines={1}
-          overflow="ellipsis"
-          css={{ marginTop: 2 }}
-        >
-          {storeTermsText(store)}
-        </QText>
-      </div>
-    </div>
+  return rowTile(
+    {
+      key,
+      testId: 'recommended-store',
+      onTap: () => controller.toStoreDetail(store.id ?? '0'),
+      width: w(168),
+      sidePadding: w(8),
+      background: HomeColors.storeTile,
+      picture: store.coverImage ?? '',
+      pictureSize: 40,
+      pictureBorder: `0.5px solid ${HomeColors.lineGrey}`,
+    },
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <QText
+        color={HomeColors.nearBlack}
+        fontSize={QFontSize.fs13}
+        fontWeight={QFontWeight.w500}
+        maxLines={1}
+        overflow="ellipsis"
+      >
+        {store.shopName ?? ''}
+      </QText>
+      <QText
+        color={HomeColors.storeTerms}
+        fontSize={QFontSize.fs11}
+        maxLines={1}
+        overflow="ellipsis"
+        css={{ marginTop: 2 }}
+      >
+        {storeTermsText(store)}
+      </QText>
+    </div>,
   );
 }
 

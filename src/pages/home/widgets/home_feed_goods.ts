@@ -36,6 +36,15 @@ export interface HomeFeedGoods {
   sellerCount?: number | null;
 }
 
+/** A feed cell shows its tag row when the goods has a shop label, an activity or an attribute label. */
+export function feedGoodsHasTags(goods: HomeFeedGoods): boolean {
+  return (
+    (goods.shopLabelList?.length ?? 0) > 0 ||
+    (goods.activityList?.length ?? 0) > 0 ||
+    (goods.spuAttributesLabelList?.length ?? 0) > 0
+  );
+}
+
 export interface HomeGoodsCellController {
   toGoodsDetail(spuId: string): void;
   toStoreDetail(shopId: string): void;

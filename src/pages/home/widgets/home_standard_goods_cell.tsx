@@ -9,7 +9,7 @@ import { QGoodsImageMaskWidget } from './goods_image_mask';
 import { GoodsIcon } from './goods_icon';
 import { GoodsColors, GoodsImages } from './goods_style';
 import { GoodsItemTagView } from './goods_tag_view';
-import { homeFeedPictureSide, type HomeFeedGoods } from './home_feed_goods';
+import { feedGoodsHasTags, homeFeedPictureSide, type HomeFeedGoods } from './home_feed_goods';
 import './goods_css';
 
 /** Width over height of the standard grid's cells. */
@@ -61,10 +61,7 @@ export const HomeStandardGoodsCell = observer(function HomeStandardGoodsCell({
 }: HomeStandardGoodsCellProps) {
   const side = homeFeedPictureSide();
   const activities = goods.activityList ?? [];
-  const hasTags =
-    (goods.shopLabelList?.length ?? 0) > 0 ||
-    activities.length > 0 ||
-    (goods.spuAttributesLabelList?.length ?? 0) > 0;
+  const hasTags = feedGoodsHasTags(goods);
   const grey = { color: GoodsColors.grey };
   return (
     <div

@@ -22,6 +22,7 @@ import { GoodsColors, GoodsImages, artworkCss } from './goods_style';
 import { measureTagText } from './goods_tag_fit';
 import { GoodsItemTagView } from './goods_tag_view';
 import {
+  feedGoodsHasTags,
   homeFeedPictureSide,
   type HomeFeedGoods,
   type HomeGoodsCellController,
@@ -259,10 +260,7 @@ export const HomeViewGoodsCell = observer(function HomeViewGoodsCell({
   const pricesShown = goods.hidePrice === false;
   const side = homeFeedPictureSide();
   const activities = goods.activityList ?? [];
-  const hasTags =
-    (goods.shopLabelList?.length ?? 0) > 0 ||
-    activities.length > 0 ||
-    (goods.spuAttributesLabelList?.length ?? 0) > 0;
+  const hasTags = feedGoodsHasTags(goods);
 
   const onEnd = () => {
     if (!goods.specialEndTime) return;

@@ -1,11 +1,11 @@
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import { showProtocolDialog } from '@/components/protocol_dialog';
 import { TextEditingController } from '@/components/q_text_field';
-import { QGetxController, showToast } from '@/components/toast/q_toast';
+import { QGetxController } from '@/components/toast/q_toast';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import { API } from '@/services/api';
 import { hasPhoneLength } from '../common/login_input_rules';
+import { sendLoginCode } from '../common/sign_in';
 
 /** Pause between agreeing in the protocol dialog and sending the code. */
 const AGREE_THEN_SEND_DELAY_MS = 200;
@@ -77,17 +77,6 @@ export class CodeLoginController {
   }
 
   sendCode(): void {
-    const phone = this.phoneController.text;
-    if (!hasPhoneLength(phone)) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    void API.sendCode(phone, {
-      onSuccess: () => {
-        showToast('验证码已发送');
-        void Nav.push(AppRoutes.VerifyCode, phone);
-      },
-      onError: (_code, message) => showToast(message),
-    });
+    sendLoginCode(this.phoneController.text, false);
   }
 }

@@ -1,5 +1,5 @@
 /** Page frames and small pieces shared by the sign-in and account pages. */
-import type { PointerEvent, ReactNode } from 'react';
+import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { appTop } from '@/components/q_scaffold/app_widgets';
@@ -17,6 +17,14 @@ export function dismissKeyboardOnTap(e: PointerEvent<HTMLElement>): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }
+
+/** The body of both frames: at least a screen high, its parts stacked. */
+const SCREEN_COLUMN: CSSProperties = {
+  boxSizing: 'border-box',
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+};
 
 export interface LoginFrameProps {
   /** The form under the header. */
@@ -39,10 +47,7 @@ export function LoginFrame({ children, footer }: LoginFrameProps) {
       <div
         onPointerDown={dismissKeyboardOnTap}
         style={{
-          boxSizing: 'border-box',
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
+          ...SCREEN_COLUMN,
           backgroundImage: linearGradientCss(
             [QColors.lightRed, QColors.transparentWhite],
             'topCenter',
@@ -70,15 +75,7 @@ export interface FormPageProps {
 export function FormPage({ title, children }: FormPageProps) {
   return (
     <BaseScaffold title={title}>
-      <div
-        onPointerDown={dismissKeyboardOnTap}
-        style={{
-          boxSizing: 'border-box',
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div onPointerDown={dismissKeyboardOnTap} style={SCREEN_COLUMN}>
         {children}
       </div>
     </BaseScaffold>

@@ -14,9 +14,10 @@ import { Nav } from '@/platform';
 import { API } from '@/services/api';
 import { PhoneUtils } from '@/utils/string_utils';
 import { PeriodicTimer, SMS_COUNTDOWN_SECONDS } from './periodic_timer';
+import { CODE_ALREADY_SENT } from './sign_in';
 
 /** A code was sent already and is still valid: go on as after a send. */
-export const CODE_ALREADY_SENT = 'A0134';
+export { CODE_ALREADY_SENT };
 /** The registration's refusal to send (the countdown ends at its next tick). */
 export const SEND_REFUSED_CODE = 'A0162';
 

@@ -1,15 +1,14 @@
 import { Global } from '@/global';
 import { TEST_PASSWORD, TEST_PHONE, db } from '@/mock/db';
-import { mockControl, server } from '@/mock/node';
+import { mockControl } from '@/mock/node';
 import { UserInfo, UserModel } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
 import { API } from '@/services/api';
 import { APITQ } from '@/services/api_tq';
-import { Trace } from '@/utils/net/trace';
-import { SpUtil } from '@/utils/pref';
 import { recordDialogs, recordToasts, runClock, settle } from '../common/login_test_support';
 import { ForgetPasswordController } from '../forget_pwd/forget_password_controller';
 import { ForgetPasswordResetController } from './forget_password_reset_controller';
+import { serveFromStandInGateway } from '@/test/gateway';
 
 const table = vi.hoisted(() => ({ userInfo: {} as UserInfo }));
 const signOut = vi.hoisted(() => vi.fn(() => Promise.resolve()));
@@ -41,12 +40,8 @@ function fill(c: ForgetPasswordResetController, password: string, confirm: strin
   c.onPwdConfirmChange(confirm);
 }
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await SpUtil.getInstance();
-});
+serveFromStandInGateway();
 beforeEach(() => {
-  Trace.enabled = false;
   Global.profile = new UserModel();
   table.userInfo = new UserInfo();
   toasts = recordToasts();
@@ -57,7 +52,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 describe('the phone page', () => {
   it.each([

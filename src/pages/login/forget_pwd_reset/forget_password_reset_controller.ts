@@ -7,11 +7,11 @@ import {
   showSuccessToast,
   showToast,
 } from '@/components/toast/q_toast';
-import { Nav } from '@/platform';
 import { APITQ } from '@/services/api_tq';
 import { Base64Utils } from '@/utils/crypto';
 import { deleteTokenAndReLogin } from '@/utils/net/authentication';
 import { isPasswordLongEnough } from '../common/login_input_rules';
+import { phoneArg } from '../common/route_args';
 
 /** The success toast shows this long before the login is cleared. */
 export const SIGN_OUT_DELAY_MS = 2000;
@@ -50,8 +50,7 @@ export class ForgetPasswordResetController {
   }
 
   onInit(): void {
-    const arg = Nav.arguments;
-    this.phone = typeof arg === 'string' ? arg : '';
+    this.phone = phoneArg();
   }
 
   onClose(): void {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { acquireBtn } from '@/components/dialog';
+import { acquireBtnPair } from '@/components/dialog';
 import { QDivider } from '@/components/q_divider';
 import { QText } from '@/components/q_text';
 import { QTextFieldNoBorder } from '@/components/q_text_field';
@@ -93,21 +93,11 @@ export const CaptchaDialog = observer(function CaptchaDialog({
         </div>
       </div>
       <QDivider />
-      <div style={{ display: 'flex', height: buttonHeight }}>
-        {acquireBtn(
-          '取消',
-          { color: QColors.secondary, fontSize: QFontSize.fs16 },
-          c.cancelCaptcha,
-          buttonHeight,
-        )}
-        <div style={{ width: w(0.5), height: buttonHeight, background: QColors.divider }} />
-        {acquireBtn(
-          '确定',
-          { color: QColors.brandRed, fontSize: QFontSize.fs16 },
-          c.confirmCaptcha,
-          buttonHeight,
-        )}
-      </div>
+      {acquireBtnPair(
+        { text: '取消', onTap: c.cancelCaptcha },
+        { text: '确定', onTap: c.confirmCaptcha },
+        buttonHeight,
+      )}
     </div>
   );
 });

@@ -1,13 +1,13 @@
 import { Global } from '@/global';
-import { mockControl, server } from '@/mock/node';
+import { mockControl } from '@/mock/node';
 import { TEST_PASSWORD, TEST_PHONE } from '@/mock/db';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
-import { Trace } from '@/utils/net/trace';
-import { Pref, SpUtil } from '@/utils/pref';
+import { Pref } from '@/utils/pref';
 import { CAPTCHA_WINDOW_MS, loginErrorKey } from '../common/captcha_window';
 import { recordDialogs, recordToasts, settle, type OpenDialog } from '../common/login_test_support';
 import { LoginController } from './login_controller';
+import { serveFromStandInGateway } from '@/test/gateway';
 
 const table = vi.hoisted(() => ({ name: 'the tab shell' }));
 const loginJump = vi.hoisted(() => vi.fn(() => Promise.resolve()));
@@ -43,12 +43,8 @@ function type(account: string, password: string): void {
 const logins = () => mockControl.requestsTo('/user/service/auth/login');
 const captchaFetches = () => mockControl.requestsTo('/user/service/auth/captcha');
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await SpUtil.getInstance();
-});
+serveFromStandInGateway();
 beforeEach(() => {
-  Trace.enabled = false;
   localStorage.clear();
   Global.profile = new UserModel();
   protocol.agree = undefined;
@@ -65,7 +61,6 @@ afterEach(() => {
   loginJump.mockClear();
   vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 describe('the login button', () => {
   it.each([

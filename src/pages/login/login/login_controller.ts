@@ -8,17 +8,14 @@ import {
   ShowAnimationLoading,
   showToast,
 } from '@/components/toast/q_toast';
-import { Global } from '@/global';
 import type { TableController } from '@/pages/base/table/table_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { UserModel } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
-import { LoginJumpToPage } from '@/utils/jump_page_utils';
-import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import type { NetModel } from '@/utils/net/net_model';
+import { enterAfterLogin, loginRecordOf, sendLoginCode } from '../common/sign_in';
 import { clearLoginFailure, isCaptchaDue, recordLoginFailure } from '../common/captcha_window';
 import {
   hasPhoneLength,
@@ -32,7 +29,7 @@ export const WRONG_PASSWORD_CODE = 'A0443';
 /** The wrong-captcha answer. */
 export const WRONG_CAPTCHA_CODE = 'A0420';
 /** A login code was sent already and is still valid: the code page opens as after a send. */
-export const CODE_ALREADY_SENT = 'A0134';
+export { CODE_ALREADY_SENT } from '../common/sign_in';
 
 /** Pause between the captcha dialog's "确定" and the login, for the keyboard to go down. */
 const CAPTCHA_CONFIRM_DELAY_MS = 200;
@@ -271,17 +268,10 @@ export class LoginController {
 
   /** Stores the login the answer carries and hands over to the post-login routing. */
   _signIn(model: NetModel): void {
-    const user = tryParse(UserModel.fromJson, model.data);
-    if (!user) {
-      qlog.w('login answer carries no login record');
-      EasyLoading.dismiss();
-      showToast('登录失败，请稍后再试');
-      return;
-    }
+    const user = loginRecordOf(model, 'login');
+    if (!user) return;
     this._handedOff = true;
-    void Global.saveProfile(user);
-    Nav.popUntil(AppRoutes.TabPage);
-    void LoginJumpToPage(this.tableController);
+    enterAfterLogin(user, this.tableController);
   }
 
   // ---- image captcha ----
@@ -350,20 +340,6 @@ export class LoginController {
   }
 
   sendCode(): void {
-    const phone = this.phoneController.text;
-    if (!hasPhoneLength(phone)) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    void API.sendCode(phone, {
-      onSuccess: () => {
-        showToast('验证码已发送');
-        void Nav.push(AppRoutes.VerifyCode, phone);
-      },
-      onError: (code, message) => {
-        showToast(message);
-        if (code === CODE_ALREADY_SENT) void Nav.push(AppRoutes.VerifyCode, phone);
-      },
-    });
+    sendLoginCode(this.phoneController.text, true);
   }
 }

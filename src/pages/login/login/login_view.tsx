@@ -5,17 +5,12 @@ import { QText } from '@/components/q_text';
 import { AppTextField } from '@/components/q_text_field';
 import { QColors, QFontSize } from '@/common/style';
 import { h, r, useController } from '@/platform';
-import { CLEAN_IMAGE, LoginFrame, OBSCURE_IMAGE, UN_OBSCURE_IMAGE } from '../common/login_frame';
-import {
-  accountFormatters,
-  passwordFormatters,
-  phoneFormatters,
-} from '../common/login_input_rules';
+import { PasswordField, SmsLoginForm } from '../common/login_fields';
+import { CLEAN_IMAGE, LoginFrame } from '../common/login_frame';
+import { accountFormatters } from '../common/login_input_rules';
 import { LoginController } from './login_controller';
 
 const accountInput = accountFormatters();
-const passwordInput = passwordFormatters();
-const phoneInput = phoneFormatters();
 
 const LoginPassword = observer(function LoginPassword({ c }: { c: LoginController }) {
   return (
@@ -31,18 +26,13 @@ const LoginPassword = observer(function LoginPassword({ c }: { c: LoginControlle
         />
       </div>
       <div style={{ width: '100%', marginTop: h(10) }}>
-        <AppTextField
+        <PasswordField
           hintText="请输入密码"
           controller={c.passwordController}
-          inputFormatters={passwordInput}
-          obscureText={c.passwordObscured}
-          suffixImage={c.passwordObscured ? OBSCURE_IMAGE : UN_OBSCURE_IMAGE}
-          suffixSize={r(24)}
-          onSuffixTap={c.togglePasswordObscured}
-          suffixShow2={c.showPasswordClear}
-          suffixImage2={CLEAN_IMAGE}
-          suffixSize2={r(18)}
-          onSuffixTap2={c.cleanPassword}
+          obscured={c.passwordObscured}
+          onToggleObscured={c.togglePasswordObscured}
+          showClear={c.showPasswordClear}
+          onClean={c.cleanPassword}
         />
       </div>
       <QText
@@ -65,20 +55,15 @@ const LoginPassword = observer(function LoginPassword({ c }: { c: LoginControlle
 const LoginCode = observer(function LoginCode({ c }: { c: LoginController }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <AppTextField
-        hintText="请输入手机号"
-        controller={c.phoneController}
-        inputFormatters={phoneInput}
-        keyboardType="phone"
-        suffixImage={c.showPhoneClear ? CLEAN_IMAGE : undefined}
-        suffixSize={r(18)}
-        onSuffixTap={c.phoneClean}
+      <SmsLoginForm
+        phoneController={c.phoneController}
+        showClear={c.showPhoneClear}
+        onClean={c.phoneClean}
+        canSend={c.canSend}
+        onSendCodeTap={c.onSendCodeTap}
+        toRegister={c.toRegister}
+        toAccountLogin={() => c.showLoginStyle(true)}
       />
-      <div style={{ height: h(40) }} />
-      <QGradienButton title="获取验证码" onPressed={c.canSend ? c.onSendCodeTap : undefined} />
-      <div style={{ marginTop: h(20) }}>
-        {register(c.toRegister, () => c.showLoginStyle(true), { title: '账号密码登录' })}
-      </div>
     </div>
   );
 });

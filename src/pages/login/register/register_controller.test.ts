@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
-import { mockControl, server } from '@/mock/node';
+import { mockControl } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/db';
 import type { VerificationCodeDialogProps } from '@/components/code_dialog';
 import { Nav } from '@/platform';
 import { API } from '@/services/api';
-import { Trace } from '@/utils/net/trace';
-import { SpUtil } from '@/utils/pref';
 import {
   recordDialogs,
   recordToasts,
@@ -13,6 +11,7 @@ import {
   type OpenDialog,
 } from '../common/login_test_support';
 import { RegisterController } from './register_controller';
+import { serveFromStandInGateway } from '@/test/gateway';
 
 const protocol = vi.hoisted(() => ({ agree: undefined as undefined | (() => void) }));
 vi.mock('@/components/protocol_dialog', () => ({
@@ -39,16 +38,14 @@ function typePhone(phone: string): void {
   c.onPhoneNumChange(phone);
 }
 
+serveFromStandInGateway();
 beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await SpUtil.getInstance();
   // The first request of a run sets up the pipeline; later ones are answered within a few turns.
   await API.sendCode('13700000009', { type: 1 });
   mockControl.reset();
 });
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  Trace.enabled = false;
   protocol.agree = undefined;
   toasts = recordToasts();
   dialogs = recordDialogs();
@@ -62,7 +59,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 describe('立即注册', () => {
   it.each(['12345678901', '1380000000', '23800000000'])(

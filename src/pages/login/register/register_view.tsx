@@ -2,14 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { openPrivacyPolicyPage, openServiceAgreementPage } from '@/components/protocol_dialog';
 import { QGradienButton } from '@/components/q_button';
 import { QText } from '@/components/q_text';
-import { Agreement, AppTextField } from '@/components/q_text_field';
+import { Agreement } from '@/components/q_text_field';
 import { QColors, QFontSize } from '@/common/style';
-import { h, r, useController } from '@/platform';
-import { CLEAN_IMAGE, LoginFrame } from '../common/login_frame';
-import { phoneFormatters } from '../common/login_input_rules';
+import { h, useController } from '@/platform';
+import { PhoneField } from '../common/login_fields';
+import { LoginFrame } from '../common/login_frame';
 import { RegisterController } from './register_controller';
-
-const phoneInput = phoneFormatters();
 
 /** "/register": the phone and its SMS code. */
 export const RegisterPage = observer(function RegisterPage() {
@@ -26,15 +24,11 @@ export const RegisterPage = observer(function RegisterPage() {
         />
       }
     >
-      <AppTextField
-        hintText="请输入手机号"
+      <PhoneField
         controller={c.phoneController}
         onChanged={c.onPhoneNumChange}
-        inputFormatters={phoneInput}
-        keyboardType="phone"
-        suffixImage={c.showClear ? CLEAN_IMAGE : undefined}
-        suffixSize={r(18)}
-        onSuffixTap={c.clean}
+        showClear={c.showClear}
+        onClean={c.clean}
       />
       <div style={{ height: h(40) }} />
       <QGradienButton title="立即注册" onPressed={c.canSend ? c.onRegisterTap : undefined} />

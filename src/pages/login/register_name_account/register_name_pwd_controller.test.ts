@@ -2,15 +2,14 @@ import type { ReactElement } from 'react';
 import type { ConfirmDialogCardProps } from '@/components/dialog';
 import { Global } from '@/global';
 import { db } from '@/mock/db';
-import { mockControl, server } from '@/mock/node';
+import { mockControl } from '@/mock/node';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
 import { API } from '@/services/api';
 import { APITQ } from '@/services/api_tq';
-import { Trace } from '@/utils/net/trace';
-import { SpUtil } from '@/utils/pref';
 import { recordDialogs, recordToasts, settle, type OpenDialog } from '../common/login_test_support';
 import { RegisterNamePwdController } from './register_name_pwd_controller';
+import { serveFromStandInGateway } from '@/test/gateway';
 
 const table = vi.hoisted(() => ({
   isLogin: false,
@@ -42,12 +41,8 @@ async function provePhone(): Promise<void> {
   await APITQ.authVerifyCode(mockControl.lastSmsCode(PHONE) ?? '', null, null, PHONE, 1);
 }
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await SpUtil.getInstance();
-});
+serveFromStandInGateway();
 beforeEach(() => {
-  Trace.enabled = false;
   Global.profile = new UserModel();
   table.isLogin = false;
   toasts = recordToasts();
@@ -64,7 +59,6 @@ afterEach(() => {
   table.getUserInfo.mockClear();
   vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 describe('确定', () => {
   it.each([

@@ -10,13 +10,13 @@ import {
 import { Global } from '@/global';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { UserModel } from '@/pages/login/model/user_model';
-import { Nav } from '@/platform';
 import { APITQ } from '@/services/api_tq';
 import { Base64Utils } from '@/utils/crypto';
 import { JumpEntryLoginOrAuthenticationList } from '@/utils/jump_page_utils';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import { isAccountLongEnough, isPasswordLongEnough } from '../common/login_input_rules';
+import { phoneArg } from '../common/route_args';
 
 /** "/registerNameAccount": the user name and password of the new account. */
 export class RegisterNamePwdController {
@@ -52,8 +52,7 @@ export class RegisterNamePwdController {
   }
 
   onInit(): void {
-    const arg = Nav.arguments;
-    this.phone = typeof arg === 'string' ? arg : '';
+    this.phone = phoneArg();
   }
 
   onReady(): void {

@@ -5,18 +5,12 @@ import { QText } from '@/components/q_text';
 import { AppTextField } from '@/components/q_text_field';
 import { QColors, QFontSize } from '@/common/style';
 import { h, r, useController, w } from '@/platform';
-import {
-  CLEAN_IMAGE,
-  FormPage,
-  FormPicture,
-  OBSCURE_IMAGE,
-  UN_OBSCURE_IMAGE,
-} from '../common/login_frame';
-import { accountFormatters, passwordFormatters } from '../common/login_input_rules';
+import { PasswordPairFields } from '../common/login_fields';
+import { CLEAN_IMAGE, FormPage, FormPicture } from '../common/login_frame';
+import { accountFormatters } from '../common/login_input_rules';
 import { RegisterNamePwdController } from './register_name_pwd_controller';
 
 const accountInput = accountFormatters();
-const passwordInput = passwordFormatters();
 
 function Help({ text }: { text: string }) {
   return (
@@ -34,7 +28,6 @@ function Help({ text }: { text: string }) {
 /** "/registerNameAccount": user name, password and its confirmation. */
 export const RegisterNamePwdPage = observer(function RegisterNamePwdPage() {
   const c = useController(RegisterNamePwdController);
-  const eye = c.passwordObscured ? OBSCURE_IMAGE : UN_OBSCURE_IMAGE;
   return (
     <FormPage title="设置账号信息">
       <div style={{ padding: `0 ${w(30)}` }}>
@@ -52,34 +45,11 @@ export const RegisterNamePwdPage = observer(function RegisterNamePwdPage() {
           onSuffixTap={c.clean}
         />
         <Help text="用户名设置5-25个字符，需要包含字母或汉字" />
-        <AppTextField
-          hintText="请设置密码"
-          controller={c.passwordController}
-          onChanged={c.onPwdChange}
-          inputFormatters={passwordInput}
-          obscureText={c.passwordObscured}
-          suffixImage={eye}
-          suffixSize={r(24)}
-          onSuffixTap={c.togglePasswordObscured}
-          suffixShow2={c.showPasswordClear}
-          suffixImage2={CLEAN_IMAGE}
-          suffixSize2={r(18)}
-          onSuffixTap2={c.cleanPassword}
-        />
-        <Help text="6-20个字符，英文、数字和特殊字符，至少包含两种" />
-        <AppTextField
-          hintText="请再次输入密码"
-          controller={c.confirmPasswordController}
-          onChanged={c.onPwdConfirmChange}
-          inputFormatters={passwordInput}
-          obscureText={c.passwordObscured}
-          suffixImage={eye}
-          suffixSize={r(24)}
-          onSuffixTap={c.togglePasswordObscured}
-          suffixShow2={c.showConfirmClear}
-          suffixImage2={CLEAN_IMAGE}
-          suffixSize2={r(18)}
-          onSuffixTap2={c.cleanConfirmPassword}
+        <PasswordPairFields
+          c={c}
+          passwordHint="请设置密码"
+          confirmHint="请再次输入密码"
+          between={<Help text="6-20个字符，英文、数字和特殊字符，至少包含两种" />}
         />
         <div style={{ height: h(40) }} />
         <QGradienButton title="确定" onPressed={c.canSubmit ? c.submit : undefined} />

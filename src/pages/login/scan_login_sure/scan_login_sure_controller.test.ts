@@ -1,19 +1,14 @@
 import { Global } from '@/global';
-import { mockControl, server } from '@/mock/node';
+import { mockControl } from '@/mock/node';
 import { UserModel } from '@/pages/login/model/user_model';
-import { Trace } from '@/utils/net/trace';
-import { SpUtil } from '@/utils/pref';
 import { recordToasts, settle } from '../common/login_test_support';
 import { ScanLoginSureController } from './scan_login_sure_controller';
+import { serveFromStandInGateway } from '@/test/gateway';
 
 let toasts: string[];
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await SpUtil.getInstance();
-});
+serveFromStandInGateway();
 beforeEach(() => {
-  Trace.enabled = false;
   Global.profile = UserModel.fromJson(mockControl.signIn());
   toasts = recordToasts();
 });
@@ -21,7 +16,6 @@ afterEach(() => {
   mockControl.reset();
   vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 describe('initInfo', () => {
   it.each([

@@ -1,13 +1,12 @@
 import { Global } from '@/global';
-import { mockControl, server } from '@/mock/node';
+import { mockControl } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/db';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
 import { API } from '@/services/api';
-import { Trace } from '@/utils/net/trace';
-import { SpUtil } from '@/utils/pref';
 import { recordToasts, runClock } from '../common/login_test_support';
 import { VerifyCodeController } from './verify_code_controller';
+import { serveFromStandInGateway } from '@/test/gateway';
 
 const table = vi.hoisted(() => ({ name: 'the tab shell' }));
 const loginJump = vi.hoisted(() => vi.fn(() => Promise.resolve()));
@@ -35,12 +34,8 @@ function typeCode(code: string): void {
   c.onCodeChange(code);
 }
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await SpUtil.getInstance();
-});
+serveFromStandInGateway();
 beforeEach(async () => {
-  Trace.enabled = false;
   Global.profile = new UserModel();
   stack = ['/tabpage', '/login', '/verifyCode'];
   vi.spyOn(Nav, 'isInStack').mockImplementation((name) => stack.includes(name));
@@ -59,7 +54,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 describe('the resend label', () => {
   it('is empty in the first second, counts "重新发送(n)" and ends tappable at "重新获取验证码"', async () => {

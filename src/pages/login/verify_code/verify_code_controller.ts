@@ -6,19 +6,16 @@ import {
   ShowAnimationLoading,
   showToast,
 } from '@/components/toast/q_toast';
-import { Global } from '@/global';
 import type { TableController } from '@/pages/base/table/table_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { UserModel } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
-import { LoginJumpToPage } from '@/utils/jump_page_utils';
-import { tryParse } from '@/utils/json_reader';
-import { qlog } from '@/utils/log/qlog';
 import type { NetModel } from '@/utils/net/net_model';
 import { SMS_CODE_LENGTH } from '../common/login_input_rules';
 import { PeriodicTimer, SMS_COUNTDOWN_SECONDS } from '../common/periodic_timer';
+import { phoneArg } from '../common/route_args';
+import { enterAfterLogin, loginRecordOf } from '../common/sign_in';
 
 /** The code was wrong or has lapsed: back to the login page to ask for a new one. */
 export const WRONG_SMS_CODE = 'A0402';
@@ -51,8 +48,7 @@ export class VerifyCodeController {
   }
 
   onInit(): void {
-    const arg = Nav.arguments;
-    this.phone = typeof arg === 'string' ? arg : '';
+    this.phone = phoneArg();
     this.startTimer();
   }
 
@@ -120,16 +116,9 @@ export class VerifyCodeController {
   }
 
   _signIn(model: NetModel): void {
-    const user = tryParse(UserModel.fromJson, model.data);
-    if (!user) {
-      qlog.w('code login answer carries no login record');
-      EasyLoading.dismiss();
-      showToast('登录失败，请稍后再试');
-      return;
-    }
+    const user = loginRecordOf(model, 'code login');
+    if (!user) return;
     this._handedOff = true;
-    void Global.saveProfile(user);
-    Nav.popUntil(AppRoutes.TabPage);
-    void LoginJumpToPage(this.tableController);
+    enterAfterLogin(user, this.tableController);
   }
 }

@@ -1,8 +1,36 @@
 import type { ReactNode } from 'react';
+import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { h, w } from '@/platform';
 import { StringUtils } from '@/utils/string_utils';
+import { CodeCellsInput } from './code_cells_input';
+
+/** "当前已绑定的手机号" and the bound phone in large type, on the pages that send a code to it. */
+export function BoundPhone({ text, testId }: { text: string; testId?: string }) {
+  return (
+    <>
+      <QText
+        color={QColors.hint}
+        fontSize={QFontSize.fs14}
+        textAlign="center"
+        css={{ marginTop: h(30) }}
+      >
+        当前已绑定的手机号
+      </QText>
+      <QText
+        color={QColors.title}
+        fontSize={QFontSize.fs24}
+        fontWeight={QFontWeight.w500}
+        textAlign="center"
+        css={{ marginTop: h(10), marginBottom: h(40) }}
+        data-testid={testId}
+      >
+        {text}
+      </QText>
+    </>
+  );
+}
 
 /** The top of the SMS-code pages: the heading and the masked phone the code went to. */
 export function CodeSentHeader({ phone }: { phone: string }) {
@@ -50,5 +78,37 @@ export function ResendText({
         </QText>
       </div>
     </div>
+  );
+}
+
+export interface CodeEntryPageProps {
+  phone: string;
+  code: string;
+  onCodeChange: (text: string) => void;
+  codeLength: number;
+  autoFocus?: boolean;
+  resendText: string;
+  canResend: boolean;
+  onResend: () => void;
+  /** What follows the resend text. */
+  children?: ReactNode;
+}
+
+/** The page "输入验证码": the heading, the code cells and the resend text. */
+export function CodeEntryPage(p: CodeEntryPageProps) {
+  return (
+    <BaseScaffold title="输入验证码">
+      <div style={{ padding: `${h(30)} ${w(30)}` }}>
+        <CodeSentHeader phone={p.phone} />
+        <CodeCellsInput
+          value={p.code}
+          onChange={p.onCodeChange}
+          length={p.codeLength}
+          autoFocus={p.autoFocus}
+        />
+        <ResendText text={p.resendText} enabled={p.canResend} onTap={p.onResend} />
+        {p.children}
+      </div>
+    </BaseScaffold>
   );
 }

@@ -47,5 +47,22 @@ export function resendCountingText(left: number): string {
 }
 
 export const RESEND_AGAIN_TEXT = '重新获取验证码';
+
+/** What a code page shows of its countdown. */
+export interface ResendState {
+  countdown: number;
+  resendText: string;
+}
+
+/** A tick of a code page's countdown: the seconds left and the resend label that goes with them. */
+export function applyResendTick(page: ResendState, left: number): void {
+  if (left < 1) {
+    page.countdown = 0;
+    page.resendText = RESEND_AGAIN_TEXT;
+    return;
+  }
+  page.countdown = left;
+  page.resendText = resendCountingText(left);
+}
 /** Seconds before a new code may be asked for. */
 export const SMS_WAIT_SECONDS = 60;

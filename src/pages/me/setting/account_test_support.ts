@@ -14,13 +14,7 @@ export async function signIn(phone: string = TEST_PHONE): Promise<UserModel> {
 }
 
 /** Runs the faked clock on, letting the stand-in gateway's answers arrive in between. */
-export async function wait(ms: number): Promise<void> {
-  const step = Math.min(ms, 50);
-  for (let t = 0; t < ms; t += step) {
-    await vi.advanceTimersByTimeAsync(step);
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-  }
-}
+export { runClock as wait } from '@/pages/login/common/login_test_support';
 
 /** The arguments a controller finds when its route opens. */
 export function openWith(args: unknown): void {

@@ -1,23 +1,19 @@
-import { mockControl, server } from '@/mock/node';
+import { mockControl } from '@/mock/node';
 import { Global } from '@/global';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { UserBalanceModel } from '@/pages/orders/pay/model/user_balance_model';
 import { Nav } from '@/platform';
-import { Trace } from '@/utils/net/trace';
-import { Pref, SpUtil } from '@/utils/pref';
+import { Pref } from '@/utils/pref';
 import { signIn, wait, warmUpRequests } from './account_test_support';
 import { LOGOUT_WAIT_MS, UserSettingController } from './user_setting_controller';
+import { serveFromStandInGateway } from '@/test/gateway';
 
 let c: UserSettingController;
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'bypass' });
-  await SpUtil.getInstance();
-  await warmUpRequests();
-});
+serveFromStandInGateway({ onUnhandledRequest: 'bypass' });
+beforeAll(warmUpRequests);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  Trace.enabled = false;
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
   c = new UserSettingController();
@@ -27,7 +23,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 const logouts = () => mockControl.requestsTo('/user/service/api/user/logout');
 

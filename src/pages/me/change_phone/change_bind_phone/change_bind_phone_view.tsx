@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { QGradienButton } from '@/components/q_button';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
-import { QColors, QFontSize, QFontWeight } from '@/common/style';
+import { QColors, QFontSize } from '@/common/style';
 import { h, useController, w } from '@/platform';
+import { BoundPhone } from '../code_page_layout';
 import { ChangeBindPhoneController } from './change_bind_phone_controller';
 
 /** The bound phone, shown as passed, and the request of a code to it. */
@@ -15,24 +16,7 @@ export const ChangeBindPhonePage = observer(function ChangeBindPhonePage() {
         <QText color={QColors.secondary} fontSize={QFontSize.fs14} textAlign="center">
           更换手机号后，下次登录可使用新手机号登录
         </QText>
-        <QText
-          color={QColors.hint}
-          fontSize={QFontSize.fs14}
-          textAlign="center"
-          css={{ marginTop: h(30) }}
-        >
-          当前已绑定的手机号
-        </QText>
-        <QText
-          color={QColors.title}
-          fontSize={QFontSize.fs24}
-          fontWeight={QFontWeight.w500}
-          textAlign="center"
-          css={{ marginTop: h(10), marginBottom: h(40) }}
-          data-testid="bound-phone"
-        >
-          {c.phone || '--'}
-        </QText>
+        <BoundPhone text={c.phone || '--'} testId="bound-phone" />
         <QGradienButton title="获取验证码" onPressed={c.sending ? undefined : c.onNext} />
         <QText
           color={QColors.brandRed}

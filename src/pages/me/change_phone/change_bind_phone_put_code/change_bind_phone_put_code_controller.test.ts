@@ -1,9 +1,7 @@
-import { mockControl, server } from '@/mock/node';
+import { mockControl } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/db';
 import { API } from '@/services/api';
 import { Nav } from '@/platform';
-import { Trace } from '@/utils/net/trace';
-import { SpUtil } from '@/utils/pref';
 import {
   recordDialogs,
   recordToasts,
@@ -13,6 +11,7 @@ import { openWith, signIn, wait, warmUpRequests } from '../../setting/account_te
 import { ChangeBindPhoneController } from '../change_bind_phone/change_bind_phone_controller';
 import { ChangeBindPhoneVrCodeController } from '../change_bind_phone_vr_code/change_bind_phone_vr_code_controller';
 import { ChangeBindPhonePutCodeController } from './change_bind_phone_put_code_controller';
+import { serveFromStandInGateway } from '@/test/gateway';
 
 const NEW_PHONE = '13700000001';
 
@@ -33,14 +32,10 @@ async function codeSentTo(phone: string, type: number): Promise<string> {
   return mockControl.lastSmsCode(phone) as string;
 }
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'bypass' });
-  await SpUtil.getInstance();
-  await warmUpRequests();
-});
+serveFromStandInGateway({ onUnhandledRequest: 'bypass' });
+beforeAll(warmUpRequests);
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  Trace.enabled = false;
   toasts = recordToasts();
   dialogs = recordDialogs();
   open = [];
@@ -56,7 +51,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 describe('the countdown', () => {
   it('is blank for a second, counts 59 to 1, then offers a new code', async () => {

@@ -11,12 +11,7 @@ import {
   OLD_PHONE_CODE_TYPE,
 } from '../change_bind_phone/change_bind_phone_controller';
 import { flowArgs, leavePhoneChange, securityTokenOf, textArg } from '../phone_change_flow';
-import {
-  RESEND_AGAIN_TEXT,
-  SMS_WAIT_SECONDS,
-  SmsCountdown,
-  resendCountingText,
-} from '../sms_countdown';
+import { SMS_WAIT_SECONDS, SmsCountdown, applyResendTick } from '../sms_countdown';
 import { showAuthorityFail } from './authority_fail';
 
 /** The real-name check of the new phone failed. */
@@ -63,13 +58,7 @@ export class ChangeBindPhonePutCodeController {
   }
 
   onTick(left: number): void {
-    if (left < 1) {
-      this.countdown = 0;
-      this.resendText = RESEND_AGAIN_TEXT;
-      return;
-    }
-    this.countdown = left;
-    this.resendText = resendCountingText(left);
+    applyResendTick(this, left);
   }
 
   get canResend(): boolean {

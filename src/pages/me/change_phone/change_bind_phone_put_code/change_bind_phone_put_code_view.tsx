@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { BaseScaffold } from '@/components/q_scaffold';
-import { h, useController, w } from '@/platform';
-import { CodeCellsInput } from '../code_cells_input';
-import { CodeSentHeader, ResendText } from '../code_page_layout';
+import { useController } from '@/platform';
+import { CodeEntryPage } from '../code_page_layout';
 import {
   CODE_LENGTH,
   ChangeBindPhonePutCodeController,
@@ -12,17 +10,15 @@ import {
 export const ChangeBindPhonePutCodePage = observer(function ChangeBindPhonePutCodePage() {
   const c = useController(ChangeBindPhonePutCodeController);
   return (
-    <BaseScaffold title="输入验证码">
-      <div style={{ padding: `${h(30)} ${w(30)}` }}>
-        <CodeSentHeader phone={c.phone} />
-        <CodeCellsInput
-          value={c.codeController.text}
-          onChange={c.onCodeChange}
-          length={CODE_LENGTH}
-          autoFocus
-        />
-        <ResendText text={c.resendText} enabled={c.canResend} onTap={c.rsSend} />
-      </div>
-    </BaseScaffold>
+    <CodeEntryPage
+      phone={c.phone}
+      code={c.codeController.text}
+      onCodeChange={c.onCodeChange}
+      codeLength={CODE_LENGTH}
+      autoFocus
+      resendText={c.resendText}
+      canResend={c.canResend}
+      onResend={c.rsSend}
+    />
   );
 });

@@ -1,15 +1,15 @@
-import { mockControl, server } from '@/mock/node';
+import { mockControl } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/db';
 import { Global } from '@/global';
 import { recordToasts } from '@/pages/login/common/login_test_support';
 import { Nav } from '@/platform';
 import { API } from '@/services/api';
-import { Trace } from '@/utils/net/trace';
-import { Pref, SpUtil } from '@/utils/pref';
+import { Pref } from '@/utils/pref';
 import { openWith, signIn, wait, warmUpRequests } from '../../setting/account_test_support';
 import { LogoffAccountTipController } from '../logoff_account_tip/logoff_account_tip_controller';
 import { LogoffSendCodeController } from '../logoff_send_code/logoff_send_code_controller';
 import { LogoffConfirmController } from './logoff_confirm_controller';
+import { serveFromStandInGateway } from '@/test/gateway';
 
 let toasts: string[];
 let open: LogoffConfirmController[];
@@ -23,14 +23,10 @@ function confirmPage(): LogoffConfirmController {
   return c;
 }
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'bypass' });
-  await SpUtil.getInstance();
-  await warmUpRequests();
-});
+serveFromStandInGateway({ onUnhandledRequest: 'bypass' });
+beforeAll(warmUpRequests);
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  Trace.enabled = false;
   toasts = recordToasts();
   open = [];
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
@@ -42,7 +38,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 describe('确定注销', () => {
   it.each([

@@ -7,12 +7,7 @@ import { API } from '@/services/api';
 import { deleteAuthentication } from '@/utils/net/authentication';
 import { qlog } from '@/utils/log/qlog';
 import { SUCCESS_CODE } from '@/utils/net/net_model';
-import {
-  RESEND_AGAIN_TEXT,
-  SMS_WAIT_SECONDS,
-  SmsCountdown,
-  resendCountingText,
-} from '../../change_phone/sms_countdown';
+import { SMS_WAIT_SECONDS, SmsCountdown, applyResendTick } from '../../change_phone/sms_countdown';
 import { phoneArg } from '../logoff_args';
 
 export const LOGOFF_CODE_LENGTH = 4;
@@ -57,13 +52,7 @@ export class LogoffConfirmController {
   }
 
   onTick(left: number): void {
-    if (left < 1) {
-      this.countdown = 0;
-      this.resendText = RESEND_AGAIN_TEXT;
-      return;
-    }
-    this.countdown = left;
-    this.resendText = resendCountingText(left);
+    applyResendTick(this, left);
   }
 
   get canResend(): boolean {

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { QGradienButton } from '@/components/q_button';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
-import { QColors, QFontSize, QFontWeight } from '@/common/style';
+import { QColors, QFontSize } from '@/common/style';
 import { h, useController, w } from '@/platform';
+import { BoundPhone } from '../../change_phone/code_page_layout';
 import { LogoffSendCodeController } from './logoff_send_code_controller';
 
 export const LogoffSendCodePage = observer(function LogoffSendCodePage() {
@@ -14,23 +15,7 @@ export const LogoffSendCodePage = observer(function LogoffSendCodePage() {
         <QText color={QColors.title} fontSize={QFontSize.fs16} textAlign="center">
           为确保是你本人操作，请完成身份验证
         </QText>
-        <QText
-          color={QColors.hint}
-          fontSize={QFontSize.fs14}
-          textAlign="center"
-          css={{ marginTop: h(30) }}
-        >
-          当前已绑定的手机号
-        </QText>
-        <QText
-          color={QColors.title}
-          fontSize={QFontSize.fs24}
-          fontWeight={QFontWeight.w500}
-          textAlign="center"
-          css={{ marginTop: h(10), marginBottom: h(40) }}
-        >
-          {c.phone}
-        </QText>
+        <BoundPhone text={c.phone} />
         <QGradienButton
           title="获取验证码"
           height={h(48)}

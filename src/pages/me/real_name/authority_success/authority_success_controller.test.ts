@@ -1,18 +1,12 @@
-import { mockControl, server } from '@/mock/node';
-import { Trace } from '@/utils/net/trace';
-import { SpUtil } from '@/utils/pref';
+import { mockControl } from '@/mock/node';
 import { signIn, warmUpRequests } from '../../setting/account_test_support';
 import { maskIdCard } from '../model/auth_info_model';
 import { AuthoritySuccessController } from './authority_success_controller';
+import { serveFromStandInGateway } from '@/test/gateway';
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'bypass' });
-  await SpUtil.getInstance();
-  await warmUpRequests();
-  Trace.enabled = false;
-});
+serveFromStandInGateway({ onUnhandledRequest: 'bypass' });
+beforeAll(warmUpRequests);
 afterEach(() => mockControl.reset());
-afterAll(() => server.close());
 
 describe('the real-name record', () => {
   it('is loaded for the signed-in account; its number is shown masked', async () => {
