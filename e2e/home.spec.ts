@@ -163,3 +163,32 @@ test.describe('the seckill card', () => {
     await expect(blocks(page).locator('[data-part="countdown-block"]')).toHaveCount(4);
   });
 });
+
+test.describe('pull to refresh', () => {
+  test('shows its texts in order and reloads the page', async ({ page }) => {
+    await openHome(page);
+    await expect(home(page).getByText('精选专区')).toBeVisible();
+    const before = (await feedRequests(page)).length;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y, id: 1 }],
+      });
+    // A finger drag in small steps, as the gesture library expects.
+    const moveTo = async (from: number, to: number) => {
+      for (let y = from; y <= to; y += 10) {
+        await touch('touchMove', y);
+        await page.waitForTimeout(16);
+      }
+    };
+    await touch('touchStart', 300);
+    await moveTo(300, 420);
+    await expect(home(page).getByText('下拉刷新')).toBeVisible();
+    await moveTo(430, 600);
+    await expect(home(page).getByText('松开刷新')).toBeVisible();
+    await touch('touchEnd');
+    await expect(home(page).getByText('刷新成功')).toBeVisible();
+    await expect.poll(async () => (await feedRequests(page)).length).toBeGreaterThan(before);
+  });
+});
