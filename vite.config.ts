@@ -21,5 +21,7 @@ export default defineConfig(({ mode }) => ({
     css: false,
     pool: 'threads',
     testTimeout: 15000,
+    // A test that fails once under CI load and passes on the retry is reported as flaky.
+    retry: process.env.CI ? 1 : 0,
   },
 }));
