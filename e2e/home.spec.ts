@@ -192,3 +192,26 @@ test.describe('pull to refresh', () => {
     await expect.poll(async () => (await feedRequests(page)).length).toBeGreaterThan(before);
   });
 });
+
+test('an out-of-stock goods shows its strip and its cart icon toasts "暂无库存"', async ({
+  page,
+}) => {
+  await openHome(page, { signedIn: true });
+  const cell = home(page)
+    .getByTestId('home-goods-cell')
+    .filter({ has: page.getByTestId('status-strip') })
+    .first();
+  await cell.scrollIntoViewIfNeeded();
+  await expect(cell.getByTestId('status-strip')).toHaveText('暂无库存');
+  const texts = page.getByText('暂无库存', { exact: true });
+  const strips = await texts.count();
+  await cell.locator('[data-testid="add-car-icon"][data-abnormal="withoutInventory"]').click();
+  // The toast is one more "暂无库存" on the screen.
+  await expect(texts).toHaveCount(strips + 1);
+  // The icon's tap stays with the icon: no goods detail opens under it.
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __app: { Nav: { current: string } } }).__app.Nav.current,
+    ),
+  ).toBe('/tabpage');
+});
