@@ -140,7 +140,9 @@ test.describe('SMS login', () => {
     await page.getByPlaceholder('请输入手机号').fill(PHONE);
     await tickAgreement(page);
     await send.click();
-    await expect(page.getByText('验证码已发送')).toBeVisible();
+    await expect(
+      page.getByTestId('q-toast-layer').getByText('验证码已发送', { exact: true }),
+    ).toBeVisible();
     await expect.poll(() => currentRoute(page)).toBe('/verifyCode');
     await expect(page.getByText('已发送至138****0000')).toBeVisible();
 
