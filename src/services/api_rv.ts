@@ -1,10 +1,9 @@
 import { CancelToken } from '@/utils/net/cancel_token';
 import { NetModel } from '@/utils/net/net_model';
-import { Request } from '@/utils/net/request';
+import { encodePathSegment, Request } from '@/utils/net/request';
 import { qlog } from '@/utils/log/qlog';
 import {
   callbacks,
-  pathSegment,
   type ImageCompressor,
   type JsonMap,
   type JsonModel,
@@ -1390,7 +1389,7 @@ export class APIRV {
     onSuccess: OnSuccess,
     scene: string,
   ): Promise<NetModel> {
-    return Request.get(`/product/service/api/product/share/qr-code/${pathSegment(spuId)}`, {
+    return Request.get(`/product/service/api/product/share/qr-code/${encodePathSegment(spuId)}`, {
       params: { path: 'pages/goods/index', scene },
       ...callbacks(onSuccess, onError),
     });
@@ -1402,10 +1401,13 @@ export class APIRV {
     onSuccess: OnSuccess,
     pageUrl: string,
   ): Promise<NetModel> {
-    return Request.get(`/product/service/api/product/share/short-link/${pathSegment(spuId)}`, {
-      params: { pageUrl },
-      ...callbacks(onSuccess, onError),
-    });
+    return Request.get(
+      `/product/service/api/product/share/short-link/${encodePathSegment(spuId)}`,
+      {
+        params: { pageUrl },
+        ...callbacks(onSuccess, onError),
+      },
+    );
   }
 
   /** The gateway takes a list of checks; the app sends exactly one. */

@@ -1,9 +1,8 @@
 import type { CancelToken } from '@/utils/net/cancel_token';
 import type { NetModel } from '@/utils/net/net_model';
-import { Request } from '@/utils/net/request';
+import { encodePathSegment, Request } from '@/utils/net/request';
 import {
   callbacks,
-  pathSegment,
   type JsonMap,
   type JsonModel,
   type Maybe,
@@ -689,7 +688,7 @@ export class APITQ {
     skuId: string,
     spuId: string,
   ): Promise<NetModel> {
-    return Request.post(`/trade/service/api/group-buy/create/${pathSegment(groupBuySn)}`, {
+    return Request.post(`/trade/service/api/group-buy/create/${encodePathSegment(groupBuySn)}`, {
       params: { spuId, skuId, shopId, skuCount, orderSource: ORDER_SOURCE_APP },
       ...callbacks(onSuccess, onError),
     });
@@ -704,7 +703,7 @@ export class APITQ {
     skuId: string,
     spuId: string,
   ): Promise<NetModel> {
-    return Request.post(`/trade/service/api/group-buy/join/${pathSegment(groupSn)}`, {
+    return Request.post(`/trade/service/api/group-buy/join/${encodePathSegment(groupSn)}`, {
       params: { spuId, skuId, shopId, skuCount, orderSource: ORDER_SOURCE_APP },
       ...callbacks(onSuccess, onError),
     });

@@ -1,5 +1,4 @@
 import type { ErrorCallback, SuccessCallback } from '@/utils/net/net_model';
-import { encodePathSegment } from '@/utils/net/request';
 
 /** A callback the caller may leave out; a missing one is simply not called. */
 export type OnSuccess = SuccessCallback | null | undefined;
@@ -41,9 +40,4 @@ export function callbacks(
   onError: OnError,
 ): { onSuccess?: SuccessCallback; onError?: ErrorCallback } {
   return { onSuccess: onSuccess ?? undefined, onError: onError ?? undefined };
-}
-
-/** An id placed into a path: always exactly one segment, whatever characters it holds. */
-export function pathSegment(id: string | number): string {
-  return encodePathSegment(id);
 }

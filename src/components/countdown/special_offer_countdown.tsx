@@ -2,6 +2,10 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { QColors, QFontSize, QFontWeight, linearGradientCss, textStyleCss } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { showToast } from '@/components/toast/q_toast';
+import {
+  commodityAbnormalTypeText,
+  type CommodityAbnormalType,
+} from '@/pages/home/model/good_model';
 import { h, r } from '@/platform';
 import { JumpToGoodDetail } from '@/utils/jump_page_utils';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
@@ -16,15 +20,8 @@ import { CountdownColors } from './countdown_style';
 import { tickUntil } from './countdown_ticker';
 
 /** Whether a goods can be bought; the names of the goods' purchasability states. */
-export type CommodityAbnormalTypeName =
-  'normal' | 'lossEfficacy' | 'withoutInventory' | 'withoutPower' | 'beyondScope';
-
-const ABNORMAL_TEXTS: Record<Exclude<CommodityAbnormalTypeName, 'normal'>, string> = {
-  withoutPower: '无采购权限',
-  beyondScope: '超出经营范围',
-  withoutInventory: '暂无库存',
-  lossEfficacy: '已下架',
-};
+/** The goods' purchasability, by name. */
+export type CommodityAbnormalTypeName = CommodityAbnormalType;
 
 export interface SpecialOfferCountdownWidgetProps {
   /** End of the activity in decimal milliseconds since the epoch; null while unknown. */
@@ -163,7 +160,7 @@ function GrabButton({
   const onTap = () => {
     if (preventDoubleTap({ interval: 1000 })) return;
     if (commodityAbnormalType === 'normal') JumpToGoodDetail(goodsId ?? '');
-    else showToast(ABNORMAL_TEXTS[commodityAbnormalType]);
+    else showToast(commodityAbnormalTypeText(commodityAbnormalType));
   };
   return (
     <div
