@@ -8,6 +8,9 @@ function chromiumPath(): string {
     .trim();
 }
 
+// Each checkout can run its own server side by side: never reuse one that is already up.
+const port = Number(process.env.E2E_PORT ?? 4173);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -18,7 +21,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   outputDir: 'test-results/e2e',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -38,9 +41,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx vite preview --mode e2e --port 4173 --strictPort --bypass-lock',
-    url: 'http://127.0.0.1:4173',
-    reuseExistingServer: !process.env.CI,
+    command: `npx vite preview --mode e2e --port ${port} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${port}`,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });
