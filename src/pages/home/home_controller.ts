@@ -1,9 +1,9 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
 import type { TableController } from '@/pages/base/table/table_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { APIRV } from '@/services/api_rv';
@@ -132,7 +132,7 @@ interface FeedRequest {
 }
 
 /** The home tab: its sections, the waterfall goods tabs and their cursor pages, and its taps. */
-export class HomeController {
+export class HomeController extends GetxController {
   /** The tab shell's controller current when this one was made. */
   readonly tableController: TableController;
 
@@ -195,54 +195,51 @@ export class HomeController {
   _closed = false;
 
   constructor() {
+    super();
     this.tableController = TagTableController.findController();
-    makeAutoObservable(
-      this,
-      {
-        tableController: false,
-        bannerList: false,
-        bannerCarouselController: false,
-        lastBannerIndex: false,
-        bgAnimationC: false,
-        centerBannerList: false,
-        centerBannerCarouselController: false,
-        activityIconList: observableRef,
-        noticeList: observableRef,
-        featuredZone: observableRef,
-        saleZoneList: observableRef,
-        storeList: observableRef,
-        seckillCard: observableRef,
-        goodsTabList: observableRef,
-        goodsTabTitles: observableRef,
-        tabC: observableRef,
-        tabGoodsList: observableRef,
-        pageNumberList: false,
-        haveNextPageList: false,
-        tabLoadedList: observableRef,
-        tabErrorList: observableRef,
-        bannerImages: observableRef,
-        bannerFrontImages: observableRef,
-        centerBannerImages: observableRef,
-        scrollController: false,
-        refreshController: false,
-        eventSubscription: false,
-        _groupsGeneration: false,
-        _groupsRequestSeq: false,
-        _tabGeneration: false,
-        _firstPageInFlight: false,
-        _loadToken: false,
-        _pendingLoadToken: false,
-        _bannerTimer: false,
-        _detachScroll: false,
-        _closed: false,
-      },
-      { autoBind: true },
-    );
+    makeController(this, {
+      tableController: false,
+      bannerList: false,
+      bannerCarouselController: false,
+      lastBannerIndex: false,
+      bgAnimationC: false,
+      centerBannerList: false,
+      centerBannerCarouselController: false,
+      activityIconList: observableRef,
+      noticeList: observableRef,
+      featuredZone: observableRef,
+      saleZoneList: observableRef,
+      storeList: observableRef,
+      seckillCard: observableRef,
+      goodsTabList: observableRef,
+      goodsTabTitles: observableRef,
+      tabC: observableRef,
+      tabGoodsList: observableRef,
+      pageNumberList: false,
+      haveNextPageList: false,
+      tabLoadedList: observableRef,
+      tabErrorList: observableRef,
+      bannerImages: observableRef,
+      bannerFrontImages: observableRef,
+      centerBannerImages: observableRef,
+      scrollController: false,
+      refreshController: false,
+      eventSubscription: false,
+      _groupsGeneration: false,
+      _groupsRequestSeq: false,
+      _tabGeneration: false,
+      _firstPageInFlight: false,
+      _loadToken: false,
+      _pendingLoadToken: false,
+      _bannerTimer: false,
+      _detachScroll: false,
+      _closed: false,
+    });
   }
 
   // ---- lifecycle ----
 
-  onInit(): void {
+  override onInit(): void {
     this.bgAnimationC = new FadeAnimation(BG_FADE_MS, this._setBgOpacity);
     this.bgAnimationC.forward(0);
     this.tabC = new GoodsTabController(0);
@@ -250,11 +247,12 @@ export class HomeController {
     this.initHomeListData({ firstInit: true });
   }
 
-  onReady(): void {
+  override onReady(): void {
     this.eventSubscription = QEventBus.onText('homePageError', this._onHomePageError);
   }
 
-  onClose(): void {
+  override onClose(): void {
+    super.onClose();
     this._closed = true;
     this.bgAnimationC?.dispose();
     if (!this.tabC.disposed) this.tabC.dispose();
