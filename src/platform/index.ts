@@ -4,3 +4,4 @@ export * from './navigator';
 export * from './hooks';
 export * from './app_events';
 export * from './controller_base';
+export * from './paged_list';
