@@ -207,5 +207,4 @@ export const handlers: HttpHandler[] = [
   ),
   http.get(gw('/hotspot/service/api/app-version/detect'), () => ok(state().appUpdate)),
   http.get(gw('/metadata/service/api/popup'), () => ok(state().marketingPopups)),
-  http.post(gw('/metadata/service/api/popup/callback'), () => ok(null)),
 ];
