@@ -5,6 +5,7 @@
  * test's launch scenario names these as "given.cartKinds" and so on).
  */
 import { yuanToFen } from '@/utils/money';
+import { store } from './store';
 import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tables/accounts';
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
 import { cartLines, type CartKind } from './tables/trade';
@@ -42,6 +43,9 @@ export interface GivenCartLine {
 }
 
 let lineSeq = 0;
+store.onReset(() => {
+  lineSeq = 0;
+});
 
 export const given = {
   /** The user's cart of a kind holds exactly these lines (skus of the catalogue). */

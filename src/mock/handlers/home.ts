@@ -272,7 +272,7 @@ function feedGoods(n: number, viewer: MockAccount | undefined): Json {
   const shop = storeById(g.shopId);
   const id = FIRST_ID[FEED_GROUP] + n;
   const price = priceOf(g.spuId);
-  const special = n % 7 === 3;
+  const special = n % 7 === 2;
   const groupBuy = n % 11 === 5;
   return {
     id: String(id),
