@@ -9,6 +9,7 @@ import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { qlog } from '@/utils/log/qlog';
 import { Pref } from '@/utils/pref';
 import { answerCache, openSqliteAnswerStore } from './answer_cache';
+import { deleteAuthentication } from './authentication';
 import { CancelToken } from './cancel_token';
 import { Trace } from './trace';
 import { Request, isTokenDue, pathWithId } from './request';
@@ -206,6 +207,43 @@ describe('token renewal', () => {
     Request.sharedCancelToken = new CancelToken();
     await pending;
     expect(Global.profile?.accessToken).toBe('new-token');
+  });
+});
+
+describe('a sign-out during a token renewal', () => {
+  it('stores nothing of the renewal that ends after it', async () => {
+    let arrived!: () => void;
+    const renewalArrived = new Promise<void>((r) => (arrived = r));
+    let answer!: () => void;
+    const answerNow = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.get(url('/user/service/auth/refreshToken'), async () => {
+        arrived();
+        await answerNow;
+        return ok({ accessToken: 'new-token', refreshToken: 'refresh-2', expiredTime: '1' });
+      }),
+    );
+    const seen = capture('/r');
+    signIn(10);
+    const pending = Request.get('/r');
+    await renewalArrived;
+    await deleteAuthentication();
+    answer();
+    await pending;
+    await delay(20);
+    expect(Global.profile).toBeNull();
+    expect(await Pref.getString('user_profile')).toBeNull();
+    expect(seen[0].headers.has('authorization')).toBe(false);
+  });
+
+  it('a request that brings its own token waits for no renewal and sends that token', async () => {
+    const counter = { n: 0 };
+    refreshHandler(counter);
+    const seen = capture('/user/service/api/user/logout');
+    signIn(10);
+    await Request.get('/user/service/api/user/logout', { accessToken: 'tapped-token' });
+    expect(counter.n).toBe(0);
+    expect(seen[0].headers.get('authorization')).toBe('Bearer tapped-token');
   });
 });
 

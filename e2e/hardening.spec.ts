@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { currentRoute, gateway, launch, storedPref, top, type AppHandle } from './support';
+
+type RecordedRequest = { headers: Record<string, string> };
+
+const requestsTo = (page: Page, path: string) =>
+  gateway<RecordedRequest[]>(page, 'requestsTo', path);
+
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__app' in window && '__mockGateway' in window);
+}
+
+test.describe('the HTML view', () => {
+  /** A 300 × 200 picture whose whole surface is an image map's link. */
+  const pictureWithMap = (href: string) =>
+    '<p>说明书</p>' +
+    '<img src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs=" ' +
+    'style="width:300px;height:200px" usemap="#m">' +
+    `<map name="m"><area shape="rect" coords="0,0,300,200" href="${href}"></map>`;
+
+  for (const href of ['https://elsewhere.invalid/x', 'sms:10086']) {
+    test(`a tap on a picture with an image map to ${href} opens the gallery`, async ({ page }) => {
+      await launch(page, { agreed: true });
+      await ready(page);
+      const start = page.url();
+      await page.evaluate(
+        (html) =>
+          (window as unknown as { __app: { showHtmlView(h: string): void } }).__app.showHtmlView(
+            html,
+          ),
+        pictureWithMap(href),
+      );
+      const view = page.getByTestId('dev-html-view');
+      await expect(view.getByText('说明书')).toBeVisible();
+      await view.locator('img').click({ position: { x: 150, y: 100 } });
+      await expect(page.getByTestId('image-browser')).toBeVisible();
+      expect(page.url()).toBe(start);
+      expect(await page.evaluate(() => '__app' in window)).toBe(true);
+    });
+  }
+});
+
+test('a sign-out while a token renewal runs stays signed out; the logout carries the old token', async ({
+  page,
+}) => {
+  await launch(page, { agreed: true, signedInAs: '10001' });
+  const meTab = page.locator('[data-route="/tabpage"]').getByRole('tab', { name: '我的' });
+  await expect(meTab).toBeVisible({ timeout: 10_000 });
+  await meTab.click();
+  await expect(meTab).toHaveAttribute('aria-selected', 'true');
+  // The token is due, and its renewal answers slowly.
+  await gateway(page, 'failNext', '/user/service/auth/refreshToken', { delayMs: 5000 });
+  await page.evaluate(() => {
+    const app = (window as unknown as { __app: AppHandle & { profile: { expiredTime?: string } } })
+      .__app;
+    app.profile.expiredTime = String(Date.now() + 1000);
+    void app.Nav.push('/UserSettingPage');
+  });
+  await expect(top(page).getByText('退出登录')).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo(page, '/user/service/auth/refreshToken')).length)
+    .toBe(1);
+
+  await top(page).getByText('退出登录').click();
+  await expect.poll(() => currentRoute(page)).toBe('/tabpage');
+  const logouts = await requestsTo(page, '/user/service/api/user/logout');
+  expect(logouts.map((r) => r.headers.authorization)).toEqual(['Bearer seed-10001']);
+
+  // Past the renewal's answer: nothing of it came back.
+  await page.waitForTimeout(6000);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __app: AppHandle }).__app.profile?.accessToken ?? null,
+    ),
+  ).toBeNull();
+  expect(await storedPref(page, 'user_profile')).toBeNull();
+});
