@@ -75,3 +75,27 @@ test('a sign-out while a token renewal runs stays signed out; the logout carries
   ).toBeNull();
   expect(await storedPref(page, 'user_profile')).toBeNull();
 });
+
+test('the veil text of a prescription goods stays inside its picture on the home tab', async ({
+  page,
+}) => {
+  await launch(page, { agreed: true, signedInAs: '10001' });
+  const veils = page.getByTestId('prescription-veil');
+  await expect(veils.first()).toBeVisible({ timeout: 10_000 });
+  const spills = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="prescription-veil"]')].map((veil) => {
+      const range = document.createRange();
+      range.selectNodeContents(veil);
+      const text = range.getBoundingClientRect();
+      const picture = (veil.parentElement as HTMLElement).getBoundingClientRect();
+      return (
+        text.top < picture.top - 0.5 ||
+        text.bottom > picture.bottom + 0.5 ||
+        text.left < picture.left - 0.5 ||
+        text.right > picture.right + 0.5
+      );
+    }),
+  );
+  expect(spills.length).toBeGreaterThan(0);
+  expect(spills).not.toContain(true);
+});
