@@ -99,3 +99,60 @@ test('the veil text of a prescription goods stays inside its picture on the home
   expect(spills.length).toBeGreaterThan(0);
   expect(spills).not.toContain(true);
 });
+
+test('after a reload the stored banners and activity icons show before the delayed fresh answer', async ({
+  page,
+}) => {
+  await launch(page, { agreed: true, signedInAs: '10001' });
+  // A reload starts the stand-in afresh: this scenario (after the launch's own) slows its answers.
+  await page.addInitScript(() => {
+    const next = sessionStorage.getItem('__reloadScenario');
+    if (next) sessionStorage.setItem('__mockScenario', next);
+  });
+  const banner = page.getByTestId('home-banner').locator('img[src*="mock_banner_front_1"]');
+  const icon = page.getByTestId('home-activity-icon').filter({ hasText: '领券中心' });
+  await expect(banner.first()).toBeAttached({ timeout: 10_000 });
+  await expect(icon).toBeVisible();
+  // Both answers are in the browser's store.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const req = indexedDB.open('answer_cache');
+            req.onerror = () => resolve(0);
+            req.onsuccess = () => {
+              const db = req.result;
+              try {
+                const count = db.transaction('answers').objectStore('answers').count();
+                count.onsuccess = () => resolve(count.result);
+                count.onerror = () => resolve(0);
+              } catch {
+                resolve(0);
+              } finally {
+                db.close();
+              }
+            };
+          }),
+      ),
+    )
+    .toBeGreaterThanOrEqual(2);
+
+  const slow = { delayMs: 8000 };
+  await page.evaluate(
+    (s) => sessionStorage.setItem('__reloadScenario', JSON.stringify(s)),
+    [
+      ['__mockGateway', 'failNext', '/hotspot/service/api/advertisement/list', slow],
+      ['__mockGateway', 'failNext', '/hotspot/service/api/index/transformerArea/list', slow],
+    ],
+  );
+  await page.reload();
+  await expect(banner.first()).toBeAttached({ timeout: 4000 });
+  await expect(icon).toBeVisible({ timeout: 1000 });
+  const pending = await gateway<unknown[]>(
+    page,
+    'requestsTo',
+    '/hotspot/service/api/advertisement/list',
+  );
+  expect(pending.length).toBe(1);
+});

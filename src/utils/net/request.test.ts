@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { Base64 } from 'js-base64';
@@ -8,7 +7,7 @@ import { EasyLoading } from '@/components/toast/q_toast';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { qlog } from '@/utils/log/qlog';
 import { Pref } from '@/utils/pref';
-import { answerCache, openSqliteAnswerStore } from './answer_cache';
+import { MapAnswerStore, answerCache } from './answer_cache';
 import { deleteAuthentication } from './authentication';
 import { CancelToken } from './cancel_token';
 import { Trace } from './trace';
@@ -426,12 +425,7 @@ describe('cancellation', () => {
 });
 
 describe('answer cache', () => {
-  beforeAll(async () => {
-    const wasm = readFileSync(
-      'node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3.wasm',
-    );
-    answerCache.useStore(await openSqliteAnswerStore({ wasmBinary: wasm }));
-  });
+  beforeAll(() => answerCache.useStore(new MapAnswerStore()));
 
   it('serves the stored answer first, then the fresh one; parameters share one copy', async () => {
     let version = 0;

@@ -228,14 +228,22 @@ export class Request {
   static get(path: string, opts: GetOptions = {}): Promise<NetModel> {
     const { params, onSuccess, onError, userCache = false, cancelTok, accessToken } = opts;
     const send = () => {
-      if (userCache) Request._serveCached(path, onSuccess);
+      let freshServed = false;
+      const onFresh: SuccessCallback | undefined =
+        userCache && onSuccess
+          ? (model) => {
+              freshServed = true;
+              onSuccess(model);
+            }
+          : onSuccess;
+      if (userCache) Request._serveCached(path, onSuccess, () => freshServed);
       return Request.instance._send({
         label: 'get',
         method: 'GET',
         path,
         params,
         cancelTok,
-        onSuccess,
+        onSuccess: onFresh,
         onError,
         cacheKey: userCache ? path : undefined,
         accessToken,
@@ -373,15 +381,26 @@ export class Request {
     return send();
   }
 
-  private static _serveCached(path: string, onSuccess: SuccessCallback | undefined): void {
+  /**
+   * Hands the stored answer of `path` to `onSuccess` before the fresh one: at once when the
+   * cache is open, else as soon as it is, unless the fresh answer has been served meanwhile.
+   */
+  private static _serveCached(
+    path: string,
+    onSuccess: SuccessCallback | undefined,
+    freshServed: () => boolean,
+  ): void {
     if (!onSuccess) return;
-    const text = answerCache.lookup(path);
-    if (text === undefined) return;
-    try {
-      onSuccess(NetModel.fromJson(JSON.parse(text)));
-    } catch (e) {
-      qlog.w(`stored answer of ${path} skipped`, errorText(e));
-    }
+    const serve = (text: string | undefined): void => {
+      if (text === undefined || freshServed()) return;
+      try {
+        onSuccess(NetModel.fromJson(JSON.parse(text)));
+      } catch (e) {
+        qlog.w(`stored answer of ${path} skipped`, errorText(e));
+      }
+    };
+    if (answerCache.isOpen) serve(answerCache.lookup(path));
+    else void answerCache.read(path).then(serve, () => undefined);
   }
 
   private async _refresh(refreshToken: string | undefined): Promise<void> {
