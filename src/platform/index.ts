@@ -3,3 +3,4 @@ export * from './controllers';
 export * from './navigator';
 export * from './hooks';
 export * from './app_events';
+export * from './paged_list';
