@@ -76,12 +76,7 @@ const cases: Case[] = [
   },
   {
     name: 'a stale first page arriving after a newer one is dropped',
-    steps: [
-      ['refresh'],
-      ['refresh'],
-      ['answer', 1, page(['new'])],
-      ['answer', 0, page(['old'])],
-    ],
+    steps: [['refresh'], ['refresh'], ['answer', 1, page(['new'])], ['answer', 0, page(['old'])]],
     asked: [1, 1],
     items: ['new'],
     status: 'ready',

@@ -6,13 +6,7 @@ export type PagedListMode = 'page' | 'cursor';
 
 /** What a list shows: nothing asked yet, its first page on its way, a refresh or a load-more running, its rows, none, or a failed first page. */
 export type PagedListStatus =
-  | 'idle'
-  | 'loading'
-  | 'refreshing'
-  | 'loadingMore'
-  | 'ready'
-  | 'empty'
-  | 'failed';
+  'idle' | 'loading' | 'refreshing' | 'loadingMore' | 'ready' | 'empty' | 'failed';
 
 /** What one page request carries. `current` counts from the first page (1 unless set); `cursor` is undefined for the first page unless the list starts at one. */
 export interface PageRequest {
