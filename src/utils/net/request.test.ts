@@ -272,7 +272,7 @@ describe('outcomes', () => {
       const onSuccess = vi.fn();
       const onError = vi.fn();
       const model = await call(onSuccess, onError);
-      expect(model).toMatchObject({ success: false, code, message });
+      expect(model).toMatchObject({ success: false, code, message, transport: true });
       expect(onError).toHaveBeenCalledWith(code, message, model);
       expect(onSuccess).not.toHaveBeenCalled();
     }
@@ -299,6 +299,7 @@ describe('outcomes', () => {
       '库存不足',
       expect.objectContaining({ code: 'Biz0111' }),
     );
+    expect(onError.mock.calls[0][2]).not.toHaveProperty('transport', true);
   });
 
   it('decodes a body that arrives as JSON text', async () => {
@@ -337,7 +338,12 @@ describe('outcomes', () => {
       },
       onError,
     });
-    expect(model).toMatchObject({ success: false, code: '-1', message: '未知错误: Error: boom' });
+    expect(model).toMatchObject({
+      success: false,
+      code: '-1',
+      message: '未知错误: Error: boom',
+      transport: false,
+    });
     expect(onError).not.toHaveBeenCalled();
   });
 
