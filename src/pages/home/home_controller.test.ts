@@ -11,7 +11,7 @@ import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { answerCache, MapAnswerStore } from '@/utils/net/answer_cache';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
-import { HomeController, previousBannerIndexFor } from './home_controller';
+import { HomeController, LAUNCH_COVER_MAX_MS, previousBannerIndexFor } from './home_controller';
 import { TagHomeController } from './tag_home_controller';
 import { serveFromStandInGateway } from '@/test/gateway';
 
@@ -294,6 +294,38 @@ describe('stale answers are dropped', () => {
     expect(c.goodsTabIndex).toBe(0);
   });
 
+  it('a first page asked again after a slow switch away and back applies once', async () => {
+    let standardCalls = 0;
+    server.use(
+      http.get(`*${FEED}`, async ({ request }) => {
+        const group = new URL(request.url).searchParams.get('productGroupId');
+        if (group !== STANDARD_GROUP || ++standardCalls > 1) return undefined;
+        await delay(150);
+        return ok({ data: [{ id: 'stale' }], nextCursor: 1, hasMore: false });
+      }),
+    );
+    const c = await loaded();
+    c.switchTab(1);
+    await vi.waitFor(() => expect(standardCalls).toBe(1));
+    const list = c.tabLists[1];
+    const seen: string[] = [];
+    const stop = reaction(
+      () => list.status,
+      (status) => seen.push(status),
+    );
+    c.switchTab(0);
+    c.switchTab(1);
+    await vi.waitFor(() => expect(list.status).toBe('ready'));
+    await delay(250);
+    stop();
+    expect(standardCalls).toBe(2);
+    expect(ids(c, 1)).toHaveLength(10);
+    expect(ids(c, 1)).not.toContain('stale');
+    expect(new Set(ids(c, 1)).size).toBe(10);
+    // The first request's end (cancelled, or its late answer) never showed as the tab's state.
+    expect(seen).toEqual(['ready']);
+  });
+
   it('a reload without tabs clears the old tabs', async () => {
     const c = await loaded();
     homeMock.setGroups([]);
@@ -306,13 +338,16 @@ describe('stale answers are dropped', () => {
 
 describe('a failed first page', () => {
   it.each([
-    ['an error answer', { code: 'B0001', message: '商品加载失败' }],
-    ['no connection', { network: true as const }],
-  ])('after %s the tab offers a retry instead of placeholders', async (_case, fault) => {
+    ['an error answer', { code: 'B0001', message: '商品加载失败' }, 'answer'],
+    ['no connection', { network: true as const }, 'transport'],
+    ['a server failure', { status: 500 }, 'transport'],
+  ])('after %s the tab is loaded and can be asked again', async (_case, fault, kind) => {
     mockControl.failNext(FEED, fault);
     const c = make();
     await vi.waitFor(() => expect(c.tabLoadedList[0]).toBe(true));
     expect(c.tabErrorList[0]).toBe(true);
+    // An error answer shows the members-only view, a failed exchange the retry.
+    expect(c.tabLists[0].error?.kind).toBe(kind);
     expect(c.currentTabHasData).toBe(false);
     c.retryCurrentTab();
     expect(c.tabLoadedList[0]).toBe(false);
@@ -331,7 +366,74 @@ describe('a failed first page', () => {
   });
 });
 
+describe('goods groups that fail', () => {
+  it.each([
+    ['no connection', { network: true as const }, true],
+    ['a server failure', { status: 500 }, true],
+    ['an error answer', { code: 'B0001', message: '分组失败' }, false],
+  ])('after %s the retry shows: %s', async (_case, fault, retry) => {
+    mockControl.failNext(GROUPS, fault);
+    const c = make();
+    await vi.waitFor(() => expect(startDialog).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(c.goodsTabList).toEqual([]);
+    expect(c.groupsFailed).toBe(retry);
+  });
+
+  it('the retry loads the tabs and their first page', async () => {
+    mockControl.failNext(GROUPS, { network: true });
+    const c = make();
+    await vi.waitFor(() => expect(c.groupsFailed).toBe(true));
+    c.retryGroups();
+    await vi.waitFor(() => expect(c.currentTabHasData).toBe(true));
+    expect(c.groupsFailed).toBe(false);
+    expect(c.goodsTabTitles).toHaveLength(2);
+  });
+});
+
+describe('a feed page with a malformed goods', () => {
+  it.each([
+    ['a price that is no number', { price: 'abc' }],
+    ['a numeric id', { id: 7 }],
+    ['a label list that is a map', { labelList: {} }],
+  ])('with %s shows the rest of the page, also on load-more', async (_case, bad) => {
+    server.use(
+      http.get(`*${FEED}`, ({ request }) => {
+        const cursor = Number(new URL(request.url).searchParams.get('cursor'));
+        const data: Record<string, unknown>[] = Array.from({ length: 10 }, (_, i) => ({
+          id: `${cursor}-${i}`,
+          name: '药',
+        }));
+        data[3] = { ...data[3], ...bad };
+        return ok({ data, nextCursor: cursor + 10, hasMore: true });
+      }),
+    );
+    const c = await loaded();
+    expect(c.tabErrorList[0]).toBe(false);
+    expect(ids(c, 0)).toHaveLength(9);
+    expect(ids(c, 0)).not.toContain('0-3');
+    void c.refreshController.beginLoad();
+    await c.onCompleteLoading();
+    expect(ids(c, 0)).toHaveLength(18);
+    expect(c.refreshController.footerState).toBe('idle');
+  });
+});
+
 describe('the start-up trigger', () => {
+  it('a goods groups request that hangs lifts the launch cover after a short bound', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    server.use(http.get(`*${GROUPS}`, () => new Promise<never>(() => {})));
+    make();
+    await vi.advanceTimersByTimeAsync(LAUNCH_COVER_MAX_MS - 1);
+    expect(startDialog).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(startDialog).toHaveBeenCalledTimes(1);
+    expect(LAUNCH_COVER_MAX_MS).toBeLessThanOrEqual(3000);
+  });
+
   it('runs once although the groups fail first and answer later', async () => {
     mockControl.failNext(GROUPS, { code: 'B0001', message: '分组失败' });
     const c = make();
