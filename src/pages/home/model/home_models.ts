@@ -8,6 +8,7 @@
 import {
   asMap,
   readBool,
+  readEach,
   readInt,
   readList,
   readNum,
@@ -781,15 +782,9 @@ export interface FeedPage {
 export function parseFeedPage(data: unknown): FeedPage {
   const m = asMap(data, 'feed page');
   const list = readList(m, 'data') ?? [];
-  const goods: Products[] = [];
-  list.forEach((entry, i) => {
-    try {
-      goods.push(Products.fromJson(entry));
-    } catch (e) {
-      if (!(e instanceof JsonFormatError)) throw e;
-      qlog.w(`feed goods entry ${i} skipped: ${e.message}`);
-    }
-  });
+  const goods = readEach(list, Products.fromJson, (i, e) =>
+    qlog.w(`feed goods entry ${i} skipped: ${e.message}`),
+  );
   const cursorText =
     m.nextCursor === undefined || m.nextCursor === null ? '0' : String(m.nextCursor);
   const cursor = /^\s*[+-]?\d+\s*$/.test(cursorText) ? Number.parseInt(cursorText, 10) : 0;

@@ -246,6 +246,26 @@ function StandardGoodsGrid({ goods }: { goods: readonly Products[] }) {
   );
 }
 
+/** The screen-high view in place of the goods: a picture, a text and one button. */
+function HomeGoodsNotice(props: {
+  testId: string;
+  text: string;
+  buttonText: string;
+  onButtonTap: () => void;
+}) {
+  return (
+    <div data-testid={props.testId} style={{ minHeight: '100vh' }}>
+      <QNoData
+        imagePath={HomeAssetPaths.emptyHome}
+        text={props.text}
+        buttonText={props.buttonText}
+        onButtonTap={props.onButtonTap}
+        topMargin={0}
+      />
+    </div>
+  );
+}
+
 /** The members-only view: the goods are for certified members; the button calls the platform. */
 const HomeGoodsEmpty = observer(function HomeGoodsEmpty({
   controller,
@@ -260,30 +280,24 @@ const HomeGoodsEmpty = observer(function HomeGoodsEmpty({
     });
   };
   return (
-    <div data-testid="home-goods-empty" style={{ minHeight: '100vh' }}>
-      <QNoData
-        imagePath={HomeAssetPaths.emptyHome}
-        text={EMPTY_HOME_TEXT}
-        buttonText="联系客服"
-        onButtonTap={callService}
-        topMargin={0}
-      />
-    </div>
+    <HomeGoodsNotice
+      testId="home-goods-empty"
+      text={EMPTY_HOME_TEXT}
+      buttonText="联系客服"
+      onButtonTap={callService}
+    />
   );
 });
 
 /** Nothing could be fetched: the view offers "重新加载". */
 function HomeGoodsFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div data-testid="home-goods-failed" style={{ minHeight: '100vh' }}>
-      <QNoData
-        imagePath={HomeAssetPaths.emptyHome}
-        text={FAILED_HOME_TEXT}
-        buttonText="重新加载"
-        onButtonTap={onRetry}
-        topMargin={0}
-      />
-    </div>
+    <HomeGoodsNotice
+      testId="home-goods-failed"
+      text={FAILED_HOME_TEXT}
+      buttonText="重新加载"
+      onButtonTap={onRetry}
+    />
   );
 }
 
