@@ -7,7 +7,7 @@ import {
   type CommodityAbnormalType,
 } from '@/pages/home/model/good_model';
 import { h, r } from '@/platform';
-import { JumpToGoodDetail } from '@/utils/jump_page_utils';
+import { JumpToGoodDetail } from '@/navigation';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import {
   TextCountDownTimerFormat,

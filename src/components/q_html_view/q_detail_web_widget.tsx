@@ -29,7 +29,7 @@ export interface QDetailWebWidgetProps {
 function openLink(href: string | null): void {
   const target = linkTargetOf(href);
   if (target.kind === 'web') {
-    void import('@/utils/jump_page_utils').then((m) => m.JumpWebViewPage(target.url, ''));
+    void import('@/navigation').then((m) => m.JumpWebViewPage(target.url, ''));
   } else if (target.kind === 'tel') {
     void callPhone(target.number);
   }

@@ -21,8 +21,8 @@ import {
   JumpToMessage,
   JumpToStoreDetailPage,
   type AutoplayControl,
-} from '@/utils/jump_page_utils';
-import { seckillListFromJson } from '@/utils/jump_page_models';
+} from '@/navigation';
+import { seckillListFromJson } from '@/navigation/navigation_models';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import { SUCCESS_CODE, type NetModel } from '@/utils/net/net_model';
