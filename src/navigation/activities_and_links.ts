@@ -252,8 +252,9 @@ export async function JumpToMessage({
 }
 
 /**
- * The image gallery and the goods-list sheet, installed at start-up by the modules that own
- * them: those import this module, so importing them here would close a cycle.
+ * The image gallery and the goods-list sheet: the gallery is loaded from its page on demand; the
+ * sheet is installed by the module that owns it (it imports this module, so importing it here
+ * would close a cycle).
  */
 export const JumpViewers = {
   // Loaded on demand: the gallery is not part of any first screen.

@@ -1,9 +1,13 @@
-/** The steps the navigation operations share: the shell lookup, the purchase gate, requests under the loading overlay. */
+/**
+ * The steps the navigation operations share: the tab shell's login state, the purchase gate,
+ * requests under the loading overlay.
+ */
 import { EasyLoading, ShowAnimationLoading } from '@/components/toast/q_toast';
 import type { TableController } from '@/pages/base/table/table_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 
+/** The tab shell's controller: it holds the login and certification state the gates read. */
 export function table(): TableController {
   return TagTableController.findController();
 }
