@@ -21,6 +21,16 @@ export const LIVE_MARGIN_PX = 1600;
 
 type NearListener = (near: boolean) => void;
 
+/**
+ * A record of a list that is not drawn at all (its tab hidden with `display: none`): it says
+ * nothing about where the cell is, so the cell keeps its state and height as they were.
+ */
+function unrendered(rec: IntersectionObserverEntry): boolean {
+  if (rec.isIntersecting) return false;
+  const empty = (r: DOMRectReadOnly | null | undefined) => !!r && r.width === 0 && r.height === 0;
+  return empty(rec.rootBounds) || empty(rec.boundingClientRect);
+}
+
 interface SharedObserver {
   observer: IntersectionObserver;
   listeners: Map<Element, NearListener>;
@@ -35,7 +45,10 @@ function watch(el: Element, root: Element | null, listener: NearListener): () =>
     const listeners = new Map<Element, NearListener>();
     const observer = new IntersectionObserver(
       (records) => {
-        for (const rec of records) listeners.get(rec.target)?.(rec.isIntersecting);
+        for (const rec of records) {
+          if (unrendered(rec)) continue;
+          listeners.get(rec.target)?.(rec.isIntersecting);
+        }
       },
       { root, rootMargin: `${LIVE_MARGIN_PX}px 0px` },
     );

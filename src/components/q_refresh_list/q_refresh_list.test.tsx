@@ -105,7 +105,9 @@ describe('QRefreshController', () => {
 });
 
 describe('QLazyCell', () => {
-  type Callback = (records: Array<{ target: Element; isIntersecting: boolean }>) => void;
+  type Callback = (
+    records: Array<{ target: Element; isIntersecting: boolean; rootBounds?: DOMRectReadOnly }>,
+  ) => void;
   let callback: Callback | undefined;
   const original = globalThis.IntersectionObserver;
 
@@ -138,5 +140,18 @@ describe('QLazyCell', () => {
     act(() => callback?.([{ target: cell, isIntersecting: true }]));
     expect(screen.getByText('goods')).toBeInTheDocument();
     expect(cell.style.height).toBe('');
+  });
+
+  it('keeps a cell and its height while its list is hidden', () => {
+    render(
+      <QLazyCell estimatedHeight={120} data-testid="cell">
+        <span>goods</span>
+      </QLazyCell>,
+    );
+    const cell = screen.getByTestId('cell');
+    const hidden = { width: 0, height: 0 } as DOMRectReadOnly;
+    act(() => callback?.([{ target: cell, isIntersecting: false, rootBounds: hidden }]));
+    expect(screen.getByText('goods')).toBeInTheDocument();
+    expect(cell.dataset.live).toBe('true');
   });
 });
