@@ -43,7 +43,7 @@ export { HomeBottomStatusType } from '@/pages/base/table/home_bottom_status_type
 export const FEED_PAGE_SIZE = 10;
 /** The floating app bar shows once the page is scrolled further than this (logical pixels). */
 export const APP_BAR_SCROLL_OFFSET = 80;
-const BG_FADE_MS = 500;
+export const BG_FADE_MS = 500;
 const BANNER_SETTLE_MS = 50;
 
 /** A value animated from 0 to 1 over a fixed time, reported on every frame. */

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { exitApp, Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
 import { qlog } from '@/utils/log/qlog';
 import { Pref, SpUtil } from '@/utils/pref';
 import { APP_HAS_LAUNCHED_KEY } from '@/pages/base/table/startup_popups';
@@ -66,6 +67,10 @@ export class IndexController {
   startCountdown(): void {
     if (this.timer !== undefined || this._closed) return;
     this.timer = setInterval(this.tick, TICK_MS);
+    // The countdown's two seconds fetch the tab shell and the home tab, so that both are ready
+    // when it ends.
+    void Nav.prefetch(AppRoutes.TabPage);
+    void Nav.prefetch(AppRoutes.Home);
   }
 
   tick(): void {
@@ -82,7 +87,7 @@ export class IndexController {
 
   _openTabShell(): void {
     this._cancelTimer();
-    void Nav.offAll('/tabpage');
+    void Nav.offAll(AppRoutes.TabPage);
   }
 
   _cancelTimer(): void {
