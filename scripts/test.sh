@@ -14,7 +14,9 @@ echo "== type check"; npx tsc --noEmit -p tsconfig.json
 echo "== lint"; npx eslint . && npx prettier --check . >/dev/null
 echo "== unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile=test-results/vitest.json
-echo "== production build"; npx vite build --mode production --logLevel warn
+# A production build needs a gateway address; the budget check answers this one itself.
+echo "== production build"
+VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode production --logLevel warn
 node scripts/bundle_budget.mjs dist
 echo "== browser-test build"; npx vite build --mode e2e --logLevel warn
 echo "== browser tests"

@@ -45,7 +45,12 @@ export function LoadingAnimation({
   const [anim, setAnim] = useState<LottieAnimation>();
   const onScreen = useOnScreen(box);
 
+  // The player is fetched when the animation is first seen, not for a header folded away.
+  const [seen, setSeen] = useState(false);
+  if (onScreen && !seen) setSeen(true);
+
   useEffect(() => {
+    if (!seen) return;
     let cancelled = false;
     let made: LottieAnimation | undefined;
     preloadLoadingAnimation()
@@ -67,7 +72,7 @@ export function LoadingAnimation({
       cancelled = true;
       made?.destroy();
     };
-  }, []);
+  }, [seen]);
 
   useEffect(() => {
     if (!anim) return;

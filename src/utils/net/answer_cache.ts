@@ -2,6 +2,7 @@
  * The stored copies of request answers: key = request path, value = the answer's JSON text,
  * valid 30 days. SQLite keeps them; it is loaded in the background, never on a lookup's path.
  */
+import { afterFirstScreen } from '@/utils/first_screen';
 
 export const ANSWER_VALIDITY_MS = 30 * 24 * 60 * 60 * 1000;
 
@@ -200,8 +201,13 @@ export class AnswerCache {
   }
 }
 
-/** The app's one answer cache. */
-export const answerCache = new AnswerCache(() => openSqliteAnswerStore());
+/**
+ * The app's one answer cache. SQLite (its code alone is some 50 KB gzipped) opens only once the
+ * home tab's first goods are drawn: until then lookups miss and writes wait.
+ */
+export const answerCache = new AnswerCache(() =>
+  afterFirstScreen().then(() => openSqliteAnswerStore()),
+);
 
 /** Opens the cache once the first screen has had its turn. */
 export function warmUpAnswerCache(): void {

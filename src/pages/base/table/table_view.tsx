@@ -9,6 +9,7 @@ import { LaunchScreen } from '@/pages/base/index/android_launch';
 import { HomePage } from '@/pages/home/home_view';
 import { Nav, useRoute } from '@/platform';
 import { r, safeBottom } from '@/platform/units';
+import { afterFirstScreen } from '@/utils/first_screen';
 import { SpUtil } from '@/utils/pref';
 import { DoubleBackExit } from './double_back';
 import { APP_HAS_LAUNCHED_KEY } from './startup_popups';
@@ -170,7 +171,7 @@ const ShoppingCartTab = tabChunk(() =>
 );
 const MeTab = tabChunk(() => import('@/pages/me/me_view').then((m) => m.MePage));
 
-/** How long after the shell's first frame the other tabs' code is fetched, for a quick first tap. */
+/** How long after the home tab's first goods the other tabs' code is fetched, for a quick first tap. */
 const TAB_PREFETCH_DELAY_MS = 3000;
 
 /**
@@ -184,10 +185,18 @@ const TabPages = observer(function TabPages({ controller }: { controller: TableC
   const cart = controller.isMainChainManager ? MultipleShopCarTab : ShoppingCartTab;
 
   useEffect(() => {
-    const t = setTimeout(() => {
-      for (const tab of [CategoryTab, EasyOrderTab, cart, MeTab]) tab.prefetch();
-    }, TAB_PREFETCH_DELAY_MS);
-    return () => clearTimeout(t);
+    let t: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (!live) return;
+      t = setTimeout(() => {
+        for (const tab of [CategoryTab, EasyOrderTab, cart, MeTab]) tab.prefetch();
+      }, TAB_PREFETCH_DELAY_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(t);
+    };
   }, [cart]);
 
   const pages: ReactNode[] = [
@@ -238,9 +247,14 @@ export const TablePage = observer(function TablePage() {
   }, [backPress]);
 
   useEffect(() => {
-    // Fetched after the first frame so that the first tap on a tab already animates.
-    const t = setTimeout(() => void preloadTabAnimations().catch(() => undefined), 0);
-    return () => clearTimeout(t);
+    // Fetched once the home tab is drawn, so that the first tap on a tab already animates.
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (live) preloadTabAnimations().catch(() => undefined);
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
   return (

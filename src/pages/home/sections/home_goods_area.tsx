@@ -2,7 +2,7 @@
  * The goods of the selected waterfall tab: placeholder cells while its first page is on its way,
  * the staggered feed or the standard grid, or the empty (or failed) view.
  */
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize } from '@/common/style';
 import { addSkeletonization } from '@/components/extensions';
@@ -12,6 +12,7 @@ import { QText } from '@/components/q_text';
 import { h, ScreenUtil, w } from '@/platform/units';
 import { callPhone } from '@/utils/media/phone';
 import { isFoldScreen } from '@/utils/screen';
+import { markFirstScreenShown } from '@/utils/first_screen';
 import type { HomeController } from '../home_controller';
 import { Products } from '../model/home_models';
 import { homeFeedColumns, homeFeedGap } from '../widgets/home_feed_goods';
@@ -271,6 +272,12 @@ const EmptyView = observer(function EmptyView({ controller }: { controller: Home
 });
 
 /** What the selected tab shows below the tab bar. */
+/** Tells the app that the home tab's first goods are drawn. */
+function FirstGoodsMark() {
+  useEffect(() => markFirstScreenShown(), []);
+  return null;
+}
+
 export const HomeGoodsArea = observer(function HomeGoodsArea({
   controller,
 }: {
@@ -282,10 +289,15 @@ export const HomeGoodsArea = observer(function HomeGoodsArea({
   const tab = controller.goodsTabList[index];
   const list = controller.tabGoodsList[index]?.homeStandardGoodsList;
   if (controller.currentTabHasData && tab && list && list.length > 0) {
-    return tab.type === 1 ? (
-      <WaterfallGrid controller={controller} goods={list} count={list.length} />
-    ) : (
-      <StandardGoodsGrid goods={list} />
+    return (
+      <>
+        {tab.type === 1 ? (
+          <WaterfallGrid controller={controller} goods={list} count={list.length} />
+        ) : (
+          <StandardGoodsGrid goods={list} />
+        )}
+        <FirstGoodsMark />
+      </>
     );
   }
   return <EmptyView controller={controller} />;
