@@ -674,7 +674,8 @@ export class HomeController {
 
   _showBanner(index: number): void {
     this.bannerIndex = index;
-    this.bgAnimationC?.forward(0);
+    // The view fades the background in with the browser's own animation: no frame of it runs here.
+    this._setBgOpacity(1);
   }
 
   onCenterBannerChanged(index: number): void {

@@ -385,33 +385,42 @@ export function homeNotifyWidget(notices: readonly MessageModel[], onTap: Tap): 
       }}
     >
       <HomePicture path={HomeImages.noticeIcon} width={r(36)} />
-      <div style={{ flex: 1, minWidth: 0, height: r(44) }}>
-        <Swiper
-          direction="vertical"
-          autoplay
-          autoplayInterval={NOTICE_AUTOPLAY_MS}
-          loop
-          allowTouchMove={false}
-          indicator={false}
-          style={{ '--height': r(44) }}
-        >
-          {notices.map((n, i) => (
-            <Swiper.Item key={n.id ?? i}>
-              <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
-                <QText
-                  color={HomeColors.darkGrey}
-                  fontSize={QFontSize.fs13}
-                  maxLines={1}
-                  overflow="ellipsis"
-                >
-                  {n.title ?? ''}
-                </QText>
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      </div>
+      <NoticeTicker notices={notices} />
       <HomePicture path={HomeImages.noticeMore} width={r(12)} />
+    </div>
+  );
+}
+
+/** The turning notice titles; they stand still while no one can see them. */
+function NoticeTicker({ notices }: { notices: readonly MessageModel[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(box);
+  return (
+    <div ref={box} style={{ flex: 1, minWidth: 0, height: r(44) }}>
+      <Swiper
+        direction="vertical"
+        autoplay={onScreen}
+        autoplayInterval={NOTICE_AUTOPLAY_MS}
+        loop
+        allowTouchMove={false}
+        indicator={false}
+        style={{ '--height': r(44) }}
+      >
+        {notices.map((n, i) => (
+          <Swiper.Item key={n.id ?? i}>
+            <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+              <QText
+                color={HomeColors.darkGrey}
+                fontSize={QFontSize.fs13}
+                maxLines={1}
+                overflow="ellipsis"
+              >
+                {n.title ?? ''}
+              </QText>
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
     </div>
   );
 }
