@@ -2,7 +2,7 @@
 // in headless chromium at 4x CPU slowdown, in interleaved rounds. Prints the medians of five
 // figures with their ratios to the minimal app:
 //   1. first goods cell (the app's minus its 2-second splash countdown)
-//   2. main thread busy on an idle home tab
+//   2. main thread busy on an idle home tab (at its top, and scrolled into the feed)
 //   3. scrolling 500 feed cells: long tasks over 50 ms, and script per arriving page of 10 cells
 //   4. tapping "首页" from "分类": the worst event-to-paint, and whether the same goods show
 //   5. JavaScript (gzip) loaded by the first goods, the app's from a production build
@@ -163,6 +163,16 @@ async function runOne(browser, kind, url) {
     const idleB = await metrics(cdp);
     const idleBusy =
       (idleB.TaskDuration - idleA.TaskDuration) / (idleB.Timestamp - idleA.Timestamp);
+    // The same a screen and a half further down, where the carousels are out of sight.
+    await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 1200), kind.scroller);
+    await page.waitForTimeout(2000);
+    const feedA = await metrics(cdp);
+    await page.waitForTimeout(5000);
+    const feedB = await metrics(cdp);
+    const idleFeedBusy =
+      (feedB.TaskDuration - feedA.TaskDuration) / (feedB.Timestamp - feedA.Timestamp);
+    await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 0), kind.scroller);
+    await page.waitForTimeout(500);
 
     // Scrolling the feed through its cells while the pages arrive.
     const scrollSince = await page.evaluate(() => performance.now());
@@ -211,7 +221,16 @@ async function runOne(browser, kind, url) {
       tapAt,
     );
     const sameGoods = before !== null && JSON.stringify(before) === JSON.stringify(after);
-    return { firstCellMs, idleBusy, longTasks, scriptPerPageMs, worstEventMs, sameGoods, count };
+    return {
+      firstCellMs,
+      idleBusy,
+      idleFeedBusy,
+      longTasks,
+      scriptPerPageMs,
+      worstEventMs,
+      sameGoods,
+      count,
+    };
   } finally {
     await context.close();
   }
@@ -267,6 +286,12 @@ try {
   line(
     '2. idle home tab, main thread busy',
     'idleBusy',
+    (v) => `${(v * 100).toFixed(1)} %`,
+    'target <= 5 %',
+  );
+  line(
+    '2b. the same, scrolled into the feed (carousels out of sight)',
+    'idleFeedBusy',
     (v) => `${(v * 100).toFixed(1)} %`,
     'target <= 5 %',
   );
