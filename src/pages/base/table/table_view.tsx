@@ -213,7 +213,15 @@ const TabPages = observer(function TabPages({ controller }: { controller: TableC
           key={i}
           data-tab-index={i}
           aria-hidden={index !== i || undefined}
-          style={{ position: 'absolute', inset: 0, display: index === i ? 'block' : 'none' }}
+          // Hidden, a tab keeps its layout (content-visibility) instead of dropping it
+          // (display: none): coming back to a long feed costs no new layout of it.
+          style={{
+            position: 'absolute',
+            inset: 0,
+            ...(index === i
+              ? null
+              : { contentVisibility: 'hidden', visibility: 'hidden', pointerEvents: 'none' }),
+          }}
         >
           {shown.has(i) && (
             <Suspense fallback={null}>
