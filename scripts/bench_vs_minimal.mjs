@@ -128,6 +128,15 @@ async function metrics(cdp) {
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
+/** The share of the main thread's time spent in tasks over 5 seconds, after 2 seconds' rest. */
+async function busyShare(page, cdp) {
+  await page.waitForTimeout(2000);
+  const a = await metrics(cdp);
+  await page.waitForTimeout(5000);
+  const b = await metrics(cdp);
+  return (b.TaskDuration - a.TaskDuration) / (b.Timestamp - a.Timestamp);
+}
+
 async function runOne(browser, kind, url) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -157,20 +166,11 @@ async function runOne(browser, kind, url) {
     const firstCellMs = (await page.evaluate(() => window.__firstCell)) - kind.countdownMs;
 
     // Idle: everything the start set off has settled; nothing is touched.
-    await page.waitForTimeout(6000);
-    const idleA = await metrics(cdp);
-    await page.waitForTimeout(5000);
-    const idleB = await metrics(cdp);
-    const idleBusy =
-      (idleB.TaskDuration - idleA.TaskDuration) / (idleB.Timestamp - idleA.Timestamp);
+    await page.waitForTimeout(4000);
+    const idleBusy = await busyShare(page, cdp);
     // The same a screen and a half further down, where the carousels are out of sight.
     await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 1200), kind.scroller);
-    await page.waitForTimeout(2000);
-    const feedA = await metrics(cdp);
-    await page.waitForTimeout(5000);
-    const feedB = await metrics(cdp);
-    const idleFeedBusy =
-      (feedB.TaskDuration - feedA.TaskDuration) / (feedB.Timestamp - feedA.Timestamp);
+    const idleFeedBusy = await busyShare(page, cdp);
     await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 0), kind.scroller);
     await page.waitForTimeout(500);
 
