@@ -123,7 +123,7 @@ describe('sections', () => {
     expect(rows[0]).toEqual(['处方类型', 'OTC-乙']);
     expect(rows).toContainEqual(['保质期', '-月']);
     expect(rows).toContainEqual(['中包装', '盒']);
-    expect(rows.map((r) => r[0]).slice(-4)).toEqual(['医保代码', '条形码', '医保分类', '品牌']);
+    expect(rows.map((r) => r[0]).slice(-4)).toEqual(['条形码', '医保代码', '医保分类', '品牌']);
   });
 
   it('has no instruction rows without instructions', () => {
