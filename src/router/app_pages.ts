@@ -211,7 +211,11 @@ const routes: RouteDef[] = [
         (m) => m.ScanLoginSureBinding,
       ),
   ),
-  pending(R.GoodsDetailPage),
+  route(
+    R.GoodsDetailPage,
+    () => import('@/pages/goods_detail/goods_detail_view').then((m) => m.GoodsDetailPage),
+    () => import('@/pages/goods_detail/goods_detail_binding').then((m) => m.GoodsDetailBinding),
+  ),
   pending(R.GoodsDetailLivePage, fadeTransparent(200)),
   pending(R.StoreDetail),
   pending(R.MineSaleAfter),

@@ -117,7 +117,7 @@ export class GoodsDetailController {
 
   // ---- lifecycle ----
 
-  onInit(args: GoodsDetailArgs | undefined): void {
+  onInit(args: GoodsDetailArgs | undefined = Nav.arguments as GoodsDetailArgs | undefined): void {
     if (args == null || typeof args !== 'object') {
       showToast('没有传递商品id');
     } else {
