@@ -3,14 +3,14 @@
  * activity style and flags, keeps the cart badge and the favourite, opens the coupon sheet,
  * the store, the share page and the carts, and drives the section tabs from the scroll.
  */
-import { makeAutoObservable, observable, observableRef, type IObservableValue } from 'mobx';
-import { showErrorToast, showToast } from '@/components/toast';
+import { observable, observableRef, type IObservableValue } from 'mobx';
+import { QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { CarouselController } from '@/pages/home/sections/carousel_controller';
 import { commodityAbnormalTypeOf, type CommodityAbnormalType } from '@/pages/home/model/good_model';
 import type { StoreActivityModel } from '@/pages/home/model/store_model';
 import type { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
-import { Nav, ScreenUtil } from '@/platform';
+import { makeController, Nav, ScreenUtil } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { JsonFormatError, isJsonMap } from '@/utils/json_reader';
@@ -41,7 +41,7 @@ function table() {
   return TagTableController.maybeFind();
 }
 
-export class GoodsDetailController {
+export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   spuId = '';
   actType = 0;
   activityId = '';
@@ -95,29 +95,21 @@ export class GoodsDetailController {
   _lastLoad: () => void = () => this.refreshNormalShopCar();
 
   constructor() {
-    makeAutoObservable(
-      this,
-      {
-        detailModel: observableRef,
-        bannerImageUrls: observableRef,
-        activityList: observableRef,
-        couponList: observableRef,
-        bannerCarouselController: false,
-        videoTabNotifier: false,
-        pageCloseNotifier: false,
-        _favoriteBusy: false,
-        _answered: false,
-        _scroller: false,
-        _detailSection: false,
-        _lastLoad: false,
-      },
-      { autoBind: true },
-    );
+    super();
+    makeController(this, {
+      detailModel: observableRef,
+      bannerImageUrls: observableRef,
+      activityList: observableRef,
+      couponList: observableRef,
+      bannerCarouselController: false,
+      videoTabNotifier: false,
+      pageCloseNotifier: false,
+    });
   }
 
   // ---- lifecycle ----
 
-  onInit(args: GoodsDetailArgs | undefined = Nav.arguments as GoodsDetailArgs | undefined): void {
+  override onInit(args: GoodsDetailArgs): void {
     if (args == null || typeof args !== 'object') {
       showToast('没有传递商品id');
     } else {
@@ -143,16 +135,17 @@ export class GoodsDetailController {
     }
   }
 
-  onReady(): void {
+  override onReady(): void {
     this.bannerCarouselController.startAutoplay();
   }
 
-  onClose(): void {
+  override onClose(): void {
     // Every way out (back arrow, system back, a pop from elsewhere) tells the detail view.
     this.onPageClose();
     this.bannerCarouselController.stopAutoplay();
     this._scroller = null;
     this._detailSection = null;
+    super.onClose();
   }
 
   // ---- loading ----
