@@ -111,6 +111,13 @@ export const given = {
     for (const s of found) s.stock = stock;
   },
 
+  /** The goods' picture-and-text detail holds `count` pictures. */
+  detailPictures(spuId: string, count: number): void {
+    const row = goodsDetails.find((d) => d.spuId === spuId);
+    if (!row) throw new Error(`no stand-in goods detail ${spuId}`);
+    row.detailPictures = count;
+  },
+
   /** The goods' special price ends `ms` from now (0: the goods has none). */
   specialPriceEndsIn(spuId: string, ms: number): void {
     const row = goodsDetails.find((d) => d.spuId === spuId);

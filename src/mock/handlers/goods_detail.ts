@@ -51,7 +51,9 @@ function origin(): string {
 export function detailHtml(name: string, count: number): string {
   const pics = Array.from(
     { length: count },
-    (_, i) => `<p><img src="${picture(`mock_goods_${(i % 6) + 1}`)}" alt="${name}${i + 1}"></p>`,
+    // Each picture its own address, as a real detail's pictures are.
+    (_, i) =>
+      `<p><img src="${picture(`mock_goods_${(i % 6) + 1}`)}?p=${i + 1}" alt="${name}${i + 1}"></p>`,
   );
   return `<p>${name}：正品保障，冷链配送。</p>${pics.join('')}`;
 }

@@ -1,6 +1,6 @@
 /** The white cards below the price area: coupons, delivery, store, information, instructions, detail. */
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { argb, QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QDetailWebWidget } from '@/components/q_html_view';
 import { QImage } from '@/components/q_image';
@@ -237,7 +237,8 @@ export const GdPicAndTextDetail = observer(function GdPicAndTextDetail({
 }: {
   c: GoodsDetailController;
 }) {
-  const details = c.detailModel.details;
+  // The HTML is sanitised and laid out after the prices have been drawn.
+  const details = useDeferredValue(c.detailModel.details);
   return (
     <div ref={c.attachDetailSection} data-testid="gd-detail">
       <Card>
