@@ -11,6 +11,7 @@ import { store } from '../store';
 import { goodsById, productStatusOf, skuOf, storeById, type MockGoods } from '../tables/catalog';
 import {
   combinationPackages,
+  detail,
   favorites,
   goodsDetailClock,
   goodsDetails,
@@ -25,22 +26,12 @@ import { coupons } from '../tables/marketing';
 
 type Json = Record<string, unknown>;
 
-const FALLBACK_DETAIL: Omit<MockGoodsDetail, 'spuId'> = {
-  basicUnit: '盒',
-  showPriceFen: 0,
-  suggestedRetailPriceFen: 0,
-  negotiatedPrice: false,
-  labels: [],
-  shopLabels: [],
-  spuActivity: [],
-  packageIds: [],
-  hasVideo: false,
-  pictures: [],
-  detailPictures: 1,
-};
-
 function detailRow(spuId: string): MockGoodsDetail {
-  return goodsDetails.find((d) => d.spuId === spuId) ?? { spuId, ...FALLBACK_DETAIL };
+  // Goods added by scenarios have no extras: plain defaults, without instructions.
+  return (
+    goodsDetails.find((d) => d.spuId === spuId) ??
+    detail(spuId, { instructions: undefined, detailPictures: 1 })
+  );
 }
 
 function origin(): string {

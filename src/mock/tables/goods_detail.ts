@@ -90,7 +90,8 @@ export interface MockStoreCoupon {
 const DAY = 24 * 3600 * 1000;
 const HOUR = 3600 * 1000;
 
-function detail(spuId: string, fields: Partial<MockGoodsDetail> = {}): MockGoodsDetail {
+/** A goods' detail extras: plain defaults under the given fields. */
+export function detail(spuId: string, fields: Partial<MockGoodsDetail> = {}): MockGoodsDetail {
   return {
     spuId,
     basicUnit: '盒',

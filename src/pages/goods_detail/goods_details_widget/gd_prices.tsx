@@ -24,6 +24,12 @@ const SPECIAL_GRADIENT = linearGradientCss(
   'centerRight',
 );
 const PALE_YELLOW = argb(0xfffff4d6);
+/** Golden, lightening from right to left. */
+const SECKILL_GRADIENT = linearGradientCss(
+  [argb(0xfffff0c8), argb(0xffe9b35f)],
+  'centerLeft',
+  'centerRight',
+);
 
 /** A price with "￥" and two decimals in the given colour; nothing for an empty text. */
 export function GdPriceWidget({
@@ -145,12 +151,7 @@ const GoodsHeaderProxy = observer(function GoodsHeaderProxy({ c }: { c: GoodsDet
     case GoodsActivityType.seckillIng:
       return (
         <div style={{ paddingTop: 8 }}>
-          <div
-            style={band(
-              92,
-              linearGradientCss([argb(0xfffff0c8), argb(0xffe9b35f)], 'centerLeft', 'centerRight'),
-            )}
-          >
+          <div style={band(92, SECKILL_GRADIENT)}>
             <QImage
               path="assets/images/detail_miaosha_ing.png"
               width={192}
@@ -170,12 +171,7 @@ const GoodsHeaderProxy = observer(function GoodsHeaderProxy({ c }: { c: GoodsDet
     case GoodsActivityType.seckillPreview: {
       const start = Number.parseInt(m.sessionStartTimeMillis ?? '0', 10);
       return (
-        <div
-          style={band(
-            92,
-            linearGradientCss([argb(0xfffff0c8), argb(0xffe9b35f)], 'centerLeft', 'centerRight'),
-          )}
-        >
+        <div style={band(92, SECKILL_GRADIENT)}>
           <QImage
             path="assets/images/detail_miaosha_adv.png"
             width={138}
