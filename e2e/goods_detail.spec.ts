@@ -192,6 +192,13 @@ test.describe('top bar and media', () => {
     await expect(toast(page, '取消收藏成功')).toBeVisible();
   });
 
+  test('the bottom bar shows the cart’s kind count once loaded', async ({ page }) => {
+    await openGoods(page, { spuId: '40001' }, [['__mockGateway', 'given.cartKinds', 7]]);
+    await expect(
+      detail(page).getByTestId('gd-bottom-bar').getByText('7', { exact: true }),
+    ).toBeVisible();
+  });
+
   test('the media switch offers the video and counts the pictures', async ({ page }) => {
     await openGoods(page, { spuId: '40001' });
     const media = detail(page).getByTestId('media-switch');
