@@ -22,7 +22,6 @@ export interface CertificationUpdateArgs {
   scopeList?: string[];
 }
 
-
 export interface AddOnArgs {
   activityId: number;
   activityType: string;
