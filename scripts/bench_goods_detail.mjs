@@ -41,9 +41,19 @@ try {
         JSON.stringify([['__mockGateway', 'given.detailPictures', '40001', n]]),
       );
       window.__longTasks = [];
+      // The tap as the page receives it, and the frames in which the page and its prices appear.
+      document.addEventListener(
+        'click',
+        () => {
+          window.__tapAt ??= performance.now();
+        },
+        true,
+      );
       new MutationObserver(() => {
         if (!window.__pageAt && document.querySelector('[data-testid="goods-detail-page"]'))
           window.__pageAt = performance.now();
+        if (!window.__priceAt && document.querySelector('[data-testid="gd-prices"]'))
+          window.__priceAt = performance.now();
       }).observe(document, { childList: true, subtree: true });
       new PerformanceObserver((list) => {
         for (const e of list.getEntries())
@@ -72,7 +82,8 @@ try {
   await page
     .locator('[data-testid="goods-detail-page"] [data-testid="gd-prices"]')
     .waitFor({ state: 'visible', timeout: 60_000 });
-  const priceMs = Date.now() - t0;
+  const priceMs = await page.evaluate(() => Math.round(window.__priceAt - window.__tapAt));
+  const clickMs = Date.now() - t0;
   if (process.env.PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
     const self = new Map();
@@ -95,10 +106,10 @@ try {
       .map((t) => `${Math.round(t.start - since)}+${Math.round(t.duration)}`);
     return {
       tapTasks,
-      pageAt: Math.round((window.__pageAt ?? since) - since),
+      pageAt: Math.round((window.__pageAt ?? since) - window.__tapAt),
       jsDone: js.length ? Math.round(Math.max(...js.map((e) => e.responseEnd)) - since) : 0,
-      detailSent: detail ? Math.round(detail.startTime - since) : -1,
-      detailDone: detail ? Math.round(detail.responseEnd - since) : -1,
+      detailSent: detail ? Math.round(detail.startTime - window.__tapAt) : -1,
+      detailDone: detail ? Math.round(detail.responseEnd - window.__tapAt) : -1,
     };
   }, tapAt);
 
@@ -145,7 +156,7 @@ try {
   );
 
   console.log(
-    `price area after the tap: ${priceMs} ms (route scripts in by ${phases.jsDone} ms, page drawn at ${phases.pageAt} ms, detail asked at ${phases.detailSent} ms, answered at ${phases.detailDone} ms)`,
+    `price area after the tap: ${priceMs} ms (${clickMs} ms with the test driver's click; page drawn at ${phases.pageAt} ms, detail asked at ${phases.detailSent} ms, answered at ${phases.detailDone} ms)`,
   );
   console.log(`long tasks after the tap (start+duration ms): ${phases.tapTasks.join(' ')}`);
   console.log(

@@ -1,6 +1,6 @@
 /** The goods detail page: media banner, price area and sections under a scrolling top bar. */
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { argb, QColors, QFontSize } from '@/common/style';
 import { QBadgeWidget } from '@/components/q_badge';
 import { QImage } from '@/components/q_image';
@@ -35,6 +35,8 @@ function Inset({ children }: { children: ReactNode }) {
 }
 
 const SectionsColumn = observer(function SectionsColumn({ c }: { c: GoodsDetailController }) {
+  // The tables below the first screen follow in a render of their own, after the prices.
+  const belowFoldLoading = useDeferredValue(c.isLoading);
   return (
     <SkeletonScope enabled={c.isLoading}>
       {!c.isLoading && <GdPricesWidget c={c} />}
@@ -59,7 +61,8 @@ const SectionsColumn = observer(function SectionsColumn({ c }: { c: GoodsDetailC
           <GdCombinationInfoWidget c={c} />
         </Inset>
       )}
-      {!c.isCombination && (
+      {/* Below the first screen: drawn once there is something to show. */}
+      {!c.isCombination && !belowFoldLoading && (
         <>
           <Inset>
             <GdShopDetail c={c} />

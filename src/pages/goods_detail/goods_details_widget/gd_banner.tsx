@@ -1,5 +1,6 @@
 /** The square media banner: the picture carousel and the video, with the media switch. */
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { Swiper } from 'antd-mobile';
 import { argb, QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QImage } from '@/components/q_image';
@@ -87,7 +88,8 @@ export const GdBannerWidget = observer(function GdBannerWidget({
   c: GoodsDetailController;
   height: string;
 }) {
-  const images = c.bannerImageUrls;
+  // The carousel and the video follow the prices in a render of their own.
+  const images = useDeferredValue(c.bannerImageUrls);
   return (
     <div style={{ background: QColors.white, display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width: height, height, overflow: 'hidden' }}>
