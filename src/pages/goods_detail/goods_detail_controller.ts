@@ -14,12 +14,12 @@ import { makeController, Nav, ScreenUtil } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { JsonFormatError, isJsonMap } from '@/utils/json_reader';
-import { priceUnitChange } from '@/utils/jump_page_models';
+import { priceUnitChange } from '@/navigation/navigation_models';
 import {
   JumpToTabPage,
   jumpToGoodsDetailShareAlertPage,
   jumpToMiaoShaShopCar,
-} from '@/utils/jump_page_utils';
+} from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import { callPhone } from '@/utils/media/phone';
 import type { NetModel } from '@/utils/net/net_model';

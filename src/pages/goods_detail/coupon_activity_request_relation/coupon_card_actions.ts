@@ -3,7 +3,7 @@ import type { CouponCardActions, CouponCardData } from '@/components/coupon';
 import { refreshShopCar } from '@/pages/tabs_page/shoppingcart/shop_car_services';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import { JumpToAddOnPage, JumpToStoreDetailPage } from '@/utils/jump_page_utils';
+import { JumpToAddOnPage, JumpToStoreDetailPage } from '@/navigation';
 import { receiveCoupon, verifyCoupon } from './coupon_request_relation';
 
 function decimalInt(text: string): number | undefined {

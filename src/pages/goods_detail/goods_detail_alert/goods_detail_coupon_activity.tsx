@@ -14,7 +14,7 @@ import {
   toShowActivityCouponDialog,
 } from '@/pages/tabs_page/shoppingcart/shop_car_services';
 import { Nav, h, safeBottom, w } from '@/platform';
-import { JumpToAddOnPage } from '@/utils/jump_page_utils';
+import { JumpToAddOnPage } from '@/navigation';
 import { couponCardActions } from '../coupon_activity_request_relation/coupon_card_actions';
 
 export const ACTIVITY_HINT = '提示：特价商品不支持与其他活动叠加；指定商品仅可参与指定商品活动';

@@ -8,8 +8,8 @@ import {
   commodityAbnormalTypeText,
 } from '@/pages/home/model/good_model';
 import { h, r, w } from '@/platform';
-import { priceUnitChange } from '@/utils/jump_page_models';
-import { JumpToGoodDetail, JumpToGoodsCombinationPage } from '@/utils/jump_page_utils';
+import { priceUnitChange } from '@/navigation/navigation_models';
+import { JumpToGoodDetail, JumpToGoodsCombinationPage } from '@/navigation';
 import type { GoodsDetailController } from '../goods_detail_controller';
 import {
   numberTwoDecimals,

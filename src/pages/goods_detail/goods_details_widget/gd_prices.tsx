@@ -7,7 +7,7 @@ import { SpecialOfferCountdownWidget, TextCountDownTimerFormat } from '@/compone
 import { QImage } from '@/components/q_image';
 import { StoreActivityModel } from '@/pages/home/model/store_model';
 import { h, r, w } from '@/platform';
-import { priceUnitChange } from '@/utils/jump_page_models';
+import { priceUnitChange } from '@/navigation/navigation_models';
 import { saveTwoDecimal } from '@/utils/number_utils';
 import { acquireColorFromHexColor } from '@/utils/string_utils';
 import type { GoodsDetailController } from '../goods_detail_controller';
