@@ -15,11 +15,7 @@ import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { JsonFormatError, isJsonMap } from '@/utils/json_reader';
 import { priceUnitChange } from '@/navigation/navigation_models';
-import {
-  JumpToTabPage,
-  jumpToGoodsDetailShareAlertPage,
-  jumpToMiaoShaShopCar,
-} from '@/navigation';
+import { JumpToTabPage, jumpToGoodsDetailShareAlertPage, jumpToMiaoShaShopCar } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import { callPhone } from '@/utils/media/phone';
 import type { NetModel } from '@/utils/net/net_model';
