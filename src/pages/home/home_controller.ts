@@ -41,6 +41,7 @@ import {
   Products,
   type LinkTriple,
 } from './model/home_models';
+import { preloadGoodsDetail } from '@/pages/goods_detail/goods_detail_preload';
 import { CarouselController, GoodsTabController } from './sections/carousel_controller';
 import { entryScanAndShowScanLoginSurePage } from './sections/scan_entry';
 
@@ -252,6 +253,7 @@ export class HomeController extends GetxController {
 
   override onReady(): void {
     this.scope.add(QEventBus.onText('homePageError', this._onHomePageError));
+    preloadGoodsDetail();
   }
 
   override onClose(): void {
