@@ -8,6 +8,7 @@ import { yuanToFen } from '@/utils/money';
 import { store } from './store';
 import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tables/accounts';
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
+import { reviewCertification } from './tables/certification';
 import { cartLines, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
 
@@ -108,6 +109,11 @@ export const given = {
     const found = skus.filter((s) => s.spuId === spuId);
     if (found.length === 0) throw new Error(`no stand-in goods ${spuId}`);
     for (const s of found) s.stock = stock;
+  },
+
+  /** The platform reviews the account's certification: approved, or rejected with `reason`. */
+  certificationReview(approve: boolean, reason = '', phone: string = TEST_PHONE): void {
+    reviewCertification(userIdOf(phone), approve, reason);
   },
 };
 

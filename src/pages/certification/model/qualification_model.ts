@@ -224,7 +224,7 @@ export class QualificationModel {
   }
 
   /** The value of a row by its label, or undefined when the record has no such row. */
-  valueOf(label: string): string | null | undefined {
+  rowValue(label: string): string | null | undefined {
     const i = this.promptList.indexOf(label);
     return i < 0 ? undefined : (this.valueList[i] ?? null);
   }
