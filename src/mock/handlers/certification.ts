@@ -1,5 +1,6 @@
 /** Enterprise certification: types, scopes, areas, basic information, qualifications, uploads. */
-import { http, HttpResponse, type HttpHandler } from 'msw';
+import { http, type HttpHandler } from 'msw';
+import { picture } from '../pictures';
 import type { MockAccount } from '../db';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { companies, type MockCompany } from '../tables/accounts';
@@ -14,7 +15,6 @@ import {
   enterpriseTypes,
   nextOrgId,
   syncCompany,
-  uploadedFiles,
   type MockCertification,
 } from '../tables/certification';
 
@@ -23,7 +23,7 @@ type Json = Record<string, unknown>;
 export const DUPLICATE_NAME_TEXT = '该企业已存在，不可重复添加！';
 export const CROSS_PROVINCE_TEXT = '业务员不可跨省邀请客户，请重新输入邀请码';
 export const NOT_FOUND_CODE = 'C0001';
-const FILE_PATH = '/stand-in/files/';
+const UPLOAD_PICTURES = 6;
 
 /** Answers only a signed-in request; an answer of undefined leaves the request to the next handler. */
 function signedIn(
@@ -97,13 +97,11 @@ function recognised(name: string, account: MockAccount): Json[] | undefined {
   return undefined;
 }
 
-/** Keeps an uploaded picture and answers the address it is served back from. */
-function store(file: Blob): string {
-  const files = uploadedFiles.value;
-  const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
-  const url = `${origin}${FILE_PATH}${files.size + 1}.jpeg`;
-  files.set(url.slice(origin.length), file);
-  return url;
+/** Every upload is answered with one of the stand-in's own pictures, as an http address. */
+function store(_file: Blob): string {
+  const settings = certificationSettings.value;
+  settings.uploadSeq += 1;
+  return picture(`mock_goods_${(settings.uploadSeq % UPLOAD_PICTURES) + 1}`);
 }
 
 async function formFiles(request: Request): Promise<{ files: Blob[]; name: string }> {
@@ -308,12 +306,6 @@ export const handlers: HttpHandler[] = [
       return ok(store(files[0]));
     }),
   ),
-  http.get(`*${FILE_PATH}:file`, ({ request }) => {
-    const file = uploadedFiles.value.get(new URL(request.url).pathname);
-    return file
-      ? new HttpResponse(file, { headers: { 'Content-Type': file.type || 'image/jpeg' } })
-      : new HttpResponse(null, { status: 404 });
-  }),
   http.get(gw('/metadata/service/api/audit/detail'), () =>
     ok(certificationSettings.value.reviewNotice),
   ),

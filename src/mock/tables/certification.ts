@@ -207,6 +207,7 @@ export const certificationSettings = defineState('certificationSettings', () => 
   /** Names the sister platform knows: quick settle finds them. */
   quickSettleNames: ['澄川汇大药房', '澄川汇健康药店'],
   orgSeq: 30000,
+  uploadSeq: 0,
 }));
 
 /** The certified seed company's handed-in qualifications. */
@@ -240,9 +241,6 @@ export const certifications = defineTable<MockCertification>('certifications', (
     otherBusinessScopeIds: [],
   },
 ]);
-
-/** Uploaded pictures by stand-in address, served back by the upload handlers. */
-export const uploadedFiles = defineState('uploadedFiles', () => new Map<string, Blob>());
 
 export function certificationOf(userId: string): MockCertification | undefined {
   return certifications.find((c) => c.userId === userId);
