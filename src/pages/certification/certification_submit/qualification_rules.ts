@@ -206,14 +206,14 @@ export interface RowInputRule {
 export function rowInputRule(label: string): RowInputRule {
   let rule: RowInputRule = { maxLength: 50, keyboard: 'text' };
   if (label === '社会统一信用代码' || label.includes('统一社会信用代码')) {
-    rule = { pattern: /^[0-9A-Za-z]{0,50}$/, maxLength: 50, keyboard: 'visiblePassword' };
+    rule = { pattern: /[0-9A-Za-z]/, maxLength: 50, keyboard: 'visiblePassword' };
   }
   if (label.includes('身份证号')) {
-    rule = { pattern: /^[0-9A-Za-z]{0,18}$/, maxLength: 18, keyboard: 'visiblePassword' };
+    rule = { pattern: /[0-9A-Za-z]/, maxLength: 18, keyboard: 'visiblePassword' };
   }
-  if (label === '账号') rule = { pattern: /^[0-9]{0,40}$/, maxLength: 40, keyboard: 'number' };
-  if (label === '电话') rule = { pattern: /^[0-9]{0,20}$/, maxLength: 20, keyboard: 'number' };
-  if (label === '税号') rule = { ...rule, pattern: /^[0-9A-Za-z]{0,50}$/, maxLength: 50 };
+  if (label === '账号') rule = { pattern: /[0-9]/, maxLength: 40, keyboard: 'number' };
+  if (label === '电话') rule = { pattern: /[0-9]/, maxLength: 20, keyboard: 'number' };
+  if (label === '税号') rule = { ...rule, pattern: /[0-9A-Za-z]/, maxLength: 50 };
   if (['企业详细地址', '地址', '注册地址'].includes(label)) {
     rule = { ...rule, pattern: undefined, maxLength: 100 };
   }
