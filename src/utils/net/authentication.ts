@@ -1,4 +1,5 @@
 import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
 import { Global, PROFILE_KEY, AUTHENTICATION_STATUS_KEY } from '@/global';
 import { qlog } from '@/utils/log/qlog';
 import { Pref } from '@/utils/pref';
@@ -18,8 +19,19 @@ export function onSignedOut(listener: SignedOutListener): () => void {
   };
 }
 
+let signOuts = 0;
+
+/**
+ * How many sign-outs this run has seen. Work that started signed in (a token renewal) compares
+ * it before it stores anything, so that it never brings back a login the user ended.
+ */
+export function signOutCount(): number {
+  return signOuts;
+}
+
 /** Forgets the login: the record and the cached certification state; other preferences stay. */
 export async function deleteAuthentication(): Promise<void> {
+  signOuts += 1;
   // In memory first, so that no request starts with the dead token while the store is written.
   Global.profile = null;
   await secureStore().remove(PROFILE_KEY);
@@ -54,7 +66,7 @@ export function deleteTokenAndReLogin(): Promise<void> {
 function navigateToTabShell(): void {
   try {
     // offAll completes only when the new route is closed; the sign-out need not wait for that.
-    void Nav.offAll('/tabpage').catch((e: unknown) => qlog.e('offAll /tabpage failed', e));
+    void Nav.offAll(AppRoutes.TabPage).catch((e: unknown) => qlog.e('offAll /tabpage failed', e));
   } catch (e) {
     qlog.e('offAll /tabpage failed', e);
   }
