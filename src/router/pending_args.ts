@@ -12,11 +12,6 @@ import type {
 
 export type { ApplyStatusArgs } from '@/utils/jump_page_models';
 
-export interface CertificationPortalArgs {
-  approvalStatus?: number;
-  isNeedCleanData?: boolean;
-}
-
 export interface CertificationUpdateArgs {
   infoData: JsonMap;
   scopeList?: string[];

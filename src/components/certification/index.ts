@@ -1,3 +1,4 @@
+export { CertificationCard } from './certification_card';
 export { CertificationBottomPromptInfoWidget } from './certification_bottom_prompt_info_widget';
 export {
   CertificationPicUploadWidgetMutImg,
