@@ -15,11 +15,29 @@ interface Props {
 }
 
 /** The area sheet: tabs per level, the lettered list of the level, and the button bar. */
-export const CertificationAddressSelectedPage = observer(function CertificationAddressSelectedPage({ title, c, close }: Props) {
+export const CertificationAddressSelectedPage = observer(function CertificationAddressSelectedPage({
+  title,
+  c,
+  close,
+}: Props) {
   const seen = new Set<string>();
   return (
-    <div style={{ background: QColors.white, borderRadius: `${w(20)} ${w(20)} 0 0`, overflow: 'hidden' }}>
-      <div style={{ position: 'relative', height: h(56), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        background: QColors.white,
+        borderRadius: `${w(20)} ${w(20)} 0 0`,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: h(56),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <QText fontSize={QFontSize.fs17} fontWeight={600} color={QColors.title}>
           {title}
         </QText>
@@ -27,25 +45,58 @@ export const CertificationAddressSelectedPage = observer(function CertificationA
           role="button"
           aria-label="关闭"
           onClick={() => close()}
-          style={{ position: 'absolute', right: 0, top: 0, width: h(56), height: h(56), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            width: h(56),
+            height: h(56),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <QImage path="assets/images/certification_close.png" size={w(20)} />
         </div>
       </div>
-      <div role="tablist" style={{ display: 'flex', borderBottom: `0.5px solid ${QColors.divider}` }}>
+      <div
+        role="tablist"
+        style={{ display: 'flex', borderBottom: `0.5px solid ${QColors.divider}` }}
+      >
         {c.tabTitles.map((t, p) => (
           <div
             key={p}
             role="tab"
             aria-selected={p === c.level}
             onClick={() => c.tabTapped(p)}
-            style={{ width: w(100), height: h(44), position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: w(100),
+              height: h(44),
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
-            <QText fontSize={QFontSize.fs14} color={p === c.level ? QColors.brandRed : QColors.body} maxLines={1} overflow="ellipsis">
+            <QText
+              fontSize={QFontSize.fs14}
+              color={p === c.level ? QColors.brandRed : QColors.body}
+              maxLines={1}
+              overflow="ellipsis"
+            >
               {t}
             </QText>
             {p === c.level ? (
-              <div style={{ position: 'absolute', bottom: 0, width: w(40), height: h(3), borderRadius: h(1.5), background: QColors.brandRed }} />
+              <div
+                style={{
+                  position: 'absolute',
+                  bottom: 0,
+                  width: w(40),
+                  height: h(3),
+                  borderRadius: h(1.5),
+                  background: QColors.brandRed,
+                }}
+              />
             ) : null}
           </div>
         ))}
@@ -62,9 +113,18 @@ export const CertificationAddressSelectedPage = observer(function CertificationA
               role="option"
               aria-selected={selected}
               onClick={() => void c.rowTapped(i)}
-              style={{ display: 'flex', alignItems: 'center', padding: `${h(16)} ${w(16)} ${h(16)} 0` }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: `${h(16)} ${w(16)} ${h(16)} 0`,
+              }}
             >
-              <QText fontSize={QFontSize.fs14} color={color} textAlign="center" css={{ width: w(34) }}>
+              <QText
+                fontSize={QFontSize.fs14}
+                color={color}
+                textAlign="center"
+                css={{ width: w(34) }}
+              >
                 {letter}
               </QText>
               <QText fontSize={QFontSize.fs14} color={color} css={{ flex: 1 }}>
@@ -95,5 +155,7 @@ export function showAreaPicker(
 ): Promise<PickedArea | undefined> {
   void c.handleDefaultInfo(model, isThreeLevel);
   void c.showProvinces();
-  return Nav.showSheet<PickedArea>((close) => <CertificationAddressSelectedPage title={title} c={c} close={close} />);
+  return Nav.showSheet<PickedArea>((close) => (
+    <CertificationAddressSelectedPage title={title} c={c} close={close} />
+  ));
 }

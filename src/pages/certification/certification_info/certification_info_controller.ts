@@ -1,7 +1,12 @@
 import { showConfirmDialog } from '@/components/dialog';
 import { showTypeSelectPicker } from '@/components/pickers';
 import { TextEditingController } from '@/components/q_text_field';
-import { dismissShowingOverlay, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
+import {
+  dismissShowingOverlay,
+  QGetxController,
+  ShowAnimationLoading,
+  showToast,
+} from '@/components/toast/q_toast';
 import { Global } from '@/global';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { makeController, Nav } from '@/platform';
@@ -10,7 +15,10 @@ import { APIRV } from '@/services/api_rv';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { isJsonMap, tryParse } from '@/utils/json_reader';
 import { showAreaPicker } from '../certification_address_selected/certification_address_selected_view';
-import { REFRESH_PORTAL_EVENT, REFRESH_PORTAL_FIRST_TIME_EVENT } from '../certification_portal/certification_portal_controller';
+import {
+  REFRESH_PORTAL_EVENT,
+  REFRESH_PORTAL_FIRST_TIME_EVENT,
+} from '../certification_portal/certification_portal_controller';
 import {
   acquireSelectArea,
   basicInfoSaveError,
@@ -83,7 +91,11 @@ export class CertificationInfoController extends QGetxController<CertificationIn
   async netRequest(): Promise<void> {
     const types = await APIRV.enterpriseTypeList();
     if (types.success && Array.isArray(types.data)) {
-      this.setTypes(types.data.map((t) => tryParse(EnterpriseTypeModel.fromJson, t)).filter((t) => t !== undefined));
+      this.setTypes(
+        types.data
+          .map((t) => tryParse(EnterpriseTypeModel.fromJson, t))
+          .filter((t) => t !== undefined),
+      );
     }
     if (this.isNeedCleanData) return;
     const saved = await APIRV.basicInfo(Global.profile?.userId ?? '');
@@ -188,7 +200,9 @@ export class CertificationInfoController extends QGetxController<CertificationIn
       (_code, message) => this.saveFailed(message ?? ''),
       (model) => {
         dismissShowingOverlay();
-        if (model.success) this.infoModel.orgId = typeof model.data === 'string' ? model.data : String(model.data ?? '');
+        if (model.success)
+          this.infoModel.orgId =
+            typeof model.data === 'string' ? model.data : String(model.data ?? '');
         executeDataReplace(this.infoModel, this._savedModel);
         this.onSaved();
       },
@@ -206,7 +220,8 @@ export class CertificationInfoController extends QGetxController<CertificationIn
         title: '注意',
         content: message,
         cancle: '确定',
-        confirmFunc: () => void Nav.pushAndRemoveAbove(R.CertificationChooseEnterPage, undefined, R.TabPage),
+        confirmFunc: () =>
+          void Nav.pushAndRemoveAbove(R.CertificationChooseEnterPage, undefined, R.TabPage),
       });
     } else if (message === CROSS_PROVINCE_TEXT) {
       showConfirmDialog('确定', { title: '注意', content: message });
@@ -216,7 +231,8 @@ export class CertificationInfoController extends QGetxController<CertificationIn
   onSaved(): void {
     QEventBus.fire(REFRESH_PORTAL_EVENT);
     const table = TagTableController.findController();
-    if (!table.isAuthentication && !table.userInfo.userBizDetailVo) QEventBus.fire(REFRESH_PORTAL_FIRST_TIME_EVENT);
+    if (!table.isAuthentication && !table.userInfo.userBizDetailVo)
+      QEventBus.fire(REFRESH_PORTAL_FIRST_TIME_EVENT);
     void Nav.push(R.CertificationSubmitInfo, {
       orgId: this.infoModel.orgId,
       enterpriseId: this.infoModel.customerTypeId,

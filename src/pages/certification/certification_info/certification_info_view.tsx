@@ -45,7 +45,11 @@ export const CertificationInfoPage = observer(function CertificationInfoPage() {
           onClick={(e) => {
             if (e.target === e.currentTarget) hideKeyboard();
           }}
-          style={{ flex: 1, overflowY: 'auto', paddingTop: `calc(${h(44)} + env(safe-area-inset-top))` }}
+          style={{
+            flex: 1,
+            overflowY: 'auto',
+            paddingTop: `calc(${h(44)} + env(safe-area-inset-top))`,
+          }}
         >
           <CertificationStepWidget step={CertificationStep.oneStep} />
           {c.reason ? <CertificationVerifyFailWidget reason={c.reason} /> : null}
@@ -103,7 +107,10 @@ export const CertificationInfoPage = observer(function CertificationInfoPage() {
           </CertificationCard>
           <div style={{ height: h(12) }} />
         </div>
-        <CertificationBottomPromptInfoWidget phone={c.counsellorPhone} name={c.salesMan.name ?? ''} />
+        <CertificationBottomPromptInfoWidget
+          phone={c.counsellorPhone}
+          name={c.salesMan.name ?? ''}
+        />
         <div
           style={{
             background: QColors.white,

@@ -1,5 +1,10 @@
 import { showConfirmDialog } from '@/components/dialog';
-import { dismissShowingOverlay, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
+import {
+  dismissShowingOverlay,
+  QGetxController,
+  ShowAnimationLoading,
+  showToast,
+} from '@/components/toast/q_toast';
 import { Global } from '@/global';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { makeController, Nav } from '@/platform';
@@ -105,15 +110,20 @@ export class CertificationPortalController extends QGetxController<Certification
       this.qualificationStatus = code;
       this.finishedTaskCount = code;
     }
-    if (typeof data.orgId === 'string' || typeof data.orgId === 'number') this.orgId = String(data.orgId);
+    if (typeof data.orgId === 'string' || typeof data.orgId === 'number')
+      this.orgId = String(data.orgId);
     if (typeof data.enterpriseTypeId === 'string' || typeof data.enterpriseTypeId === 'number') {
       this.enterpriseTypeId = String(data.enterpriseTypeId);
     }
-    this.reason = typeof data.qualificationsApprovalInfo === 'string' ? data.qualificationsApprovalInfo : '';
+    this.reason =
+      typeof data.qualificationsApprovalInfo === 'string' ? data.qualificationsApprovalInfo : '';
   }
 
   infoPressed(): void {
-    void Nav.push(R.CertificationInfo, { reason: this.reason, isNeedCleanData: this.isNeedCleanData });
+    void Nav.push(R.CertificationInfo, {
+      reason: this.reason,
+      isNeedCleanData: this.isNeedCleanData,
+    });
   }
 
   cerPressed(): void {

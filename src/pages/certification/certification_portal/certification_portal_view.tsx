@@ -22,7 +22,15 @@ function TaskCard({
 }) {
   const look = taskLook(status);
   return (
-    <div data-testid="task-card" style={{ margin: `${h(12)} ${w(12)} 0`, padding: w(14), borderRadius: w(8), background: CARD_RED }}>
+    <div
+      data-testid="task-card"
+      style={{
+        margin: `${h(12)} ${w(12)} 0`,
+        padding: w(14),
+        borderRadius: w(8),
+        background: CARD_RED,
+      }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <QText fontSize={QFontSize.fs16} fontWeight={600} color={QColors.title}>
           {title}
@@ -31,10 +39,21 @@ function TaskCard({
           {look.text}
         </QText>
       </div>
-      <QText fontSize={QFontSize.fs13} color={QColors.hint} maxLines={3} css={{ margin: `${h(8)} 0 ${h(12)}` }}>
+      <QText
+        fontSize={QFontSize.fs13}
+        color={QColors.hint}
+        maxLines={3}
+        css={{ margin: `${h(8)} 0 ${h(12)}` }}
+      >
         {description}
       </QText>
-      <QGradienButton title={look.button} width={w(181)} height={h(36)} fontSize={QFontSize.fs16} onPressed={onPressed} />
+      <QGradienButton
+        title={look.button}
+        width={w(181)}
+        height={h(36)}
+        fontSize={QFontSize.fs16}
+        onPressed={onPressed}
+      />
     </div>
   );
 }
@@ -54,8 +73,19 @@ export const CertificationPortalPage = observer(function CertificationPortalPage
       elevation={0}
       leading={<AppBarBack imagePath={BACK_IMAGE} onTap={c.onBack} />}
     >
-      <div style={{ minHeight: '100%', background: `linear-gradient(${argb(0xffffe4e1)}, ${QColors.white} 40%)` }}>
-        <div style={{ display: 'flex', alignItems: 'center', paddingTop: `calc(${h(44)} + env(safe-area-inset-top))` }}>
+      <div
+        style={{
+          minHeight: '100%',
+          background: `linear-gradient(${argb(0xffffe4e1)}, ${QColors.white} 40%)`,
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            paddingTop: `calc(${h(44)} + env(safe-area-inset-top))`,
+          }}
+        >
           <QImage path="assets/images/ip_icon_big.png" width={w(180)} height={h(227)} />
           <div>
             <QText inline fontSize={QFontSize.fs22} fontWeight={600} color={argb(0xff8b1a10)}>
@@ -89,7 +119,15 @@ export const CertificationPortalPage = observer(function CertificationPortalPage
                 /2个任务
               </QText>
             </span>
-            <div style={{ position: 'relative', width: w(56), height: h(4), borderRadius: w(10), background: QColors.divider }}>
+            <div
+              style={{
+                position: 'relative',
+                width: w(56),
+                height: h(4),
+                borderRadius: w(10),
+                background: QColors.divider,
+              }}
+            >
               <div
                 style={{
                   width: w(fill),
@@ -100,7 +138,11 @@ export const CertificationPortalPage = observer(function CertificationPortalPage
               />
             </div>
           </div>
-          <QText fontSize={QFontSize.fs13} color={QColors.hint} css={{ padding: `${h(6)} ${w(12)} 0` }}>
+          <QText
+            fontSize={QFontSize.fs13}
+            color={QColors.hint}
+            css={{ padding: `${h(6)} ${w(12)} 0` }}
+          >
             请准备好相关信息加速认证进度
           </QText>
           <TaskCard
@@ -120,7 +162,12 @@ export const CertificationPortalPage = observer(function CertificationPortalPage
           <div
             role="button"
             onClick={c.changeType}
-            style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: `${h(16)} 0` }}
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              padding: `${h(16)} 0`,
+            }}
           >
             <QText fontSize={QFontSize.fs14} color={QColors.hint}>
               切换资质闪检
