@@ -2,10 +2,12 @@ import { QTextButton, QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
-import { h, Nav, w } from '@/platform';
+import { h, useController, w } from '@/platform';
+import { CertificateFastResultDialogController } from './certificate_fast_result_dialog_controller';
 
 /** "检索结果": the sister platform knows nothing of the enterprise; true leads to normal entry. */
 export function CertificateFastResultDialog() {
+  const c = useController(CertificateFastResultDialogController);
   return (
     <div
       style={{
@@ -30,7 +32,7 @@ export function CertificateFastResultDialog() {
         <div
           role="button"
           aria-label="关闭"
-          onClick={() => Nav.back()}
+          onClick={c.close}
           style={{ position: 'absolute', right: w(12), top: h(12) }}
         >
           <QImage path="assets/images/certification_close.png" size={w(20)} />
@@ -55,14 +57,14 @@ export function CertificateFastResultDialog() {
             width={w(124)}
             height={h(40)}
             radius={h(20)}
-            onPressed={() => Nav.back()}
+            onPressed={c.close}
           />
           <QGradienButton
             title="进入普通审核"
             width={w(124)}
             height={h(40)}
             fontSize={QFontSize.fs15}
-            onPressed={() => Nav.back(true)}
+            onPressed={c.toNormalEntry}
           />
         </div>
       </div>
