@@ -35,6 +35,8 @@ export class CertificationFastController extends QGetxController<CertificationFa
   enterpriseTypes: EnterpriseTypeModel[] = [];
   /** A confirmation is on its way: further taps send nothing. */
   busy = false;
+  /** Bumped by every change of the form's record, which is a plain model. */
+  rev = 0;
   infoStatus: number | undefined = undefined;
   nameController = new TextEditingController();
   contactsController = new TextEditingController();
@@ -89,6 +91,7 @@ export class CertificationFastController extends QGetxController<CertificationFa
   }
 
   get areaText(): string {
+    void this.rev;
     return acquireSelectArea(this.certificationModel);
   }
 
@@ -96,7 +99,7 @@ export class CertificationFastController extends QGetxController<CertificationFa
   get isSubmitEnabled(): boolean {
     return (
       this.areaText !== '' &&
-      this.certificationModel.enterpriseType.name !== '' &&
+      this.typeName !== '' &&
       [
         this.nameController,
         this.contactsController,
@@ -104,6 +107,11 @@ export class CertificationFastController extends QGetxController<CertificationFa
         this.invitationCodeController,
       ].every((c) => c.text !== '')
     );
+  }
+
+  get typeName(): string {
+    void this.rev;
+    return this.certificationModel.enterpriseType.name;
   }
 
   checkUserEditStatus(): boolean {
@@ -141,6 +149,7 @@ export class CertificationFastController extends QGetxController<CertificationFa
 
   areaPicked(picked: PickedArea): void {
     writePickedArea(this.certificationModel, picked);
+    this.rev++;
   }
 
   typeSelectMethod(): void {
@@ -166,6 +175,7 @@ export class CertificationFastController extends QGetxController<CertificationFa
     this.certificationModel.typeIndex = i;
     this.certificationModel.enterpriseType = t;
     this.certificationModel.customerTypeId = t.id;
+    this.rev++;
   }
 
   /** "确认": one confirmation at a time; the flag clears on every outcome. */

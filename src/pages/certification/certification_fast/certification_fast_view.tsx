@@ -18,7 +18,6 @@ export const CertificationFastPage = observer(function CertificationFastPage() {
     c.onBack();
     return false;
   });
-  const m = c.certificationModel;
   return (
     <BaseScaffold
       title="资质闪检"
@@ -47,7 +46,7 @@ export const CertificationFastPage = observer(function CertificationFastPage() {
             />
             <CertificationUpAndDownStyleWidget
               title="企业类型"
-              value={m.enterpriseType.name}
+              value={c.typeName}
               hint="请选择"
               required
               titleFontSize={QFontSize.fs14}

@@ -51,6 +51,8 @@ export class CertificationInfoController extends QGetxController<CertificationIn
   salesMan = new SalesManModel();
   /** A save is on its way: further taps send nothing. */
   saving = false;
+  /** Bumped by every change of the form's record, which is a plain model. */
+  rev = 0;
   invitationCodeController = new TextEditingController();
   nameController = new TextEditingController();
   contactsController = new TextEditingController();
@@ -120,6 +122,7 @@ export class CertificationInfoController extends QGetxController<CertificationIn
     this.contactsController.setText(model.contacts);
     this.contactsPhoneController.setText(model.contactsPhone);
     this.updateEnterpriseType();
+    this.rev++;
   }
 
   updateEnterpriseType(): void {
@@ -129,9 +132,11 @@ export class CertificationInfoController extends QGetxController<CertificationIn
     if (i < 0) return;
     this.infoModel.enterpriseType = this.enterpriseTypes[i];
     this.infoModel.typeIndex = i;
+    this.rev++;
   }
 
   get areaText(): string {
+    void this.rev;
     return acquireSelectArea(this.infoModel);
   }
 
@@ -141,6 +146,7 @@ export class CertificationInfoController extends QGetxController<CertificationIn
 
   setField(key: 'invitationCode' | 'name' | 'contacts' | 'contactsPhone', text: string): void {
     this.infoModel[key] = text;
+    this.rev++;
   }
 
   acquireEnterpriseNameList(): string[] {
@@ -165,6 +171,7 @@ export class CertificationInfoController extends QGetxController<CertificationIn
     this.infoModel.typeIndex = i;
     this.infoModel.enterpriseType = t;
     this.infoModel.customerTypeId = t.id;
+    this.rev++;
   }
 
   areaSelectMethod(): void {
@@ -178,6 +185,7 @@ export class CertificationInfoController extends QGetxController<CertificationIn
 
   areaPicked(picked: Parameters<typeof writePickedArea>[1]): void {
     writePickedArea(this.infoModel, picked);
+    this.rev++;
   }
 
   /** Saves the form; a second tap while a save runs is ignored. */
@@ -242,6 +250,7 @@ export class CertificationInfoController extends QGetxController<CertificationIn
   }
 
   get isChangeContent(): boolean {
+    void this.rev;
     return isChangeContent(this.infoModel, this._savedModel);
   }
 

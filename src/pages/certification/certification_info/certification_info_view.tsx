@@ -23,6 +23,7 @@ export const CertificationInfoPage = observer(function CertificationInfoPage() {
     c.onBack();
     return false;
   });
+  void c.rev;
   const m = c.infoModel;
   return (
     <BaseScaffold
