@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { gateway, launch, top } from './support';
 
 /** The stand-in's account without a company. */
 const NEW_USER = '10002';
 const NEW_PHONE = '13900000000';
 
-/** A small JPEG the pickers hand over. */
-const JPEG = Buffer.from(
-  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
-  'base64',
-);
+const PICTURE = readFileSync(fileURLToPath(new URL('./fixtures/picture.jpg', import.meta.url)));
+/** The test clock's today, and the day after. */
+const TODAY = new Date('2026-06-14T10:00:00');
+const TOMORROW = new Date('2026-06-15T10:00:00');
 
 async function openChoice(page: Page): Promise<void> {
   await launch(page, { agreed: true, signedInAs: NEW_USER });
@@ -91,5 +92,89 @@ test.describe('normal certification', () => {
     await expect(submit.getByText('资质图片上传')).toBeVisible();
     await expect(submit.locator('[data-step="2"]')).toHaveAttribute('data-selected', 'true');
     await expect(submit.getByTestId('qualification-card')).toHaveCount(4);
+  });
+});
+
+/** Picks a picture from the album through the image source sheet. */
+async function pickFromAlbum(page: Page, tile: ReturnType<Page['locator']>, name: string): Promise<void> {
+  await tile.click();
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByText('从相册上传').click();
+  await (await chooser).setFiles({ name, mimeType: name.endsWith('gif') ? 'image/gif' : 'image/jpeg', buffer: PICTURE });
+}
+
+async function confirmDate(page: Page): Promise<void> {
+  await top(page).getByText('确定', { exact: true }).click();
+}
+
+test.describe('qualification step', () => {
+  test('recognition, dates, submission, review and rejection', async ({ page }) => {
+    await page.clock.setFixedTime(TODAY);
+    await openChoice(page);
+    await top(page).getByText('普通入驻').click();
+    await top(page).getByText('去完善').first().click();
+    await fillBasicInfo(page, '杭州西湖测试药房');
+    await top(page).getByText('提交并上传资质文件').click();
+    const submit = top(page);
+    await expect(submit.getByTestId('qualification-card')).toHaveCount(4);
+    const licence = submit.getByTestId('qualification-card').nth(0);
+    const permit = submit.getByTestId('qualification-card').nth(1);
+    const entrust = submit.getByTestId('qualification-card').nth(2);
+
+    await pickFromAlbum(page, licence.getByRole('button', { name: '系统识别' }), 'a.gif');
+    await toast(page, '请选择正确的图片格式！');
+
+    await pickFromAlbum(page, licence.getByRole('button', { name: '系统识别' }), 'a.Gif');
+    await expect(licence.getByRole('textbox', { name: '统一社会信用代码' })).toHaveValue('91330106MA2CX1234X');
+    await expect(licence.getByText('2020-01-02')).toBeVisible();
+    await expect(licence.getByText('长期有效')).toBeVisible();
+
+    await pickFromAlbum(page, permit.getByRole('button', { name: '系统识别' }), 'b.jpg');
+    await expect(permit.getByRole('textbox', { name: '许可证编号' })).toHaveValue('浙AA5710001');
+    await expect(permit.getByText('2099-12-31')).toBeVisible();
+    await licence.getByText('长期有效').click();
+    await top(page).getByRole('checkbox', { name: '长期有效' }).click();
+    await confirmDate(page);
+    await expect(licence.getByText('2026-06-14')).toBeVisible();
+    await expect(licence.getByText('即将过期')).toBeVisible();
+
+    // A day later the licence has lapsed; adding a picture redraws its card.
+    await page.clock.setFixedTime(TOMORROW);
+    await pickFromAlbum(page, licence.getByRole('button', { name: '上传图片', exact: true }), 'd.jpg');
+    await expect(licence.getByText('已过期')).toBeVisible();
+    await submit.getByText('确定提交').click();
+    await toast(page, '存在资质已过期，无法提交成功，请及时更新资质');
+
+    await licence.getByText('2026-06-14').click();
+    await top(page).getByRole('checkbox', { name: '长期有效' }).click();
+    await confirmDate(page);
+    await expect(licence.getByText('已过期')).toHaveCount(0);
+    await expect(licence.getByText('长期有效')).toBeVisible();
+
+    await submit.getByText('确定提交').click();
+    await toast(page, '请上传采购委托书图片');
+    await pickFromAlbum(page, entrust.getByRole('button', { name: '上传图片' }), 'c.jpg');
+    await expect(entrust.getByRole('button', { name: '删除图片' })).toHaveCount(1);
+    await entrust.getByRole('textbox', { name: '被委托人姓名' }).fill('李四');
+
+    await submit.getByText('确定提交').click();
+    await expect(page.getByText('请注意')).toBeVisible();
+    await page.getByText('提交', { exact: true }).click();
+    await expect(top(page).getByText('企业信息审核中')).toBeVisible();
+
+    await top(page).getByText('返回首页').click();
+    await page.locator('[data-route="/tabpage"]').getByText('资质认证', { exact: true }).click();
+    const portal = top(page);
+    await expect(portal.getByText('审核中')).toHaveCount(2);
+    await expect(portal.getByText('已提交审核')).toHaveCount(2);
+
+    await gateway(page, 'given.certificationReview', false, '营业执照照片不清晰', NEW_PHONE);
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.locator('[data-route="/tabpage"]').getByText('资质认证', { exact: true }).click();
+    await expect(top(page).getByText('审核失败')).toHaveCount(2);
+    await top(page).getByText('去修改').first().click();
+    await top(page).getByText('查看原因').click();
+    await expect(page.getByText('审核失败原因')).toBeVisible();
+    await expect(page.getByText('营业执照照片不清晰')).toBeVisible();
   });
 });

@@ -424,6 +424,7 @@ export class CertificationSubmitController extends QGetxController<Certification
     if (!q) return;
     q.imgUrlList.push(...urls);
     this.extraImageUrls = this._models.map((m) => [...m.imgUrlList]);
+    this.refreshCard(i);
   }
 
   showDeleteImageAlert(i: number): void {
@@ -453,6 +454,7 @@ export class CertificationSubmitController extends QGetxController<Certification
     if (!q) return;
     q.imgUrlList.splice(position, 1);
     this.extraImageUrls = this._models.map((m) => [...m.imgUrlList]);
+    this.refreshCard(i);
   }
 
   // ---- submission ----
