@@ -178,3 +178,50 @@ test.describe('qualification step', () => {
     await expect(page.getByText('营业执照照片不清晰')).toBeVisible();
   });
 });
+
+async function fillFastForm(page: Page, name: string): Promise<void> {
+  const fast = top(page);
+  await expect(fast.getByText('企业所在区域')).toBeVisible();
+  await fast.getByText('请选择').first().click();
+  const sheet = top(page);
+  await sheet.getByRole('option', { name: '浙江省' }).click();
+  await sheet.getByRole('option', { name: '杭州市' }).click();
+  await sheet.getByRole('option', { name: '西湖区' }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(fast.getByText('浙江省，杭州市，西湖区')).toBeVisible();
+  await fast.getByText('请选择').click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await expect(fast.getByText('单体药店')).toBeVisible();
+  await fast.getByRole('textbox', { name: '企业名称' }).fill(name);
+  await fast.getByRole('textbox', { name: '企业联系人姓名' }).fill('张三');
+  await fast.getByRole('textbox', { name: '企业联系人电话' }).fill('13912345678');
+}
+
+test.describe('fast certification', () => {
+  test('"确认" waits for all six rows; an unknown enterprise leads to normal entry', async ({ page }) => {
+    await openChoice(page);
+    await top(page).getByText('资质闪检').click();
+    const fast = top(page);
+    const confirm = fast.getByRole('button', { name: '确认', exact: true });
+    await fillFastForm(page, '未知测试药房');
+    await expect(confirm).toBeDisabled();
+    await fast.getByRole('textbox', { name: '业务员邀请码' }).fill('1');
+    await expect(confirm).toBeEnabled();
+
+    await confirm.click();
+    await expect(top(page).getByText('检索结果')).toBeVisible();
+    await top(page).getByText('进入普通审核').click();
+    await expect(top(page).getByText('入驻认证').first()).toBeVisible();
+    await expect(top(page).getByText('去完善')).toHaveCount(2);
+  });
+
+  test('a known enterprise is settled and waits for review', async ({ page }) => {
+    await openChoice(page);
+    await top(page).getByText('资质闪检').click();
+    await fillFastForm(page, '澄川汇大药房');
+    await top(page).getByRole('textbox', { name: '业务员邀请码' }).fill('1001');
+    await top(page).getByRole('button', { name: '确认', exact: true }).click();
+    await expect(top(page).getByText('企业信息审核中')).toBeVisible();
+    await expect(top(page).locator('[data-step="3"]')).toHaveAttribute('data-selected', 'true');
+  });
+});
