@@ -4,28 +4,31 @@ import { fileURLToPath } from 'node:url';
 import { gateway, launch, top } from './support';
 
 /** The stand-in's account without a company. */
-const NEW_USER = '10002';
 const NEW_PHONE = '13900000000';
+const PASSWORD = 'Test1234';
 
 const PICTURE = readFileSync(fileURLToPath(new URL('./fixtures/picture.jpg', import.meta.url)));
 /** The test clock's today, and the day after. */
 const TODAY = new Date('2026-06-14T10:00:00');
 const TOMORROW = new Date('2026-06-15T10:00:00');
 
+/** "13900000000" signs in with its password and lands on the entry choice. */
 async function openChoice(page: Page): Promise<void> {
-  await launch(page, { agreed: true, signedInAs: NEW_USER });
+  await launch(page, { agreed: true });
   await mockReady(page);
-  await page.evaluate(() => {
-    void (window as unknown as { __app: { Nav: { push(n: string): Promise<unknown> } } }).__app.Nav.push(
-      '/CertificationChooseEnterPage',
-    );
-  });
-  await expect(top(page).getByText('入驻方式选择')).toBeVisible();
+  await page.locator('[data-route="/tabpage"]').getByText('快速下单', { exact: true }).click();
+  await page.getByPlaceholder('请输入用户名/手机号').fill(NEW_PHONE);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await top(page).getByText('已阅读并同意').click();
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(top(page).getByText('入驻方式选择')).toBeVisible({ timeout: 10_000 });
 }
 
 async function mockReady(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => '__mockGateway' in window && '__app' in window), { timeout: 10_000 })
+    .poll(() => page.evaluate(() => '__mockGateway' in window && '__app' in window), {
+      timeout: 10_000,
+    })
     .toBe(true);
   await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
 }
@@ -55,7 +58,9 @@ async function fillBasicInfo(page: Page, name: string): Promise<void> {
 }
 
 test.describe('normal certification', () => {
-  test('from the entry choice through basic information to the qualification step', async ({ page }) => {
+  test('from the entry choice through basic information to the qualification step', async ({
+    page,
+  }) => {
     await openChoice(page);
     await top(page).getByText('普通入驻').click();
     const portal = top(page);
@@ -96,11 +101,21 @@ test.describe('normal certification', () => {
 });
 
 /** Picks a picture from the album through the image source sheet. */
-async function pickFromAlbum(page: Page, tile: ReturnType<Page['locator']>, name: string): Promise<void> {
+async function pickFromAlbum(
+  page: Page,
+  tile: ReturnType<Page['locator']>,
+  name: string,
+): Promise<void> {
   await tile.click();
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByText('从相册上传').click();
-  await (await chooser).setFiles({ name, mimeType: name.endsWith('gif') ? 'image/gif' : 'image/jpeg', buffer: PICTURE });
+  await (
+    await chooser
+  ).setFiles({
+    name,
+    mimeType: name.endsWith('gif') ? 'image/gif' : 'image/jpeg',
+    buffer: PICTURE,
+  });
 }
 
 async function confirmDate(page: Page): Promise<void> {
@@ -125,7 +140,9 @@ test.describe('qualification step', () => {
     await toast(page, '请选择正确的图片格式！');
 
     await pickFromAlbum(page, licence.getByRole('button', { name: '系统识别' }), 'a.Gif');
-    await expect(licence.getByRole('textbox', { name: '统一社会信用代码' })).toHaveValue('91330106MA2CX1234X');
+    await expect(licence.getByRole('textbox', { name: '统一社会信用代码' })).toHaveValue(
+      '91330106MA2CX1234X',
+    );
     await expect(licence.getByText('2020-01-02')).toBeVisible();
     await expect(licence.getByText('长期有效')).toBeVisible();
 
@@ -140,7 +157,11 @@ test.describe('qualification step', () => {
 
     // A day later the licence has lapsed; adding a picture redraws its card.
     await page.clock.setFixedTime(TOMORROW);
-    await pickFromAlbum(page, licence.getByRole('button', { name: '上传图片', exact: true }), 'd.jpg');
+    await pickFromAlbum(
+      page,
+      licence.getByRole('button', { name: '上传图片', exact: true }),
+      'd.jpg',
+    );
     await expect(licence.getByText('已过期')).toBeVisible();
     await submit.getByText('确定提交').click();
     await toast(page, '存在资质已过期，无法提交成功，请及时更新资质');
@@ -198,7 +219,9 @@ async function fillFastForm(page: Page, name: string): Promise<void> {
 }
 
 test.describe('fast certification', () => {
-  test('"确认" waits for all six rows; an unknown enterprise leads to normal entry', async ({ page }) => {
+  test('"确认" waits for all six rows; an unknown enterprise leads to normal entry', async ({
+    page,
+  }) => {
     await openChoice(page);
     await top(page).getByText('资质闪检').click();
     const fast = top(page);
