@@ -24,4 +24,3 @@ export {
   CertificationVerifyFailWidget,
   showRejectionReason,
 } from './certification_verify_fail_widget';
-export { acquireTitleSamplePrompt, selectBrowserImageOrDownloadFile } from './sample_and_template';

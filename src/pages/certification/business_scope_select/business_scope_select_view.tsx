@@ -4,7 +4,7 @@ import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { Nav } from '@/platform';
 import { h, w } from '@/platform/units';
-import { CertificationAlertBtnWidget } from '../widgets/certification_alert_btn_widget';
+import { CertificationAlertBtnWidget } from '@/components/pickers/certification_alert_btn_widget';
 import type { BusinessScopeModel } from '../model/business_scope_model';
 import { BusinessScopeSelectController } from './business_scope_select_controller';
 

@@ -4,7 +4,7 @@ import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { Nav } from '@/platform';
 import { h, w } from '@/platform/units';
-import { CertificationAlertBtnWidget } from '../widgets/certification_alert_btn_widget';
+import { CertificationAlertBtnWidget } from '@/components/pickers/certification_alert_btn_widget';
 import type { AreaFields, PickedArea } from '../model/certification_model';
 import { CertificationAddressSelectedController } from './certification_address_selected_controller';
 

@@ -1,6 +1,6 @@
 import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
-import { JumpToCertificationNormal, JumpToTabPage } from '@/utils/jump_page_utils';
+import { JumpToCertificationNormal, JumpToTabPage } from '@/navigation';
 
 /** The entry choice: normal entry or fast certification. */
 export class CertificationChooseEnterController extends GetxController {

@@ -7,7 +7,7 @@ import {
 import { AppBarBack, BACK_IMAGE, BaseScaffold } from '@/components/q_scaffold';
 import { argb, QColors } from '@/common/style';
 import { h, useController, usePopScope } from '@/platform';
-import { JumpToTabPage } from '@/utils/jump_page_utils';
+import { JumpToTabPage } from '@/navigation';
 import { CertificationResultController } from './certification_result_controller';
 
 export const CertificationResultPage = observer(function CertificationResultPage() {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
-  acquireTitleSamplePrompt,
   CertificationBottomPromptInfoWidget,
   CertificationCard,
   CertificationPicUploadWidgetMutImg,
@@ -9,7 +8,6 @@ import {
   CertificationStepWidget,
   CertificationUpAndDownStyleWidget,
   CertificationVerifyFailWidget,
-  selectBrowserImageOrDownloadFile,
   showBackHintAlert,
 } from '@/components/certification';
 import { showConfirmDialog } from '@/components/dialog';
@@ -26,8 +24,8 @@ import { argb, QColors, QFontSize } from '@/common/style';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { h, Nav, safeBottom, useController, usePopScope, w } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
-import { seeSingleImage } from '@/utils/media';
 import { hideKeyboard } from '../certification_info/certification_info_controller';
+import { seeSingleImage } from '@/pages/image_gallery/view_image';
 import {
   END_DATE_LABEL,
   SCOPE_LABEL,
@@ -36,6 +34,10 @@ import {
 } from '../model/qualification_model';
 import { CertificationSubmitController } from './certification_submit_controller';
 import { rowInputRule } from './qualification_rules';
+import {
+  acquireTitleSamplePrompt,
+  selectBrowserImageOrDownloadFile,
+} from '../widgets/sample_and_template';
 
 const SELECT_LABELS = [START_DATE_LABEL, END_DATE_LABEL, SCOPE_LABEL];
 const formatterCache = new Map<string, TextInputFormatter[] | undefined>();

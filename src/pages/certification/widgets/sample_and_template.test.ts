@@ -2,12 +2,12 @@ import { acquireTitleSamplePrompt, selectBrowserImageOrDownloadFile } from './sa
 
 const viewer = vi.hoisted(() => vi.fn());
 const sheet = vi.hoisted(() => vi.fn());
-vi.mock('@/utils/media', async (original) => ({
-  ...(await original<typeof import('@/utils/media')>()),
+vi.mock('@/pages/image_gallery/view_image', () => ({
   seeSingleImage: viewer,
+  seeMultipleImage: vi.fn(),
 }));
-vi.mock('@/components/mine_material_alert', async (original) => ({
-  ...(await original<typeof import('@/components/mine_material_alert')>()),
+vi.mock('@/pages/me/mine_material_alert', async (original) => ({
+  ...(await original<typeof import('@/pages/me/mine_material_alert')>()),
   showDownLoadAlert: sheet,
 }));
 

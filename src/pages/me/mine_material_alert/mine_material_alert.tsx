@@ -4,7 +4,8 @@ import { QTextButton } from '@/components/q_button';
 import { QColors, QFontSize } from '@/common/style';
 import { Nav } from '@/platform';
 import { h, safeBottom, w } from '@/platform/units';
-import { saveFileToSandBox, saveImageToAlbum, seeMultipleImage } from '@/utils/media';
+import { seeMultipleImage } from '@/pages/image_gallery/view_image';
+import { saveFileToSandBox, saveImageToAlbum } from '@/utils/media';
 import { FileList, isImageType, savesToAlbum } from './file_list';
 
 function download(file: FileList, close: () => void): void {
