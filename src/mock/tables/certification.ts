@@ -277,3 +277,51 @@ export function reviewCertification(userId: string, approve: boolean, reason = '
   const account = accounts.find((a) => a.userId === userId);
   if (account && !account.company) account.company = companyRow(cert.orgId);
 }
+
+/**
+ * A heavy enterprise type "9" of `count` recognised qualifications of `rows` rows each, and the
+ * account's saved values for it with `pictures` extra pictures each (the benchmark's load).
+ */
+export function loadQualifications(
+  userId: string,
+  count: number,
+  rows: number,
+  pictures: number,
+  picture: (i: number) => string,
+): void {
+  const labels = Array.from({ length: rows - 2 }, (_, j) => `字段${j + 1}`);
+  const qualifications = Array.from({ length: count }, (_, i) => ({
+    id: `9${String(i).padStart(2, '0')}`,
+    name: `资质${i + 1}`,
+    description: '压测资质',
+    required: true,
+    samplePic: null,
+    requireValidDate: true,
+    qualificationRecogniseInfo: recognise(...labels),
+    recognise: true,
+    showPermanent: true,
+  }));
+  enterpriseTypes.remove((t) => t.id === '9');
+  enterpriseTypes.insert({ id: '9', name: '压测类型', qualifications, otherBusinessScopeTree: [] });
+  certifications.remove((c) => c.userId === userId);
+  certifications.insert({
+    userId,
+    orgId: nextOrgId(),
+    info: { name: '压测药房', customerTypeId: '9' },
+    approvalStatus: 1,
+    reason: '',
+    otherBusinessScopeIds: [],
+    qualifications: qualifications.map((q, i) => ({
+      qualificationId: q.id,
+      qualificationStartTime: '2020-01-02',
+      qualificationEndTime: '2030-01-01',
+      qualificationPermanent: false,
+      requireValidDate: true,
+      contentUrl: picture(i),
+      qualificationRecogniseInfo: JSON.stringify(
+        labels.map((label) => ({ label, value: `${label}值` })),
+      ),
+      imgUrl: Array.from({ length: pictures }, (_, k) => picture(i + k + 1)).join(','),
+    })),
+  });
+}
