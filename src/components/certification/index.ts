@@ -24,3 +24,4 @@ export {
   CertificationVerifyFailWidget,
   showRejectionReason,
 } from './certification_verify_fail_widget';
+export { CertificationBottomBar, CertificationSheetFrame } from './certification_sheet_frame';

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { CertificationSheetFrame } from '@/components/certification';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
@@ -20,33 +21,7 @@ export const BusinessScopeSelectPage = observer(function BusinessScopeSelectPage
   close,
 }: Props) {
   return (
-    <div
-      style={{
-        background: QColors.white,
-        borderRadius: `${w(20)} ${w(20)} 0 0`,
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: h(56) }}>
-        <div style={{ width: h(56) }} />
-        <QText
-          fontSize={QFontSize.fs17}
-          fontWeight={600}
-          color={QColors.title}
-          textAlign="center"
-          css={{ flex: 1 }}
-        >
-          {title}
-        </QText>
-        <div
-          role="button"
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{ width: h(56), display: 'flex', justifyContent: 'center' }}
-        >
-          <QImage path="assets/images/certification_close.png" size={w(20)} />
-        </div>
-      </div>
+    <CertificationSheetFrame title={title} onClose={() => close()}>
       <div style={{ display: 'flex', height: h(384) }}>
         <div style={{ width: w(120), background: QColors.pageBackground, overflowY: 'auto' }}>
           {c.roots.map((p, i) => (
@@ -103,7 +78,7 @@ export const BusinessScopeSelectPage = observer(function BusinessScopeSelectPage
         onCancel={() => close()}
         onConfirm={() => close({ list: c.selectedScopeList })}
       />
-    </div>
+    </CertificationSheetFrame>
   );
 });
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { CertificationSheetFrame } from '@/components/certification';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
@@ -22,43 +23,7 @@ export const CertificationAddressSelectedPage = observer(function CertificationA
 }: Props) {
   const seen = new Set<string>();
   return (
-    <div
-      style={{
-        background: QColors.white,
-        borderRadius: `${w(20)} ${w(20)} 0 0`,
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          height: h(56),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <QText fontSize={QFontSize.fs17} fontWeight={600} color={QColors.title}>
-          {title}
-        </QText>
-        <div
-          role="button"
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: 0,
-            width: h(56),
-            height: h(56),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <QImage path="assets/images/certification_close.png" size={w(20)} />
-        </div>
-      </div>
+    <CertificationSheetFrame title={title} onClose={() => close()}>
       <div
         role="tablist"
         style={{ display: 'flex', borderBottom: `0.5px solid ${QColors.divider}` }}
@@ -142,7 +107,7 @@ export const CertificationAddressSelectedPage = observer(function CertificationA
           if (picked) close(picked);
         }}
       />
-    </div>
+    </CertificationSheetFrame>
   );
 });
 

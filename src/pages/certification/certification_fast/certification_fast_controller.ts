@@ -23,6 +23,7 @@ import {
   writePickedArea,
   type PickedArea,
 } from '../model/certification_model';
+import { writePickedType } from '../model/enterprise_form';
 import type { CertificationFastArgs } from './certification_fast_args';
 
 export const NAME_TAKEN_TEXT = '当前企业名称已被注册';
@@ -170,12 +171,7 @@ export class CertificationFastController extends QGetxController<CertificationFa
   }
 
   typePicked(i: number): void {
-    const t = this.enterpriseTypes[i];
-    if (!t) return;
-    this.certificationModel.typeIndex = i;
-    this.certificationModel.enterpriseType = t;
-    this.certificationModel.customerTypeId = t.id;
-    this.rev++;
+    if (writePickedType(this.certificationModel, this.enterpriseTypes, i)) this.rev++;
   }
 
   /** "确认": one confirmation at a time; the flag clears on every outcome. */

@@ -29,6 +29,7 @@ import {
   SalesManModel,
   writePickedArea,
 } from '../model/certification_model';
+import { writePickedType } from '../model/enterprise_form';
 import type { CertificationInfoArgs } from './certification_info_args';
 
 export const DUPLICATE_NAME_TEXT = '该企业已存在，不可重复添加！';
@@ -166,12 +167,7 @@ export class CertificationInfoController extends QGetxController<CertificationIn
   }
 
   typePicked(i: number): void {
-    const t = this.enterpriseTypes[i];
-    if (!t) return;
-    this.infoModel.typeIndex = i;
-    this.infoModel.enterpriseType = t;
-    this.infoModel.customerTypeId = t.id;
-    this.rev++;
+    if (writePickedType(this.infoModel, this.enterpriseTypes, i)) this.rev++;
   }
 
   areaSelectMethod(): void {

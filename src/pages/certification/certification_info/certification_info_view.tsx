@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
+  CertificationBottomBar,
   CertificationBottomPromptInfoWidget,
   CertificationCard,
   CertificationInputSelectWidget,
@@ -7,11 +8,10 @@ import {
   CertificationStepWidget,
   CertificationVerifyFailWidget,
 } from '@/components/certification';
-import { QGradienButton } from '@/components/q_button';
 import { AppBarBack, BACK_IMAGE, BaseScaffold } from '@/components/q_scaffold';
 import { QInputFormatters, QLengthLimitingTextInputFormatter } from '@/components/q_text_field';
-import { argb, QColors, QFontSize } from '@/common/style';
-import { h, safeBottom, useController, usePopScope, w } from '@/platform';
+import { argb, QColors } from '@/common/style';
+import { h, useController, usePopScope } from '@/platform';
 import { CertificationInfoController, hideKeyboard } from './certification_info_controller';
 
 const codeInput = [...QInputFormatters.digitsOnly(), new QLengthLimitingTextInputFormatter(10)];
@@ -112,21 +112,7 @@ export const CertificationInfoPage = observer(function CertificationInfoPage() {
           phone={c.counsellorPhone}
           name={c.salesMan.name ?? ''}
         />
-        <div
-          style={{
-            background: QColors.white,
-            boxShadow: '0 -2px 8px rgba(0,0,0,0.05)',
-            padding: `${h(12)} ${w(30)} max(${h(12)}, ${safeBottom})`,
-          }}
-        >
-          <QGradienButton
-            title="提交并上传资质文件"
-            fontSize={QFontSize.fs16}
-            height={h(44)}
-            radius={h(22)}
-            onPressed={c.submitData}
-          />
-        </div>
+        <CertificationBottomBar title="提交并上传资质文件" onPressed={c.submitData} />
       </div>
     </BaseScaffold>
   );

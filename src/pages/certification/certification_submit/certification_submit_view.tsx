@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
+  CertificationBottomBar,
   CertificationBottomPromptInfoWidget,
   CertificationCard,
   CertificationPicUploadWidgetMutImg,
@@ -11,7 +12,6 @@ import {
   showBackHintAlert,
 } from '@/components/certification';
 import { showConfirmDialog } from '@/components/dialog';
-import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { AppBarBack, BACK_IMAGE, BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
@@ -22,7 +22,7 @@ import {
 } from '@/components/q_text_field';
 import { argb, QColors, QFontSize } from '@/common/style';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { h, Nav, safeBottom, useController, usePopScope, w } from '@/platform';
+import { h, Nav, useController, usePopScope, w } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { hideKeyboard } from '../certification_info/certification_info_controller';
 import { seeSingleImage } from '@/pages/image_gallery/view_image';
@@ -237,21 +237,7 @@ export const CertificationSubmitPage = observer(function CertificationSubmitPage
           <div style={{ height: h(12) }} />
         </div>
         <Counsellor c={c} />
-        <div
-          style={{
-            background: QColors.white,
-            boxShadow: '0 -2px 8px rgba(0,0,0,0.05)',
-            padding: `${h(12)} ${w(30)} max(${h(12)}, ${safeBottom})`,
-          }}
-        >
-          <QGradienButton
-            title="确定提交"
-            fontSize={QFontSize.fs16}
-            height={h(44)}
-            radius={h(22)}
-            onPressed={() => confirmSubmit(c)}
-          />
-        </div>
+        <CertificationBottomBar title="确定提交" onPressed={() => confirmSubmit(c)} />
       </div>
     </BaseScaffold>
   );

@@ -1,3 +1,4 @@
+import { CertificationSheetFrame } from '@/components/certification';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { QTextButton } from '@/components/q_button';
@@ -51,7 +52,7 @@ function FileRow({ file, close }: { file: FileList; close: () => void }) {
         alt="下载"
         onClick={() => download(file, close)}
       />
-    </div>
+    </CertificationSheetFrame>
   );
 }
 
@@ -66,28 +67,7 @@ export function MineMaterialAlert({
   close: () => void;
 }) {
   return (
-    <div
-      style={{
-        background: QColors.white,
-        borderRadius: `${w(16)} ${w(16)} 0 0`,
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: h(52) }}>
-        <div style={{ width: w(52) }} />
-        <QText
-          fontSize={QFontSize.fs17}
-          fontWeight={600}
-          color={QColors.title}
-          textAlign="center"
-          css={{ flex: 1 }}
-        >
-          {info ?? '药品经营许可证'}
-        </QText>
-        <div style={{ width: w(52), display: 'flex', justifyContent: 'center' }}>
-          <QImage path="assets/images/certification_close.png" size={w(20)} onClick={close} />
-        </div>
-      </div>
+    <CertificationSheetFrame title={info ?? '药品经营许可证'} onClose={close}>
       <div
         style={{
           maxHeight: h(275),
