@@ -52,7 +52,7 @@ function FileRow({ file, close }: { file: FileList; close: () => void }) {
         alt="下载"
         onClick={() => download(file, close)}
       />
-    </CertificationSheetFrame>
+    </div>
   );
 }
 
@@ -92,7 +92,7 @@ export function MineMaterialAlert({
           onPressed={close}
         />
       </div>
-    </div>
+    </CertificationSheetFrame>
   );
 }
 
