@@ -25,3 +25,8 @@ export {
   showRejectionReason,
 } from './certification_verify_fail_widget';
 export { CertificationBottomBar, CertificationSheetFrame } from './certification_sheet_frame';
+export {
+  CertificationTopPromptInfoWidget,
+  isCompanyMode,
+  type PromptCompany,
+} from './certification_top_prompt_info_widget';
