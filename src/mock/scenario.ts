@@ -10,6 +10,7 @@ import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tab
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
 import { loadQualifications, reviewCertification } from './tables/certification';
 import { picture } from './pictures';
+import { goodsDetailClock, goodsDetails } from './tables/goods_detail';
 import { cartLines, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
 
@@ -127,6 +128,20 @@ export const given = {
     loadQualifications(userIdOf(phone), count, rows, pictures, (i) =>
       picture(`mock_goods_${(i % 6) + 1}`),
     );
+  },
+
+  /** The goods' picture-and-text detail holds `count` pictures. */
+  detailPictures(spuId: string, count: number): void {
+    const row = goodsDetails.find((d) => d.spuId === spuId);
+    if (!row) throw new Error(`no stand-in goods detail ${spuId}`);
+    row.detailPictures = count;
+  },
+
+  /** The goods' special price ends `ms` from now (0: the goods has none). */
+  specialPriceEndsIn(spuId: string, ms: number): void {
+    const row = goodsDetails.find((d) => d.spuId === spuId);
+    if (!row) throw new Error(`no stand-in goods detail ${spuId}`);
+    row.specialEndsInMs = ms > 0 ? Date.now() + ms - goodsDetailClock.value.seededAt : undefined;
   },
 };
 

@@ -21,13 +21,13 @@ import type { CertificationPortalArgs } from '@/pages/certification/certificatio
 import type { CertificationInfoArgs } from '@/pages/certification/certification_info/certification_info_args';
 import type { CertificationSubmitArgs } from '@/pages/certification/certification_submit/certification_submit_args';
 import type { CertificationFastArgs } from '@/pages/certification/certification_fast/certification_fast_args';
+import type { GoodsDetailArgs } from '@/pages/goods_detail/goods_detail_args';
 import type {
   AddCarDialogArgs,
   AddOnArgs,
   AfterSaleOrderInfo,
   ApplyStatusArgs,
   CertificationUpdateArgs,
-  GoodsDetailArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
   OrderAfterSaleRuleArgs,
@@ -131,7 +131,7 @@ export const pages = {
   [R.HomeSearchResult]: pending(),
   [R.HomeStoreSearchResult]: pending(),
   [R.ScanLoginSure]: page('login/scan_login_sure/scan_login_sure'),
-  [R.GoodsDetailPage]: pending<GoodsDetailArgs, unknown>(),
+  [R.GoodsDetailPage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail'),
   [R.GoodsDetailLivePage]: pending<string, unknown>(fadeTransparent(200)),
   [R.StoreDetail]: pending<string, unknown>(),
   [R.MineSaleAfter]: pending(),
