@@ -17,6 +17,7 @@ import type { ChangeBindPhonePutCodeArgs } from '@/pages/me/change_phone/change_
 import type { ChangeBindPhoneAuthenticationInfoArgs } from '@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_args';
 import type { ShopCarInputNumDialogArgs } from '@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
+import type { AppUpdateArgs, AppUpdateResult } from '@/pages/updata/app_update/app_update_args';
 import type {
   AddCarDialogArgs,
   AddOnArgs,
@@ -122,7 +123,7 @@ export const pages = {
   [R.OrderChoosePayTypePage]: pending<OrderChoosePayTypePageArgs, string>(),
   [R.PayAddBankCardPage]: pending(),
   [R.PayManageBankCardPage]: pending(),
-  [R.AppUpdatePage]: pending<JsonMap, unknown>(fadeTransparent(300)),
+  [R.AppUpdatePage]: page<AppUpdateArgs | JsonMap, AppUpdateResult>('updata/app_update/app_update', fadeTransparent(300)),
   [R.BalancePayPwdDialogPage]: pending(fadeTransparent(300)),
   [R.HomeSearch]: pending<{ type: number }, unknown>(),
   [R.HomeSearchResult]: pending(),

@@ -89,6 +89,14 @@ export class MethodBridge {
     await invoke('jumpToBrandMarket', { channelVersion: code });
   }
 
+  /**
+   * Hands a downloaded update package to the shell. The shell installs only a package with the
+   * app's own name and signing certificate and a higher version code; resolves with its answer.
+   */
+  static installApk(path: string): Promise<string> {
+    return invokeText('installApk', { path });
+  }
+
   /** The shell's place search, unchanged. */
   static getPoiLocationResult(city: string, keyWorld: string): Promise<unknown> {
     return invoke('getPoiLocationResult', { city, keyWorld });
