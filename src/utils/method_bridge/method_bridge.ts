@@ -97,6 +97,11 @@ export class MethodBridge {
     return invokeText('installApk', { path });
   }
 
+  /** Sends the app's traffic through the developer's HTTP proxy ("PROXY host:port"). */
+  static async setProxy(host: string, port: string): Promise<void> {
+    await invoke('setProxy', { host, port });
+  }
+
   /** The shell's place search, unchanged. */
   static getPoiLocationResult(city: string, keyWorld: string): Promise<unknown> {
     return invoke('getPoiLocationResult', { city, keyWorld });

@@ -105,6 +105,7 @@ export class MethodBridgeWeb extends WebPlugin implements TavrisenB2bPlugin {
       case 'openWeChatCustomerService':
         return { value: null };
       case 'installApk':
+      case 'setProxy':
       case 'openWeChat':
       case 'openWeChatPay':
       case 'openZFB':

@@ -1,0 +1,1 @@
+export { DevButton, DevField, DevGrid, DevTile } from './dev_widgets';
