@@ -83,6 +83,7 @@ export function DevTile({
       role="button"
       tabIndex={0}
       onClick={onTap}
+      data-testid="dev-tile"
       style={{
         aspectRatio: '1 / 1',
         borderRadius: r(8),
