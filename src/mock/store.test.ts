@@ -257,9 +257,12 @@ describe('the handlers and the catalogues', () => {
     // Files the stand-in serves on addresses of their own (the update package) are no gateway paths.
     .filter((h) => !/^https:\/\//.test(h.path));
 
-  // Paths some code still requests past the catalogues count as well, until they move there.
+  it('no code requests a gateway path past the catalogues', () => {
+    expect(pathsOutsideCatalogues()).toEqual([]);
+  });
+
   it('every handler answers a path the app requests', () => {
-    const catalogue = [...cataloguePaths(), ...pathsOutsideCatalogues()];
+    const catalogue = cataloguePaths();
     const strays = runtime.filter(
       (h) =>
         !catalogue.some(
