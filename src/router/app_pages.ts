@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
-import type { JsonMap } from '@/utils/json_reader';
 import type { LogisticsLike } from '@/navigation/navigation_models';
 import type { LoginArgs } from '@/pages/login/login/login_args';
 import type { VerifyCodeArgs } from '@/pages/login/verify_code/verify_code_args';
@@ -125,7 +124,7 @@ export const pages = {
   [R.OrderChoosePayTypePage]: pending<OrderChoosePayTypePageArgs, string>(),
   [R.PayAddBankCardPage]: pending(),
   [R.PayManageBankCardPage]: pending(),
-  [R.AppUpdatePage]: page<AppUpdateArgs | JsonMap, AppUpdateResult>('updata/app_update/app_update', fadeTransparent(300)),
+  [R.AppUpdatePage]: page<AppUpdateArgs, AppUpdateResult>('updata/app_update/app_update', fadeTransparent(300)),
   [R.BalancePayPwdDialogPage]: pending(fadeTransparent(300)),
   [R.HomeSearch]: pending<{ type: number }, unknown>(),
   [R.HomeSearchResult]: pending(),

@@ -4,11 +4,11 @@
  */
 import { showToast } from '@/components/toast';
 import { Nav } from '@/platform';
+import { API } from '@/services/api';
 import { AppRoutes } from '@/router/app_routes';
 import { isJsonMap, tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';
-import { Request } from '@/utils/net/request';
 import { SpUtil } from '@/utils/pref';
 import { AppUpdateModel } from './app_update_model';
 import {
@@ -37,13 +37,9 @@ export async function _checkAppVersion(versionNumber: number | undefined): Promi
   return newer;
 }
 
-function requestVersionRecord() {
-  return Request.get('/hotspot/service/api/app-version/detect', { params: { deviceType: '2' } });
-}
-
 /** The effective, newer record the gateway offers; undefined for anything else. */
 async function offeredRecord(): Promise<AppUpdateModel | undefined> {
-  const model = await requestVersionRecord();
+  const model = await API.appVersionDetect();
   if (model.success !== true || !isJsonMap(model.data)) return undefined;
   const record = tryParse(AppUpdateModel.fromJson, model.data);
   if (record?.isEffect !== true) return undefined;
