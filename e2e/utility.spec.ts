@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { currentRoute, expectExited, launch, storedPref, top } from './support';
+import { currentRoute, expectExited, launch, shellCalls, storedPref, top } from './support';
 
 /** The certified seed account of the stand-in gateway. */
 const USER_ID = '10001';
@@ -147,5 +147,139 @@ test.describe('developer pages', () => {
     await expect.poll(() => storedPref(page, 'user_profile')).toBeNull();
     await page.clock.runFor(2000);
     await expectExited(page);
+  });
+});
+
+const PACKAGE_URL = 'https://download.stand-in.invalid/yaobolian_update.apk';
+const DETECT = '/hotspot/service/api/app-version/detect';
+/** Newer than the browser shell's version code 1. */
+const record = (extra: Record<string, unknown> = {}) => ({
+  isEffect: true,
+  versionNumber: 2,
+  versionName: '2.0.0',
+  updatedContent: '修复若干问题',
+  isMandatory: false,
+  alertFrequency: 0,
+  bakUrl: PACKAGE_URL,
+  ...extra,
+});
+
+const updateDialog = (page: Page) => page.locator('[data-route="/AppUpdatePage"]');
+
+async function startWithUpdate(page: Page, offered: Record<string, unknown>): Promise<void> {
+  await launch(page, {
+    agreed: true,
+    signedInAs: USER_ID,
+    scenario: [['__mockShell', 'offerAppUpdate', offered]],
+  });
+  await expect(updateDialog(page).getByText('发现新版本')).toBeVisible({ timeout: 10_000 });
+}
+
+/** A next start of the app: the page reloads, the stored preferences stay. */
+async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await expect(
+    page.locator('[data-route="/tabpage"]').getByText('首页', { exact: true }),
+  ).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(async () => (await requestsTo(page, DETECT)).length, { timeout: 10_000 })
+    .toBe(1);
+}
+
+test.describe('app update', () => {
+  for (const [frequency, again] of [
+    [0, false],
+    [1, true],
+  ] as const) {
+    test(`alertFrequency ${frequency}: "以后再说" goes on, the next start ${again ? 'asks again' : 'shows nothing'}`, async ({
+      page,
+    }) => {
+      await startWithUpdate(page, record({ alertFrequency: frequency }));
+      const dialog = updateDialog(page);
+      await expect(dialog.getByText('版本号2.0.0')).toBeVisible();
+      await expect(dialog.getByText('更新内容：')).toBeVisible();
+      await expect(dialog.getByText('修复若干问题')).toBeVisible();
+      await expect(dialog.getByText('立即更新')).toBeVisible();
+      await dialog.getByText('以后再说').click();
+      await expect(dialog).toHaveCount(0);
+      await restart(page);
+      await page.waitForTimeout(500);
+      await expect(updateDialog(page)).toHaveCount(again ? 1 : 0);
+    });
+  }
+
+  test('a mandatory update cannot be put off, not even by a restart', async ({ page }) => {
+    await startWithUpdate(page, record({ isMandatory: true }));
+    await expect(updateDialog(page).getByText('立即更新')).toBeVisible();
+    await expect(updateDialog(page).getByText('以后再说')).toHaveCount(0);
+    await page.evaluate(() => history.back());
+    await expect(updateDialog(page).getByText('发现新版本')).toBeVisible();
+    await restart(page);
+    await expect(updateDialog(page).getByText('发现新版本')).toBeVisible();
+  });
+
+  test('"立即更新" downloads with progress and hands the package to the installer', async ({
+    page,
+  }) => {
+    await startWithUpdate(page, record({ isMandatory: true }));
+    await page.evaluate(() =>
+      (
+        window as unknown as { __mockUpdate: { holdPackageAt(n: number): void } }
+      ).__mockUpdate.holdPackageAt(1048576),
+    );
+    await updateDialog(page).getByText('立即更新').click();
+    const panel = updateDialog(page).getByTestId('download-panel');
+    await expect(panel.getByText('正在下载新版本')).toBeVisible();
+    await expect(panel.getByText('已完成：1.00mb/4.00mb')).toBeVisible();
+    await expect(panel.getByText('25%')).toBeVisible();
+    await page.evaluate(() =>
+      (
+        window as unknown as { __mockUpdate: { releasePackage(): void } }
+      ).__mockUpdate.releasePackage(),
+    );
+    await expect(panel).toHaveCount(0);
+    await expect.poll(() => shellCalls(page)).toContain('installApk');
+  });
+
+  test('a package on a plain http address is refused', async ({ page }) => {
+    await startWithUpdate(page, record({ bakUrl: 'http://download.example.com/app.apk' }));
+    await updateDialog(page).getByText('立即更新').click();
+    await expect(page.getByText('安装包获取失败')).toBeVisible();
+    await expect(updateDialog(page)).toHaveCount(0);
+  });
+
+  test('a phone whose brand has its market goes there and downloads nothing', async ({ page }) => {
+    await startWithUpdate(page, record({ marketplace: [5] }));
+    await page.evaluate(() =>
+      (
+        window as unknown as { __nativeShell: { setAnswer(m: string, v: unknown): void } }
+      ).__nativeShell.setAnswer('getPhoneBrand', 5),
+    );
+    await updateDialog(page).getByText('立即更新').click();
+    await expect.poll(() => shellCalls(page)).toContain('jumpToBrandMarket');
+    await expect(updateDialog(page).getByText('发现新版本')).toBeVisible();
+    await expect(updateDialog(page).getByTestId('download-panel')).toHaveCount(0);
+  });
+
+  test('the settings row says the app is current, or offers the newer version', async ({
+    page,
+  }) => {
+    await launch(page, { agreed: true, signedInAs: USER_ID });
+    await expect(
+      page.locator('[data-route="/tabpage"]').getByText('首页', { exact: true }),
+    ).toBeVisible({ timeout: 10_000 });
+    await expect.poll(async () => (await requestsTo(page, DETECT)).length).toBe(1);
+    await pushRoute(page, '/UserSettingPage');
+    await top(page).getByText('检测更新').click();
+    await expect(page.getByText('已经是最新版本')).toBeVisible();
+    await page.evaluate(
+      (r) =>
+        (
+          window as unknown as { __mockShell: { offerAppUpdate(r: unknown): void } }
+        ).__mockShell.offerAppUpdate(r),
+      record(),
+    );
+    await top(page).getByText('检测更新').click();
+    await expect(updateDialog(page).getByText('发现新版本')).toBeVisible();
   });
 });
