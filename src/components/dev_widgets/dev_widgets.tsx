@@ -102,3 +102,35 @@ export function DevTile({
     </div>
   );
 }
+
+/** A plain text button of the developer lists; a label that is not a text is drawn as it is. */
+export function DevTextButton({
+  label,
+  onTap,
+  center = false,
+}: {
+  label: ReactNode;
+  onTap?: () => void;
+  center?: boolean;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{ padding: `${h(10)} ${w(16)}`, cursor: 'pointer' }}
+    >
+      {typeof label === 'string' ? (
+        <QText
+          fontSize={QFontSize.fs15}
+          color={QColors.body}
+          textAlign={center ? 'center' : undefined}
+        >
+          {label}
+        </QText>
+      ) : (
+        label
+      )}
+    </div>
+  );
+}

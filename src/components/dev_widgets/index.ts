@@ -1,1 +1,1 @@
-export { DevButton, DevField, DevGrid, DevTile } from './dev_widgets';
+export { DevButton, DevField, DevGrid, DevTextButton, DevTile } from './dev_widgets';

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize } from '@/common/style';
+import { DevTextButton } from '@/components/dev_widgets';
 import { addLineRough } from '@/components/extensions/view_extensions';
 import { showThreeColumnPicker } from '@/components/pickers/three_column_picker';
 import { QLoadingButton } from '@/components/q_button';
@@ -21,25 +21,6 @@ const SAMPLE_IMAGES = [
 ];
 const WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900];
 const column = (from: number) => Array.from({ length: 20 }, (_, i) => String(from + i));
-
-function Entry({ label, onTap }: { label: ReactNode; onTap?: () => void }) {
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      style={{ padding: `${h(10)} ${w(16)}`, cursor: 'pointer' }}
-    >
-      {typeof label === 'string' ? (
-        <QText fontSize={QFontSize.fs15} color={QColors.body}>
-          {label}
-        </QText>
-      ) : (
-        label
-      )}
-    </div>
-  );
-}
 
 function FontColumn({ family }: { family: string }) {
   return (
@@ -74,7 +55,7 @@ export const ToastPagePage = observer(function ToastPagePage() {
         <FontColumn family="pingfangsc" />
       </div>
       <div style={{ height: h(20) }} />
-      <Entry
+      <DevTextButton
         label={
           <div style={{ display: 'flex', alignItems: 'center' }}>
             {addLineRough(
@@ -91,25 +72,28 @@ export const ToastPagePage = observer(function ToastPagePage() {
         }
         onTap={c.openAddOn}
       />
-      <Entry label="凑单页面" onTap={c.openAddOn} />
-      <Entry label="Toast信息" onTap={c.showError} />
-      <Entry label="取消Toast信息" onTap={c.dismissOverlay} />
-      <Entry label="只有内容信息对话框" onTap={c.showContentDialog} />
-      <Entry label="隐私协议对话框" onTap={c.showProtocalDialog} />
-      <Entry label="打电话" onTap={c.callService} />
-      <Entry label="只有标题的对话框" onTap={c.showTitleDialog} />
-      <Entry label="默认对话框信息" onTap={c.showDefaultDialog} />
-      <Entry label="查看单张网络图片" onTap={() => seeSingleImage(SAMPLE_IMAGES[0])} />
-      <Entry label="查看单张本地图片" onTap={() => seeSingleImage('assets/images/image1.png')} />
-      <Entry label="查看多张图片" onTap={() => seeMultipleImage(SAMPLE_IMAGES, 0)} />
-      <Entry label="图库选择单张图片" onTap={() => void c.pickOne()} />
-      <Entry label="图库选择多张图片" onTap={() => void c.pickTwo()} />
-      <Entry label="拍照" onTap={() => void c.takePhoto()} />
-      <Entry label="二维码扫描" onTap={() => void c.scan()} />
-      <Entry label={c.addressLabel} />
-      <Entry label="判断定位权限" onTap={c.openCertificationResult} />
-      <Entry label="资质认证" />
-      <Entry
+      <DevTextButton label="凑单页面" onTap={c.openAddOn} />
+      <DevTextButton label="Toast信息" onTap={c.showError} />
+      <DevTextButton label="取消Toast信息" onTap={c.dismissOverlay} />
+      <DevTextButton label="只有内容信息对话框" onTap={c.showContentDialog} />
+      <DevTextButton label="隐私协议对话框" onTap={c.showProtocalDialog} />
+      <DevTextButton label="打电话" onTap={c.callService} />
+      <DevTextButton label="只有标题的对话框" onTap={c.showTitleDialog} />
+      <DevTextButton label="默认对话框信息" onTap={c.showDefaultDialog} />
+      <DevTextButton label="查看单张网络图片" onTap={() => seeSingleImage(SAMPLE_IMAGES[0])} />
+      <DevTextButton
+        label="查看单张本地图片"
+        onTap={() => seeSingleImage('assets/images/image1.png')}
+      />
+      <DevTextButton label="查看多张图片" onTap={() => seeMultipleImage(SAMPLE_IMAGES, 0)} />
+      <DevTextButton label="图库选择单张图片" onTap={() => void c.pickOne()} />
+      <DevTextButton label="图库选择多张图片" onTap={() => void c.pickTwo()} />
+      <DevTextButton label="拍照" onTap={() => void c.takePhoto()} />
+      <DevTextButton label="二维码扫描" onTap={() => void c.scan()} />
+      <DevTextButton label={c.addressLabel} />
+      <DevTextButton label="判断定位权限" onTap={c.openCertificationResult} />
+      <DevTextButton label="资质认证" />
+      <DevTextButton
         label="地址选择"
         onTap={() =>
           showThreeColumnPicker({
