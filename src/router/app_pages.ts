@@ -16,7 +16,10 @@ import type { ChangeBindPhonePutCodeArgs } from '@/pages/me/change_phone/change_
 import type { ChangeBindPhoneAuthenticationInfoArgs } from '@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_args';
 import type { ShopCarInputNumDialogArgs } from '@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
-import type { LocationMapArgs, LocationMapResult } from '@/pages/debug_page/location/location_map/location_map_args';
+import type {
+  LocationMapArgs,
+  LocationMapResult,
+} from '@/pages/debug_page/location/location_map/location_map_args';
 import type { QrScanResult } from '@/pages/debug_page/qr_scan/qr_scan_args';
 import type { AppUpdateArgs, AppUpdateResult } from '@/pages/updata/app_update/app_update_args';
 import type {
