@@ -7,6 +7,7 @@ import { QText } from '@/components/q_text';
 import { h, Nav, r, safeBottom, safeTop, useController, w } from '@/platform';
 import { CameraPermission, QrScanController } from './qr_scan_controller';
 import { qrScannerPort } from './qr_scanner_port';
+import './qr_scan.css';
 
 const CORNER = 30;
 const STROKE = 2;
@@ -85,6 +86,7 @@ const Scanner = observer(function Scanner({ c }: { c: QrScanController }) {
   return (
     <div
       data-testid="qr-scanner"
+      className="q-qr-scanner"
       style={{ position: 'absolute', inset: 0, backgroundColor: QColors.black, overflow: 'hidden' }}
     >
       <video
