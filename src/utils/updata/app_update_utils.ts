@@ -66,7 +66,7 @@ export async function checkAppUpdate({
   if (!shouldAsk({ checkSelf, launched })) return null;
   // The installer reads the package after it answered, so a package is removed only later:
   // at the next start-up check and before the next download.
-  if (!checkSelf) await updatePackagePort().remove();
+  if (!checkSelf) void updatePackagePort().remove();
 
   let record: AppUpdateModel | undefined;
   try {
