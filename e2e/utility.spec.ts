@@ -283,3 +283,22 @@ test.describe('app update', () => {
     await expect(updateDialog(page).getByText('发现新版本')).toBeVisible();
   });
 });
+
+test.describe('component demo page', () => {
+  test('plays the star, toasts, and shows what the scanner read', async ({ page }) => {
+    await grantFakeCamera(page);
+    await launch(page, { agreed: true, signedInAs: USER_ID });
+    await expect(
+      page.locator('[data-route="/tabpage"]').getByText('首页', { exact: true }),
+    ).toBeVisible({ timeout: 10_000 });
+    await pushRoute(page, '/tabpage/shopping-cart/toastpage');
+    await expect(top(page).locator('svg')).toHaveCount(3);
+    await top(page).getByText('Toast信息', { exact: true }).click();
+    await expect(page.getByText('失败提示')).toBeVisible();
+    await top(page).getByText('二维码扫描').click();
+    await expect.poll(() => currentRoute(page)).toBe('/qr-scan');
+    await pickPicture(page, 'qr_login.png');
+    await expect.poll(() => currentRoute(page)).toBe('/tabpage/shopping-cart/toastpage');
+    await expect(page.getByText('{"name":"PC端","value":"x1"}')).toBeVisible();
+  });
+});

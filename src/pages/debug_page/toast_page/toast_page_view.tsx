@@ -12,6 +12,7 @@ import { h, useController, w } from '@/platform';
 import { qlog } from '@/utils/log/qlog';
 import { seeMultipleImage, seeSingleImage } from '@/pages/image_gallery/view_image';
 import { trimTrailingZero } from '@/utils/number_utils';
+import { StarAnimation } from './star_animation';
 import { ToastPageController } from './toast_page_controller';
 
 /** Sample network pictures; any pictures do. */
@@ -55,6 +56,11 @@ export const ToastPagePage = observer(function ToastPagePage() {
         <FontColumn family="pingfangsc" />
       </div>
       <div style={{ height: h(20) }} />
+      <div style={{ padding: `0 ${w(16)}` }}>
+        <StarAnimation playing={false} />
+        <StarAnimation playing />
+        <StarAnimation playing repeat={false} reverse />
+      </div>
       <DevTextButton
         label={
           <div style={{ display: 'flex', alignItems: 'center' }}>
