@@ -40,7 +40,16 @@ async function openScanner(page: Page): Promise<void> {
   const home = page.locator('[data-route="/tabpage"]');
   await expect(home.getByText('首页', { exact: true })).toBeVisible({ timeout: 10_000 });
   await home.getByRole('button', { name: '扫一扫' }).first().click();
-  await expect.poll(() => currentRoute(page)).toBe('/qr-scan');
+  // The permission prompt may already stand over the scanner: its route is in the stack.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __app: { Nav: { isInStack(n: string): boolean } } }
+        ).__app.Nav.isInStack('/qr-scan'),
+      ),
+    )
+    .toBe(true);
 }
 
 async function pickPicture(page: Page, name: string): Promise<void> {
