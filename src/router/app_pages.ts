@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
-import type { JsonMap } from '@/utils/json_reader';
 import type { LogisticsLike } from '@/navigation/navigation_models';
 import type { LoginArgs } from '@/pages/login/login/login_args';
 import type { VerifyCodeArgs } from '@/pages/login/verify_code/verify_code_args';
@@ -22,6 +21,12 @@ import type { CertificationInfoArgs } from '@/pages/certification/certification_
 import type { CertificationSubmitArgs } from '@/pages/certification/certification_submit/certification_submit_args';
 import type { CertificationFastArgs } from '@/pages/certification/certification_fast/certification_fast_args';
 import type { GoodsDetailArgs } from '@/pages/goods_detail/goods_detail_args';
+import type {
+  LocationMapArgs,
+  LocationMapResult,
+} from '@/pages/debug_page/location/location_map/location_map_args';
+import type { QrScanResult } from '@/pages/debug_page/qr_scan/qr_scan_args';
+import type { AppUpdateArgs, AppUpdateResult } from '@/pages/updata/app_update/app_update_args';
 import type {
   AddCarDialogArgs,
   AddOnArgs,
@@ -89,11 +94,11 @@ export const pages = {
   [R.CodeLogin]: page('login/code_login/code_login'),
   [R.VerifyCode]: page<VerifyCodeArgs, void>('login/verify_code/verify_code'),
   [R.WebPage]: page<WebArgs, void>('web/web'),
-  [R.Skeletons]: pending(DEV),
-  [R.ToastPage]: pending(DEV),
+  [R.Skeletons]: page('debug_page/skeletons/skeletons', DEV),
+  [R.ToastPage]: page('debug_page/toast_page/toast_page', DEV),
   [R.SeckillPage]: pending<SeckillArgs, unknown>(),
-  [R.Chart]: pending(DEV),
-  [R.QrScan]: pending(),
+  [R.Chart]: page('debug_page/chart/chart', DEV),
+  [R.QrScan]: page<void, QrScanResult>('debug_page/qr_scan/qr_scan'),
   [R.CertificationInfo]: page<CertificationInfoArgs, void>('certification/certification_info/certification_info'),
   [R.CertificationPortal]: page<CertificationPortalArgs | void, void>('certification/certification_portal/certification_portal'),
   [R.Register]: page('login/register/register'),
@@ -102,10 +107,10 @@ export const pages = {
   [R.BusinessScopeSelect]: pending(),
   [R.RegisterNameAccount]: page<RegisterNamePwdArgs, void>('login/register_name_account/register_name_pwd'),
   [R.CertificationSubmitInfo]: page<CertificationSubmitArgs, void>('certification/certification_submit/certification_submit'),
-  [R.TestMarloPage]: pending(DEV),
+  [R.TestMarloPage]: page('debug_page/test/test_marlo/test_marlo', DEV),
   [R.CertificationResult]: page('certification/certification_result/certification_result'),
-  [R.ProxyRoute]: pending(DEV),
-  [R.DebugPage]: pending(DEV),
+  [R.ProxyRoute]: page('base/proxy/proxy_set/proxy_set', DEV),
+  [R.DebugPage]: page('debug_page/debug_test/debug_test', DEV),
   [R.OrderConfirm]: pending(),
   [R.OrderState]: pending<string, unknown>(),
   [R.OrderDetailPage]: pending<{ tradeSn: string; isMainSn: boolean }, unknown>(),
@@ -125,7 +130,7 @@ export const pages = {
   [R.OrderChoosePayTypePage]: pending<OrderChoosePayTypePageArgs, string>(),
   [R.PayAddBankCardPage]: pending(),
   [R.PayManageBankCardPage]: pending(),
-  [R.AppUpdatePage]: pending<JsonMap, unknown>(fadeTransparent(300)),
+  [R.AppUpdatePage]: page<AppUpdateArgs, AppUpdateResult>('updata/app_update/app_update', fadeTransparent(300)),
   [R.BalancePayPwdDialogPage]: pending(fadeTransparent(300)),
   [R.HomeSearch]: pending<{ type: number }, unknown>(),
   [R.HomeSearchResult]: pending(),
@@ -179,11 +184,11 @@ export const pages = {
   [R.BalanceWithdrawPage]: pending(),
   [R.MultipleStoreManagerPage]: pending(),
   [R.MultipleOrderListPage]: pending(),
-  [R.EnvironmentSwitchPage]: pending(DEV),
-  [R.TestEnterPage]: pending(DEV),
-  [R.TorvidTestPage]: pending(DEV),
+  [R.EnvironmentSwitchPage]: page('debug_page/environment_switch/environment_switch', DEV),
+  [R.TestEnterPage]: page('debug_page/test/test_enter/test_enter', DEV),
+  [R.TorvidTestPage]: page('debug_page/torvid_test/torvid_test', DEV),
   // A place picker of the developer pages that no page of the app opens.
-  [R.LocationMapPage]: pending(DEV),
+  [R.LocationMapPage]: page<LocationMapArgs, LocationMapResult>('debug_page/location/location_map/location_map', DEV),
   [R.ManagerShippingAddressPage]: pending(),
   [R.StaffCertificationApplyPage]: pending(),
   [R.PayAccountRechargeInfoPage]: pending(),
@@ -200,7 +205,7 @@ export const pages = {
   [R.ConfirmPayAccountAlertPage]: pending(fadeTransparent(200)),
   [R.RechargePayAccountSelAlertPage]: pending(fadeTransparent(200)),
   [R.AddCarDialogPage]: pending<AddCarDialogArgs, unknown>(fadeTransparent(200)),
-  [R.BlankPage]: pending(DEV),
+  [R.BlankPage]: page('debug_page/torvid_blank/torvid_blank', DEV),
   [R.CertificationChooseEnterPage]: page('certification/certification_choose_enter/certification_choose_enter'),
   [R.CertificationFastPage]: page<CertificationFastArgs, void>('certification/certification_fast/certification_fast'),
   [R.ShopCarInstantPage]: pending<{ seckillId: string }, unknown>(),
