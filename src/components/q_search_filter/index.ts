@@ -1,0 +1,11 @@
+export {
+  bottomBtn,
+  filterItem,
+  filterRowItem,
+  filterWarpItem,
+  groupTop,
+  itemTitle,
+  sortDropDown,
+  type FilterChipOption,
+} from './search_filter_widgets';
+export { QFilterPanel, type FilterPanelGroup, type FilterPanelModel } from './q_filter_panel';
