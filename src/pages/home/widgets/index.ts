@@ -42,6 +42,7 @@ export {
   HomeBottomStatusWidget,
   HomeBottomStatusType,
   HOME_BOTTOM_STATUS_CONTENT,
+  BottomStatusOverlay,
   type HomeBottomStatusWidgetProps,
 } from './home_bottom_status_widget';
 export {
