@@ -32,6 +32,14 @@ import type {
   PdfBrowserArgs,
   SeckillArgs,
 } from './pending_args';
+import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
+import type {
+  HomeSearchResultArgs,
+  HomeSearchResultResult,
+} from '@/pages/home/home_search_result/home_search_result_args';
+import type { StoreDetailArgs } from '@/pages/home/store_detail/store_detail_args';
+import type { ActivitySubjectArgs } from '@/pages/home/activity_subject/activity_subject_args';
+import type { ComparativePricingArgs } from '@/pages/home/comparative_pricing/comparative_pricing_args';
 import { AppRoutes as R } from './app_routes';
 
 /**
@@ -124,13 +132,13 @@ export const pages = {
   [R.PayManageBankCardPage]: pending(),
   [R.AppUpdatePage]: pending<JsonMap, unknown>(fadeTransparent(300)),
   [R.BalancePayPwdDialogPage]: pending(fadeTransparent(300)),
-  [R.HomeSearch]: pending<{ type: number }, unknown>(),
-  [R.HomeSearchResult]: pending(),
-  [R.HomeStoreSearchResult]: pending(),
+  [R.HomeSearch]: page<HomeSearchArgs | void, HomeSearchResult>('home/home_search/home_search'),
+  [R.HomeSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
+  [R.HomeStoreSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
   [R.ScanLoginSure]: page('login/scan_login_sure/scan_login_sure'),
   [R.GoodsDetailPage]: pending<GoodsDetailArgs, unknown>(),
   [R.GoodsDetailLivePage]: pending<string, unknown>(fadeTransparent(200)),
-  [R.StoreDetail]: pending<string, unknown>(),
+  [R.StoreDetail]: page<StoreDetailArgs>('home/store_detail/store_detail'),
   [R.MineSaleAfter]: pending(),
   [R.MineMail]: pending(),
   [R.MinePdfBrowser]: pending<PdfBrowserArgs, unknown>(),
@@ -185,7 +193,7 @@ export const pages = {
   [R.StaffCertificationApplyPage]: pending(),
   [R.PayAccountRechargeInfoPage]: pending(),
   [R.BalanceRunnerWaterPage]: pending(),
-  [R.ActivitySubjectPage]: pending<{ activityId: string }, unknown>(),
+  [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
   [R.GoodsDetailSharePage]: pending<GoodsDetailShareArgs, unknown>(NO_ANIMATION_TRANSPARENT),
   [R.CertificationUpdateAlertPage]: pending<boolean, unknown>(fadeTransparent(150)),
   [R.PurchaserIdentificationInvalidAlertPage]: pending(fadeTransparent(150)),
@@ -204,9 +212,9 @@ export const pages = {
   [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
   [R.GoodsCombinationPage]: pending<{ spuId: string; shopId: string }, unknown>(),
   [R.GoodsCombinationDetailPage]: pending(),
-  [R.StoreListPage]: pending(),
-  [R.StoreSearchPage]: pending(NO_ANIMATION),
-  [R.ComparativePricingPage]: pending<string, unknown>(),
+  [R.StoreListPage]: page('store/store_list/store_list'),
+  [R.StoreSearchPage]: page('store/store_search/store_search', NO_ANIMATION),
+  [R.ComparativePricingPage]: page<ComparativePricingArgs>('home/comparative_pricing/comparative_pricing'),
   [R.EasyOrderDialogPage]: pending(fadeTransparent(200)),
   [R.EasyOrderFailDialogPage]: pending(fadeTransparent(200)),
   [R.CouponChangeHintDialogPage]: pending(fadeTransparent(200)),

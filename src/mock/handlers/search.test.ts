@@ -20,26 +20,26 @@ describe('search stand-in', () => {
   });
 
   it('pages a keyword of many goods in pages of 20 and filters by store', async () => {
+    const shop = await get(
+      '/hotspot/service/api/production/search?current=1&pageSize=20&keyword=&shopId=30004',
+    );
+    expect(shop.totalCount).toBe(12);
     mockControl.given.listedGoods(480);
     const page = await get(
       '/hotspot/service/api/production/search?current=3&pageSize=20&keyword=阿莫西林',
     );
     expect((page.data as unknown[]).length).toBe(20);
     expect(page.totalCount).toBeGreaterThanOrEqual(60);
-    const shop = await get(
-      '/hotspot/service/api/production/search?current=1&pageSize=20&keyword=&shopId=30005',
-    );
-    expect(shop.totalCount).toBe(12);
   });
 
   it('answers the store page with the store and its goods, closed stores without goods', async () => {
     const open = await get(
-      '/hotspot/service/api/production/search/shop?current=1&pageSize=20&shopId=30005',
+      '/hotspot/service/api/production/search/shop?current=1&pageSize=20&shopId=30004',
     );
     expect((open.shop as Record<string, unknown>).productTotal).toBe(12);
-    mockControl.given.shopClosed('30005');
+    mockControl.given.shopClosed('30004');
     const closed = await get(
-      '/hotspot/service/api/production/search/shop?current=1&pageSize=20&shopId=30005',
+      '/hotspot/service/api/production/search/shop?current=1&pageSize=20&shopId=30004',
     );
     expect((closed.shop as Record<string, unknown>).enable).toBe(0);
     expect(((closed.spuPage as Record<string, unknown>).data as unknown[]).length).toBe(0);

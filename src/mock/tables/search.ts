@@ -3,11 +3,11 @@
  * options, a three-level category tree, each goods' brand, label, prescription type, category and
  * purchase record, the stores' counters and open state, topics and hot words.
  *
- * The catalogue gets one more store here, with exactly twelve goods; `addListedGoods` adds many
+ * The catalogue gets eight more goods here, so one store has exactly twelve; `addListedGoods` adds many
  * (three categories of 200, three pages of 20 per name) for the tests that need them.
  */
 import { store as stand, defineState, defineTable } from '../store';
-import { goods, goodsOffer, skus, stores } from './catalog';
+import { goods, goodsOffer, skus } from './catalog';
 
 export interface MockGoodsFacets {
   spuId: string;
@@ -49,7 +49,7 @@ export interface MockCategory {
   children?: MockCategory[];
 }
 
-export const TWELVE_GOODS_SHOP = '30005';
+export const TWELVE_GOODS_SHOP = '30004';
 export const SEARCH_TOPIC = '9001';
 export const EMPTY_TOPIC = '9002';
 
@@ -104,7 +104,6 @@ export function categoryTree(): MockCategory[] {
 }
 
 const LISTED_SHOPS = ['30001', '30002', '30003', '30004'];
-const TWELVE = 12;
 
 /** The category of the n-th listed goods (from 0): 200 in "111", 200 in "112", the rest spread. */
 function categoryPathOf(n: number): [string, string, string] {
@@ -140,30 +139,24 @@ const SEED_PATHS: [string, string, string][] = [
   ['1', '11', '113'],
 ];
 
-// The twelve goods of the store with exactly twelve, after the catalogue's seed goods.
-function addTwelveGoodsShop(): void {
-  stores.insert({
-    shopId: TWELVE_GOODS_SHOP,
-    shopName: '仁心大药房',
-    image: 'mock_store',
-    initPriceFen: 10000,
-    freeShipping: true,
-    freeShippingFromFen: 29950,
-  });
-  const first = goods.rows.length + 1;
-  for (let i = 0; i < TWELVE; i++) {
-    const offer = goodsOffer(first + i, i % 8, TWELVE_GOODS_SHOP, 800 + i * 110, 100 + i);
+/** The catalogue's seed gives this store four goods; eight more make it twelve. */
+const MORE_FOR_TWELVE = 8;
+const SEED_GOODS = 12;
+
+function addTwelveGoodsShopGoods(): void {
+  for (let i = 0; i < MORE_FOR_TWELVE; i++) {
+    const offer = goodsOffer(SEED_GOODS + 1 + i, i, TWELVE_GOODS_SHOP, 800 + i * 110, 100 + i);
     goods.insert(offer.goods);
     skus.insert(offer.sku);
   }
 }
-addTwelveGoodsShop();
-stand.onReset(addTwelveGoodsShop);
+addTwelveGoodsShopGoods();
+stand.onReset(addTwelveGoodsShopGoods);
 
 /** Facets of every seed goods. */
 export const goodsFacets = defineTable<MockGoodsFacets>('goodsFacets', () =>
-  // The catalogue's twelve and this store's twelve (a reset seeds this before the store's goods).
-  Array.from({ length: 2 * TWELVE }, (_, i) =>
+  // The catalogue's goods and the eight above (a reset seeds this before they are added again).
+  Array.from({ length: SEED_GOODS + MORE_FOR_TWELVE }, (_, i) =>
     facetsOf(String(40001 + i), i, SEED_PATHS[i % SEED_PATHS.length]),
   ),
 );
@@ -194,8 +187,7 @@ export const shopProfiles = defineTable<MockShopProfile>('shopProfiles', () => [
   { shopId: '30001', enable: 1, deliveringAmount: 1200, servicePhone: '400-800-1001' },
   { shopId: '30002', enable: 1, deliveringAmount: 5600, servicePhone: '400-800-1002' },
   { shopId: '30003', enable: 1, deliveringAmount: 9800, servicePhone: '400-800-1003' },
-  { shopId: '30004', enable: 1, deliveringAmount: 300, servicePhone: '400-800-1004' },
-  { shopId: TWELVE_GOODS_SHOP, enable: 1, deliveringAmount: 345, servicePhone: '400-800-1005' },
+  { shopId: TWELVE_GOODS_SHOP, enable: 1, deliveringAmount: 345, servicePhone: '400-800-1004' },
 ]);
 
 export const topics = defineTable<MockTopic>('topics', () => [
@@ -205,7 +197,7 @@ export const topics = defineTable<MockTopic>('topics', () => [
     backgroundUrl: '',
     backgroundColor: '#FFE4E4',
     activityTopicPageType: 2,
-    spuIds: Array.from({ length: 24 }, (_, i) => String(40001 + i)),
+    spuIds: Array.from({ length: 20 }, (_, i) => String(40001 + i)),
   },
   {
     id: EMPTY_TOPIC,
