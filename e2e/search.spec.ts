@@ -151,6 +151,7 @@ test.describe('category tab', () => {
         pageSize: '200',
         categoryIds: '1',
       });
+    await tab.getByTestId('level2-column').getByText('抗感染药').click();
     await tab.getByTestId('level3-strip').getByText('青霉素类').click();
     await expect
       .poll(async () => (await queries(page, GOODS_SEARCH)).at(-1)?.categoryIds)
@@ -199,7 +200,9 @@ test.describe('store page', () => {
     await search.press('Enter');
     const results = page.locator('[data-page="home_search_result"]');
     await expect(results.getByText('阿莫西林胶囊').first()).toBeVisible();
-    expect((await queries(page, GOODS_SEARCH)).at(-1)?.shopId).toBe(STORE_WITH_TWELVE);
+    await expect
+      .poll(async () => (await queries(page, GOODS_SEARCH)).at(-1)?.shopId)
+      .toBe(STORE_WITH_TWELVE);
     await expect(results.getByText('华东医药直营店')).toHaveCount(0);
   });
 

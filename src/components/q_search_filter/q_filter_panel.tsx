@@ -29,6 +29,9 @@ export interface FilterPanelModel<O extends FilterChipOption> {
   onFilterTagTap(option: O, shownIndex: number): void;
   onFilterOpenOrClose(shownIndex: number): void;
   onFilterResetTap(): void;
+  /** A price box lost the focus. */
+  onMinPriceBlur(): void;
+  onMaxPriceBlur(): void;
 }
 
 const BUY_STATUS: readonly { label: string; value: boolean | null }[] = [
@@ -82,11 +85,11 @@ export const QFilterPanel = observer(function QFilterPanel<O extends FilterChipO
     <div ref={priceBox}>
       {heading('价格区间（元）')}
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1 }} onBlur={model.onMinPriceBlur}>
           {inputArea('最低价', model.minPriceFocus, model.minPriceController)}
         </div>
         <div style={{ width: w(12), height: 1, background: QColors.hint, margin: `0 ${w(8)}` }} />
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1 }} onBlur={model.onMaxPriceBlur}>
           {inputArea('最高价', model.maxPriceFocus, model.maxPriceController)}
         </div>
       </div>

@@ -110,15 +110,6 @@ export class HomeSearchResultController extends GetxController<HomeSearchResultA
     this.isTextFieldValue = args?.isSearchEntry ?? false;
     this.pageType = args?.pageType ?? 2;
     this.shopId = args?.shopId || undefined;
-    const { minPriceFocus, maxPriceFocus } = this.filter;
-    this.scope.reaction(
-      () => minPriceFocus.hasFocus,
-      (focused) => !focused && this.filter.onMinPriceBlur(),
-    );
-    this.scope.reaction(
-      () => maxPriceFocus.hasFocus,
-      (focused) => !focused && this.filter.onMaxPriceBlur(),
-    );
     this.requestGoodsData();
     this.requestSortDicList();
     this.requestPrescriptionType();

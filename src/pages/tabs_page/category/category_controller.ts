@@ -88,15 +88,6 @@ export class CategoryController extends GetxController {
       },
       { fireImmediately: true },
     );
-    const { minPriceFocus, maxPriceFocus } = this.filter;
-    this.scope.reaction(
-      () => minPriceFocus.hasFocus,
-      (focused) => !focused && this.filter.onMinPriceBlur(),
-    );
-    this.scope.reaction(
-      () => maxPriceFocus.hasFocus,
-      (focused) => !focused && this.filter.onMaxPriceBlur(),
-    );
   }
 
   override onReady(): void {
