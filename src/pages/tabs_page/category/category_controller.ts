@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
 import { createTagRegistry } from '@/pages/base/table/tag_controller';
 import type { TableController } from '@/pages/base/table/table_controller';
@@ -77,7 +78,8 @@ export class CategoryController extends GetxController {
   constructor() {
     super();
     this.tableController = TagTableController.findController();
-    makeController(this);
+    // Two hundred goods are replaced as a whole, never changed one by one.
+    makeController(this, { goodsDataList: observableRef });
   }
 
   override onInit(): void {

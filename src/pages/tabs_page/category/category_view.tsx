@@ -1,8 +1,8 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QImage } from '@/components/q_image';
-import { QLazyCell, ScrollRootContext } from '@/components/q_refresh_list';
+import { ScrollRootContext } from '@/components/q_refresh_list';
 import { QFilterPanel, filterItem, sortDropDown } from '@/components/q_search_filter';
 import { QText } from '@/components/q_text';
 import {
@@ -16,8 +16,11 @@ import { BottomStatusOverlay, CommonGoodsItemV2Widget } from '@/pages/home/widge
 import { Nav, h, r, useRoute, w } from '@/platform';
 import { JumpEntryLoginOrAuthenticationList } from '@/utils/jump_page_utils';
 import { CategoryController, TagCategoryController } from './category_controller';
+import { CategoryGoodsCell } from './category_goods_cell';
 
 const GOODS_CELL_HEIGHT = 150;
+/** Cells drawn together with a new list: about one screen. */
+const CELLS_AT_ONCE = 6;
 
 const level1Item = (c: CategoryController, node: SearchClassifyModel, index: number) => {
   const chosen = index === c.level1Index;
@@ -116,6 +119,11 @@ function goodsCell(g: GoodModel): ReactNode {
 
 const GoodsList = observer(function GoodsList({ c }: { c: CategoryController }) {
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const goods = c.goodsDataList;
+  // A new list starts at its top.
+  useEffect(() => {
+    if (root) root.scrollTop = 0;
+  }, [root, goods]);
   return (
     <div
       ref={setRoot}
@@ -123,10 +131,14 @@ const GoodsList = observer(function GoodsList({ c }: { c: CategoryController }) 
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       <ScrollRootContext.Provider value={root}>
-        {c.goodsDataList.map((g, i) => (
-          <QLazyCell key={`${g.spuId}-${i}`} estimatedHeight={GOODS_CELL_HEIGHT}>
+        {goods.map((g, i) => (
+          <CategoryGoodsCell
+            key={i}
+            drawAtOnce={i < CELLS_AT_ONCE}
+            estimatedHeight={GOODS_CELL_HEIGHT}
+          >
             {goodsCell(g)}
-          </QLazyCell>
+          </CategoryGoodsCell>
         ))}
       </ScrollRootContext.Provider>
     </div>
