@@ -5,12 +5,8 @@ import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QRefreshController, QRefreshWidget } from '@/components/q_refresh_list';
 import { QText } from '@/components/q_text';
-import {
-  commodityAbnormalTypeOf,
-  GoodsPageType,
-  type GoodModel,
-} from '@/pages/home/model/good_model';
-import { CommonGoodsItemV2Widget } from '@/pages/home/widgets';
+import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
+import { goodsCardRow } from '@/pages/home/widgets';
 import { Nav, h, r, safeTop, useController, w } from '@/platform';
 import { ActivitySubjectController } from './activity_subject_controller';
 
@@ -18,22 +14,15 @@ export const TOPIC_SEARCH_HINT = '搜索本专题商品';
 
 function goodsItem(g: GoodModel, withHeader: boolean, key: string): ReactNode {
   return (
-    <div
-      key={key}
-      style={{
-        margin: withHeader ? `0 ${w(14)}` : `${h(4)} ${w(14)}`,
-        padding: `${h(8)} ${w(8)}`,
-        background: QColors.white,
-        borderRadius: withHeader ? 0 : r(8),
-      }}
-    >
-      <CommonGoodsItemV2Widget
-        goodModel={g}
-        commodityAbnormalType={commodityAbnormalTypeOf(g.productStatus)}
-        showShopInfo
-        showAddCarIcon={!g.specialEndTime}
-        goodsPageType={GoodsPageType.activityListGoods}
-      />
+    <div key={key}>
+      {goodsCardRow(g, GoodsPageType.activityListGoods, {
+        showAddCarIcon: !g.specialEndTime,
+        css: {
+          margin: withHeader ? `0 ${w(14)}` : `${h(4)} ${w(14)}`,
+          padding: `${h(8)} ${w(8)}`,
+          borderRadius: withHeader ? 0 : r(8),
+        },
+      })}
     </div>
   );
 }

@@ -6,12 +6,8 @@ import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { sortDropDown } from '@/components/q_search_filter';
 import { QText } from '@/components/q_text';
-import {
-  commodityAbnormalTypeOf,
-  GoodsPageType,
-  type GoodModel,
-} from '@/pages/home/model/good_model';
-import { CommonGoodsItemV2Widget } from '@/pages/home/widgets';
+import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
+import { ROUNDED_ROW, goodsCardRow } from '@/pages/home/widgets';
 import { Nav, h, r, safeTop, useController, w } from '@/platform';
 import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
 import { ComparativePricingController } from './comparative_pricing_controller';
@@ -19,24 +15,10 @@ import { ComparativePricingController } from './comparative_pricing_controller';
 export const COMPARATIVE_TITLE = '商品列表';
 
 function itemWidget(g: GoodModel): ReactNode {
-  return (
-    <div
-      style={{
-        margin: `${h(8)} ${w(12)} 0`,
-        padding: `${h(8)} ${w(8)}`,
-        borderRadius: r(8),
-        background: QColors.white,
-      }}
-    >
-      <CommonGoodsItemV2Widget
-        goodModel={g}
-        commodityAbnormalType={commodityAbnormalTypeOf(g.productStatus)}
-        showShopInfo
-        showAddCarIcon={!g.specialEndTime}
-        goodsPageType={GoodsPageType.activityListGoods}
-      />
-    </div>
-  );
+  return goodsCardRow(g, GoodsPageType.activityListGoods, {
+    ...ROUNDED_ROW,
+    showAddCarIcon: !g.specialEndTime,
+  });
 }
 
 const empty = <QNoData imagePath="assets/images/empty_search.png" text="暂无数据" />;

@@ -12,21 +12,13 @@ import { APIRV } from '@/services/api_rv';
 import type { HomeSearchResultArgs } from './home_search_result_args';
 import {
   SortModel,
-  brandAndLabelFromJson,
   goodsPageFromJson,
-  optionListFromJson,
   pageHasMore,
   sortDictionaryFromJson,
   storePageFromJson,
 } from './home_search_result_model';
 import { pageAnswerOf } from './page_answers';
-import {
-  BRAND_TITLE,
-  LABEL_TITLE,
-  PRESCRIPTION_TITLE,
-  SearchFilterState,
-  type FilterQuery,
-} from './search_filter_state';
+import { SearchFilterState, type FilterQuery } from './search_filter_state';
 
 export const RESULT_PAGE_SIZE = 20;
 export const DEFAULT_SORT_NAME = '默认';
@@ -112,8 +104,7 @@ export class HomeSearchResultController extends GetxController<HomeSearchResultA
     this.shopId = args?.shopId || undefined;
     this.requestGoodsData();
     this.requestSortDicList();
-    this.requestPrescriptionType();
-    this.requestBrandAndLabelDicList();
+    this.filter.requestDictionaries();
   }
 
   // ---- goods ----
@@ -239,33 +230,5 @@ export class HomeSearchResultController extends GetxController<HomeSearchResultA
   setSortLists(product: SortModel[], inShop: SortModel[]): void {
     this.productSortList = product;
     this.productInShopSortList = inShop;
-  }
-
-  requestBrandAndLabelDicList(): void {
-    void APIRV.brandAndLabelDicList(
-      (_code, message) => showToast(message ?? ''),
-      (model) => {
-        try {
-          const { brands, labels } = brandAndLabelFromJson(model.data);
-          this.filter.setGroup(0, BRAND_TITLE, brands);
-          this.filter.setGroup(1, LABEL_TITLE, labels);
-        } catch {
-          // An unreadable dictionary leaves its groups out of the panel.
-        }
-      },
-    );
-  }
-
-  requestPrescriptionType(): void {
-    void APIRV.prescriptionType(
-      (model) => {
-        try {
-          this.filter.setGroup(2, PRESCRIPTION_TITLE, optionListFromJson(model.data));
-        } catch {
-          // As above.
-        }
-      },
-      (_code, message) => showToast(message ?? ''),
-    );
   }
 }

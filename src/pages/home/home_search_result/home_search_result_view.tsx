@@ -7,14 +7,10 @@ import { QPagedList } from '@/components/q_paged_list';
 import { QSearchResultWidget } from '@/components/q_search_bar';
 import { QFilterPanel, filterItem, sortDropDown } from '@/components/q_search_filter';
 import { QText } from '@/components/q_text';
-import {
-  commodityAbnormalTypeOf,
-  GoodsPageType,
-  type GoodModel,
-} from '@/pages/home/model/good_model';
+import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
 import type { StoreModel } from '@/pages/home/model/store_model';
 import { entryScanAndShowScanLoginSurePage } from '@/pages/home/sections/scan_entry';
-import { BottomStatusOverlay, CommonGoodsItemV2Widget } from '@/pages/home/widgets';
+import { BottomStatusOverlay, goodsCardRow } from '@/pages/home/widgets';
 import { storeItemRightArea } from '@/pages/home/widgets/price_widget';
 import { storePicture } from '@/pages/home/widgets/store_picture';
 import { h, r, safeBottom, useController, w } from '@/platform';
@@ -36,17 +32,7 @@ const card: CSSProperties = {
 };
 
 function goodsRow(g: GoodModel): ReactNode {
-  return (
-    <div style={{ background: QColors.white, padding: `0 0 ${h(24)} ${w(14)}` }}>
-      <CommonGoodsItemV2Widget
-        goodModel={g}
-        commodityAbnormalType={commodityAbnormalTypeOf(g.productStatus)}
-        showShopInfo
-        showAddCarIcon
-        goodsPageType={GoodsPageType.searchGoods}
-      />
-    </div>
-  );
+  return goodsCardRow(g, GoodsPageType.searchGoods, { css: { padding: `0 0 ${h(24)} ${w(14)}` } });
 }
 
 const SearchGoods = observer(function SearchGoods({ c }: { c: HomeSearchResultController }) {

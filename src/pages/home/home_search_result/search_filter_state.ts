@@ -5,12 +5,15 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { FocusNode, TextEditingController } from '@/components/q_text_field';
 import { showToast } from '@/components/toast/q_toast';
+import { APIRV } from '@/services/api_rv';
 import {
   LESS_CODE,
   MORE_CODE,
   PrescriptionModel,
+  brandAndLabelFromJson,
   filterLessEntry,
   filterMoreEntry,
+  optionListFromJson,
   type PrescriptionType,
 } from './home_search_result_model';
 
@@ -222,6 +225,31 @@ export class SearchFilterState {
     );
     if (toast) showToast(toast);
     this.maxPriceController.setText(text);
+  }
+
+  /**
+   * Asks for the brand, label and prescription-type dictionaries; each answer fills its own slot,
+   * in any order. A failure shows its message and leaves its groups out of the panel.
+   */
+  requestDictionaries(): void {
+    const onError = (_code: string | undefined, message: string | undefined) =>
+      showToast(message ?? '');
+    void APIRV.brandAndLabelDicList(onError, (model) => {
+      try {
+        const { brands, labels } = brandAndLabelFromJson(model.data);
+        this.setGroup(0, BRAND_TITLE, brands);
+        this.setGroup(1, LABEL_TITLE, labels);
+      } catch {
+        // An unreadable dictionary counts as none.
+      }
+    });
+    void APIRV.prescriptionType((model) => {
+      try {
+        this.setGroup(2, PRESCRIPTION_TITLE, optionListFromJson(model.data));
+      } catch {
+        // As above.
+      }
+    }, onError);
   }
 
   /** The filters a new first page sends: applied ids, and the panel's prices and state as they are. */

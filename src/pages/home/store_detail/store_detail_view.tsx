@@ -6,12 +6,8 @@ import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { QText } from '@/components/q_text';
 import { storePicture } from '@/pages/home/widgets/store_picture';
-import {
-  commodityAbnormalTypeOf,
-  GoodsPageType,
-  type GoodModel,
-} from '@/pages/home/model/good_model';
-import { CommonGoodsItemV2Widget } from '@/pages/home/widgets';
+import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
+import { goodsCardRow } from '@/pages/home/widgets';
 import { Nav, h, r, safeTop, useController, w } from '@/platform';
 import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
 import { StoreDetailController } from './store_detail_controller';
@@ -37,17 +33,10 @@ function backArrow(): ReactNode {
 }
 
 function goodsCell(g: GoodModel): ReactNode {
-  return (
-    <div style={{ background: QColors.white, padding: `${h(8)} ${w(12)}` }}>
-      <CommonGoodsItemV2Widget
-        goodModel={g}
-        commodityAbnormalType={commodityAbnormalTypeOf(g.productStatus)}
-        showShopInfo={false}
-        showAddCarIcon
-        goodsPageType={GoodsPageType.shopDetailGoods}
-      />
-    </div>
-  );
+  return goodsCardRow(g, GoodsPageType.shopDetailGoods, {
+    showShopInfo: false,
+    css: { padding: `${h(8)} ${w(12)}` },
+  });
 }
 
 const StoreCard = observer(function StoreCard({ c }: { c: StoreDetailController }) {

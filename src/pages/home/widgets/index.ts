@@ -72,3 +72,4 @@ export {
   commodityAbnormalTypeOf,
   commodityAbnormalTypeText,
 } from '@/pages/home/model/good_model';
+export { ROUNDED_ROW, goodsCardRow, type GoodsCardRowOptions } from './goods_card_row';

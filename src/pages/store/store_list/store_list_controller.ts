@@ -1,26 +1,14 @@
-import { GetxController, makeController } from '@/platform';
+import { makeController } from '@/platform';
+import { SampleStoresController, sampleStores } from '../store_widget/sample_stores_controller';
 
 /** Sample store cards shown by the store list. */
 export const SAMPLE_STORE_COUNT = 7;
 
-/** The store list: sample cards only; no request exists for it. */
-export class StoreListController extends GetxController {
-  storeList: number[] = Array.from({ length: SAMPLE_STORE_COUNT }, () => 1);
-  currentPage = 1;
-
+/** The store list: seven sample cards. */
+export class StoreListController extends SampleStoresController {
   constructor() {
     super();
+    this.storeList = sampleStores(SAMPLE_STORE_COUNT);
     makeController(this);
-  }
-
-  /** Pulls load nothing; they end at once. */
-  refreshData(): Promise<void> {
-    this.currentPage = 1;
-    return Promise.resolve();
-  }
-
-  loadMoreData(): Promise<void> {
-    this.currentPage += 1;
-    return Promise.resolve();
   }
 }

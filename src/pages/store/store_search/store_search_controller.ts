@@ -1,13 +1,12 @@
 import { showToast } from '@/components/toast/q_toast';
-import { GetxController, makeController } from '@/platform';
+import { makeController } from '@/platform';
+import { SampleStoresController, sampleStores } from '../store_widget/sample_stores_controller';
 
 export const SAMPLE_RESULT_COUNT = 6;
 
-/** The store search: a search shows sample cards and the word; no request exists for it. */
-export class StoreSearchController extends GetxController {
+/** The store search: a search shows six sample cards and the word as a toast. */
+export class StoreSearchController extends SampleStoresController {
   keyword = '';
-  storeList: number[] = [];
-  currentPage = 1;
 
   constructor() {
     super();
@@ -15,17 +14,7 @@ export class StoreSearchController extends GetxController {
   }
 
   onSearch(word: string): void {
-    this.storeList = Array.from({ length: SAMPLE_RESULT_COUNT }, () => 1);
+    this.storeList = sampleStores(SAMPLE_RESULT_COUNT);
     showToast(word);
-  }
-
-  refreshData(): Promise<void> {
-    this.currentPage = 1;
-    return Promise.resolve();
-  }
-
-  loadMoreData(): Promise<void> {
-    this.currentPage += 1;
-    return Promise.resolve();
   }
 }

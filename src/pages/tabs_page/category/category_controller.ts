@@ -6,19 +6,12 @@ import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import {
   SearchClassifyModel,
   SortModel,
-  brandAndLabelFromJson,
   classifyTreeFromJson,
   goodsPageFromJson,
-  optionListFromJson,
   sortDictionaryFromJson,
 } from '@/pages/home/home_search_result/home_search_result_model';
 import { sortCodeOf } from '@/pages/home/home_search_result/home_search_result_controller';
-import {
-  BRAND_TITLE,
-  LABEL_TITLE,
-  PRESCRIPTION_TITLE,
-  SearchFilterState,
-} from '@/pages/home/home_search_result/search_filter_state';
+import { SearchFilterState } from '@/pages/home/home_search_result/search_filter_state';
 import { entryScanAndShowScanLoginSurePage } from '@/pages/home/sections/scan_entry';
 import type { GoodModel } from '@/pages/home/model/good_model';
 import { GetxController, makeController, Nav, ScreenUtil } from '@/platform';
@@ -120,8 +113,7 @@ export class CategoryController extends GetxController {
 
   initRequireInfo(): void {
     this.requestSortDicList();
-    this.requestPrescriptionType();
-    this.requestBrandAndLabelDicList();
+    this.filter.requestDictionaries();
     this.requestClassify();
   }
 
@@ -276,34 +268,6 @@ export class CategoryController extends GetxController {
 
   setSortList(list: SortModel[]): void {
     this.productSortList = list;
-  }
-
-  requestBrandAndLabelDicList(): void {
-    void APIRV.brandAndLabelDicList(
-      (_code, message) => showToast(message ?? ''),
-      (model) => {
-        try {
-          const { brands, labels } = brandAndLabelFromJson(model.data);
-          this.filter.setGroup(0, BRAND_TITLE, brands);
-          this.filter.setGroup(1, LABEL_TITLE, labels);
-        } catch {
-          // The groups stay out of the sheet.
-        }
-      },
-    );
-  }
-
-  requestPrescriptionType(): void {
-    void APIRV.prescriptionType(
-      (model) => {
-        try {
-          this.filter.setGroup(2, PRESCRIPTION_TITLE, optionListFromJson(model.data));
-        } catch {
-          // The group stays out of the sheet.
-        }
-      },
-      (_code, message) => showToast(message ?? ''),
-    );
   }
 
   onSearch(): void {

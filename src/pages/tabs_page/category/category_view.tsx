@@ -5,14 +5,10 @@ import { QImage } from '@/components/q_image';
 import { ScrollRootContext } from '@/components/q_refresh_list';
 import { QFilterPanel, filterItem, sortDropDown } from '@/components/q_search_filter';
 import { QText } from '@/components/q_text';
-import {
-  commodityAbnormalTypeOf,
-  GoodsPageType,
-  type GoodModel,
-} from '@/pages/home/model/good_model';
+import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
 import type { SearchClassifyModel } from '@/pages/home/home_search_result/home_search_result_model';
 import { homeAppBar } from '@/pages/home/sections/home_top_sections';
-import { BottomStatusOverlay, CommonGoodsItemV2Widget } from '@/pages/home/widgets';
+import { BottomStatusOverlay, goodsCardRow } from '@/pages/home/widgets';
 import { Nav, h, r, useRoute, w } from '@/platform';
 import { JumpEntryLoginOrAuthenticationList } from '@/utils/jump_page_utils';
 import { CategoryController, TagCategoryController } from './category_controller';
@@ -104,17 +100,7 @@ function chip(c: CategoryController, node: SearchClassifyModel, index: number, i
 }
 
 function goodsCell(g: GoodModel): ReactNode {
-  return (
-    <div style={{ background: QColors.white, padding: `${h(8)} ${w(8)}` }}>
-      <CommonGoodsItemV2Widget
-        goodModel={g}
-        commodityAbnormalType={commodityAbnormalTypeOf(g.productStatus)}
-        showShopInfo
-        showAddCarIcon
-        goodsPageType={GoodsPageType.categoryGoods}
-      />
-    </div>
-  );
+  return goodsCardRow(g, GoodsPageType.categoryGoods, { css: { padding: `${h(8)} ${w(8)}` } });
 }
 
 const GoodsList = observer(function GoodsList({ c }: { c: CategoryController }) {

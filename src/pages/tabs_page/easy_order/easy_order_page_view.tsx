@@ -5,12 +5,8 @@ import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { QText } from '@/components/q_text';
-import {
-  commodityAbnormalTypeOf,
-  GoodsPageType,
-  type GoodModel,
-} from '@/pages/home/model/good_model';
-import { CommonGoodsItemV2Widget } from '@/pages/home/widgets';
+import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
+import { ROUNDED_ROW, goodsCardRow } from '@/pages/home/widgets';
 import { h, r, safeTop, useRoute, w, type PagedList } from '@/platform';
 import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
 import { EasyOrderPageController, TagEasyOrderPageController } from './easy_order_page_controller';
@@ -18,24 +14,7 @@ import { EasyOrderPageController, TagEasyOrderPageController } from './easy_orde
 export const EMPTY_BOUGHT_TEXT = '暂无已采购的商品';
 
 function goodsCell(g: GoodModel): ReactNode {
-  return (
-    <div
-      style={{
-        margin: `${h(8)} ${w(12)} 0`,
-        padding: `${h(8)} ${w(8)}`,
-        borderRadius: r(8),
-        background: QColors.white,
-      }}
-    >
-      <CommonGoodsItemV2Widget
-        goodModel={g}
-        commodityAbnormalType={commodityAbnormalTypeOf(g.productStatus)}
-        showShopInfo
-        showAddCarIcon
-        goodsPageType={GoodsPageType.easyOrderGoods}
-      />
-    </div>
-  );
+  return goodsCardRow(g, GoodsPageType.easyOrderGoods, ROUNDED_ROW);
 }
 
 const GoodsList = observer(function GoodsList({
