@@ -88,11 +88,6 @@ export class HomeSearchResultController extends GetxController<HomeSearchResultA
     makeController(this, { goodsRefresh: false, storeRefresh: false });
   }
 
-  get isGoodsSkeleton(): boolean {
-    const s = this.goodsList.status;
-    return s === 'idle' || s === 'loading';
-  }
-
   get showTabBar(): boolean {
     return this.pageType === 1;
   }

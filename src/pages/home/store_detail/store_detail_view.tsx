@@ -128,19 +128,10 @@ const GoodsArea = observer(function GoodsArea({ c }: { c: StoreDetailController 
     );
   };
   const hasGoods = c.goodsList.items.length > 0;
-  return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: QColors.white,
-        borderTopLeftRadius: r(12),
-        borderTopRightRadius: r(12),
-        overflow: 'hidden',
-      }}
-    >
+  // The store card and the title row scroll away with the goods.
+  const header = (
+    <>
+      <StoreCard c={c} />
       <div
         style={{
           height: h(44),
@@ -148,7 +139,9 @@ const GoodsArea = observer(function GoodsArea({ c }: { c: StoreDetailController 
           alignItems: 'center',
           padding: `0 ${w(12)}`,
           gap: w(16),
-          flexShrink: 0,
+          background: QColors.white,
+          borderTopLeftRadius: r(12),
+          borderTopRightRadius: r(12),
         }}
       >
         <QText
@@ -162,17 +155,28 @@ const GoodsArea = observer(function GoodsArea({ c }: { c: StoreDetailController 
         {hasGoods && option(0)}
         {hasGoods && option(1)}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <QPagedList
-          list={c.goodsList}
-          controller={c.refreshController}
-          onRefresh={() => void c.reloadRequestGoodsData()}
-          onLoadMore={() => void c.loadmoreRequestGoodsData()}
-          renderItem={goodsCell}
-          skeleton={<SkeletonCommonShopWidget />}
-          empty={<QNoData imagePath="assets/images/empty_store_shop.png" text={NO_GOODS_TEXT} />}
-        />
-      </div>
+    </>
+  );
+  return (
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <QPagedList
+        list={c.goodsList}
+        header={header}
+        controller={c.refreshController}
+        onRefresh={() => void c.reloadRequestGoodsData()}
+        onLoadMore={() => void c.loadmoreRequestGoodsData()}
+        renderItem={goodsCell}
+        skeleton={
+          <div style={{ background: QColors.white }}>
+            <SkeletonCommonShopWidget />
+          </div>
+        }
+        empty={
+          <div style={{ background: QColors.white, paddingBottom: h(40) }}>
+            <QNoData imagePath="assets/images/empty_store_shop.png" text={NO_GOODS_TEXT} />
+          </div>
+        }
+      />
     </div>
   );
 });
@@ -252,7 +256,6 @@ export const StoreDetailPage = observer(function StoreDetailPage() {
         </span>
       </div>
       <div style={{ height: h(12), flexShrink: 0 }} />
-      <StoreCard c={c} />
       <GoodsArea c={c} />
     </div>
   );
