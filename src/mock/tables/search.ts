@@ -146,7 +146,8 @@ const SEED_GOODS = 12;
 function addTwelveGoodsShopGoods(): void {
   for (let i = 0; i < MORE_FOR_TWELVE; i++) {
     const offer = goodsOffer(SEED_GOODS + 1 + i, i, TWELVE_GOODS_SHOP, 800 + i * 110, 100 + i);
-    goods.insert(offer.goods);
+    // The store's own goods: no standard goods, so the home's price ranges stay as seeded.
+    goods.insert({ ...offer.goods, comSpuId: '' });
     skus.insert(offer.sku);
   }
 }
