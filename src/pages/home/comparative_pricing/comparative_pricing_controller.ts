@@ -7,7 +7,7 @@ import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
 import type { GoodModel } from '@/pages/home/model/good_model';
 import { GetxController, PagedList, hasMoreByNextPage, makeController } from '@/platform';
 import { APIRV } from '@/services/api_rv';
-import { JumpToTabPage } from '@/utils/jump_page_utils';
+import { JumpToTabPage } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import type { ComparativePricingArgs } from './comparative_pricing_args';
 

@@ -14,7 +14,7 @@ import { BottomStatusOverlay, goodsCardRow } from '@/pages/home/widgets';
 import { storeItemRightArea } from '@/pages/home/widgets/price_widget';
 import { storePicture } from '@/pages/home/widgets/store_picture';
 import { h, r, safeBottom, useController, w } from '@/platform';
-import { JumpEntryLoginOrAuthenticationList } from '@/utils/jump_page_utils';
+import { JumpEntryLoginOrAuthenticationList } from '@/navigation';
 import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
 import { HomeSearchResultController } from './home_search_result_controller';
 import { SortModel } from './home_search_result_model';

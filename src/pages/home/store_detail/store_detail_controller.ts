@@ -18,7 +18,7 @@ import { GetxController, makeController, Nav, PagedList, type PageRequest } from
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { asMap, readMap } from '@/utils/json_reader';
-import { JumpToTabPage } from '@/utils/jump_page_utils';
+import { JumpToTabPage } from '@/navigation';
 import { callPhone } from '@/utils/media';
 import type { StoreDetailArgs } from './store_detail_args';
 

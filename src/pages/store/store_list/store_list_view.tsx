@@ -8,7 +8,7 @@ import { QText } from '@/components/q_text';
 import { storeItem } from '@/components/store_card';
 import { Nav, h, r, safeTop, useController, w } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import { JumpToTabPage } from '@/utils/jump_page_utils';
+import { JumpToTabPage } from '@/navigation';
 import { StoreListController } from './store_list_controller';
 
 const pageBackground = `linear-gradient(to bottom, #FFE9E6 0, ${QColors.pageBackground} ${h(200)})`;

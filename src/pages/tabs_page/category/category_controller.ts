@@ -19,7 +19,7 @@ import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { RouteNameClass } from '@/utils/event_bus/events';
-import { JumpToMessage } from '@/utils/jump_page_utils';
+import { JumpToMessage } from '@/navigation';
 import { SUCCESS_CODE } from '@/utils/net/net_model';
 
 export const CATEGORY_TAB_INDEX = 1;

@@ -10,7 +10,7 @@ import type { SearchClassifyModel } from '@/pages/home/home_search_result/home_s
 import { homeAppBar } from '@/pages/home/sections/home_top_sections';
 import { BottomStatusOverlay, goodsCardRow } from '@/pages/home/widgets';
 import { Nav, h, r, useRoute, w } from '@/platform';
-import { JumpEntryLoginOrAuthenticationList } from '@/utils/jump_page_utils';
+import { JumpEntryLoginOrAuthenticationList } from '@/navigation';
 import { CategoryController, TagCategoryController } from './category_controller';
 import { CategoryGoodsCell } from './category_goods_cell';
 
