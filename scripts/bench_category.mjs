@@ -55,7 +55,9 @@ try {
     const result = await page.evaluate(
       async ({ chip, path }) => {
         const strip = document.querySelector('[data-page="category"] [data-testid="level3-strip"]');
-        const list = document.querySelector('[data-page="category"] [data-testid="category-goods"]');
+        const list = document.querySelector(
+          '[data-page="category"] [data-testid="category-goods"]',
+        );
         const target = [...strip.querySelectorAll('[role="button"]')].find((el) =>
           el.textContent.includes(chip),
         );
