@@ -101,6 +101,29 @@ test.describe('search results', () => {
     expect(await queries(page, STORE_SEARCH)).toHaveLength(1);
   });
 
+  test('scrolling on asks the next pages of the same search', async ({ page }) => {
+    await open(page, { scenario: [['__mockGateway', 'given.listedGoods', 480]] });
+    await push(page, '/HomeSearchResult', { info: '阿莫西林', pageType: 1 });
+    const results = page.locator('[data-page="home_search_result"]');
+    await expect(results.getByText('阿莫西林胶囊').first()).toBeVisible();
+    for (const current of ['2', '3']) {
+      await expect
+        .poll(async () => {
+          await results
+            .getByTestId('q-refresh-scroll')
+            .first()
+            .evaluate((el) => {
+              el.scrollTo({ top: el.scrollHeight });
+            });
+          return (await queries(page, GOODS_SEARCH)).map((q) => q.current);
+        })
+        .toContain(current);
+    }
+    expect(new Set((await queries(page, GOODS_SEARCH)).map((q) => q.keyword))).toEqual(
+      new Set(['阿莫西林']),
+    );
+  });
+
   test('no results; signed out the prompt floats over the list', async ({ page }) => {
     await open(page, { signedIn: false });
     await push(page, '/HomeSearchResult', { info: '没有这种药', pageType: 1 });
