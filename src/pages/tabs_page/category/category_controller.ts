@@ -31,6 +31,10 @@ export function level1ScrollUnits(index: number): number | undefined {
   return index >= 3 ? (index - 2) * STRIP_ITEM_UNITS : undefined;
 }
 
+function dismissLoading(): void {
+  if (EasyLoading.isShow) EasyLoading.dismiss();
+}
+
 /** Every first-level node with children gets a "全部" entry first, standing for the node itself. */
 export function withAllEntries(tree: SearchClassifyModel[]): SearchClassifyModel[] {
   for (const node of tree) {
@@ -124,11 +128,16 @@ export class CategoryController extends GetxController {
         try {
           tree = classifyTreeFromJson(model.data);
         } catch {
+          dismissLoading();
           return;
         }
         this.applyTree(tree);
       },
-      (_code, message) => showToast(message ?? ''),
+      (_code, message) => {
+        // No goods query follows to close the first entry's overlay.
+        dismissLoading();
+        showToast(message ?? '');
+      },
     );
   }
 
@@ -138,6 +147,7 @@ export class CategoryController extends GetxController {
     this.level2List = this.level1List[0]?.children ?? [];
     this.level3List = this.level2List[0]?.children ?? [];
     if (this.level1List.length > 0) this.onLevel1Tap(0);
+    else dismissLoading();
   }
 
   onLevel1Tap(index: number): void {
@@ -198,9 +208,7 @@ export class CategoryController extends GetxController {
   requestGoodsData(): void {
     const seq = ++this._goodsSeq;
     const q = this.filter.query;
-    const done = () => {
-      if (EasyLoading.isShow) EasyLoading.dismiss();
-    };
+    const done = dismissLoading;
     void APIRV.searchGoods(
       1,
       '',
