@@ -145,7 +145,7 @@ export class StoreDetailController extends GetxController<StoreDetailArgs | void
 
   toMineSaleAfter(): void {
     if (this.tableController.judgeNeedLoginOrAuth()) return;
-    void Nav.pushNamed(AppRoutes.MineSaleAfter, this.shopId);
+    void Nav.push(AppRoutes.MineSaleAfter, this.shopId);
   }
 
   callStorePhone(): void {

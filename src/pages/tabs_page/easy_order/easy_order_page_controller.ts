@@ -104,11 +104,11 @@ export class EasyOrderPageController extends GetxController {
   }
 
   toEasyOrderDialog(): void {
-    void Nav.pushNamed(AppRoutes.EasyOrderDialogPage, { buyCount: this.boughtTotalCount });
+    void Nav.push(AppRoutes.EasyOrderDialogPage, { buyCount: this.boughtTotalCount });
   }
 
   toEasyOrderFail(): void {
-    void Nav.pushNamed(AppRoutes.EasyOrderFailDialogPage);
+    void Nav.push(AppRoutes.EasyOrderFailDialogPage);
   }
 }
 
