@@ -8,6 +8,7 @@ import { yuanToFen } from '@/utils/money';
 import { store } from './store';
 import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tables/accounts';
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
+import { goodsDetailClock, goodsDetails } from './tables/goods_detail';
 import { addListedGoods, goodsFacets, shopProfiles } from './tables/search';
 import { cartLines, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
@@ -133,6 +134,20 @@ export const given = {
   /** The company has bought nothing yet (the quick re-order's bought list is empty). */
   nothingBought(): void {
     for (const f of goodsFacets.rows) f.bought = false;
+  },
+
+  /** The goods' picture-and-text detail holds `count` pictures. */
+  detailPictures(spuId: string, count: number): void {
+    const row = goodsDetails.find((d) => d.spuId === spuId);
+    if (!row) throw new Error(`no stand-in goods detail ${spuId}`);
+    row.detailPictures = count;
+  },
+
+  /** The goods' special price ends `ms` from now (0: the goods has none). */
+  specialPriceEndsIn(spuId: string, ms: number): void {
+    const row = goodsDetails.find((d) => d.spuId === spuId);
+    if (!row) throw new Error(`no stand-in goods detail ${spuId}`);
+    row.specialEndsInMs = ms > 0 ? Date.now() + ms - goodsDetailClock.value.seededAt : undefined;
   },
 };
 

@@ -17,6 +17,7 @@ import type { ChangeBindPhonePutCodeArgs } from '@/pages/me/change_phone/change_
 import type { ChangeBindPhoneAuthenticationInfoArgs } from '@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_args';
 import type { ShopCarInputNumDialogArgs } from '@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
+import type { GoodsDetailArgs } from '@/pages/goods_detail/goods_detail_args';
 import type {
   AddCarDialogArgs,
   AddOnArgs,
@@ -25,7 +26,6 @@ import type {
   CertificationPortalArgs,
   CertificationUpdateArgs,
   EasyOrderDialogArgs,
-  GoodsDetailArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
   MineSaleAfterArgs,
@@ -138,7 +138,7 @@ export const pages = {
   [R.HomeSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
   [R.HomeStoreSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
   [R.ScanLoginSure]: page('login/scan_login_sure/scan_login_sure'),
-  [R.GoodsDetailPage]: pending<GoodsDetailArgs, unknown>(),
+  [R.GoodsDetailPage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail'),
   [R.GoodsDetailLivePage]: pending<string, unknown>(fadeTransparent(200)),
   [R.StoreDetail]: page<StoreDetailArgs>('home/store_detail/store_detail'),
   [R.MineSaleAfter]: pending<MineSaleAfterArgs>(),
