@@ -6,7 +6,7 @@ const GOODS_SEARCH = '/hotspot/service/api/production/search';
 const STORE_SEARCH = '/hotspot/service/api/shop/search';
 const CATEGORY_TREE = '/hotspot/service/api/category/search';
 const BRAND_DICT = '/hotspot/service/api/dict/brand-label-dict';
-const STORE_WITH_TWELVE = '30004';
+const STORE_WITH_TWELVE = '30001';
 
 type Query = Record<string, string>;
 type Scenario = [string, string, ...unknown[]][];
@@ -89,16 +89,18 @@ test.describe('search results', () => {
     const results = page.locator('[data-page="home_search_result"]');
     await expect(results.getByRole('tab', { name: '商品' })).toBeVisible();
     await expect(results.getByText('阿莫西林胶囊').first()).toBeVisible();
-    expect((await queries(page, GOODS_SEARCH))[0]).toEqual({
-      pageSize: '20',
-      current: '1',
-      keyword: '阿莫西林',
-    });
+    await expect
+      .poll(async () => (await queries(page, GOODS_SEARCH))[0])
+      .toEqual({
+        pageSize: '20',
+        current: '1',
+        keyword: '阿莫西林',
+      });
     await results.getByRole('tab', { name: '店铺' }).click();
     await expect(results.getByTestId('search-store').getByText('华东医药直营店')).toBeVisible();
     await results.getByRole('tab', { name: '商品' }).click();
     await results.getByRole('tab', { name: '店铺' }).click();
-    expect(await queries(page, STORE_SEARCH)).toHaveLength(1);
+    await expect.poll(async () => (await queries(page, STORE_SEARCH)).length).toBe(1);
   });
 
   test('scrolling on asks the next pages of the same search', async ({ page }) => {
@@ -186,8 +188,8 @@ test.describe('category tab', () => {
     await page.getByText('首页', { exact: true }).click();
     await page.getByText('分类', { exact: true }).click();
     await expect.poll(async () => (await queries(page, GOODS_SEARCH)).length).toBeGreaterThan(3);
-    expect(await queries(page, CATEGORY_TREE)).toHaveLength(1);
-    expect(await queries(page, BRAND_DICT)).toHaveLength(1);
+    await expect.poll(async () => (await queries(page, CATEGORY_TREE)).length).toBe(1);
+    await expect.poll(async () => (await queries(page, BRAND_DICT)).length).toBe(1);
   });
 });
 
@@ -216,6 +218,11 @@ test.describe('store page', () => {
     await push(page, '/StoreDetail', STORE_WITH_TWELVE);
     const store = page.locator('[data-page="store_detail"]');
     await expect(store.getByText('上架 12 种商品，发货 345 件')).toBeVisible();
+    await expect(store.getByTestId('store-coupon')).toHaveCount(1);
+    await expect(store.getByTestId('store-coupon')).toContainText('店铺优惠券');
+    await store.getByTestId('store-activity').click();
+    await expect(top(page).getByText('满100元减10元').first()).toBeVisible();
+    await page.goBack();
     await store.getByText('搜索此商家商品').click();
     const search = top(page).getByRole('searchbox', { name: '搜索' });
     await expect(search).toHaveAttribute('placeholder', '搜索此商家的商品');
@@ -226,7 +233,7 @@ test.describe('store page', () => {
     await expect
       .poll(async () => (await queries(page, GOODS_SEARCH)).at(-1)?.shopId)
       .toBe(STORE_WITH_TWELVE);
-    await expect(results.getByText('华东医药直营店')).toHaveCount(0);
+    await expect(results.getByText('康源药业旗舰店')).toHaveCount(0);
   });
 
   test('a closed store', async ({ page }) => {

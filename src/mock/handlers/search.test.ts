@@ -21,9 +21,9 @@ describe('search stand-in', () => {
 
   it('pages a keyword of many goods in pages of 20 and filters by store', async () => {
     const shop = await get(
-      '/hotspot/service/api/production/search?current=1&pageSize=20&keyword=&shopId=30004',
+      '/hotspot/service/api/production/search?current=1&pageSize=20&keyword=&shopId=30001',
     );
-    expect(shop.totalCount).toBe(12);
+    expect(shop.totalCount).toBe(2);
     mockControl.given.listedGoods(480);
     const page = await get(
       '/hotspot/service/api/production/search?current=3&pageSize=20&keyword=阿莫西林',
@@ -34,12 +34,12 @@ describe('search stand-in', () => {
 
   it('answers the store page with the store and its goods, closed stores without goods', async () => {
     const open = await get(
-      '/hotspot/service/api/production/search/shop?current=1&pageSize=20&shopId=30004',
+      '/hotspot/service/api/production/search/shop?current=1&pageSize=20&shopId=30001',
     );
     expect((open.shop as Record<string, unknown>).productTotal).toBe(12);
-    mockControl.given.shopClosed('30004');
+    mockControl.given.shopClosed('30001');
     const closed = await get(
-      '/hotspot/service/api/production/search/shop?current=1&pageSize=20&shopId=30004',
+      '/hotspot/service/api/production/search/shop?current=1&pageSize=20&shopId=30001',
     );
     expect((closed.shop as Record<string, unknown>).enable).toBe(0);
     expect(((closed.spuPage as Record<string, unknown>).data as unknown[]).length).toBe(0);

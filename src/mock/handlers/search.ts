@@ -15,6 +15,7 @@ import {
   stores,
   type MockGoods,
 } from '../tables/catalog';
+import { storeFigures } from '../tables/goods_detail';
 import {
   BRANDS,
   LABELS,
@@ -87,18 +88,19 @@ function storeJson(shopId: string): Json | null {
   const s = storeById(shopId);
   if (!s) return null;
   const p = profileOf(shopId);
+  const figures = storeFigures.find((f) => f.shopId === shopId);
   return {
     id: s.shopId,
     shopName: s.shopName,
     enable: p?.enable ?? 1,
-    productTotal: goods.filter((g) => g.shopId === shopId).length,
-    deliveringAmount: p?.deliveringAmount ?? 0,
-    servicePhone: p?.servicePhone ?? '',
+    productTotal: figures?.productTotal ?? 0,
+    deliveringAmount: figures?.deliveringAmount ?? 0,
+    servicePhone: figures?.servicePhone ?? '',
     coverImage: picture(s.image),
     initPrice: s.initPriceFen / 100,
     freeShipping: s.freeShipping ? 1 : 0,
     qualifyFreeShipping: s.freeShippingFromFen / 100,
-    freight: s.freeShipping ? 0 : 8,
+    freight: (figures?.freightFen ?? 0) / 100,
   };
 }
 

@@ -3,10 +3,10 @@
  * options, a three-level category tree, each goods' brand, label, prescription type, category and
  * purchase record, the stores' counters and open state, topics and hot words.
  *
- * The catalogue gets eight more goods here, so one store has exactly twelve; `addListedGoods` adds many
- * (three categories of 200, three pages of 20 per name) for the tests that need them.
+ * `addListedGoods` adds many goods to the catalogue (three categories of 200, three pages of 20 per
+ * name) for the tests that need them.
  */
-import { store as stand, defineState, defineTable } from '../store';
+import { defineState, defineTable } from '../store';
 import { goods, goodsOffer, skus } from './catalog';
 
 export interface MockGoodsFacets {
@@ -21,14 +21,13 @@ export interface MockGoodsFacets {
   sales: number;
 }
 
+/** A store's state as the store page sees it; its counters are the goods detail's store figures. */
 export interface MockShopProfile {
   shopId: string;
   /** 1 open; anything else closed. */
   enable: number;
   /** Its page lists no goods. */
   nothingListed?: boolean;
-  deliveringAmount: number;
-  servicePhone: string;
 }
 
 export interface MockTopic {
@@ -49,7 +48,8 @@ export interface MockCategory {
   children?: MockCategory[];
 }
 
-export const TWELVE_GOODS_SHOP = '30004';
+/** The store whose figures read twelve goods and 345 shipped. */
+export const TWELVE_GOODS_SHOP = '30001';
 export const SEARCH_TOPIC = '9001';
 export const EMPTY_TOPIC = '9002';
 
@@ -139,25 +139,11 @@ const SEED_PATHS: [string, string, string][] = [
   ['1', '11', '113'],
 ];
 
-/** The catalogue's seed gives this store four goods; eight more make it twelve. */
-const MORE_FOR_TWELVE = 8;
 const SEED_GOODS = 12;
-
-function addTwelveGoodsShopGoods(): void {
-  for (let i = 0; i < MORE_FOR_TWELVE; i++) {
-    const offer = goodsOffer(SEED_GOODS + 1 + i, i, TWELVE_GOODS_SHOP, 800 + i * 110, 100 + i);
-    // The store's own goods: no standard goods, so the home's price ranges stay as seeded.
-    goods.insert({ ...offer.goods, comSpuId: '' });
-    skus.insert(offer.sku);
-  }
-}
-addTwelveGoodsShopGoods();
-stand.onReset(addTwelveGoodsShopGoods);
 
 /** Facets of every seed goods. */
 export const goodsFacets = defineTable<MockGoodsFacets>('goodsFacets', () =>
-  // The catalogue's goods and the eight above (a reset seeds this before they are added again).
-  Array.from({ length: SEED_GOODS + MORE_FOR_TWELVE }, (_, i) =>
+  Array.from({ length: SEED_GOODS }, (_, i) =>
     facetsOf(String(40001 + i), i, SEED_PATHS[i % SEED_PATHS.length]),
   ),
 );
@@ -184,12 +170,9 @@ export function addListedGoods(count: number): void {
   }
 }
 
-export const shopProfiles = defineTable<MockShopProfile>('shopProfiles', () => [
-  { shopId: '30001', enable: 1, deliveringAmount: 1200, servicePhone: '400-800-1001' },
-  { shopId: '30002', enable: 1, deliveringAmount: 5600, servicePhone: '400-800-1002' },
-  { shopId: '30003', enable: 1, deliveringAmount: 9800, servicePhone: '400-800-1003' },
-  { shopId: TWELVE_GOODS_SHOP, enable: 1, deliveringAmount: 345, servicePhone: '400-800-1004' },
-]);
+export const shopProfiles = defineTable<MockShopProfile>('shopProfiles', () =>
+  ['30001', '30002', '30003', '30004'].map((shopId) => ({ shopId, enable: 1 })),
+);
 
 export const topics = defineTable<MockTopic>('topics', () => [
   {
@@ -198,7 +181,7 @@ export const topics = defineTable<MockTopic>('topics', () => [
     backgroundUrl: '',
     backgroundColor: '#FFE4E4',
     activityTopicPageType: 2,
-    spuIds: Array.from({ length: 20 }, (_, i) => String(40001 + i)),
+    spuIds: Array.from({ length: SEED_GOODS }, (_, i) => String(40001 + i)),
   },
   {
     id: EMPTY_TOPIC,

@@ -6,14 +6,19 @@ import {
   pageHasMore,
   sortDictionaryFromJson,
 } from '@/pages/home/home_search_result/home_search_result_model';
+import { observableRef } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
+import { requestActivityList } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
+import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
+import { showGoodsDetailCouponActivityAlert } from '@/pages/goods_detail/goods_detail_alert/goods_detail_coupon_activity';
+import type { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
 import {
   pullLoadMore,
   pullRefresh,
 } from '@/pages/home/home_search_result/home_search_result_controller';
 import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
 import type { GoodModel } from '@/pages/home/model/good_model';
-import { StoreModel } from '@/pages/home/model/store_model';
+import { StoreModel, type StoreActivityModel } from '@/pages/home/model/store_model';
 import { GetxController, makeController, Nav, PagedList, type PageRequest } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -48,6 +53,8 @@ export class StoreDetailController extends GetxController<StoreDetailArgs | void
   storeModel: StoreModel | undefined = undefined;
   /** The first goods answer has arrived (placeholders until then). */
   loaded = false;
+  activityList: StoreActivityModel[] = [];
+  couponList: CouponDetailModel[] = [];
   readonly goodsList: PagedList<GoodModel>;
   readonly tableController: TableController;
   readonly refreshController = new QRefreshController();
@@ -59,7 +66,11 @@ export class StoreDetailController extends GetxController<StoreDetailArgs | void
       pageSize: STORE_PAGE_SIZE,
       fetch: (r) => this._fetchGoods(r),
     });
-    makeController(this, { refreshController: false });
+    makeController(this, {
+      refreshController: false,
+      activityList: observableRef,
+      couponList: observableRef,
+    });
   }
 
   get isLoading(): boolean {
@@ -71,10 +82,46 @@ export class StoreDetailController extends GetxController<StoreDetailArgs | void
     return this.storeModel !== undefined && this.storeModel.enable !== 1;
   }
 
+  get hasActivity(): boolean {
+    return this.activityList.length > 0;
+  }
+
+  get hasCoupon(): boolean {
+    return this.couponList.length > 0;
+  }
+
   override onInit(args: StoreDetailArgs | void): void {
     if (typeof args !== 'string' || args === '') return;
     this.shopId = args;
     this.requestSortDicList();
+  }
+
+  override onReady(): void {
+    void this.reqeustActivityAndCoupon();
+  }
+
+  /** The activities, then the coupons; a failure counts as none. */
+  async reqeustActivityAndCoupon(): Promise<void> {
+    const activities = await requestActivityList(this.shopId).catch(() => []);
+    const coupons = await reqeustCouponList(this.shopId).catch(() => []);
+    if (this.scope.closed) return;
+    this.setActivitiesAndCoupons(activities, coupons);
+  }
+
+  setActivitiesAndCoupons(activities: StoreActivityModel[], coupons: CouponDetailModel[]): void {
+    this.activityList = activities;
+    this.couponList = coupons;
+  }
+
+  showActivityAndCouponAlert({ isCoupon = false }: { isCoupon?: boolean } = {}): void {
+    const id = Number.parseInt(this.shopId, 10);
+    void showGoodsDetailCouponActivityAlert({
+      coupons: this.couponList,
+      activities: this.activityList,
+      shopId: Number.isFinite(id) ? id : 0,
+      isCoupon,
+      isFromGoodsDetail: false,
+    });
   }
 
   requestSortDicList(): void {

@@ -10,6 +10,7 @@ import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
 import { goodsCardRow } from '@/pages/home/widgets';
 import { Nav, h, r, safeTop, useController, w } from '@/platform';
 import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
+import type { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
 import { StoreDetailController } from './store_detail_controller';
 
 export const CLOSED_TITLE = '该店铺已关闭';
@@ -38,6 +39,111 @@ function goodsCell(g: GoodModel): ReactNode {
     css: { padding: `${h(8)} ${w(12)}` },
   });
 }
+
+/** A store coupon: its amount and threshold on the left, its kind on the right. */
+function couponCard(coupon: CouponDetailModel, onTap: () => void, key: number): ReactNode {
+  const amount = coupon.discountAmountShow ?? '0';
+  return (
+    <div
+      key={key}
+      role="button"
+      data-testid="store-coupon"
+      onClick={onTap}
+      style={{
+        width: w(172),
+        height: h(50),
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: r(6),
+        background: `linear-gradient(to right, ${QColors.gradientOrange}, ${QColors.brandRed})`,
+        cursor: 'pointer',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <QText
+          fontSize={amount.length < 7 ? QFontSize.fs20 : QFontSize.fs16}
+          fontWeight={QFontWeight.bold}
+          color={QColors.white}
+        >
+          ¥{amount}
+        </QText>
+        <QText fontSize={QFontSize.fs10} color={QColors.white}>
+          满{coupon.minimumAmountShow ?? '0.0'}使用
+        </QText>
+      </div>
+      <div style={{ flex: 1, textAlign: 'center' }}>
+        <QText fontSize={QFontSize.fs13} color={QColors.white}>
+          {coupon.productType === 0 ? '店铺优惠券' : '商品优惠券'}
+        </QText>
+      </div>
+    </div>
+  );
+}
+
+const CouponsAndActivities = observer(function CouponsAndActivities({
+  c,
+}: {
+  c: StoreDetailController;
+}) {
+  return (
+    <>
+      {c.hasCoupon && (
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            margin: `0 ${w(12)} ${h(8)}`,
+          }}
+        >
+          {c.couponList
+            .slice(0, 2)
+            .map((coupon, i) =>
+              couponCard(coupon, () => c.showActivityAndCouponAlert({ isCoupon: true }), i),
+            )}
+        </div>
+      )}
+      {c.hasActivity && (
+        <div
+          role="button"
+          data-testid="store-activity"
+          onClick={() => c.showActivityAndCouponAlert({ isCoupon: false })}
+          style={{
+            margin: `0 ${w(12)} ${h(8)}`,
+            height: h(68),
+            padding: `0 ${w(12)}`,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(8),
+            borderRadius: r(8),
+            background: `linear-gradient(to right, #FFF2EF, ${QColors.white})`,
+            cursor: 'pointer',
+          }}
+        >
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+            <QText fontSize={QFontSize.fs15} fontWeight={QFontWeight.w500} color={QColors.brandRed}>
+              店铺活动
+            </QText>
+            <QText fontSize={QFontSize.fs12} color={QColors.secondary}>
+              全店商品满减 换购 送券
+            </QText>
+          </div>
+          <span
+            style={{
+              padding: `${h(3)} ${w(8)}`,
+              borderRadius: h(12),
+              background: QColors.brandRed,
+            }}
+          >
+            <QText fontSize={QFontSize.fs11} color={QColors.white}>
+              点击查看
+            </QText>
+          </span>
+        </div>
+      )}
+    </>
+  );
+});
 
 const StoreCard = observer(function StoreCard({ c }: { c: StoreDetailController }) {
   const s = c.storeModel;
@@ -132,6 +238,7 @@ const GoodsArea = observer(function GoodsArea({ c }: { c: StoreDetailController 
   const header = (
     <>
       <StoreCard c={c} />
+      <CouponsAndActivities c={c} />
       <div
         style={{
           height: h(44),
