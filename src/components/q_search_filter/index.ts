@@ -5,6 +5,7 @@ export {
   filterWarpItem,
   groupTop,
   itemTitle,
+  sortAndFilterBar,
   sortDropDown,
   type FilterChipOption,
 } from './search_filter_widgets';

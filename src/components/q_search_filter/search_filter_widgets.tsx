@@ -244,3 +244,40 @@ export function sortDropDown<T extends { name: string }>(
     </div>
   );
 }
+
+/** The bar over a filtered goods list: the chosen sort (always red) and "筛选" at its ends. */
+export function sortAndFilterBar(
+  sortName: string,
+  isSortOpen: boolean,
+  onSort: () => void,
+  onFilter: () => void,
+  { height, padding }: { height: string; padding: string },
+): ReactNode {
+  return (
+    <div
+      style={{
+        ...row,
+        height,
+        padding: `0 ${padding}`,
+        justifyContent: 'space-between',
+        flexShrink: 0,
+      }}
+    >
+      {filterItem(
+        'assets/images/icon_down_s.png',
+        true,
+        onSort,
+        'assets/images/icon_down_s.png',
+        sortName,
+        { flipped: isSortOpen },
+      )}
+      {filterItem(
+        'assets/images/icon_filter.png',
+        false,
+        onFilter,
+        'assets/images/icon_filter.png',
+        '筛选',
+      )}
+    </div>
+  );
+}

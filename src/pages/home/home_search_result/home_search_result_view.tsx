@@ -5,7 +5,12 @@ import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { QSearchResultWidget } from '@/components/q_search_bar';
-import { QFilterPanel, filterItem, sortDropDown } from '@/components/q_search_filter';
+import {
+  QFilterPanel,
+  filterItem,
+  sortAndFilterBar,
+  sortDropDown,
+} from '@/components/q_search_filter';
 import { QText } from '@/components/q_text';
 import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
 import type { StoreModel } from '@/pages/home/model/store_model';
@@ -38,32 +43,13 @@ function goodsRow(g: GoodModel): ReactNode {
 const SearchGoods = observer(function SearchGoods({ c }: { c: HomeSearchResultController }) {
   return (
     <div style={card} data-testid="search-goods">
-      <div
-        style={{
-          height: h(44),
-          padding: `0 ${w(20)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          flexShrink: 0,
-        }}
-      >
-        {filterItem(
-          'assets/images/icon_down_s.png',
-          true,
-          () => c.setSortOpen(true),
-          'assets/images/icon_down_s.png',
-          c.goodsSortName,
-          { flipped: c.isSortOpen },
-        )}
-        {filterItem(
-          'assets/images/icon_filter.png',
-          false,
-          () => c.setFilterOpen(true),
-          'assets/images/icon_filter.png',
-          '筛选',
-        )}
-      </div>
+      {sortAndFilterBar(
+        c.goodsSortName,
+        c.isSortOpen,
+        () => c.setSortOpen(true),
+        () => c.setFilterOpen(true),
+        { height: h(44), padding: w(20) },
+      )}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <QPagedList
           list={c.goodsList}

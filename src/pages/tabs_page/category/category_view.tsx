@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { ScrollRootContext } from '@/components/q_refresh_list';
-import { QFilterPanel, filterItem, sortDropDown } from '@/components/q_search_filter';
+import { QFilterPanel, sortAndFilterBar, sortDropDown } from '@/components/q_search_filter';
 import { QText } from '@/components/q_text';
 import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
 import type { SearchClassifyModel } from '@/pages/home/home_search_result/home_search_result_model';
@@ -186,32 +186,13 @@ const RightArea = observer(function RightArea({ c }: { c: CategoryController }) 
           </span>
         </div>
       )}
-      <div
-        style={{
-          height: h(40),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `0 ${w(12)}`,
-          flexShrink: 0,
-        }}
-      >
-        {filterItem(
-          'assets/images/icon_down_s.png',
-          true,
-          () => c.setSortOpen(true),
-          'assets/images/icon_down_s.png',
-          c.sortName,
-          { flipped: c.isSortOpen },
-        )}
-        {filterItem(
-          'assets/images/icon_filter.png',
-          false,
-          () => openFilterSheet(c),
-          'assets/images/icon_filter.png',
-          '筛选',
-        )}
-      </div>
+      {sortAndFilterBar(
+        c.sortName,
+        c.isSortOpen,
+        () => c.setSortOpen(true),
+        () => openFilterSheet(c),
+        { height: h(40), padding: w(12) },
+      )}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
         <GoodsList c={c} />
         {c.isSortOpen &&
