@@ -33,13 +33,23 @@ import type {
   AfterSaleOrderInfo,
   ApplyStatusArgs,
   CertificationUpdateArgs,
+  EasyOrderDialogArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
+  MineSaleAfterArgs,
   OrderAfterSaleRuleArgs,
   OrderChoosePayTypePageArgs,
   PdfBrowserArgs,
   SeckillArgs,
 } from './pending_args';
+import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
+import type {
+  HomeSearchResultArgs,
+  HomeSearchResultResult,
+} from '@/pages/home/home_search_result/home_search_result_args';
+import type { StoreDetailArgs } from '@/pages/home/store_detail/store_detail_args';
+import type { ActivitySubjectArgs } from '@/pages/home/activity_subject/activity_subject_args';
+import type { ComparativePricingArgs } from '@/pages/home/comparative_pricing/comparative_pricing_args';
 import { AppRoutes as R } from './app_routes';
 
 /**
@@ -132,14 +142,14 @@ export const pages = {
   [R.PayManageBankCardPage]: pending(),
   [R.AppUpdatePage]: page<AppUpdateArgs, AppUpdateResult>('updata/app_update/app_update', fadeTransparent(300)),
   [R.BalancePayPwdDialogPage]: pending(fadeTransparent(300)),
-  [R.HomeSearch]: pending<{ type: number }, unknown>(),
-  [R.HomeSearchResult]: pending(),
-  [R.HomeStoreSearchResult]: pending(),
+  [R.HomeSearch]: page<HomeSearchArgs | void, HomeSearchResult>('home/home_search/home_search'),
+  [R.HomeSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
+  [R.HomeStoreSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
   [R.ScanLoginSure]: page('login/scan_login_sure/scan_login_sure'),
   [R.GoodsDetailPage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail'),
   [R.GoodsDetailLivePage]: pending<string, unknown>(fadeTransparent(200)),
-  [R.StoreDetail]: pending<string, unknown>(),
-  [R.MineSaleAfter]: pending(),
+  [R.StoreDetail]: page<StoreDetailArgs>('home/store_detail/store_detail'),
+  [R.MineSaleAfter]: pending<MineSaleAfterArgs>(),
   [R.MineMail]: pending(),
   [R.MinePdfBrowser]: pending<PdfBrowserArgs, unknown>(),
   [R.UserSettingPage]: page('me/setting/user_setting'),
@@ -193,7 +203,7 @@ export const pages = {
   [R.StaffCertificationApplyPage]: pending(),
   [R.PayAccountRechargeInfoPage]: pending(),
   [R.BalanceRunnerWaterPage]: pending(),
-  [R.ActivitySubjectPage]: pending<{ activityId: string }, unknown>(),
+  [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
   [R.GoodsDetailSharePage]: pending<GoodsDetailShareArgs, unknown>(NO_ANIMATION_TRANSPARENT),
   [R.CertificationUpdateAlertPage]: pending<boolean, unknown>(fadeTransparent(150)),
   [R.PurchaserIdentificationInvalidAlertPage]: pending(fadeTransparent(150)),
@@ -212,10 +222,10 @@ export const pages = {
   [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
   [R.GoodsCombinationPage]: pending<{ spuId: string; shopId: string }, unknown>(),
   [R.GoodsCombinationDetailPage]: pending(),
-  [R.StoreListPage]: pending(),
-  [R.StoreSearchPage]: pending(NO_ANIMATION),
-  [R.ComparativePricingPage]: pending<string, unknown>(),
-  [R.EasyOrderDialogPage]: pending(fadeTransparent(200)),
+  [R.StoreListPage]: page('store/store_list/store_list'),
+  [R.StoreSearchPage]: page('store/store_search/store_search', NO_ANIMATION),
+  [R.ComparativePricingPage]: page<ComparativePricingArgs>('home/comparative_pricing/comparative_pricing'),
+  [R.EasyOrderDialogPage]: pending<EasyOrderDialogArgs>(fadeTransparent(200)),
   [R.EasyOrderFailDialogPage]: pending(fadeTransparent(200)),
   [R.CouponChangeHintDialogPage]: pending(fadeTransparent(200)),
   [R.ShopCarInputNumDialogPage]: page<ShopCarInputNumDialogArgs, string>('@alert/shop_car_input_num_dialog/shop_car_input_num_dialog', fadeTransparent(200)),
