@@ -3,7 +3,7 @@
  * rows, bars and panels read and call only this, so the customer's cart and the seckill cart share
  * them. Slots left unbound do nothing (the seckill cart has no exchange goods nor panel).
  */
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { showDebugToast } from '@/components/toast/q_toast';
 import type { DiscountDetailModel } from './discount_detail_model';
 import { shopCarTotalModel, type ShopCarModel, type Skus } from './shoppingcart_model';
@@ -109,14 +109,14 @@ export class ShopCarDelegate {
 
   constructor() {
     makeObservable(this, {
-      shopList: observable.ref,
-      totalModel: observable.ref,
+      shopList: observableRef,
+      totalModel: observableRef,
       editAllChecked: observable,
       isEdit: observable,
       editCount: observable,
       isShowDiscountDialog: observable,
       isTotalDiscountDialog: observable,
-      dialogDiscountDetail: observable.ref,
+      dialogDiscountDetail: observableRef,
       dialogOriginPrice: observable,
       dialogDiscountPrice: observable,
       dialogDiffPrice: observable,
