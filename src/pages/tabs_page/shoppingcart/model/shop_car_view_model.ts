@@ -123,6 +123,7 @@ export class ShopCarDelegate {
       dialogIsShop: observable,
       revision: observable,
       signal: action,
+      flipEditAllChecked: action,
     });
   }
 
@@ -133,5 +134,11 @@ export class ShopCarDelegate {
 
   signal(): void {
     this.revision++;
+  }
+
+  /** The edit bar's select-all flips the flag itself and hands the new value on. */
+  flipEditAllChecked(): boolean {
+    this.editAllChecked = !this.editAllChecked;
+    return this.editAllChecked;
   }
 }
