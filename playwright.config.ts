@@ -8,8 +8,18 @@ function chromiumPath(): string {
     .trim();
 }
 
-// Each checkout can run its own server side by side: never reuse one that is already up.
-const port = Number(process.env.E2E_PORT ?? 4173);
+/** A port nobody listens on now, asked of the system (the config cannot wait for a promise). */
+function freePort(): number {
+  const probe =
+    "const s=require('net').createServer();" +
+    "s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return Number(execSync(`"${process.execPath}" -e "${probe}"`).toString().trim());
+}
+
+// Each checkout runs its own server side by side: never reuse one that is already up, and
+// without E2E_PORT take a free port. The worker processes inherit the choice through the env.
+process.env.E2E_PORT ||= String(freePort());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -59,7 +59,7 @@ test.describe('tab shell', () => {
         await launch(page, {
           agreed: true,
           signedInAs: '10001',
-          scenario: [['__mockShell', 'setCartKindCount', count]],
+          scenario: [['__mockGateway', 'given.cartKinds', count]],
         });
         await expect(tab(page, '购物车')).toBeVisible({ timeout: 8000 });
         await expect(

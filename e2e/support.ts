@@ -66,13 +66,18 @@ export async function expectExited(page: Page): Promise<void> {
   await expect(page.locator('body')).toHaveAttribute('data-app-exited', '0');
 }
 
-/** Calls a control of the stand-in gateway in the page and returns its answer. */
+/**
+ * Calls a control of the stand-in gateway in the page and returns its answer; "given.wallet"
+ * calls a method of the scenario builder.
+ */
 export function gateway<T>(page: Page, method: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
     ([m, a]) => {
-      const g = (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)
-        .__mockGateway;
-      return g[m as string](...(a as unknown[])) as T;
+      let owner = (window as unknown as Record<string, Record<string, unknown>>).__mockGateway;
+      const names = (m as string).split('.');
+      const last = names.pop() as string;
+      for (const name of names) owner = owner[name] as Record<string, unknown>;
+      return (owner[last] as (...x: unknown[]) => unknown).apply(owner, a as unknown[]) as T;
     },
     [method, args] as const,
   );

@@ -4,37 +4,13 @@
 // and the JavaScript heap after the scroll.
 // Usage: npx vite build --mode e2e && node scripts/bench_home.mjs [cells]
 import { chromium } from 'playwright-core';
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
+import { startPreview } from './preview_server.mjs';
 
 const CELLS = Number(process.argv[2] ?? 500);
-const PORT = 4176;
 const chromiumPath = execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-// Its own process group, so that stopping it also stops the preview server under npx.
-// --bypass-lock: other previews of the project (the browser tests) may be running meanwhile.
-const server = spawn(
-  'npx',
-  ['vite', 'preview', '--mode', 'e2e', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-  {
-    stdio: 'ignore',
-    detached: true,
-  },
-);
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
-  }
-};
-process.on('exit', stopServer);
-for (let i = 0; i < 100; i++) {
-  const up = await fetch(`http://127.0.0.1:${PORT}/`).then(
-    (r) => r.ok,
-    () => false,
-  );
-  if (up) break;
-  await new Promise((r) => setTimeout(r, 200));
-}
+const server = await startPreview();
+const stopServer = server.stop;
 
 const fmt = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
@@ -72,7 +48,7 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   const t0 = Date.now();
-  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.goto(server.url);
   await page
     .locator('[data-page="home"] [data-testid="home-goods-cell"]')
     .first()

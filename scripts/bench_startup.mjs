@@ -2,18 +2,12 @@
 // the stand-in gateway. Reports the time to the first screen and the JavaScript bytes it loaded.
 // Usage: npx vite build --mode e2e && node scripts/bench_startup.mjs [selector-text]
 import { chromium } from 'playwright-core';
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
+import { startPreview } from './preview_server.mjs';
 
 const text = process.argv[2] ?? '首页';
 const chromiumPath = execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-const server = spawn(
-  'npx',
-  ['vite', 'preview', '--mode', 'e2e', '--port', '4174', '--strictPort'],
-  {
-    stdio: 'ignore',
-  },
-);
-await new Promise((r) => setTimeout(r, 2500));
+const server = await startPreview();
 try {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -36,7 +30,7 @@ try {
       }
     });
     const t0 = Date.now();
-    await page.goto('http://127.0.0.1:4174/');
+    await page.goto(server.url);
     // The first screen is the splash page; the tab shell follows its countdown.
     await page.locator('[data-route="/index"]').waitFor({ state: 'visible', timeout: 60000 });
     const splashMs = Date.now() - t0;
@@ -57,10 +51,5 @@ try {
         `tab "${text}": ${r.ms} ms, JavaScript ${kb(r.jsBytes)} (uncompressed)`,
     );
 } finally {
-  // npx starts vite as a child: end the whole group.
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    server.kill();
-  }
+  server.stop();
 }

@@ -13,7 +13,9 @@ bash scripts/ensure_chromium.sh
 echo "== type check"; npx tsc --noEmit -p tsconfig.json
 echo "== lint"; npx eslint . && npx prettier --check . >/dev/null
 echo "== unit tests"
-npx vitest run --reporter=default --reporter=json --outputFile=test-results/vitest.json
+rm -f test-results/vitest-flaky.json
+npx vitest run --reporter=default --reporter=json --reporter=./scripts/vitest_retries.mjs \
+  --outputFile.json=test-results/vitest.json
 echo "== production build"; npx vite build --mode production --logLevel warn
 node scripts/bundle_budget.mjs dist
 echo "== browser-test build"; npx vite build --mode e2e --logLevel warn

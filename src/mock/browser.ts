@@ -35,15 +35,29 @@ export function startStandInGateway(): Promise<void> {
 /**
  * Browser tests set the stand-in's state before the app's first request: sessionStorage
  * "__mockScenario" holds calls `[target, method, ...args]` on `window.__mockGateway` or another
- * `window.__mock*` control, applied on every start of the page.
+ * `window.__mock*` control ("given.wallet" names a method of a member), applied on every start
+ * of the page.
  */
 function applyScenario(): void {
   const text = sessionStorage.getItem('__mockScenario');
   if (!text) return;
   const calls = JSON.parse(text) as [string, string, ...unknown[]][];
-  const w = window as unknown as Record<string, Record<string, (...args: unknown[]) => unknown>>;
+  const w = window as unknown as Record<string, unknown>;
   for (const [target, method, ...args] of calls) {
     if (!/^__mock[A-Za-z]+$/.test(target)) continue;
-    w[target]?.[method]?.(...args);
+    callControl(w[target], method, args);
   }
+}
+
+/** Calls `method` ("failNext", or "given.cartKinds" for a member's method) on a control. */
+export function callControl(control: unknown, method: string, args: unknown[]): unknown {
+  if (!/^[A-Za-z]+(\.[A-Za-z]+)?$/.test(method)) return undefined;
+  const names = method.split('.');
+  const last = names.pop() as string;
+  let owner = control as Record<string, unknown> | undefined;
+  for (const name of names) owner = owner?.[name] as Record<string, unknown> | undefined;
+  const fn = owner?.[last];
+  return typeof fn === 'function'
+    ? (fn as (...a: unknown[]) => unknown).apply(owner, args)
+    : undefined;
 }

@@ -5,6 +5,10 @@
  */
 import { delay, http, HttpResponse } from 'msw';
 import { db, TEST_PHONE, type LoginRecord } from './db';
+import { given } from './scenario';
+import { store } from './store';
+// Defines every table, so the one reset below covers them all.
+import './tables';
 
 export interface FaultOptions {
   /** HTTP status of the failed answer; the envelope's code defaults to it. */
@@ -124,12 +128,15 @@ export const mockControl = {
     faults.push({ ...options, pattern: pathPattern, left: options.times ?? 1 });
   },
 
-  /** Drops the faults and the request log and restores the seed data. */
+  /** Drops the faults and the request log and puts every table of the store back to its seed. */
   reset(): void {
     faults.length = 0;
     requests.length = 0;
-    db.reset();
+    store.reset();
   },
+
+  /** Builds test states from the store's rows (a cart with given lines, a wallet, …). */
+  given,
 
   /** What the app sent, oldest first. */
   get requests(): readonly RecordedRequest[] {

@@ -1,57 +1,26 @@
 /**
- * The stand-in gateway's data: a small consistent seed, changed by the handlers within one run
- * (logins issue tokens, codes are sent) and restored by `db.reset()`.
- *
- * The accounts are test fixtures of the stand-in only; no real system knows them.
+ * The sign-in side of the stand-in store as the handlers use it: accounts, logins and tokens.
+ * The rows live in tables/accounts.ts; `db.reset()` is the store's one reset.
  */
+import { store } from './store';
+import {
+  accounts,
+  auth,
+  findAccount,
+  seedAccessToken,
+  seedRefreshToken,
+  SEED_LOGIN_LIFETIME_MS,
+  type MockAccount,
+} from './tables/accounts';
 
-export interface MockCompany {
-  identity: number;
-  orgId: string;
-  orgName: string;
-  approvalStatus: number;
-  qualificationsInvalid: number;
-  frozen: boolean;
-  modifyStatus?: number;
-  roleType: number;
-  customerTypeId: string;
-  approvalInfo: string;
-  enable: boolean;
-  mainChainManager: boolean;
-}
-
-export interface MockAccount {
-  userId: string;
-  /** The login name; the phone logs in as well. */
-  account: string;
-  phone: string;
-  password: string;
-  name: string;
-  avatar: string;
-  gender: number;
-  isPhoneAuth: boolean;
-  company?: MockCompany;
-}
-
-export interface MockStore {
-  shopId: string;
-  shopName: string;
-  logo: string;
-}
-
-export interface MockGoods {
-  spuId: string;
-  skuId: string;
-  spuName: string;
-  skuName: string;
-  shopId: string;
-  specification: string;
-  manufacturer: string;
-  /** Prices and stock travel as text. */
-  price: string;
-  stock: string;
-  mainImageUrl: string;
-}
+export {
+  TEST_PASSWORD,
+  TEST_PHONE,
+  UNCERTIFIED_PHONE,
+  seedAccessToken,
+  type MockAccount,
+  type MockCompany,
+} from './tables/accounts';
 
 /** The login record the gateway answers: every value text, the expiry in ms since the epoch. */
 export interface LoginRecord {
@@ -62,90 +31,6 @@ export interface LoginRecord {
   expiredTime: string;
 }
 
-interface Session {
-  userId: string;
-  expiresAt: number;
-}
-
-export const TEST_PHONE = '13800000000';
-export const TEST_PASSWORD = 'Test1234';
-export const UNCERTIFIED_PHONE = '13900000000';
-
-function seedAccounts(): MockAccount[] {
-  return [
-    {
-      userId: '10001',
-      account: TEST_PHONE,
-      phone: TEST_PHONE,
-      password: TEST_PASSWORD,
-      name: '测试采购员',
-      avatar: '',
-      gender: 1,
-      isPhoneAuth: true,
-      company: {
-        identity: 2,
-        orgId: '20001',
-        orgName: '测试大药房有限公司',
-        approvalStatus: 4,
-        qualificationsInvalid: 0,
-        frozen: false,
-        roleType: 1,
-        customerTypeId: '1',
-        approvalInfo: '',
-        enable: true,
-        mainChainManager: false,
-      },
-    },
-    {
-      // Registered, not yet attached to any company.
-      userId: '10002',
-      account: UNCERTIFIED_PHONE,
-      phone: UNCERTIFIED_PHONE,
-      password: TEST_PASSWORD,
-      name: '新注册用户',
-      avatar: '',
-      gender: 0,
-      isPhoneAuth: true,
-    },
-  ];
-}
-
-function seedStores(): MockStore[] {
-  return [
-    { shopId: '30001', shopName: '华东医药直营店', logo: '' },
-    { shopId: '30002', shopName: '康源药业旗舰店', logo: '' },
-  ];
-}
-
-function seedGoods(): MockGoods[] {
-  const g = (
-    n: number,
-    shopId: string,
-    spuName: string,
-    specification: string,
-    manufacturer: string,
-    price: string,
-    stock: string,
-  ): MockGoods => ({
-    spuId: String(40000 + n),
-    skuId: String(50000 + n),
-    spuName,
-    skuName: `${spuName} ${specification}`,
-    shopId,
-    specification,
-    manufacturer,
-    price,
-    stock,
-    mainImageUrl: '',
-  });
-  return [
-    g(1, '30001', '阿莫西林胶囊', '0.25g*24粒', '华北制药股份有限公司', '12.50', '500'),
-    g(2, '30001', '布洛芬缓释胶囊', '0.3g*20粒', '中美天津史克制药有限公司', '18.80', '320'),
-    g(3, '30002', '板蓝根颗粒', '10g*20袋', '广州白云山和记黄埔中药有限公司', '9.90', '1000'),
-    g(4, '30002', '维生素C片', '0.1g*100片', '东北制药集团股份有限公司', '3.20', '0'),
-  ];
-}
-
 /** Random hex from the platform's generator (also present on plain-http origins). */
 export function randomHex(bytes = 16): string {
   const a = new Uint8Array(bytes);
@@ -153,71 +38,55 @@ export function randomHex(bytes = 16): string {
   return Array.from(a, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** Two hours, like a gateway access token. */
-const DEFAULT_TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000;
-
-const SEED_LOGIN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
-
-export function seedAccessToken(userId: string): string {
-  return `seed-${userId}`;
-}
-
 class MockDb {
-  accounts: MockAccount[] = [];
-  stores: MockStore[] = [];
-  goods: MockGoods[] = [];
-  /** Access token → session. */
-  readonly sessions = new Map<string, Session>();
-  /** Refresh token → user id. */
-  readonly refreshTokens = new Map<string, string>();
-  /** Phone → the last SMS code sent and when. */
-  readonly smsCodes = new Map<string, { code: string; sentAt: number }>();
-  /** Captcha id → its code. */
-  readonly captchas = new Map<string, string>();
-  tokenLifetimeMs = DEFAULT_TOKEN_LIFETIME_MS;
-
-  constructor() {
-    this.reset();
+  get accounts(): MockAccount[] {
+    return accounts.rows;
+  }
+  set accounts(rows: MockAccount[]) {
+    accounts.rows = rows;
+  }
+  get sessions() {
+    return auth.value.sessions;
+  }
+  get refreshTokens() {
+    return auth.value.refreshTokens;
+  }
+  get smsCodes() {
+    return auth.value.smsCodes;
+  }
+  get captchas() {
+    return auth.value.captchas;
+  }
+  get tokenLifetimeMs(): number {
+    return auth.value.tokenLifetimeMs;
+  }
+  set tokenLifetimeMs(ms: number) {
+    auth.value.tokenLifetimeMs = ms;
   }
 
+  /** Every table of the store back to its seed. */
   reset(): void {
-    this.accounts = seedAccounts();
-    this.stores = seedStores();
-    this.goods = seedGoods();
-    this.sessions.clear();
-    this.refreshTokens.clear();
-    this.smsCodes.clear();
-    this.captchas.clear();
-    this.tokenLifetimeMs = DEFAULT_TOKEN_LIFETIME_MS;
-    // Each seed account starts with a known login, so a browser test can launch signed in
-    // (the page's stand-in restarts on every reload and forgets issued tokens).
-    for (const a of this.accounts) {
-      this.sessions.set(seedAccessToken(a.userId), {
-        userId: a.userId,
-        expiresAt: Date.now() + SEED_LOGIN_LIFETIME_MS,
-      });
-      this.refreshTokens.set(`seed-refresh-${a.userId}`, a.userId);
-    }
+    store.reset();
   }
 
-  /** The known login of a seed account (see `reset`). */
+  /** The known login of a seed account. */
   seedLogin(account: MockAccount): LoginRecord {
     return {
       userId: account.userId,
       name: account.name,
       accessToken: seedAccessToken(account.userId),
-      refreshToken: `seed-refresh-${account.userId}`,
+      refreshToken: seedRefreshToken(account.userId),
       expiredTime: String(Date.now() + SEED_LOGIN_LIFETIME_MS),
     };
   }
 
   /** By login name or phone. */
   findAccount(accountOrPhone: string): MockAccount | undefined {
-    return this.accounts.find((a) => a.account === accountOrPhone || a.phone === accountOrPhone);
+    return findAccount(accountOrPhone);
   }
 
   findAccountById(userId: string): MockAccount | undefined {
-    return this.accounts.find((a) => a.userId === userId);
+    return accounts.find((a) => a.userId === userId);
   }
 
   /** A new login: fresh random tokens. */

@@ -1,35 +1,38 @@
 /**
- * What the goods cards' cart icon asks of the gateway: the goods detail that the add-to-cart
- * dialog opens with. Out-of-stock goods answer with product status 2, as the gateway marks them.
+ * The goods detail ("/product/service/api/product/detail"), as the goods cards' cart icon and
+ * the add-to-cart dialog ask for it: a row of the catalogue with its first sku and its store.
+ * Out-of-stock goods answer with product status 2, as the gateway marks them.
  */
 import { http, type HttpHandler } from 'msw';
-import { db, type MockGoods } from '../db';
+import { fenToYuan } from '@/utils/money';
 import { fail, gw, loginExpired, ok, query, signedInAccount } from '../envelope';
+import { picture } from '../pictures';
+import { goodsById, productStatusOf, skuOf, storeById, type MockGoods } from '../tables/catalog';
 
-const OUT_OF_STOCK = 2;
-
-function detailOf(goods: MockGoods): Record<string, unknown> {
-  const store = db.stores.find((s) => s.shopId === goods.shopId);
+export function goodsDetailOf(goods: MockGoods): Record<string, unknown> {
+  const sku = skuOf(goods.spuId);
   return {
     spuId: goods.spuId,
-    skuId: goods.skuId,
+    skuId: sku?.skuId ?? '',
+    comSpuId: goods.comSpuId,
     name: goods.spuName,
     specification: goods.specification,
     manufacturer: goods.manufacturer,
-    supplyPrice: goods.price,
-    stock: goods.stock,
-    productStatus: Number(goods.stock) > 0 ? 0 : OUT_OF_STOCK,
-    mainImageUrl: goods.mainImageUrl,
+    supplyPrice: fenToYuan(sku?.priceFen ?? 0),
+    stock: String(sku?.stock ?? 0),
+    productStatus: productStatusOf(goods.spuId),
+    mainImageUrl: picture(goods.image),
+    prescriptionDrug: goods.prescriptionDrug,
+    effectiveTime: goods.effectiveTime,
     shopId: goods.shopId,
-    shopName: store?.shopName ?? '',
+    shopName: storeById(goods.shopId)?.shopName ?? '',
   };
 }
 
 export const handlers: HttpHandler[] = [
   http.get(gw('/product/service/api/product/detail'), ({ request }) => {
     if (!signedInAccount(request)) return loginExpired();
-    const id = query(request).get('id') ?? '';
-    const goods = db.goods.find((g) => g.spuId === id);
-    return goods ? ok(detailOf(goods)) : fail('A0400', '商品不存在');
+    const goods = goodsById(query(request).get('id') ?? '');
+    return goods ? ok(goodsDetailOf(goods)) : fail('A0400', '商品不存在');
   }),
 ];

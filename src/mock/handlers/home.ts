@@ -3,63 +3,48 @@
  * activity icons, notices, the featured and activity zones, the seckill session, recommended
  * stores and the waterfall goods groups with their cursor pages.
  *
+ * Every goods shown is a row of the catalogue (tables/catalog.ts), as its detail answers it.
  * Prices are hidden (`hidePrice`) from anyone but a signed-in, certified, not frozen purchaser,
  * as the gateway decides it. `homeMock` (in the browser also `window.__mockHome`, reachable by the
- * browser tests' stand-in scenarios) changes the data set for a test.
+ * browser tests' stand-in scenarios) changes the home settings for a test.
  */
 import { delay, http, type HttpHandler } from 'msw';
-import { db, type MockAccount } from '../db';
+import { fenToYuan } from '@/utils/money';
+import { type MockAccount } from '../db';
 import { gw, ok, query, signedInAccount } from '../envelope';
+import { picture } from '../pictures';
+import { store } from '../store';
+import { companyOfPhone } from '../tables/accounts';
+import {
+  goods,
+  goodsById,
+  offersOf,
+  productStatusOf,
+  skuOf,
+  standardGoods,
+  stores as storeTable,
+  storeById,
+  type MockGoods,
+  type MockStandardGoods,
+} from '../tables/catalog';
+import {
+  activityZones as zoneTable,
+  featuredComSpuIds,
+  FEED_GROUP,
+  homeSettings,
+  seckillGoods,
+  STANDARD_GROUP,
+} from '../tables/home';
+
+export { FEED_GROUP, STANDARD_GROUP } from '../tables/home';
 
 type Json = Record<string, unknown>;
 
-// Never inlined: the gateway hands out pictures as http addresses.
-const pictures = import.meta.glob<string>('/src/assets/images/home/mock_*.svg', {
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-});
-
-/** A stand-in picture as the gateway gives pictures: an absolute http address. */
-function picture(name: string): string {
-  const url = pictures[`/src/assets/images/home/${name}.svg`];
-  if (!url) return '';
-  const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
-  return new URL(url, origin).href;
-}
-
-/** Ids of the two goods groups of the waterfall. */
-export const FEED_GROUP = '1001';
-export const STANDARD_GROUP = '1002';
 export const HOME_PAGE_SIZE = 10;
-/** The first goods id of each group; the cursor of a page is the id of its last goods. */
+/** The first entry id of each group; the cursor of a page is the id of its last entry. */
 const FIRST_ID: Record<string, number> = { [FEED_GROUP]: 610001, [STANDARD_GROUP]: 720001 };
 
-interface HomeState {
-  feedSize: Record<string, number>;
-  feedDelayMs: number;
-  seckillEndsAt: number;
-  seckillStatus: number;
-  /** The goods groups answer's list (null answers without data). */
-  groups: Json[] | null;
-}
-
-const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
-
-function initialState(): HomeState {
-  return {
-    feedSize: { [FEED_GROUP]: 35, [STANDARD_GROUP]: 26 },
-    feedDelayMs: 0,
-    seckillEndsAt: Date.now() + TWO_HOURS_MS,
-    seckillStatus: 1,
-    groups: [
-      { id: FEED_GROUP, name: '为你推荐', type: 1 },
-      { id: STANDARD_GROUP, name: '标品比价', type: 2 },
-    ],
-  };
-}
-
-let state = initialState();
+const state = () => homeSettings.value;
 
 /** Prices show only to a signed-in, certified purchaser whose identity has not lapsed. */
 function pricesShownTo(account: MockAccount | undefined): boolean {
@@ -69,6 +54,27 @@ function pricesShownTo(account: MockAccount | undefined): boolean {
 
 function viewerOf(request: Request): MockAccount | undefined {
   return signedInAccount(request);
+}
+
+/** The goods' supply price in yuan (number), 0 without a sku. */
+function priceOf(spuId: string): number {
+  return (skuOf(spuId)?.priceFen ?? 0) / 100;
+}
+
+/** Lowest and highest price of the stores selling a standard goods, and how many do. */
+function priceRange(standard: MockStandardGoods): { min: string; max: string; count: number } {
+  const fens = offersOf(standard.comSpuId).map((g) => skuOf(g.spuId)?.priceFen ?? 0);
+  if (fens.length === 0) return { min: '0.00', max: '0.00', count: 0 };
+  return {
+    min: fenToYuan(Math.min(...fens)),
+    max: fenToYuan(Math.max(...fens)),
+    count: fens.length,
+  };
+}
+
+/** The cheapest goods of a standard goods. */
+function cheapestOffer(standard: MockStandardGoods): MockGoods | undefined {
+  return offersOf(standard.comSpuId).sort((a, b) => priceOf(a.spuId) - priceOf(b.spuId))[0];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -148,19 +154,11 @@ function notices(): Json[] {
   ];
 }
 
-const DRUGS: [string, string, string][] = [
-  ['阿莫西林胶囊', '0.25g*24粒', '华北制药股份有限公司'],
-  ['布洛芬缓释胶囊', '0.3g*20粒', '中美天津史克制药有限公司'],
-  ['板蓝根颗粒', '10g*20袋', '广州白云山和记黄埔中药有限公司'],
-  ['维生素C片', '0.1g*100片', '东北制药集团股份有限公司'],
-  ['复方甘草片', '100片', '北京双鹤药业股份有限公司'],
-  ['蒙脱石散', '3g*10袋', '博福-益普生(天津)制药有限公司'],
-  ['头孢克肟分散片', '0.1g*6片', '广州白云山制药总厂'],
-  ['氯雷他定片', '10mg*6片', '拜耳医药保健有限公司'],
-];
-
 function featuredZone(viewer: MockAccount | undefined): Json {
   const shown = pricesShownTo(viewer);
+  const list = featuredComSpuIds.value.comSpuIds
+    .map((id) => standardGoods.find((s) => s.comSpuId === id))
+    .filter((s): s is MockStandardGoods => s !== undefined);
   return {
     id: '501',
     name: '精选专区',
@@ -169,163 +167,131 @@ function featuredZone(viewer: MockAccount | undefined): Json {
     linkIdValue: '9200',
     linkStrValue: '',
     itemType: 2,
-    spuList: DRUGS.slice(0, 4).map(([name, specification, manufacturer], i) => ({
-      id: String(720101 + i),
-      comSpuId: String(720101 + i),
-      name,
-      coverImage: '',
-      mainImageUrl: picture(`mock_goods_${(i % 6) + 1}`),
-      price: 10 + i,
-      minPrice: `${(10 + i * 2).toFixed(2)}`,
-      maxPrice: i === 1 ? `${(10 + i * 2).toFixed(2)}` : `${(14 + i * 3).toFixed(2)}`,
-      hidePrice: !shown,
-      specification,
-      manufacturer,
-      prescriptionDrug: i === 2,
-      masked: i === 2,
-      sellerCount: 3 + i,
-    })),
+    spuList: list.map((standard) => {
+      const range = priceRange(standard);
+      const prescription = offersOf(standard.comSpuId).some((g) => g.prescriptionDrug);
+      return {
+        id: standard.comSpuId,
+        comSpuId: standard.comSpuId,
+        name: standard.name,
+        coverImage: '',
+        mainImageUrl: picture(standard.image),
+        price: Number(range.min),
+        minPrice: range.min,
+        maxPrice: range.max,
+        hidePrice: !shown,
+        specification: standard.specification,
+        manufacturer: standard.manufacturer,
+        prescriptionDrug: prescription,
+        masked: prescription,
+        sellerCount: range.count,
+      };
+    }),
   };
 }
 
-function zoneGoods(viewer: MockAccount | undefined, priceType: number, offset: number): Json[] {
+function zoneGoods(viewer: MockAccount | undefined, spuIds: string[], priceType: number): Json[] {
   const shown = pricesShownTo(viewer);
-  return DRUGS.slice(offset, offset + 4).map(([name, specification], i) => ({
-    spuId: String(40001 + ((offset + i) % 4)),
-    name,
-    coverImage: picture(`mock_goods_${((offset + i) % 6) + 1}`),
-    price: 8.5 + i * 3,
-    hidePrice: !shown,
-    specification,
-    priceType,
-    activityType: priceType === 4 ? 4 : 0,
-    activityId: priceType === 4 ? '6601' : '',
-  }));
+  return spuIds
+    .map(goodsById)
+    .filter((g): g is MockGoods => g !== undefined)
+    .map((g) => ({
+      spuId: g.spuId,
+      name: g.spuName,
+      coverImage: picture(g.image),
+      price: priceOf(g.spuId),
+      hidePrice: !shown,
+      specification: g.specification,
+      priceType,
+      activityType: priceType === 4 ? 4 : 0,
+      activityId: priceType === 4 ? '6601' : '',
+    }));
 }
 
 function activityZones(viewer: MockAccount | undefined): Json[] {
-  return [
-    {
-      id: '601',
-      name: '特价专区',
-      linkType: 2,
-      linkIdValue: '9301',
-      linkStrValue: '',
-      spuIds: '',
-      spuList: zoneGoods(viewer, 4, 0),
-    },
-    // A zone without goods is not shown.
-    {
-      id: '602',
-      name: '即将上线',
-      linkType: 2,
-      linkIdValue: '9302',
-      linkStrValue: '',
-      spuIds: '',
-      spuList: [],
-    },
-    {
-      id: '603',
-      name: '拼团专区',
-      linkType: 2,
-      linkIdValue: '9303',
-      linkStrValue: '',
-      spuIds: '',
-      spuList: zoneGoods(viewer, 3, 4),
-    },
-  ];
+  return zoneTable.rows.map((z) => ({
+    id: z.zoneId,
+    name: z.name,
+    linkType: 2,
+    linkIdValue: z.linkIdValue,
+    linkStrValue: '',
+    spuIds: '',
+    spuList: zoneGoods(viewer, z.spuIds, z.priceType),
+  }));
 }
 
 function stores(): Json[] {
-  return [
-    {
-      id: '30001',
-      shopName: '华东医药直营店',
-      coverImage: picture('mock_store'),
-      initPrice: 100,
-      freeShipping: 1,
-      qualifyFreeShipping: 500.5,
-    },
-    {
-      id: '30002',
-      shopName: '康源药业旗舰店',
-      coverImage: picture('mock_store'),
-      initPrice: 50,
-      freeShipping: 0,
-      qualifyFreeShipping: 0,
-    },
-    {
-      id: '30003',
-      shopName: '同仁堂医药批发',
-      coverImage: picture('mock_store'),
-      initPrice: 200,
-      freeShipping: 1,
-      qualifyFreeShipping: 1000,
-    },
-    {
-      id: '30004',
-      shopName: '九州通医药集团',
-      coverImage: picture('mock_store'),
-      initPrice: 0,
-      freeShipping: 0,
-      qualifyFreeShipping: 0,
-    },
-  ];
+  return storeTable.rows.map((s) => ({
+    id: s.shopId,
+    shopName: s.shopName,
+    coverImage: picture(s.image),
+    initPrice: s.initPriceFen / 100,
+    freeShipping: s.freeShipping ? 1 : 0,
+    qualifyFreeShipping: s.freeShippingFromFen / 100,
+  }));
 }
 
 function seckillSession(viewer: MockAccount | undefined): Json {
   const shown = pricesShownTo(viewer);
-  const remaining = Math.max(0, state.seckillEndsAt - Date.now());
+  const { seckillEndsAt, seckillStatus } = state();
+  const remaining = Math.max(0, seckillEndsAt - Date.now());
   return {
     seckillId: '8801',
     sessionId: '8811',
     sessionStartTime: '',
-    sessionEndTime: String(state.seckillEndsAt),
-    sessionStatus: state.seckillStatus,
+    sessionEndTime: String(seckillEndsAt),
+    sessionStatus: seckillStatus,
     timeRemaining: String(remaining),
-    spuList: DRUGS.slice(0, 4).map(([spuName, specification], i) => ({
-      id: String(880100 + i),
-      seckillId: '8801',
-      sessionId: '8811',
-      spuId: String(40001 + i),
-      skuId: String(50001 + i),
-      spuName,
-      coverImage: picture(`mock_goods_${i + 1}`),
-      hidePrice: !shown,
-      mainImageUrl: picture(`mock_goods_${i + 1}`),
-      specification,
-      price: 5.9 + i,
-      tomorrow: 0,
-    })),
+    spuList: seckillGoods.rows.flatMap((s) => {
+      const g = goodsById(s.spuId);
+      if (!g) return [];
+      return [
+        {
+          id: s.id,
+          seckillId: s.seckillId,
+          sessionId: s.sessionId,
+          spuId: g.spuId,
+          skuId: s.skuId,
+          spuName: g.spuName,
+          coverImage: picture(g.image),
+          hidePrice: !shown,
+          mainImageUrl: picture(g.image),
+          specification: g.specification,
+          price: s.seckillPriceFen / 100,
+          tomorrow: 0,
+        },
+      ];
+    }),
   };
 }
 
-/** The n-th goods (from 0) of a group, as the feed answers it. */
-function feedGoods(group: string, n: number, viewer: MockAccount | undefined): Json {
+/** The feed's n-th goods (from 0) of the feed group: the catalogue, over and over. */
+function feedGoods(n: number, viewer: MockAccount | undefined): Json {
   const shown = pricesShownTo(viewer);
-  const [name, specification, manufacturer] = DRUGS[n % DRUGS.length];
-  const id = FIRST_ID[group] + n;
-  const store = db.stores[n % db.stores.length];
-  const special = group === FEED_GROUP && n % 7 === 3;
-  const groupBuy = group === FEED_GROUP && n % 11 === 5;
-  const base: Json = {
+  const g = goods.rows[n % goods.rows.length];
+  const shop = storeById(g.shopId);
+  const id = FIRST_ID[FEED_GROUP] + n;
+  const price = priceOf(g.spuId);
+  const special = n % 7 === 2;
+  const groupBuy = n % 11 === 5;
+  return {
     id: String(id),
-    spuId: String(40001 + (n % 4)),
-    name: n < DRUGS.length ? name : `${name}（${Math.floor(n / DRUGS.length) + 1}号）`,
-    manufacturer,
-    specification,
-    effectiveTime: '2026-12-31',
-    mainImageUrl: picture(`mock_goods_${(n % 6) + 1}`),
-    shopId: store?.shopId ?? '30001',
-    shopName: store?.shopName ?? '华东医药直营店',
+    spuId: g.spuId,
+    name: g.spuName,
+    manufacturer: g.manufacturer,
+    specification: g.specification,
+    effectiveTime: g.effectiveTime,
+    mainImageUrl: picture(g.image),
+    shopId: g.shopId,
+    shopName: shop?.shopName ?? '',
     // Prices travel as numbers and as text alike.
-    price: n % 2 === 0 ? 12.5 + n : `${(9.9 + n).toFixed(2)}`,
-    underlinedPrice: n % 3 === 0 ? 20 + n : 0,
+    price: n % 2 === 0 ? price : price.toFixed(2),
+    underlinedPrice: n % 3 === 0 ? Math.round(price * 150) / 100 : 0,
     subsidyPrice: special || groupBuy ? 2.5 : 0,
     status: '1',
-    productStatus: n % 9 === 8 ? 2 : 0,
+    productStatus: productStatusOf(g.spuId),
     hidePrice: !shown,
-    masked: n % 10 === 6,
+    masked: g.prescriptionDrug,
     specialEndTime: special ? String(Date.now() + (n + 1) * 3_600_000) : '',
     groupBuy,
     hasPurchased: false,
@@ -335,16 +301,46 @@ function feedGoods(group: string, n: number, viewer: MockAccount | undefined): J
       n % 6 === 0 ? [{ id: '11', activityType: 1, name: '满减', ruleShow: '满100减10' }] : [],
     spuAttributesLabelList: [],
     businessScopeIds: [],
-    comSpuId: String(id),
+    comSpuId: g.comSpuId,
     coverImage: '',
-    prescriptionDrug: n % 10 === 6,
+    prescriptionDrug: g.prescriptionDrug,
   };
-  if (group !== FEED_GROUP) {
-    base.minPrice = (8 + n).toFixed(2);
-    base.maxPrice = n % 4 === 0 ? (8 + n).toFixed(2) : (12 + n).toFixed(2);
-    base.sellerCount = 2 + (n % 5);
-  }
-  return base;
+}
+
+/** The n-th entry (from 0) of the standard group: the standard goods, over and over. */
+function standardFeedGoods(n: number, viewer: MockAccount | undefined): Json {
+  const shown = pricesShownTo(viewer);
+  const standard = standardGoods.rows[n % standardGoods.rows.length];
+  const range = priceRange(standard);
+  const offer = cheapestOffer(standard);
+  const shop = offer ? storeById(offer.shopId) : undefined;
+  const prescription = offersOf(standard.comSpuId).some((g) => g.prescriptionDrug);
+  return {
+    id: String(FIRST_ID[STANDARD_GROUP] + n),
+    spuId: offer?.spuId ?? '',
+    name: standard.name,
+    manufacturer: standard.manufacturer,
+    specification: standard.specification,
+    mainImageUrl: picture(standard.image),
+    shopId: offer?.shopId ?? '',
+    shopName: shop?.shopName ?? '',
+    price: range.min,
+    minPrice: range.min,
+    maxPrice: range.max,
+    sellerCount: range.count,
+    status: '1',
+    productStatus: 0,
+    hidePrice: !shown,
+    masked: prescription,
+    prescriptionDrug: prescription,
+    comSpuId: standard.comSpuId,
+    coverImage: '',
+    labelList: [],
+    shopLabelList: [],
+    spuActivity: [],
+    spuAttributesLabelList: [],
+    businessScopeIds: [],
+  };
 }
 
 /** The page after `cursor` (0: the first); the next cursor is the id of the page's last goods. */
@@ -354,13 +350,15 @@ export function feedPage(
   pageSize: number,
   viewer: MockAccount | undefined,
 ): Json {
-  const size = state.feedSize[group] ?? 0;
+  const size = state().feedSize[group] ?? 0;
   const first = FIRST_ID[group];
   if (first === undefined) return { data: [], nextCursor: 0, hasMore: false };
   const start = cursor <= 0 ? 0 : Math.max(0, cursor - first + 1);
   const end = Math.min(size, start + Math.max(1, pageSize));
   const data: Json[] = [];
-  for (let n = start; n < end; n++) data.push(feedGoods(group, n, viewer));
+  for (let n = start; n < end; n++) {
+    data.push(group === FEED_GROUP ? feedGoods(n, viewer) : standardFeedGoods(n, viewer));
+  }
   return {
     data,
     nextCursor: end > start ? first + end - 1 : cursor,
@@ -371,33 +369,31 @@ export function feedPage(
 // ---------------------------------------------------------------------------------------------
 // Test control
 
+/** Shortcuts into the home settings; `mockControl.reset()` restores them with everything else. */
 export const homeMock = {
   /** Goods count of a group. */
   setFeedSize(group: string, count: number) {
-    state.feedSize = { ...state.feedSize, [group]: count };
+    state().feedSize = { ...state().feedSize, [group]: count };
   },
   /** Each feed page answers this much later. */
   setFeedDelay(ms: number) {
-    state.feedDelayMs = ms;
+    state().feedDelayMs = ms;
   },
   /** The running session ends `remainingMs` from now; `status` 1 running, 0 not started. */
   setSeckill(remainingMs: number, status = 1) {
-    state.seckillEndsAt = Date.now() + remainingMs;
-    state.seckillStatus = status;
+    homeSettings.patch({ seckillEndsAt: Date.now() + remainingMs, seckillStatus: status });
   },
   /** The goods groups (null: a success answer without data). */
   setGroups(groups: Json[] | null) {
-    state.groups = groups === null ? null : groups.map((g) => ({ ...g }));
+    homeSettings.patch({ groups: groups === null ? null : groups.map((g) => ({ ...g })) });
   },
   /** Marks the company of an account as lapsed (frozen) or not. */
   setFrozen(phone: string, frozen = true) {
-    const company = db.findAccount(phone)?.company;
-    if (!company) throw new Error(`no stand-in company for ${phone}`);
-    company.frozen = frozen;
+    companyOfPhone(phone).frozen = frozen;
   },
-  /** Back to the default data set; the accounts are reset by `mockControl.reset`. */
+  /** The store's one reset (kept for the tests that call it by this name). */
   reset() {
-    state = initialState();
+    store.reset();
   },
 };
 
@@ -426,9 +422,9 @@ export const handlers: HttpHandler[] = [
   http.get(gw('/hotspot/service/api/seckill/recent-session'), ({ request }) =>
     ok(seckillSession(viewerOf(request))),
   ),
-  http.get(gw('/hotspot/service/api/index/waterfall/groups/app'), () => ok(state.groups)),
+  http.get(gw('/hotspot/service/api/index/waterfall/groups/app'), () => ok(state().groups)),
   http.get(gw('/hotspot/service/api/index/waterfall/list/app'), async ({ request }) => {
-    if (state.feedDelayMs > 0) await delay(state.feedDelayMs);
+    if (state().feedDelayMs > 0) await delay(state().feedDelayMs);
     const group = query(request).get('productGroupId') ?? '0';
     const cursor = intParam(request, 'cursor', 0);
     const pageSize = intParam(request, 'pageSize', HOME_PAGE_SIZE);
@@ -440,7 +436,7 @@ export const handlers: HttpHandler[] = [
     return ok({
       seckillId: '8801',
       seckillName: '限时秒杀',
-      sessionList: [{ sessionId: '8811', sessionStatus: state.seckillStatus }],
+      sessionList: [{ sessionId: '8811', sessionStatus: state().seckillStatus }],
     });
   }),
 ];

@@ -8,6 +8,7 @@
 import { http, type HttpHandler } from 'msw';
 import { decode } from 'js-base64';
 import { db, randomHex, type MockAccount } from '../db';
+import { authChecks } from '../tables/accounts';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 
 const SMS_CODE_LIFETIME_MS = 5 * 60_000;
@@ -35,32 +36,7 @@ const ACCOUNT_SHAPE = /^[\u4e00-\u9fa5A-z0-9]{5,25}$/u;
 const ACCOUNT_NEEDS = /[A-Za-z\u4e00-\u9fa5]/u;
 const QR_TICKET = /^[A-Za-z0-9_-]{1,64}$/;
 
-/**
- * State of this file, kept per seed of the data: `mockControl.reset()` gives the data a new
- * account list, and with it this state starts over as well.
- */
-interface ExtraState {
-  seed: MockAccount[];
-  /** A sent code (its record in `db.smsCodes`) → the purpose it was checked for. */
-  verified: WeakMap<object, number>;
-  /** Security token of a phone change → the user it was issued to. */
-  securityTokens: Map<string, string>;
-  usedTickets: Set<string>;
-}
-
-let state: ExtraState | undefined;
-
-function current(): ExtraState {
-  if (!state || state.seed !== db.accounts) {
-    state = {
-      seed: db.accounts,
-      verified: new WeakMap(),
-      securityTokens: new Map(),
-      usedTickets: new Set(),
-    };
-  }
-  return state;
-}
+const current = () => authChecks.value;
 
 function decodePassword(base64: string): string | undefined {
   try {

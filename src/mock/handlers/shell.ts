@@ -7,54 +7,39 @@
  * the browser as `window.__mockShell`).
  */
 import { http, type HttpHandler } from 'msw';
-import { db, TEST_PHONE, type MockAccount } from '../db';
+import { fenToYuan, yuanToFen } from '@/utils/money';
+import { TEST_PHONE, type MockAccount } from '../db';
 import { gw, loginExpired, ok, query, signedInAccount } from '../envelope';
+import { given } from '../scenario';
+import { store } from '../store';
+import { companyOfPhone } from '../tables/accounts';
+import { shellSettings } from '../tables/shell';
+import { cartKindCount } from '../tables/trade';
+import { walletOfOrg } from '../tables/wallet';
 
 type Json = Record<string, unknown>;
 
-interface ShellState {
-  cartKindCount: number;
-  chainCartKindCount: number;
-  seckillCartKindCount: number;
-  /** Fields laid over the default wallet. */
-  wallet: Json;
-  servicePhone: string;
-  /** The version record the update check offers; null: nothing newer. */
-  appUpdate: Json | null;
-  marketingPopups: Json[];
-  invalidQualifications: Json[];
-}
+const state = () => shellSettings.value;
 
-function initialState(): ShellState {
-  return {
-    cartKindCount: 0,
-    chainCartKindCount: 0,
-    seckillCartKindCount: 0,
-    wallet: {},
-    servicePhone: '400-000-0000',
-    appUpdate: null,
-    marketingPopups: [],
-    invalidQualifications: [],
-  };
-}
-
-let state = initialState();
-
+/** The wallet answer of the account's company: amounts in fen, totals and texts from the row. */
 function walletOf(account: MockAccount): Json {
+  const orgId = account.company?.orgId;
+  const w = orgId === undefined ? undefined : walletOfOrg(orgId);
+  const usable = w?.usableFen ?? 0;
+  const locked = w?.lockedFen ?? 0;
   return {
-    id: `W${account.userId}`,
-    walletSn: `WS${account.userId}`,
-    customerId: account.company?.orgId ?? null,
-    totalBalance: 0,
-    totalBalanceShow: '0.00',
-    usableBalance: 0,
-    usableBalanceShow: '0.00',
-    lockedBalance: 0,
-    lockedBalanceShow: '0.00',
-    state: 1,
+    id: w?.walletId ?? `W${account.userId}`,
+    walletSn: `WS${w?.walletId ?? account.userId}`,
+    customerId: orgId ?? null,
+    totalBalance: usable + locked,
+    totalBalanceShow: fenToYuan(usable + locked),
+    usableBalance: usable,
+    usableBalanceShow: fenToYuan(usable),
+    lockedBalance: locked,
+    lockedBalanceShow: fenToYuan(locked),
+    state: w?.state ?? 1,
     pinganAccount: null,
     customer: account.company ? { name: account.company.orgName } : null,
-    ...state.wallet,
   };
 }
 
@@ -111,39 +96,54 @@ function signedIn(answer: (account: MockAccount, request: Request) => Response) 
   };
 }
 
+/** Yuan text of a wallet field given as number or text; undefined when absent. */
+function yuanField(fields: Json, key: string): string | undefined {
+  const v = fields[key];
+  // The answer's numbers are fen.
+  if (typeof v === 'number') return fenToYuan(v);
+  if (typeof v === 'string' && yuanToFen(v) !== undefined) return v;
+  return undefined;
+}
+
+/**
+ * Shortcuts into the store for the shell's tests; the counts and the wallet are rows (cart
+ * lines, a wallet), and `mockControl.reset()` restores all of it.
+ */
 export const shellMock = {
-  /** Kind counts of the cart, the chain head office's cart and the seckill cart. */
+  /** The cart, the chain head office's cart and the seckill cart hold this many kinds. */
   setCartKindCount(count: number, { chain, seckill }: { chain?: number; seckill?: number } = {}) {
-    state.cartKindCount = count;
-    if (chain !== undefined) state.chainCartKindCount = chain;
-    if (seckill !== undefined) state.seckillCartKindCount = seckill;
+    given.cartKinds(count, 'normal');
+    if (chain !== undefined) given.cartKinds(chain, 'chain');
+    if (seckill !== undefined) given.cartKinds(seckill, 'seckill');
   },
-  /** Fields of the wallet answer, laid over the default. */
+  /** The wallet's balances ("usableBalance"/"usableBalanceShow", "lockedBalance…", "state"). */
   setWallet(fields: Json) {
-    state.wallet = { ...fields };
+    given.wallet({
+      usable: yuanField(fields, 'usableBalanceShow') ?? yuanField(fields, 'usableBalance'),
+      locked: yuanField(fields, 'lockedBalanceShow') ?? yuanField(fields, 'lockedBalance'),
+      state: typeof fields.state === 'number' ? fields.state : undefined,
+    });
   },
   setServicePhone(phone: string) {
-    state.servicePhone = phone;
+    state().servicePhone = phone;
   },
   /** The update check offers this version record (`isEffect`, `versionNumber`, …). */
   offerAppUpdate(record: Json | null) {
-    state.appUpdate = record;
+    state().appUpdate = record;
   },
   setMarketingPopups(list: Json[]) {
-    state.marketingPopups = [...list];
+    state().marketingPopups = [...list];
   },
   setInvalidQualifications(list: Json[]) {
-    state.invalidQualifications = [...list];
+    state().invalidQualifications = [...list];
   },
   /** Marks the account's company as having lapsed qualifications (the certification alert). */
   setQualificationsInvalid(value: number, accountOrPhone: string = TEST_PHONE) {
-    const company = db.findAccount(accountOrPhone)?.company;
-    if (!company) throw new Error(`no stand-in company for ${accountOrPhone}`);
-    company.qualificationsInvalid = value;
+    companyOfPhone(accountOrPhone).qualificationsInvalid = value;
   },
-  /** Back to "nothing to show"; the accounts themselves are reset by `mockControl.reset`. */
+  /** The store's one reset (kept for the tests that call it by this name). */
   reset() {
-    state = initialState();
+    store.reset();
   },
 };
 
@@ -154,21 +154,21 @@ if (typeof window !== 'undefined') {
 export const handlers: HttpHandler[] = [
   http.get(
     gw('/trade/service/api/cart/sku/kindCount'),
-    signedIn(() => ok(String(state.cartKindCount))),
+    signedIn((account) => ok(String(cartKindCount(account.userId, 'normal')))),
   ),
   http.get(
     gw('/trade/service/api/cart/chain-store/sku/kindCount'),
-    signedIn(() => ok(String(state.chainCartKindCount))),
+    signedIn((account) => ok(String(cartKindCount(account.userId, 'chain')))),
   ),
   http.get(
     gw('/trade/service/api/cart/sec/sku/kindCount'),
-    signedIn(() => ok(String(state.seckillCartKindCount))),
+    signedIn((account) => ok(String(cartKindCount(account.userId, 'seckill')))),
   ),
   http.get(
     gw('/payment/service/api/wallet/getWalletInfo'),
     signedIn((account) => ok(walletOf(account))),
   ),
-  http.get(gw('/hotspot/service/api/index/customerPhone'), () => ok(state.servicePhone)),
+  http.get(gw('/hotspot/service/api/index/customerPhone'), () => ok(state().servicePhone)),
   http.get(
     gw('/merchant/service/api/settle/customer/info/get'),
     signedIn((account, request) => {
@@ -203,9 +203,8 @@ export const handlers: HttpHandler[] = [
   ),
   http.get(
     gw('/merchant/service/api/customer/common/qualification/invalid'),
-    signedIn(() => ok(state.invalidQualifications)),
+    signedIn(() => ok(state().invalidQualifications)),
   ),
-  http.get(gw('/hotspot/service/api/app-version/detect'), () => ok(state.appUpdate)),
-  http.get(gw('/metadata/service/api/popup'), () => ok(state.marketingPopups)),
-  http.post(gw('/metadata/service/api/popup/callback'), () => ok(null)),
+  http.get(gw('/hotspot/service/api/app-version/detect'), () => ok(state().appUpdate)),
+  http.get(gw('/metadata/service/api/popup'), () => ok(state().marketingPopups)),
 ];

@@ -1,0 +1,114 @@
+/**
+ * Test states built from rows of the store, so every answer derived from them agrees: a cart
+ * with given lines (the kind counts follow), a wallet with a given balance, a company's flags.
+ * In-process as `mockControl.given`; in the browser as `window.__mockGateway.given` (a browser
+ * test's launch scenario names these as "given.cartKinds" and so on).
+ */
+import { yuanToFen } from '@/utils/money';
+import { store } from './store';
+import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tables/accounts';
+import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
+import { cartLines, type CartKind } from './tables/trade';
+import { wallets } from './tables/wallet';
+
+function userIdOf(phone: string): string {
+  const account = findAccount(phone);
+  if (!account) throw new Error(`no stand-in account ${phone}`);
+  return account.userId;
+}
+
+function yuan(text: string, what: string): number {
+  const fen = yuanToFen(text);
+  if (fen === undefined) throw new Error(`${what}: "${text}" is no yuan amount`);
+  return fen;
+}
+
+/** `count` skus of the catalogue, adding goods to it when it holds fewer. */
+function skusForKinds(count: number): MockSku[] {
+  while (skus.rows.length < count) {
+    const n = goods.rows.length + 1;
+    const shop = stores.rows[n % stores.rows.length].shopId;
+    const offer = goodsOffer(n, n, shop, 1000 + n * 10, 100);
+    goods.insert(offer.goods);
+    skus.insert(offer.sku);
+  }
+  return skus.rows.slice(0, count);
+}
+
+export interface GivenCartLine {
+  skuId: string;
+  quantity?: number;
+  kind?: CartKind;
+  selected?: boolean;
+}
+
+let lineSeq = 0;
+store.onReset(() => {
+  lineSeq = 0;
+});
+
+export const given = {
+  /** The user's cart of a kind holds exactly these lines (skus of the catalogue). */
+  cartLines(lines: GivenCartLine[], phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    const kinds = new Set(lines.map((l) => l.kind ?? 'normal'));
+    cartLines.remove((l) => l.userId === userId && kinds.has(l.kind));
+    for (const line of lines) {
+      if (!skuById(line.skuId)) throw new Error(`no stand-in sku ${line.skuId}`);
+      cartLines.insert({
+        lineId: `L${++lineSeq}`,
+        userId,
+        kind: line.kind ?? 'normal',
+        skuId: line.skuId,
+        quantity: line.quantity ?? 1,
+        selected: line.selected ?? true,
+      });
+    }
+  },
+
+  /** The user's cart of a kind holds `count` different skus, one of each. */
+  cartKinds(count: number, kind: CartKind = 'normal', phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    cartLines.remove((l) => l.userId === userId && l.kind === kind);
+    for (const sku of skusForKinds(count)) {
+      cartLines.insert({
+        lineId: `L${++lineSeq}`,
+        userId,
+        kind,
+        skuId: sku.skuId,
+        quantity: 1,
+        selected: true,
+      });
+    }
+  },
+
+  /** The wallet of the account's company, balances as yuan texts ("12.30"). */
+  wallet(
+    { usable = '0', locked = '0', state = 1 }: { usable?: string; locked?: string; state?: number },
+    phone: string = TEST_PHONE,
+  ): void {
+    const { orgId } = companyOfPhone(phone);
+    wallets.remove((w) => w.orgId === orgId);
+    wallets.insert({
+      walletId: `W${orgId}`,
+      orgId,
+      usableFen: yuan(usable, 'usable'),
+      lockedFen: yuan(locked, 'locked'),
+      state,
+    });
+  },
+
+  /** Fields of the account's company (frozen, mainChainManager, qualificationsInvalid, …). */
+  company(fields: Partial<Omit<MockCompany, 'orgId'>>, phone: string = TEST_PHONE): void {
+    Object.assign(companyOfPhone(phone), fields);
+  },
+
+  /** The stock of a goods' skus. */
+  stock(spuId: string, stock: number): void {
+    const found = skus.filter((s) => s.spuId === spuId);
+    if (found.length === 0) throw new Error(`no stand-in goods ${spuId}`);
+    for (const s of found) s.stock = stock;
+  },
+};
+
+export type Given = typeof given;

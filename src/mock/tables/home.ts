@@ -1,0 +1,89 @@
+/**
+ * What the home tab shows besides the catalogue: its settings (feed sizes and delay, goods
+ * groups, the seckill session) and which catalogue goods its zones and seckill session list.
+ */
+import { defineState, defineTable } from '../store';
+
+type Json = Record<string, unknown>;
+
+/** Ids of the two goods groups of the waterfall. */
+export const FEED_GROUP = '1001';
+export const STANDARD_GROUP = '1002';
+
+export interface HomeSettings {
+  /** Goods count of each group's feed (the feed repeats the catalogue to reach it). */
+  feedSize: Record<string, number>;
+  feedDelayMs: number;
+  seckillEndsAt: number;
+  /** 1 running, 0 not started. */
+  seckillStatus: number;
+  /** The goods groups answer's list (null answers without data). */
+  groups: Json[] | null;
+}
+
+const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
+
+export const homeSettings = defineState<HomeSettings>('homeSettings', () => ({
+  feedSize: { [FEED_GROUP]: 35, [STANDARD_GROUP]: 26 },
+  feedDelayMs: 0,
+  seckillEndsAt: Date.now() + TWO_HOURS_MS,
+  seckillStatus: 1,
+  groups: [
+    { id: FEED_GROUP, name: '为你推荐', type: 1 },
+    { id: STANDARD_GROUP, name: '标品比价', type: 2 },
+  ],
+}));
+
+export interface MockZone {
+  zoneId: string;
+  name: string;
+  linkIdValue: string;
+  /** 4 special price, 3 group buy. */
+  priceType: number;
+  spuIds: string[];
+}
+
+/** The activity zones; a zone without goods is not shown. */
+export const activityZones = defineTable<MockZone>('activityZones', () => [
+  {
+    zoneId: '601',
+    name: '特价专区',
+    linkIdValue: '9301',
+    priceType: 4,
+    spuIds: ['40001', '40002', '40003', '40004'],
+  },
+  { zoneId: '602', name: '即将上线', linkIdValue: '9302', priceType: 0, spuIds: [] },
+  {
+    zoneId: '603',
+    name: '拼团专区',
+    linkIdValue: '9303',
+    priceType: 3,
+    spuIds: ['40005', '40006', '40007', '40008'],
+  },
+]);
+
+/** The standard goods of the featured zone. */
+export const featuredComSpuIds = defineState('featuredZone', () => ({
+  comSpuIds: ['720101', '720102', '720103', '720104'],
+}));
+
+export interface MockSeckillGoods {
+  id: string;
+  seckillId: string;
+  sessionId: string;
+  spuId: string;
+  skuId: string;
+  /** The seckill price, in fen. */
+  seckillPriceFen: number;
+}
+
+export const seckillGoods = defineTable<MockSeckillGoods>('seckillGoods', () =>
+  [590, 690, 790, 890].map((seckillPriceFen, i) => ({
+    id: String(880100 + i),
+    seckillId: '8801',
+    sessionId: '8811',
+    spuId: String(40001 + i),
+    skuId: String(50001 + i),
+    seckillPriceFen,
+  })),
+);

@@ -1,0 +1,50 @@
+/**
+ * The trade side: cart lines, orders and their payments. The cart's kind counts are counted from
+ * the lines; orders and payments start empty (their pages add fields to these rows as they come).
+ */
+import { defineTable } from '../store';
+
+/** Which cart a line is in: the buyer's, a chain head office's for its stores, the seckill cart. */
+export type CartKind = 'normal' | 'chain' | 'seckill';
+
+export interface MockCartLine {
+  lineId: string;
+  userId: string;
+  kind: CartKind;
+  skuId: string;
+  quantity: number;
+  selected: boolean;
+}
+
+export interface MockOrder {
+  orderSn: string;
+  userId: string;
+  shopId: string;
+  /** The order's state as the gateway numbers it. */
+  status: number;
+  /** Amount to pay, in fen. */
+  amountFen: number;
+  createTime: string;
+  lines: { skuId: string; quantity: number; priceFen: number }[];
+}
+
+export interface MockPayment {
+  paySn: string;
+  orderSns: string[];
+  userId: string;
+  amountFen: number;
+  /** 0 waiting, 1 paid, 2 closed. */
+  status: number;
+}
+
+export const cartLines = defineTable<MockCartLine>('cartLines');
+export const orders = defineTable<MockOrder>('orders');
+export const payments = defineTable<MockPayment>('payments');
+
+/** How many different skus a user's cart of a kind holds: the badge of the cart tab. */
+export function cartKindCount(userId: string, kind: CartKind): number {
+  const skus = new Set(
+    cartLines.filter((l) => l.userId === userId && l.kind === kind).map((l) => l.skuId),
+  );
+  return skus.size;
+}

@@ -1,0 +1,29 @@
+/** The companies' wallets; the answers derive totals and texts from these amounts. */
+import { defineTable } from '../store';
+import { CERTIFIED_ORG_ID } from './accounts';
+
+export interface MockWallet {
+  walletId: string;
+  /** The company the wallet belongs to. */
+  orgId: string;
+  /** Spendable balance, in fen. */
+  usableFen: number;
+  /** Balance held for unfinished payments, in fen. */
+  lockedFen: number;
+  /** 1 open. */
+  state: number;
+}
+
+export const wallets = defineTable<MockWallet>('wallets', () => [
+  {
+    walletId: `W${CERTIFIED_ORG_ID}`,
+    orgId: CERTIFIED_ORG_ID,
+    usableFen: 0,
+    lockedFen: 0,
+    state: 1,
+  },
+]);
+
+export function walletOfOrg(orgId: string): MockWallet | undefined {
+  return wallets.find((w) => w.orgId === orgId);
+}
