@@ -11,8 +11,7 @@ export interface CartGoods {
   shopId: string;
   specification: string;
   manufacturer: string;
-  /** Yuan text. */
-  price: string;
+  priceFen: number;
   stock: number;
   pic: string;
   unit: string;
@@ -72,11 +71,6 @@ export interface CartCatalog {
   activities(): CartActivity[];
 }
 
-export function yuanTextToFen(text: string): number {
-  const n = Number(text);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-}
-
 export function fenText(fen: number): string {
   return String(Math.round(fen));
 }
@@ -92,7 +86,7 @@ export function unitPriceFen(row: CartLineRow, catalog: CartCatalog): number {
     return act?.exchangePriceFen ?? 0;
   }
   const g = catalog.goods(row.skuId);
-  return g ? yuanTextToFen(g.price) : 0;
+  return g ? g.priceFen : 0;
 }
 
 export function isRowValid(row: CartLineRow, catalog: CartCatalog): boolean {
@@ -146,7 +140,7 @@ function packageLine(row: CartLineRow, catalog: CartCatalog): Json {
       name: g?.name ?? '',
       pic: g?.pic ?? '',
       specification: g?.specification ?? '',
-      price: g ? fenText(yuanTextToFen(g.price)) : '0',
+      price: g ? fenText(g.priceFen) : '0',
       basicUnit: g?.unit ?? '盒',
     };
   });
