@@ -12,7 +12,6 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
   },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -91,8 +91,9 @@ export class API {
     });
   }
 
-  static logout(): Promise<NetModel> {
-    return Request.get('/user/service/api/user/logout');
+  /** `accessToken`: the login to end, when it is not the current one. */
+  static logout(accessToken?: string): Promise<NetModel> {
+    return Request.get('/user/service/api/user/logout', { accessToken });
   }
 
   /** `type` is the purpose of the code; the code login sends none. */

@@ -1,8 +1,8 @@
 import { delay, http } from 'msw';
 import { ok, recordingGateway } from '@/test/recording_gateway';
+import { CancelToken } from '@/utils/net/cancel_token';
 import { Request } from '@/utils/net/request';
 import { APIRV, setUploadImageCompressor } from './api_rv';
-import { APITQ } from './api_tq';
 
 const { server, record } = recordingGateway();
 afterEach(() => {
@@ -189,35 +189,33 @@ describe('ids placed into paths', () => {
 });
 
 describe('order list', () => {
-  it('a new page cancels only the order list page still in flight', async () => {
+  it('two lists in flight both get their page; a list cancels only its own token', async () => {
     server.use(
       http.post('*/trade/service/api/trade/order/page', async ({ request }) => {
         const body = (await request.json()) as { current: number };
         await delay(80);
         return ok({ page: body.current });
       }),
-      http.get('*/trade/service/api/cart/detailWithDiscount', async () => {
-        await delay(80);
-        return ok('cart');
-      }),
     );
     const firstSuccess = vi.fn();
     const secondSuccess = vi.fn();
-    const cartSuccess = vi.fn();
+    const thirdSuccess = vi.fn();
+    const own = new CancelToken();
 
-    const cart = APITQ.shopCarDetail(noop, cartSuccess);
     const first = APIRV.tradeOrderList(1, firstSuccess, noop, null);
     await delay(10);
     const second = APIRV.tradeOrderList(2, secondSuccess, noop, ['WAIT_PAY']);
+    const third = APIRV.tradeOrderList(3, thirdSuccess, noop, null, own);
+    await delay(10);
+    own.cancel('cancle request');
 
-    const [firstModel, secondModel, cartModel] = await Promise.all([first, second, cart]);
-    expect(firstModel.success).toBe(false);
-    expect(firstModel.message).toBe('请求取消');
-    expect(firstSuccess).not.toHaveBeenCalled();
+    const [firstModel, secondModel, thirdModel] = await Promise.all([first, second, third]);
+    expect(firstModel.data).toEqual({ page: 1 });
+    expect(firstSuccess).toHaveBeenCalledTimes(1);
     expect(secondModel.data).toEqual({ page: 2 });
     expect(secondSuccess).toHaveBeenCalledTimes(1);
-    expect(cartModel.data).toBe('cart');
-    expect(cartSuccess).toHaveBeenCalledTimes(1);
+    expect(thirdModel.success).toBe(false);
+    expect(thirdSuccess).not.toHaveBeenCalled();
   });
 
   it('sends page size 5 and the states only when given', async () => {

@@ -1,4 +1,4 @@
-import { CancelToken } from '@/utils/net/cancel_token';
+import type { CancelToken } from '@/utils/net/cancel_token';
 import { NetModel } from '@/utils/net/net_model';
 import { encodePathSegment, Request } from '@/utils/net/request';
 import { qlog } from '@/utils/log/qlog';
@@ -11,12 +11,6 @@ import {
   type OnError,
   type OnSuccess,
 } from './types';
-
-/**
- * The order list's own cancel token: a new page supersedes only the order list's earlier page,
- * never an unrelated request of the app.
- */
-let orderListCancelToken: CancelToken | undefined;
 
 // The media helpers are loaded with the first upload that needs them, not with the catalogue.
 let imageCompressor: ImageCompressor | undefined = (image, maxBytes) =>
@@ -602,21 +596,22 @@ export class APIRV {
     });
   }
 
-  /** A new page cancels the order list's page still in flight ("cancle request"), nothing else. */
+  /**
+   * The token is the caller's: a list cancels its own page still in flight ("cancle request")
+   * before it asks for the next, and never another list's.
+   */
   static tradeOrderList(
     current: number,
     onSuccess: OnSuccess,
     onError: OnError,
     tradeStates: Maybe<unknown[]>,
+    cancelTok?: Maybe<CancelToken>,
   ): Promise<NetModel> {
-    orderListCancelToken?.cancel('cancle request');
-    const cancelTok = new CancelToken();
-    orderListCancelToken = cancelTok;
     const params: JsonMap = { current, pageSize: 5 };
     if (tradeStates != null) params.tradeStates = tradeStates;
     return Request.post('/trade/service/api/trade/order/page', {
       params,
-      cancelTok,
+      cancelTok: cancelTok ?? undefined,
       ...callbacks(onSuccess, onError),
     });
   }

@@ -18,6 +18,9 @@ describe('sanitizeDetailHtml', () => {
     ['<svg><animate onbegin="alert(1)"></animate></svg>', 'onbegin'],
     ['<div onclick="alert(1)">x</div>', 'onclick'],
     ['<style>body{display:none}</style><p>x</p>', '<style'],
+    ['<img usemap="#m"><map name="m"><area href="https://elsewhere.invalid/x"></map>', 'elsewhere'],
+    ['<map name="m"><area shape="rect" coords="0,0,9,9" href="tel:*21*1%23"></map>', '<area'],
+    ['<img src="https://a/1.png" usemap="#m">', 'usemap'],
   ])('strips %s', (html, unwanted) => {
     expect(sanitizeDetailHtml(html).toLowerCase()).not.toContain(unwanted.toLowerCase());
   });
@@ -48,6 +51,18 @@ describe('QDetailWebWidget', () => {
     const third = shadow().querySelectorAll('img')[2];
     act(() => third.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true })));
     expect(seeMultipleImage).toHaveBeenCalledWith(five, 2);
+  });
+
+  it('a picture with an image map opens the gallery; nothing of the map is left', () => {
+    render(
+      <QDetailWebWidget
+        htmlContent={`<img src="${five[0]}" usemap="#m"><map name="m"><area coords="0,0,300,200" href="sms:10086"></map>`}
+      />,
+    );
+    expect(shadow().querySelector('map, area, [usemap]')).toBeNull();
+    const img = shadow().querySelector('img') as HTMLElement;
+    act(() => img.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true })));
+    expect(seeMultipleImage).toHaveBeenCalledWith([five[0]], 0);
   });
 
   it('does nothing for a tap beside the pictures', () => {

@@ -1,7 +1,7 @@
 /**
  * Server HTML made safe to show inside the app: no script, no event-handler attribute, no
- * `javascript:` address, no frame, embedded object, form or style sheet. The app handles taps
- * on pictures and links itself; nothing of the fragment runs.
+ * `javascript:` address, no frame, embedded object, form, style sheet or image map. The app
+ * handles taps on pictures and links itself; nothing of the fragment runs.
  */
 import createDOMPurify from 'dompurify';
 
@@ -33,9 +33,13 @@ const FORBID_TAGS = [
   'base',
   'style',
   'template',
+  // An image map's areas are links the tap handling would not see: a tap on the picture would
+  // leave the app's page or hand a tel: or sms: address to the system. The picture stays.
+  'map',
+  'area',
 ];
 
-const FORBID_ATTR = ['action', 'formaction', 'ping', 'srcset', 'background'];
+const FORBID_ATTR = ['action', 'formaction', 'ping', 'srcset', 'background', 'usemap'];
 
 export function sanitizeDetailHtml(html: string | null | undefined): string {
   if (!html) return '';

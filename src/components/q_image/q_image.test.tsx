@@ -11,6 +11,10 @@ describe('imageSourceOf', () => {
     ['https://cdn.example.com/a.png', 'network'],
     ['javascript:alert(1)//svg', 'none'],
     ['httpx:/a.png', 'none'],
+    ['http://', 'none'],
+    ['https://', 'none'],
+    ['https://?a.svg', 'none'],
+    ['http:// a.png', 'none'],
     ['assets/images/toast_success.png', 'asset'],
   ])('%s is %s', (path, kind) => {
     expect(imageSourceOf(path).kind).toBe(kind);

@@ -3,6 +3,7 @@ import { resolveAssetImage } from '@/assets/assets';
 import { QContainerCircle } from '@/components/q_box/q_container_circle';
 import { QColors, len, type Length } from '@/common/style';
 import { r } from '@/platform/units';
+import { webUrlOf } from '@/utils/media/url_kind';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -32,17 +33,20 @@ export type ImageSource =
   | { kind: 'network'; url: string }
   | { kind: 'asset'; url: string | undefined };
 
-const NETWORK = /^https?:\/\//i;
-
-/** Which source a path stands for; the first rule that matches wins. */
+/**
+ * Which source a path stands for; the first rule that matches wins. A network picture is an
+ * absolute http(s) address with a host, by the app's one URL rule.
+ */
 export function imageSourceOf(path: string | null | undefined): ImageSource {
   if (!path) return { kind: 'none' };
+  const web = webUrlOf(path);
   if (path.endsWith('svg')) {
     // Only network SVG pictures exist; anything else ending in "svg" has nothing to show.
-    return NETWORK.test(path) ? { kind: 'svg', url: path } : { kind: 'none' };
+    return web ? { kind: 'svg', url: web } : { kind: 'none' };
   }
-  if (path.startsWith('http'))
-    return NETWORK.test(path) ? { kind: 'network', url: path } : { kind: 'none' };
+  if (web) return { kind: 'network', url: web };
+  // An address that is not a usable one shows nothing rather than an app picture of that name.
+  if (path.startsWith('http')) return { kind: 'none' };
   return { kind: 'asset', url: resolveAssetImage(path) };
 }
 

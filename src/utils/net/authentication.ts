@@ -18,8 +18,19 @@ export function onSignedOut(listener: SignedOutListener): () => void {
   };
 }
 
+let signOuts = 0;
+
+/**
+ * How many sign-outs this run has seen. Work that started signed in (a token renewal) compares
+ * it before it stores anything, so that it never brings back a login the user ended.
+ */
+export function signOutCount(): number {
+  return signOuts;
+}
+
 /** Forgets the login: the record and the cached certification state; other preferences stay. */
 export async function deleteAuthentication(): Promise<void> {
+  signOuts += 1;
   // In memory first, so that no request starts with the dead token while the store is written.
   Global.profile = null;
   await secureStore().remove(PROFILE_KEY);

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { Base64 } from 'js-base64';
@@ -8,7 +7,8 @@ import { EasyLoading } from '@/components/toast/q_toast';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { qlog } from '@/utils/log/qlog';
 import { Pref } from '@/utils/pref';
-import { answerCache, openSqliteAnswerStore } from './answer_cache';
+import { MapAnswerStore, answerCache } from './answer_cache';
+import { deleteAuthentication } from './authentication';
 import { CancelToken } from './cancel_token';
 import { Trace } from './trace';
 import { Request, isTokenDue, pathWithId } from './request';
@@ -209,6 +209,43 @@ describe('token renewal', () => {
   });
 });
 
+describe('a sign-out during a token renewal', () => {
+  it('stores nothing of the renewal that ends after it', async () => {
+    let arrived!: () => void;
+    const renewalArrived = new Promise<void>((r) => (arrived = r));
+    let answer!: () => void;
+    const answerNow = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.get(url('/user/service/auth/refreshToken'), async () => {
+        arrived();
+        await answerNow;
+        return ok({ accessToken: 'new-token', refreshToken: 'refresh-2', expiredTime: '1' });
+      }),
+    );
+    const seen = capture('/r');
+    signIn(10);
+    const pending = Request.get('/r');
+    await renewalArrived;
+    await deleteAuthentication();
+    answer();
+    await pending;
+    await delay(20);
+    expect(Global.profile).toBeNull();
+    expect(await Pref.getString('user_profile')).toBeNull();
+    expect(seen[0].headers.has('authorization')).toBe(false);
+  });
+
+  it('a request that brings its own token waits for no renewal and sends that token', async () => {
+    const counter = { n: 0 };
+    refreshHandler(counter);
+    const seen = capture('/user/service/api/user/logout');
+    signIn(10);
+    await Request.get('/user/service/api/user/logout', { accessToken: 'tapped-token' });
+    expect(counter.n).toBe(0);
+    expect(seen[0].headers.get('authorization')).toBe('Bearer tapped-token');
+  });
+});
+
 describe('sign-out', () => {
   it.each(['401', 'A0325'])('answer code %s signs out and still reaches onError', async (code) => {
     server.use(
@@ -388,12 +425,7 @@ describe('cancellation', () => {
 });
 
 describe('answer cache', () => {
-  beforeAll(async () => {
-    const wasm = readFileSync(
-      'node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3.wasm',
-    );
-    answerCache.useStore(await openSqliteAnswerStore({ wasmBinary: wasm }));
-  });
+  beforeAll(() => answerCache.useStore(new MapAnswerStore()));
 
   it('serves the stored answer first, then the fresh one; parameters share one copy', async () => {
     let version = 0;

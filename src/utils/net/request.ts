@@ -17,7 +17,7 @@ import { qlog } from '@/utils/log/qlog';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';
 import { Pref } from '@/utils/pref';
 import { answerCache } from './answer_cache';
-import { deleteTokenAndReLogin } from './authentication';
+import { deleteTokenAndReLogin, signOutCount } from './authentication';
 import { CancelToken } from './cancel_token';
 import { NetConfig, devOverridesEnabled } from './config';
 import { ErrorEntity, createErrorEntity } from './error_entity';
@@ -36,6 +36,11 @@ export interface GetOptions {
   userCache?: boolean;
   /** The caller's own token; a request it cancels reaches no callback. */
   cancelTok?: CancelToken;
+  /**
+   * The login the request speaks for instead of the current one (a logout carries the token of
+   * the moment the user tapped); such a request waits for no token renewal.
+   */
+  accessToken?: string;
 }
 
 export interface PostOptions {
@@ -162,6 +167,8 @@ interface SendSpec {
   onError?: ErrorCallback;
   /** Store a "00000" answer under this key. */
   cacheKey?: string;
+  /** Sent instead of the current login's token. */
+  accessToken?: string;
 }
 
 /** Writes downloaded bytes; replaceable where the file system is not the device's. */
@@ -219,20 +226,30 @@ export class Request {
   }
 
   static get(path: string, opts: GetOptions = {}): Promise<NetModel> {
-    const { params, onSuccess, onError, userCache = false, cancelTok } = opts;
-    return Request._run(path, () => {
-      if (userCache) Request._serveCached(path, onSuccess);
+    const { params, onSuccess, onError, userCache = false, cancelTok, accessToken } = opts;
+    const send = () => {
+      let freshServed = false;
+      const onFresh: SuccessCallback | undefined =
+        userCache && onSuccess
+          ? (model) => {
+              freshServed = true;
+              onSuccess(model);
+            }
+          : onSuccess;
+      if (userCache) Request._serveCached(path, onSuccess, () => freshServed);
       return Request.instance._send({
         label: 'get',
         method: 'GET',
         path,
         params,
         cancelTok,
-        onSuccess,
+        onSuccess: onFresh,
         onError,
         cacheKey: userCache ? path : undefined,
+        accessToken,
       });
-    });
+    };
+    return accessToken === undefined ? Request._run(path, send) : send();
   }
 
   static post(path: string, opts: PostOptions = {}): Promise<NetModel> {
@@ -364,23 +381,40 @@ export class Request {
     return send();
   }
 
-  private static _serveCached(path: string, onSuccess: SuccessCallback | undefined): void {
+  /**
+   * Hands the stored answer of `path` to `onSuccess` before the fresh one: at once when the
+   * cache is open, else as soon as it is, unless the fresh answer has been served meanwhile.
+   */
+  private static _serveCached(
+    path: string,
+    onSuccess: SuccessCallback | undefined,
+    freshServed: () => boolean,
+  ): void {
     if (!onSuccess) return;
-    const text = answerCache.lookup(path);
-    if (text === undefined) return;
-    try {
-      onSuccess(NetModel.fromJson(JSON.parse(text)));
-    } catch (e) {
-      qlog.w(`stored answer of ${path} skipped`, errorText(e));
-    }
+    const serve = (text: string | undefined): void => {
+      if (text === undefined || freshServed()) return;
+      try {
+        onSuccess(NetModel.fromJson(JSON.parse(text)));
+      } catch (e) {
+        qlog.w(`stored answer of ${path} skipped`, errorText(e));
+      }
+    };
+    if (answerCache.isOpen) serve(answerCache.lookup(path));
+    else void answerCache.read(path).then(serve, () => undefined);
   }
 
   private async _refresh(refreshToken: string | undefined): Promise<void> {
+    const signOutsBefore = signOutCount();
     // Its own token: cancelling the shared one must not sign the user out.
     const model = await Request.get(REFRESH_TOKEN_PATH, {
       params: { refreshToken },
       cancelTok: new CancelToken(),
     });
+    if (signOutCount() !== signOutsBefore) {
+      // Signed out meanwhile: the renewed login would undo the sign-out.
+      qlog.w('token renewal dropped: signed out while it ran');
+      return;
+    }
     if (model.code === SUCCESS_CODE) {
       try {
         await Global.saveProfile(UserModel.fromJson(model.data));
@@ -403,6 +437,10 @@ export class Request {
         params: spec.params ?? undefined,
         data: spec.data,
         signal: token.signal,
+        headers:
+          spec.accessToken === undefined
+            ? undefined
+            : { Authorization: `Bearer ${spec.accessToken}` },
       });
       const model = NetModel.fromJson(res.data);
       called = true;
@@ -439,7 +477,10 @@ export class Request {
   private async _onRequest(
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> {
+    // Only a request that speaks for a login of its own brings an Authorization header.
+    const own = config.headers.get('Authorization');
     const built = await Request.getAuthorizationHeader();
+    if (typeof own === 'string') built.Authorization = own;
     const headers = new AxiosHeaders();
     for (const [k, v] of Object.entries(built)) headers.set(k, v);
     // A form's content type carries its boundary, which the browser sets.

@@ -1,4 +1,13 @@
-import { MASK, isSecretKey, maskAnswer, maskPayload, maskSecrets, maskUrl } from './trace';
+import {
+  MASK,
+  Trace,
+  isSecretKey,
+  maskAnswer,
+  maskPayload,
+  maskSecrets,
+  maskUrl,
+  traceAnswer,
+} from './trace';
 
 describe('isSecretKey', () => {
   it.each([
@@ -22,12 +31,36 @@ describe('isSecretKey', () => {
     'idNumber',
     'identityNo',
     'Cookie',
+    'cardSecureCode',
+    'cardExpireDate',
+    'bankAccountId',
+    'payerAcctCode',
+    'payeeAcctCode',
+    'cardBindPhone',
+    'card_cvn',
+    'bank_account_no',
+    'accountNumber',
+    'loginPasswd',
+    'appSecretKey',
+    'captchaValue',
+    'idCardNum',
+    'ID-NUMBER',
   ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
 
-  it.each(['account', 'app_version', 'Identity', 'orgName', 'message', 'success', 'current'])(
-    '%s is not',
-    (key) => expect(isSecretKey(key)).toBe(false),
-  );
+  it.each([
+    'account',
+    'accountName',
+    'app_version',
+    'Identity',
+    'orgName',
+    'message',
+    'success',
+    'current',
+    'payerName',
+    'bankName',
+    'phone',
+    'goodsCode',
+  ])('%s is not', (key) => expect(isSecretKey(key)).toBe(false));
 });
 
 describe('masking', () => {
@@ -66,5 +99,33 @@ describe('masking', () => {
     );
     expect(maskUrl('/p?code=9&x=1')).toBe(`/p?code=${encodeURIComponent(MASK)}&x=1`);
     expect(maskUrl('/p?x=1')).toBe('/p?x=1');
+  });
+});
+
+describe('traceAnswer', () => {
+  const saved = { ...Trace };
+  afterEach(() => Object.assign(Trace, saved));
+
+  it('prints no card or account secret of a request or an answer', () => {
+    const lines: string[] = [];
+    Object.assign(Trace, { enabled: true, write: (t: string) => lines.push(t) });
+    const card = {
+      cardSecureCode: 'S-CVN-321',
+      cardExpireDate: 'S-EXP-1229',
+      bankAccountId: 'S-ACC-6222',
+      payerAcctCode: 'S-PAYER-01',
+      payeeAcctCode: 'S-PAYEE-02',
+      cardBindPhone: 'S-PHONE-139',
+    };
+    traceAnswer(
+      '/pay/service/api/bank/card/bind?cardBindPhone=S-PHONE-Q',
+      {},
+      { ...card, bankName: '工商银行' },
+      { code: '00000', data: { list: [{ ...card, payerName: '张三' }] } },
+    );
+    const out = lines.join('\n');
+    expect(out).toContain('工商银行');
+    expect(out).toContain('张三');
+    for (const secret of [...Object.values(card), 'S-PHONE-Q']) expect(out).not.toContain(secret);
   });
 });

@@ -3,67 +3,43 @@ import { isJsonMap } from '@/utils/json_reader';
 /** What a masked value is printed as. */
 export const MASK = '***';
 
-/** Key names (lower case, without "_" and "-") whose values never appear in a trace. */
+/**
+ * Key names (lower case, without "_" and "-") whose values never appear in a trace, besides those
+ * the rules below catch.
+ */
 const SECRET_KEYS = new Set([
   'authorization',
   'cookie',
   'setcookie',
   'code',
-  'smscode',
-  'verifycode',
-  'verificationcode',
   'validcode',
   'checkcode',
   'authcode',
-  'captcha',
-  'captchacode',
   'encrypted',
-  'cvv',
-  'cvv2',
-  'cvn',
-  'cvc',
-  'cardno',
-  'cardnum',
-  'cardnumber',
-  'bankcard',
-  'bankcardno',
-  'bankaccount',
-  'bankaccountno',
-  'accountno',
-  'idcard',
   'idno',
-  'idnumber',
   'identityno',
-  'identitycard',
   'identitynumber',
   'certno',
   'certificateno',
 ]);
 
-/** Fragments that make any key secret wherever they occur in its name. */
-const SECRET_FRAGMENTS = [
-  'password',
-  'passwd',
-  'pwd',
-  'token',
-  'secret',
-  'authorization',
-  'cvv',
-  'cardno',
-  'cardnumber',
-  'idcard',
-  'idnumber',
-  'identityno',
-  'identitycard',
-  'smscode',
-  'verifycode',
-  'verificationcode',
-  'captcha',
+/**
+ * The rules for every other key, on its lower-case name without "_" and "-": passwords, tokens,
+ * secrets and captchas; anything of a card (its number, security code, expiry, bound phone); an
+ * account number or id ("bankAccountId", "payerAcctCode"); an identity card or number; the codes
+ * a user types in.
+ */
+const SECRET_RULES: readonly RegExp[] = [
+  /password|passwd|pwd|token|secret|captcha|authorization/,
+  /card|cvv|cvn|cvc/,
+  /(account|acct)(no|num|number|id|code)|bankaccount/,
+  /idcard|idnumber|identitycard/,
+  /(sms|verify|verification|valid|check|auth|captcha)code/,
 ];
 
 export function isSecretKey(key: string): boolean {
   const k = key.toLowerCase().replace(/[_\-\s]/g, '');
-  return SECRET_KEYS.has(k) || SECRET_FRAGMENTS.some((f) => k.includes(f));
+  return SECRET_KEYS.has(k) || SECRET_RULES.some((rule) => rule.test(k));
 }
 
 /** A copy with every secret value masked, by key name at any depth. */

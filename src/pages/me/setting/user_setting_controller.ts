@@ -174,8 +174,10 @@ export class UserSettingController {
   async logout(): Promise<void> {
     if (this.loggingOut) return;
     this.setLoggingOut(true);
+    // The login of the moment of the tap, not one a renewal still under way would bring.
+    const token = Global.profile?.accessToken ?? undefined;
     try {
-      await waitAtMost(API.logout(), LOGOUT_WAIT_MS);
+      await waitAtMost(API.logout(token), LOGOUT_WAIT_MS);
     } finally {
       await deleteTokenAndReLogin();
       this.setLoggingOut(false);

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, loadEnv } from 'vite';
+
+const root = path.resolve(import.meta.dirname, '../../..');
+
+/** The trace switch as a build of `mode` compiles it. */
+async function tracesOnInBuild(mode: string): Promise<boolean> {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'trace-build-'));
+  try {
+    await build({
+      root,
+      mode,
+      configFile: path.join(root, 'vite.config.ts'),
+      logLevel: 'silent',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        lib: {
+          entry: path.join(root, 'src/utils/net/trace.ts'),
+          formats: ['es'],
+          fileName: 'trace',
+        },
+      },
+    });
+    const built = (await import(pathToFileURL(path.join(outDir, 'trace.js')).href)) as {
+      Trace: { enabled: boolean };
+    };
+    return built.Trace.enabled;
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+describe('release builds', () => {
+  // As a build started from the shell sees it: no NODE_ENV, no VITE_ setting of the test run.
+  const saved = { ...process.env };
+  beforeEach(() => {
+    for (const k of Object.keys(process.env)) {
+      if (k === 'NODE_ENV' || k.startsWith('VITE_')) delete process.env[k];
+    }
+  });
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it.each(['production', 'staging'])('a %s build prints no trace', async (mode) => {
+    expect(await tracesOnInBuild(mode)).toBe(false);
+  });
+
+  it.each([
+    ['development', true],
+    ['test', true],
+    ['e2e', true],
+    ['production', false],
+    ['staging', false],
+  ])('developer overrides in mode %s: %s', (mode, on) => {
+    expect(loadEnv(mode, root, 'VITE_').VITE_DEV_PAGES === 'true').toBe(on);
+  });
+});
