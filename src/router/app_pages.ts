@@ -408,8 +408,30 @@ const routes: RouteDef[] = [
     fadeTransparent(200),
   ),
   pending(R.CertificateFastResultDialogPage, fadeTransparent(200)),
-  pending(R.PayNotMeetStandardDialogPage, fadeTransparent(200)),
-  pending(R.PurchaseLimitDialogPage, fadeTransparent(200)),
+  route(
+    R.PayNotMeetStandardDialogPage,
+    () =>
+      import('@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_view').then(
+        (m) => m.PayNotMeetStandardDialogPage,
+      ),
+    () =>
+      import('@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_binding').then(
+        (m) => m.PayNotMeetStandardDialogBinding,
+      ),
+    fadeTransparent(200),
+  ),
+  route(
+    R.PurchaseLimitDialogPage,
+    () =>
+      import('@/Alert/purchase_limit_dialog/purchase_limit_dialog_view').then(
+        (m) => m.PurchaseLimitDialogPage,
+      ),
+    () =>
+      import('@/Alert/purchase_limit_dialog/purchase_limit_dialog_binding').then(
+        (m) => m.PurchaseLimitDialogBinding,
+      ),
+    fadeTransparent(200),
+  ),
   pending(R.CombinationMutAddDialogPage, fadeTransparent(200)),
   route(
     R.VideoFullScreenPage,
