@@ -4,6 +4,8 @@
  */
 type Json = Record<string, unknown>;
 
+const ACTIVITY_TAGS = { 1: '满减', 2: '换购', 3: '送券' } as const;
+
 export interface CartGoods {
   spuId: string;
   skuId: string;
@@ -30,8 +32,8 @@ export interface CartStore {
 export interface CartActivity {
   id: string;
   shopId: string;
-  /** 1 full reduction, 2 exchange purchase. */
-  type: 1 | 2;
+  /** 1 full reduction, 2 exchange purchase, 3 coupon gift. */
+  type: 1 | 2 | 3;
   name: string;
   level: number;
   /** Full reduction: the checked amount from which `reduceFen` comes off. */
@@ -310,7 +312,7 @@ function buildShop(store: CartStore, rows: CartLineRow[], catalog: CartCatalog):
     invalidCombinations: [],
     marketingActivities: acts.map((a) => ({
       id: a.id,
-      name: a.type === 1 ? '满减' : '换购',
+      name: ACTIVITY_TAGS[a.type],
       type: a.type,
     })),
     fullDiscountActivityGroups: groups,

@@ -17,8 +17,8 @@ export interface MockCartPackage {
 export interface MockCartActivity {
   activityId: string;
   shopId: string;
-  /** 1 full reduction, 2 exchange purchase. */
-  type: 1 | 2;
+  /** 1 full reduction, 2 exchange purchase, 3 coupon gift (a tag of the store only). */
+  type: 1 | 2 | 3;
   name: string;
   level: number;
   /** Full reduction: from this selected amount `reduceFen` comes off. */
@@ -100,6 +100,17 @@ export const cartActivities = defineTable<MockCartActivity>('cartActivities', ()
     thresholdFen: 3000,
     reduceFen: 0,
     exchangePriceFen: 100,
+    skuIds: [],
+  },
+  {
+    activityId: '6603',
+    shopId: '30001',
+    type: 3,
+    name: '满200送券',
+    level: 1,
+    thresholdFen: 20000,
+    reduceFen: 0,
+    exchangePriceFen: 0,
     skuIds: [],
   },
 ]);
