@@ -1,11 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { PayNotMeetStandardDialogController } from './pay_not_meet_standard_dialog_controller';
 
-export class PayNotMeetStandardDialogBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(
-      PayNotMeetStandardDialogController,
-      () => new PayNotMeetStandardDialogController(),
-    );
-  }
-}
+export const PayNotMeetStandardDialogBinding = lazyBinding(PayNotMeetStandardDialogController);

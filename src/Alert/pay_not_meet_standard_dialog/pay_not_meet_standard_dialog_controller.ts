@@ -1,5 +1,4 @@
-import { makeAutoObservable } from 'mobx';
-import { Nav } from '@/platform';
+import { GetxController, Nav, makeController } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import type { PayNotMeetStandardDialogArgs } from './pay_not_meet_standard_dialog_args';
 import {
@@ -9,19 +8,21 @@ import {
 } from './pay_not_meet_standard_dialog_model';
 
 /** The stores of a "Biz0111" refusal; "仍去结算" hands over to the caller, which replaces this. */
-export class PayNotMeetStandardDialogController {
+export class PayNotMeetStandardDialogController extends GetxController<
+  PayNotMeetStandardDialogArgs | undefined
+> {
   isMultiple = false;
   canSubmit = false;
   cards: PayNotMeetStandardDialogModel[] = [];
   _callback: () => void = () => {};
 
   constructor() {
-    makeAutoObservable(this, { _callback: false }, { autoBind: true });
+    super();
+    makeController(this);
   }
 
-  onInit(
-    args: PayNotMeetStandardDialogArgs | undefined = Nav.arguments as PayNotMeetStandardDialogArgs,
-  ): void {
+  override onInit(args: PayNotMeetStandardDialogArgs | undefined): void {
+    super.onInit(args);
     this.isMultiple = args?.isMultiple === true;
     if (typeof args?.submitCallback === 'function') this._callback = args.submitCallback;
     const built = this.isMultiple

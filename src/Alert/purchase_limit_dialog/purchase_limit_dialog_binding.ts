@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { PurchaseLimitDialogController } from './purchase_limit_dialog_controller';
 
-export class PurchaseLimitDialogBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(PurchaseLimitDialogController, () => new PurchaseLimitDialogController());
-  }
-}
+export const PurchaseLimitDialogBinding = lazyBinding(PurchaseLimitDialogController);

@@ -1,5 +1,4 @@
-import { makeAutoObservable } from 'mobx';
-import { Nav } from '@/platform';
+import { GetxController, Nav, makeController } from '@/platform';
 import { isJsonMap, tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import type { PurchaseLimitDialogArgs } from './purchase_limit_dialog_args';
@@ -13,17 +12,19 @@ import {
 } from './purchase_limit_dialog_model';
 
 /** The goods of a "Biz0130" refusal, grouped by customer and store once, when it opens. */
-export class PurchaseLimitDialogController {
+export class PurchaseLimitDialogController extends GetxController<
+  PurchaseLimitDialogArgs | undefined
+> {
   underMinGroups: CustomerGroupModel<UnderMinBuyItemModel>[] = [];
   overLimitGroups: CustomerGroupModel<OverLimitDisplayItem>[] = [];
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeController(this);
   }
 
-  onInit(
-    args: PurchaseLimitDialogArgs | undefined = Nav.arguments as PurchaseLimitDialogArgs,
-  ): void {
+  override onInit(args: PurchaseLimitDialogArgs | undefined): void {
+    super.onInit(args);
     this._processData(args?.data);
   }
 

@@ -84,7 +84,7 @@ export const ShopCarStepWidget = observer(function ShopCarStepWidget({
   const onNumber = async (e: MouseEvent) => {
     e.stopPropagation();
     const args: ShopCarInputNumArgs = { skuCount: controller.text };
-    const result = await Nav.push<string>(AppRoutes.ShopCarInputNumDialogPage, args);
+    const result = await Nav.push(AppRoutes.ShopCarInputNumDialogPage, args);
     const n = typedCount(result, bounds);
     if (n === undefined) return;
     commit(n);

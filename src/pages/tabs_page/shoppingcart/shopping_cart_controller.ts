@@ -1,6 +1,7 @@
-import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast/q_toast';
+import { makeController } from '@/platform';
 import { PayNotMeetStandardDialogSingleShopModel } from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
 import { createTagRegistry } from '@/pages/base/table/tag_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
@@ -43,7 +44,7 @@ export type DraftBody = JsonMap & { orderSource: number; discountDetail: JsonMap
  * The customer's cart tab: loads the cart when first shown or told to, changes it on the server
  * (every answer is the whole cart), keeps the manage-mode ticks, and settles into an order draft.
  */
-export class ShoppingCartController {
+export class ShoppingCartController extends QGetxController {
   mainSC = '';
   hasLoaded = false;
   isLoading = false;
@@ -57,19 +58,14 @@ export class ShoppingCartController {
 
   /** Cart requests under way; `isLoading` holds while any runs. */
   _pending = 0;
-  _disposers: (() => void)[] = [];
 
   constructor() {
-    makeAutoObservable(
-      this,
-      {
-        shopCarDelegate: false,
-        refreshController: false,
-        _pending: false,
-        _disposers: false,
-      },
-      { autoBind: true },
-    );
+    super();
+    makeController(this, {
+      shopCarDelegate: false,
+      refreshController: false,
+      tableController: false,
+    });
   }
 
   get tableController() {
@@ -78,43 +74,35 @@ export class ShoppingCartController {
 
   // ---- lifecycle ----
 
-  onInit(): void {
+  override onInit(): void {
+    super.onInit();
     this.initShopCarDelegate();
-    this._disposers.push(
-      reaction(
-        () => this.tableController.tabIndex,
-        (index) => {
-          if (index !== CART_TAB_INDEX || this.hasLoaded) return;
-          this.hasLoaded = true;
-          EasyLoading.show();
-          void this.shopCarList();
-        },
-      ),
-      reaction(
-        () => this.isLoading,
-        (busy) => {
-          // A request starts: a focused field (the keyboard) lets go.
-          if (busy && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        },
-      ),
+    this.scope.reaction(
+      () => this.tableController.tabIndex,
+      (index) => {
+        if (index !== CART_TAB_INDEX || this.hasLoaded) return;
+        this.hasLoaded = true;
+        EasyLoading.show();
+        void this.shopCarList();
+      },
+    );
+    this.scope.reaction(
+      () => this.isLoading,
+      (busy) => {
+        // A request starts: a focused field (the keyboard) lets go.
+        if (busy && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      },
     );
   }
 
-  onReady(): void {
-    this._disposers.push(
-      QEventBus.onType(RefreshShopCarModel, () => void this.refreshCarList()),
-      reaction(
-        () => this.tableController.isLogin,
-        (isLogin) => {
-          if (isLogin && this.tableController.tabIndex === CART_TAB_INDEX) void this.shopCarList();
-        },
-      ),
+  override onReady(): void {
+    this.scope.add(QEventBus.onType(RefreshShopCarModel, () => void this.refreshCarList()));
+    this.scope.reaction(
+      () => this.tableController.isLogin,
+      (isLogin) => {
+        if (isLogin && this.tableController.tabIndex === CART_TAB_INDEX) void this.shopCarList();
+      },
     );
-  }
-
-  onClose(): void {
-    QGetxController.onClose();
-    for (const dispose of this._disposers.splice(0)) dispose();
   }
 
   initShopCarDelegate(): void {

@@ -1,0 +1,116 @@
+/**
+ * Arguments of routes whose pages are not built yet but that code already opens. Whoever
+ * builds one of these pages moves its type into the page's own `<stem>_args.ts`.
+ */
+import type { JsonMap } from '@/utils/json_reader';
+import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+import type {
+  GoodsDetailRecord,
+  LogisticsLike,
+  OrderChoosePayTypeArgs,
+  SeckillListRecord,
+} from '@/utils/jump_page_models';
+
+export type { ApplyStatusArgs } from '@/utils/jump_page_models';
+
+export interface CertificationPortalArgs {
+  approvalStatus?: number;
+  isNeedCleanData?: boolean;
+}
+
+export interface CertificationUpdateArgs {
+  infoData: JsonMap;
+  scopeList?: string[];
+}
+
+export interface GoodsDetailArgs {
+  spuId: string;
+  actType?: number;
+  activityId?: string;
+  itemId?: string;
+  /** A seckill item. */
+  activityProductId?: string;
+  tomorrow?: number;
+}
+
+export interface AddOnArgs {
+  activityId: number;
+  activityType: string;
+  customerCouponId: string | null;
+  shopId: number;
+  customerId?: string;
+}
+
+export interface SeckillArgs {
+  seckillId: string;
+  model: SeckillListRecord;
+}
+
+export interface AddCarDialogArgs {
+  detailModel: GoodsDetailRecord;
+  sourcePage?: 'combition';
+}
+
+export interface GoodsDetailShareArgs {
+  spuId: string;
+  isGroupBuy: boolean;
+  mainImageUrl: string;
+  defaultPrice: string;
+  basicUnit: string;
+  name: string;
+  sharePrice: boolean;
+  activityGroupFormationSn: string;
+}
+
+export interface PdfBrowserArgs {
+  url: string;
+  title?: string | null;
+  type?: string | null;
+}
+
+export interface AfterSaleOrderInfo {
+  tradeSn: string;
+  orderState: number;
+  phone: string;
+}
+
+export interface OrderAfterSaleRuleArgs {
+  afterSalesIllustrate: string;
+  orderInfo: AfterSaleOrderInfo;
+}
+
+export interface OrderChoosePayTypePageArgs {
+  payMode: OrderChoosePayTypeArgs;
+}
+
+export interface LogisticsInfoArgs {
+  logistModel: LogisticsLike;
+}
+
+/** The order draft the cart hands to order confirmation. */
+export interface OrderConfirmArgs {
+  /** The draft's serial number. */
+  mainSC: string;
+  isMain: boolean;
+  /** The very body that made the draft; confirmation adds its own keys when it submits. */
+  params: JsonMap;
+  isMutOrderStyle?: boolean;
+}
+
+/** The exchange goods of one activity level; closes with true after adding the choice. */
+export interface ExchangeShopChoosePriceArgs {
+  actId: string;
+  level: number;
+  shopId: string;
+  times: number;
+  exchangeRule: number;
+  isChainStore?: boolean;
+  isFromOrder?: boolean;
+  customerId?: string;
+  draftSn?: string;
+  multiDraftSn?: string;
+  multiMainSn?: string;
+}
+
+/** A cart package's member lines. */
+export type GoodsCombinationDetailArgs = readonly Skus[];
