@@ -33,8 +33,8 @@ function sent(page: Page, path: string): Promise<Sent[]> {
 function nav<T>(page: Page, what: 'arguments' | 'stack'): Promise<T> {
   return page.evaluate((w) => {
     const n = (window as unknown as { __app: { Nav: Record<string, unknown> } }).__app.Nav;
-    const v = n[w];
-    return (w === 'stack' ? (v as { name: string }[]).map((e) => e.name) : v) as T;
+    const stack = n.stack as { name: string; args: unknown }[];
+    return (w === 'stack' ? stack.map((e) => e.name) : stack[stack.length - 1].args) as T;
   }, what);
 }
 
