@@ -142,6 +142,16 @@ test.describe('the cart tab', () => {
     await expect(cart(page).getByText('管理', { exact: true })).toBeVisible();
   });
 
+  test('a swipe reveals "删除", which deletes the line', async ({ page }) => {
+    await openCart(page);
+    const row = cart(page).getByTestId('cart-swipe-row').filter({ hasText: '布洛芬缓释胶囊' });
+    await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await row.getByRole('button', { name: '删除' }).click();
+    await expect(line(page, '布洛芬缓释胶囊')).toBeHidden();
+    const [removed] = await sent(page, '/trade/service/api/cart/sku/remove');
+    expect(removed.body).toEqual({ spuId: '40002', skuId: '50002' });
+  });
+
   test('settling nothing selected asks for goods', async ({ page }) => {
     await openCart(page, [cartLines([{ skuId: '50001', quantity: 2, selected: false }])]);
     await bar(page).getByRole('button', { name: '去结算' }).click();

@@ -1,12 +1,12 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight, textStyleCss, type Length, len } from '@/common/style';
-import { QImage } from '@/components/q_image';
 import type { ShopCarInputNumArgs } from '@/components/q_stepper';
 import type { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { showToast } from '@/components/toast/q_toast';
 import { Nav, r } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
+import './shop_car_step_widget.css';
 import {
   TOAST_CANNOT_DECREASE,
   checkMinOrMax,
@@ -90,7 +90,6 @@ export const ShopCarStepWidget = observer(function ShopCarStepWidget({
     commit(n);
   };
 
-  const tint = (disabled: boolean) => (disabled ? QColors.greyed : QColors.body);
   return (
     <div
       data-testid="cart-stepper"
@@ -104,7 +103,7 @@ export const ShopCarStepWidget = observer(function ShopCarStepWidget({
         style={square('left')}
         onClick={onMinus}
       >
-        <QImage path="assets/images/detail_minus.png" size={r(20)} color={tint(isMinusDisabled)} />
+        <span className="csw-icon csw-minus" style={{ opacity: isMinusDisabled ? 0.35 : 1 }} />
       </div>
       <div
         role="button"
@@ -135,7 +134,7 @@ export const ShopCarStepWidget = observer(function ShopCarStepWidget({
         style={square('right')}
         onClick={onPlus}
       >
-        <QImage path="assets/images/detail_add.png" size={r(20)} color={tint(isPlusDisabled)} />
+        <span className="csw-icon csw-add" style={{ opacity: isPlusDisabled ? 0.35 : 1 }} />
       </div>
     </div>
   );

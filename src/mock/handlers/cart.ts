@@ -23,7 +23,7 @@ import {
   type CartRefusal,
   type MockPurchaseRule,
 } from '../tables/cart';
-import { goodsById, skuById, storeById, stores } from '../tables/catalog';
+import { goods, goodsById, goodsOffer, skuById, skus, storeById, stores } from '../tables/catalog';
 import { cartLines, type MockCartLine } from '../tables/trade';
 
 type Json = Record<string, unknown>;
@@ -471,4 +471,33 @@ export const cartMock = {
     return orderDrafts.rows;
   },
   storeOf: storeById,
+  /** A large cart for the benchmark: `storeCount` new stores of `perStore` selected lines each. */
+  bigCart(storeCount: number, perStore: number, userId = '10001'): void {
+    cartLines.remove((l) => l.userId === userId && l.kind === 'normal');
+    for (let i = 0; i < storeCount; i++) {
+      const shopId = String(39000 + i);
+      stores.insert({
+        shopId,
+        shopName: `基准药店${i + 1}`,
+        image: 'mock_store',
+        initPriceFen: 10000,
+        freeShipping: true,
+        freeShippingFromFen: 50000,
+      });
+      for (let j = 0; j < perStore; j++) {
+        const n = goods.rows.length + 1;
+        const offer = goodsOffer(n, n, shopId, 1000 + j * 10, 500);
+        goods.insert(offer.goods);
+        skus.insert(offer.sku);
+        cartLines.insert({
+          lineId: `B${++lineSeq}`,
+          userId,
+          kind: 'normal',
+          skuId: offer.sku.skuId,
+          quantity: 1,
+          selected: true,
+        });
+      }
+    }
+  },
 };

@@ -26,6 +26,7 @@ import {
   everythingEditChecked,
   flattenShop,
   removeCheckedData,
+  reuseUnchangedLines,
   selectedForDelete,
   setAllEditChecked,
   shopCanCheck,
@@ -202,6 +203,7 @@ export class ShoppingCartController extends QGetxController {
     }
     const shops = total.shops ?? [];
     for (const shop of shops) flattenShop(shop);
+    reuseUnchangedLines(d.shopList, shops);
     runInAction(() => {
       d.totalModel = total;
       d.shopList = shops;

@@ -137,3 +137,26 @@ describe('shop header texts', () => {
     expect(buildActivityTagListStr(shop({ marketingActivities: list }))).toBe(expected);
   });
 });
+
+describe('redrawing only what changed', () => {
+  it('an equal line keeps its record with its tick cleared; a changed one is new', async () => {
+    const { reuseUnchangedLines } = await import('./shopcar_rules');
+    const answer = () => [
+      shop({
+        shopId: 's',
+        skus: [
+          { skuId: 'a', skuCount: 1 },
+          { skuId: 'b', skuCount: 1 },
+        ],
+      }),
+    ];
+    const shown = answer();
+    shown[0].skus![0].userEditChecked = true;
+    const next = answer();
+    next[0].skus![1].skuCount = 2;
+    reuseUnchangedLines(shown, next);
+    expect(next[0].skus![0]).toBe(shown[0].skus![0]);
+    expect(next[0].skus![0].userEditChecked).toBe(false);
+    expect(next[0].skus![1]).not.toBe(shown[0].skus![1]);
+  });
+});

@@ -174,3 +174,46 @@ export function exchangeStockText(line: Skus): string {
   const tip = line.stockTip ?? '';
   return tip === '' ? `x${line.skuCount}` : `x${line.skuCount} , ${tip}`;
 }
+
+function lineKey(line: Skus): string {
+  return `${line.isGroupTitle === true ? 'g' : 'l'}:${line.id ?? ''}:${line.skuId ?? ''}:${line.groupActivityId ?? ''}`;
+}
+
+function sameLine(a: Skus, b: Skus): boolean {
+  if (a.isGroupTitle === true || b.isGroupTitle === true) {
+    return (
+      a.isGroupTitle === b.isGroupTitle &&
+      a.groupAddOnMsg === b.groupAddOnMsg &&
+      a.groupEffectForAllProducts === b.groupEffectForAllProducts
+    );
+  }
+  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+}
+
+/**
+ * Lines of a new answer that equal the shown ones keep the shown records (their manage-mode
+ * ticks cleared), so a change of one line redraws that line, not the whole cart.
+ */
+export function reuseUnchangedLines(previous: readonly ShopCarModel[], next: ShopCarModel[]): void {
+  const old = new Map<string, Skus>();
+  for (const shop of previous) {
+    for (const line of [...(shop.skus ?? []), ...(shop.invalidSkus ?? [])]) {
+      old.set(`${shop.shopId ?? ''}|${lineKey(line)}`, line);
+    }
+  }
+  if (old.size === 0) return;
+  const reuse = (shopId: string, list: Skus[] | undefined) => {
+    if (!list) return;
+    for (let i = 0; i < list.length; i++) {
+      const before = old.get(`${shopId}|${lineKey(list[i])}`);
+      if (before && before !== list[i] && sameLine(before, list[i])) {
+        before.userEditChecked = false;
+        list[i] = before;
+      }
+    }
+  };
+  for (const shop of next) {
+    reuse(shop.shopId ?? '', shop.skus);
+    reuse(shop.shopId ?? '', shop.invalidSkus);
+  }
+}

@@ -1,12 +1,10 @@
 /** The cart's rows and bars, pure functions of the view-model; every action calls a slot. */
-import { useMemo } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SwipeAction } from 'antd-mobile';
 import { QColors, QFontSize } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QPriceWidget } from '@/components/q_price';
-import { QLazyCell } from '@/components/q_refresh_list';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { ShopCarStepWidget } from '@/components/shop_car_step';
 import { r, w } from '@/platform';
@@ -17,6 +15,7 @@ import {
   jumpToMiaoShaShopCar,
 } from '@/utils/jump_page_utils';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
+import { CartLazyRow } from './cart_lazy_row';
 import type { ShopCarDelegate } from '../model/shop_car_view_model';
 import type { DiscountGroupsModel, ShopCarModel, Skus } from '../model/shoppingcart_model';
 import {
@@ -36,10 +35,6 @@ import {
 } from './shopcar_unification_widget';
 import './shopcar_widget.css';
 
-export const CHECKED_IMAGE = 'assets/images/select.png';
-export const UNCHECKED_IMAGE = 'assets/images/unselect.png';
-export const CHECK_DISABLED_IMAGE = 'assets/images/select_enable.png';
-
 function CheckBox({
   enabled,
   checked,
@@ -51,7 +46,7 @@ function CheckBox({
   label: string;
   onTap?: () => void;
 }) {
-  const image = !enabled ? CHECK_DISABLED_IMAGE : checked ? CHECKED_IMAGE : UNCHECKED_IMAGE;
+  const icon = !enabled ? 'sc-icon-select-enable' : checked ? 'sc-icon-select' : 'sc-icon-unselect';
   return (
     <span
       className="sc-check"
@@ -64,7 +59,7 @@ function CheckBox({
         onTap?.();
       }}
     >
-      <QImage path={image} size={r(20)} />
+      <span className={`sc-icon ${icon}`} style={{ width: r(20), height: r(20) }} />
     </span>
   );
 }
@@ -273,6 +268,29 @@ function GroupTitle({
   );
 }
 
+/**
+ * A row that swipes towards its leading edge to show "删除" (a fifth of its width). The browser's
+ * own scroll snapping moves it, so a row costs no gesture code while the list scrolls.
+ */
+function SwipeRow({ onDelete, children }: { onDelete: () => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref} className="sc-swipe" data-testid="cart-swipe-row">
+      <div className="sc-swipe-main">{children}</div>
+      <button
+        type="button"
+        className="sc-swipe-action"
+        onClick={() => {
+          ref.current?.scrollTo({ left: 0 });
+          onDelete();
+        }}
+      >
+        删除
+      </button>
+    </div>
+  );
+}
+
 /** Rows are built as they scroll into view; the swipe action deletes a line, header lines count. */
 export const LineSection = observer(function LineSection({
   delegate,
@@ -294,27 +312,15 @@ export const LineSection = observer(function LineSection({
         line.isGroupTitle === true ? (
           <GroupTitle key={`g${index}`} delegate={delegate} line={line} shopId={shopId} />
         ) : (
-          <QLazyCell key={`${line.id ?? ''}:${line.skuId ?? ''}:${index}`} estimatedHeight={150}>
-            <SwipeAction
-              rightActions={[
-                {
-                  key: 'delete',
-                  text: '删除',
-                  color: 'danger',
-                  onClick: () =>
-                    void delegate.slots.removeChildData(
-                      shopIndex,
-                      index,
-                      isExpired,
-                      packageIdOf(line),
-                    ),
-                },
-              ]}
-              closeOnAction
+          <CartLazyRow key={`${line.id ?? ''}:${line.skuId ?? ''}:${index}`} estimatedHeight={150}>
+            <SwipeRow
+              onDelete={() =>
+                void delegate.slots.removeChildData(shopIndex, index, isExpired, packageIdOf(line))
+              }
             >
               <GoodsRow delegate={delegate} line={line} shopIndex={shopIndex} />
-            </SwipeAction>
-          </QLazyCell>
+            </SwipeRow>
+          </CartLazyRow>
         ),
       )}
     </>
