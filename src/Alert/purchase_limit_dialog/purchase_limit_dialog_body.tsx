@@ -49,6 +49,28 @@ function Groups<T>({
   );
 }
 
+function LimitCard({
+  color,
+  icon,
+  title,
+  children,
+}: {
+  color: string;
+  icon: string;
+  title: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <div className="npf-card">
+      <div className="npf-heading" style={{ color }}>
+        <QImage path={icon} size={r(18)} />
+        {title}
+      </div>
+      {children}
+    </div>
+  );
+}
+
 function itemRow(name: string, rule: React.ReactNode, key: number) {
   return (
     <div
@@ -96,11 +118,11 @@ export function PurchaseLimitDialogBody({ under, over, onDismiss }: PurchaseLimi
       }
     >
       {under.length > 0 && (
-        <div className="npf-card">
-          <div className="npf-heading" style={{ color: MIN_RED }}>
-            <QImage path="assets/images/icon_min_limit.png" size={r(18)} />
-            以下商品不满起购数量
-          </div>
+        <LimitCard
+          color={MIN_RED}
+          icon="assets/images/icon_min_limit.png"
+          title="以下商品不满起购数量"
+        >
           <Groups
             groups={under}
             row={(item, key) =>
@@ -111,14 +133,14 @@ export function PurchaseLimitDialogBody({ under, over, onDismiss }: PurchaseLimi
               )
             }
           />
-        </div>
+        </LimitCard>
       )}
       {over.length > 0 && (
-        <div className="npf-card">
-          <div className="npf-heading" style={{ color: MAX_ORANGE }}>
-            <QImage path="assets/images/icon_max_limit.png" size={r(18)} />
-            以下商品超出限购数量
-          </div>
+        <LimitCard
+          color={MAX_ORANGE}
+          icon="assets/images/icon_max_limit.png"
+          title="以下商品超出限购数量"
+        >
           <Groups
             groups={over}
             row={(item, key) =>
@@ -145,7 +167,7 @@ export function PurchaseLimitDialogBody({ under, over, onDismiss }: PurchaseLimi
               )
             }
           />
-        </div>
+        </LimitCard>
       )}
       {tooltip && (
         <div

@@ -48,6 +48,33 @@ function square(side: 'left' | 'right'): CSSProperties {
   };
 }
 
+function StepButton({
+  side,
+  label,
+  disabled,
+  onTap,
+}: {
+  side: 'left' | 'right';
+  label: string;
+  disabled: boolean;
+  onTap: (e: MouseEvent) => void;
+}) {
+  return (
+    <div
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      style={square(side)}
+      onClick={onTap}
+    >
+      <span
+        className={`csw-icon ${side === 'left' ? 'csw-minus' : 'csw-add'}`}
+        style={{ opacity: disabled ? 0.35 : 1 }}
+      />
+    </div>
+  );
+}
+
 /** The stepper of cart lines, packages and exchange goods: minus, the quantity, plus. */
 export const ShopCarStepWidget = observer(function ShopCarStepWidget({
   controller,
@@ -96,15 +123,7 @@ export const ShopCarStepWidget = observer(function ShopCarStepWidget({
       style={{ display: 'inline-flex', alignItems: 'center', background: QColors.white }}
       onClick={(e) => e.stopPropagation()}
     >
-      <div
-        role="button"
-        aria-label="减少"
-        aria-disabled={isMinusDisabled}
-        style={square('left')}
-        onClick={onMinus}
-      >
-        <span className="csw-icon csw-minus" style={{ opacity: isMinusDisabled ? 0.35 : 1 }} />
-      </div>
+      <StepButton side="left" label="减少" disabled={isMinusDisabled} onTap={onMinus} />
       <div
         role="button"
         aria-label="数量"
@@ -127,15 +146,7 @@ export const ShopCarStepWidget = observer(function ShopCarStepWidget({
       >
         {controller.text}
       </div>
-      <div
-        role="button"
-        aria-label="增加"
-        aria-disabled={isPlusDisabled}
-        style={square('right')}
-        onClick={onPlus}
-      >
-        <span className="csw-icon csw-add" style={{ opacity: isPlusDisabled ? 0.35 : 1 }} />
-      </div>
+      <StepButton side="right" label="增加" disabled={isPlusDisabled} onTap={onPlus} />
     </div>
   );
 });

@@ -131,22 +131,32 @@ function goodsLine(row: CartLineRow, catalog: CartCatalog): Json {
   return line;
 }
 
+/** What every kind of line shows of its goods. */
+function goodsBase(spuId: string, skuId: string, count: number, g: CartGoods | undefined): Json {
+  return {
+    spuId,
+    skuId,
+    skuCount: count,
+    name: g?.name ?? '',
+    pic: g?.pic ?? '',
+    specification: g?.specification ?? '',
+  };
+}
+
 function packageLine(row: CartLineRow, catalog: CartCatalog): Json {
   const price = fenText(row.packagePriceFen ?? 0);
   const members = (row.members ?? []).map((m) => {
     const g = catalog.goods(m.skuId);
     return {
-      spuId: m.spuId,
-      skuId: m.skuId,
-      skuCount: m.count,
-      name: g?.name ?? '',
-      pic: g?.pic ?? '',
-      specification: g?.specification ?? '',
+      ...goodsBase(m.spuId, m.skuId, m.count, g),
       price: g ? fenText(g.priceFen) : '0',
       basicUnit: g?.unit ?? '盒',
     };
   });
-  const supply = members.reduce((sum, m) => sum + Number(m.price) * m.skuCount, 0);
+  const supply = (row.members ?? []).reduce(
+    (sum, m) => sum + (catalog.goods(m.skuId)?.priceFen ?? 0) * m.count,
+    0,
+  );
   return {
     id: row.id,
     spuId: row.spuId,
@@ -172,12 +182,7 @@ function swapLine(row: CartLineRow, catalog: CartCatalog): Json {
   const g = catalog.goods(row.skuId);
   const price = fenText(unitPriceFen(row, catalog));
   return {
-    spuId: row.spuId,
-    skuId: row.skuId,
-    skuCount: row.count,
-    name: g?.name ?? '',
-    pic: g?.pic ?? '',
-    specification: g?.specification ?? '',
+    ...goodsBase(row.spuId, row.skuId, row.count, g),
     effectiveTimeStr: '2027-12-31',
     priceTypeName: '换购价',
     discountPrice: price,

@@ -469,6 +469,19 @@ export function sc_shopPriceCalculate(delegate: ShopCarDelegate, shop: ShopCarMo
 
 // ---- bars ----
 
+function BarButton({ title, onPressed }: { title: string; onPressed?: () => void }) {
+  return (
+    <QGradienButton
+      title={title}
+      width={w(96)}
+      height={r(40)}
+      radius={r(20)}
+      fontSize={QFontSize.fs16}
+      onPressed={onPressed}
+    />
+  );
+}
+
 const NormalBottom = observer(function NormalBottom({
   delegate,
   isLoading,
@@ -535,12 +548,8 @@ const NormalBottom = observer(function NormalBottom({
           </div>
         </div>
       )}
-      <QGradienButton
+      <BarButton
         title="去结算"
-        width={w(96)}
-        height={r(40)}
-        radius={r(20)}
-        fontSize={QFontSize.fs16}
         onPressed={
           enabled
             ? () => {
@@ -572,12 +581,8 @@ const EditBottom = observer(function EditBottom({ delegate }: { delegate: ShopCa
       <span className="sc-grow" style={{ textAlign: 'right' }}>
         已选{delegate.editCount}种
       </span>
-      <QGradienButton
+      <BarButton
         title="删除"
-        width={w(96)}
-        height={r(40)}
-        radius={r(20)}
-        fontSize={QFontSize.fs16}
         onPressed={
           delegate.slots.canBtnPressed() ? () => delegate.slots.removeSelected() : undefined
         }
