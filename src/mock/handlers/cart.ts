@@ -370,6 +370,36 @@ export const handlers: HttpHandler[] = [
     }),
   ),
   http.post(
+    gw('/trade/service/api/cart/swapSku/add'),
+    cartRoute(async (a, request) => {
+      const body = await jsonBody(request);
+      const chosen = Array.isArray(body.skus) ? (body.skus as Json[]) : [];
+      for (const sku of chosen) {
+        const skuId = textOf(sku, 'skuId');
+        const activityId = textOf(sku, 'activityId');
+        if (!skuById(skuId) || !cartActivities.find((x) => x.activityId === activityId)) {
+          return fail('B0001', '换购商品不存在');
+        }
+        const count = typeof sku.count === 'number' && sku.count > 0 ? sku.count : 1;
+        const existing = linesOf(a).find(
+          (l) => l.swapActivityId === activityId && l.skuId === skuId,
+        );
+        if (existing) existing.quantity = count;
+        else {
+          cartLines.insert({
+            lineId: `A${++lineSeq}`,
+            userId: a.userId,
+            kind: 'normal',
+            skuId,
+            quantity: count,
+            selected: true,
+            swapActivityId: activityId,
+          });
+        }
+      }
+    }),
+  ),
+  http.post(
     gw('/trade/service/api/cart/sku/add'),
     cartRoute(async (a, request) => {
       const body = await jsonBody(request);
