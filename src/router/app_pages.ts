@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
 import type { JsonMap } from '@/utils/json_reader';
-import type { LogisticsLike } from '@/utils/jump_page_models';
+import type { LogisticsLike } from '@/navigation/navigation_models';
 import type { LoginArgs } from '@/pages/login/login/login_args';
 import type { VerifyCodeArgs } from '@/pages/login/verify_code/verify_code_args';
 import type { WebArgs } from '@/pages/web/web_args';
@@ -19,6 +19,7 @@ import type { ShopCarInputNumDialogArgs } from '@/Alert/shop_car_input_num_dialo
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
 import type { PayNotMeetStandardDialogArgs } from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_args';
 import type { PurchaseLimitDialogArgs } from '@/Alert/purchase_limit_dialog/purchase_limit_dialog_args';
+import type { GoodsDetailArgs } from '@/pages/goods_detail/goods_detail_args';
 import type {
   AddCarDialogArgs,
   AddOnArgs,
@@ -28,7 +29,6 @@ import type {
   CertificationUpdateArgs,
   ExchangeShopChoosePriceArgs,
   GoodsCombinationDetailArgs,
-  GoodsDetailArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
   OrderAfterSaleRuleArgs,
@@ -133,7 +133,7 @@ export const pages = {
   [R.HomeSearchResult]: pending(),
   [R.HomeStoreSearchResult]: pending(),
   [R.ScanLoginSure]: page('login/scan_login_sure/scan_login_sure'),
-  [R.GoodsDetailPage]: pending<GoodsDetailArgs, unknown>(),
+  [R.GoodsDetailPage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail'),
   [R.GoodsDetailLivePage]: pending<string, unknown>(fadeTransparent(200)),
   [R.StoreDetail]: pending<string, unknown>(),
   [R.MineSaleAfter]: pending(),

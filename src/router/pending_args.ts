@@ -9,9 +9,9 @@ import type {
   LogisticsLike,
   OrderChoosePayTypeArgs,
   SeckillListRecord,
-} from '@/utils/jump_page_models';
+} from '@/navigation/navigation_models';
 
-export type { ApplyStatusArgs } from '@/utils/jump_page_models';
+export type { ApplyStatusArgs } from '@/navigation/navigation_models';
 
 export interface CertificationPortalArgs {
   approvalStatus?: number;
@@ -21,16 +21,6 @@ export interface CertificationPortalArgs {
 export interface CertificationUpdateArgs {
   infoData: JsonMap;
   scopeList?: string[];
-}
-
-export interface GoodsDetailArgs {
-  spuId: string;
-  actType?: number;
-  activityId?: string;
-  itemId?: string;
-  /** A seckill item. */
-  activityProductId?: string;
-  tomorrow?: number;
 }
 
 export interface AddOnArgs {

@@ -12,7 +12,7 @@ import { APITQ } from '@/services/api_tq';
 import { RefreshShopCarModel } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { tryParse, type JsonMap } from '@/utils/json_reader';
-import { JumpToAddOnPage } from '@/utils/jump_page_utils';
+import { JumpToAddOnPage } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import { SwapAddNetModel } from './model/net_upload_help_model';

@@ -8,12 +8,8 @@ import { QPriceWidget } from '@/components/q_price';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { ShopCarStepWidget } from '@/components/shop_car_step';
 import { r, w } from '@/platform';
-import { priceUnitChange } from '@/utils/jump_page_models';
-import {
-  JumpToGoodDetail,
-  JumpToStoreDetailPage,
-  jumpToMiaoShaShopCar,
-} from '@/utils/jump_page_utils';
+import { priceUnitChange } from '@/navigation/navigation_models';
+import { JumpToGoodDetail, JumpToStoreDetailPage, jumpToMiaoShaShopCar } from '@/navigation';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { CartLazyRow } from './cart_lazy_row';
 import type { ShopCarDelegate } from '../model/shop_car_view_model';
