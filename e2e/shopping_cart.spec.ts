@@ -55,8 +55,8 @@ test.describe('the cart tab', () => {
     await openCart(page);
     const c = cart(page);
     await expect(c.getByText('运费').first()).toBeVisible();
-    await expect(c.getByText('100元起配')).toBeVisible();
-    await expect(c.getByText('满500.50包邮')).toBeVisible();
+    await expect(c.getByText('200元起配')).toBeVisible();
+    await expect(c.getByText('满500包邮')).toBeVisible();
     await expect(c.getByText('店铺活动').first()).toBeVisible();
     await expect(c.getByText('满减、送券')).toBeVisible();
     await expect(c.getByTestId('cart-group-title')).toContainText('满减');
@@ -65,7 +65,7 @@ test.describe('the cart tab', () => {
     await expect(c.getByText('共2件')).toBeVisible();
     await expect(c.getByText('暂无库存')).toBeVisible();
     await expect(bar(page)).toContainText('已选2种,合计:');
-    await expect(bar(page)).toContainText('115.20');
+    await expect(bar(page)).toContainText('240.40');
     await expect(bar(page)).toContainText('共减: ¥10.00');
     await expect(bar(page)).toContainText('查看明细');
   });
@@ -165,7 +165,7 @@ test.describe('the cart tab', () => {
     await openCart(page, [
       rule('50003', 1),
       cartLines([
-        { skuId: '50001', quantity: 10 },
+        { skuId: '50001', quantity: 20 },
         { skuId: '50003', quantity: 1 },
       ]),
     ]);

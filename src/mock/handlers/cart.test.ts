@@ -30,7 +30,7 @@ describe('the stand-in cart', () => {
   it('the seed parses as the app reads it, totals from its lines', async () => {
     const total = await cart();
     expect(total.checkedTotalSpuCount).toBe(2);
-    expect(total.checkedTotalDiscountPrice).toBe('11520');
+    expect(total.checkedTotalDiscountPrice).toBe('24040');
     expect(total.checkedTotalDiffPrice).toBe('1000');
     const [first, second] = total.shops ?? [];
     expect(first.fullDiscountActivityGroups?.[0].skus).toHaveLength(2);

@@ -1,5 +1,5 @@
 /**
- * The seed account's cart: a full-reduction group of two selected lines (125.20 yuan, 10 off), a
+ * The seed account's cart: a full-reduction group of two selected lines (250.40 yuan, 10 off), a
  * package of two members, a line under its purchase minimum, the out-of-stock goods and an
  * exchange line. Kept apart from the cart tables so the cart lines table can seed from it.
  */
@@ -20,8 +20,8 @@ export function seedCartLines(): MockCartLine[] {
     ...fields,
   });
   return [
-    line('S1', { skuId: '50001', quantity: 4, selected: true }),
-    line('S2', { skuId: '50002', quantity: 4, selected: true }),
+    line('S1', { skuId: '50001', quantity: 8, selected: true }),
+    line('S2', { skuId: '50002', quantity: 8, selected: true }),
     line('S3', { skuId: '50001', packageId: SEED_PACKAGE_ID }),
     line('S4', { skuId: '50003', quantity: 5 }),
     line('S5', { skuId: '50004', quantity: 2 }),

@@ -149,5 +149,3 @@ export const ShoppingCartBody = observer(function ShoppingCartBody({
     </div>
   );
 });
-
-export default ShoppingCartBody;

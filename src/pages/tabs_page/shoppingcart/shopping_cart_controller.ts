@@ -78,15 +78,9 @@ export class ShoppingCartController extends QGetxController {
   override onInit(): void {
     super.onInit();
     this.initShopCarDelegate();
-    this.scope.reaction(
-      () => this.tableController.tabIndex,
-      (index) => {
-        if (index !== CART_TAB_INDEX || this.hasLoaded) return;
-        this.hasLoaded = true;
-        EasyLoading.show();
-        void this.shopCarList();
-      },
-    );
+    this.scope.reaction(() => this.tableController.tabIndex, this._onTabShown);
+    // The tab shell builds the cart tab when it is first shown: that showing counts too.
+    this._onTabShown(this.tableController.tabIndex);
     this.scope.reaction(
       () => this.isLoading,
       (busy) => {
@@ -104,6 +98,13 @@ export class ShoppingCartController extends QGetxController {
         if (isLogin && this.tableController.tabIndex === CART_TAB_INDEX) void this.shopCarList();
       },
     );
+  }
+
+  _onTabShown(index: number): void {
+    if (index !== CART_TAB_INDEX || this.hasLoaded) return;
+    this.hasLoaded = true;
+    EasyLoading.show();
+    void this.shopCarList();
   }
 
   initShopCarDelegate(): void {
