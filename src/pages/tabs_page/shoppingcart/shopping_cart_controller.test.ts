@@ -21,6 +21,8 @@ const DETAIL = '/trade/service/api/cart/detailWithDiscount';
 const DRAFT = '/trade/service/api/trade/order/draft';
 
 let controllers: ShoppingCartController[] = [];
+/** Room for the stand-in's answers when the whole suite runs in parallel. */
+const SLOW = { timeout: 5000 };
 
 async function signedInCart(): Promise<ShoppingCartController> {
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
@@ -90,8 +92,8 @@ describe('loading never leaves the cart busy', () => {
     const c = await loaded();
     const before = mockControl.requestsTo(DETAIL).length;
     QEventBus.fire(new (await import('@/utils/event_bus/events')).RefreshShopCarModel());
-    await vi.waitFor(() => expect(mockControl.requestsTo(DETAIL).length).toBe(before + 1));
-    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    await vi.waitFor(() => expect(mockControl.requestsTo(DETAIL).length).toBe(before + 1), SLOW);
+    await vi.waitFor(() => expect(c.isLoading).toBe(false), SLOW);
     expect(mockControl.requestsTo('/trade/service/api/cart/sku/kindCount').length).toBeGreaterThan(
       0,
     );
@@ -104,7 +106,7 @@ describe('settlement', () => {
     mockControl.failNext(DRAFT, { delayMs: 100 });
     c.gotoPay();
     c.gotoPay();
-    await vi.waitFor(() => expect(c.isSettling).toBe(false));
+    await vi.waitFor(() => expect(c.isSettling).toBe(false), SLOW);
     expect(mockControl.requestsTo(DRAFT)).toHaveLength(1);
   });
 
@@ -112,7 +114,7 @@ describe('settlement', () => {
     const c = await loaded();
     c.shopCarDelegate.totalModel.discountDetail = undefined;
     c.gotoPay();
-    await vi.waitFor(() => expect(c.isSettling).toBe(false));
+    await vi.waitFor(() => expect(c.isSettling).toBe(false), SLOW);
     expect(mockControl.requestsTo(DRAFT)[0].body).toEqual({ orderSource: 1, discountDetail: null });
   });
 
@@ -120,10 +122,10 @@ describe('settlement', () => {
     const c = await loaded();
     mockControl.cart.refuse(DRAFT, 'Biz0111', '未满', { canSubmit: true });
     c.gotoPay();
-    await vi.waitFor(() => expect(Nav.push).toHaveBeenCalled());
+    await vi.waitFor(() => expect(Nav.push).toHaveBeenCalled(), SLOW);
     const [, args] = vi.mocked(Nav.push).mock.calls[0] as [string, { submitCallback: () => void }];
     args.submitCallback();
-    await vi.waitFor(() => expect(Nav.replace).toHaveBeenCalled());
+    await vi.waitFor(() => expect(Nav.replace).toHaveBeenCalled(), SLOW);
     const [confirm] = mockControl.requestsTo(`${DRAFT}/confirm`);
     expect((confirm.body as { unCheckShopList: unknown }).unCheckShopList).toEqual([]);
     const [route, handed] = vi.mocked(Nav.replace).mock.calls[0] as [string, { params: unknown }];
@@ -140,7 +142,10 @@ describe('settlement', () => {
     mockControl.cart.refuse(`${DRAFT}/confirm`, code, '不可结算', {});
     await c._requestSettlementInfoConfirm([]);
     expect(vi.mocked(Nav.replace).mock.calls).toHaveLength(replaced);
-    await vi.waitFor(() => expect(mockControl.requestsTo(DETAIL).length).toBe(loads + reloads));
+    await vi.waitFor(
+      () => expect(mockControl.requestsTo(DETAIL).length).toBe(loads + reloads),
+      SLOW,
+    );
     if (reloads) expect(toast).toHaveBeenCalledWith('不可结算');
   });
 });
@@ -175,7 +180,7 @@ it('selecting a package sends its cart id, never its sku', async () => {
   const c = await loaded();
   const pkg = c.shopCarDelegate.shopList[0].skus!.find((l) => l.isCombinationGoods)!;
   c.shopSingleChecked(pkg);
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  await vi.waitFor(() => expect(c.isLoading).toBe(false), SLOW);
   expect(mockControl.requestsTo('/trade/service/api/cart/combination/select')[0].body).toEqual({
     id: 'S3',
   });

@@ -3,7 +3,6 @@ import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast/q_toast';
 import { makeController } from '@/platform';
 import { PayNotMeetStandardDialogSingleShopModel } from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
-import { createTagRegistry } from '@/pages/base/table/tag_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -16,6 +15,7 @@ import { JumpToAddOnPage } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import { SwapAddNetModel } from './model/net_upload_help_model';
+import { TagShoppingCartController } from './tag_shopping_cart_controller';
 import { ShopCarDelegate } from './model/shop_car_view_model';
 import { shopCarTotalModel, type ShopCarModel, type Skus } from './model/shoppingcart_model';
 import {
@@ -587,8 +587,6 @@ export class ShoppingCartController extends QGetxController {
   }
 }
 
-/** The `ShoppingCartController` of the tab shell built last (the untagged one before the first build). */
-export const TagShoppingCartController = createTagRegistry(
-  () => ShoppingCartController,
-  () => new ShoppingCartController(),
-);
+TagShoppingCartController.provide(ShoppingCartController);
+
+export { TagShoppingCartController };
