@@ -409,7 +409,7 @@ export const handlers: HttpHandler[] = [
         return fail('B0001', '该商品不符合加购条件');
       }
       addGoods(a, skuId, count);
-      return ok(null, '加购成功');
+      return ok(cartOf(a), '加购成功');
     }),
   ),
   http.post(
@@ -435,7 +435,7 @@ export const handlers: HttpHandler[] = [
           });
         }
       }
-      return ok(null, '加购成功');
+      return ok(cartOf(a), '加购成功');
     }),
   ),
   http.post(gw('/trade/service/api/trade/order/draft'), async ({ request }) => {
