@@ -58,6 +58,7 @@ export async function measureStartupScripts(distDir, { gateway, browser }) {
     return {
       splash: { files: splash.size, bytes: size(splash) },
       home: { files: home.size, bytes: size(home) },
+      homeFiles: [...home].map((f) => [f, gzipSizeOf(distDir, f)]).sort((a, b) => b[1] - a[1]),
     };
   } finally {
     await context.close();
@@ -83,7 +84,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       `${kb(result.home.bytes)} gzip (budget ${kb(BUDGET)}, target ${kb(TARGET)})`,
   );
   if (result.home.bytes > BUDGET) {
-    console.error('over the budget of the home tab with its first goods');
+    console.error('over the budget of the home tab with its first goods; its largest files:');
+    for (const [f, n] of result.homeFiles) console.error(`  ${kb(n)}  ${f}`);
     process.exit(1);
   }
 }

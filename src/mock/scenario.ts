@@ -8,6 +8,8 @@ import { yuanToFen } from '@/utils/money';
 import { store } from './store';
 import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tables/accounts';
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
+import { loadQualifications, reviewCertification } from './tables/certification';
+import { picture } from './pictures';
 import { goodsDetailClock, goodsDetails } from './tables/goods_detail';
 import { cartLines, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
@@ -109,6 +111,23 @@ export const given = {
     const found = skus.filter((s) => s.spuId === spuId);
     if (found.length === 0) throw new Error(`no stand-in goods ${spuId}`);
     for (const s of found) s.stock = stock;
+  },
+
+  /** The platform reviews the account's certification: approved, or rejected with `reason`. */
+  certificationReview(approve: boolean, reason = '', phone: string = TEST_PHONE): void {
+    reviewCertification(userIdOf(phone), approve, reason);
+  },
+
+  /** An enterprise type "9" of many qualifications, with the account's saved values for it. */
+  qualificationLoad(
+    count: number,
+    rows: number,
+    pictures: number,
+    phone: string = TEST_PHONE,
+  ): void {
+    loadQualifications(userIdOf(phone), count, rows, pictures, (i) =>
+      picture(`mock_goods_${(i % 6) + 1}`),
+    );
   },
 
   /** The goods' picture-and-text detail holds `count` pictures. */
