@@ -16,6 +16,8 @@ import type { ChangeBindPhonePutCodeArgs } from '@/pages/me/change_phone/change_
 import type { ChangeBindPhoneAuthenticationInfoArgs } from '@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_args';
 import type { ShopCarInputNumDialogArgs } from '@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
+import type { PayNotMeetStandardDialogArgs } from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_args';
+import type { PurchaseLimitDialogArgs } from '@/Alert/purchase_limit_dialog/purchase_limit_dialog_args';
 import type { CertificationPortalArgs } from '@/pages/certification/certification_portal/certification_portal_args';
 import type { CertificationInfoArgs } from '@/pages/certification/certification_info/certification_info_args';
 import type { CertificationSubmitArgs } from '@/pages/certification/certification_submit/certification_submit_args';
@@ -34,10 +36,13 @@ import type {
   ApplyStatusArgs,
   CertificationUpdateArgs,
   EasyOrderDialogArgs,
+  ExchangeShopChoosePriceArgs,
+  GoodsCombinationDetailArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
   MineSaleAfterArgs,
   OrderAfterSaleRuleArgs,
+  OrderConfirmArgs,
   OrderChoosePayTypePageArgs,
   PdfBrowserArgs,
   SeckillArgs,
@@ -121,7 +126,7 @@ export const pages = {
   [R.CertificationResult]: page('certification/certification_result/certification_result'),
   [R.ProxyRoute]: page('base/proxy/proxy_set/proxy_set', DEV),
   [R.DebugPage]: page('debug_page/debug_test/debug_test', DEV),
-  [R.OrderConfirm]: pending(),
+  [R.OrderConfirm]: pending<OrderConfirmArgs>(),
   [R.OrderState]: pending<string, unknown>(),
   [R.OrderDetailPage]: pending<{ tradeSn: string; isMainSn: boolean }, unknown>(),
   [R.GoodsList]: pending(),
@@ -174,7 +179,7 @@ export const pages = {
   [R.PayAccountEditPage]: pending(),
   [R.PayAccountSelectBankPage]: pending(),
   [R.ReturnBackPage]: pending<{ afterSaleSn: string; afterSaleType: number }, unknown>(),
-  [R.ExchangeShopChoosePricePage]: pending(),
+  [R.ExchangeShopChoosePricePage]: pending<ExchangeShopChoosePriceArgs, boolean>(),
   [R.MyCouponPage]: pending(),
   [R.ReceiveCouponPage]: pending(),
   [R.AddOnPage]: pending<AddOnArgs, unknown>(),
@@ -221,7 +226,7 @@ export const pages = {
   [R.ShopCarInstantPage]: pending<{ seckillId: string }, unknown>(),
   [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
   [R.GoodsCombinationPage]: pending<{ spuId: string; shopId: string }, unknown>(),
-  [R.GoodsCombinationDetailPage]: pending(),
+  [R.GoodsCombinationDetailPage]: pending<GoodsCombinationDetailArgs>(),
   [R.StoreListPage]: page('store/store_list/store_list'),
   [R.StoreSearchPage]: page('store/store_search/store_search', NO_ANIMATION),
   [R.ComparativePricingPage]: page<ComparativePricingArgs>('home/comparative_pricing/comparative_pricing'),
@@ -230,8 +235,8 @@ export const pages = {
   [R.CouponChangeHintDialogPage]: pending(fadeTransparent(200)),
   [R.ShopCarInputNumDialogPage]: page<ShopCarInputNumDialogArgs, string>('@alert/shop_car_input_num_dialog/shop_car_input_num_dialog', fadeTransparent(200)),
   [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
-  [R.PayNotMeetStandardDialogPage]: pending(fadeTransparent(200)),
-  [R.PurchaseLimitDialogPage]: pending(fadeTransparent(200)),
+  [R.PayNotMeetStandardDialogPage]: page<PayNotMeetStandardDialogArgs, void>('@alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog', fadeTransparent(200)),
+  [R.PurchaseLimitDialogPage]: page<PurchaseLimitDialogArgs, void>('@alert/purchase_limit_dialog/purchase_limit_dialog', fadeTransparent(200)),
   [R.CombinationMutAddDialogPage]: pending(fadeTransparent(200)),
   [R.VideoFullScreenPage]: page<VideoFullScreenArgs, void>('video_full_screen/video_full_screen', NO_ANIMATION),
   [R.WalletUpgradePage]: pending(),

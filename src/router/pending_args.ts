@@ -3,6 +3,7 @@
  * builds one of these pages moves its type into the page's own `<stem>_args.ts`.
  */
 import type { JsonMap } from '@/utils/json_reader';
+import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 import type {
   GoodsDetailRecord,
   LogisticsLike,
@@ -78,3 +79,31 @@ export interface EasyOrderDialogArgs {
 
 /** A store's qualification and after-sale page: the store's id. */
 export type MineSaleAfterArgs = string;
+
+/** The order draft the cart hands to order confirmation. */
+export interface OrderConfirmArgs {
+  /** The draft's serial number. */
+  mainSC: string;
+  isMain: boolean;
+  /** The very body that made the draft; confirmation adds its own keys when it submits. */
+  params: JsonMap;
+  isMutOrderStyle?: boolean;
+}
+
+/** The exchange goods of one activity level; closes with true after adding the choice. */
+export interface ExchangeShopChoosePriceArgs {
+  actId: string;
+  level: number;
+  shopId: string;
+  times: number;
+  exchangeRule: number;
+  isChainStore?: boolean;
+  isFromOrder?: boolean;
+  customerId?: string;
+  draftSn?: string;
+  multiDraftSn?: string;
+  multiMainSn?: string;
+}
+
+/** A cart package's member lines. */
+export type GoodsCombinationDetailArgs = readonly Skus[];
