@@ -8,7 +8,7 @@ import { yuanToFen } from '@/utils/money';
 import { store } from './store';
 import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tables/accounts';
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
-import { cartLines, type CartKind } from './tables/trade';
+import { cartLines, orders, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
 
 function userIdOf(phone: string): string {
@@ -108,6 +108,23 @@ export const given = {
     const found = skus.filter((s) => s.spuId === spuId);
     if (found.length === 0) throw new Error(`no stand-in goods ${spuId}`);
     for (const s of found) s.stock = stock;
+  },
+
+  /** The user's orders are exactly one per given state (1 awaiting payment … 5 awaiting receipt). */
+  orderStates(states: number[], phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    orders.remove((o) => o.userId === userId);
+    states.forEach((status, i) => {
+      orders.insert({
+        orderSn: `SO${userId}${i + 1}`,
+        userId,
+        shopId: stores.rows[i % stores.rows.length].shopId,
+        status,
+        amountFen: 10000,
+        createTime: '2026-01-01 10:00:00',
+        lines: [],
+      });
+    });
   },
 };
 
