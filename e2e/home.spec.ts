@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { launch } from './support';
 
 const FEED = '/hotspot/service/api/index/waterfall/list/app';
+const GROUPS = '/hotspot/service/api/index/waterfall/groups/app';
 const TEST_PHONE = '13800000000';
 /** The certified seed account of the stand-in gateway. */
 const CERTIFIED_USER = '10001';
@@ -143,6 +144,36 @@ test.describe('the waterfall', () => {
     await expect(home(page).getByTestId('home-goods-failed')).toBeVisible({ timeout: 15_000 });
     await home(page).getByText('重新加载', { exact: true }).click();
     await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible();
+  });
+});
+
+test.describe('goods groups that fail', () => {
+  test('a dropped connection offers "重新加载", which brings the goods', async ({ page }) => {
+    await launch(page, {
+      agreed: true,
+      signedInAs: CERTIFIED_USER,
+      scenario: [['__mockGateway', 'failNext', GROUPS, { network: true }]],
+    });
+    const failed = home(page).getByTestId('home-goods-failed');
+    await expect(failed).toBeVisible({ timeout: 15_000 });
+    await expect(failed).toContainText('商品加载失败，请下拉刷新或点击重新加载');
+    await expect(home(page).getByText('联系客服')).toHaveCount(0);
+    await failed.getByText('重新加载', { exact: true }).click();
+    await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible();
+    await expect(home(page).getByRole('button', { name: '标品比价' })).toBeVisible();
+  });
+
+  test('a request that hangs does not hold the launch cover', async ({ page }) => {
+    await launch(page, {
+      agreed: true,
+      scenario: [['__mockGateway', 'failNext', GROUPS, { delayMs: 60_000 }]],
+    });
+    const cover = page.getByTestId('launch-overlay');
+    await expect(cover).toBeVisible({ timeout: 10_000 });
+    const shown = Date.now();
+    await expect(cover).toHaveCount(0, { timeout: 8_000 });
+    expect(Date.now() - shown).toBeLessThan(8_000);
+    await expect(home(page).getByTestId('home-banner-background')).toBeVisible();
   });
 });
 

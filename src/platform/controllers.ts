@@ -6,12 +6,16 @@
  * - `create` (factory): a new controller for each route that looks it up (cached per route, so
  *   the page and its sections share one), none kept in the registry;
  * - a tag is part of the key; registering a key that is already registered changes nothing;
- * - a controller belongs to the route that was current when it was made: when that route is
- *   removed its `onClose` runs, and a lazy registration leaves with it (a factory one stays).
+ * - a lazy or put registration belongs to the route that registered it (made or not, and
+ *   whoever is on top when it is made): when that route is removed the registration leaves and
+ *   its controller's `onClose` runs. A factory registration stays; each controller it made
+ *   belongs to the route that looked it up. A registration made outside any route gives its
+ *   controller to the route that first looks it up.
  */
 
 export interface Lifecycle {
-  onInit?(): void;
+  /** Receives the arguments of the route the controller belongs to. */
+  onInit?(args: unknown): void;
   onReady?(): void;
   onClose?(): void;
 }
@@ -26,8 +30,8 @@ interface Registration {
   kind: Kind;
   factory: () => unknown;
   instance?: unknown;
-  /** Route that owns the lazily made instance; -1 when none is current. */
-  owner?: number;
+  /** Route that registered it (and owns its controller); -1 when none was current. */
+  owner: number;
 }
 
 interface OwnedController {
@@ -55,6 +59,8 @@ function className(cls: object): string {
 
 /** Supplies the key of the route that is current; set by the navigator. */
 let currentRouteKey: () => number = () => -1;
+/** Supplies a route's arguments by its key; set by the navigator. */
+let routeArgs: (route: number) => unknown = () => undefined;
 
 /**
  * Routes that code is running on behalf of (a binding, a controller being made), innermost last.
@@ -89,12 +95,7 @@ const leavingRoutes = new Set<number>();
  * a route opened after it (route keys only grow): the page beneath still finds the old one.
  */
 function ownedByLeaving(reg: Registration, route: number): boolean {
-  return (
-    reg.kind !== 'factory' &&
-    reg.owner !== undefined &&
-    leavingRoutes.has(reg.owner) &&
-    route > reg.owner
-  );
+  return reg.kind !== 'factory' && leavingRoutes.has(reg.owner) && route > reg.owner;
 }
 
 /** Controllers whose `onClose` has run: a late `onReady` must not wake them up again. */
@@ -113,9 +114,9 @@ function close(controller: unknown): void {
   }
 }
 
-function start(controller: unknown): void {
+function start(controller: unknown, route: number): void {
   const c = controller as Lifecycle;
-  c.onInit?.();
+  c.onInit?.(routeArgs(route));
   if (c.onReady) {
     // onReady follows the first frame of the page that made the controller, unless the page has
     // gone by then (a timer or request started there would never be cancelled).
@@ -144,21 +145,25 @@ export const Controllers = {
     if (existing && !ownedByLeaving(existing, route)) return Controllers.find(cls, opts.tag);
     registrations.set(key, { kind: 'instance', factory: () => instance, instance, owner: route });
     own(route, { key, controller: instance });
-    inRoute(route, () => start(instance));
+    inRoute(route, () => start(instance, route));
     return instance;
   },
 
   lazyPut<T>(cls: ControllerClass<T>, factory: () => T, opts: { tag?: string } = {}): void {
     const key = classKey(cls, opts.tag);
     const existing = registrations.get(key);
-    if (existing && !ownedByLeaving(existing, currentRoute())) return;
-    registrations.set(key, { kind: 'lazy', factory });
+    const route = currentRoute();
+    if (existing && !ownedByLeaving(existing, route)) return;
+    registrations.set(key, { kind: 'lazy', factory, owner: route });
+    // Not made yet, it still leaves with its route: a shell rebuilt under a new tag each time
+    // must not pile up registrations nobody looks up.
+    if (route >= 0) own(route, { key, controller: undefined });
   },
 
   create<T>(cls: ControllerClass<T>, factory: () => T, opts: { tag?: string } = {}): void {
     const key = classKey(cls, opts.tag);
     if (registrations.has(key)) return;
-    registrations.set(key, { kind: 'factory', factory });
+    registrations.set(key, { kind: 'factory', factory, owner: -1 });
   },
 
   isRegistered<T>(cls: ControllerClass<T>, tag?: string): boolean {
@@ -177,7 +182,7 @@ export const Controllers = {
       return inRoute(route, () => {
         const made = reg.factory() as T;
         own(route, { key, controller: made, factoryKey: key });
-        start(made);
+        start(made, route);
         return made;
       });
     }
@@ -185,11 +190,23 @@ export const Controllers = {
     // lookups (made for that leaving route) still get the old one.
     if (reg.instance === undefined || ownedByLeaving(reg, route)) {
       if (reg.kind === 'instance') return reg.instance as T;
-      inRoute(route, () => {
+      // The route that registered it owns it, whatever lies on top now (a sheet over the page
+      // must not take the page's controller away when it closes). A registration made outside
+      // any route, or one taken over from a leaving copy, goes to the route looking it up.
+      const owner =
+        reg.instance === undefined && reg.owner >= 0 && !ownedByLeaving(reg, route)
+          ? reg.owner
+          : route;
+      inRoute(owner, () => {
+        const hasSlot = reg.owner === owner;
         reg.instance = reg.factory();
-        reg.owner = route;
-        own(route, { key, controller: reg.instance });
-        start(reg.instance);
+        reg.owner = owner;
+        const slot = hasSlot
+          ? owned.get(owner)?.find((o) => o.key === key && o.controller === undefined)
+          : undefined;
+        if (slot) slot.controller = reg.instance;
+        else own(owner, { key, controller: reg.instance });
+        start(reg.instance, owner);
       });
     }
     return reg.instance as T;
@@ -201,14 +218,12 @@ export const Controllers = {
     const reg = registrations.get(key);
     if (!reg) return false;
     registrations.delete(key);
-    if (reg.instance !== undefined) {
-      for (const [route, list] of owned) {
-        const i = list.findIndex((o) => o.controller === reg.instance);
-        if (i >= 0) list.splice(i, 1);
-        if (list.length === 0) owned.delete(route);
-      }
-      close(reg.instance);
+    for (const [route, list] of owned) {
+      const i = list.findIndex((o) => o.key === key && o.controller === reg.instance);
+      if (i >= 0) list.splice(i, 1);
+      if (list.length === 0) owned.delete(route);
     }
+    if (reg.instance !== undefined) close(reg.instance);
     return true;
   },
 
@@ -225,9 +240,9 @@ export const Controllers = {
     owned.delete(route);
     for (const o of list.reverse()) {
       const reg = registrations.get(o.key);
-      if (reg && reg.kind !== 'factory' && reg.instance === o.controller)
+      if (reg && reg.kind !== 'factory' && reg.owner === route && reg.instance === o.controller)
         registrations.delete(o.key);
-      close(o.controller);
+      if (o.controller !== undefined) close(o.controller);
     }
   },
 
@@ -244,9 +259,10 @@ export const Controllers = {
     return currentRoute();
   },
 
-  /** The navigator tells the registry which route is current. */
-  setCurrentRouteSource(source: () => number): void {
+  /** The navigator tells the registry which route is current and what each route's arguments are. */
+  setCurrentRouteSource(source: () => number, args: (route: number) => unknown): void {
     currentRouteKey = source;
+    routeArgs = args;
   },
 
   /** Test helper: forget every registration without closing anything. */

@@ -105,7 +105,10 @@ function liveEntries(): RouteEntry[] {
   return stack.filter((e) => e.phase !== 'leaving');
 }
 
-Controllers.setCurrentRouteSource(() => topOf()?.key ?? -1);
+Controllers.setCurrentRouteSource(
+  () => topOf()?.key ?? -1,
+  (key) => stack.find((e) => e.key === key)?.args,
+);
 
 function resolveDef(name: string): { def: RouteDef; name: string } {
   const def = routeTable.get(name);
@@ -257,6 +260,84 @@ function popEntry(entry: RouteEntry, result: unknown): void {
   notify((o) => o.didPop?.(entry, topOf()));
 }
 
+/**
+ * Route names with their argument and result types. Empty here: the route manifest adds its
+ * routes by declaration merging, so the platform knows no page.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+export type RouteName = keyof RouteRegistry & string;
+export type ArgsOf<N extends RouteName> = RouteRegistry[N] extends { args: infer A } ? A : never;
+export type ResultOf<N extends RouteName> = RouteRegistry[N] extends { result: infer R }
+  ? R
+  : never;
+/** Routes that take no arguments are opened without any. */
+export type PushRest<N extends RouteName> = [ArgsOf<N>] extends [void]
+  ? [args?: undefined, opts?: PushOptions]
+  : [args: ArgsOf<N>, opts?: PushOptions];
+/** The routes opened without arguments. */
+export type RouteWithoutArgs = {
+  [N in RouteName]: [ArgsOf<N>] extends [void] ? N : never;
+}[RouteName];
+type Pushed<N extends RouteName> = Promise<ResultOf<N> | undefined>;
+
+function openNamed(name: string, args?: unknown, opts?: PushOptions): Promise<unknown> {
+  const { def } = resolveDef(name);
+  return pushEntry(makeEntry(name, args, opts), def);
+}
+
+function replaceNamed(name: string, args?: unknown, opts?: PushOptions): Promise<unknown> {
+  const { def } = resolveDef(name);
+  const old = topOf();
+  const entry = makeEntry(name, args, opts);
+  stack = [...stack, entry];
+  if (old) {
+    leave(old, false);
+    old.settle(undefined);
+  }
+  notify((o) => o.didReplace?.(entry, old));
+  void load(entry, def);
+  return doneOf<unknown>(entry);
+}
+
+function pushAndRemoveUntilNamed(
+  name: string,
+  args: unknown,
+  keep: (route: RouteEntry) => boolean,
+  opts?: PushOptions,
+): Promise<unknown> {
+  const { def } = resolveDef(name);
+  const entry = makeEntry(name, args, opts);
+  const live = liveEntries();
+  const removed: RouteEntry[] = [];
+  for (let i = live.length - 1; i >= 0 && !keep(live[i]); i--) removed.push(live[i]);
+  stack = [...stack, entry];
+  for (const r of removed) {
+    leave(r, false);
+    r.settle(undefined);
+  }
+  const below = topOf(stack.filter((e) => e !== entry));
+  for (const r of removed) notify((o) => o.didRemove?.(r, below));
+  notify((o) => o.didPush?.(entry, below));
+  void load(entry, def);
+  return doneOf<unknown>(entry);
+}
+
+/**
+ * The same operations by a name only known at run time (a server's link, a pop-up's target, a
+ * test's stand-in route): unknown names open the not-found page.
+ */
+const named = {
+  push: openNamed,
+  replace: replaceNamed,
+  offAll: (name: string, args?: unknown, opts?: PushOptions): Promise<unknown> =>
+    pushAndRemoveUntilNamed(name, args, () => false, opts),
+  pushAndRemoveUntil: pushAndRemoveUntilNamed,
+  pushAndRemoveAbove: (name: string, args: unknown, untilName: string): Promise<unknown> =>
+    pushAndRemoveUntilNamed(name, args, (r) => r.name === untilName),
+};
+
 export const Nav = {
   /** Sets the route table. `devPages` false hides the routes marked devOnly. */
   configure(routes: RouteDef[], notFound: RouteDef, opts: { devPages: boolean }): void {
@@ -271,11 +352,20 @@ export const Nav = {
     return !!def && (!def.devOnly || devPagesEnabled);
   },
 
-  /** Opens a route by name; the promise completes with the result the page closes with. */
-  push<T = unknown>(name: string, args?: unknown, opts?: PushOptions): Promise<T | undefined> {
-    const { def } = resolveDef(name);
-    return pushEntry(makeEntry(name, args, opts), def) as Promise<T | undefined>;
+  /** Opens a route; the promise completes with the result the page closes with. */
+  push<N extends RouteName>(name: N, ...rest: PushRest<N>): Pushed<N> {
+    return openNamed(name, rest[0], rest[1]) as Pushed<N>;
   },
+
+  /** Opens a route by a name known only at run time (links, pop-ups). */
+  pushNamed(name: string, args?: unknown, opts?: PushOptions): Promise<unknown> {
+    // Through `push`, so that whoever watches pushes sees these as well.
+    const push = Nav.push as (name: string, args?: unknown, opts?: PushOptions) => Promise<unknown>;
+    return push(name, args, opts);
+  },
+
+  /** Untyped forms of the stack operations, for names known only at run time. */
+  named,
 
   /** Closes the top route with a result. */
   back(result?: unknown): void {
@@ -285,56 +375,32 @@ export const Nav = {
   },
 
   /** Replaces the top route by a named one. */
-  replace<T = unknown>(name: string, args?: unknown, opts?: PushOptions): Promise<T | undefined> {
-    const { def } = resolveDef(name);
-    const old = topOf();
-    const entry = makeEntry(name, args, opts);
-    stack = [...stack, entry];
-    if (old) {
-      leave(old, false);
-      old.settle(undefined);
-    }
-    notify((o) => o.didReplace?.(entry, old));
-    void load(entry, def);
-    return doneOf<T>(entry);
+  replace<N extends RouteName>(name: N, ...rest: PushRest<N>): Pushed<N> {
+    return replaceNamed(name, rest[0], rest[1]) as Pushed<N>;
   },
 
   /** Removes every route, then opens the named one. */
-  offAll<T = unknown>(name: string, args?: unknown, opts?: PushOptions): Promise<T | undefined> {
-    return Nav.pushAndRemoveUntil<T>(name, args, () => false, opts);
+  offAll<N extends RouteName>(name: N, ...rest: PushRest<N>): Pushed<N> {
+    return named.offAll(name, rest[0], rest[1]) as Pushed<N>;
   },
 
   /** Removes routes from the top until `keep` says stop, then opens the named one. */
-  pushAndRemoveUntil<T = unknown>(
-    name: string,
-    args: unknown,
+  pushAndRemoveUntil<N extends RouteName>(
+    name: N,
+    args: ArgsOf<N>,
     keep: (route: RouteEntry) => boolean,
     opts?: PushOptions,
-  ): Promise<T | undefined> {
-    const { def } = resolveDef(name);
-    const entry = makeEntry(name, args, opts);
-    const live = liveEntries();
-    const removed: RouteEntry[] = [];
-    for (let i = live.length - 1; i >= 0 && !keep(live[i]); i--) removed.push(live[i]);
-    stack = [...stack, entry];
-    for (const r of removed) {
-      leave(r, false);
-      r.settle(undefined);
-    }
-    const below = topOf(stack.filter((e) => e !== entry));
-    for (const r of removed) notify((o) => o.didRemove?.(r, below));
-    notify((o) => o.didPush?.(entry, below));
-    void load(entry, def);
-    return doneOf<T>(entry);
+  ): Pushed<N> {
+    return pushAndRemoveUntilNamed(name, args, keep, opts) as Pushed<N>;
   },
 
-  /** Removes every route above the first one named `name` (from the top) and opens a new one. */
-  pushAndRemoveAbove<T = unknown>(
-    name: string,
-    args: unknown,
-    untilName: string,
-  ): Promise<T | undefined> {
-    return Nav.pushAndRemoveUntil<T>(name, args, (r) => r.name === untilName);
+  /** Removes every route above the first one named `untilName` (from the top) and opens a new one. */
+  pushAndRemoveAbove<N extends RouteName>(
+    name: N,
+    args: ArgsOf<N>,
+    untilName: RouteName,
+  ): Pushed<N> {
+    return named.pushAndRemoveAbove(name, args, untilName) as Pushed<N>;
   },
 
   /** Closes routes until one named `name` is on top (or only one route is left). */
@@ -363,14 +429,6 @@ export const Nav = {
   get previous(): string | undefined {
     const live = liveEntries();
     return live.length > 1 ? live[live.length - 2].name : undefined;
-  },
-
-  /** Arguments of the top route: what a controller made by a binding reads. */
-  get arguments(): unknown {
-    // A controller made for a route that is covered by now still reads its own route's values.
-    const key = Controllers.currentRoute();
-    const own = key === topOf()?.key ? undefined : liveEntries().find((e) => e.key === key);
-    return (own ?? topOf())?.args;
   },
 
   get stack(): readonly RouteEntry[] {

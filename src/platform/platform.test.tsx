@@ -69,8 +69,8 @@ beforeEach(() => {
 describe('controller registry', () => {
   it('lazy: made at first lookup, one instance, released with its route', async () => {
     render(<Navigator />);
-    void Nav.push('/a');
-    void Nav.push('/lazy');
+    void Nav.pushNamed('/a');
+    void Nav.pushNamed('/lazy');
     await flush();
     const first = Controllers.find(Other);
     expect(Controllers.find(Other)).toBe(first);
@@ -95,10 +95,10 @@ describe('controller registry', () => {
 
   it('factory: two pages of one route get their own controllers; closing the upper keeps the lower', async () => {
     render(<Navigator />);
-    void Nav.push('/counter');
+    void Nav.pushNamed('/counter');
     await flush();
     await act(async () => screen.getByText(/counter 1/).click());
-    void Nav.push('/counter');
+    void Nav.pushNamed('/counter');
     await flush();
     expect(screen.getByText('counter 2 clicks 0')).toBeInTheDocument();
     const lower = Controllers.find(Counter, undefined, Nav.stack[0].key);
@@ -113,9 +113,9 @@ describe('controller registry', () => {
 describe('navigator', () => {
   it('passes any argument value and resolves push with the result', async () => {
     render(<Navigator />);
-    void Nav.push('/a');
+    void Nav.pushNamed('/a');
     const picked = vi.fn();
-    const result = Nav.push<string>('/args', { label: 'pick', onPick: picked });
+    const result = Nav.pushNamed('/args', { label: 'pick', onPick: picked });
     await flush();
     await act(async () => screen.getByText('pick').click());
     expect(picked).toHaveBeenCalled();
@@ -126,28 +126,28 @@ describe('navigator', () => {
 
   it('unknown names (case counts) and hidden developer routes open the not-found page', async () => {
     render(<Navigator />);
-    void Nav.push('/A');
+    void Nav.pushNamed('/A');
     await flush();
     expect(Nav.current).toBe('/notfound');
-    void Nav.push('/dev');
+    void Nav.pushNamed('/dev');
     await flush();
     expect(Nav.stack.map((e) => e.name)).toEqual(['/notfound', '/notfound']);
   });
 
   it('offAll, popUntil, replace and stack queries', async () => {
     render(<Navigator />);
-    void Nav.push('/a');
-    void Nav.push('/b');
-    void Nav.push('/b');
+    void Nav.pushNamed('/a');
+    void Nav.pushNamed('/b');
+    void Nav.pushNamed('/b');
     await flush();
     expect(Nav.isInStack('/a')).toBe(true);
     Nav.popUntil('/a');
     expect(Nav.current).toBe('/a');
-    void Nav.replace('/b');
+    void Nav.named.replace('/b');
     await flush();
     expect(Nav.stack.map((e) => e.name)).toEqual(['/b']);
-    void Nav.push('/a');
-    void Nav.offAll('/b');
+    void Nav.pushNamed('/a');
+    void Nav.named.offAll('/b');
     await flush();
     expect(Nav.stack.map((e) => e.name)).toEqual(['/b']);
     expect(Nav.previous).toBeUndefined();
@@ -155,10 +155,10 @@ describe('navigator', () => {
 
   it('covered pages stay mounted with their state', async () => {
     render(<Navigator />);
-    void Nav.push('/counter');
+    void Nav.pushNamed('/counter');
     await flush();
     await act(async () => screen.getByText(/counter 1/).click());
-    void Nav.push('/a');
+    void Nav.pushNamed('/a');
     await flush();
     expect(screen.getByText('counter 1 clicks 1')).toBeInTheDocument();
   });
@@ -167,8 +167,8 @@ describe('navigator', () => {
     render(<Navigator />);
     const exit = vi.fn();
     Nav.setExitHandler(exit);
-    void Nav.push('/a');
-    void Nav.push('/guarded');
+    void Nav.pushNamed('/a');
+    void Nav.pushNamed('/guarded');
     await flush();
     await Nav.handleBack();
     expect(Nav.current).toBe('/guarded');
@@ -195,11 +195,11 @@ describe('navigator', () => {
       didRemove: (r) => seen.push(`remove ${r.name}`),
     });
     render(<Navigator />);
-    void Nav.push('/a');
-    void Nav.push('/b');
+    void Nav.pushNamed('/a');
+    void Nav.pushNamed('/b');
     Nav.back();
-    void Nav.replace('/b');
-    void Nav.offAll('/a');
+    void Nav.named.replace('/b');
+    void Nav.named.offAll('/a');
     await flush();
     expect(seen).toEqual([
       'push /a',
@@ -229,11 +229,14 @@ function deferredPage(text: string) {
 
 class Owned {
   static made: Owned[] = [];
-  readonly args = Nav.arguments;
+  args: unknown;
   closed = false;
   readied = false;
   constructor() {
     Owned.made.push(this);
+  }
+  onInit(args: unknown) {
+    this.args = args;
   }
   onReady() {
     this.readied = true;
@@ -275,10 +278,10 @@ describe('races and failures', () => {
       { devPages: false },
     );
     render(<Navigator />);
-    void Nav.push('/a');
+    void Nav.pushNamed('/a');
     await flush();
-    void Nav.push('/slow', 'slow args');
-    void Nav.push('/b', 'b args');
+    void Nav.pushNamed('/slow', 'slow args');
+    void Nav.pushNamed('/b', 'b args');
     await flush();
     slow.resolve();
     await flush();
@@ -291,7 +294,7 @@ describe('races and failures', () => {
     expect(Controllers.isRegistered(Other)).toBe(true);
 
     // A controller made for a page covered by the time it draws reads that page's arguments.
-    void Nav.push('/owned', 'owned args');
+    void Nav.pushNamed('/owned', 'owned args');
     void Nav.showDialog(() => <div>dialog</div>);
     await flush();
     expect(screen.getByText('owned owned args')).toBeInTheDocument();
@@ -314,9 +317,9 @@ describe('races and failures', () => {
       { devPages: false },
     );
     render(<Navigator />);
-    void Nav.push('/a');
-    const slowResult = Nav.push('/slow');
-    void Nav.offAll('/b');
+    void Nav.pushNamed('/a');
+    const slowResult = Nav.pushNamed('/slow');
+    void Nav.named.offAll('/b');
     await flush();
     slow.resolve();
     await flush();
@@ -346,12 +349,12 @@ describe('races and failures', () => {
       { devPages: false },
     );
     render(<Navigator />);
-    void Nav.push('/a');
-    void Nav.push('/owned');
+    void Nav.pushNamed('/a');
+    void Nav.pushNamed('/owned');
     await act(async () => new Promise((r) => setTimeout(r, 40)));
     const first = Controllers.find(Owned);
     Nav.back();
-    void Nav.push('/owned');
+    void Nav.pushNamed('/owned');
     await act(async () => new Promise((r) => setTimeout(r, 60)));
     expect(first.closed).toBe(true);
     const second = Controllers.find(Owned);
@@ -368,8 +371,8 @@ describe('races and failures', () => {
       { devPages: false },
     );
     render(<Navigator />);
-    void Nav.push('/a');
-    void Nav.push('/broken');
+    void Nav.pushNamed('/a');
+    void Nav.pushNamed('/broken');
     broken.reject(new Error('chunk missing'));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await flush();
@@ -392,10 +395,10 @@ describe('races and failures', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<Navigator />);
     if (withBase) {
-      void Nav.push('/a');
+      void Nav.pushNamed('/a');
       await flush();
     }
-    const result = Nav.push('/broken');
+    const result = Nav.pushNamed('/broken');
     await flush();
     if (withBase) {
       await expect(result).resolves.toBeUndefined();
@@ -421,8 +424,8 @@ describe('races and failures', () => {
     window.addEventListener('error', quiet);
     onTestFinished(() => window.removeEventListener('error', quiet));
     render(<Navigator />);
-    void Nav.push('/a');
-    void Nav.push('/crash');
+    void Nav.pushNamed('/a');
+    void Nav.pushNamed('/crash');
     await flush();
     await flush();
     expect(screen.getByText('notfound')).toBeInTheDocument();
@@ -457,8 +460,8 @@ describe('races and failures', () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     render(<Navigator />);
-    void Nav.push('/a');
-    void Nav.push('/owned');
+    void Nav.pushNamed('/a');
+    void Nav.pushNamed('/owned');
     await flush();
     const [c] = Owned.made;
     Nav.back();
@@ -495,9 +498,9 @@ describe('races and failures', () => {
     );
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<Navigator />);
-    void Nav.push('/two');
+    void Nav.pushNamed('/two');
     await flush();
-    void Nav.offAll('/a');
+    void Nav.named.offAll('/a');
     await flush();
     expect(Owned.made[0].closed).toBe(true);
     expect(screen.getByText('page a')).toBeInTheDocument();
@@ -518,9 +521,9 @@ describe('races and failures', () => {
       { devPages: false },
     );
     render(<Navigator />);
-    void Nav.push('/a');
-    void Nav.push('/b');
-    void Nav.push('/slowguard');
+    void Nav.pushNamed('/a');
+    void Nav.pushNamed('/b');
+    void Nav.pushNamed('/slowguard');
     await flush();
     const first = Nav.handleBack();
     const second = Nav.handleBack();

@@ -156,11 +156,11 @@ describe('resolving names', () => {
   ])('%s opens "/notfound"', async (_case, name) => {
     start(true);
     await act(async () => {
-      void Nav.push(name, { kept: true });
+      void Nav.pushNamed(name, { kept: true });
     });
     await flush();
     expect(Nav.current).toBe('/notfound');
-    expect(Nav.arguments).toEqual({ kept: true });
+    expect(Nav.stack.at(-1)?.args).toEqual({ kept: true });
     expect(screen.getByTestId('notfound-page')).toBeInTheDocument();
   });
 
@@ -175,7 +175,7 @@ describe('resolving names', () => {
   it('a developer route opens "/notfound" without the developer pages', async () => {
     start(false);
     await act(async () => {
-      void Nav.push('/debugPage');
+      void Nav.pushNamed('/debugPage');
     });
     await flush();
     expect(Nav.current).toBe('/notfound');
@@ -184,10 +184,10 @@ describe('resolving names', () => {
   it('a pending page keeps its name and shows the not-found page; a tap goes back', async () => {
     start(true);
     await act(async () => {
-      void Nav.push('/nowhere');
+      void Nav.pushNamed('/nowhere');
     });
     await act(async () => {
-      void Nav.push('/OrderDetailPage');
+      void Nav.pushNamed('/OrderDetailPage');
     });
     await flush();
     expect(Nav.current).toBe('/OrderDetailPage');

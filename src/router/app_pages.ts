@@ -1,45 +1,63 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
+import type { JsonMap } from '@/utils/json_reader';
+import type { LogisticsLike } from '@/utils/jump_page_models';
+import type { LoginArgs } from '@/pages/login/login/login_args';
+import type { VerifyCodeArgs } from '@/pages/login/verify_code/verify_code_args';
+import type { WebArgs } from '@/pages/web/web_args';
+import type { ForgetPasswordArgs } from '@/pages/login/forget_pwd/forget_password_args';
+import type { ForgetPasswordResetArgs } from '@/pages/login/forget_pwd_reset/forget_password_reset_args';
+import type { RegisterNamePwdArgs } from '@/pages/login/register_name_account/register_name_pwd_args';
+import type { LogoffAccountTipArgs } from '@/pages/me/logoff/logoff_account_tip/logoff_account_tip_args';
+import type { LogoffConfirmArgs } from '@/pages/me/logoff/logoff_confirm/logoff_confirm_args';
+import type { LogoffSendCodeArgs } from '@/pages/me/logoff/logoff_send_code/logoff_send_code_args';
+import type { ChangeBindPhoneArgs } from '@/pages/me/change_phone/change_bind_phone/change_bind_phone_args';
+import type { ChangeBindPhoneVrCodeArgs } from '@/pages/me/change_phone/change_bind_phone_vr_code/change_bind_phone_vr_code_args';
+import type { ChangeBindPhonePutCodeArgs } from '@/pages/me/change_phone/change_bind_phone_put_code/change_bind_phone_put_code_args';
+import type { ChangeBindPhoneAuthenticationInfoArgs } from '@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_args';
+import type { ShopCarInputNumDialogArgs } from '@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_args';
+import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
+import type {
+  AddCarDialogArgs,
+  AddOnArgs,
+  AfterSaleOrderInfo,
+  ApplyStatusArgs,
+  CertificationPortalArgs,
+  CertificationUpdateArgs,
+  GoodsDetailArgs,
+  GoodsDetailShareArgs,
+  LogisticsInfoArgs,
+  OrderAfterSaleRuleArgs,
+  OrderChoosePayTypePageArgs,
+  PdfBrowserArgs,
+  SeckillArgs,
+} from './pending_args';
 import { AppRoutes as R } from './app_routes';
+
+/**
+ * The route manifest: one line per route. `page<Args, Result>('folder/stem')` is a built page:
+ * its view `src/pages/folder/stem_view.tsx` (`@alert/…` for src/Alert) and binding
+ * `stem_binding.ts`, each loaded at the route's first opening, in chunks of their own. Argument
+ * types live beside the page (`stem_args.ts`). `pending()` keeps a route that is not built yet:
+ * it opens the not-found page.
+ */
 
 type RouteOptions = Pick<RouteDef, 'transition' | 'duration' | 'opaque' | 'devOnly'>;
 
-/** A binding module exports either a ready object or a class to make one from. */
-type BindingExport = Binding | (new () => Binding);
-
-const loadNotfound = () =>
-  import('@/pages/base/notfound/notfound_view').then((m) => m.NotfoundPage as ComponentType);
-
-/**
- * A built page. The binding object is made once, at the route's first opening, and kept with
- * the entry; its `dependencies` run at every opening.
- */
-function route(
-  name: string,
-  page: () => Promise<ComponentType>,
-  binding: (() => Promise<BindingExport>) | undefined,
-  opts: RouteOptions = {},
-): RouteDef {
-  let made: Binding | undefined;
-  return {
-    name,
-    page,
-    binding: binding
-      ? async () => {
-          if (!made) {
-            const b = await binding();
-            made = typeof b === 'function' ? new b() : b;
-          }
-          return made;
-        }
-      : undefined,
-    ...opts,
-  };
+export interface PageSpec<A, Res> {
+  /** Folder and file stem; undefined for a page not built yet. */
+  readonly path: string | undefined;
+  readonly opts: RouteOptions;
+  /** Carries the types only; never set. */
+  readonly types?: (args: A) => Res;
 }
 
-/** A route whose page is not built yet: it keeps its place and options and shows the not-found page. */
-function pending(name: string, opts: RouteOptions = {}): RouteDef {
-  return { name, page: loadNotfound, ...opts };
+function page<A = void, Res = void>(path: string, opts: RouteOptions = {}): PageSpec<A, Res> {
+  return { path, opts };
+}
+
+function pending<A = void, Res = unknown>(opts: RouteOptions = {}): PageSpec<A, Res> {
+  return { path: undefined, opts };
 }
 
 // The transitions of the table; anything not listed slides in from the right over 300 ms.
@@ -54,381 +72,238 @@ const fadeTransparent = (ms: number): RouteOptions => ({
 /** Developer and test pages: resolved only in builds that carry the developer pages. */
 const DEV: RouteOptions = { devOnly: true };
 
-const routes: RouteDef[] = [
-  route(
-    R.Index,
-    () => import('@/pages/base/index/index_view').then((m) => m.IndexPage),
-    () => import('@/pages/base/index/index_binding').then((m) => m.IndexBinding),
-    NO_ANIMATION_INSTANT,
-  ),
-  route(
-    R.TabPage,
-    () => import('@/pages/base/table/table_view').then((m) => m.TablePage),
-    () => import('@/pages/base/table/table_binding').then((m) => m.TableBinding),
-    NO_ANIMATION_INSTANT,
-  ),
-  route(
-    R.Home,
-    () => import('@/pages/home/home_view').then((m) => m.HomePage),
-    () => import('@/pages/home/home_binding').then((m) => m.HomeBinding),
-  ),
-  route(
-    R.Category,
-    () => import('@/pages/tabs_page/category/category_view').then((m) => m.CategoryPage),
-    () => import('@/pages/tabs_page/category/category_binding').then((m) => m.CategoryBinding),
-  ),
-  route(
-    R.ShoppingCart,
-    () =>
-      import('@/pages/tabs_page/shoppingcart/shopping_cart_view').then((m) => m.ShoppingCartPage),
-    () =>
-      import('@/pages/tabs_page/shoppingcart/shoppingcart_binding').then(
-        (m) => m.ShoppingcartBinding,
-      ),
-  ),
-  route(
-    R.EasyOrderPage,
-    () => import('@/pages/tabs_page/easy_order/easy_order_page_view').then((m) => m.EasyOrderPage),
-    () =>
-      import('@/pages/tabs_page/easy_order/easy_order_page_binding').then(
-        (m) => m.EasyOrderPageBinding,
-      ),
-  ),
-  route(
-    R.MultipleShopCarPage,
-    () =>
-      import('@/pages/tabs_page/multiple_shop_car/multiple_shop_car_view').then(
-        (m) => m.MultipleShopCarPage,
-      ),
-    () =>
-      import('@/pages/tabs_page/multiple_shop_car/multiple_shop_car_binding').then(
-        (m) => m.MultipleShopCarBinding,
-      ),
-  ),
-  route(
-    R.Me,
-    () => import('@/pages/me/me_view').then((m) => m.MePage),
-    () => import('@/pages/me/me_binding').then((m) => m.MeBinding),
-  ),
-  route(
-    R.Login,
-    () => import('@/pages/login/login/login_view').then((m) => m.LoginPage),
-    () => import('@/pages/login/login/login_binding').then((m) => m.LoginBinding),
-  ),
-  route(
-    R.CodeLogin,
-    () => import('@/pages/login/code_login/code_login_view').then((m) => m.CodeLoginPage),
-    () => import('@/pages/login/code_login/code_login_binding').then((m) => m.CodeLoginBinding),
-  ),
-  route(
-    R.VerifyCode,
-    () => import('@/pages/login/verify_code/verify_code_view').then((m) => m.VerifyCodePage),
-    () => import('@/pages/login/verify_code/verify_code_binding').then((m) => m.VerifyCodeBinding),
-  ),
-  route(
-    R.WebPage,
-    () => import('@/pages/web/web_view').then((m) => m.WebPage),
-    () => import('@/pages/web/web_binding').then((m) => m.WebBinding),
-  ),
-  pending(R.Skeletons, DEV),
-  pending(R.ToastPage, DEV),
-  pending(R.SeckillPage),
-  pending(R.Chart, DEV),
-  pending(R.QrScan),
-  pending(R.CertificationInfo),
-  pending(R.CertificationPortal),
-  route(
-    R.Register,
-    () => import('@/pages/login/register/register_view').then((m) => m.RegisterPage),
-    () => import('@/pages/login/register/register_binding').then((m) => m.RegisterBinding),
-  ),
-  route(
-    R.ForgetPwd,
-    () => import('@/pages/login/forget_pwd/forget_password_view').then((m) => m.ForgetPasswordPage),
-    () =>
-      import('@/pages/login/forget_pwd/forget_password_binding').then(
-        (m) => m.ForgetPasswordBinding,
-      ),
-  ),
-  route(
-    R.ForgetPwdReset,
-    () =>
-      import('@/pages/login/forget_pwd_reset/forget_password_reset_view').then(
-        (m) => m.ForgetPasswordResetPage,
-      ),
-    () =>
-      import('@/pages/login/forget_pwd_reset/forget_password_reset_binding').then(
-        (m) => m.ForgetPasswordResetBinding,
-      ),
-  ),
-  pending(R.BusinessScopeSelect),
-  route(
-    R.RegisterNameAccount,
-    () =>
-      import('@/pages/login/register_name_account/register_name_pwd_view').then(
-        (m) => m.RegisterNamePwdPage,
-      ),
-    () =>
-      import('@/pages/login/register_name_account/register_name_pwd_binding').then(
-        (m) => m.RegisterNamePwdBinding,
-      ),
-  ),
-  pending(R.CertificationSubmitInfo),
-  pending(R.TestMarloPage, DEV),
-  pending(R.CertificationResult),
-  pending(R.ProxyRoute, DEV),
-  pending(R.DebugPage, DEV),
-  pending(R.OrderConfirm),
-  pending(R.OrderState),
-  pending(R.OrderDetailPage),
-  pending(R.GoodsList),
-  pending(R.OrderSnapshootPage),
-  pending(R.PackageListPage),
-  pending(R.OrderList),
-  pending(R.SelcetSalesType),
-  pending(R.OrderAfterSaleRulePage),
-  pending(R.OrderAfterSaleChoosePage),
-  pending(R.ConsultRecordPage),
-  pending(R.OrderApplySaleAfter),
-  pending(R.AfterSaleList),
-  pending(R.PublishListPage),
-  pending(R.InvoiceInfoPage),
-  pending(R.OrderPayCashierDeskPage, fadeTransparent(100)),
-  pending(R.OrderChoosePayTypePage),
-  pending(R.PayAddBankCardPage),
-  pending(R.PayManageBankCardPage),
-  pending(R.AppUpdatePage, fadeTransparent(300)),
-  pending(R.BalancePayPwdDialogPage, fadeTransparent(300)),
-  pending(R.HomeSearch),
-  pending(R.HomeSearchResult),
-  pending(R.HomeStoreSearchResult),
-  route(
-    R.ScanLoginSure,
-    () =>
-      import('@/pages/login/scan_login_sure/scan_login_sure_view').then((m) => m.ScanLoginSurePage),
-    () =>
-      import('@/pages/login/scan_login_sure/scan_login_sure_binding').then(
-        (m) => m.ScanLoginSureBinding,
-      ),
-  ),
-  pending(R.GoodsDetailPage),
-  pending(R.GoodsDetailLivePage, fadeTransparent(200)),
-  pending(R.StoreDetail),
-  pending(R.MineSaleAfter),
-  pending(R.MineMail),
-  pending(R.MinePdfBrowser),
-  route(
-    R.UserSettingPage,
-    () => import('@/pages/me/setting/user_setting_view').then((m) => m.UserSettingPage),
-    () => import('@/pages/me/setting/user_setting_binding').then((m) => m.UserSettingBinding),
-  ),
-  route(
-    R.UserPermissionSetPage,
-    () =>
-      import('@/pages/me/permission/user_permission_set_view').then((m) => m.UserPermissionSetPage),
-    () =>
-      import('@/pages/me/permission/user_permission_set_binding').then(
-        (m) => m.UserPermissionSetBinding,
-      ),
-  ),
-  route(
-    R.LogoffAccountTip,
-    () =>
-      import('@/pages/me/logoff/logoff_account_tip/logoff_account_tip_view').then(
-        (m) => m.LogoffAccountTipPage,
-      ),
-    () =>
-      import('@/pages/me/logoff/logoff_account_tip/logoff_account_tip_binding').then(
-        (m) => m.LogoffAccountTipBinding,
-      ),
-  ),
-  route(
-    R.LogoffConfirm,
-    () =>
-      import('@/pages/me/logoff/logoff_confirm/logoff_confirm_view').then(
-        (m) => m.LogoffConfirmPage,
-      ),
-    () =>
-      import('@/pages/me/logoff/logoff_confirm/logoff_confirm_binding').then(
-        (m) => m.LogoffConfirmBinding,
-      ),
-  ),
-  route(
-    R.LogoffSuccess,
-    () =>
-      import('@/pages/me/logoff/logoff_success/logoff_success_view').then(
-        (m) => m.LogoffSuccessPage,
-      ),
-    () =>
-      import('@/pages/me/logoff/logoff_success/logoff_success_binding').then(
-        (m) => m.LogoffSuccessBinding,
-      ),
-  ),
-  route(
-    R.LogoffSendCodePage,
-    () =>
-      import('@/pages/me/logoff/logoff_send_code/logoff_send_code_view').then(
-        (m) => m.LogoffSendCodePage,
-      ),
-    () =>
-      import('@/pages/me/logoff/logoff_send_code/logoff_send_code_binding').then(
-        (m) => m.LogoffSendCodeBinding,
-      ),
-  ),
-  route(
-    R.ChangeBindPhonePage,
-    () =>
-      import('@/pages/me/change_phone/change_bind_phone/change_bind_phone_view').then(
-        (m) => m.ChangeBindPhonePage,
-      ),
-    () =>
-      import('@/pages/me/change_phone/change_bind_phone/change_bind_phone_binding').then(
-        (m) => m.ChangeBindPhoneBinding,
-      ),
-  ),
-  route(
-    R.ChangeBindPhoneVrCodePage,
-    () =>
-      import('@/pages/me/change_phone/change_bind_phone_vr_code/change_bind_phone_vr_code_view').then(
-        (m) => m.ChangeBindPhoneVrCodePage,
-      ),
-    () =>
-      import('@/pages/me/change_phone/change_bind_phone_vr_code/change_bind_phone_vr_code_binding').then(
-        (m) => m.ChangeBindPhoneVrCodeBinding,
-      ),
-  ),
-  route(
-    R.ChangeBindPhoneSendCodePage,
-    () =>
-      import('@/pages/me/change_phone/change_bind_phone_put_code/change_bind_phone_put_code_view').then(
-        (m) => m.ChangeBindPhonePutCodePage,
-      ),
-    () =>
-      import('@/pages/me/change_phone/change_bind_phone_put_code/change_bind_phone_put_code_binding').then(
-        (m) => m.ChangeBindPhonePutCodeBinding,
-      ),
-  ),
-  route(
-    R.ChangeBindPhoneAuthenticationInfoPage,
-    () =>
-      import('@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_view').then(
-        (m) => m.ChangeBindPhoneAuthenticationInfoPage,
-      ),
-    () =>
-      import('@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_binding').then(
-        (m) => m.ChangeBindPhoneAuthenticationInfoBinding,
-      ),
-  ),
-  route(
-    R.AuthoritySuccessPage,
-    () =>
-      import('@/pages/me/real_name/authority_success/authority_success_view').then(
-        (m) => m.AuthoritySuccessPage,
-      ),
-    () =>
-      import('@/pages/me/real_name/authority_success/authority_success_binding').then(
-        (m) => m.AuthoritySuccessBinding,
-      ),
-  ),
-  pending(R.MessageDetail),
-  pending(R.MyCollectPage),
-  pending(R.MyCollectSearchPage),
-  pending(R.HistoryRecordPage),
-  pending(R.CompanyInfoPage),
-  pending(R.CertificationUpdatePage),
-  pending(R.PayForPublicPage),
-  pending(R.PayAccountSelectPage),
-  pending(R.PayAccountEditPage),
-  pending(R.PayAccountSelectBankPage),
-  pending(R.ReturnBackPage),
-  pending(R.ExchangeShopChoosePricePage),
-  pending(R.MyCouponPage),
-  pending(R.ReceiveCouponPage),
-  pending(R.AddOnPage),
-  pending(R.AttachToCompanyPage),
-  pending(R.LocationSelectPage),
-  pending(R.ChangeCompanyPage),
-  pending(R.ViewEmployeeInformationPage),
-  pending(R.ShowApplyStatusPage),
-  pending(R.PayPwdSetPage),
-  pending(R.PayPwdSetConfirmPage),
-  pending(R.PayPwdSuccessPage),
-  pending(R.SecurityQuestionSetPage),
-  pending(R.SecurityQuestionVerifyPage),
-  pending(R.BalanceAccountPage),
-  pending(R.BalanceRechargePage),
-  pending(R.UnfinishedRechargeDialogPage, fadeTransparent(200)),
-  pending(R.BalanceWithdrawPage),
-  pending(R.MultipleStoreManagerPage),
-  pending(R.MultipleOrderListPage),
-  pending(R.EnvironmentSwitchPage, DEV),
-  pending(R.TestEnterPage, DEV),
-  pending(R.TorvidTestPage, DEV),
+// prettier-ignore
+export const pages = {
+  [R.Index]: page('base/index/index', NO_ANIMATION_INSTANT),
+  [R.TabPage]: page('base/table/table', NO_ANIMATION_INSTANT),
+  [R.Home]: page('home/home'),
+  [R.Category]: page('tabs_page/category/category'),
+  [R.ShoppingCart]: page('tabs_page/shoppingcart/shopping_cart'),
+  [R.EasyOrderPage]: page('tabs_page/easy_order/easy_order_page'),
+  [R.MultipleShopCarPage]: page('tabs_page/multiple_shop_car/multiple_shop_car'),
+  [R.Me]: page('me/me'),
+  [R.Login]: page<LoginArgs, void>('login/login/login'),
+  [R.CodeLogin]: page('login/code_login/code_login'),
+  [R.VerifyCode]: page<VerifyCodeArgs, void>('login/verify_code/verify_code'),
+  [R.WebPage]: page<WebArgs, void>('web/web'),
+  [R.Skeletons]: pending(DEV),
+  [R.ToastPage]: pending(DEV),
+  [R.SeckillPage]: pending<SeckillArgs, unknown>(),
+  [R.Chart]: pending(DEV),
+  [R.QrScan]: pending(),
+  [R.CertificationInfo]: pending(),
+  [R.CertificationPortal]: pending<CertificationPortalArgs, unknown>(),
+  [R.Register]: page('login/register/register'),
+  [R.ForgetPwd]: page<ForgetPasswordArgs, void>('login/forget_pwd/forget_password'),
+  [R.ForgetPwdReset]: page<ForgetPasswordResetArgs, void>('login/forget_pwd_reset/forget_password_reset'),
+  [R.BusinessScopeSelect]: pending(),
+  [R.RegisterNameAccount]: page<RegisterNamePwdArgs, void>('login/register_name_account/register_name_pwd'),
+  [R.CertificationSubmitInfo]: pending(),
+  [R.TestMarloPage]: pending(DEV),
+  [R.CertificationResult]: pending(),
+  [R.ProxyRoute]: pending(DEV),
+  [R.DebugPage]: pending(DEV),
+  [R.OrderConfirm]: pending(),
+  [R.OrderState]: pending<string, unknown>(),
+  [R.OrderDetailPage]: pending<{ tradeSn: string; isMainSn: boolean }, unknown>(),
+  [R.GoodsList]: pending(),
+  [R.OrderSnapshootPage]: pending(),
+  [R.PackageListPage]: pending<readonly LogisticsLike[], unknown>(),
+  [R.OrderList]: pending(),
+  [R.SelcetSalesType]: pending(),
+  [R.OrderAfterSaleRulePage]: pending<OrderAfterSaleRuleArgs, unknown>(),
+  [R.OrderAfterSaleChoosePage]: pending<AfterSaleOrderInfo, unknown>(),
+  [R.ConsultRecordPage]: pending(),
+  [R.OrderApplySaleAfter]: pending(),
+  [R.AfterSaleList]: pending<{ tradeSn: string }, unknown>(),
+  [R.PublishListPage]: pending<{ isQualityPage: boolean }, unknown>(),
+  [R.InvoiceInfoPage]: pending(),
+  [R.OrderPayCashierDeskPage]: pending(fadeTransparent(100)),
+  [R.OrderChoosePayTypePage]: pending<OrderChoosePayTypePageArgs, string>(),
+  [R.PayAddBankCardPage]: pending(),
+  [R.PayManageBankCardPage]: pending(),
+  [R.AppUpdatePage]: pending<JsonMap, unknown>(fadeTransparent(300)),
+  [R.BalancePayPwdDialogPage]: pending(fadeTransparent(300)),
+  [R.HomeSearch]: pending<{ type: number }, unknown>(),
+  [R.HomeSearchResult]: pending(),
+  [R.HomeStoreSearchResult]: pending(),
+  [R.ScanLoginSure]: page('login/scan_login_sure/scan_login_sure'),
+  [R.GoodsDetailPage]: pending<GoodsDetailArgs, unknown>(),
+  [R.GoodsDetailLivePage]: pending<string, unknown>(fadeTransparent(200)),
+  [R.StoreDetail]: pending<string, unknown>(),
+  [R.MineSaleAfter]: pending(),
+  [R.MineMail]: pending(),
+  [R.MinePdfBrowser]: pending<PdfBrowserArgs, unknown>(),
+  [R.UserSettingPage]: page('me/setting/user_setting'),
+  [R.UserPermissionSetPage]: page('me/permission/user_permission_set'),
+  [R.LogoffAccountTip]: page<LogoffAccountTipArgs, void>('me/logoff/logoff_account_tip/logoff_account_tip'),
+  [R.LogoffConfirm]: page<LogoffConfirmArgs, void>('me/logoff/logoff_confirm/logoff_confirm'),
+  [R.LogoffSuccess]: page('me/logoff/logoff_success/logoff_success'),
+  [R.LogoffSendCodePage]: page<LogoffSendCodeArgs, void>('me/logoff/logoff_send_code/logoff_send_code'),
+  [R.ChangeBindPhonePage]: page<ChangeBindPhoneArgs, void>('me/change_phone/change_bind_phone/change_bind_phone'),
+  [R.ChangeBindPhoneVrCodePage]: page<ChangeBindPhoneVrCodeArgs, void>('me/change_phone/change_bind_phone_vr_code/change_bind_phone_vr_code'),
+  [R.ChangeBindPhoneSendCodePage]: page<ChangeBindPhonePutCodeArgs, void>('me/change_phone/change_bind_phone_put_code/change_bind_phone_put_code'),
+  [R.ChangeBindPhoneAuthenticationInfoPage]: page<ChangeBindPhoneAuthenticationInfoArgs, void>('me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info'),
+  [R.AuthoritySuccessPage]: page('me/real_name/authority_success/authority_success'),
+  [R.MessageDetail]: pending(),
+  [R.MyCollectPage]: pending(),
+  [R.MyCollectSearchPage]: pending(),
+  [R.HistoryRecordPage]: pending(),
+  [R.CompanyInfoPage]: pending(),
+  [R.CertificationUpdatePage]: pending<CertificationUpdateArgs, unknown>(),
+  [R.PayForPublicPage]: pending(),
+  [R.PayAccountSelectPage]: pending(),
+  [R.PayAccountEditPage]: pending(),
+  [R.PayAccountSelectBankPage]: pending(),
+  [R.ReturnBackPage]: pending<{ afterSaleSn: string; afterSaleType: number }, unknown>(),
+  [R.ExchangeShopChoosePricePage]: pending(),
+  [R.MyCouponPage]: pending(),
+  [R.ReceiveCouponPage]: pending(),
+  [R.AddOnPage]: pending<AddOnArgs, unknown>(),
+  [R.AttachToCompanyPage]: pending(),
+  [R.LocationSelectPage]: pending(),
+  [R.ChangeCompanyPage]: pending(),
+  [R.ViewEmployeeInformationPage]: pending(),
+  [R.ShowApplyStatusPage]: pending<ApplyStatusArgs, unknown>(),
+  [R.PayPwdSetPage]: pending(),
+  [R.PayPwdSetConfirmPage]: pending(),
+  [R.PayPwdSuccessPage]: pending(),
+  [R.SecurityQuestionSetPage]: pending(),
+  [R.SecurityQuestionVerifyPage]: pending(),
+  [R.BalanceAccountPage]: pending(),
+  [R.BalanceRechargePage]: pending(),
+  [R.UnfinishedRechargeDialogPage]: pending(fadeTransparent(200)),
+  [R.BalanceWithdrawPage]: pending(),
+  [R.MultipleStoreManagerPage]: pending(),
+  [R.MultipleOrderListPage]: pending(),
+  [R.EnvironmentSwitchPage]: pending(DEV),
+  [R.TestEnterPage]: pending(DEV),
+  [R.TorvidTestPage]: pending(DEV),
   // A place picker of the developer pages that no page of the app opens.
-  pending(R.LocationMapPage, DEV),
-  pending(R.ManagerShippingAddressPage),
-  pending(R.StaffCertificationApplyPage),
-  pending(R.PayAccountRechargeInfoPage),
-  pending(R.BalanceRunnerWaterPage),
-  pending(R.ActivitySubjectPage),
-  pending(R.GoodsDetailSharePage, NO_ANIMATION_TRANSPARENT),
-  pending(R.CertificationUpdateAlertPage, fadeTransparent(150)),
-  pending(R.PurchaserIdentificationInvalidAlertPage, fadeTransparent(150)),
-  pending(R.OrderCommentPage),
-  pending(R.OrderCheckCommentPage),
-  pending(R.ComplainPage),
-  pending(R.ProductRecallPage),
-  pending(R.HomeMarketingDialogPage, fadeTransparent(200)),
-  pending(R.ConfirmPayAccountAlertPage, fadeTransparent(200)),
-  pending(R.RechargePayAccountSelAlertPage, fadeTransparent(200)),
-  pending(R.AddCarDialogPage, fadeTransparent(200)),
-  pending(R.BlankPage, DEV),
-  pending(R.CertificationChooseEnterPage),
-  pending(R.CertificationFastPage),
-  pending(R.ShopCarInstantPage),
-  pending(R.LogisticsInfoPage),
-  pending(R.GoodsCombinationPage),
-  pending(R.GoodsCombinationDetailPage),
-  pending(R.StoreListPage),
-  pending(R.StoreSearchPage, NO_ANIMATION),
-  pending(R.ComparativePricingPage),
-  pending(R.EasyOrderDialogPage, fadeTransparent(200)),
-  pending(R.EasyOrderFailDialogPage, fadeTransparent(200)),
-  pending(R.CouponChangeHintDialogPage, fadeTransparent(200)),
-  route(
-    R.ShopCarInputNumDialogPage,
-    () =>
-      import('@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_view').then(
-        (m) => m.ShopCarInputNumDialogPage,
-      ),
-    () =>
-      import('@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_binding').then(
-        (m) => m.ShopCarInputNumDialogBinding,
-      ),
-    fadeTransparent(200),
-  ),
-  pending(R.CertificateFastResultDialogPage, fadeTransparent(200)),
-  pending(R.PayNotMeetStandardDialogPage, fadeTransparent(200)),
-  pending(R.PurchaseLimitDialogPage, fadeTransparent(200)),
-  pending(R.CombinationMutAddDialogPage, fadeTransparent(200)),
-  route(
-    R.VideoFullScreenPage,
-    () =>
-      import('@/pages/video_full_screen/video_full_screen_view').then((m) => m.VideoFullScreenPage),
-    () =>
-      import('@/pages/video_full_screen/video_full_screen_binding').then(
-        (m) => m.VideoFullScreenBinding,
-      ),
-    NO_ANIMATION,
-  ),
-  pending(R.WalletUpgradePage),
-];
+  [R.LocationMapPage]: pending(DEV),
+  [R.ManagerShippingAddressPage]: pending(),
+  [R.StaffCertificationApplyPage]: pending(),
+  [R.PayAccountRechargeInfoPage]: pending(),
+  [R.BalanceRunnerWaterPage]: pending(),
+  [R.ActivitySubjectPage]: pending<{ activityId: string }, unknown>(),
+  [R.GoodsDetailSharePage]: pending<GoodsDetailShareArgs, unknown>(NO_ANIMATION_TRANSPARENT),
+  [R.CertificationUpdateAlertPage]: pending<boolean, unknown>(fadeTransparent(150)),
+  [R.PurchaserIdentificationInvalidAlertPage]: pending(fadeTransparent(150)),
+  [R.OrderCommentPage]: pending<string, unknown>(),
+  [R.OrderCheckCommentPage]: pending<unknown, unknown>(),
+  [R.ComplainPage]: pending(),
+  [R.ProductRecallPage]: pending(),
+  [R.HomeMarketingDialogPage]: pending<unknown, unknown>(fadeTransparent(200)),
+  [R.ConfirmPayAccountAlertPage]: pending(fadeTransparent(200)),
+  [R.RechargePayAccountSelAlertPage]: pending(fadeTransparent(200)),
+  [R.AddCarDialogPage]: pending<AddCarDialogArgs, unknown>(fadeTransparent(200)),
+  [R.BlankPage]: pending(DEV),
+  [R.CertificationChooseEnterPage]: pending(),
+  [R.CertificationFastPage]: pending(),
+  [R.ShopCarInstantPage]: pending<{ seckillId: string }, unknown>(),
+  [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
+  [R.GoodsCombinationPage]: pending<{ spuId: string; shopId: string }, unknown>(),
+  [R.GoodsCombinationDetailPage]: pending(),
+  [R.StoreListPage]: pending(),
+  [R.StoreSearchPage]: pending(NO_ANIMATION),
+  [R.ComparativePricingPage]: pending<string, unknown>(),
+  [R.EasyOrderDialogPage]: pending(fadeTransparent(200)),
+  [R.EasyOrderFailDialogPage]: pending(fadeTransparent(200)),
+  [R.CouponChangeHintDialogPage]: pending(fadeTransparent(200)),
+  [R.ShopCarInputNumDialogPage]: page<ShopCarInputNumDialogArgs, string>('@alert/shop_car_input_num_dialog/shop_car_input_num_dialog', fadeTransparent(200)),
+  [R.CertificateFastResultDialogPage]: pending(fadeTransparent(200)),
+  [R.PayNotMeetStandardDialogPage]: pending(fadeTransparent(200)),
+  [R.PurchaseLimitDialogPage]: pending(fadeTransparent(200)),
+  [R.CombinationMutAddDialogPage]: pending(fadeTransparent(200)),
+  [R.VideoFullScreenPage]: page<VideoFullScreenArgs, void>('video_full_screen/video_full_screen', NO_ANIMATION),
+  [R.WalletUpgradePage]: pending(),
+};
+
+type Manifest = typeof pages;
+type RegistryOf<M> = {
+  [K in keyof M]: M[K] extends PageSpec<infer A, infer Res> ? { args: A; result: Res } : never;
+};
+
+declare module '@/platform/navigator' {
+  // Every push is checked against the manifest.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteRegistry extends RegistryOf<Manifest> {}
+}
+
+type Module = Record<string, unknown>;
+const views = import.meta.glob<Module>(['/src/pages/**/*_view.tsx', '/src/Alert/**/*_view.tsx']);
+const bindingModules = import.meta.glob<Module>([
+  '/src/pages/**/*_binding.ts',
+  '/src/Alert/**/*_binding.ts',
+]);
+
+function fileOf(path: string, suffix: string): string {
+  const base = path.startsWith('@alert/') ? `/src/Alert/${path.slice(7)}` : `/src/pages/${path}`;
+  return `${base}${suffix}`;
+}
+
+const isComponent = (v: unknown): v is ComponentType =>
+  typeof v === 'function' || (typeof v === 'object' && v !== null && '$$typeof' in v);
+
+/** The page component of a view module: the export named …Page, …Dialog or …Alert, else the default. */
+export function pageExport(mod: Module): ComponentType | undefined {
+  const named = Object.entries(mod).find(
+    ([k, v]) => /(Page|Dialog|Alert)$/.test(k) && isComponent(v),
+  );
+  const found = named?.[1] ?? mod.default;
+  return isComponent(found) ? found : undefined;
+}
+
+/** A binding module exports either a ready object or a class to make one from. */
+function bindingExport(mod: Module): Binding | undefined {
+  const found = Object.entries(mod).find(([k]) => k.endsWith('Binding'))?.[1];
+  if (typeof found === 'function') return new (found as new () => Binding)();
+  if (typeof found === 'object' && found !== null && 'dependencies' in found)
+    return found as Binding;
+  return undefined;
+}
+
+const loadNotfound = () =>
+  import('@/pages/base/notfound/notfound_view').then((m) => m.NotfoundPage as ComponentType);
+
+function routeOf(name: string, spec: PageSpec<unknown, unknown>): RouteDef {
+  const { path, opts } = spec;
+  if (path === undefined) return { name, page: loadNotfound, ...opts };
+  const view = views[fileOf(path, '_view.tsx')];
+  const bindingModule = bindingModules[fileOf(path, '_binding.ts')];
+  if (!view) throw new Error(`route ${name}: no page ${fileOf(path, '_view.tsx')}`);
+  let made: Binding | undefined;
+  return {
+    name,
+    page: async () => {
+      const Page = pageExport(await view());
+      if (!Page) throw new Error(`route ${name}: ${path} exports no page`);
+      return Page;
+    },
+    // The binding object is made once, at the route's first opening; its `dependencies` run at
+    // every opening.
+    binding: bindingModule
+      ? async () => {
+          if (!made) {
+            made = bindingExport(await bindingModule());
+            if (!made) throw new Error(`route ${name}: ${path} exports no binding`);
+          }
+          return made;
+        }
+      : undefined,
+    ...opts,
+  };
+}
+
+const routes: RouteDef[] = Object.entries(pages).map(([name, spec]) =>
+  routeOf(name, spec as PageSpec<unknown, unknown>),
+);
 
 /** Opened for every name the table does not hold (letter case counts). */
 const unknownRoute: RouteDef = { name: R.NotFound, page: loadNotfound };
 
 export const AppPages = {
-  initialRoute: R.Index as string,
+  initialRoute: R.Index,
   routes,
   unknownRoute,
 };

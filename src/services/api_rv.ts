@@ -745,10 +745,12 @@ export class APIRV {
     onError: OnError,
     onSuccess: OnSuccess,
     productGroupId: string,
+    cancelTok?: Maybe<CancelToken>,
   ): Promise<NetModel> {
     return Request.get('/hotspot/service/api/index/waterfall/list/app', {
       params: { cursor, pageSize: 10, productGroupId },
       ...callbacks(onSuccess, onError),
+      cancelTok: cancelTok ?? undefined,
     });
   }
 

@@ -128,6 +128,27 @@ export function tryParse<T>(fromJson: (json: unknown) => T, json: unknown): T | 
   }
 }
 
+/**
+ * The entries of a list that read. One that does not is left out and handed to `onSkip`, so one
+ * bad entry does not cost the whole list; any other error still fails.
+ */
+export function readEach<T>(
+  list: readonly unknown[],
+  fromJson: (json: unknown) => T,
+  onSkip: (index: number, error: JsonFormatError) => void,
+): T[] {
+  const out: T[] = [];
+  list.forEach((entry, i) => {
+    try {
+      out.push(fromJson(entry));
+    } catch (e) {
+      if (!(e instanceof JsonFormatError)) throw e;
+      onSkip(i, e);
+    }
+  });
+  return out;
+}
+
 /** Drops undefined entries so `toJson` output matches what the gateway sent. */
 export function compact(map: JsonMap): JsonMap {
   const out: JsonMap = {};

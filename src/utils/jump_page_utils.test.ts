@@ -509,13 +509,13 @@ describe('LoginJumpToPage', () => {
 
 describe('gates', () => {
   it('JumpToPage opens the route with its arguments when signed in', () => {
-    JumpToPage('/MyCollectPage', { arguments: { a: 1 } });
+    JumpToPage('/MyCollectPage', { arguments: { a: 1 } as never });
     expect(pushed()).toEqual([['/MyCollectPage', { a: 1 }]]);
   });
 
   it('JumpToPage signed out never opens the route', async () => {
     h.table.isLogin = false;
-    JumpToPage('/MyCollectPage', { arguments: { a: 1 } });
+    JumpToPage('/MyCollectPage', { arguments: { a: 1 } as never });
     await flush();
     expect(pushed()).toEqual([[AppRoutes.Login, undefined]]);
   });

@@ -14,8 +14,9 @@ import type { TableController } from '@/pages/base/table/table_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { TagHomeController } from '@/pages/home/tag_home_controller';
 import { UserInfo, type UserBizDetailVo } from '@/pages/login/model/user_model';
-import { Nav } from '@/platform';
+import { Nav, type ArgsOf, type RouteName, type RouteWithoutArgs } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
+import type { AddOnArgs } from '@/router/pending_args';
 import { API } from '@/services/api';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
@@ -302,14 +303,17 @@ export function jumpPurchaserIdentificationInvalidAlert(): void {
 }
 
 /** Opens `route` for a signed-in user; anyone else goes through the entry router. */
-export function JumpToPage(route: string, { arguments: args }: { arguments?: unknown } = {}): void {
-  if (table().isLogin) void Nav.push(route, args);
+export function JumpToPage<N extends RouteName>(
+  route: N,
+  { arguments: args }: { arguments?: ArgsOf<N> } = {},
+): void {
+  if (table().isLogin) void Nav.pushNamed(route, args);
   else void JumpEntryLoginOrAuthenticationList();
 }
 
 /** Opens `route` for a certified user; anyone else goes through the entry router. */
-export function JumpToPageNeedAuthority(route: string): void {
-  if (table().isAuthentication) void Nav.push(route);
+export function JumpToPageNeedAuthority(route: RouteWithoutArgs): void {
+  if (table().isAuthentication) void Nav.pushNamed(route);
   else void JumpEntryLoginOrAuthenticationList();
 }
 
@@ -448,7 +452,7 @@ export async function JumpToAddOnPage(
     showToast(isCoupon ? '对不起，该优惠券不可用' : '对不起，该优惠活动已结束');
     return;
   }
-  const args: Record<string, unknown> = {
+  const args: AddOnArgs = {
     activityId: pageActivityId,
     activityType: String(activityType),
     customerCouponId: customerCouponId ?? null,

@@ -29,7 +29,7 @@ const routes: RouteDef[] = [
   {
     name: AppRoutes.ShopCarInputNumDialogPage,
     page: () => import('./shop_car_input_num_dialog_view').then((m) => m.ShopCarInputNumDialogPage),
-    binding: () => new ShopCarInputNumDialogBinding(),
+    binding: () => ShopCarInputNumDialogBinding,
     transition: 'fade',
     duration: 200,
     opaque: false,
@@ -41,7 +41,7 @@ const field = () => screen.getByLabelText('购买数量') as HTMLInputElement;
 
 /** Opens the dialog; `result` is the route's answer (wrapped, so awaiting the opening does not wait for it). */
 async function openDialog(args?: unknown): Promise<{ result: Promise<string | undefined> }> {
-  const result = Nav.push<string>(AppRoutes.ShopCarInputNumDialogPage, args);
+  const result = Nav.push(AppRoutes.ShopCarInputNumDialogPage, args as never);
   await flush();
   await screen.findByLabelText('购买数量');
   return { result };
@@ -54,7 +54,7 @@ beforeEach(() => {
   toast.showToast.mockClear();
   quantity.setText('10');
   render(<Navigator />);
-  void Nav.push('/host');
+  void Nav.pushNamed('/host');
 });
 
 describe('quantity input dialog', () => {

@@ -1,13 +1,6 @@
-import { Controllers, type Binding } from '@/platform';
+import { factoryBinding } from '@/platform';
 import { ShopCarInputNumDialogController } from './shop_car_input_num_dialog_controller';
 
 // One controller per opening: a dialog reopened while the last one still fades out must not
 // inherit that one's text, nor lose its controller when the old route goes.
-export class ShopCarInputNumDialogBinding implements Binding {
-  dependencies(): void {
-    Controllers.create(
-      ShopCarInputNumDialogController,
-      () => new ShopCarInputNumDialogController(),
-    );
-  }
-}
+export const ShopCarInputNumDialogBinding = factoryBinding(ShopCarInputNumDialogController);

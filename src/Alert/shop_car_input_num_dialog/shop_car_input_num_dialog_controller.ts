@@ -1,10 +1,10 @@
-import { makeAutoObservable } from 'mobx';
 import {
   FocusNode,
   TextEditingController,
 } from '@/components/q_text_field/text_editing_controller';
 import { showToast } from '@/components/toast/q_toast';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav } from '@/platform';
+import type { ShopCarInputNumDialogArgs } from './shop_car_input_num_dialog_args';
 
 export const QUANTITY_MAX_LENGTH = 5;
 
@@ -17,16 +17,17 @@ function prefillOf(args: unknown): string {
 }
 
 /** The quantity typed in place of stepping; the dialog answers with the digits as typed. */
-export class ShopCarInputNumDialogController {
+export class ShopCarInputNumDialogController extends GetxController<ShopCarInputNumDialogArgs> {
   readonly numController = new TextEditingController();
   readonly focusNode = new FocusNode();
 
   constructor() {
-    makeAutoObservable(this, { numController: false, focusNode: false }, { autoBind: true });
+    super();
+    makeController(this, { numController: false, focusNode: false });
   }
 
-  onInit(): void {
-    this.numController.setText(prefillOf(Nav.arguments));
+  override onInit(args: ShopCarInputNumDialogArgs): void {
+    this.numController.setText(prefillOf(args));
   }
 
   /** Closes with the text (leading zeros kept; the stepper reads the number). */

@@ -15,7 +15,7 @@ async function showDemo(prefs: Record<string, string> | null) {
   SpUtil.prefs = prefs ? new SyncPrefs(new Map(Object.entries(prefs))) : null;
   render(<Navigator />);
   await act(async () => {
-    void Nav.push('/demo');
+    void Nav.pushNamed('/demo');
     await new Promise((r) => setTimeout(r, 0));
   });
   expect(screen.getByText('body')).toBeInTheDocument();

@@ -36,7 +36,7 @@ async function open(countdown = '59s') {
   const calls = { cancel: vi.fn(), resend: vi.fn(), success: vi.fn() };
   render(<Navigator />);
   await act(async () => {
-    void Nav.push('/page');
+    void Nav.pushNamed('/page');
   });
   await act(async () => {
     void Nav.showDialog(

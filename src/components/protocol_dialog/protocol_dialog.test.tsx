@@ -13,7 +13,7 @@ const PAGE: RouteDef = {
 async function withPage() {
   render(<Navigator />);
   await act(async () => {
-    void Nav.push('/page');
+    void Nav.pushNamed('/page');
   });
   await screen.findByText('page');
 }

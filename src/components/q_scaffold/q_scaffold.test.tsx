@@ -35,7 +35,7 @@ const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 async function open(...names: string[]) {
   render(<Navigator />);
   await act(async () => {
-    for (const name of names) void Nav.push(name);
+    for (const name of names) void Nav.pushNamed(name);
     await new Promise((r) => setTimeout(r, 0));
   });
 }

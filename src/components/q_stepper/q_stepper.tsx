@@ -143,7 +143,7 @@ export const QStepperWidget = observer(
     const onRow = async () => {
       if (!canType(props)) return;
       const args: ShopCarInputNumArgs = { skuCount: controller.text };
-      const result = await Nav.push<string>(AppRoutes.ShopCarInputNumDialogPage, args);
+      const result = await Nav.push(AppRoutes.ShopCarInputNumDialogPage, args);
       const typed = readTyped(result);
       if (typed === undefined) return;
       const now = latest.current;

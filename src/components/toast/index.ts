@@ -2,6 +2,7 @@ export {
   DEFAULT_TOAST_MS,
   EasyLoading,
   QGetxController,
+  dismissShowingOverlay,
   SWALLOWED_TOAST_TEXT,
   ShowAnimationLoading,
   ToastStatus,

@@ -99,7 +99,7 @@ describe('overlay', () => {
   it('is dismissed by a closing page controller, and dismissing an empty overlay is harmless', () => {
     render(<QToastHost />);
     act(() => EasyLoading.show({ userInteractions: false }));
-    act(() => QGetxController.onClose());
+    act(() => new (class extends QGetxController {})().onClose());
     expect(screen.queryByTestId('q-loading-overlay')).toBeNull();
     expect(() => EasyLoading.dismiss()).not.toThrow();
   });

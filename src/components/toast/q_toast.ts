@@ -2,6 +2,7 @@
  * Feedback operations: toasts, the overlay's text toast and the loading indicator.
  * `QToastHost` (q_toast_host.tsx) draws them.
  */
+import { GetxController } from '@/platform/controller_base';
 import { ensureHost } from './host_registry';
 import { loadingOverlay } from './loading_overlay';
 import { toastQueue, type ToastStatusName } from './toast_queue';
@@ -86,13 +87,18 @@ export const EasyLoading = {
   },
 };
 
+/** Takes down the loading indicator or text toast that is showing, if any. */
+export function dismissShowingOverlay(): void {
+  if (EasyLoading.isShow) EasyLoading.dismiss();
+}
+
 /**
- * The close step every page controller runs first in its own `onClose`, so that a page closed
- * while its request runs leaves no overlay behind. (Controllers are plain MobX classes and can't
- * share a base class.)
+ * A page controller whose close takes down a loading overlay still showing, so that a page
+ * closed while its request runs leaves no overlay behind.
  */
-export const QGetxController = {
-  onClose(): void {
-    if (EasyLoading.isShow) EasyLoading.dismiss();
-  },
-};
+export abstract class QGetxController<A = void> extends GetxController<A> {
+  override onClose(): void {
+    dismissShowingOverlay();
+    super.onClose();
+  }
+}

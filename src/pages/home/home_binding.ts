@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { HomeController } from './home_controller';
 
-export class HomeBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(HomeController, () => new HomeController());
-  }
-}
+export const HomeBinding = lazyBinding(HomeController);

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { render, screen } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { reaction } from 'mobx';
 import { Global } from '@/global';
@@ -11,7 +13,8 @@ import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { answerCache, MapAnswerStore } from '@/utils/net/answer_cache';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
-import { HomeController, previousBannerIndexFor } from './home_controller';
+import { HomeController, LAUNCH_COVER_MAX_MS, previousBannerIndexFor } from './home_controller';
+import { EMPTY_HOME_TEXT, FAILED_HOME_TEXT, HomeGoodsArea } from './sections/home_goods_area';
 import { TagHomeController } from './tag_home_controller';
 import { serveFromStandInGateway } from '@/test/gateway';
 
@@ -294,6 +297,38 @@ describe('stale answers are dropped', () => {
     expect(c.goodsTabIndex).toBe(0);
   });
 
+  it('a first page asked again after a slow switch away and back applies once', async () => {
+    let standardCalls = 0;
+    server.use(
+      http.get(`*${FEED}`, async ({ request }) => {
+        const group = new URL(request.url).searchParams.get('productGroupId');
+        if (group !== STANDARD_GROUP || ++standardCalls > 1) return undefined;
+        await delay(150);
+        return ok({ data: [{ id: 'stale' }], nextCursor: 1, hasMore: false });
+      }),
+    );
+    const c = await loaded();
+    c.switchTab(1);
+    await vi.waitFor(() => expect(standardCalls).toBe(1));
+    const list = c.tabLists[1];
+    const seen: string[] = [];
+    const stop = reaction(
+      () => list.status,
+      (status) => seen.push(status),
+    );
+    c.switchTab(0);
+    c.switchTab(1);
+    await vi.waitFor(() => expect(list.status).toBe('ready'));
+    await delay(250);
+    stop();
+    expect(standardCalls).toBe(2);
+    expect(ids(c, 1)).toHaveLength(10);
+    expect(ids(c, 1)).not.toContain('stale');
+    expect(new Set(ids(c, 1)).size).toBe(10);
+    // The first request's end (cancelled, or its late answer) never showed as the tab's state.
+    expect(seen).toEqual(['ready']);
+  });
+
   it('a reload without tabs clears the old tabs', async () => {
     const c = await loaded();
     homeMock.setGroups([]);
@@ -306,13 +341,16 @@ describe('stale answers are dropped', () => {
 
 describe('a failed first page', () => {
   it.each([
-    ['an error answer', { code: 'B0001', message: '商品加载失败' }],
-    ['no connection', { network: true as const }],
-  ])('after %s the tab offers a retry instead of placeholders', async (_case, fault) => {
+    ['an error answer', { code: 'B0001', message: '商品加载失败' }, 'answer'],
+    ['no connection', { network: true as const }, 'transport'],
+    ['a server failure', { status: 500 }, 'transport'],
+  ])('after %s the tab is loaded and can be asked again', async (_case, fault, kind) => {
     mockControl.failNext(FEED, fault);
     const c = make();
     await vi.waitFor(() => expect(c.tabLoadedList[0]).toBe(true));
     expect(c.tabErrorList[0]).toBe(true);
+    // An error answer shows the members-only view, a failed exchange the retry.
+    expect(c.tabLists[0].error?.kind).toBe(kind);
     expect(c.currentTabHasData).toBe(false);
     c.retryCurrentTab();
     expect(c.tabLoadedList[0]).toBe(false);
@@ -331,7 +369,125 @@ describe('a failed first page', () => {
   });
 });
 
+describe('goods groups that fail', () => {
+  it.each([
+    ['no connection', { network: true as const }, true],
+    ['a server failure', { status: 500 }, true],
+    ['an error answer', { code: 'B0001', message: '分组失败' }, false],
+  ])('after %s the retry shows: %s', async (_case, fault, retry) => {
+    mockControl.failNext(GROUPS, fault);
+    const c = make();
+    await vi.waitFor(() => expect(startDialog).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(c.goodsTabList).toEqual([]);
+    expect(c.groupsFailed).toBe(retry);
+  });
+
+  it('the retry loads the tabs and their first page', async () => {
+    mockControl.failNext(GROUPS, { network: true });
+    const c = make();
+    await vi.waitFor(() => expect(c.groupsFailed).toBe(true));
+    c.retryGroups();
+    await vi.waitFor(() => expect(c.currentTabHasData).toBe(true));
+    expect(c.groupsFailed).toBe(false);
+    expect(c.goodsTabTitles).toHaveLength(2);
+  });
+});
+
+describe('a feed page with a malformed goods', () => {
+  it.each([
+    ['a price that is no number', { price: 'abc' }],
+    ['a numeric id', { id: 7 }],
+    ['a label list that is a map', { labelList: {} }],
+  ])('with %s shows the rest of the page, also on load-more', async (_case, bad) => {
+    server.use(
+      http.get(`*${FEED}`, ({ request }) => {
+        const cursor = Number(new URL(request.url).searchParams.get('cursor'));
+        const data: Record<string, unknown>[] = Array.from({ length: 10 }, (_, i) => ({
+          id: `${cursor}-${i}`,
+          name: '药',
+        }));
+        data[3] = { ...data[3], ...bad };
+        return ok({ data, nextCursor: cursor + 10, hasMore: true });
+      }),
+    );
+    const c = await loaded();
+    expect(c.tabErrorList[0]).toBe(false);
+    expect(ids(c, 0)).toHaveLength(9);
+    expect(ids(c, 0)).not.toContain('0-3');
+    void c.refreshController.beginLoad();
+    await c.onCompleteLoading();
+    expect(ids(c, 0)).toHaveLength(18);
+    expect(c.refreshController.footerState).toBe('idle');
+  });
+});
+
+/** The goods area of a home whose requests go to the stand-in gateway. */
+function showHome(): HomeController {
+  const c = make();
+  render(createElement(HomeGoodsArea, { controller: c }));
+  return c;
+}
+
+describe('what the goods area shows after a failure', () => {
+  it.each([
+    ['the goods groups fail in transport', 'failed', GROUPS, { network: true as const }],
+    ['the goods groups answer 500', 'failed', GROUPS, { status: 500 }],
+    ['the goods groups answer an error code', 'members-only', GROUPS, { code: 'B0001' }],
+    ['a first page fails in transport', 'failed', FEED, { network: true as const }],
+    [
+      'a first page answers an error code',
+      'members-only',
+      FEED,
+      { code: 'B0001', message: '无权' },
+    ],
+  ])('when %s: the %s view', async (_case, view, path, fault) => {
+    mockControl.failNext(path, fault);
+    showHome();
+    const text = view === 'failed' ? FAILED_HOME_TEXT : EMPTY_HOME_TEXT;
+    const button = view === 'failed' ? '重新加载' : '联系客服';
+    await vi.waitFor(() => expect(mockControl.requestsTo(path)).toHaveLength(1));
+    // The members-only view also shows before the groups answer: wait for the request to end.
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByText(button)).toBeInTheDocument();
+    expect(screen.queryByText(view === 'failed' ? '联系客服' : '重新加载')).toBeNull();
+  });
+
+  it('a page with one malformed goods shows the other nine cells', async () => {
+    homeMock.setGroups([{ id: '1001', name: '推荐', type: 2 }]);
+    server.use(
+      http.get(`*${FEED}`, () =>
+        ok({
+          data: Array.from({ length: 10 }, (_, i) =>
+            i === 4 ? { id: 4, name: '坏' } : { id: String(i), name: `药品${i}` },
+          ),
+          nextCursor: 10,
+          hasMore: true,
+        }),
+      ),
+    );
+    showHome();
+    await vi.waitFor(() => expect(screen.getAllByTestId('home-standard-cell')).toHaveLength(9));
+    expect(screen.queryByText(FAILED_HOME_TEXT)).toBeNull();
+  });
+});
+
 describe('the start-up trigger', () => {
+  it('a goods groups request that hangs lifts the launch cover after a short bound', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    server.use(http.get(`*${GROUPS}`, () => new Promise<never>(() => {})));
+    make();
+    await vi.advanceTimersByTimeAsync(LAUNCH_COVER_MAX_MS - 1);
+    expect(startDialog).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(startDialog).toHaveBeenCalledTimes(1);
+    expect(LAUNCH_COVER_MAX_MS).toBeLessThanOrEqual(3000);
+  });
+
   it('runs once although the groups fail first and answer later', async () => {
     mockControl.failNext(GROUPS, { code: 'B0001', message: '分组失败' });
     const c = make();

@@ -1,9 +1,16 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
+import { settleLoadMore } from '@/components/q_paged_list';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
 import type { TableController } from '@/pages/base/table/table_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav } from '@/platform';
+import {
+  PagedList,
+  type PageAnswer,
+  type PageFailure,
+  type PageRequest,
+} from '@/platform/paged_list';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { APIRV } from '@/services/api_rv';
@@ -31,7 +38,7 @@ import {
   MessageModel,
   parseFeedPage,
   parseList,
-  type FeedPage,
+  Products,
   type LinkTriple,
 } from './model/home_models';
 import { CarouselController, GoodsTabController } from './sections/carousel_controller';
@@ -43,6 +50,8 @@ export { HomeBottomStatusType } from '@/pages/base/table/home_bottom_status_type
 export const FEED_PAGE_SIZE = 10;
 /** The floating app bar shows once the page is scrolled further than this (logical pixels). */
 export const APP_BAR_SCROLL_OFFSET = 80;
+/** The longest the launch cover waits for the goods groups at a cold start. */
+export const LAUNCH_COVER_MAX_MS = 3000;
 const BG_FADE_MS = 500;
 const BANNER_SETTLE_MS = 50;
 
@@ -101,6 +110,32 @@ export class FadeAnimation {
   }
 }
 
+/** A feed answer that gives no page: an error answer, or no data. */
+function feedFailure(model: NetModel): PageFailure {
+  return {
+    ok: false,
+    kind: model.transport === true ? 'transport' : 'answer',
+    code: model.code ?? '',
+    message: model.message ?? '',
+  };
+}
+
+/** A success answer of the feed as a page; without data it is no page, one that does not read fails. */
+function feedPage(model: NetModel, groupId: string): PageAnswer<Products> {
+  if (model.success !== true || model.data == null) return { ...feedFailure(model), message: '' };
+  const page = tryParse(parseFeedPage, model.data);
+  if (!page) {
+    qlog.w(`feed answer of group ${groupId} unreadable`);
+    return { ok: false, kind: 'transport', code: '-1', message: '' };
+  }
+  return {
+    ok: true,
+    items: page.goods,
+    hasMore: page.hasMore,
+    cursor: String(page.nextCursor),
+  };
+}
+
 function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
@@ -118,21 +153,8 @@ function linkTitle(linkType: number | undefined, topicTitle?: string, plainTitle
   return (linkType === 2 ? topicTitle : plainTitle) ?? '';
 }
 
-/** What one feed request was sent for; its answer applies only while it is still the latest. */
-interface FeedRequest {
-  tab: number;
-  cursor: number;
-  loadMore: boolean;
-  /** The set of tabs it belongs to. */
-  groups: number;
-  /** Its number among the requests of its tab. */
-  generation: number;
-  /** The load-more run it reports to, if any. */
-  loadToken?: number;
-}
-
 /** The home tab: its sections, the waterfall goods tabs and their cursor pages, and its taps. */
-export class HomeController {
+export class HomeController extends GetxController {
   /** The tab shell's controller current when this one was made. */
   readonly tableController: TableController;
 
@@ -163,17 +185,10 @@ export class HomeController {
   goodsTabTitles: Record<string, string>[] = [];
   tabC: GoodsTabController = new GoodsTabController(0);
   goodsTabIndex = 0;
-  tabGoodsList: HomeGoodsTabAndListModel[] = [];
-  /** Per tab, the cursor of its next page. */
-  pageNumberList: number[] = [];
-  /** Per tab, whether more pages follow. */
-  haveNextPageList: boolean[] = [];
-  /** Per tab, whether an answer for its first page (success or error) has arrived. */
-  tabLoadedList: boolean[] = [];
-  /** Per tab, whether its first page failed; the page then offers a retry. */
-  tabErrorList: boolean[] = [];
-  currentTabHasData = false;
-  currentTabHasMore = false;
+  /** One paged list per tab, in tab order; replaced with every new set of tabs. */
+  tabLists: PagedList<Products>[] = [];
+  /** The goods groups could not be fetched (no answer at all): the goods area offers a retry. */
+  groupsFailed = false;
   /** Bumped by `refreshData`, so the goods cells draw a changed record again. */
   goodsRevision = 0;
 
@@ -184,77 +199,72 @@ export class HomeController {
   eventSubscription: Unsubscribe | undefined;
 
   // Request bookkeeping, never shown.
-  _groupsGeneration = 0;
   _groupsRequestSeq = 0;
-  _tabGeneration: number[] = [];
-  _firstPageInFlight: boolean[] = [];
   _loadToken = 0;
   _pendingLoadToken: number | undefined;
   _bannerTimer: ReturnType<typeof setTimeout> | undefined;
+  _coverTimer: ReturnType<typeof setTimeout> | undefined;
   _detachScroll: (() => void) | undefined;
   _closed = false;
 
   constructor() {
+    super();
     this.tableController = TagTableController.findController();
-    makeAutoObservable(
-      this,
-      {
-        tableController: false,
-        bannerList: false,
-        bannerCarouselController: false,
-        lastBannerIndex: false,
-        bgAnimationC: false,
-        centerBannerList: false,
-        centerBannerCarouselController: false,
-        activityIconList: observableRef,
-        noticeList: observableRef,
-        featuredZone: observableRef,
-        saleZoneList: observableRef,
-        storeList: observableRef,
-        seckillCard: observableRef,
-        goodsTabList: observableRef,
-        goodsTabTitles: observableRef,
-        tabC: observableRef,
-        tabGoodsList: observableRef,
-        pageNumberList: false,
-        haveNextPageList: false,
-        tabLoadedList: observableRef,
-        tabErrorList: observableRef,
-        bannerImages: observableRef,
-        bannerFrontImages: observableRef,
-        centerBannerImages: observableRef,
-        scrollController: false,
-        refreshController: false,
-        eventSubscription: false,
-        _groupsGeneration: false,
-        _groupsRequestSeq: false,
-        _tabGeneration: false,
-        _firstPageInFlight: false,
-        _loadToken: false,
-        _pendingLoadToken: false,
-        _bannerTimer: false,
-        _detachScroll: false,
-        _closed: false,
-      },
-      { autoBind: true },
-    );
+    makeController(this, {
+      tableController: false,
+      bannerList: false,
+      bannerCarouselController: false,
+      lastBannerIndex: false,
+      bgAnimationC: false,
+      centerBannerList: false,
+      centerBannerCarouselController: false,
+      activityIconList: observableRef,
+      noticeList: observableRef,
+      featuredZone: observableRef,
+      saleZoneList: observableRef,
+      storeList: observableRef,
+      seckillCard: observableRef,
+      goodsTabList: observableRef,
+      goodsTabTitles: observableRef,
+      tabC: observableRef,
+      tabLists: observableRef,
+      bannerImages: observableRef,
+      bannerFrontImages: observableRef,
+      centerBannerImages: observableRef,
+      scrollController: false,
+      refreshController: false,
+      eventSubscription: false,
+      _groupsRequestSeq: false,
+      _loadToken: false,
+      _pendingLoadToken: false,
+      _bannerTimer: false,
+      _coverTimer: false,
+      _detachScroll: false,
+      _closed: false,
+    });
   }
 
   // ---- lifecycle ----
 
-  onInit(): void {
+  override onInit(): void {
     this.bgAnimationC = new FadeAnimation(BG_FADE_MS, this._setBgOpacity);
     this.bgAnimationC.forward(0);
     this.tabC = new GoodsTabController(0);
     qlog.i(`启动优化---HomeController-onInit->${this.tableController.startDialogRequested}`);
+    // A goods groups request that hangs must not keep the launch cover up until its time-out.
+    this._coverTimer = setTimeout(() => {
+      this._coverTimer = undefined;
+      if (!this._closed) this.startHomeDialogShow();
+    }, LAUNCH_COVER_MAX_MS);
     this.initHomeListData({ firstInit: true });
   }
 
-  onReady(): void {
+  override onReady(): void {
     this.eventSubscription = QEventBus.onText('homePageError', this._onHomePageError);
   }
 
-  onClose(): void {
+  override onClose(): void {
+    super.onClose();
     this._closed = true;
     this.bgAnimationC?.dispose();
     if (!this.tabC.disposed) this.tabC.dispose();
@@ -262,6 +272,9 @@ export class HomeController {
     this.eventSubscription = undefined;
     if (this._bannerTimer !== undefined) clearTimeout(this._bannerTimer);
     this._bannerTimer = undefined;
+    if (this._coverTimer !== undefined) clearTimeout(this._coverTimer);
+    this._coverTimer = undefined;
+    for (const list of this.tabLists) list.reset();
     this._detachScroll?.();
     this._detachScroll = undefined;
   }
@@ -412,9 +425,9 @@ export class HomeController {
     const seq = ++this._groupsRequestSeq;
     let reached = false;
     const returned = await APIRV.goodsGroupTabList(
-      (_code, message) => {
+      (_code, message, model) => {
         reached = true;
-        if (seq === this._groupsRequestSeq) this._onGroupsError(message);
+        if (seq === this._groupsRequestSeq) this._onGroupsError(message, model);
       },
       (model) => {
         reached = true;
@@ -422,12 +435,13 @@ export class HomeController {
       },
     );
     // A failure that reached neither callback must still end the refresh and lift the launch cover.
-    if (!reached && seq === this._groupsRequestSeq) this._onGroupsError(returned.message);
+    if (!reached && seq === this._groupsRequestSeq) this._onGroupsError(returned.message, returned);
   }
 
   _onGroupsAnswer(model: NetModel): void {
     this._endRefresh(true);
     if (this._closed) return;
+    this.groupsFailed = false;
     if (model.success === true && model.data != null) {
       const tabs = this._parse(model.data, GoodsGroupTabModel.fromJson, 'goods group');
       if (tabs) this._resetTabs(tabs);
@@ -436,32 +450,30 @@ export class HomeController {
     this.startHomeDialogShow();
   }
 
-  _onGroupsError(message: string | undefined): void {
+  _onGroupsError(message: string | undefined, model: NetModel): void {
     this.startHomeDialogShow();
     this._endRefresh(false);
+    // Only a failed exchange offers the retry; an error answer keeps the members-only view.
+    if (!this._closed) this.groupsFailed = model.transport === true;
     showToast(message);
   }
 
-  /** A new set of tabs: every per-tab list starts again, and answers for the old tabs are dropped. */
+  /** The retry of the failed view while no goods tabs could be loaded: the whole home again. */
+  retryGroups(): void {
+    this.groupsFailed = false;
+    this.initHomeListData({ firstInit: false });
+  }
+
+  /** A new set of tabs: every tab's list starts again, and answers for the old lists are dropped. */
   _resetTabs(tabs: GoodsGroupTabModel[]): void {
     const n = tabs.length;
-    this._groupsGeneration++;
     this._settlePendingLoad();
+    for (const list of this.tabLists) list.reset();
     this.goodsTabList = tabs;
     this.goodsTabTitles = tabs.map((t) => ({ title: t.name ?? '' }));
-    this.pageNumberList = tabs.map(() => 0);
-    this.haveNextPageList = tabs.map(() => true);
-    this.tabLoadedList = tabs.map(() => false);
-    this.tabErrorList = tabs.map(() => false);
-    this._tabGeneration = tabs.map(() => 0);
-    this._firstPageInFlight = tabs.map(() => false);
-    this.tabGoodsList = tabs.map(
-      (t) => new HomeGoodsTabAndListModel({ homeStandardGoodsList: [], productGroupId: t.id }),
-    );
+    this.tabLists = tabs.map((t) => this._feedList(t.id ?? '0'));
     this.goodsTabIndex = 0;
-    this.currentTabHasData = false;
-    this.currentTabHasMore = false;
-    if (n > 0) void this._fetchGoodsList(0, false, 0);
+    if (n > 0) void this._loadFirstPage(this.tabLists[0]);
     try {
       if (!this.tabC.disposed) this.tabC.dispose();
     } catch (e) {
@@ -472,145 +484,61 @@ export class HomeController {
     this.tabC = tabC;
   }
 
-  /** Sends one feed page of `tab`; its answer is applied only while it is the tab's latest request. */
-  async _fetchGoodsList(
-    cursor: number,
-    loadMore: boolean,
-    tab: number,
-    loadToken?: number,
-  ): Promise<void> {
-    if (tab < 0 || tab >= this.goodsTabList.length) return;
-    const request: FeedRequest = {
-      tab,
-      cursor,
-      loadMore,
-      groups: this._groupsGeneration,
-      generation: ++this._tabGeneration[tab],
-      loadToken,
-    };
-    if (!loadMore) this._firstPageInFlight[tab] = true;
-    const groupId = this.goodsTabList[tab]?.id ?? '0';
-    let reached = false;
+  /** The cursor pages of one goods group. */
+  _feedList(groupId: string): PagedList<Products> {
+    return new PagedList<Products>({
+      pageSize: FEED_PAGE_SIZE,
+      mode: 'cursor',
+      firstCursor: '0',
+      fetch: (request) => this._fetchGoodsPage(groupId, request),
+    });
+  }
+
+  /** One feed page as the paged list reads it. */
+  async _fetchGoodsPage(
+    groupId: string,
+    { cursor, cancelToken }: PageRequest,
+  ): Promise<PageAnswer<Products>> {
+    let answer: PageAnswer<Products> | undefined;
     const returned = await APIRV.homeGoodsGroupList(
-      cursor,
-      (_code, message) => {
-        reached = true;
-        this._onFeedError(request, message);
-      },
-      (model) => {
-        reached = true;
-        this._onFeedAnswer(request, model);
-      },
+      Number(cursor ?? 0),
+      (_code, _message, model) => (answer ??= feedFailure(model)),
+      (model) => (answer ??= feedPage(model, groupId)),
       groupId,
+      cancelToken,
     );
-    if (!reached) this._onFeedError(request, returned.message);
+    return answer ?? feedFailure(returned);
   }
 
-  /** An answer for a set of tabs replaced since, for a tab gone, or superseded by a newer request. */
-  _isStale(r: FeedRequest): boolean {
-    return (
-      this._closed ||
-      r.groups !== this._groupsGeneration ||
-      r.tab >= this.tabLoadedList.length ||
-      r.generation !== this._tabGeneration[r.tab]
-    );
+  /** Asks the first page of `list`; a failure is told while its tab is the selected one. */
+  async _loadFirstPage(list: PagedList<Products>): Promise<void> {
+    const outcome = await list.refresh();
+    if (this._closed || outcome !== 'failed' || list !== this.currentList) return;
+    const message = list.error?.message;
+    if (message) showToast(message);
   }
 
-  _onFeedAnswer(r: FeedRequest, model: NetModel): void {
-    if (this._isStale(r)) {
-      qlog.d(`HOME-TEST--dropped a stale feed answer of tab ${r.tab}`);
-      return;
-    }
-    const tab = r.tab;
-    if (!r.loadMore) this._firstPageInFlight[tab] = false;
-    const ok = model.success === true && model.data != null;
-    const page: FeedPage | undefined = ok ? tryParse(parseFeedPage, model.data) : undefined;
-    if (ok && !page) qlog.w(`feed answer of tab ${tab} unreadable`);
-    this._markLoaded(tab, !r.loadMore && ok && !page);
-    if (r.loadMore) {
-      if (page) this._loadDone(r.loadToken, 'complete');
-      else this._loadDone(r.loadToken, 'failed');
-    }
-    if (!page) return;
-    const entry = this.tabGoodsList[tab];
-    entry.homeStandardGoodsList.push(...page.goods);
-    this.pageNumberList[tab] = page.nextCursor;
-    this.haveNextPageList[tab] = page.hasMore;
-    if (tab === this.goodsTabIndex) {
-      this.currentTabHasData = entry.homeStandardGoodsList.length > 0;
-      this.currentTabHasMore = page.hasMore;
-    }
-    this.tabGoodsList = [...this.tabGoodsList];
-    qlog.d(
-      `HOME-TEST--当前页是否有数据tabId: ${entry.productGroupId ?? ''}: ${this.currentTabHasData}`,
-    );
-    qlog.d(`HOME-TEST--haveNextPageList: ${JSON.stringify(this.haveNextPageList)}`);
-    qlog.d(`HOME-TEST--pageNumberList: ${JSON.stringify(this.pageNumberList)}`);
-  }
-
-  _onFeedError(r: FeedRequest, message: string | undefined): void {
-    if (this._isStale(r)) return;
-    const tab = r.tab;
-    if (!r.loadMore) this._firstPageInFlight[tab] = false;
-    this._markLoaded(tab, !r.loadMore);
-    if (r.loadMore) this._loadDone(r.loadToken, 'failed');
-    else if (tab === this.goodsTabIndex) showToast(message);
-  }
-
-  _markLoaded(tab: number, failed: boolean): void {
-    if (tab >= this.tabLoadedList.length) return;
-    if (!this.tabLoadedList[tab]) {
-      const loaded = [...this.tabLoadedList];
-      loaded[tab] = true;
-      this.tabLoadedList = loaded;
-    }
-    if (this.tabErrorList[tab] !== failed) {
-      const errors = [...this.tabErrorList];
-      errors[tab] = failed;
-      this.tabErrorList = errors;
-    }
-  }
-
-  /** The first page of `tab` again, with its stored cursor; the placeholders show meanwhile. */
-  _requestFirstPage(tab: number): void {
-    if (tab < 0 || tab >= this.tabLoadedList.length || this._firstPageInFlight[tab]) return;
-    if (this.tabLoadedList[tab]) {
-      const loaded = [...this.tabLoadedList];
-      loaded[tab] = false;
-      this.tabLoadedList = loaded;
-    }
-    void this._fetchGoodsList(this.pageNumberList[tab] ?? 0, false, tab);
-  }
-
-  /** The retry of the error view. */
+  /** The retry of the failed view: the selected tab's first page again. */
   retryCurrentTab(): void {
-    this._requestFirstPage(this.goodsTabIndex);
+    const list = this.currentList;
+    if (list) void this._loadFirstPage(list);
   }
 
   /** Load-more: the next page of the selected tab. */
-  onCompleteLoading(): void {
-    const tab = this.goodsTabIndex;
-    // Nothing to load while the first page is still on its way or the tab has no more.
-    if (
-      tab >= this.tabLoadedList.length ||
-      !this.tabLoadedList[tab] ||
-      this._firstPageInFlight[tab] ||
-      !this.haveNextPageList[tab]
-    ) {
+  async onCompleteLoading(): Promise<void> {
+    const list = this.currentList;
+    if (!list) {
       this.refreshController.loadComplete();
       return;
     }
     const token = ++this._loadToken;
     this._pendingLoadToken = token;
-    void this._fetchGoodsList(this.pageNumberList[tab], true, tab, token);
-  }
-
-  /** Ends the footer of the load-more run `token`, unless a newer run or a new list took over. */
-  _loadDone(token: number | undefined, outcome: 'complete' | 'failed'): void {
-    if (token === undefined || token !== this._pendingLoadToken) return;
+    const outcome = await list.loadMore();
+    // A footer taken over by a new set of tabs or another tab has been ended already.
+    if (token !== this._pendingLoadToken) return;
     this._pendingLoadToken = undefined;
-    if (outcome === 'complete') this.refreshController.loadComplete();
-    else this.refreshController.loadFailed();
+    // The page draws its own end line.
+    settleLoadMore(this.refreshController, outcome, list.hasMore, false);
   }
 
   /** The list under a running load-more changed (new tabs, another tab): its footer ends now. */
@@ -636,21 +564,65 @@ export class HomeController {
     }
   }
 
-  /** A tab that holds goods shows them from memory; an empty one asks for its first page again. */
+  /**
+   * A tab that holds goods shows them from memory; one without asks for its first page again (a
+   * request still under way for it is superseded, and its answer dropped).
+   */
   _onTabSettled(index: number): void {
-    if (index < 0 || index >= this.tabGoodsList.length) return;
+    if (index < 0 || index >= this.tabLists.length) return;
     if (index !== this.goodsTabIndex) this._settlePendingLoad();
     this.goodsTabIndex = index;
-    const list = this.tabGoodsList[index].homeStandardGoodsList;
-    this.currentTabHasData = list.length > 0;
-    this.currentTabHasMore = this.haveNextPageList[index] ?? false;
-    if (list.length === 0) this._requestFirstPage(index);
+    const list = this.tabLists[index];
+    if (list.items.length === 0) void this._loadFirstPage(list);
   }
 
   /** A goods cell changed its record (an ended special price): the feed draws again. */
   refreshData(): void {
     this.goodsRevision++;
-    this.tabGoodsList = [...this.tabGoodsList];
+  }
+
+  /** The paged list of the selected tab; none while there are no tabs. */
+  get currentList(): PagedList<Products> | undefined {
+    return this.tabLists[this.goodsTabIndex];
+  }
+
+  /** Per tab, its goods so far. */
+  get tabGoodsList(): HomeGoodsTabAndListModel[] {
+    return this.tabLists.map(
+      (list, i) =>
+        new HomeGoodsTabAndListModel({
+          homeStandardGoodsList: list.items,
+          productGroupId: this.goodsTabList[i]?.id,
+        }),
+    );
+  }
+
+  /** Per tab, the cursor its next page is asked with. */
+  get pageNumberList(): number[] {
+    return this.tabLists.map((l) => Number(l.cursor ?? 0));
+  }
+
+  /** Per tab, whether more pages follow. */
+  get haveNextPageList(): boolean[] {
+    return this.tabLists.map((l) => l.hasMore);
+  }
+
+  /** Per tab, whether an answer for its first page (success or error) has arrived. */
+  get tabLoadedList(): boolean[] {
+    return this.tabLists.map((l) => l.isLoaded);
+  }
+
+  /** Per tab, whether its first page failed. */
+  get tabErrorList(): boolean[] {
+    return this.tabLists.map((l) => l.isFailed);
+  }
+
+  get currentTabHasData(): boolean {
+    return (this.currentList?.items.length ?? 0) > 0;
+  }
+
+  get currentTabHasMore(): boolean {
+    return this.currentList?.hasMore ?? false;
   }
 
   /** The goods of the selected tab; empty while it has none. */

@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, linearGradientCss } from '@/common/style';
 import { QImage } from '@/components/q_image';
-import { QRefreshWidget } from '@/components/q_refresh_list';
+import { QPagedList } from '@/components/q_paged_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { HomeBottomStatusType } from '@/pages/base/table/home_bottom_status_type';
 import { useRoute } from '@/platform';
 import { r, w } from '@/platform/units';
 import { JumpEntryLoginOrAuthenticationList } from '@/utils/jump_page_utils';
 import type { HomeController } from './home_controller';
-import { HomeEndLine, HomeGoodsArea } from './sections/home_goods_area';
+import { HomeEndLine, homeGoodsAreaProps } from './sections/home_goods_area';
 import {
   bannerDots,
   centerBannerContent,
@@ -195,20 +195,27 @@ const PromptRoom = observer(function PromptRoom({ controller }: { controller: Ho
 
 const HomeList = observer(function HomeList({ controller }: { controller: HomeController }) {
   return (
-    <QRefreshWidget
+    <QPagedList
+      {...homeGoodsAreaProps(controller)}
       controller={controller.refreshController}
-      enablePullUp={controller.currentTabHasMore}
-      isHome
       onRefresh={controller.onCompleteRefresh}
-      onLoading={controller.onCompleteLoading}
+      onLoadMore={controller.onCompleteLoading}
+      showNoMore={false}
+      isHome
       scrollController={controller.setScrollElement}
-    >
-      <TopContent controller={controller} />
-      <HomeViewGoodsTabWidget controller={controller} />
-      <HomeGoodsArea controller={controller} />
-      <HomeEndLine controller={controller} />
-      <PromptRoom controller={controller} />
-    </QRefreshWidget>
+      header={
+        <>
+          <TopContent controller={controller} />
+          <HomeViewGoodsTabWidget controller={controller} />
+        </>
+      }
+      footer={
+        <>
+          <HomeEndLine controller={controller} />
+          <PromptRoom controller={controller} />
+        </>
+      }
+    />
   );
 });
 

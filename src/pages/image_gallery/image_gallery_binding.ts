@@ -1,9 +1,5 @@
-import { Controllers, type Binding } from '@/platform';
+import { factoryBinding } from '@/platform';
 import { ImageBrowserController } from './image_gallery_controller';
 
 /** One gallery controller for each opening. */
-export class ImageBrowserBinding implements Binding {
-  dependencies(): void {
-    Controllers.create(ImageBrowserController, () => new ImageBrowserController());
-  }
-}
+export const ImageBrowserBinding = factoryBinding(ImageBrowserController);

@@ -1,6 +1,6 @@
-import { makeAutoObservable } from 'mobx';
 import { QColors } from '@/common/style';
 import { saveImageToAlbum } from '@/utils/media/save';
+import { makeController, GetxController } from '@/platform';
 
 export interface ImageBrowserArgs {
   imageList?: readonly string[];
@@ -9,7 +9,7 @@ export interface ImageBrowserArgs {
 }
 
 /** The gallery: which pictures, which one shows, and the save row's pressed look. */
-export class ImageBrowserController {
+export class ImageBrowserController extends GetxController {
   imageList: string[] = [];
   initialPage = 0;
   /** A lower zoom bound for every picture; no caller sets it. */
@@ -18,7 +18,8 @@ export class ImageBrowserController {
   saveRowColor: string = QColors.transparent;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeController(this);
   }
 
   /** Takes the pictures and the first page; a page outside the list shows the nearest picture. */

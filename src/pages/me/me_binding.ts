@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { MeController } from './me_controller';
 
-export class MeBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(MeController, () => new MeController());
-  }
-}
+export const MeBinding = lazyBinding(MeController);

@@ -1,10 +1,11 @@
-import { makeAutoObservable } from 'mobx';
 import { createTagRegistry } from '@/pages/base/table/tag_controller';
+import { makeController, GetxController } from '@/platform';
 
 /** The me tab. */
-export class MeController {
+export class MeController extends GetxController {
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeController(this);
   }
 }
 

@@ -1,10 +1,5 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { VideoFullScreenController } from './video_full_screen_controller';
 
-export class VideoFullScreenBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(VideoFullScreenController, () => new VideoFullScreenController());
-  }
-}
-
+export const VideoFullScreenBinding = lazyBinding(VideoFullScreenController);
 export { VideoFullScreenBinding as Video_full_screnBinding };

@@ -1,17 +1,18 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
 import { VideoPlayerController } from '@/components/video/video_player_controller';
-import { Nav } from '@/platform';
+import { GetxController, makeController } from '@/platform';
+import type { VideoFullScreenArgs } from './video_full_screen_args';
 
 /** The route's controller: holds the inline player's controller, which it only borrows. */
-export class VideoFullScreenController {
+export class VideoFullScreenController extends GetxController<VideoFullScreenArgs> {
   videoPlayerController: VideoPlayerController | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, { videoPlayerController: observableRef }, { autoBind: true });
+    super();
+    makeController(this, { videoPlayerController: observableRef });
   }
 
-  onInit(): void {
-    const args = Nav.arguments;
-    if (args instanceof VideoPlayerController) this.videoPlayerController = args;
+  override onInit(player: VideoFullScreenArgs): void {
+    if (player instanceof VideoPlayerController) this.videoPlayerController = player;
   }
 }

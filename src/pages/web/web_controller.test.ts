@@ -5,9 +5,8 @@ import { WebController, type WebViewHandle } from './web_controller';
 vi.mock('@/utils/jump_page_utils', () => ({ JumpToGoodDetail_Live: vi.fn() }));
 
 function page(args: unknown): WebController {
-  vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(args);
   const c = new WebController();
-  c.onInit();
+  c.onInit(args as never);
   return c;
 }
 

@@ -1,5 +1,6 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import { Nav } from '@/platform';
+import { observableRef } from 'mobx';
+import { GetxController, makeController, Nav } from '@/platform';
+import type { WebArgs } from './web_args';
 import { JumpToGoodDetail_Live } from '@/utils/jump_page_utils';
 import { isJsonMap } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
@@ -12,21 +13,23 @@ export interface WebViewHandle {
 }
 
 /** The in-app web page: one address under a title. */
-export class WebController {
+export class WebController extends GetxController<WebArgs> {
   title = '';
   /** The `url` argument as text; loaded only when it is an http or https address. */
   url = '';
   webViewController: WebViewHandle | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, { webViewController: observableRef }, { autoBind: true });
+    super();
+    makeController(this, { webViewController: observableRef });
   }
 
-  onInit(): void {
-    const args = Nav.arguments;
-    if (!isJsonMap(args)) return;
-    this.title = typeof args.title === 'string' ? args.title : '';
-    this.url = args.url == null ? '' : String(args.url);
+  override onInit(args: WebArgs): void {
+    // Links from the server arrive untyped (`Nav.pushNamed`).
+    const given: unknown = args;
+    if (!isJsonMap(given)) return;
+    this.title = typeof given.title === 'string' ? given.title : '';
+    this.url = given.url == null ? '' : String(given.url);
   }
 
   /** The address the web view loads, or undefined: then nothing is loaded at all. */

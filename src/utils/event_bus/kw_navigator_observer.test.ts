@@ -23,7 +23,7 @@ beforeEach(async () => {
   observer.attach();
   posted = [];
   QEventBus.onType(RouteNameClass, (e) => posted.push(e.name));
-  void Nav.push('/tabpage');
+  void Nav.pushNamed('/tabpage');
   await flush();
 });
 
@@ -31,16 +31,16 @@ const names = () => observer.routeHistory.map((r) => r.name);
 
 describe('KWNavigatorObserver', () => {
   it('keeps the pushed routes in order and posts nothing on push', async () => {
-    void Nav.push('/A');
-    void Nav.push('/B');
+    void Nav.pushNamed('/A');
+    void Nav.pushNamed('/B');
     await flush();
     expect(names()).toEqual(['/tabpage', '/A', '/B']);
     expect(posted).toEqual([]);
   });
 
   it('posts the revealed route on pop and drops the popped one', async () => {
-    void Nav.push('/A');
-    void Nav.push('/B');
+    void Nav.pushNamed('/A');
+    void Nav.pushNamed('/B');
     await flush();
     Nav.back();
     await flush();
@@ -51,7 +51,7 @@ describe('KWNavigatorObserver', () => {
 
   it('posts the empty text when the revealed route has no name', async () => {
     void Nav.showDialog(() => null);
-    void Nav.push('/A');
+    void Nav.pushNamed('/A');
     await flush();
     Nav.back();
     await flush();
@@ -60,20 +60,20 @@ describe('KWNavigatorObserver', () => {
   });
 
   it('posts the new route on replace and swaps it into the history', async () => {
-    void Nav.push('/A');
-    void Nav.push('/B');
+    void Nav.pushNamed('/A');
+    void Nav.pushNamed('/B');
     await flush();
-    void Nav.replace('/C');
+    void Nav.named.replace('/C');
     await flush();
     expect(posted).toEqual(['/C']);
     expect(names()).toEqual(['/tabpage', '/A', '/C']);
   });
 
   it('drops removed routes without posting', async () => {
-    void Nav.push('/A');
-    void Nav.push('/B');
+    void Nav.pushNamed('/A');
+    void Nav.pushNamed('/B');
     await flush();
-    void Nav.offAll('/C');
+    void Nav.named.offAll('/C');
     await flush();
     expect(names()).toEqual(['/C']);
     expect(posted).toEqual([]);

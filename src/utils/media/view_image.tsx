@@ -31,7 +31,7 @@ export function seeSingleImage(path: string): void {
 
 /** The gallery over the page, starting at the picture `index`. */
 export function seeMultipleImage(images: readonly string[], index: number): void {
-  new ImageBrowserBinding().dependencies();
+  ImageBrowserBinding.dependencies();
   void Nav.showDialog<void>(
     (close) => <ImageBrowserPage imageList={images} initialPage={index} close={() => close()} />,
     { barrierDismissible: true, duration: 0 },

@@ -1,4 +1,5 @@
 import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
 import { Global, PROFILE_KEY, AUTHENTICATION_STATUS_KEY } from '@/global';
 import { qlog } from '@/utils/log/qlog';
 import { Pref } from '@/utils/pref';
@@ -65,7 +66,7 @@ export function deleteTokenAndReLogin(): Promise<void> {
 function navigateToTabShell(): void {
   try {
     // offAll completes only when the new route is closed; the sign-out need not wait for that.
-    void Nav.offAll('/tabpage').catch((e: unknown) => qlog.e('offAll /tabpage failed', e));
+    void Nav.offAll(AppRoutes.TabPage).catch((e: unknown) => qlog.e('offAll /tabpage failed', e));
   } catch (e) {
     qlog.e('offAll /tabpage failed', e);
   }

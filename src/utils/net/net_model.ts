@@ -9,6 +9,11 @@ export class NetModel {
   code?: string;
   message?: string;
   data?: unknown;
+  /**
+   * Set by the request pipeline when no answer envelope was read (no connection, a time-out, an
+   * HTTP error status, an unreadable body), so callers can tell it from an error answer.
+   */
+  transport?: boolean;
 
   constructor(init: Partial<NetModel> = {}) {
     Object.assign(this, init);

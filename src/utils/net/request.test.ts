@@ -309,7 +309,7 @@ describe('outcomes', () => {
       const onSuccess = vi.fn();
       const onError = vi.fn();
       const model = await call(onSuccess, onError);
-      expect(model).toMatchObject({ success: false, code, message });
+      expect(model).toMatchObject({ success: false, code, message, transport: true });
       expect(onError).toHaveBeenCalledWith(code, message, model);
       expect(onSuccess).not.toHaveBeenCalled();
     }
@@ -336,6 +336,7 @@ describe('outcomes', () => {
       '库存不足',
       expect.objectContaining({ code: 'Biz0111' }),
     );
+    expect(onError.mock.calls[0][2]).not.toHaveProperty('transport', true);
   });
 
   it('decodes a body that arrives as JSON text', async () => {
@@ -374,7 +375,12 @@ describe('outcomes', () => {
       },
       onError,
     });
-    expect(model).toMatchObject({ success: false, code: '-1', message: '未知错误: Error: boom' });
+    expect(model).toMatchObject({
+      success: false,
+      code: '-1',
+      message: '未知错误: Error: boom',
+      transport: false,
+    });
     expect(onError).not.toHaveBeenCalled();
   });
 

@@ -462,8 +462,15 @@ export class Request {
             success: false,
             code: String(e.entity.code),
             message: e.entity.message ?? undefined,
+            transport: true,
           })
-        : new NetModel({ success: false, code: '-1', message: `未知错误: ${errorText(e)}` });
+        : new NetModel({
+            success: false,
+            code: '-1',
+            message: `未知错误: ${errorText(e)}`,
+            // After a callback ran, the failure was the callback's, not the exchange's.
+            transport: !called,
+          });
       qlog.e(`${label}请求失败----->path:${path},--code:${model.code},message:${model.message}`);
       // A callback that threw has had its turn; one cancelled by its caller's own token wants none.
       const cancelledByCaller = spec.cancelTok !== undefined && spec.cancelTok.isCancelled;

@@ -1,5 +1,5 @@
-import { makeAutoObservable } from 'mobx';
-import { exitApp, Nav } from '@/platform';
+import { exitApp, GetxController, makeController, Nav, type TimerHandle } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
 import { qlog } from '@/utils/log/qlog';
 import { Pref, SpUtil } from '@/utils/pref';
 import { APP_HAS_LAUNCHED_KEY } from '@/pages/base/table/startup_popups';
@@ -15,14 +15,13 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * The splash page: makes sure the privacy agreement is answered, starts the native services
  * once it is, and after a two-second countdown replaces everything with the tab shell.
  */
-export class IndexController {
+export class IndexController extends GetxController {
   countdown = 2;
-  timer: ReturnType<typeof setInterval> | undefined = undefined;
-  /** Set by `onClose`: a countdown started after it would replace the pages of someone else. */
-  _closed = false;
+  timer: TimerHandle | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, { timer: false, _closed: false }, { autoBind: true });
+    super();
+    makeController(this, { timer: false });
   }
 
   /** True once the agreement is given, from the store or from the dialog. */
@@ -53,7 +52,7 @@ export class IndexController {
     return agreed;
   }
 
-  async onReady(): Promise<void> {
+  override async onReady(): Promise<void> {
     if (!(await this.protocolCheck())) {
       exitApp(0);
       return;
@@ -64,8 +63,9 @@ export class IndexController {
   }
 
   startCountdown(): void {
-    if (this.timer !== undefined || this._closed) return;
-    this.timer = setInterval(this.tick, TICK_MS);
+    // A countdown started after the close would replace the pages of someone else.
+    if (this.timer !== undefined || this.scope.closed) return;
+    this.timer = this.scope.setInterval(this.tick, TICK_MS);
   }
 
   tick(): void {
@@ -82,16 +82,11 @@ export class IndexController {
 
   _openTabShell(): void {
     this._cancelTimer();
-    void Nav.offAll('/tabpage');
+    void Nav.offAll(AppRoutes.TabPage);
   }
 
   _cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    this.scope.clearTimer(this.timer);
     this.timer = undefined;
-  }
-
-  onClose(): void {
-    this._closed = true;
-    this._cancelTimer();
   }
 }

@@ -17,7 +17,7 @@ const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function open(name: string) {
   await act(async () => {
-    void Nav.push(name);
+    void Nav.pushNamed(name);
   });
   await flush();
 }
@@ -40,7 +40,7 @@ describe('NotfoundPage', () => {
     await open('/home');
     let result: unknown = 'untouched';
     await act(async () => {
-      void Nav.push('/missing').then((r) => (result = r));
+      void Nav.pushNamed('/missing').then((r) => (result = r));
     });
     await flush();
     fireEvent.click(screen.getByText('暂无数据'));

@@ -7,6 +7,7 @@
  * `installStartupPopups`.
  */
 import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
 import { isJsonMap } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';
@@ -45,19 +46,19 @@ async function standInCheckAppUpdate(): Promise<unknown> {
     return null;
   }
   if (offered <= installed) return null;
-  return (await Nav.push('/AppUpdatePage', data)) ?? null;
+  return (await Nav.push(AppRoutes.AppUpdatePage, data)) ?? null;
 }
 
 async function standInShowCertificateDialog(): Promise<unknown> {
   const table = TagTableController.maybeFind();
   const vo = table?.userInfo.userBizDetailVo;
   if (!table?.isLogin || !vo?.qualificationsInvalid) return null;
-  return (await Nav.push('/CertificationUpdateAlertPage', vo.roleType === 1)) ?? null;
+  return (await Nav.push(AppRoutes.CertificationUpdateAlertPage, vo.roleType === 1)) ?? null;
 }
 
 async function loopMarketing(list: unknown[]): Promise<void> {
   const [first, ...rest] = list;
-  const result = await Nav.push('/HomeMarketingDialogPage', first);
+  const result = await Nav.push(AppRoutes.HomeMarketingDialogPage, first);
   if (result !== PAGE_CLOSE || rest.length === 0) return;
   await delay(200);
   await loopMarketing(rest);

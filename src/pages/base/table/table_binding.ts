@@ -1,4 +1,4 @@
-import type { Binding } from '@/platform';
+import { bindings } from '@/platform';
 import { TagHomeController } from '@/pages/home/tag_home_controller';
 import { TagMeController } from '@/pages/me/me_controller';
 import { TagCategoryController } from '@/pages/tabs_page/category/category_controller';
@@ -8,14 +8,12 @@ import { TagShoppingCartController } from '@/pages/tabs_page/shoppingcart/shoppi
 import { TagTableController } from './tag_table_controller';
 
 /** Every build of the tab shell starts with fresh controllers for the shell and its tabs. */
-export class TableBinding implements Binding {
-  dependencies(): void {
-    TagTableController.putController();
-    TagHomeController.putController();
-    TagCategoryController.putController();
-    TagEasyOrderPageController.putController();
-    TagShoppingCartController.putController();
-    TagMultipleShopCarController.putController();
-    TagMeController.putController();
-  }
-}
+export const TableBinding = bindings(
+  TagTableController.binding,
+  TagHomeController.binding,
+  TagCategoryController.binding,
+  TagEasyOrderPageController.binding,
+  TagShoppingCartController.binding,
+  TagMultipleShopCarController.binding,
+  TagMeController.binding,
+);

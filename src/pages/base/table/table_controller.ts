@@ -1,10 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 import { EasyLoading } from '@/components/toast/q_toast';
 import { AUTHENTICATION_STATUS_KEY, Global } from '@/global';
 import { BasicInfoModel } from '@/pages/me/company_info/model/basic_info_model';
 import { UserBalanceModel } from '@/pages/orders/pay/model/user_balance_model';
 import { UserInfo } from '@/pages/login/model/user_model';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav, type TimerHandle } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
@@ -120,7 +121,7 @@ export function matchHomePageIndex(name: string): number {
  * certification, the user and the company, the wallet, the cart counts and the visible tab.
  * Pages reach the current one through `TagTableController.findController`.
  */
-export class TableController {
+export class TableController extends GetxController {
   tabIndex = 0;
   cartKindsCount = 0;
   isLogin = false;
@@ -141,45 +142,36 @@ export class TableController {
    * user and is dropped.
    */
   _session = 0;
-  _startDialogTimer: ReturnType<typeof setTimeout> | undefined;
-  _unsubscribeSignedOut: (() => void) | undefined;
+  _startDialogTimer: TimerHandle | undefined;
 
   constructor() {
-    makeAutoObservable(
-      this,
-      {
-        userInfo: observableRef,
-        basicInfo: observableRef,
-        balanceInfo: observableRef,
-        _id: false,
-        _session: false,
-        _startDialogTimer: false,
-        _unsubscribeSignedOut: false,
-      },
-      { autoBind: true },
-    );
+    super();
+    makeController(this, {
+      userInfo: observableRef,
+      basicInfo: observableRef,
+      balanceInfo: observableRef,
+      _id: false,
+      _session: false,
+    });
   }
 
   // ---- lifecycle ----
 
-  onInit(): void {
+  override onInit(): void {
     console.log(`tabbar=======init=====${this._id}`);
-    this._unsubscribeSignedOut = onSignedOut(() => this.onSignedOut());
+    this.scope.add(onSignedOut(() => this.onSignedOut()));
     setSignInStateSource(currentSignInState);
   }
 
-  async onReady(): Promise<void> {
+  override async onReady(): Promise<void> {
     await this.refreshLoginState();
     this.requestServerPhone();
     this.getUserInfo();
   }
 
-  onClose(): void {
+  override onClose(): void {
+    super.onClose();
     console.log(`tabbar=======close=====${this._id}`);
-    if (this._startDialogTimer !== undefined) clearTimeout(this._startDialogTimer);
-    this._startDialogTimer = undefined;
-    this._unsubscribeSignedOut?.();
-    this._unsubscribeSignedOut = undefined;
   }
 
   /**
@@ -395,7 +387,7 @@ export class TableController {
       void JumpEntryLoginOrAuthenticationList();
       return true;
     }
-    void Nav.push('/login', true);
+    void Nav.push(AppRoutes.Login, true);
     return true;
   }
 
@@ -458,7 +450,7 @@ export class TableController {
 
   startLoadDialog(): void {
     if (this._startDialogTimer !== undefined) return;
-    this._startDialogTimer = setTimeout(() => {
+    this._startDialogTimer = this.scope.setTimeout(() => {
       void AppDialogManager();
     }, START_DIALOG_DELAY_MS);
   }

@@ -27,7 +27,7 @@ const routes: RouteDef[] = [
   {
     name: '/tabpage',
     page: () => import('./table_view').then((m) => m.TablePage),
-    binding: () => import('./table_binding').then((m) => new m.TableBinding()),
+    binding: () => import('./table_binding').then((m) => m.TableBinding),
     transition: 'none',
     duration: 0,
   },

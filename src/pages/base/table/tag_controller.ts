@@ -1,4 +1,4 @@
-import { Controllers, type ControllerClass } from '@/platform';
+import { Controllers, type Binding, type ControllerClass } from '@/platform';
 
 /**
  * Registration of a tab controller under the tag of the tab shell that was built last.
@@ -10,8 +10,13 @@ import { Controllers, type ControllerClass } from '@/platform';
 export interface TagRegistry<T> {
   /** The tag of the shell built last; undefined until the first build. */
   readonly currentTag: string | undefined;
-  /** Stores a new tag and registers a fresh controller under it, made at its first lookup. */
+  /**
+   * Stores a new tag and registers a fresh controller under it, made at its first lookup. The
+   * registration belongs to the route being bound (the shell) and leaves with it, made or not.
+   */
   putController(): void;
+  /** The shell's binding step: `putController`. */
+  readonly binding: Binding;
   /**
    * The controller of the current tag. `route` is the stack entry that owns a controller made by
    * this lookup (the calling page's route; the top route when not given).
@@ -50,21 +55,28 @@ export function createTagRegistry<T>(
     return undefined;
   };
 
+  const putController = (): void => {
+    currentTag = nextTag();
+    Controllers.lazyPut(type(), make, { tag: currentTag });
+  };
+
   return {
     get currentTag() {
       return currentTag;
     },
-    putController() {
-      currentTag = nextTag();
-      Controllers.lazyPut(type(), make, { tag: currentTag });
-    },
+    putController,
+    binding: { dependencies: putController },
     findController(route?: number): T {
       const found = maybeFind(route);
       if (found !== undefined) return found;
       // Between the removal of one shell and the binding of the next nothing is registered;
-      // callers still get a working controller instead of an error.
-      Controllers.lazyPut(type(), make);
-      return Controllers.find(type(), undefined, route);
+      // callers still get a working controller instead of an error. It belongs to the route
+      // that looks it up.
+      const owner = route ?? Controllers.currentRoute();
+      return Controllers.runInRoute(owner, () => {
+        Controllers.lazyPut(type(), make);
+        return Controllers.find(type(), undefined, owner);
+      });
     },
     maybeFind,
     resetForTests() {

@@ -13,6 +13,7 @@ import {
   JsonFormatError,
   asMap,
   readBool,
+  readEach,
   readInt,
   readNum,
   readObjectList,
@@ -222,16 +223,9 @@ export class GoodModel {
   static listFromJson(json: unknown): GoodModel[] {
     if (json === undefined || json === null) return [];
     if (!Array.isArray(json)) throw new JsonFormatError('goods list is not a list');
-    const out: GoodModel[] = [];
-    json.forEach((entry, i) => {
-      try {
-        out.push(GoodModel.fromJson(entry));
-      } catch (e) {
-        if (!(e instanceof JsonFormatError)) throw e;
-        qlog.w(`goods entry ${i} skipped: ${e.message}`);
-      }
-    });
-    return out;
+    return readEach(json, GoodModel.fromJson, (i, e) =>
+      qlog.w(`goods entry ${i} skipped: ${e.message}`),
+    );
   }
 
   /** "price" as a number: decimal text or a number; 0 when absent. */

@@ -1,4 +1,5 @@
 import { JsonFormatError } from '@/utils/json_reader';
+import { qlog } from '@/utils/log/qlog';
 import {
   BannerModel,
   GoodsGroupTabModel,
@@ -162,6 +163,24 @@ describe('feed page', () => {
     { nextCursor: undefined, cursor: 0 },
   ])('nextCursor $nextCursor gives cursor $cursor', ({ nextCursor, cursor }) => {
     expect(parseFeedPage({ data: [], nextCursor, hasMore: true }).nextCursor).toBe(cursor);
+  });
+
+  it.each([
+    ['a price that is no number', { id: '2', price: 'abc' }],
+    ['a numeric id', { id: 2 }],
+    ['a label list that is a map', { id: '2', labelList: {} }],
+    ['an entry that is no map', 'x'],
+  ])('an entry with %s is left out and logged; the rest of the page stays', (_case, bad) => {
+    const warn = vi.spyOn(qlog, 'w').mockImplementation(() => {});
+    onTestFinished(() => warn.mockRestore());
+    const page = parseFeedPage({ data: [{ id: '1' }, bad, { id: '3' }], hasMore: true });
+    expect(page.goods.map((g) => g.id)).toEqual(['1', '3']);
+    expect(page.hasMore).toBe(true);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('feed goods entry 1 skipped'));
+  });
+
+  it('a page that is no map still fails', () => {
+    expect(() => parseFeedPage([{ id: '1' }])).toThrow(JsonFormatError);
   });
 
   it('a page without "hasMore" has no more pages', () => {

@@ -8,6 +8,7 @@
 import {
   asMap,
   readBool,
+  readEach,
   readInt,
   readList,
   readNum,
@@ -16,6 +17,7 @@ import {
   JsonFormatError,
   type JsonMap,
 } from '@/utils/json_reader';
+import { qlog } from '@/utils/log/qlog';
 import { fenToYuan, yuanToFen } from '@/utils/money';
 import { trimTrailingZero } from '@/utils/number_utils';
 import {
@@ -751,15 +753,21 @@ export interface FeedPage {
   hasMore: boolean;
 }
 
-/** A feed page answer {"data": [...], "nextCursor", "hasMore"}; a malformed page fails as a whole. */
+/**
+ * A feed page answer {"data": [...], "nextCursor", "hasMore"}. A goods entry that cannot be read is
+ * left out (and logged), so one bad entry does not fail its page; a page that is no map fails.
+ */
 export function parseFeedPage(data: unknown): FeedPage {
   const m = asMap(data, 'feed page');
   const list = readList(m, 'data') ?? [];
+  const goods = readEach(list, Products.fromJson, (i, e) =>
+    qlog.w(`feed goods entry ${i} skipped: ${e.message}`),
+  );
   const cursorText =
     m.nextCursor === undefined || m.nextCursor === null ? '0' : String(m.nextCursor);
   const cursor = /^\s*[+-]?\d+\s*$/.test(cursorText) ? Number.parseInt(cursorText, 10) : 0;
   return {
-    goods: list.map((e) => Products.fromJson(e)),
+    goods,
     nextCursor: Number.isSafeInteger(cursor) ? cursor : 0,
     hasMore: readBool(m, 'hasMore') ?? false,
   };

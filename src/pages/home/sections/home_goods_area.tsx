@@ -1,12 +1,13 @@
 /**
  * The goods of the selected waterfall tab: placeholder cells while its first page is on its way,
- * the staggered feed or the standard grid, or the empty (or failed) view.
+ * the staggered feed or the standard grid, or the members-only (or failed) view.
  */
 import { memo, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize } from '@/common/style';
 import { addSkeletonization } from '@/components/extensions';
 import { QNoData } from '@/components/q_no_data';
+import { QPagedListBody, type QPagedListBodyProps } from '@/components/q_paged_list';
 import { QLazyCell } from '@/components/q_refresh_list';
 import { QText } from '@/components/q_text';
 import { h, ScreenUtil, w } from '@/platform/units';
@@ -245,8 +246,32 @@ function StandardGoodsGrid({ goods }: { goods: readonly Products[] }) {
   );
 }
 
-const EmptyView = observer(function EmptyView({ controller }: { controller: HomeController }) {
-  const failed = controller.tabErrorList[controller.goodsTabIndex] === true;
+/** The screen-high view in place of the goods: a picture, a text and one button. */
+function HomeGoodsNotice(props: {
+  testId: string;
+  text: string;
+  buttonText: string;
+  onButtonTap: () => void;
+}) {
+  return (
+    <div data-testid={props.testId} style={{ minHeight: '100vh' }}>
+      <QNoData
+        imagePath={HomeAssetPaths.emptyHome}
+        text={props.text}
+        buttonText={props.buttonText}
+        onButtonTap={props.onButtonTap}
+        topMargin={0}
+      />
+    </div>
+  );
+}
+
+/** The members-only view: the goods are for certified members; the button calls the platform. */
+const HomeGoodsEmpty = observer(function HomeGoodsEmpty({
+  controller,
+}: {
+  controller: HomeController;
+}) {
   const callService = () => {
     const phone = controller.tableController.servicePhone;
     void callPhone(phone, {
@@ -255,20 +280,59 @@ const EmptyView = observer(function EmptyView({ controller }: { controller: Home
     });
   };
   return (
-    <div
-      data-testid={failed ? 'home-goods-failed' : 'home-goods-empty'}
-      style={{ minHeight: '100vh' }}
-    >
-      <QNoData
-        imagePath={HomeAssetPaths.emptyHome}
-        text={failed ? FAILED_HOME_TEXT : EMPTY_HOME_TEXT}
-        buttonText={failed ? '重新加载' : '联系客服'}
-        onButtonTap={failed ? controller.retryCurrentTab : callService}
-        topMargin={0}
-      />
-    </div>
+    <HomeGoodsNotice
+      testId="home-goods-empty"
+      text={EMPTY_HOME_TEXT}
+      buttonText="联系客服"
+      onButtonTap={callService}
+    />
   );
 });
+
+/** Nothing could be fetched: the view offers "重新加载". */
+function HomeGoodsFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <HomeGoodsNotice
+      testId="home-goods-failed"
+      text={FAILED_HOME_TEXT}
+      buttonText="重新加载"
+      onButtonTap={onRetry}
+    />
+  );
+}
+
+/** No goods to show: the goods groups failed in transport, or the members-only view. */
+const HomeNoGoods = observer(function HomeNoGoods({ controller }: { controller: HomeController }) {
+  if (controller.groupsFailed && controller.goodsTabList.length === 0) {
+    return <HomeGoodsFailed onRetry={controller.retryGroups} />;
+  }
+  return <HomeGoodsEmpty controller={controller} />;
+});
+
+/**
+ * What the selected tab's paged list shows: placeholders while its first page is on its way, its
+ * goods as the staggered feed (type 1) or the standard grid, the members-only view when it has
+ * none or the server refused it, and the failed view when no answer came.
+ */
+export function homeGoodsAreaProps(controller: HomeController): QPagedListBodyProps<Products> {
+  return {
+    list: controller.currentList,
+    skeleton: <PlaceholderGrid />,
+    empty: <HomeNoGoods controller={controller} />,
+    failed: (error) =>
+      error?.kind === 'answer' ? (
+        <HomeGoodsEmpty controller={controller} />
+      ) : (
+        <HomeGoodsFailed onRetry={controller.retryCurrentTab} />
+      ),
+    renderItems: (goods) =>
+      controller.goodsTabList[controller.goodsTabIndex]?.type === 1 ? (
+        <WaterfallGrid controller={controller} goods={goods} count={goods.length} />
+      ) : (
+        <StandardGoodsGrid goods={goods} />
+      ),
+  };
+}
 
 /** What the selected tab shows below the tab bar. */
 export const HomeGoodsArea = observer(function HomeGoodsArea({
@@ -276,19 +340,7 @@ export const HomeGoodsArea = observer(function HomeGoodsArea({
 }: {
   controller: HomeController;
 }) {
-  const index = controller.goodsTabIndex;
-  const loaded = controller.tabLoadedList;
-  if (index < loaded.length && !loaded[index]) return <PlaceholderGrid />;
-  const tab = controller.goodsTabList[index];
-  const list = controller.tabGoodsList[index]?.homeStandardGoodsList;
-  if (controller.currentTabHasData && tab && list && list.length > 0) {
-    return tab.type === 1 ? (
-      <WaterfallGrid controller={controller} goods={list} count={list.length} />
-    ) : (
-      <StandardGoodsGrid goods={list} />
-    );
-  }
-  return <EmptyView controller={controller} />;
+  return <QPagedListBody {...homeGoodsAreaProps(controller)} />;
 });
 
 /** The end line under the feed, while the selected tab has no more pages. */

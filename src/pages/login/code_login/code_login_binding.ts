@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { CodeLoginController } from './code_login_controller';
 
-export class CodeLoginBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(CodeLoginController, () => new CodeLoginController());
-  }
-}
+export const CodeLoginBinding = lazyBinding(CodeLoginController);

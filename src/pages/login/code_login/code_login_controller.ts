@@ -1,8 +1,7 @@
-import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import { showProtocolDialog } from '@/components/protocol_dialog';
 import { TextEditingController } from '@/components/q_text_field';
 import { QGetxController } from '@/components/toast/q_toast';
-import { Nav } from '@/platform';
+import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { hasPhoneLength } from '../common/login_input_rules';
 import { sendLoginCode } from '../common/sign_in';
@@ -11,39 +10,21 @@ import { sendLoginCode } from '../common/sign_in';
 const AGREE_THEN_SEND_DELAY_MS = 200;
 
 /** "/codeLogin": the SMS mode of the login page as a page of its own. */
-export class CodeLoginController {
+export class CodeLoginController extends QGetxController {
   phoneController = new TextEditingController();
   agreed = false;
-  showClear = false;
-  canSend = false;
-
-  _listener: IReactionDisposer | undefined;
-  _sendTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeAutoObservable(
-      this,
-      { phoneController: false, _listener: false, _sendTimer: false },
-      { autoBind: true },
-    );
+    super();
+    makeController(this, { phoneController: false });
   }
 
-  onReady(): void {
-    this._listener = reaction(
-      () => this.phoneController.text,
-      (text) => {
-        this.showClear = text !== '';
-        this.canSend = hasPhoneLength(text);
-      },
-    );
+  get showClear(): boolean {
+    return this.phoneController.text !== '';
   }
 
-  onClose(): void {
-    QGetxController.onClose();
-    this._listener?.();
-    this._listener = undefined;
-    if (this._sendTimer !== undefined) clearTimeout(this._sendTimer);
-    this._sendTimer = undefined;
+  get canSend(): boolean {
+    return hasPhoneLength(this.phoneController.text);
   }
 
   toggleAgreed(): void {
@@ -69,10 +50,7 @@ export class CodeLoginController {
     }
     showProtocolDialog(() => {
       this.agreed = true;
-      this._sendTimer = setTimeout(() => {
-        this._sendTimer = undefined;
-        this.sendCode();
-      }, AGREE_THEN_SEND_DELAY_MS);
+      this.scope.setTimeout(() => this.sendCode(), AGREE_THEN_SEND_DELAY_MS);
     });
   }
 

@@ -1,19 +1,19 @@
-import { makeAutoObservable } from 'mobx';
 import { TextEditingController } from '@/components/q_text_field';
 import { QGetxController, showToast } from '@/components/toast/q_toast';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { Nav } from '@/platform';
+import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { PhoneUtils } from '@/utils/string_utils';
 import { hasPhoneLength } from '../common/login_input_rules';
 import type { PeriodicTimer } from '../common/periodic_timer';
 import { SmsCodeSender, SmsCodeType, type SendCallbacks } from '../common/sms_code_sender';
+import type { ForgetPasswordArgs } from './forget_password_args';
 
 /**
  * "/forgetPwd": proves the phone with an SMS code. Opened with true (from the settings page) it
  * takes the signed-in user's bound phone, which cannot be edited.
  */
-export class ForgetPasswordController {
+export class ForgetPasswordController extends QGetxController<ForgetPasswordArgs> {
   phoneController = new TextEditingController();
   codeController = new TextEditingController();
   phoneLocked = false;
@@ -22,25 +22,18 @@ export class ForgetPasswordController {
   readonly sms = new SmsCodeSender(SmsCodeType.resetPassword);
 
   constructor() {
-    makeAutoObservable(
-      this,
-      { phoneController: false, codeController: false, sms: false },
-      { autoBind: true },
-    );
+    super();
+    makeController(this, { phoneController: false, codeController: false, sms: false });
+    this.scope.add(() => this.sms.dispose());
   }
 
-  onInit(): void {
-    this.phoneLocked = Nav.arguments === true;
+  override onInit(phoneLocked: ForgetPasswordArgs): void {
+    this.phoneLocked = phoneLocked === true;
     if (this.phoneLocked) {
       const phone = TagTableController.findController().userInfo.phone ?? '';
       this.phoneController.setText(phone);
       this.canSend = hasPhoneLength(phone);
     }
-  }
-
-  onClose(): void {
-    QGetxController.onClose();
-    this.sms.dispose();
   }
 
   get resendText(): string {

@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { ForgetPasswordResetController } from './forget_password_reset_controller';
 
-export class ForgetPasswordResetBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(ForgetPasswordResetController, () => new ForgetPasswordResetController());
-  }
-}
+export const ForgetPasswordResetBinding = lazyBinding(ForgetPasswordResetController);

@@ -2,7 +2,6 @@ import { Global } from '@/global';
 import { TEST_PASSWORD, TEST_PHONE, db } from '@/mock/db';
 import { mockControl } from '@/mock/node';
 import { UserInfo, UserModel } from '@/pages/login/model/user_model';
-import { Nav } from '@/platform';
 import { API } from '@/services/api';
 import { APITQ } from '@/services/api_tq';
 import { recordDialogs, recordToasts, runClock, settle } from '../common/login_test_support';
@@ -20,16 +19,14 @@ vi.mock('@/utils/net/authentication', () => ({ deleteTokenAndReLogin: signOut })
 let toasts: string[];
 
 function openPhonePage(arg: unknown): ForgetPasswordController {
-  vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(arg);
   const c = new ForgetPasswordController();
-  c.onInit();
+  c.onInit(arg as never);
   return c;
 }
 
 function openResetPage(phone: string): ForgetPasswordResetController {
-  vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(phone);
   const c = new ForgetPasswordResetController();
-  c.onInit();
+  c.onInit(phone);
   return c;
 }
 

@@ -1,4 +1,3 @@
-import { makeAutoObservable } from 'mobx';
 import { TextEditingController } from '@/components/q_text_field';
 import {
   EasyLoading,
@@ -11,13 +10,14 @@ import { APITQ } from '@/services/api_tq';
 import { Base64Utils } from '@/utils/crypto';
 import { deleteTokenAndReLogin } from '@/utils/net/authentication';
 import { isPasswordLongEnough } from '../common/login_input_rules';
-import { phoneArg } from '../common/route_args';
+import { makeController } from '@/platform';
+import type { ForgetPasswordResetArgs } from './forget_password_reset_args';
 
 /** The success toast shows this long before the login is cleared. */
 export const SIGN_OUT_DELAY_MS = 2000;
 
 /** "/forgetPwdReset": the new password of the verified phone. */
-export class ForgetPasswordResetController {
+export class ForgetPasswordResetController extends QGetxController<ForgetPasswordResetArgs> {
   passwordController = new TextEditingController();
   confirmPasswordController = new TextEditingController();
   passwordObscured = true;
@@ -36,25 +36,18 @@ export class ForgetPasswordResetController {
   _signOutTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeAutoObservable(
-      this,
-      {
-        passwordController: false,
-        confirmPasswordController: false,
-        phone: false,
-        _sending: false,
-        _signOutTimer: false,
-      },
-      { autoBind: true },
-    );
+    super();
+    makeController(this, {
+      passwordController: false,
+      confirmPasswordController: false,
+      phone: false,
+      _sending: false,
+      _signOutTimer: false,
+    });
   }
 
-  onInit(): void {
-    this.phone = phoneArg();
-  }
-
-  onClose(): void {
-    QGetxController.onClose();
+  override onInit(phone: ForgetPasswordResetArgs): void {
+    this.phone = typeof phone === 'string' ? phone : '';
   }
 
   togglePasswordObscured(): void {

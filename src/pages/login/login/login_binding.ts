@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { LoginController } from './login_controller';
 
-export class LoginBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(LoginController, () => new LoginController());
-  }
-}
+export const LoginBinding = lazyBinding(LoginController);

@@ -1,16 +1,15 @@
 import { createElement } from 'react';
-import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import { showProtocolDialog } from '@/components/protocol_dialog';
 import { TextEditingController } from '@/components/q_text_field';
 import {
+  dismissShowingOverlay,
   EasyLoading,
-  QGetxController,
   ShowAnimationLoading,
   showToast,
 } from '@/components/toast/q_toast';
 import type { TableController } from '@/pages/base/table/table_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { qlog } from '@/utils/log/qlog';
@@ -42,7 +41,7 @@ function hideKeyboard(): void {
 }
 
 /** The login page "/login": the password mode, its image captcha, and the SMS mode. */
-export class LoginController {
+export class LoginController extends GetxController {
   accountController = new TextEditingController();
   passwordController = new TextEditingController();
   captchaController = new TextEditingController();
@@ -52,16 +51,9 @@ export class LoginController {
   agreed = false;
   captchaImage = '';
   captchaUuid = '';
-  showAccountClear = false;
-  showPasswordClear = false;
-  canLogin = false;
-  canSend = false;
-  showPhoneClear = false;
   isPasswordMode = true;
   tableController: TableController;
 
-  _listeners: IReactionDisposer[] = [];
-  _timers = new Set<ReturnType<typeof setTimeout>>();
   _closeCaptchaDialog: (() => void) | undefined;
   /** The captcha dialog is on the stack: a second quick tap opens no second one. */
   _captchaOpen = false;
@@ -71,80 +63,51 @@ export class LoginController {
   _handedOff = false;
 
   constructor() {
+    super();
     this.tableController = TagTableController.findController();
-    makeAutoObservable(
-      this,
-      {
-        accountController: false,
-        passwordController: false,
-        captchaController: false,
-        phoneController: false,
-        tableController: false,
-        captchaUuid: false,
-        _listeners: false,
-        _timers: false,
-        _closeCaptchaDialog: false,
-        _captchaOpen: false,
-        _loggingIn: false,
-        _handedOff: false,
-      },
-      { autoBind: true },
-    );
+    makeController(this, {
+      accountController: false,
+      passwordController: false,
+      captchaController: false,
+      phoneController: false,
+      tableController: false,
+      captchaUuid: false,
+      _closeCaptchaDialog: false,
+      _captchaOpen: false,
+      _loggingIn: false,
+      _handedOff: false,
+    });
   }
 
-  onInit(): void {
-    this.checkCanLogin();
-  }
-
-  onReady(): void {
-    this._listeners.push(
-      reaction(
-        () => this.accountController.text,
-        (text) => {
-          this.showAccountClear = text !== '';
-          this.checkCanLogin();
-        },
-      ),
-      reaction(
-        () => this.passwordController.text,
-        (text) => {
-          this.showPasswordClear = text !== '';
-          this.checkCanLogin();
-        },
-      ),
-      reaction(
-        () => this.phoneController.text,
-        (text) => {
-          this.showPhoneClear = text !== '';
-          this.canSend = hasPhoneLength(text);
-        },
-      ),
-    );
-  }
-
-  onClose(): void {
+  override onClose(): void {
     // After a successful login the post-login routing takes the overlay down itself.
-    if (!this._handedOff) QGetxController.onClose();
-    for (const dispose of this._listeners) dispose();
-    this._listeners = [];
-    for (const t of this._timers) clearTimeout(t);
-    this._timers.clear();
-  }
-
-  _later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this._timers.delete(t);
-      run();
-    }, ms);
-    this._timers.add(t);
+    if (!this._handedOff) dismissShowingOverlay();
+    super.onClose();
   }
 
   // ---- field state ----
 
-  checkCanLogin(): void {
-    this.canLogin =
+  get canLogin(): boolean {
+    return (
       isAccountLongEnough(this.accountController.text) &&
-      isPasswordLongEnough(this.passwordController.text);
+      isPasswordLongEnough(this.passwordController.text)
+    );
+  }
+
+  get showAccountClear(): boolean {
+    return this.accountController.text !== '';
+  }
+
+  get showPasswordClear(): boolean {
+    return this.passwordController.text !== '';
+  }
+
+  get showPhoneClear(): boolean {
+    return this.phoneController.text !== '';
+  }
+
+  get canSend(): boolean {
+    return hasPhoneLength(this.phoneController.text);
   }
 
   showLoginStyle(flag: boolean): void {
@@ -322,7 +285,7 @@ export class LoginController {
   /** The dialog's "确定": the keyboard goes down first. */
   confirmCaptcha(): void {
     hideKeyboard();
-    this._later(CAPTCHA_CONFIRM_DELAY_MS, () => this.passwordLogin());
+    this.scope.setTimeout(() => this.passwordLogin(), CAPTCHA_CONFIRM_DELAY_MS);
   }
 
   // ---- SMS mode ----
@@ -335,7 +298,7 @@ export class LoginController {
     }
     showProtocolDialog(() => {
       this.agreed = true;
-      this._later(AGREE_THEN_SEND_DELAY_MS, () => this.sendCode());
+      this.scope.setTimeout(() => this.sendCode(), AGREE_THEN_SEND_DELAY_MS);
     });
   }
 

@@ -1,8 +1,7 @@
-import { makeAutoObservable } from 'mobx';
 import { showProtocolDialog } from '@/components/protocol_dialog';
 import { TextEditingController } from '@/components/q_text_field';
 import { QGetxController, showToast } from '@/components/toast/q_toast';
-import { Nav } from '@/platform';
+import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { PhoneUtils } from '@/utils/string_utils';
 import { hasPhoneLength } from '../common/login_input_rules';
@@ -10,7 +9,7 @@ import type { PeriodicTimer } from '../common/periodic_timer';
 import { SmsCodeSender, SmsCodeType, type SendCallbacks } from '../common/sms_code_sender';
 
 /** "/register": proves the phone with an SMS code before the account is set up. */
-export class RegisterController {
+export class RegisterController extends QGetxController {
   phoneController = new TextEditingController();
   codeController = new TextEditingController();
   agreed = false;
@@ -19,16 +18,9 @@ export class RegisterController {
   readonly sms = new SmsCodeSender(SmsCodeType.register, { refusalEndsCountdown: true });
 
   constructor() {
-    makeAutoObservable(
-      this,
-      { phoneController: false, codeController: false, sms: false },
-      { autoBind: true },
-    );
-  }
-
-  onClose(): void {
-    QGetxController.onClose();
-    this.sms.dispose();
+    super();
+    makeController(this, { phoneController: false, codeController: false, sms: false });
+    this.scope.add(() => this.sms.dispose());
   }
 
   get resendText(): string {

@@ -4,7 +4,6 @@ import { Global } from '@/global';
 import { db } from '@/mock/db';
 import { mockControl } from '@/mock/node';
 import { UserModel } from '@/pages/login/model/user_model';
-import { Nav } from '@/platform';
 import { API } from '@/services/api';
 import { APITQ } from '@/services/api_tq';
 import { recordDialogs, recordToasts, settle, type OpenDialog } from '../common/login_test_support';
@@ -47,9 +46,8 @@ beforeEach(() => {
   table.isLogin = false;
   toasts = recordToasts();
   dialogs = recordDialogs();
-  vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(PHONE);
   c = new RegisterNamePwdController();
-  c.onInit();
+  c.onInit(PHONE);
   c.onReady();
 });
 afterEach(() => {

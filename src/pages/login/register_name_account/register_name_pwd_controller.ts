@@ -1,4 +1,4 @@
-import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { runInAction } from 'mobx';
 import { showConfirmDialog } from '@/components/dialog';
 import { TextEditingController } from '@/components/q_text_field';
 import {
@@ -16,15 +16,15 @@ import { JumpEntryLoginOrAuthenticationList } from '@/utils/jump_page_utils';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import { isAccountLongEnough, isPasswordLongEnough } from '../common/login_input_rules';
-import { phoneArg } from '../common/route_args';
+import { makeController } from '@/platform';
+import type { RegisterNamePwdArgs } from './register_name_pwd_args';
 
 /** "/registerNameAccount": the user name and password of the new account. */
-export class RegisterNamePwdController {
+export class RegisterNamePwdController extends QGetxController<RegisterNamePwdArgs> {
   userNameController = new TextEditingController();
   passwordController = new TextEditingController();
   confirmPasswordController = new TextEditingController();
   passwordObscured = true;
-  showUserNameClear = false;
   showPasswordClear = false;
   showConfirmClear = false;
   userNameValid = false;
@@ -33,41 +33,25 @@ export class RegisterNamePwdController {
   canSubmit = false;
   phone = '';
 
-  _listener: IReactionDisposer | undefined;
   _registering = false;
 
   constructor() {
-    makeAutoObservable(
-      this,
-      {
-        userNameController: false,
-        passwordController: false,
-        confirmPasswordController: false,
-        phone: false,
-        _listener: false,
-        _registering: false,
-      },
-      { autoBind: true },
-    );
+    super();
+    makeController(this, {
+      userNameController: false,
+      passwordController: false,
+      confirmPasswordController: false,
+      phone: false,
+      _registering: false,
+    });
   }
 
-  onInit(): void {
-    this.phone = phoneArg();
+  override onInit(phone: RegisterNamePwdArgs): void {
+    this.phone = typeof phone === 'string' ? phone : '';
   }
 
-  onReady(): void {
-    this._listener = reaction(
-      () => this.userNameController.text,
-      (text) => {
-        this.showUserNameClear = text !== '';
-      },
-    );
-  }
-
-  onClose(): void {
-    QGetxController.onClose();
-    this._listener?.();
-    this._listener = undefined;
+  get showUserNameClear(): boolean {
+    return this.userNameController.text !== '';
   }
 
   togglePasswordObscured(): void {

@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { ScanLoginSureController } from './scan_login_sure_controller';
 
-export class ScanLoginSureBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(ScanLoginSureController, () => new ScanLoginSureController());
-  }
-}
+export const ScanLoginSureBinding = lazyBinding(ScanLoginSureController);

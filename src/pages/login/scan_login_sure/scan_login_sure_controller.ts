@@ -1,6 +1,6 @@
-import { makeAutoObservable } from 'mobx';
 import { QGetxController, showToast } from '@/components/toast/q_toast';
 import { APIRV } from '@/services/api_rv';
+import { makeController } from '@/platform';
 
 /** The confirming step of `APIRV.scanLogin` (step 1 is the scanner's report of the scan). */
 const CONFIRM_STEP = 2;
@@ -13,19 +13,16 @@ function textOf(map: unknown, key: string): string | undefined {
 }
 
 /** The confirmation of a scan-to-login on the computer site. */
-export class ScanLoginSureController {
+export class ScanLoginSureController extends QGetxController {
   /** The platform to sign in to, as the QR code names it. */
   platform = PLATFORM_UNKNOWN;
   /** The login ticket of the QR code. */
   uuid = '';
 
   constructor() {
+    super();
     // Both texts are set from the argument while the page builds, so they are plain fields.
-    makeAutoObservable(this, { platform: false, uuid: false }, { autoBind: true });
-  }
-
-  onClose(): void {
-    QGetxController.onClose();
+    makeController(this, { platform: false, uuid: false });
   }
 
   initInfo(map: unknown): void {

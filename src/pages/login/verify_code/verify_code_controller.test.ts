@@ -23,9 +23,8 @@ const sends = () => mockControl.requestsTo('/user/service/auth/sendCode');
 
 /** The code page as it opens over the login page, for the phone a code was just sent to. */
 function open(phone = TEST_PHONE): VerifyCodeController {
-  vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(phone);
   const made = new VerifyCodeController();
-  made.onInit();
+  made.onInit(phone);
   return made;
 }
 

@@ -1,27 +1,26 @@
-import { makeAutoObservable } from 'mobx';
 import { TextEditingController } from '@/components/q_text_field';
 import {
+  dismissShowingOverlay,
   EasyLoading,
-  QGetxController,
   ShowAnimationLoading,
   showToast,
 } from '@/components/toast/q_toast';
 import type { TableController } from '@/pages/base/table/table_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import type { NetModel } from '@/utils/net/net_model';
 import { SMS_CODE_LENGTH } from '../common/login_input_rules';
 import { PeriodicTimer, SMS_COUNTDOWN_SECONDS } from '../common/periodic_timer';
-import { phoneArg } from '../common/route_args';
 import { enterAfterLogin, loginRecordOf } from '../common/sign_in';
+import type { VerifyCodeArgs } from './verify_code_args';
 
 /** The code was wrong or has lapsed: back to the login page to ask for a new one. */
 export const WRONG_SMS_CODE = 'A0402';
 
 /** "/verifyCode": the four-digit code of the SMS login; the fourth digit signs in. */
-export class VerifyCodeController {
+export class VerifyCodeController extends GetxController<VerifyCodeArgs> {
   codeController = new TextEditingController();
   phone = '';
   resendText = '';
@@ -33,29 +32,24 @@ export class VerifyCodeController {
   _handedOff = false;
 
   constructor() {
+    super();
     this.tableController = TagTableController.findController();
-    makeAutoObservable(
-      this,
-      {
-        codeController: false,
-        timer: false,
-        tableController: false,
-        _loggingIn: false,
-        _handedOff: false,
-      },
-      { autoBind: true },
-    );
+    makeController(this, { codeController: false, timer: false, tableController: false });
   }
 
-  onInit(): void {
-    this.phone = phoneArg();
+  override onInit(phone: VerifyCodeArgs): void {
+    this.phone = typeof phone === 'string' ? phone : '';
     this.startTimer();
+    this.scope.add(() => {
+      this.timer?.cancel();
+      this.timer = undefined;
+    });
   }
 
-  onClose(): void {
-    if (!this._handedOff) QGetxController.onClose();
-    this.timer?.cancel();
-    this.timer = undefined;
+  override onClose(): void {
+    // After a successful login the post-login routing takes the overlay down itself.
+    if (!this._handedOff) dismissShowingOverlay();
+    super.onClose();
   }
 
   startTimer(): void {

@@ -1,21 +1,13 @@
 /** What the pages of the phone change share: their arguments and the way back out. */
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import { isJsonMap, type JsonMap } from '@/utils/json_reader';
 
 /** A page of the flow opened before the user information had given a phone. */
 export const NO_BOUND_PHONE_TEXT = '未获取到绑定手机号';
 
-/** The argument map of a flow page; an empty map when the page got none. */
-export function flowArgs(): JsonMap {
-  const args = Nav.arguments;
-  return isJsonMap(args) ? args : {};
-}
-
-/** A text argument; empty when absent, null or not a text. */
-export function textArg(args: JsonMap, key: string): string {
-  const v = args[key];
-  return typeof v === 'string' ? v : '';
+/** A text argument; empty when absent, null or not a text (a name pushed from outside). */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 /** The security token as the gateway gave it: passed back unchanged, as text. */

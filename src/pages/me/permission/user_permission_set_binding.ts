@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { UserPermissionSetController } from './user_permission_set_controller';
 
-export class UserPermissionSetBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(UserPermissionSetController, () => new UserPermissionSetController());
-  }
-}
+export const UserPermissionSetBinding = lazyBinding(UserPermissionSetController);

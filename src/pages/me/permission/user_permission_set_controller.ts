@@ -1,11 +1,10 @@
-import { makeAutoObservable } from 'mobx';
 import {
   checkPermission,
   judgePermission,
   openAppSettings,
   PermissionType,
 } from '@/components/permission';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 
 /** Taps on the hidden area that open the developer's proxy setting. */
@@ -16,7 +15,7 @@ export type ShownPermission =
   typeof PermissionType.Camera | typeof PermissionType.Album | typeof PermissionType.Location;
 
 /** Camera, photo-library and location permissions, and the way to grant them. */
-export class UserPermissionSetController {
+export class UserPermissionSetController extends GetxController {
   cameraGranted = false;
   albumGranted = false;
   locationGranted = false;
@@ -24,14 +23,11 @@ export class UserPermissionSetController {
 
   /** `devPages`: the build carries the developer pages (only then does the hidden entry work). */
   constructor(private readonly devPages: boolean = import.meta.env.VITE_DEV_PAGES === 'true') {
-    makeAutoObservable<UserPermissionSetController, 'devPages'>(
-      this,
-      { devPages: false },
-      { autoBind: true },
-    );
+    super();
+    makeController<UserPermissionSetController, 'devPages'>(this, { devPages: false });
   }
 
-  onReady(): void {
+  override onReady(): void {
     void this.refreshPermission();
   }
 

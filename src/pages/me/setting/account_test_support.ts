@@ -3,7 +3,6 @@ import { mockControl } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/db';
 import { Global } from '@/global';
 import { UserModel } from '@/pages/login/model/user_model';
-import { Nav } from '@/platform';
 import { Request } from '@/utils/net/request';
 
 /** Signs the stand-in's account in as a login would, stored record included. */
@@ -15,11 +14,6 @@ export async function signIn(phone: string = TEST_PHONE): Promise<UserModel> {
 
 /** Runs the faked clock on, letting the stand-in gateway's answers arrive in between. */
 export { runClock as wait } from '@/pages/login/common/login_test_support';
-
-/** The arguments a controller finds when its route opens. */
-export function openWith(args: unknown): void {
-  vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(args);
-}
 
 /**
  * Loads what the first request of a run loads (the native bridge's browser stand-in), with the

@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { UserSettingController } from './user_setting_controller';
 
-export class UserSettingBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(UserSettingController, () => new UserSettingController());
-  }
-}
+export const UserSettingBinding = lazyBinding(UserSettingController);

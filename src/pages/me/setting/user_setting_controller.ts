@@ -1,10 +1,10 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
 import { webSiteUrl } from '@/components/protocol_dialog';
 import { Global } from '@/global';
 import type { TableController } from '@/pages/base/table/table_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { UserInfo } from '@/pages/login/model/user_model';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { JumpToPlatformQualifications, JumpWebViewPage } from '@/utils/jump_page_utils';
@@ -43,32 +43,24 @@ function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void> {
 }
 
 /** The signed-in user's account page. */
-export class UserSettingController {
+export class UserSettingController extends GetxController {
   /** The page's own copy; the tab shell's user is not written from here. */
   userInfo: UserInfo = new UserInfo();
   appVersion = '';
   versionLoaded = false;
   /** The sign-out is under way. */
   loggingOut = false;
-  _closed = false;
 
   constructor() {
-    makeAutoObservable(
-      this,
-      { userInfo: observableRef, table: false, showInvoiceRow: false, _closed: false },
-      { autoBind: true },
-    );
+    super();
+    makeController(this, { userInfo: observableRef, table: false, showInvoiceRow: false });
   }
 
-  onInit(): void {
+  override onInit(): void {
     this.getUserInfo();
   }
 
-  onClose(): void {
-    this._closed = true;
-  }
-
-  async onReady(): Promise<void> {
+  override async onReady(): Promise<void> {
     try {
       const version = await MethodBridge.getAppVersion();
       this.setAppVersion(version);
@@ -114,7 +106,7 @@ export class UserSettingController {
       hasAuthority: false,
     });
     // The whole stack may have been replaced meanwhile (a sign-out); then nobody reads it.
-    if (!this._closed) this.getUserInfo();
+    if (!this.scope.closed) this.getUserInfo();
   }
 
   toChangePassword(): void {

@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { CategoryController } from './category_controller';
 
-export class CategoryBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(CategoryController, () => new CategoryController());
-  }
-}
+export const CategoryBinding = lazyBinding(CategoryController);

@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { EasyOrderPageController } from './easy_order_page_controller';
 
-export class EasyOrderPageBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(EasyOrderPageController, () => new EasyOrderPageController());
-  }
-}
+export const EasyOrderPageBinding = lazyBinding(EasyOrderPageController);

@@ -1,10 +1,11 @@
-import { makeAutoObservable } from 'mobx';
 import { createTagRegistry } from '@/pages/base/table/tag_controller';
+import { makeController, GetxController } from '@/platform';
 
 /** The quick re-order tab. */
-export class EasyOrderPageController {
+export class EasyOrderPageController extends GetxController {
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeController(this);
   }
 }
 

@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { MultipleShopCarController } from './multiple_shop_car_controller';
 
-export class MultipleShopCarBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(MultipleShopCarController, () => new MultipleShopCarController());
-  }
-}
+export const MultipleShopCarBinding = lazyBinding(MultipleShopCarController);

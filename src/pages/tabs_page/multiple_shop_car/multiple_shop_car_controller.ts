@@ -1,10 +1,11 @@
-import { makeAutoObservable } from 'mobx';
 import { createTagRegistry } from '@/pages/base/table/tag_controller';
+import { makeController, GetxController } from '@/platform';
 
 /** The chain head office's multi-store cart tab. */
-export class MultipleShopCarController {
+export class MultipleShopCarController extends GetxController {
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeController(this);
   }
 }
 

@@ -1,10 +1,11 @@
-import { makeAutoObservable } from 'mobx';
 import { createTagRegistry } from '@/pages/base/table/tag_controller';
+import { makeController, GetxController } from '@/platform';
 
 /** The single-store cart tab. */
-export class ShoppingCartController {
+export class ShoppingCartController extends GetxController {
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeController(this);
   }
 }
 

@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { ChangeBindPhoneController } from './change_bind_phone_controller';
 
-export class ChangeBindPhoneBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(ChangeBindPhoneController, () => new ChangeBindPhoneController());
-  }
-}
+export const ChangeBindPhoneBinding = lazyBinding(ChangeBindPhoneController);

@@ -1,9 +1,9 @@
-import { makeAutoObservable } from 'mobx';
 import { showToast } from '@/components/toast';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
-import { NO_BOUND_PHONE_TEXT, flowArgs, textArg } from '../phone_change_flow';
+import { NO_BOUND_PHONE_TEXT, textOf } from '../phone_change_flow';
+import type { ChangeBindPhoneArgs } from './change_bind_phone_args';
 
 /** The gateway's answer when a code was sent already: the code page opens all the same. */
 export const CODE_SENT_ALREADY = 'A0134';
@@ -13,20 +13,20 @@ export const OLD_PHONE_CODE_TYPE = 4;
 export const NEW_PHONE_CODE_TYPE = 3;
 
 /** The bound phone: a code to it proves the user before the new phone is asked for. */
-export class ChangeBindPhoneController {
+export class ChangeBindPhoneController extends GetxController<ChangeBindPhoneArgs> {
   phone = '';
   hasAuthority = false;
   /** A code request is under way; a second tap would open a second code page. */
   sending = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeController(this);
   }
 
-  onInit(): void {
-    const args = flowArgs();
-    this.phone = textArg(args, 'phone');
-    this.hasAuthority = args.hasAuthority === true;
+  override onInit(args: ChangeBindPhoneArgs): void {
+    this.phone = textOf(args?.phone);
+    this.hasAuthority = args?.hasAuthority === true;
   }
 
   onNext(): void {

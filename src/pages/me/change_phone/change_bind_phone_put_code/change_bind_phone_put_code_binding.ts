@@ -1,11 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { ChangeBindPhonePutCodeController } from './change_bind_phone_put_code_controller';
 
-export class ChangeBindPhonePutCodeBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(
-      ChangeBindPhonePutCodeController,
-      () => new ChangeBindPhonePutCodeController(),
-    );
-  }
-}
+export const ChangeBindPhonePutCodeBinding = lazyBinding(ChangeBindPhonePutCodeController);

@@ -7,7 +7,7 @@ import {
   recordToasts,
   type OpenDialog,
 } from '@/pages/login/common/login_test_support';
-import { openWith, signIn, wait, warmUpRequests } from '../../setting/account_test_support';
+import { signIn, wait, warmUpRequests } from '../../setting/account_test_support';
 import { ChangeBindPhoneController } from '../change_bind_phone/change_bind_phone_controller';
 import { ChangeBindPhoneVrCodeController } from '../change_bind_phone_vr_code/change_bind_phone_vr_code_controller';
 import { ChangeBindPhonePutCodeController } from './change_bind_phone_put_code_controller';
@@ -20,9 +20,8 @@ let dialogs: OpenDialog[];
 let open: ChangeBindPhonePutCodeController[];
 
 function codePage(args: Record<string, unknown>): ChangeBindPhonePutCodeController {
-  openWith(args);
   const c = new ChangeBindPhonePutCodeController();
-  c.onInit();
+  c.onInit(args as never);
   open.push(c);
   return c;
 }
@@ -168,9 +167,8 @@ describe('the new phone', () => {
 
 describe('the pages before the code page', () => {
   it('the bound-phone page opens the code page once, also on a second tap', async () => {
-    openWith({ phone: TEST_PHONE, hasAuthority: false });
     const c = new ChangeBindPhoneController();
-    c.onInit();
+    c.onInit({ phone: TEST_PHONE, hasAuthority: false });
     c.onNext();
     c.onNext();
     await wait(200);
@@ -185,9 +183,8 @@ describe('the pages before the code page', () => {
 
   it('"A0134" on the bound phone still opens the code page', async () => {
     await codeSentTo(TEST_PHONE, 4);
-    openWith({ phone: TEST_PHONE, hasAuthority: true });
     const c = new ChangeBindPhoneController();
-    c.onInit();
+    c.onInit({ phone: TEST_PHONE, hasAuthority: true });
     c.onNext();
     await wait(200);
     expect(Nav.push).toHaveBeenCalledWith('/ChangeBindPhoneSendCodePage', {
@@ -198,9 +195,8 @@ describe('the pages before the code page', () => {
   });
 
   it('the bound-phone page without a phone sends nothing', async () => {
-    openWith({ phone: null, hasAuthority: false });
     const c = new ChangeBindPhoneController();
-    c.onInit();
+    c.onInit({ phone: null, hasAuthority: false });
     c.onNext();
     await wait(100);
     expect(toasts).toEqual(['未获取到绑定手机号']);
@@ -208,9 +204,8 @@ describe('the pages before the code page', () => {
   });
 
   it('the new-phone page: ten digits keep it off; a cleared field asks for a correct phone', async () => {
-    openWith({ hasAuthority: false, securityToken: 'T' });
     const c = new ChangeBindPhoneVrCodeController();
-    c.onInit();
+    c.onInit({ hasAuthority: false, securityToken: 'T' });
     c.phoneController.setText('1370000000');
     c.onPhoneNumChange('1370000000');
     expect(c.canSend).toBe(false);

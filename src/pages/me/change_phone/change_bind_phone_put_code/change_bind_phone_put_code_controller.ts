@@ -1,7 +1,6 @@
-import { makeAutoObservable } from 'mobx';
 import { showSuccessToast, showToast } from '@/components/toast';
 import { TextEditingController } from '@/components/q_text_field';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { APITQ } from '@/services/api_tq';
@@ -10,9 +9,10 @@ import {
   NEW_PHONE_CODE_TYPE,
   OLD_PHONE_CODE_TYPE,
 } from '../change_bind_phone/change_bind_phone_controller';
-import { flowArgs, leavePhoneChange, securityTokenOf, textArg } from '../phone_change_flow';
+import { leavePhoneChange, securityTokenOf, textOf } from '../phone_change_flow';
 import { SMS_WAIT_SECONDS, SmsCountdown, applyResendTick } from '../sms_countdown';
 import { showAuthorityFail } from './authority_fail';
+import type { ChangeBindPhonePutCodeArgs } from './change_bind_phone_put_code_args';
 
 /** The real-name check of the new phone failed. */
 export const REAL_NAME_FAILED = 'C0401';
@@ -24,7 +24,7 @@ export const CODE_LENGTH = 4;
  * The code page of both phones: a code of the bound phone is verified for a security token, a
  * code of the new phone is sent with that token in the change itself.
  */
-export class ChangeBindPhonePutCodeController {
+export class ChangeBindPhonePutCodeController extends GetxController<ChangeBindPhonePutCodeArgs> {
   phone = '';
   hasAuthority = false;
   isOldPhone = false;
@@ -36,20 +36,17 @@ export class ChangeBindPhonePutCodeController {
   readonly _timer = new SmsCountdown((left) => this.onTick(left));
 
   constructor() {
-    makeAutoObservable(this, { codeController: false, _timer: false }, { autoBind: true });
+    super();
+    makeController(this, { codeController: false, _timer: false });
   }
 
-  onInit(): void {
-    const args = flowArgs();
-    this.phone = textArg(args, 'phone');
-    this.hasAuthority = args.hasAuthority === true;
-    this.isOldPhone = args.isOldPhone === true;
-    this.securityToken = textArg(args, 'securityToken');
+  override onInit(args: ChangeBindPhonePutCodeArgs): void {
+    this.phone = textOf(args?.phone);
+    this.hasAuthority = args?.hasAuthority === true;
+    this.isOldPhone = args?.isOldPhone === true;
+    this.securityToken = textOf(args?.securityToken);
+    this.scope.add(() => this._timer.cancel());
     this.startTimer();
-  }
-
-  onClose(): void {
-    this._timer.cancel();
   }
 
   startTimer(): void {

@@ -1,11 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { ChangeBindPhoneVrCodeController } from './change_bind_phone_vr_code_controller';
 
-export class ChangeBindPhoneVrCodeBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(
-      ChangeBindPhoneVrCodeController,
-      () => new ChangeBindPhoneVrCodeController(),
-    );
-  }
-}
+export const ChangeBindPhoneVrCodeBinding = lazyBinding(ChangeBindPhoneVrCodeController);

@@ -1,19 +1,19 @@
-import { makeAutoObservable } from 'mobx';
 import { TextEditingController } from '@/components/q_text_field';
 import { showToast } from '@/components/toast';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import {
   CODE_SENT_ALREADY,
   NEW_PHONE_CODE_TYPE,
 } from '../change_bind_phone/change_bind_phone_controller';
-import { flowArgs, textArg } from '../phone_change_flow';
+import { textOf } from '../phone_change_flow';
+import type { ChangeBindPhoneVrCodeArgs } from './change_bind_phone_vr_code_args';
 
 export const PHONE_LENGTH = 11;
 
 /** The new phone: a code is sent to it, and the code page makes the change. */
-export class ChangeBindPhoneVrCodeController {
+export class ChangeBindPhoneVrCodeController extends GetxController<ChangeBindPhoneVrCodeArgs> {
   readonly phoneController = new TextEditingController();
   showClear = false;
   canSend = false;
@@ -22,13 +22,13 @@ export class ChangeBindPhoneVrCodeController {
   sending = false;
 
   constructor() {
-    makeAutoObservable(this, { phoneController: false }, { autoBind: true });
+    super();
+    makeController(this, { phoneController: false });
   }
 
-  onInit(): void {
-    const args = flowArgs();
-    this.hasAuthority = args.hasAuthority === true;
-    this.securityToken = textArg(args, 'securityToken');
+  override onInit(args: ChangeBindPhoneVrCodeArgs): void {
+    this.hasAuthority = args?.hasAuthority === true;
+    this.securityToken = textOf(args?.securityToken);
   }
 
   onPhoneNumChange(text: string): void {

@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { LogoffAccountTipController } from './logoff_account_tip_controller';
 
-export class LogoffAccountTipBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(LogoffAccountTipController, () => new LogoffAccountTipController());
-  }
-}
+export const LogoffAccountTipBinding = lazyBinding(LogoffAccountTipController);

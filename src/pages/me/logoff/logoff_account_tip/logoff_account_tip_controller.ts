@@ -1,25 +1,25 @@
-import { makeAutoObservable } from 'mobx';
 import { showToast } from '@/components/toast';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { SUCCESS_CODE } from '@/utils/net/net_model';
 import { NO_BOUND_PHONE_TEXT } from '../../change_phone/phone_change_flow';
-import { phoneArg } from '../logoff_args';
+import type { LogoffAccountTipArgs } from './logoff_account_tip_args';
 
 /** The cancellation agreement and the server's check whether the account may be cancelled. */
-export class LogoffAccountTipController {
+export class LogoffAccountTipController extends GetxController<LogoffAccountTipArgs> {
   /** Empty when the settings page had no phone yet. */
   phone = '';
   /** The check is under way; a second tap would open the next page twice. */
   checking = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeController(this);
   }
 
-  onInit(): void {
-    this.phone = phoneArg();
+  override onInit(phone: LogoffAccountTipArgs): void {
+    this.phone = typeof phone === 'string' ? phone : '';
   }
 
   async nextStep(): Promise<void> {

@@ -7,7 +7,7 @@ import { QColors } from '@/common/style';
 import { h, safeBottom, useController, w } from '@/platform';
 import { WebContent } from '@/pages/web/web_content';
 import { decideNavigation } from '@/pages/web/web_url_rules';
-import { CANCELLATION_PATH } from '../logoff_args';
+import { CANCELLATION_PATH } from '../logoff_links';
 import { LogoffAccountTipController } from './logoff_account_tip_controller';
 
 /** The agreement loads web pages only; the app's own links have no business here. */

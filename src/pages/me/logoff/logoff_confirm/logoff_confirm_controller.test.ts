@@ -5,7 +5,7 @@ import { recordToasts } from '@/pages/login/common/login_test_support';
 import { Nav } from '@/platform';
 import { API } from '@/services/api';
 import { Pref } from '@/utils/pref';
-import { openWith, signIn, wait, warmUpRequests } from '../../setting/account_test_support';
+import { signIn, wait, warmUpRequests } from '../../setting/account_test_support';
 import { LogoffAccountTipController } from '../logoff_account_tip/logoff_account_tip_controller';
 import { LogoffSendCodeController } from '../logoff_send_code/logoff_send_code_controller';
 import { LogoffConfirmController } from './logoff_confirm_controller';
@@ -15,9 +15,8 @@ let toasts: string[];
 let open: LogoffConfirmController[];
 
 function confirmPage(): LogoffConfirmController {
-  openWith(TEST_PHONE);
   const c = new LogoffConfirmController();
-  c.onInit();
+  c.onInit(TEST_PHONE);
   c.onReady();
   open.push(c);
   return c;
@@ -121,9 +120,8 @@ describe('the resend text', () => {
 
 describe('the pages before it', () => {
   it('the agreement goes on only when the server allows the cancellation', async () => {
-    openWith(TEST_PHONE);
     const c = new LogoffAccountTipController();
-    c.onInit();
+    c.onInit(TEST_PHONE);
     mockControl.failNext('/user/service/api/user/logOffCheck', {
       code: 'B0100',
       message: '存在未完成订单',
@@ -136,18 +134,16 @@ describe('the pages before it', () => {
   });
 
   it('the agreement without a phone asks nothing of the server', async () => {
-    openWith(null);
     const c = new LogoffAccountTipController();
-    c.onInit();
+    c.onInit(null);
     await c.nextStep();
     expect(toasts).toEqual(['未获取到绑定手机号']);
     expect(mockControl.requestsTo('/user/service/api/user/logOffCheck')).toHaveLength(0);
   });
 
   it('the code request sends an empty type and opens the confirmation once, also on a quick second tap', async () => {
-    openWith(TEST_PHONE);
     const c = new LogoffSendCodeController();
-    c.onInit();
+    c.onInit(TEST_PHONE);
     await Promise.all([c.sendCode(), c.sendCode()]);
     expect(mockControl.requestsTo('/user/service/auth/sendCode').map((r) => r.query)).toEqual([
       { phone: TEST_PHONE, type: '' },
@@ -159,9 +155,8 @@ describe('the pages before it', () => {
 
   it('a code sent a moment ago still opens the confirmation', async () => {
     await API.sendCode(TEST_PHONE);
-    openWith(TEST_PHONE);
     const c = new LogoffSendCodeController();
-    c.onInit();
+    c.onInit(TEST_PHONE);
     await c.sendCode();
     expect(Nav.push).toHaveBeenCalledWith('/LogoffConfirm', TEST_PHONE);
   });

@@ -1,19 +1,18 @@
-import { makeAutoObservable } from 'mobx';
 import { TextEditingController } from '@/components/q_text_field';
 import { showToast } from '@/components/toast';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { deleteAuthentication } from '@/utils/net/authentication';
 import { qlog } from '@/utils/log/qlog';
 import { SUCCESS_CODE } from '@/utils/net/net_model';
 import { SMS_WAIT_SECONDS, SmsCountdown, applyResendTick } from '../../change_phone/sms_countdown';
-import { phoneArg } from '../logoff_args';
+import type { LogoffConfirmArgs } from './logoff_confirm_args';
 
 export const LOGOFF_CODE_LENGTH = 4;
 
 /** The SMS code and the final confirmation of the cancellation. */
-export class LogoffConfirmController {
+export class LogoffConfirmController extends GetxController<LogoffConfirmArgs> {
   phone = '';
   canConfirm = false;
   countdown = SMS_WAIT_SECONDS;
@@ -25,19 +24,17 @@ export class LogoffConfirmController {
   readonly _timer = new SmsCountdown((left) => this.onTick(left));
 
   constructor() {
-    makeAutoObservable(this, { codeController: false, _timer: false }, { autoBind: true });
+    super();
+    makeController(this, { codeController: false, _timer: false });
   }
 
-  onInit(): void {
-    this.phone = phoneArg();
+  override onInit(phone: LogoffConfirmArgs): void {
+    this.phone = typeof phone === 'string' ? phone : '';
   }
 
-  onReady(): void {
+  override onReady(): void {
+    this.scope.add(() => this._timer.cancel());
     this.startTimer();
-  }
-
-  onClose(): void {
-    this._timer.cancel();
   }
 
   onCodeChange(text: string): void {

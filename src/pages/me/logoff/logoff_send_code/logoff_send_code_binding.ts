@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { LogoffSendCodeController } from './logoff_send_code_controller';
 
-export class LogoffSendCodeBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(LogoffSendCodeController, () => new LogoffSendCodeController());
-  }
-}
+export const LogoffSendCodeBinding = lazyBinding(LogoffSendCodeController);

@@ -1,23 +1,23 @@
-import { makeAutoObservable } from 'mobx';
 import { showToast } from '@/components/toast';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { SUCCESS_CODE } from '@/utils/net/net_model';
 import { CODE_SENT_ALREADY } from '../../change_phone/change_bind_phone/change_bind_phone_controller';
-import { phoneArg } from '../logoff_args';
+import type { LogoffSendCodeArgs } from './logoff_send_code_args';
 
 /** Asks for the SMS code of the cancellation, sent to the bound phone. */
-export class LogoffSendCodeController {
+export class LogoffSendCodeController extends GetxController<LogoffSendCodeArgs> {
   phone = '';
   sending = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeController(this);
   }
 
-  onInit(): void {
-    this.phone = phoneArg();
+  override onInit(phone: LogoffSendCodeArgs): void {
+    this.phone = typeof phone === 'string' ? phone : '';
   }
 
   async sendCode(): Promise<void> {

@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { LogoffSuccessController } from './logoff_success_controller';
 
-export class LogoffSuccessBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(LogoffSuccessController, () => new LogoffSuccessController());
-  }
-}
+export const LogoffSuccessBinding = lazyBinding(LogoffSuccessController);

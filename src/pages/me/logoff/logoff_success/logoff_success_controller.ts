@@ -1,13 +1,13 @@
-import { makeAutoObservable } from 'mobx';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { Nav } from '@/platform';
+import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { JumpToTabPage } from '@/utils/jump_page_utils';
 
 /** The end of the cancellation: the only way on is the home tab, signed out. */
-export class LogoffSuccessController {
+export class LogoffSuccessController extends GetxController {
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeController(this);
   }
 
   /** "返回首页". */

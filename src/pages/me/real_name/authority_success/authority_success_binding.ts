@@ -1,8 +1,4 @@
-import { Controllers, type Binding } from '@/platform';
+import { lazyBinding } from '@/platform';
 import { AuthoritySuccessController } from './authority_success_controller';
 
-export class AuthoritySuccessBinding implements Binding {
-  dependencies(): void {
-    Controllers.lazyPut(AuthoritySuccessController, () => new AuthoritySuccessController());
-  }
-}
+export const AuthoritySuccessBinding = lazyBinding(AuthoritySuccessController);

@@ -1,16 +1,18 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
 import { AuthInfoModel } from '../model/auth_info_model';
 import { requestUserPhoneAuth } from '../model/auth_info_request';
+import { makeController, GetxController } from '@/platform';
 
 /** The real-name success page after a phone change. */
-export class AuthoritySuccessController {
+export class AuthoritySuccessController extends GetxController {
   authInfo: AuthInfoModel = new AuthInfoModel();
 
   constructor() {
-    makeAutoObservable(this, { authInfo: observableRef }, { autoBind: true });
+    super();
+    makeController(this, { authInfo: observableRef });
   }
 
-  onInit(): void {
+  override onInit(): void {
     void this.getUserPhoneAuth();
   }
 

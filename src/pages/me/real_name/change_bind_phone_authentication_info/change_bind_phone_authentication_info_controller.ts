@@ -1,26 +1,24 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import { Nav } from '@/platform';
+import { observableRef } from 'mobx';
+import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import { isJsonMap } from '@/utils/json_reader';
 import { AuthInfoModel } from '../model/auth_info_model';
 import { requestUserPhoneAuth } from '../model/auth_info_request';
+import type { ChangeBindPhoneAuthenticationInfoArgs } from './change_bind_phone_authentication_info_args';
 
 /** Tells an authenticated user that a new phone needs a new real-name check, then starts it. */
-export class ChangeBindPhoneAuthenticationInfoController {
+export class ChangeBindPhoneAuthenticationInfoController extends GetxController<ChangeBindPhoneAuthenticationInfoArgs> {
   authInfo: AuthInfoModel = new AuthInfoModel();
   phone = '';
   hasAuthority = false;
 
   constructor() {
-    makeAutoObservable(this, { authInfo: observableRef }, { autoBind: true });
+    super();
+    makeController(this, { authInfo: observableRef });
   }
 
-  onInit(): void {
-    const args = Nav.arguments;
-    if (isJsonMap(args)) {
-      this.phone = typeof args.phone === 'string' ? args.phone : '';
-      this.hasAuthority = args.hasAuthority === true;
-    }
+  override onInit(args: ChangeBindPhoneAuthenticationInfoArgs): void {
+    this.phone = typeof args?.phone === 'string' ? args.phone : '';
+    this.hasAuthority = args?.hasAuthority === true;
     void this.getUserPhoneAuth();
   }
 

@@ -1,0 +1,2 @@
+/** The verified phone. */
+export type RegisterNamePwdArgs = string;

@@ -1,0 +1,2 @@
+/** The phone the code was sent to. */
+export type VerifyCodeArgs = string;

@@ -1,0 +1,2 @@
+/** The bound phone. */
+export type LogoffConfirmArgs = string;

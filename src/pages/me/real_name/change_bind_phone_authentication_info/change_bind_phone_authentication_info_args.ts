@@ -1,0 +1,4 @@
+export interface ChangeBindPhoneAuthenticationInfoArgs {
+  phone?: string;
+  hasAuthority?: boolean;
+}

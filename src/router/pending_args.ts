@@ -1,0 +1,87 @@
+/**
+ * Arguments of routes whose pages are not built yet but that code already opens. Whoever
+ * builds one of these pages moves its type into the page's own `<stem>_args.ts`.
+ */
+import type { JsonMap } from '@/utils/json_reader';
+import type {
+  GoodsDetailRecord,
+  LogisticsLike,
+  OrderChoosePayTypeArgs,
+  SeckillListRecord,
+} from '@/utils/jump_page_models';
+
+export type { ApplyStatusArgs } from '@/utils/jump_page_models';
+
+export interface CertificationPortalArgs {
+  approvalStatus?: number;
+  isNeedCleanData?: boolean;
+}
+
+export interface CertificationUpdateArgs {
+  infoData: JsonMap;
+  scopeList?: string[];
+}
+
+export interface GoodsDetailArgs {
+  spuId: string;
+  actType?: number;
+  activityId?: string;
+  itemId?: string;
+  /** A seckill item. */
+  activityProductId?: string;
+  tomorrow?: number;
+}
+
+export interface AddOnArgs {
+  activityId: number;
+  activityType: string;
+  customerCouponId: string | null;
+  shopId: number;
+  customerId?: string;
+}
+
+export interface SeckillArgs {
+  seckillId: string;
+  model: SeckillListRecord;
+}
+
+export interface AddCarDialogArgs {
+  detailModel: GoodsDetailRecord;
+  sourcePage?: 'combition';
+}
+
+export interface GoodsDetailShareArgs {
+  spuId: string;
+  isGroupBuy: boolean;
+  mainImageUrl: string;
+  defaultPrice: string;
+  basicUnit: string;
+  name: string;
+  sharePrice: boolean;
+  activityGroupFormationSn: string;
+}
+
+export interface PdfBrowserArgs {
+  url: string;
+  title?: string | null;
+  type?: string | null;
+}
+
+export interface AfterSaleOrderInfo {
+  tradeSn: string;
+  orderState: number;
+  phone: string;
+}
+
+export interface OrderAfterSaleRuleArgs {
+  afterSalesIllustrate: string;
+  orderInfo: AfterSaleOrderInfo;
+}
+
+export interface OrderChoosePayTypePageArgs {
+  payMode: OrderChoosePayTypeArgs;
+}
+
+export interface LogisticsInfoArgs {
+  logistModel: LogisticsLike;
+}

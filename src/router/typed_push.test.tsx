@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { Nav, Navigator } from '@/platform';
+import { AppPages } from './app_pages';
+import { AppRoutes as R } from './app_routes';
+
+/**
+ * The manifest's types, checked by the type check (never run): each `@ts-expect-error` line must
+ * fail to compile, or the check fails on the unused directive.
+ */
+export function typedPushes(): void {
+  void Nav.push(R.Home);
+  void Nav.push(R.VerifyCode, '13800000000');
+  void Nav.push(R.GoodsDetailPage, { spuId: '40001' });
+  void Nav.replace(R.ChangeBindPhoneVrCodePage, { hasAuthority: true });
+  void Nav.offAll(R.TabPage);
+  void Nav.pushAndRemoveUntil(R.WebPage, { url: 'https://a.example' }, () => false);
+  const quantity: Promise<string | undefined> = Nav.push(R.ShopCarInputNumDialogPage, {
+    skuCount: '2',
+  });
+  void quantity;
+  void Nav.pushNamed('/fromTheServer', { any: 'thing' });
+
+  // @ts-expect-error an unknown literal name
+  void Nav.push('/nowhere');
+  // @ts-expect-error a name that differs in letter case
+  void Nav.push('/Home');
+  // @ts-expect-error arguments of the wrong type
+  void Nav.push(R.VerifyCode, 13800000000);
+  // @ts-expect-error missing arguments
+  void Nav.push(R.GoodsDetailPage);
+  // @ts-expect-error a required field left out
+  void Nav.push(R.GoodsDetailPage, { skuId: '1' });
+  // @ts-expect-error arguments for a route that takes none
+  void Nav.push(R.Home, { tab: 1 });
+  // @ts-expect-error replace is checked as well
+  void Nav.replace(R.WebPage, { title: 'no url' });
+  // @ts-expect-error offAll is checked as well
+  void Nav.offAll('/tabPage');
+  // @ts-expect-error pushAndRemoveUntil is checked as well
+  void Nav.pushAndRemoveUntil(R.LogoffConfirm, 1, () => false);
+  // @ts-expect-error the result has the route's type
+  const wrong: Promise<number | undefined> = Nav.push(R.ShopCarInputNumDialogPage, {});
+  void wrong;
+}
+
+describe('names from the server', () => {
+  afterEach(() => Nav.resetForTests());
+
+  it.each([
+    ['an unknown name opens the not-found page', '/fromTheServer', '/notfound'],
+    ['a known one opens its page', R.OrderDetailPage, R.OrderDetailPage],
+  ])('%s', async (_case, name, opened) => {
+    Nav.configure(AppPages.routes, AppPages.unknownRoute, { devPages: false });
+    render(<Navigator />);
+    await act(async () => {
+      void Nav.pushNamed(name, { tradeSn: '1' });
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(Nav.current).toBe(opened);
+    expect(await screen.findByTestId('notfound-page')).toBeInTheDocument();
+  });
+});
