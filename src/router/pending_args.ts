@@ -85,3 +85,8 @@ export interface OrderChoosePayTypePageArgs {
 export interface LogisticsInfoArgs {
   logistModel: LogisticsLike;
 }
+
+/** The order list opens at a tab (0 all, 1 awaiting payment, 2 awaiting shipment, 3 awaiting receipt). */
+export interface OrderListArgs {
+  index: number;
+}

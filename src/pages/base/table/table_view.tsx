@@ -7,7 +7,7 @@ import { showToast } from '@/components/toast/q_toast';
 import { QColors, QFontSize } from '@/common/style';
 import { LaunchScreen } from '@/pages/base/index/android_launch';
 import { HomePage } from '@/pages/home/home_view';
-import { MePage } from '@/pages/me/me_view';
+import { MePage } from '@/pages/me/me_page/me_view';
 import { CategoryPage } from '@/pages/tabs_page/category/category_view';
 import { EasyOrderPage } from '@/pages/tabs_page/easy_order/easy_order_page_view';
 import { MultipleShopCarPage } from '@/pages/tabs_page/multiple_shop_car/multiple_shop_car_view';
