@@ -102,7 +102,12 @@ const MeInfo = observer(function MeInfo({ c }: { c: MeController }) {
 const MeAccounts = observer(function MeAccounts({ c }: { c: MeController }) {
   const balance = balanceText(c.tableController.balanceInfo.usableBalance);
   const card = (label: string, value: string, route: RouteWithoutArgs) => (
-    <div className="me-account" role="button" onClick={() => JumpToPageNeedAuthority(route)}>
+    <div
+      className="me-account"
+      role="button"
+      aria-label={label}
+      onClick={() => JumpToPageNeedAuthority(route)}
+    >
       <QText color={QColors.hint} fontSize={QFontSize.fs12}>
         {label}
       </QText>
