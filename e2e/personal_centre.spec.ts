@@ -33,6 +33,21 @@ function push(page: Page, name: string, args?: unknown): Promise<void> {
   );
 }
 
+/** Signed in, the shell up, then `name` pushed over it. */
+async function openPage(page: Page, name: string, args?: unknown): Promise<void> {
+  await launch(page, { agreed: true, signedInAs: USER_ID });
+  await expect(tab(page, '我的')).toBeVisible({ timeout: 10_000 });
+  await push(page, name, args);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const all = document.querySelectorAll('.nav-layer');
+    const el = all[all.length - 1]?.querySelector('[data-testid="q-refresh-scroll"]');
+    el?.scrollTo({ top: el.scrollHeight });
+  });
+}
+
 test.describe('the me tab', () => {
   test('signed out: a login entry, zero counters, no counter request, settings asks to log in', async ({
     page,
@@ -70,5 +85,127 @@ test.describe('the me tab', () => {
     ).toBeVisible();
     await me(page).getByRole('button', { name: '设置' }).click();
     await expect(top(page).getByText('个人信息设置')).toBeVisible();
+  });
+});
+
+test.describe('notices', () => {
+  test('the bell opens the business notices, marks them read, pages on and opens a notice', async ({
+    page,
+  }) => {
+    await openMeTab(page, { signedInAs: USER_ID });
+    await expect(me(page).getByRole('button', { name: '消息' }).getByText('17')).toBeVisible();
+    await me(page).getByRole('button', { name: '消息' }).click();
+    await expect(top(page).getByText('经营公告', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('经营公告第1期：平台配送时效调整')).toBeVisible();
+    await expect(top(page).getByText('2024-04-26 16:04').first()).toBeVisible();
+    expect(await sent(page, '/user/service/api/notice/doRead')).toHaveLength(1);
+    const pages = await sent(page, '/user/service/api/notice/page');
+    expect(pages[0].query).toMatchObject({ current: '1', pageSize: '10', noticeType: '1' });
+
+    await scrollToEnd(page);
+    await expect(top(page).getByText('经营公告第13期：平台配送时效调整')).toBeVisible();
+    expect((await sent(page, '/user/service/api/notice/page'))[1].query.current).toBe('2');
+    await expect(top(page).getByText('经营公告第1期：平台配送时效调整')).toBeAttached();
+
+    await top(page).getByText('经营公告第13期：平台配送时效调整').click();
+    await expect(top(page).getByText('公告', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('第13期经营公告正文', { exact: false })).toBeVisible();
+
+    const before = (await sent(page, '/user/service/api/notice/getUnReadCount')).length;
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/tabpage');
+    await expect
+      .poll(async () => (await sent(page, '/user/service/api/notice/getUnReadCount')).length)
+      .toBeGreaterThan(before);
+    await expect(me(page).getByRole('button', { name: '消息' }).getByText('17')).toHaveCount(0);
+  });
+});
+
+test.describe('the delivery contact', () => {
+  test('checks the fields, saves the contact of the given customer and hands it back', async ({
+    page,
+  }) => {
+    await launch(page, { agreed: true, signedInAs: USER_ID });
+    await expect(tab(page, '我的')).toBeVisible({ timeout: 10_000 });
+    const result = page.evaluate(() =>
+      (window as unknown as { __app: AppHandle }).__app.Nav.push('/ManagerShippingAddressPage', {
+        companyName: '测试大药房有限公司',
+        companyAddress: '北京市朝阳区',
+        phone: '13800000000',
+        name: '张三',
+        customerId: '20001',
+      }),
+    );
+    await expect(top(page).getByText('管理收货信息')).toBeVisible();
+    await expect(top(page).getByText('北京市朝阳区')).toBeVisible();
+    const phone = top(page).getByPlaceholder('请输入手机号');
+    const name = top(page).getByPlaceholder('请输入姓名');
+    await expect(phone).toHaveValue('13800000000');
+    await expect(top(page).getByRole('button', { name: '清除手机号' })).toHaveCount(0);
+
+    await phone.click();
+    await top(page).getByRole('button', { name: '清除手机号' }).click();
+    await expect(phone).toHaveValue('');
+    await phone.pressSequentially('139ab 0000 0000');
+    await expect(phone).toHaveValue('13900000000');
+    await name.fill('');
+    await top(page).getByText('保存', { exact: true }).click();
+    await expect(page.getByText('姓名不能为空')).toBeVisible();
+    await phone.fill('');
+    await top(page).getByText('保存', { exact: true }).click();
+    await expect(page.getByText('手机号不能为空')).toBeVisible();
+
+    await phone.pressSequentially('13900000000');
+    await name.fill('李四');
+    await top(page).getByText('保存', { exact: true }).click();
+    expect(await result).toEqual({ name: '李四', phone: '13900000000' });
+    const saves = await sent(page, '/merchant/service/api/settle/customer/delivery/save');
+    expect(saves[0].body).toEqual({
+      deliveryName: '李四',
+      deliveryPhone: '13900000000',
+      id: '20001',
+    });
+  });
+});
+
+test.describe('favourites', () => {
+  test('edit mode marks goods and removes only the marked ones', async ({ page }) => {
+    await openPage(page, '/MyCollectPage');
+    const shown = top(page).getByTestId('collect-tab-0');
+    const rows = shown.getByTestId('collect-row');
+    await expect(rows).toHaveCount(6);
+    await top(page).getByText('编辑', { exact: true }).click();
+    await expect(top(page).getByText('完成', { exact: true })).toBeVisible();
+    await top(page).getByText('取消收藏', { exact: true }).click();
+    await expect(page.getByText('请选中要取消收藏的商品')).toBeVisible();
+
+    await rows.nth(0).getByRole('button', { name: '未选' }).click();
+    await rows.nth(1).getByText('布洛芬缓释胶囊').click();
+    await expect(rows.nth(1).getByRole('button', { name: '已选' })).toBeVisible();
+    await expect(top(page).getByAltText('未全选')).toBeVisible();
+    await top(page).getByText('取消收藏', { exact: true }).click();
+    await expect(page.getByText('取消收藏成功')).toBeVisible();
+    const removal = await sent(page, '/product/service/api/product/favorite');
+    expect(removal.at(-1)?.body).toEqual({ favoriteIds: ['F4000110001', 'F4000210001'] });
+    await expect(rows).toHaveCount(4);
+    await expect(top(page).getByAltText('未全选')).toBeVisible();
+
+    await top(page).getByText('全选', { exact: true }).click();
+    await expect(top(page).getByAltText('已全选')).toBeVisible();
+    await top(page).getByRole('tab', { name: '无库存' }).click();
+    await expect(top(page).getByText('全选', { exact: true })).toHaveCount(0);
+    await expect(top(page).getByText('编辑', { exact: true })).toBeVisible();
+  });
+
+  test('the search asks for a word and lists the favourites found', async ({ page }) => {
+    await openPage(page, '/MyCollectPage');
+    await top(page).getByRole('button', { name: '搜索收藏' }).click();
+    const field = top(page).getByPlaceholder('请输入商品名称查找');
+    await expect(field).toBeFocused();
+    await top(page).getByText('搜索', { exact: true }).click();
+    await expect(page.getByText('请输入搜索词')).toBeVisible();
+    const first = (await sent(page, '/product/service/api/product/favorite/page')).at(-1);
+    expect(first?.query).toMatchObject({ current: '1', pageSize: '200', name: '' });
   });
 });

@@ -16,6 +16,11 @@ import type { ChangeBindPhoneVrCodeArgs } from '@/pages/me/change_phone/change_b
 import type { ChangeBindPhonePutCodeArgs } from '@/pages/me/change_phone/change_bind_phone_put_code/change_bind_phone_put_code_args';
 import type { ChangeBindPhoneAuthenticationInfoArgs } from '@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_args';
 import type { ShopCarInputNumDialogArgs } from '@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_args';
+import type {
+  ManagerShippingAddressArgs,
+  ManagerShippingAddressResult,
+} from '@/pages/me/manager_shipping_address/manager_shipping_address_args';
+import type { PublishListArgs } from '@/pages/me/message/publish_list/publish_list/publish_list_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
 import type {
   AddCarDialogArgs,
@@ -117,7 +122,7 @@ export const pages = {
   [R.ConsultRecordPage]: pending(),
   [R.OrderApplySaleAfter]: pending(),
   [R.AfterSaleList]: pending<{ tradeSn: string }, unknown>(),
-  [R.PublishListPage]: pending<{ isQualityPage: boolean }, unknown>(),
+  [R.PublishListPage]: page<PublishListArgs | undefined>('me/message/publish_list/publish_list/publish_list'),
   [R.InvoiceInfoPage]: pending(),
   [R.OrderPayCashierDeskPage]: pending(fadeTransparent(100)),
   [R.OrderChoosePayTypePage]: pending<OrderChoosePayTypePageArgs, string>(),
@@ -146,9 +151,9 @@ export const pages = {
   [R.ChangeBindPhoneSendCodePage]: page<ChangeBindPhonePutCodeArgs, void>('me/change_phone/change_bind_phone_put_code/change_bind_phone_put_code'),
   [R.ChangeBindPhoneAuthenticationInfoPage]: page<ChangeBindPhoneAuthenticationInfoArgs, void>('me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info'),
   [R.AuthoritySuccessPage]: page('me/real_name/authority_success/authority_success'),
-  [R.MessageDetail]: pending(),
-  [R.MyCollectPage]: pending(),
-  [R.MyCollectSearchPage]: pending(),
+  [R.MessageDetail]: page<string>('me/message/message_detail/message_detail'),
+  [R.MyCollectPage]: page('me/collect_pages/my_collect_page/my_collect'),
+  [R.MyCollectSearchPage]: page('me/collect_pages/my_collect_search/my_collect_search'),
   [R.HistoryRecordPage]: pending(),
   [R.CompanyInfoPage]: pending(),
   [R.CertificationUpdatePage]: pending<CertificationUpdateArgs, unknown>(),
@@ -182,7 +187,7 @@ export const pages = {
   [R.TorvidTestPage]: pending(DEV),
   // A place picker of the developer pages that no page of the app opens.
   [R.LocationMapPage]: pending(DEV),
-  [R.ManagerShippingAddressPage]: pending(),
+  [R.ManagerShippingAddressPage]: page<ManagerShippingAddressArgs | undefined, ManagerShippingAddressResult>('me/manager_shipping_address/manager_shipping_address'),
   [R.StaffCertificationApplyPage]: pending(),
   [R.PayAccountRechargeInfoPage]: pending(),
   [R.BalanceRunnerWaterPage]: pending(),
