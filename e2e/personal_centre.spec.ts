@@ -209,3 +209,47 @@ test.describe('favourites', () => {
     expect(first?.query).toMatchObject({ current: '1', pageSize: '200', name: '' });
   });
 });
+
+test.describe('browsing history', () => {
+  test('opens on thirty days by day, pages on, and a shorter period asks from its own start', async ({
+    page,
+  }) => {
+    await openPage(page, '/HistoryRecordPage');
+    await expect(top(page).getByText('显示近三十天的记录')).toBeVisible();
+    await expect(top(page).getByTestId('history-day').first()).toBeVisible();
+    const days = await top(page)
+      .getByTestId('history-day')
+      .locator('> :first-child')
+      .allInnerTexts();
+    expect(new Set(days).size).toBe(days.length);
+    const first = (await sent(page, '/product/service/api/product/history/page'))[0];
+    expect(first.query).toMatchObject({ current: '1', pageSize: '20' });
+    expect(first.query.timeEnd).toMatch(/^\d{4}-\d{2}-\d{2} 24:00:00$/);
+    const back = (n: number) => {
+      const d = new Date(Date.now() - n * 24 * 3600 * 1000);
+      const pad = (x: number) => String(x).padStart(2, '0');
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 00:00:00`;
+    };
+    expect(first.query.timeStart).toBe(back(30));
+
+    await top(page).getByRole('button', { name: '近7天' }).click();
+    await expect(top(page).getByText('显示近七天的记录')).toBeVisible();
+    await expect
+      .poll(
+        async () =>
+          (await sent(page, '/product/service/api/product/history/page')).at(-1)?.query.timeStart,
+      )
+      .toBe(back(7));
+  });
+
+  test('an empty period shows that there is no history', async ({ page }) => {
+    await launch(page, {
+      agreed: true,
+      signedInAs: USER_ID,
+      scenario: [['__mockGateway', 'given.historyViews', []]],
+    });
+    await expect(tab(page, '我的')).toBeVisible({ timeout: 10_000 });
+    await push(page, '/HistoryRecordPage');
+    await expect(top(page).getByText('暂无历史记录')).toBeVisible();
+  });
+});

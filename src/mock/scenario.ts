@@ -8,6 +8,7 @@ import { yuanToFen } from '@/utils/money';
 import { store } from './store';
 import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tables/accounts';
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
+import { historyViews } from './tables/personal_centre';
 import { cartLines, orders, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
 
@@ -125,6 +126,18 @@ export const given = {
         lines: [],
       });
     });
+  },
+
+  /** The user viewed exactly these goods, each the given number of days ago (newest first). */
+  historyViews(views: { spuId: string; daysAgo: number }[], phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    historyViews.remove((v) => v.userId === userId);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    for (const { spuId, daysAgo } of views) {
+      const d = new Date(Date.now() - daysAgo * 24 * 3600 * 1000);
+      const time = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 12:00:00`;
+      historyViews.insert({ userId, spuId, time });
+    }
   },
 };
 

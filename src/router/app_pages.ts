@@ -154,7 +154,7 @@ export const pages = {
   [R.MessageDetail]: page<string>('me/message/message_detail/message_detail'),
   [R.MyCollectPage]: page('me/collect_pages/my_collect_page/my_collect'),
   [R.MyCollectSearchPage]: page('me/collect_pages/my_collect_search/my_collect_search'),
-  [R.HistoryRecordPage]: pending(),
+  [R.HistoryRecordPage]: page('me/history_recod_pages/history_record'),
   [R.CompanyInfoPage]: pending(),
   [R.CertificationUpdatePage]: pending<CertificationUpdateArgs, unknown>(),
   [R.PayForPublicPage]: pending(),
