@@ -69,7 +69,7 @@ function allSources(root, dir) {
 
 /**
  * Paths the app requests past the catalogues (`Request.get('/x/service/…')` elsewhere in src/):
- * each should become a catalogue operation.
+ * none may remain (the stand-in path test keeps it so).
  */
 export function pathsOutsideCatalogues(root = process.cwd()) {
   const found = [];

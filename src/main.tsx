@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import '@/platform/platform.css';
 import { Global } from '@/global';
 import { MyApp } from '@/app';
+import { installRequestSession } from '@/app_init/request_session';
 import { startUpHooks } from '@/app_init/system_ui';
 
 /** The stand-in gateway answers when the build names no gateway at all. */
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
     const { startStandInGateway } = await import('@/mock/browser');
     await startStandInGateway();
   }
+  installRequestSession();
   // Nothing is drawn before the process-wide services are ready.
   Global.initHooks = startUpHooks;
   await Global.init();

@@ -255,9 +255,12 @@ describe('the handlers and the catalogues', () => {
     .filter((h): h is HttpHandler => h instanceof HttpHandler)
     .map((h) => ({ method: String(h.info.method), path: String(h.info.path).replace(/^\*/, '') }));
 
-  // Paths some code still requests past the catalogues count as well, until they move there.
+  it('no code requests a gateway path past the catalogues', () => {
+    expect(pathsOutsideCatalogues()).toEqual([]);
+  });
+
   it('every handler answers a path the app requests', () => {
-    const catalogue = [...cataloguePaths(), ...pathsOutsideCatalogues()];
+    const catalogue = cataloguePaths();
     const strays = runtime.filter(
       (h) =>
         !catalogue.some(

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
 import type { JsonMap } from '@/utils/json_reader';
-import type { LogisticsLike } from '@/utils/jump_page_models';
+import type { LogisticsLike } from '@/navigation/navigation_models';
 import type { LoginArgs } from '@/pages/login/login/login_args';
 import type { VerifyCodeArgs } from '@/pages/login/verify_code/verify_code_args';
 import type { WebArgs } from '@/pages/web/web_args';

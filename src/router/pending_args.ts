@@ -8,9 +8,9 @@ import type {
   LogisticsLike,
   OrderChoosePayTypeArgs,
   SeckillListRecord,
-} from '@/utils/jump_page_models';
+} from '@/navigation/navigation_models';
 
-export type { ApplyStatusArgs } from '@/utils/jump_page_models';
+export type { ApplyStatusArgs } from '@/navigation/navigation_models';
 
 export interface CertificationPortalArgs {
   approvalStatus?: number;

@@ -161,4 +161,21 @@ export class API {
       params: { phone, code, securityToken },
     });
   }
+
+  // ---- app start-up ----
+
+  /** The newest version offered to this kind of device (2: Android). */
+  static appVersionDetect(): Promise<NetModel> {
+    return Request.get('/hotspot/service/api/app-version/detect', { params: { deviceType: '2' } });
+  }
+
+  /** The marketing pop-ups of the mobile app, in showing order. */
+  static popupList(): Promise<NetModel> {
+    return Request.get('/metadata/service/api/popup', { params: { platform: 'MOBILE' } });
+  }
+
+  /** The certificate the shell needs for the device identifier. */
+  static devicePem(): Promise<NetModel> {
+    return Request.get('/metadata/service/api/device/pem');
+  }
 }

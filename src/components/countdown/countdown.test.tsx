@@ -7,7 +7,7 @@ import { SpecialOfferCountdownWidget } from './special_offer_countdown';
 
 const jumps = vi.hoisted(() => ({ JumpToGoodDetail: vi.fn() }));
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('@/utils/jump_page_utils', () => jumps);
+vi.mock('@/navigation', () => jumps);
 vi.mock('@/components/toast/q_toast', () => toasts);
 
 const NOW = new Date('2024-03-02T08:00:00Z').getTime();

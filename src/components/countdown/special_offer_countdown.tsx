@@ -2,12 +2,9 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { QColors, QFontSize, QFontWeight, linearGradientCss, textStyleCss } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { showToast } from '@/components/toast/q_toast';
-import {
-  commodityAbnormalTypeText,
-  type CommodityAbnormalType,
-} from '@/pages/home/model/good_model';
+import { commodityAbnormalTypeText, type CommodityAbnormalType } from '@/utils/purchasability';
 import { h, r } from '@/platform';
-import { JumpToGoodDetail } from '@/utils/jump_page_utils';
+import { JumpToGoodDetail } from '@/navigation';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import {
   TextCountDownTimerFormat,

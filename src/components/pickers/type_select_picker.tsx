@@ -4,7 +4,7 @@ import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { Nav } from '@/platform';
 import { h, r, w } from '@/platform/units';
-import { CertificationAlertBtnWidget } from '@/pages/certification/widgets/certification_alert_btn_widget';
+import { CertificationAlertBtnWidget } from './certification_alert_btn_widget';
 import { QWheel } from './wheel';
 
 export interface TypeSelectPickerProps {

@@ -1,4 +1,4 @@
-import { JumpWebViewPage } from '@/utils/jump_page_utils';
+import { JumpWebViewPage } from '@/navigation';
 
 /** The agreements' paths on the platform's web site. */
 export const SERVICE_AGREEMENT_PATH = '/user';

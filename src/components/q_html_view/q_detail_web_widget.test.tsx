@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { seeMultipleImage } from '@/utils/media/view_image';
+import { seeMultipleImage } from '@/pages/image_gallery/view_image';
 import { QDetailWebWidget } from './q_detail_web_widget';
 import { sanitizeDetailHtml } from './sanitize';
 
-vi.mock('@/utils/media/view_image', () => ({ seeMultipleImage: vi.fn() }));
+vi.mock('@/pages/image_gallery/view_image', () => ({ seeMultipleImage: vi.fn() }));
 
 describe('sanitizeDetailHtml', () => {
   it.each([
@@ -44,16 +44,21 @@ function shadow(): ShadowRoot {
 }
 
 describe('QDetailWebWidget', () => {
+  // The gallery opens through the navigation module, which the widget loads on the first tap.
+  beforeAll(async () => {
+    await import('@/navigation');
+    await import('@/pages/image_gallery/view_image');
+  });
   beforeEach(() => vi.mocked(seeMultipleImage).mockClear());
 
-  it('opens the gallery at the tapped picture, with all pictures in order', () => {
+  it('opens the gallery at the tapped picture, with all pictures in order', async () => {
     render(<QDetailWebWidget htmlContent={fiveImages} />);
     const third = shadow().querySelectorAll('img')[2];
     act(() => third.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true })));
-    expect(seeMultipleImage).toHaveBeenCalledWith(five, 2);
+    await vi.waitFor(() => expect(seeMultipleImage).toHaveBeenCalledWith(five, 2));
   });
 
-  it('a picture with an image map opens the gallery; nothing of the map is left', () => {
+  it('a picture with an image map opens the gallery; nothing of the map is left', async () => {
     render(
       <QDetailWebWidget
         htmlContent={`<img src="${five[0]}" usemap="#m"><map name="m"><area coords="0,0,300,200" href="sms:10086"></map>`}
@@ -62,13 +67,14 @@ describe('QDetailWebWidget', () => {
     expect(shadow().querySelector('map, area, [usemap]')).toBeNull();
     const img = shadow().querySelector('img') as HTMLElement;
     act(() => img.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true })));
-    expect(seeMultipleImage).toHaveBeenCalledWith([five[0]], 0);
+    await vi.waitFor(() => expect(seeMultipleImage).toHaveBeenCalledWith([five[0]], 0));
   });
 
-  it('does nothing for a tap beside the pictures', () => {
+  it('does nothing for a tap beside the pictures', async () => {
     render(<QDetailWebWidget htmlContent={fiveImages} />);
     const text = shadow().querySelector('p') as HTMLElement;
     act(() => text.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true })));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(seeMultipleImage).not.toHaveBeenCalled();
   });
 

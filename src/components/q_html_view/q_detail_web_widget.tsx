@@ -5,7 +5,6 @@ import { w } from '@/platform/units';
 import { qlog } from '@/utils/log/qlog';
 import { callPhone } from '@/utils/media/phone';
 import { linkTargetOf } from '@/utils/media/url_kind';
-import { seeMultipleImage } from '@/utils/media/view_image';
 import { imageTapOf, sanitizeDetailHtml } from './sanitize';
 
 /** The height until the content has been measured. */
@@ -29,7 +28,7 @@ export interface QDetailWebWidgetProps {
 function openLink(href: string | null): void {
   const target = linkTargetOf(href);
   if (target.kind === 'web') {
-    void import('@/utils/jump_page_utils').then((m) => m.JumpWebViewPage(target.url, ''));
+    void import('@/navigation').then((m) => m.JumpWebViewPage(target.url, ''));
   } else if (target.kind === 'tel') {
     void callPhone(target.number);
   }
@@ -66,7 +65,9 @@ export const QDetailWebWidget = observer(function QDetailWebWidget({
       const tap = imageTapOf(body, e.target);
       if (tap) {
         e.preventDefault();
-        seeMultipleImage(tap.images, tap.index);
+        void import('@/navigation').then((m) =>
+          m.JumpViewers.seeMultipleImage(tap.images, tap.index),
+        );
         return;
       }
       const link = e.target instanceof Element ? e.target.closest('a') : null;

@@ -8,7 +8,7 @@ import { QSearchWidget, searchResultOf } from './q_search_widget';
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 const jumps = vi.hoisted(() => ({ JumpToTabPage: vi.fn() }));
 vi.mock('@/components/toast/q_toast', () => toast);
-vi.mock('@/utils/jump_page_utils', () => jumps);
+vi.mock('@/navigation', () => jumps);
 
 beforeEach(() => {
   toast.showToast.mockClear();

@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { QColors, QFontSize, textStyleCss } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { Nav, r, safeTop, w } from '@/platform';
-import { JumpToTabPage } from '@/utils/jump_page_utils';
+import { JumpToTabPage } from '@/navigation';
 import './q_search_bar.css';
 
 export interface QSearchResultWidgetProps {

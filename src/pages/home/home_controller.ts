@@ -4,7 +4,7 @@ import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
 import type { TableController } from '@/pages/base/table/table_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { GetxController, makeController, Nav } from '@/platform';
+import { GetxController, makeController, Nav, type TimerHandle } from '@/platform';
 import {
   PagedList,
   type PageAnswer,
@@ -14,15 +14,15 @@ import {
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { APIRV } from '@/services/api_rv';
-import { QEventBus, type Unsubscribe } from '@/utils/event_bus/q_event_bus';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import {
   JumpActivityHandel,
   JumpToGoodDetail,
   JumpToMessage,
   JumpToStoreDetailPage,
   type AutoplayControl,
-} from '@/utils/jump_page_utils';
-import { seckillListFromJson } from '@/utils/jump_page_models';
+} from '@/navigation';
+import { seckillListFromJson } from '@/navigation/navigation_models';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import { SUCCESS_CODE, type NetModel } from '@/utils/net/net_model';
@@ -196,16 +196,13 @@ export class HomeController extends GetxController {
   readonly scrollController: { current: HTMLDivElement | null } = { current: null };
   appBarOpacity = 0;
   readonly refreshController = new QRefreshController();
-  eventSubscription: Unsubscribe | undefined;
 
   // Request bookkeeping, never shown.
   _groupsRequestSeq = 0;
   _loadToken = 0;
   _pendingLoadToken: number | undefined;
-  _bannerTimer: ReturnType<typeof setTimeout> | undefined;
-  _coverTimer: ReturnType<typeof setTimeout> | undefined;
+  _bannerTimer: TimerHandle | undefined;
   _detachScroll: (() => void) | undefined;
-  _closed = false;
 
   constructor() {
     super();
@@ -233,14 +230,11 @@ export class HomeController extends GetxController {
       centerBannerImages: observableRef,
       scrollController: false,
       refreshController: false,
-      eventSubscription: false,
       _groupsRequestSeq: false,
       _loadToken: false,
       _pendingLoadToken: false,
       _bannerTimer: false,
-      _coverTimer: false,
       _detachScroll: false,
-      _closed: false,
     });
   }
 
@@ -252,28 +246,19 @@ export class HomeController extends GetxController {
     this.tabC = new GoodsTabController(0);
     qlog.i(`启动优化---HomeController-onInit->${this.tableController.startDialogRequested}`);
     // A goods groups request that hangs must not keep the launch cover up until its time-out.
-    this._coverTimer = setTimeout(() => {
-      this._coverTimer = undefined;
-      if (!this._closed) this.startHomeDialogShow();
-    }, LAUNCH_COVER_MAX_MS);
+    this.scope.setTimeout(() => this.startHomeDialogShow(), LAUNCH_COVER_MAX_MS);
     this.initHomeListData({ firstInit: true });
   }
 
   override onReady(): void {
-    this.eventSubscription = QEventBus.onText('homePageError', this._onHomePageError);
+    this.scope.add(QEventBus.onText('homePageError', this._onHomePageError));
   }
 
   override onClose(): void {
     super.onClose();
-    this._closed = true;
     this.bgAnimationC?.dispose();
     if (!this.tabC.disposed) this.tabC.dispose();
-    this.eventSubscription?.();
-    this.eventSubscription = undefined;
-    if (this._bannerTimer !== undefined) clearTimeout(this._bannerTimer);
     this._bannerTimer = undefined;
-    if (this._coverTimer !== undefined) clearTimeout(this._coverTimer);
-    this._coverTimer = undefined;
     for (const list of this.tabLists) list.reset();
     this._detachScroll?.();
     this._detachScroll = undefined;
@@ -440,7 +425,7 @@ export class HomeController extends GetxController {
 
   _onGroupsAnswer(model: NetModel): void {
     this._endRefresh(true);
-    if (this._closed) return;
+    if (this.scope.closed) return;
     this.groupsFailed = false;
     if (model.success === true && model.data != null) {
       const tabs = this._parse(model.data, GoodsGroupTabModel.fromJson, 'goods group');
@@ -454,7 +439,7 @@ export class HomeController extends GetxController {
     this.startHomeDialogShow();
     this._endRefresh(false);
     // Only a failed exchange offers the retry; an error answer keeps the members-only view.
-    if (!this._closed) this.groupsFailed = model.transport === true;
+    if (!this.scope.closed) this.groupsFailed = model.transport === true;
     showToast(message);
   }
 
@@ -513,7 +498,7 @@ export class HomeController extends GetxController {
   /** Asks the first page of `list`; a failure is told while its tab is the selected one. */
   async _loadFirstPage(list: PagedList<Products>): Promise<void> {
     const outcome = await list.refresh();
-    if (this._closed || outcome !== 'failed' || list !== this.currentList) return;
+    if (this.scope.closed || outcome !== 'failed' || list !== this.currentList) return;
     const message = list.error?.message;
     if (message) showToast(message);
   }
@@ -636,10 +621,9 @@ export class HomeController extends GetxController {
     const previous = previousBannerIndexFor(index, this.lastBannerIndex, this.bannerImages.length);
     this.lastBannerIndex = index;
     this.previousBannerIndex = previous;
-    if (this._bannerTimer !== undefined) clearTimeout(this._bannerTimer);
-    this._bannerTimer = setTimeout(() => {
+    this.scope.clearTimer(this._bannerTimer);
+    this._bannerTimer = this.scope.setTimeout(() => {
       this._bannerTimer = undefined;
-      if (this._closed) return;
       this._showBanner(index);
     }, BANNER_SETTLE_MS);
   }
@@ -752,7 +736,7 @@ export class HomeController extends GetxController {
     }
     if (!seckill.sessionList?.length) showToast('当前活动已结束');
     else await Nav.push(AppRoutes.SeckillPage, { seckillId, model: seckill });
-    if (!this._closed) void this._seckillConfigData();
+    if (!this.scope.closed) void this._seckillConfigData();
   }
 
   toStoreDetail(shopId: string): void {

@@ -7,7 +7,7 @@ import { BaseScaffold } from '@/components/q_scaffold';
 import { HomeBottomStatusType } from '@/pages/base/table/home_bottom_status_type';
 import { useRoute } from '@/platform';
 import { r, w } from '@/platform/units';
-import { JumpEntryLoginOrAuthenticationList } from '@/utils/jump_page_utils';
+import { JumpEntryLoginOrAuthenticationList } from '@/navigation';
 import type { HomeController } from './home_controller';
 import { HomeEndLine, homeGoodsAreaProps } from './sections/home_goods_area';
 import {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { Nav } from '@/platform';
-import { seeMultipleImage } from '@/utils/media/view_image';
+import { seeMultipleImage } from './view_image';
 import { ImageBrowserController } from './image_gallery_controller';
 import { renderNavigatorAtHome } from '@/test/helpers';
 

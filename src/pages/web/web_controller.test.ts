@@ -1,8 +1,8 @@
 import { Nav } from '@/platform';
-import { JumpToGoodDetail_Live } from '@/utils/jump_page_utils';
+import { JumpToGoodDetail_Live } from '@/navigation';
 import { WebController, type WebViewHandle } from './web_controller';
 
-vi.mock('@/utils/jump_page_utils', () => ({ JumpToGoodDetail_Live: vi.fn() }));
+vi.mock('@/navigation', () => ({ JumpToGoodDetail_Live: vi.fn() }));
 
 function page(args: unknown): WebController {
   const c = new WebController();

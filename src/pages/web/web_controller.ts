@@ -1,7 +1,7 @@
 import { observableRef } from 'mobx';
 import { GetxController, makeController, Nav } from '@/platform';
 import type { WebArgs } from './web_args';
-import { JumpToGoodDetail_Live } from '@/utils/jump_page_utils';
+import { JumpToGoodDetail_Live } from '@/navigation';
 import { isJsonMap } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import { decideNavigation, loadableUrl } from './web_url_rules';

@@ -62,4 +62,3 @@ export {
   type LinkTarget,
   type PictureSource,
 } from './url_kind';
-export { seeMultipleImage, seeSingleImage } from './view_image';

@@ -1,4 +1,5 @@
 import { showToast } from '@/components/toast/q_toast';
+import { API } from '@/services/api';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { WeChatPayResultClass } from '@/utils/event_bus/events';
 import { NetModel } from '@/utils/net/net_model';
@@ -51,6 +52,9 @@ describe('shell to app', () => {
   });
 
   it('getOaidFromServer answers the pem data, or null when the request fails', async () => {
+    MethodBridge.installDevicePemSource(undefined);
+    await expect(shell().call('getOaidFromServer', null)).resolves.toBeNull();
+    MethodBridge.installDevicePemSource(() => API.devicePem());
     const get = vi
       .spyOn(Request, 'get')
       .mockResolvedValueOnce(new NetModel({ success: true, code: '00000', data: 'PEM' }))

@@ -11,7 +11,7 @@ import { showToast } from '@/components/toast/q_toast';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { WeChatPayResultClass } from '@/utils/event_bus/events';
 import { qlog } from '@/utils/log/qlog';
-import { Request } from '@/utils/net/request';
+import type { NetModel } from '@/utils/net/net_model';
 import type { HostCall, TavrisenB2bPlugin } from './definitions';
 
 export { CHANNEL_NAME } from './definitions';
@@ -63,7 +63,17 @@ class HostCallError extends Error {}
 
 let listening: Promise<void> | undefined;
 
+/** Where the device certificate comes from; the start-up hands over the catalogue's request. */
+export type DevicePemSource = () => Promise<NetModel>;
+
+let devicePemSource: DevicePemSource | undefined;
+
 export class MethodBridge {
+  /** Installs the request of the device certificate the shell asks for (start-up). */
+  static installDevicePemSource(source: DevicePemSource | undefined): void {
+    devicePemSource = source;
+  }
+
   static getAppChannel(): Promise<string> {
     return invokeText('getAPPChannel');
   }
@@ -174,8 +184,12 @@ export class MethodBridge {
         return null;
       case 'getOaidFromServer': {
         qlog.d(args);
+        if (!devicePemSource) {
+          qlog.w('device pem requested before start-up installed its source');
+          return null;
+        }
         try {
-          const model = await Request.get('/metadata/service/api/device/pem');
+          const model = await devicePemSource();
           return model.success === true && model.data != null ? model.data : null;
         } catch (e) {
           qlog.e('device pem request failed', e);

@@ -8,8 +8,6 @@ import axios, {
 import { Filesystem, type Directory } from '@capacitor/filesystem';
 import { Base64 } from 'js-base64';
 import { EasyLoading, showEasyLoadingToast } from '@/components/toast/q_toast';
-import { Global } from '@/global';
-import { UserModel } from '@/pages/login/model/user_model';
 import { Base64Utils } from '@/utils/crypto/base64';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { isJsonMap } from '@/utils/json_reader';
@@ -17,11 +15,11 @@ import { qlog } from '@/utils/log/qlog';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';
 import { Pref } from '@/utils/pref';
 import { answerCache } from './answer_cache';
-import { deleteTokenAndReLogin, signOutCount } from './authentication';
 import { CancelToken } from './cancel_token';
 import { NetConfig, devOverridesEnabled } from './config';
 import { ErrorEntity, createErrorEntity } from './error_entity';
 import { NetModel, SUCCESS_CODE, type ErrorCallback, type SuccessCallback } from './net_model';
+import { SIGNED_OUT_SESSION, type RequestSession } from './session';
 import { traceAnswer, traceRequest } from './trace';
 
 export { ErrorEntity } from './error_entity';
@@ -197,6 +195,13 @@ export class Request {
   /** How `download` writes its file. */
   static writeDownloadedFile: DownloadWriter = writeWithFilesystem;
 
+  private static _session: RequestSession = SIGNED_OUT_SESSION;
+
+  /** Hands the pipeline the login it reads and the sign-out it calls (once, at start-up). */
+  static install(session: RequestSession): void {
+    Request._session = session;
+  }
+
   readonly client: AxiosInstance;
   private _refreshing: Promise<void> | null = null;
 
@@ -320,7 +325,7 @@ export class Request {
   /** Renews the access token when it is due. One renewal at a time; callers meanwhile wait for it. */
   static async checkToken(): Promise<void> {
     try {
-      const profile = Global.profile;
+      const profile = Request._session.login();
       if (profile?.accessToken == null) return;
       if (!isTokenDue(profile.expiredTime, Date.now())) return;
       const self = Request.instance;
@@ -336,7 +341,7 @@ export class Request {
   /** The headers of a request, gathered anew each time. */
   static async getAuthorizationHeader(): Promise<Record<string, string>> {
     const headers: Record<string, string> = {};
-    const token = Global.profile?.accessToken;
+    const token = Request._session.login()?.accessToken;
     if (token != null) headers.Authorization = `Bearer ${token}`;
     return Request._buildHeader(headers);
   }
@@ -404,26 +409,27 @@ export class Request {
   }
 
   private async _refresh(refreshToken: string | undefined): Promise<void> {
-    const signOutsBefore = signOutCount();
+    const session = Request._session;
+    const signOutsBefore = session.signOutCount();
     // Its own token: cancelling the shared one must not sign the user out.
     const model = await Request.get(REFRESH_TOKEN_PATH, {
       params: { refreshToken },
       cancelTok: new CancelToken(),
     });
-    if (signOutCount() !== signOutsBefore) {
+    if (session.signOutCount() !== signOutsBefore) {
       // Signed out meanwhile: the renewed login would undo the sign-out.
       qlog.w('token renewal dropped: signed out while it ran');
       return;
     }
     if (model.code === SUCCESS_CODE) {
       try {
-        await Global.saveProfile(UserModel.fromJson(model.data));
+        await session.saveRenewedLogin(model.data);
         return;
       } catch (e) {
         qlog.e('renewed login record unreadable', errorText(e));
       }
     }
-    void deleteTokenAndReLogin();
+    void session.signOut();
   }
 
   private async _send(spec: SendSpec): Promise<NetModel> {
@@ -511,7 +517,7 @@ export class Request {
     const sent = (cfg.method ?? 'get').toUpperCase() === 'GET' ? cfg.params : cfg.data;
     traceAnswer(uri, cfg.headers?.toJSON?.() ?? cfg.headers, sent, res.data);
     const code = isJsonMap(res.data) ? res.data.code : undefined;
-    if (typeof code === 'string' && SIGN_OUT_CODES.has(code)) void deleteTokenAndReLogin();
+    if (typeof code === 'string' && SIGN_OUT_CODES.has(code)) void Request._session.signOut();
     return res;
   }
 
@@ -525,7 +531,7 @@ export class Request {
     const entity = createErrorEntity(e);
     if (entity.code === 401) {
       safeCall('toast', () => showEasyLoadingToast('账号信息已失效请重新登录'));
-      void deleteTokenAndReLogin();
+      void Request._session.signOut();
     }
     return Promise.reject(new TransportError(entity, e));
   }

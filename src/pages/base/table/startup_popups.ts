@@ -9,9 +9,8 @@
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { isJsonMap } from '@/utils/json_reader';
-import { qlog } from '@/utils/log/qlog';
-import { MethodBridge } from '@/utils/method_bridge/method_bridge';
-import { Request } from '@/utils/net/request';
+import { detectNewerVersion } from '@/pages/me/setting/app_update_check';
+import { API } from '@/services/api';
 import { SpUtil } from '@/utils/pref';
 import { TagTableController } from './tag_table_controller';
 
@@ -32,21 +31,9 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 async function standInCheckAppUpdate(): Promise<unknown> {
   if (SpUtil.prefs?.getBool(APP_HAS_LAUNCHED_KEY) === true) return null;
-  const model = await Request.get('/hotspot/service/api/app-version/detect', {
-    params: { deviceType: '2' },
-  });
-  const data = model.data;
-  if (model.success !== true || !isJsonMap(data) || data.isEffect !== true) return null;
-  const offered = typeof data.versionNumber === 'number' ? data.versionNumber : 0;
-  let installed: number;
-  try {
-    installed = await MethodBridge.getAppVersionCode();
-  } catch (e) {
-    qlog.w('APP_UPDATE---- version code unavailable', e);
-    return null;
-  }
-  if (offered <= installed) return null;
-  return (await Nav.push(AppRoutes.AppUpdatePage, data)) ?? null;
+  const { newer } = await detectNewerVersion();
+  if (!newer) return null;
+  return (await Nav.push(AppRoutes.AppUpdatePage, newer)) ?? null;
 }
 
 async function standInShowCertificateDialog(): Promise<unknown> {
@@ -66,9 +53,7 @@ async function loopMarketing(list: unknown[]): Promise<void> {
 
 async function standInShowHomeMarkingDialog(maxCount: number): Promise<void> {
   if (maxCount <= 0) return;
-  const model = await Request.get('/metadata/service/api/popup', {
-    params: { platform: 'MOBILE' },
-  });
+  const model = await API.popupList();
   if (model.success !== true || !Array.isArray(model.data)) return;
   const list = model.data.filter(isJsonMap).slice(0, maxCount);
   if (list.length === 0) return;

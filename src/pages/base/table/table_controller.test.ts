@@ -25,7 +25,7 @@ import { TagTableController } from './tag_table_controller';
 import { serveFromStandInGateway } from '@/test/gateway';
 
 const entryRouter = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('@/utils/jump_page_utils', () => ({ JumpEntryLoginOrAuthenticationList: entryRouter }));
+vi.mock('@/navigation', () => ({ JumpEntryLoginOrAuthenticationList: entryRouter }));
 
 let controllers: TableController[] = [];
 

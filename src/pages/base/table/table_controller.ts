@@ -9,7 +9,7 @@ import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
-import { JumpEntryLoginOrAuthenticationList } from '@/utils/jump_page_utils';
+import { JumpEntryLoginOrAuthenticationList } from '@/navigation';
 import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
 import { onSignedOut } from '@/utils/net/authentication';
 import { setSignInStateSource, type SignInStateSource } from '@/utils/sign_in_state';

@@ -17,7 +17,7 @@ vi.mock('@/components/toast/q_toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/components/toast/q_toast')>()),
   showToast: h.toast,
 }));
-vi.mock('@/utils/jump_page_utils', () => ({ JumpEntryLoginOrAuthenticationList: h.entryRouter }));
+vi.mock('@/navigation', () => ({ JumpEntryLoginOrAuthenticationList: h.entryRouter }));
 // The animation player does not run in jsdom; the still icons stand in for it.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy() {} }) },

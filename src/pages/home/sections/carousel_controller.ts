@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { AutoplayControl } from '@/utils/jump_page_utils';
+import type { AutoplayControl } from '@/navigation';
 
 /**
  * The handle of one image carousel: its autoplay can be stopped and started from outside (a

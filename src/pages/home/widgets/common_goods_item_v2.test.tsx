@@ -11,13 +11,13 @@ import {
   JumpToStoreDetailPage,
   ShowGlobalAddCarPage,
   ShowGlobalCombitionAddCarPage,
-} from '@/utils/jump_page_utils';
+} from '@/navigation';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { SIGNED_OUT, setSignInStateSource } from '@/utils/sign_in_state';
 import { CommonGoodsItemV2Widget, type CommonGoodsItemV2WidgetProps } from './common_goods_item_v2';
 
 vi.mock('@/components/toast/q_toast', () => ({ showToast: vi.fn() }));
-vi.mock('@/utils/jump_page_utils', () => ({
+vi.mock('@/navigation', () => ({
   JumpToGoodDetail: vi.fn(),
   JumpToStoreDetailPage: vi.fn(),
   ShowGlobalAddCarPage: vi.fn(async () => {}),

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { showToast } from '@/components/toast/q_toast';
-import { ShowGlobalAddCarPage, jumpToComparativePricing } from '@/utils/jump_page_utils';
+import { ShowGlobalAddCarPage, jumpToComparativePricing } from '@/navigation';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { SIGNED_OUT, setSignInStateSource } from '@/utils/sign_in_state';
 import { HomeBottomStatusType, HomeBottomStatusWidget } from './home_bottom_status_widget';
@@ -9,7 +9,7 @@ import { HomeStandardGoodsCell } from './home_standard_goods_cell';
 import { HomeViewGoodsCell } from './home_view_goods_cell';
 
 vi.mock('@/components/toast/q_toast', () => ({ showToast: vi.fn() }));
-vi.mock('@/utils/jump_page_utils', () => ({
+vi.mock('@/navigation', () => ({
   JumpToGoodDetail: vi.fn(),
   ShowGlobalAddCarPage: vi.fn(async () => {}),
   jumpToComparativePricing: vi.fn(),

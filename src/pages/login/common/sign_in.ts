@@ -6,7 +6,7 @@ import { UserModel } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
-import { LoginJumpToPage } from '@/utils/jump_page_utils';
+import { LoginJumpToPage } from '@/navigation';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import type { NetModel } from '@/utils/net/net_model';

@@ -16,7 +16,7 @@ const protocol = vi.hoisted(() => ({ agree: undefined as undefined | (() => void
 vi.mock('@/pages/base/table/tag_table_controller', () => ({
   TagTableController: { findController: () => table },
 }));
-vi.mock('@/utils/jump_page_utils', () => ({ LoginJumpToPage: loginJump }));
+vi.mock('@/navigation', () => ({ LoginJumpToPage: loginJump }));
 vi.mock('@/components/protocol_dialog', () => ({
   showProtocolDialog: (onAgree: () => void) => {
     protocol.agree = onAgree;

@@ -18,7 +18,7 @@ const entryRouter = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('@/pages/base/table/tag_table_controller', () => ({
   TagTableController: { findController: () => table },
 }));
-vi.mock('@/utils/jump_page_utils', () => ({ JumpEntryLoginOrAuthenticationList: entryRouter }));
+vi.mock('@/navigation', () => ({ JumpEntryLoginOrAuthenticationList: entryRouter }));
 
 const PHONE = '13700000001';
 let toasts: string[];

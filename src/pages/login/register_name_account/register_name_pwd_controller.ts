@@ -12,7 +12,7 @@ import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { APITQ } from '@/services/api_tq';
 import { Base64Utils } from '@/utils/crypto';
-import { JumpEntryLoginOrAuthenticationList } from '@/utils/jump_page_utils';
+import { JumpEntryLoginOrAuthenticationList } from '@/navigation';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import { isAccountLongEnough, isPasswordLongEnough } from '../common/login_input_rules';

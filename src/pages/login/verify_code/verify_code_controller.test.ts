@@ -13,7 +13,7 @@ const loginJump = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('@/pages/base/table/tag_table_controller', () => ({
   TagTableController: { findController: () => table },
 }));
-vi.mock('@/utils/jump_page_utils', () => ({ LoginJumpToPage: loginJump }));
+vi.mock('@/navigation', () => ({ LoginJumpToPage: loginJump }));
 
 let toasts: string[];
 let c: VerifyCodeController;

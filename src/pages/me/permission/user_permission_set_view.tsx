@@ -4,7 +4,7 @@ import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { h, r, useController, w } from '@/platform';
-import { RowArrow } from '../setting/user_setting_view';
+import { SettingCard } from '@/components/setting_card';
 import {
   UserPermissionSetController,
   type ShownPermission,
@@ -51,7 +51,7 @@ export function buildPermissionItem(
       >
         {granted ? '已开启' : '去设置'}
       </QText>
-      <RowArrow path="assets/images/arrow_right_gray.png" />
+      <SettingCard.Arrow path="assets/images/arrow_right_gray.png" />
     </div>
   );
 }

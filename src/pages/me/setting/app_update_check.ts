@@ -9,27 +9,45 @@ import { AppRoutes } from '@/router/app_routes';
 import { isJsonMap } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';
-import { Request } from '@/utils/net/request';
+import type { JsonMap } from '@/utils/json_reader';
+import type { NetModel } from '@/utils/net/net_model';
+import { API } from '@/services/api';
 
 export type UpdateCheck = (options: { checkSelf: boolean }) => Promise<void>;
 
-async function standInCheck({ checkSelf }: { checkSelf: boolean }): Promise<void> {
-  const model = await Request.get('/hotspot/service/api/app-version/detect', {
-    params: { deviceType: '2' },
-  });
+export interface VersionDetect {
+  model: NetModel;
+  /** The offered version's answer when it is newer than the installed one, else undefined. */
+  newer: JsonMap | undefined;
+}
+
+/**
+ * The one version check of the app (start-up pop-up chain and settings page): whether the
+ * gateway offers a version newer than the installed one. An installed version the shell can't
+ * tell offers nothing.
+ */
+export async function detectNewerVersion(): Promise<VersionDetect> {
+  const model = await API.appVersionDetect();
   const data = model.data;
-  if (model.success === true && isJsonMap(data) && data.isEffect === true) {
-    const offered = typeof data.versionNumber === 'number' ? data.versionNumber : 0;
-    let installed: number | undefined;
-    try {
-      installed = await MethodBridge.getAppVersionCode();
-    } catch (e) {
-      qlog.w('update check: installed version unknown', e);
-    }
-    if (installed !== undefined && offered > installed) {
-      void Nav.push(AppRoutes.AppUpdatePage, data);
-      return;
-    }
+  if (model.success !== true || !isJsonMap(data) || data.isEffect !== true) {
+    return { model, newer: undefined };
+  }
+  const offered = typeof data.versionNumber === 'number' ? data.versionNumber : 0;
+  let installed: number;
+  try {
+    installed = await MethodBridge.getAppVersionCode();
+  } catch (e) {
+    qlog.w('update check: installed version unknown', e);
+    return { model, newer: undefined };
+  }
+  return { model, newer: offered > installed ? data : undefined };
+}
+
+async function standInCheck({ checkSelf }: { checkSelf: boolean }): Promise<void> {
+  const { model, newer } = await detectNewerVersion();
+  if (newer) {
+    void Nav.push(AppRoutes.AppUpdatePage, newer);
+    return;
   }
   if (checkSelf && model.success === true) showToast('已经是最新版本');
 }

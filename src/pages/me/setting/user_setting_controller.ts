@@ -7,7 +7,7 @@ import { UserInfo } from '@/pages/login/model/user_model';
 import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
-import { JumpToPlatformQualifications, JumpWebViewPage } from '@/utils/jump_page_utils';
+import { JumpToPlatformQualifications, JumpWebViewPage } from '@/navigation';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';

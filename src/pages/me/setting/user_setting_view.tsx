@@ -1,46 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { RightOutline } from 'antd-mobile-icons';
-import { Fragment, type ReactNode } from 'react';
-import { QDivider } from '@/components/q_divider';
+import { type ReactNode } from 'react';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
+import { SettingCard } from '@/components/setting_card';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { h, r, useController, w } from '@/platform';
 import { StringUtils } from '@/utils/string_utils';
 import { UserSettingController } from './user_setting_controller';
-
-/** A white card of rows with house dividers between them. */
-export function SettingCard({ children }: { children: ReactNode[] | ReactNode }) {
-  const rows = (Array.isArray(children) ? children : [children]).filter(Boolean);
-  return (
-    <div
-      style={{
-        margin: `${h(10)} ${w(12)} 0`,
-        padding: `0 ${w(16)}`,
-        backgroundColor: QColors.white,
-        borderRadius: r(8),
-      }}
-    >
-      {rows.map((row, i) => (
-        <Fragment key={i}>
-          {i > 0 && <QDivider />}
-          {row}
-        </Fragment>
-      ))}
-    </div>
-  );
-}
-
-export function RowArrow({ path = 'assets/images/me_arrow_right.png' }: { path?: string }) {
-  return (
-    <QImage
-      path={path}
-      size={r(16)}
-      errorBuilder={() => <RightOutline style={{ fontSize: r(14), color: QColors.hint }} />}
-    />
-  );
-}
 
 const rowStyle = {
   display: 'flex',
@@ -56,7 +23,7 @@ export function buildSettingItem(title: string, onTap: () => void) {
       <QText color={QColors.title} fontSize={QFontSize.fs15} css={{ flex: 1 }}>
         {title}
       </QText>
-      <RowArrow />
+      <SettingCard.Arrow />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import { JumpToTabPage } from '@/utils/jump_page_utils';
+import { JumpToTabPage } from '@/navigation';
 
 /** The end of the cancellation: the only way on is the home tab, signed out. */
 export class LogoffSuccessController extends GetxController {

@@ -4,7 +4,7 @@ import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { h, useController, w } from '@/platform';
-import { AuthInfoCard } from '../authority_success/authority_success_view';
+import { AuthInfoCard } from '../widgets/auth_info_card';
 import { ChangeBindPhoneAuthenticationInfoController } from './change_bind_phone_authentication_info_controller';
 
 export const ChangeBindPhoneAuthenticationInfoPage = observer(

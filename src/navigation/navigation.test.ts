@@ -34,8 +34,8 @@ import {
   ShowGlobalCombitionAddCarPage,
   showOrderPayCashierDesk,
   type EntryTarget,
-} from './jump_page_utils';
-import { cerInfoFromJson } from './jump_page_models';
+} from '.';
+import { cerInfoFromJson } from './navigation_models';
 
 type Cb = ((...a: unknown[]) => void) | null | undefined;
 

@@ -1,9 +1,9 @@
 import { ImageViewer } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { Nav } from '@/platform';
-import { ImageBrowserBinding } from '@/pages/image_gallery/image_gallery_binding';
-import { ImageBrowserPage, VIEWER_BACKGROUND } from '@/pages/image_gallery/image_gallery_view';
-import { ZoomImage } from '@/pages/image_gallery/zoom_image';
+import { ImageBrowserBinding } from './image_gallery_binding';
+import { ImageBrowserPage, VIEWER_BACKGROUND } from './image_gallery_view';
+import { ZoomImage } from './zoom_image';
 
 /** One picture full screen over the page: pinch to zoom, tap or back to close. */
 export function seeSingleImage(path: string): void {

@@ -1,0 +1,154 @@
+/** Goods, stores and the add-to-cart dialogs. */
+import { showErrorToast, showToast } from '@/components/toast/q_toast';
+import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import { APIRV } from '@/services/api_rv';
+import { tryParse } from '@/utils/json_reader';
+import { qlog } from '@/utils/log/qlog';
+import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
+import { goodsDetailFromJson, priceUnitChange, type GoodsDetailRecord } from './navigation_models';
+import { ask, gateBlocks, withLoading } from './shared';
+
+export interface GoodDetailOptions {
+  actType?: number;
+  activityId?: string;
+  itemId?: string;
+}
+
+export function JumpToGoodDetail(
+  spuId: string,
+  { actType = 0, activityId = '', itemId = '' }: GoodDetailOptions = {},
+): void {
+  if (gateBlocks()) return;
+  void Nav.push(AppRoutes.GoodsDetailPage, { spuId, actType, activityId, itemId });
+}
+
+/** The half-screen goods detail of the live room. */
+export function JumpToGoodDetail_Live(spuId: string): void {
+  if (gateBlocks()) return;
+  void Nav.push(AppRoutes.GoodsDetailLivePage, spuId);
+}
+
+/** A seckill item; `tomorrow` is 0 when the item has none. */
+export function JumpToGoodDetail_miaoSha(
+  activityProductId: string,
+  spuId: string,
+  tomorrow: number,
+): void {
+  if (gateBlocks()) return;
+  void Nav.push(AppRoutes.GoodsDetailPage, { activityProductId, spuId, tomorrow });
+}
+
+/** Loads a goods and hands it to `onResult`; a failure is an error toast. */
+export async function requestGoodDetail(
+  spuId: string,
+  onResult: (goods: GoodsDetailRecord) => void,
+): Promise<void> {
+  const { ok, model } = await ask((onSuccess, onError) =>
+    APIRV.goodDetail(spuId, onError, onSuccess),
+  );
+  if (!ok) {
+    showErrorToast(model.message ?? '');
+    return;
+  }
+  if (model.success !== true || model.data == null) return;
+  const goods = tryParse(goodsDetailFromJson, model.data);
+  if (goods) onResult(goods);
+  else qlog.w('goods detail unreadable', spuId);
+}
+
+export function JumpToStoreDetailPage(shopId: string): void {
+  if (gateBlocks()) return;
+  void Nav.push(AppRoutes.StoreDetail, shopId);
+}
+
+const UNAVAILABLE_GOODS_TEXT: Record<number, string> = {
+  1: '已下架',
+  2: '暂无库存',
+  3: '无采购权限',
+  4: '超出经营范围',
+};
+
+async function openAddCarDialog(
+  load: (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>,
+  combination: boolean,
+): Promise<void> {
+  if (gateBlocks()) return;
+  const { ok, model } = await withLoading(() => ask(load));
+  if (!ok) {
+    showErrorToast(model.message ?? '');
+    return;
+  }
+  const goods = tryParse(goodsDetailFromJson, model.data);
+  if (!goods) {
+    qlog.w('add-to-cart: unreadable goods answer');
+    return;
+  }
+  if (combination) goods.supplyPrice = priceUnitChange(goods.discountPrice ?? '0');
+  const refusal =
+    goods.productStatus === undefined ? undefined : UNAVAILABLE_GOODS_TEXT[goods.productStatus];
+  if (refusal) {
+    showToast(refusal);
+    return;
+  }
+  void Nav.push(
+    AppRoutes.AddCarDialogPage,
+    combination ? { detailModel: goods, sourcePage: 'combition' } : { detailModel: goods },
+  );
+}
+
+/** The add-to-cart dialog of one goods. */
+export function ShowGlobalAddCarPage(spuId: string): Promise<void> {
+  return openAddCarDialog(
+    (onSuccess, onError) => APIRV.goodDetail(spuId, onError, onSuccess),
+    false,
+  );
+}
+
+/** The add-to-cart dialog of a combination package. */
+export function ShowGlobalCombitionAddCarPage(id: string): Promise<void> {
+  return openAddCarDialog(
+    (onSuccess, onError) => APIRV.goodDetail_combition(id, onError, onSuccess),
+    true,
+  );
+}
+
+export function JumpToGoodsCombinationPage(spuId: string, shopId: string): void {
+  void Nav.push(AppRoutes.GoodsCombinationPage, { spuId, shopId });
+}
+
+export interface ShareOptions {
+  activityGroupFormationSn?: string;
+  defaultPrice?: string;
+  sharePrice?: boolean;
+}
+
+export function jumpToGoodsDetailShareAlertPage(
+  basicUnit: string,
+  isGroupBuy: boolean,
+  mainImageUrl: string,
+  name: string,
+  spuId: string,
+  { activityGroupFormationSn = '', defaultPrice = '0', sharePrice = false }: ShareOptions = {},
+): void {
+  void Nav.push(AppRoutes.GoodsDetailSharePage, {
+    spuId,
+    isGroupBuy,
+    mainImageUrl,
+    defaultPrice,
+    basicUnit,
+    name,
+    sharePrice,
+    activityGroupFormationSn,
+  });
+}
+
+/** The seckill cart. */
+export function jumpToMiaoShaShopCar(seckillId: string): void {
+  void Nav.push(AppRoutes.ShopCarInstantPage, { seckillId });
+}
+
+export function jumpToComparativePricing(spuId: string): void {
+  if (gateBlocks()) return;
+  void Nav.push(AppRoutes.ComparativePricingPage, spuId);
+}

@@ -1,0 +1,53 @@
+/**
+ * The steps the navigation operations share: the tab shell's login state, the purchase gate,
+ * requests under the loading overlay.
+ */
+import { EasyLoading, ShowAnimationLoading } from '@/components/toast/q_toast';
+import type { TableController } from '@/pages/base/table/table_controller';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
+
+/** The tab shell's controller: it holds the login and certification state the gates read. */
+export function table(): TableController {
+  return TagTableController.findController();
+}
+
+/** The purchase gate: true when it has sent the user to the login or the entry router. */
+export function gateBlocks(): boolean {
+  return table().judgeNeedLoginOrAuth();
+}
+
+export interface Answer {
+  ok: boolean;
+  model: NetModel;
+}
+
+/**
+ * Runs a catalogue operation and reports which callback it reached. A transport failure reaches
+ * neither; it then counts as a failure with the returned model, so the caller still ends its
+ * loading overlay and says what happened.
+ */
+export async function ask(
+  call: (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>,
+): Promise<Answer> {
+  let answer: Answer | undefined;
+  const returned = await call(
+    (model) => {
+      answer ??= { ok: true, model };
+    },
+    (_code, _message, model) => {
+      answer ??= { ok: false, model };
+    },
+  );
+  return answer ?? { ok: false, model: returned };
+}
+
+/** The overlay is shown for the request and always taken down after it, whatever happened. */
+export async function withLoading<T>(run: () => Promise<T>): Promise<T> {
+  ShowAnimationLoading();
+  try {
+    return await run();
+  } finally {
+    EasyLoading.dismiss();
+  }
+}
