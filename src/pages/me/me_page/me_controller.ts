@@ -10,7 +10,7 @@ import { APITQ } from '@/services/api_tq';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { RouteNameClass } from '@/utils/event_bus/events';
 import { isJsonMap, readStringLenient, tryParse } from '@/utils/json_reader';
-import { JumpEntryLoginOrAuthenticationList, JumpToMessage } from '@/utils/jump_page_utils';
+import { JumpEntryLoginOrAuthenticationList, JumpToMessage } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import { callPhone } from '@/utils/media';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';

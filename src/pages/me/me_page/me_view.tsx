@@ -6,7 +6,7 @@ import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { r, safeTop, useRoute } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import { JumpToAfterSaleList, JumpToPage, JumpToPageNeedAuthority } from '@/utils/jump_page_utils';
+import { JumpToAfterSaleList, JumpToPage, JumpToPageNeedAuthority } from '@/navigation';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';
 import { Nav, type RouteWithoutArgs } from '@/platform';
 import { TagMeController, type MeController } from './me_controller';

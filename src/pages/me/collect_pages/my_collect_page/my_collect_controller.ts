@@ -12,7 +12,7 @@ import { API } from '@/services/api';
 import { APIRV } from '@/services/api_rv';
 import { RouteNameClass } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
-import { JumpToGoodDetail } from '@/utils/jump_page_utils';
+import { JumpToGoodDetail } from '@/navigation';
 import { allMarked, COLLECT_TABS, CollectModel, markedIds } from '../collect_model';
 import { pageOf } from '../../me_paging';
 

@@ -4,7 +4,7 @@ import type { GoodModel } from '@/pages/home/model/good_model';
 import { GetxController, makeController } from '@/platform';
 import { API } from '@/services/api';
 import { tryParse } from '@/utils/json_reader';
-import { JumpToGoodDetail } from '@/utils/jump_page_utils';
+import { JumpToGoodDetail } from '@/navigation';
 import { SUCCESS_CODE, type NetModel } from '@/utils/net/net_model';
 import { CollectModel } from '../collect_model';
 
