@@ -253,3 +253,25 @@ test.describe('browsing history', () => {
     await expect(top(page).getByText('暂无历史记录')).toBeVisible();
   });
 });
+
+test.describe('the coupon centre', () => {
+  test('a claimed coupon turns into "去使用" with the validity of the claim, and pages on', async ({
+    page,
+  }) => {
+    await openPage(page, '/ReceiveCouponPage');
+    const coupons = top(page).getByTestId('centre-coupon');
+    await expect(coupons).toHaveCount(10);
+    await expect(coupons.first().getByText('效期：领取后7天内有效')).toBeVisible();
+    await coupons.first().getByText('立即领取').click();
+    await expect(coupons.first().getByText('去使用')).toBeVisible();
+    await expect(coupons.first().getByText('效期：2026.01.01-2026.12.31')).toBeVisible();
+    const claim = await sent(page, '/marketing/service/api/coupon/receive');
+    expect(claim[0].body).toEqual({ id: '880001' });
+
+    await scrollToEnd(page);
+    await expect(coupons).toHaveCount(14);
+    expect(
+      (await sent(page, '/marketing/service/api/coupon/admin-show-page'))[1].query.current,
+    ).toBe('2');
+  });
+});

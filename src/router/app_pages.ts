@@ -164,7 +164,7 @@ export const pages = {
   [R.ReturnBackPage]: pending<{ afterSaleSn: string; afterSaleType: number }, unknown>(),
   [R.ExchangeShopChoosePricePage]: pending(),
   [R.MyCouponPage]: pending(),
-  [R.ReceiveCouponPage]: pending(),
+  [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),
   [R.AddOnPage]: pending<AddOnArgs, unknown>(),
   [R.AttachToCompanyPage]: pending(),
   [R.LocationSelectPage]: pending(),
