@@ -275,3 +275,44 @@ test.describe('the coupon centre', () => {
     ).toBe('2');
   });
 });
+
+test.describe("a store's documents", () => {
+  test('scope, materials with their sheet, the PDF browser and the e-mail rule', async ({
+    page,
+  }) => {
+    await openPage(page, '/mineSaleAfter', '30001');
+    await expect(top(page).getByText('华康医药有限公司')).toBeVisible();
+    await expect(top(page).getByText('A: x,y; B: z')).toBeVisible();
+    // The licence without a picture is left out.
+    await expect(top(page).getByRole('button', { name: '营业执照' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '无图证照' })).toHaveCount(0);
+
+    await top(page).getByRole('tab', { name: '开户说明' }).click();
+    await top(page).getByText('单体药店').click();
+    await expect(top(page).getByText('下载资料')).toHaveCount(1);
+    await top(page).getByText('下载资料').click();
+    const sheet = page.getByTestId('material-sheet');
+    await expect(sheet.getByText('药品经营许可证复印件')).toBeVisible();
+    await expect(sheet.getByTestId('material-file')).toHaveCount(3);
+    await sheet.getByText('开户资料.v1.pdf').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(top(page).getByText('开户资料.v1.pdf')).toBeVisible();
+    await expect(top(page).getByText('下载文件')).toBeVisible();
+    await expect(top(page).getByTestId('pdf-page')).toHaveCount(3);
+    await expect(top(page).locator('canvas[data-pdf-page="1"]')).toBeAttached();
+
+    await page.goBack();
+    await top(page).getByRole('tab', { name: '资质信息' }).click();
+    await top(page).getByText('下载全部到邮箱').click();
+    const field = top(page).getByPlaceholder('请输入邮箱地址');
+    const send = top(page).getByRole('button', { name: '发送至邮箱' });
+    await field.fill('a@b.c');
+    await expect(send).toBeDisabled();
+    await field.fill('a@b.cn');
+    await expect(send).toBeEnabled();
+    await send.click();
+    await expect(page.getByText('发送成功')).toBeVisible();
+    const mail = await sent(page, '/merchant/service/api/shop/business/qualification/email/send');
+    expect(mail[0].query).toEqual({ shopId: '30001', email: 'a@b.cn' });
+  });
+});

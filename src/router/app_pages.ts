@@ -20,6 +20,7 @@ import type {
   ManagerShippingAddressArgs,
   ManagerShippingAddressResult,
 } from '@/pages/me/manager_shipping_address/manager_shipping_address_args';
+import type { PdfBrowserArgs } from '@/pages/me/mine_pdf_brower/mine_pdf_brower_args';
 import type { PublishListArgs } from '@/pages/me/message/publish_list/publish_list/publish_list_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
 import type {
@@ -35,7 +36,6 @@ import type {
   OrderAfterSaleRuleArgs,
   OrderChoosePayTypePageArgs,
   OrderListArgs,
-  PdfBrowserArgs,
   SeckillArgs,
 } from './pending_args';
 import { AppRoutes as R } from './app_routes';
@@ -137,9 +137,9 @@ export const pages = {
   [R.GoodsDetailPage]: pending<GoodsDetailArgs, unknown>(),
   [R.GoodsDetailLivePage]: pending<string, unknown>(fadeTransparent(200)),
   [R.StoreDetail]: pending<string, unknown>(),
-  [R.MineSaleAfter]: pending(),
-  [R.MineMail]: pending(),
-  [R.MinePdfBrowser]: pending<PdfBrowserArgs, unknown>(),
+  [R.MineSaleAfter]: page<string>('me/mine_sale_after/mine_sale_after'),
+  [R.MineMail]: page<string>('me/mine_mail/mine_mail'),
+  [R.MinePdfBrowser]: page<PdfBrowserArgs | undefined>('me/mine_pdf_brower/mine_pdf_brower'),
   [R.UserSettingPage]: page('me/setting/user_setting'),
   [R.UserPermissionSetPage]: page('me/permission/user_permission_set'),
   [R.LogoffAccountTip]: page<LogoffAccountTipArgs, void>('me/logoff/logoff_account_tip/logoff_account_tip'),

@@ -61,12 +61,6 @@ export interface GoodsDetailShareArgs {
   activityGroupFormationSn: string;
 }
 
-export interface PdfBrowserArgs {
-  url: string;
-  title?: string | null;
-  type?: string | null;
-}
-
 export interface AfterSaleOrderInfo {
   tradeSn: string;
   orderState: number;

@@ -52,12 +52,4 @@ export function downloadKind(type: string | undefined): 'album' | 'document' | '
   return ALBUM_IMAGE_TYPES.has(t) ? 'album' : 'document';
 }
 
-/** What a tap on the name does. */
-export function nameTapKind(type: string | undefined): 'image' | 'pdf' | 'none' {
-  const t = type ?? '';
-  if (isPreviewImage(t)) return 'image';
-  if (t === 'pdf' || t === 'PDF') return 'pdf';
-  return 'none';
-}
-
 export const DEFAULT_SHEET_TITLE = '药品经营许可证';

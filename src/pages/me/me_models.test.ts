@@ -3,7 +3,6 @@ import {
   DEFAULT_SHEET_TITLE,
   downloadKind,
   isPreviewImage,
-  nameTapKind,
 } from '@/Alert/mine_material_alert/file_list_model';
 import { GoodModel } from '@/pages/home/model/good_model';
 import { allMarked, CollectModel, markedIds } from './collect_pages/collect_model';
@@ -240,18 +239,15 @@ describe('store documents', () => {
   });
 
   it.each([
-    ['png', true, 'album', 'image'],
-    ['PNG', true, 'document', 'image'],
-    ['Png', false, 'document', 'none'],
-    ['pdf', false, 'document', 'pdf'],
-    ['PDF', false, 'document', 'pdf'],
-    ['Pdf', false, 'document', 'none'],
-    ['docx', false, 'document', 'none'],
-    [undefined, false, 'none', 'none'],
-  ])('type %s: picture %s, download to %s, name tap %s', (type, image, download, tap) => {
+    ['png', true, 'album'],
+    ['PNG', true, 'document'],
+    ['Png', false, 'document'],
+    ['pdf', false, 'document'],
+    ['docx', false, 'document'],
+    [undefined, false, 'none'],
+  ])('type %s: picture %s, download to %s', (type, image, download) => {
     expect(isPreviewImage(type)).toBe(image);
     expect(downloadKind(type)).toBe(download);
-    expect(nameTapKind(type)).toBe(tap);
   });
 
   it('an untitled sheet is titled after the licence', () => {
