@@ -12,7 +12,7 @@ export const MinePdfBrowerPage = observer(function MinePdfBrowerPage() {
   return (
     <BaseScaffold title={c.title} backgroundColor={QColors.white}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <PdfViewer url={c.url} />
+        <PdfViewer load={c.load} />
         <div
           style={{
             padding: `${h(12)} ${w(16)}`,

@@ -3,22 +3,10 @@ import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { qlog } from '@/utils/log/qlog';
-import { clampZoom, pagesToDraw, pdfSourceOf } from './pdf_source';
+import type { OpenedPdf, PdfLoad } from './pdf_loader';
+import { clampZoom, pagesToDraw } from './pdf_source';
 
-type LoadState =
-  | { kind: 'loading' }
-  | { kind: 'failed' }
-  | { kind: 'ready'; doc: PDFDocumentProxy; ratios: number[] };
-
-/** PDF.js, loaded with the viewer only: it stays out of every other chunk. */
-async function loadPdfJs() {
-  const [pdfjs, worker] = await Promise.all([
-    import('pdfjs-dist'),
-    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-  ]);
-  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  return pdfjs;
-}
+type LoadState = { kind: 'loading' } | { kind: 'failed' } | ({ kind: 'ready' } & OpenedPdf);
 
 function PdfPage({
   doc,
@@ -88,9 +76,9 @@ function PdfPage({
 
 /**
  * A PDF from the web: pages are drawn as they scroll into view and given back once far from it;
- * two fingers zoom. Only http and https addresses load, without the gateway's token or headers.
+ * two fingers zoom.
  */
-export function PdfViewer({ url }: { url: string }) {
+export function PdfViewer({ load }: { load: PdfLoad | undefined }) {
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const [visible, setVisible] = useState<Set<number>>(() => new Set([1]));
   const [zoom, setZoom] = useState(1);
@@ -99,38 +87,25 @@ export function PdfViewer({ url }: { url: string }) {
   const pinch = useRef<{ distance: number; zoom: number } | null>(null);
 
   useEffect(() => {
-    const source = pdfSourceOf(url);
-    if (!source) {
+    if (!load) {
       setState({ kind: 'failed' });
       return;
     }
     let gone = false;
-    let task: { destroy(): Promise<void> } | undefined;
     setState({ kind: 'loading' });
-    void loadPdfJs()
-      .then((pdfjs) => {
-        const loading = pdfjs.getDocument({ url: source, withCredentials: false });
-        task = loading;
-        return loading.promise;
-      })
-      .then(async (loaded) => {
-        if (gone) return;
-        // Page sizes first, so the scroll height is right before anything is drawn.
-        const first = await loaded.getPage(1);
-        const v = first.getViewport({ scale: 1 });
-        const ratio = v.height / v.width;
-        if (!gone)
-          setState({ kind: 'ready', doc: loaded, ratios: Array(loaded.numPages).fill(ratio) });
-      })
-      .catch((e: unknown) => {
+    load.promise.then(
+      (opened) => {
+        if (!gone) setState({ kind: 'ready', ...opened });
+      },
+      (e: unknown) => {
         qlog.w('pdf failed to load', String(e));
         if (!gone) setState({ kind: 'failed' });
-      });
+      },
+    );
     return () => {
       gone = true;
-      void task?.destroy();
     };
-  }, [url]);
+  }, [load]);
 
   useEffect(() => {
     const io = new IntersectionObserver(
