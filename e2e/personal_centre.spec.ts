@@ -316,3 +316,46 @@ test.describe("a store's documents", () => {
     expect(mail[0].query).toEqual({ shopId: '30001', email: 'a@b.cn' });
   });
 });
+
+test.describe('my coupons', () => {
+  test('groups by shop, filters by kind, shows the voiding hint and never stacks with the centre', async ({
+    page,
+  }) => {
+    await openPage(page, '/MyCouponPage');
+    await expect(top(page).getByTestId('coupon-shop-group')).toHaveCount(2);
+    // The coupon held three times shows a stack under it.
+    await expect(top(page).getByTestId('coupon-stack')).toHaveCount(1);
+
+    await top(page).getByRole('button', { name: '优惠券分类' }).click();
+    await top(page).getByRole('option', { name: '店铺券' }).click();
+    await expect
+      .poll(async () => (await sent(page, '/marketing/service/api/coupon/groupList')).at(-1)?.query)
+      .toMatchObject({ state: '0', productType: '0' });
+    const pill = top(page).getByRole('button', { name: '优惠券分类' }).getByText('店铺券');
+    await expect(pill).toHaveCSS('color', 'rgb(225, 37, 27)');
+
+    await top(page).getByRole('tab', { name: '已作废' }).click();
+    await expect(
+      top(page).getByText('以下两种情况您的优惠券会被作废:', { exact: false }),
+    ).toBeVisible();
+    expect((await sent(page, '/marketing/service/api/coupon/list')).at(-1)?.query.state).toBe('3');
+
+    await top(page).getByText('去领券中心').click();
+    await expect(top(page).getByText('领券中心')).toBeVisible();
+    await top(page).getByText('我的优惠券', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/MyCouponPage');
+    const depth = await page.evaluate(
+      () => (window as unknown as { __app: { Nav: { stack: unknown[] } } }).__app.Nav.stack.length,
+    );
+    await top(page).getByText('去领券中心').click();
+    await expect.poll(() => currentRoute(page)).toBe('/ReceiveCouponPage');
+    await top(page).getByText('我的优惠券', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/MyCouponPage');
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { __app: { Nav: { stack: unknown[] } } }).__app.Nav.stack.length,
+      ),
+    ).toBe(depth);
+  });
+});

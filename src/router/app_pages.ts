@@ -163,7 +163,7 @@ export const pages = {
   [R.PayAccountSelectBankPage]: pending(),
   [R.ReturnBackPage]: pending<{ afterSaleSn: string; afterSaleType: number }, unknown>(),
   [R.ExchangeShopChoosePricePage]: pending(),
-  [R.MyCouponPage]: pending(),
+  [R.MyCouponPage]: page('me/my_coupon_page/my_coupon/my_coupon'),
   [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),
   [R.AddOnPage]: pending<AddOnArgs, unknown>(),
   [R.AttachToCompanyPage]: pending(),
