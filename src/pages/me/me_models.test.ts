@@ -29,6 +29,7 @@ import {
   StoreQualificationModel,
 } from './mine_sale_after/mine_sale_after_model';
 import { isEmail } from './mine_mail/email_rule';
+import { pagesToDraw, pdfSourceOf } from './mine_pdf_brower/pdf_source';
 import { couponQuery, filterLabelOf } from './my_coupon_page/my_coupon/my_coupon_rules';
 import { ReceiveCouponModel } from './receive_coupon/receive_coupon_model';
 
@@ -268,5 +269,24 @@ describe('delivery contact', () => {
   it('sends the customer id only when given', () => {
     expect(deliveryBody('n', 'p', '')).toEqual({ deliveryName: 'n', deliveryPhone: 'p' });
     expect(deliveryBody('n', 'p', '7')).toEqual({ deliveryName: 'n', deliveryPhone: 'p', id: '7' });
+  });
+});
+
+describe('the PDF browser', () => {
+  it.each([
+    ['https://oss.example/a.pdf', 'https://oss.example/a.pdf'],
+    ['http://oss.example/a.pdf', 'http://oss.example/a.pdf'],
+    ['file:///etc/passwd', undefined],
+    ['javascript:alert(1)', undefined],
+    ['data:application/pdf;base64,JVBER', undefined],
+    ['/mock-files/sample.pdf', undefined],
+    ['', undefined],
+  ])('loads %s as %s', (url, source) => {
+    expect(pdfSourceOf(url)).toBe(source);
+  });
+
+  it('keeps canvases only for the pages in view and one either side', () => {
+    expect([...pagesToDraw(new Set([1]), 50)].sort((a, b) => a - b)).toEqual([1, 2]);
+    expect([...pagesToDraw(new Set([49, 50]), 50)].sort((a, b) => a - b)).toEqual([48, 49, 50]);
   });
 });
