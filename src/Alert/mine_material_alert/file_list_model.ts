@@ -1,6 +1,4 @@
-import { asMap, readString, readStringLenient, type JsonMap } from '@/utils/json_reader';
-
-const orNull = (v: string | undefined): string | null => (v === undefined ? null : v);
+import { asMap, readString, readStringLenient, type JsonMap, orNull } from '@/utils/json_reader';
 
 /** One downloadable document (a store's material, an invoice, a certification template). */
 export class FileList {

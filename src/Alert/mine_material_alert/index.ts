@@ -3,9 +3,4 @@ export {
   showDownLoadAlert,
   type MineMaterialAlertProps,
 } from './mine_material_alert';
-export {
-  DEFAULT_SHEET_TITLE,
-  FileList,
-  downloadKind,
-  isPreviewImage,
-} from './file_list_model';
+export { DEFAULT_SHEET_TITLE, FileList, downloadKind, isPreviewImage } from './file_list_model';

@@ -7,9 +7,8 @@ import {
   readString,
   readStringLenient,
   type JsonMap,
+  orNull,
 } from '@/utils/json_reader';
-
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** One coupon the platform offers for claiming. */
 export class ReceiveCouponListModel {

@@ -1,6 +1,4 @@
-import { asMap, readStringLenient, type JsonMap } from '@/utils/json_reader';
-
-const orNull = (v: string | undefined): string | null => (v === undefined ? null : v);
+import { asMap, readStringLenient, type JsonMap, orNull } from '@/utils/json_reader';
 
 function countOf(text: string | undefined): number {
   const n = Number.parseInt(text ?? '0', 10);

@@ -8,11 +8,10 @@ import {
   readString,
   readStringLenient,
   type JsonMap,
+  orNull,
 } from '@/utils/json_reader';
 
 dayjs.extend(customParseFormat);
-
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** One platform notice of a list (also the home page's notice bar). */
 export class MessageModel {

@@ -1,6 +1,11 @@
-import { asMap, readBool, readString, readStringLenient, type JsonMap } from '@/utils/json_reader';
-
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+import {
+  asMap,
+  readBool,
+  readString,
+  readStringLenient,
+  type JsonMap,
+  orNull,
+} from '@/utils/json_reader';
 
 /** One notice for the detail page; unlike a list item its `deleted` is a flag. */
 export class MsgDetailModel {
