@@ -33,9 +33,20 @@ function push(page: Page, name: string, args?: unknown): Promise<void> {
   );
 }
 
+const SIX_FAVOURITES: [string, string, ...unknown[]] = [
+  '__mockGateway',
+  'given.favorites',
+  ['40001', '40002', '40003', '40004', '40005', '40006'],
+];
+
 /** Signed in, the shell up, then `name` pushed over it. */
-async function openPage(page: Page, name: string, args?: unknown): Promise<void> {
-  await launch(page, { agreed: true, signedInAs: USER_ID });
+async function openPage(
+  page: Page,
+  name: string,
+  args?: unknown,
+  scenario: [string, string, ...unknown[]][] = [],
+): Promise<void> {
+  await launch(page, { agreed: true, signedInAs: USER_ID, scenario });
   await expect(tab(page, '我的')).toBeVisible({ timeout: 10_000 });
   await push(page, name, args);
 }
@@ -171,7 +182,7 @@ test.describe('the delivery contact', () => {
 
 test.describe('favourites', () => {
   test('edit mode marks goods and removes only the marked ones', async ({ page }) => {
-    await openPage(page, '/MyCollectPage');
+    await openPage(page, '/MyCollectPage', undefined, [SIX_FAVOURITES]);
     const shown = top(page).getByTestId('collect-tab-0');
     const rows = shown.getByTestId('collect-row');
     await expect(rows).toHaveCount(6);

@@ -8,6 +8,7 @@ import { yuanToFen } from '@/utils/money';
 import { store } from './store';
 import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tables/accounts';
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
+import { favorites, goodsDetailClock, goodsDetails } from './tables/goods_detail';
 import { historyViews } from './tables/personal_centre';
 import { cartLines, orders, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
@@ -128,6 +129,14 @@ export const given = {
     });
   },
 
+  /** The user's favourites are exactly these goods, in this order. */
+  favorites(spuIds: string[], phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    favorites.remove((f) => f.userId === userId);
+    for (const spuId of spuIds)
+      favorites.insert({ favoriteId: `F${spuId}${userId}`, userId, spuId });
+  },
+
   /** The user viewed exactly these goods, each the given number of days ago (newest first). */
   historyViews(views: { spuId: string; daysAgo: number }[], phone: string = TEST_PHONE): void {
     const userId = userIdOf(phone);
@@ -138,6 +147,20 @@ export const given = {
       const time = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 12:00:00`;
       historyViews.insert({ userId, spuId, time });
     }
+  },
+
+  /** The goods' picture-and-text detail holds `count` pictures. */
+  detailPictures(spuId: string, count: number): void {
+    const row = goodsDetails.find((d) => d.spuId === spuId);
+    if (!row) throw new Error(`no stand-in goods detail ${spuId}`);
+    row.detailPictures = count;
+  },
+
+  /** The goods' special price ends `ms` from now (0: the goods has none). */
+  specialPriceEndsIn(spuId: string, ms: number): void {
+    const row = goodsDetails.find((d) => d.spuId === spuId);
+    if (!row) throw new Error(`no stand-in goods detail ${spuId}`);
+    row.specialEndsInMs = ms > 0 ? Date.now() + ms - goodsDetailClock.value.seededAt : undefined;
   },
 };
 

@@ -23,6 +23,7 @@ import type {
 import type { PdfBrowserArgs } from '@/pages/me/mine_pdf_brower/mine_pdf_brower_args';
 import type { PublishListArgs } from '@/pages/me/message/publish_list/publish_list/publish_list_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
+import type { GoodsDetailArgs } from '@/pages/goods_detail/goods_detail_args';
 import type {
   AddCarDialogArgs,
   AddOnArgs,
@@ -30,7 +31,6 @@ import type {
   ApplyStatusArgs,
   CertificationPortalArgs,
   CertificationUpdateArgs,
-  GoodsDetailArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
   OrderAfterSaleRuleArgs,
@@ -134,7 +134,7 @@ export const pages = {
   [R.HomeSearchResult]: pending(),
   [R.HomeStoreSearchResult]: pending(),
   [R.ScanLoginSure]: page('login/scan_login_sure/scan_login_sure'),
-  [R.GoodsDetailPage]: pending<GoodsDetailArgs, unknown>(),
+  [R.GoodsDetailPage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail'),
   [R.GoodsDetailLivePage]: pending<string, unknown>(fadeTransparent(200)),
   [R.StoreDetail]: pending<string, unknown>(),
   [R.MineSaleAfter]: page<string>('me/mine_sale_after/mine_sale_after'),

@@ -22,16 +22,6 @@ export interface CertificationUpdateArgs {
   scopeList?: string[];
 }
 
-export interface GoodsDetailArgs {
-  spuId: string;
-  actType?: number;
-  activityId?: string;
-  itemId?: string;
-  /** A seckill item. */
-  activityProductId?: string;
-  tomorrow?: number;
-}
-
 export interface AddOnArgs {
   activityId: number;
   activityType: string;

@@ -1,9 +1,9 @@
 /**
- * Claiming and checking the coupon centre's coupons. Ids that are not the centre's fall through
- * to the next handler of the same path (the stores' coupons of the goods detail).
+ * Claiming the coupon centre's coupons. Ids that are not the centre's fall through to the next
+ * handler of the same path (the stores' coupons of the goods detail).
  */
 import { http, type HttpHandler } from 'msw';
-import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
+import { fail, gw, jsonBody, loginExpired, ok, signedInAccount, textOf } from '../envelope';
 import { coupons } from '../tables/marketing';
 import { centreCoupons } from '../tables/personal_centre';
 import { store } from '../store';
@@ -39,12 +39,5 @@ export const handlers: HttpHandler[] = [
       effectiveMsg,
     });
     return ok({ couponCustomerId: held.couponId, effectiveMsg });
-  }),
-  http.get(gw('/marketing/service/api/coupon/verify'), ({ request }) => {
-    const account = signedInAccount(request);
-    if (!account) return loginExpired();
-    const id = query(request).get('couponCustomerId') ?? '';
-    const held = coupons.find((c) => c.userId === account.userId && c.couponId === id);
-    return held && held.status === 0 ? ok(true) : fail('B0602', '该优惠券不可用');
   }),
 ];

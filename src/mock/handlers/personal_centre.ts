@@ -12,7 +12,6 @@ import { coupons, type MockCoupon } from '../tables/marketing';
 import {
   centreCoupons,
   deliveryContacts,
-  favorites,
   historyViews,
   noticeReads,
   notices,
@@ -21,6 +20,7 @@ import {
   storeDocuments,
   type MockStoreFile,
 } from '../tables/personal_centre';
+import { favorites } from '../tables/goods_detail';
 import { orders } from '../tables/trade';
 import { afterSales } from '../tables/after_sales';
 
@@ -291,15 +291,6 @@ export const handlers: HttpHandler[] = [
       pageSize,
       current,
     });
-  }),
-  http.delete(gw('/product/service/api/product/favorite'), async ({ request }) => {
-    const account = signedInAccount(request);
-    if (!account) return loginExpired();
-    const body = await jsonBody(request.clone());
-    const ids = body.favoriteIds;
-    if (!Array.isArray(ids)) return undefined;
-    favorites.remove((f) => f.userId === account.userId && ids.includes(f.favoriteId));
-    return ok(true);
   }),
   http.get(gw('/product/service/api/product/history/page'), ({ request }) => {
     const account = signedInAccount(request);

@@ -1,5 +1,5 @@
 /**
- * The personal centre: platform notices and who read them, favourites, browsing history, the
+ * The personal centre: platform notices and who read them, browsing history, the
  * coupon centre's offers, product recalls (their unread mark), delivery contacts and the stores'
  * public documents.
  */
@@ -20,12 +20,6 @@ export interface MockNotice {
 export interface MockNoticeRead {
   userId: string;
   noticeId: string;
-}
-
-export interface MockFavorite {
-  favoriteId: string;
-  userId: string;
-  spuId: string;
 }
 
 export interface MockHistoryView {
@@ -118,15 +112,6 @@ export const notices = defineTable<MockNotice>('notices', () => {
 });
 
 export const noticeReads = defineTable<MockNoticeRead>('noticeReads');
-
-/** Goods 40001 to 40012 of the catalogue; 40004 is out of stock. */
-export const favorites = defineTable<MockFavorite>('favorites', () =>
-  ['40001', '40002', '40003', '40004', '40005', '40006'].map((spuId) => ({
-    favoriteId: `F${spuId}10001`,
-    userId: '10001',
-    spuId,
-  })),
-);
 
 function localTime(daysAgo: number, hour: number): string {
   const d = new Date(Date.now() - daysAgo * 24 * 3600 * 1000);

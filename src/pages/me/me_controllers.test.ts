@@ -1,5 +1,5 @@
 import { mockControl } from '@/mock/node';
-import { favorites } from '@/mock/tables/personal_centre';
+import { favorites } from '@/mock/tables/goods_detail';
 import { goods } from '@/mock/tables/catalog';
 import { Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
@@ -45,6 +45,7 @@ describe('favourites', () => {
   });
 
   it('switching tabs in edit mode ends edit mode and clears the marks of the tab now shown', async () => {
+    mockControl.given.favorites(['40001', '40002', '40004']);
     const c = new MyCollectController();
     await c.getDatas();
     c.changeTab(1);

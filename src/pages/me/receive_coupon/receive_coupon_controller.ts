@@ -6,7 +6,7 @@ import { APIRV } from '@/services/api_rv';
 import { tryParse } from '@/utils/json_reader';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { pageOf } from '../me_paging';
-import { verifyCoupon } from '../coupon_verify';
+import { verifyCoupon } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
 import {
   couponClaimOf,
   ReceiveCouponModel,
@@ -48,7 +48,7 @@ export class ReceiveCouponController extends QGetxController {
     }
     const held = item.couponCustomerId;
     ShowAnimationLoading();
-    void verifyCoupon(held).then((usable) => {
+    void verifyCoupon(held, (usable) => {
       EasyLoading.dismiss();
       if (!usable) return;
       if (item.isShopCoupon) {

@@ -1,6 +1,5 @@
-import type { CouponCardActions, CouponCardData } from '@/components/coupon';
 import { QGetxController, showToast } from '@/components/toast';
-import { JumpToAddOnPage, JumpToPageNeedAuthority, JumpToStoreDetailPage } from '@/navigation';
+import { JumpToPageNeedAuthority } from '@/navigation';
 import { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -9,30 +8,8 @@ import { RouteNameClass } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import type { CancelToken } from '@/utils/net/cancel_token';
 import type { NetModel } from '@/utils/net/net_model';
-import { verifyCoupon } from '../../coupon_verify';
 import { CouponListModel, type ShopCouponGroup } from './my_coupon_model';
 import { couponQuery, filterLabelOf, type CouponFilterType } from './my_coupon_rules';
-
-/** "去使用" of a held coupon: the store of a shop coupon, else the add-on page of a goods coupon. */
-export const myCouponActions: CouponCardActions = {
-  receive: () => Promise.resolve(''),
-  afterReceive: () => undefined,
-  use: (coupon: CouponCardData) => {
-    void verifyCoupon(coupon.id ?? '').then((usable) => {
-      if (!usable) return;
-      if ((coupon.productType ?? 0) === 0) {
-        Nav.back();
-        if (Nav.current !== AppRoutes.StoreDetail) JumpToStoreDetailPage(coupon.shopId ?? '0');
-        return;
-      }
-      const shopId = Number.parseInt(coupon.shopId ?? '0', 10);
-      // Closes this page first, then opens the add-on page.
-      void JumpToAddOnPage(coupon.couponId ?? '', 4, Number.isFinite(shopId) ? shopId : 0, 1, {
-        customerCouponId: coupon.couponCustomerId || coupon.id || '',
-      });
-    });
-  },
-};
 
 /** The company's coupons in four tabs by state; the unused ones grouped by shop and filtered. */
 export class MyCouponController extends QGetxController {

@@ -10,7 +10,8 @@ import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import type { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
 import { h, r, useController, w } from '@/platform';
-import { myCouponActions, MyCouponController } from './my_coupon_controller';
+import { couponCardActions } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_card_actions';
+import { MyCouponController } from './my_coupon_controller';
 import { COUPON_TAB_NAMES, VOIDED_HINT } from './my_coupon_rules';
 
 /** The selected tab's mark: a bar 24 wide under the label's centre, in brand red, rounded. */
@@ -44,7 +45,7 @@ const CouponCard = observer(function CouponCard({
     <div style={{ margin: `${h(10)} ${w(12)} 0` }}>
       <CouponStyleWidget
         coupon={coupon}
-        actions={myCouponActions}
+        actions={couponCardActions}
         isFromShopCarReceive={false}
         isShowShadow
         isShowReceiverBtn={tab === 0 || tab === 1}
