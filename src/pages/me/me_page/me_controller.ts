@@ -59,6 +59,8 @@ export class MeController extends GetxController {
         this.tableController.getUserInfo();
         this.requestUnReadRecallCount();
       },
+      // The tab's code loads when the tab is first chosen: the switch that made it is this one.
+      { fireImmediately: true },
     );
   }
 
