@@ -39,6 +39,8 @@ describe('notices', () => {
     [undefined, '--'],
     ['--', '--'],
     ['soon', 'soon'],
+    ['2024-04-26T16:04:02', '2024-04-26 16:04'],
+    ['2024-13-26 16:04:02', '2024-13-26 16:04:02'],
   ])('time %s reads %s', (time, text) => {
     expect(formateTime(time)).toBe(text);
   });

@@ -12,7 +12,6 @@ import { RouteNameClass } from '@/utils/event_bus/events';
 import { isJsonMap, readStringLenient, tryParse } from '@/utils/json_reader';
 import { JumpEntryLoginOrAuthenticationList, JumpToMessage } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
-import { callPhone } from '@/utils/media';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';
 import { SUCCESS_CODE, type NetModel } from '@/utils/net/net_model';
 import {
@@ -172,10 +171,13 @@ export class MeController extends GetxController {
 
   showContactOur(): void {
     const phone = this.tableController.servicePhone;
-    void callPhone(phone, {
-      titile: '确定拨打平台电话',
-      content: `${phone}\n每周一至周五 9:00-18:00`,
-    });
+    // The dialler's dialog loads on the tap: the tab shell loads this controller at start-up.
+    void import('@/utils/media/phone').then(({ callPhone }) =>
+      callPhone(phone, {
+        titile: '确定拨打平台电话',
+        content: `${phone}\n每周一至周五 9:00-18:00`,
+      }),
+    );
   }
 }
 

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import {
   asMap,
   readBool,
@@ -10,8 +8,6 @@ import {
   type JsonMap,
   orNull,
 } from '@/utils/json_reader';
-
-dayjs.extend(customParseFormat);
 
 /** One platform notice of a list (also the home page's notice bar). */
 export class MessageModel {
@@ -94,12 +90,8 @@ export class MessageListModel {
   }
 }
 
-const TIME_FORMATS = [
-  'YYYY-MM-DD HH:mm:ss',
-  'YYYY-MM-DD HH:mm',
-  'YYYY-MM-DDTHH:mm:ss',
-  'YYYY-MM-DD',
-];
+// "yyyy-MM-dd HH:mm" and more: seconds, a "T" between date and time.
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
 
 /**
  * The list's time text: "yyyy-MM-dd HH:mm", "--" when absent. A value that is not a date-time is
@@ -107,6 +99,10 @@ const TIME_FORMATS = [
  */
 export function formateTime(time: string | undefined): string {
   if (time === undefined || time === '' || time === '--') return '--';
-  const d = dayjs(time, TIME_FORMATS, true);
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm') : time;
+  const m = DATE_TIME.exec(time.trim());
+  if (!m) return time;
+  const [, y, mo, d, hh, mm] = m;
+  if (Number(mo) < 1 || Number(mo) > 12 || Number(d) < 1 || Number(d) > 31) return time;
+  if (Number(hh) > 23 || Number(mm) > 59) return time;
+  return `${y}-${mo}-${d} ${hh}:${mm}`;
 }
