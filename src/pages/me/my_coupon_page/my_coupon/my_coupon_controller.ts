@@ -1,3 +1,4 @@
+import { QRefreshController } from '@/components/q_refresh_list';
 import { QGetxController, showToast } from '@/components/toast';
 import { JumpToPageNeedAuthority } from '@/navigation';
 import { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
@@ -27,10 +28,19 @@ export class MyCouponController extends QGetxController {
   /** Coupons whose details are open (no stack of equal coupons shows under them). */
   expanded = new Set<CouponDetailModel>();
   _cancelToken: CancelToken | undefined;
+  /** One pull-down header per tab. */
+  readonly refreshControllers = [0, 1, 2, 3].map(() => new QRefreshController());
 
   constructor() {
     super();
-    makeController(this);
+    makeController(this, { refreshControllers: false });
+  }
+
+  /** The answer is in (or none will come): placeholders and the pull-down of the tab shown end. */
+  _settle(): void {
+    this.isLoading = false;
+    const header = this.refreshControllers[this.tabIndex];
+    if (header.headerState === 'refreshing') header.refreshCompleted();
   }
 
   override onReady(): void {
@@ -65,16 +75,31 @@ export class MyCouponController extends QGetxController {
     this._cancelToken = token;
     if (k === 0) {
       if (this.shopGroups.length > 0 && !isRefresh) return;
-      void APITQ.couponGroupList(params, this._onError, (m) => this._applyGroups(m, token), token);
+      void APITQ.couponGroupList(
+        params,
+        this._onError,
+        (m) => this._applyGroups(m, token),
+        token,
+      ).then((m) => this._afterTransportFailure(m, token));
       return;
     }
     if (this.listOf(k).length > 0 && !isRefresh) return;
-    void APITQ.userCouponList(params, this._onError, (m) => this._applyList(k, m, token), token);
+    void APITQ.userCouponList(
+      params,
+      this._onError,
+      (m) => this._applyList(k, m, token),
+      token,
+    ).then((m) => this._afterTransportFailure(m, token));
+  }
+
+  /** No answer reaches neither callback: the placeholders and the pull-down still end. */
+  _afterTransportFailure(model: NetModel, token: CancelToken): void {
+    if (model.transport === true && !token.isCancelled) this._settle();
   }
 
   _applyGroups(model: NetModel, token: CancelToken): void {
     if (token.isCancelled || model.data == null) return;
-    this.isLoading = false;
+    this._settle();
     try {
       this.shopGroups = CouponListModel.fromJson(model.data).shopCouponGroup ?? [];
     } catch {
@@ -84,7 +109,7 @@ export class MyCouponController extends QGetxController {
 
   _applyList(tab: number, model: NetModel, token: CancelToken): void {
     if (token.isCancelled || model.data == null) return;
-    this.isLoading = false;
+    this._settle();
     if (!Array.isArray(model.data)) return;
     const coupons: CouponDetailModel[] = [];
     for (const json of model.data) {
@@ -100,7 +125,7 @@ export class MyCouponController extends QGetxController {
   }
 
   _onError(_code: string | undefined, message: string | undefined): void {
-    this.isLoading = false;
+    this._settle();
     showToast(message ?? '');
   }
 

@@ -5,6 +5,7 @@ import { TopHintMsg } from '@/components/hint';
 import { SingleBottomButton } from '@/components/q_button/single_bottom_button';
 import { QImage } from '@/components/q_image';
 import { EmptyImages, QNoData } from '@/components/q_no_data';
+import { QRefreshWidget } from '@/components/q_refresh_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
@@ -217,7 +218,18 @@ const TabContent = observer(function TabContent({
     >
       {tab === 0 && <FilterRow c={c} />}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ height: '100%', overflowY: 'auto', paddingBottom: h(12) }}>{body}</div>
+        {c.isLoading || (c.isTabEmpty(tab) && c.loadedFlags[tab] === 1) ? (
+          <div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>
+        ) : (
+          <QRefreshWidget
+            controller={c.refreshControllers[tab]}
+            enablePullUp={false}
+            onRefresh={tab === 0 ? c.reloadListInfo : () => c.requestListInfo(true)}
+            css={{ height: '100%' }}
+          >
+            <div style={{ paddingBottom: h(12) }}>{body}</div>
+          </QRefreshWidget>
+        )}
         {tab === 0 && <FilterPanel c={c} />}
       </div>
     </div>
