@@ -8,6 +8,8 @@ import { yuanToFen } from '@/utils/money';
 import { store } from './store';
 import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tables/accounts';
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
+import { loadQualifications, reviewCertification } from './tables/certification';
+import { picture } from './pictures';
 import { favorites, goodsDetailClock, goodsDetails } from './tables/goods_detail';
 import { historyViews } from './tables/personal_centre';
 import { cartLines, orders, type CartKind } from './tables/trade';
@@ -147,6 +149,23 @@ export const given = {
       const time = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 12:00:00`;
       historyViews.insert({ userId, spuId, time });
     }
+  },
+
+  /** The platform reviews the account's certification: approved, or rejected with `reason`. */
+  certificationReview(approve: boolean, reason = '', phone: string = TEST_PHONE): void {
+    reviewCertification(userIdOf(phone), approve, reason);
+  },
+
+  /** An enterprise type "9" of many qualifications, with the account's saved values for it. */
+  qualificationLoad(
+    count: number,
+    rows: number,
+    pictures: number,
+    phone: string = TEST_PHONE,
+  ): void {
+    loadQualifications(userIdOf(phone), count, rows, pictures, (i) =>
+      picture(`mock_goods_${(i % 6) + 1}`),
+    );
   },
 
   /** The goods' picture-and-text detail holds `count` pictures. */

@@ -23,13 +23,16 @@ import type {
 import type { PdfBrowserArgs } from '@/pages/me/mine_pdf_brower/mine_pdf_brower_args';
 import type { PublishListArgs } from '@/pages/me/message/publish_list/publish_list/publish_list_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
+import type { CertificationPortalArgs } from '@/pages/certification/certification_portal/certification_portal_args';
+import type { CertificationInfoArgs } from '@/pages/certification/certification_info/certification_info_args';
+import type { CertificationSubmitArgs } from '@/pages/certification/certification_submit/certification_submit_args';
+import type { CertificationFastArgs } from '@/pages/certification/certification_fast/certification_fast_args';
 import type { GoodsDetailArgs } from '@/pages/goods_detail/goods_detail_args';
 import type {
   AddCarDialogArgs,
   AddOnArgs,
   AfterSaleOrderInfo,
   ApplyStatusArgs,
-  CertificationPortalArgs,
   CertificationUpdateArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
@@ -97,16 +100,16 @@ export const pages = {
   [R.SeckillPage]: pending<SeckillArgs, unknown>(),
   [R.Chart]: pending(DEV),
   [R.QrScan]: pending(),
-  [R.CertificationInfo]: pending(),
-  [R.CertificationPortal]: pending<CertificationPortalArgs, unknown>(),
+  [R.CertificationInfo]: page<CertificationInfoArgs, void>('certification/certification_info/certification_info'),
+  [R.CertificationPortal]: page<CertificationPortalArgs | void, void>('certification/certification_portal/certification_portal'),
   [R.Register]: page('login/register/register'),
   [R.ForgetPwd]: page<ForgetPasswordArgs, void>('login/forget_pwd/forget_password'),
   [R.ForgetPwdReset]: page<ForgetPasswordResetArgs, void>('login/forget_pwd_reset/forget_password_reset'),
   [R.BusinessScopeSelect]: pending(),
   [R.RegisterNameAccount]: page<RegisterNamePwdArgs, void>('login/register_name_account/register_name_pwd'),
-  [R.CertificationSubmitInfo]: pending(),
+  [R.CertificationSubmitInfo]: page<CertificationSubmitArgs, void>('certification/certification_submit/certification_submit'),
   [R.TestMarloPage]: pending(DEV),
-  [R.CertificationResult]: pending(),
+  [R.CertificationResult]: page('certification/certification_result/certification_result'),
   [R.ProxyRoute]: pending(DEV),
   [R.DebugPage]: pending(DEV),
   [R.OrderConfirm]: pending(),
@@ -204,8 +207,8 @@ export const pages = {
   [R.RechargePayAccountSelAlertPage]: pending(fadeTransparent(200)),
   [R.AddCarDialogPage]: pending<AddCarDialogArgs, unknown>(fadeTransparent(200)),
   [R.BlankPage]: pending(DEV),
-  [R.CertificationChooseEnterPage]: pending(),
-  [R.CertificationFastPage]: pending(),
+  [R.CertificationChooseEnterPage]: page('certification/certification_choose_enter/certification_choose_enter'),
+  [R.CertificationFastPage]: page<CertificationFastArgs, void>('certification/certification_fast/certification_fast'),
   [R.ShopCarInstantPage]: pending<{ seckillId: string }, unknown>(),
   [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
   [R.GoodsCombinationPage]: pending<{ spuId: string; shopId: string }, unknown>(),
@@ -217,7 +220,7 @@ export const pages = {
   [R.EasyOrderFailDialogPage]: pending(fadeTransparent(200)),
   [R.CouponChangeHintDialogPage]: pending(fadeTransparent(200)),
   [R.ShopCarInputNumDialogPage]: page<ShopCarInputNumDialogArgs, string>('@alert/shop_car_input_num_dialog/shop_car_input_num_dialog', fadeTransparent(200)),
-  [R.CertificateFastResultDialogPage]: pending(fadeTransparent(200)),
+  [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
   [R.PayNotMeetStandardDialogPage]: pending(fadeTransparent(200)),
   [R.PurchaseLimitDialogPage]: pending(fadeTransparent(200)),
   [R.CombinationMutAddDialogPage]: pending(fadeTransparent(200)),

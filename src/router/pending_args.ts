@@ -12,11 +12,6 @@ import type {
 
 export type { ApplyStatusArgs } from '@/navigation/navigation_models';
 
-export interface CertificationPortalArgs {
-  approvalStatus?: number;
-  isNeedCleanData?: boolean;
-}
-
 export interface CertificationUpdateArgs {
   infoData: JsonMap;
   scopeList?: string[];
