@@ -302,11 +302,11 @@ test.describe("a store's documents", () => {
     await top(page).getByText('单体药店').click();
     await expect(top(page).getByText('下载资料')).toHaveCount(1);
     await top(page).getByText('下载资料').click();
-    const sheet = page.getByTestId('material-sheet');
-    await expect(sheet.getByText('药品经营许可证复印件')).toBeVisible();
+    const sheet = top(page);
     await expect(sheet.getByTestId('material-file')).toHaveCount(3);
+    await expect(sheet.getByText('药品经营许可证复印件')).toBeVisible();
     await sheet.getByText('开户资料.v1.pdf').click();
-    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('material-file')).toHaveCount(0);
     await expect(top(page).getByText('开户资料.v1.pdf')).toBeVisible();
     await expect(top(page).getByText('下载文件')).toBeVisible();
     await expect(top(page).getByTestId('pdf-page')).toHaveCount(3);

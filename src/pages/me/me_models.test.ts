@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  DEFAULT_SHEET_TITLE,
-  downloadKind,
-  isPreviewImage,
-} from '@/Alert/mine_material_alert/file_list_model';
+import { isImageType, savesToAlbum } from '@/pages/me/mine_material_alert';
 import { GoodModel } from '@/pages/home/model/good_model';
 import { allMarked, CollectModel, markedIds } from './collect_pages/collect_model';
 import {
@@ -242,19 +238,15 @@ describe('store documents', () => {
   });
 
   it.each([
-    ['png', true, 'album'],
-    ['PNG', true, 'document'],
-    ['Png', false, 'document'],
-    ['pdf', false, 'document'],
-    ['docx', false, 'document'],
-    [undefined, false, 'none'],
-  ])('type %s: picture %s, download to %s', (type, image, download) => {
-    expect(isPreviewImage(type)).toBe(image);
-    expect(downloadKind(type)).toBe(download);
-  });
-
-  it('an untitled sheet is titled after the licence', () => {
-    expect(DEFAULT_SHEET_TITLE).toBe('药品经营许可证');
+    ['png', true, true],
+    ['PNG', true, false],
+    ['Png', false, false],
+    ['pdf', false, false],
+    ['docx', false, false],
+    [undefined, false, false],
+  ])('type %s: picture %s, saved to the album %s', (type, image, album) => {
+    expect(isImageType(type)).toBe(image);
+    expect(savesToAlbum(type)).toBe(album);
   });
 });
 

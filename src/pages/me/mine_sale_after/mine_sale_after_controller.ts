@@ -1,4 +1,4 @@
-import { showDownLoadAlert } from '@/Alert/mine_material_alert';
+import { showDownLoadAlert } from '@/pages/me/mine_material_alert';
 import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast';
 import { JumpViewers } from '@/navigation';
 import { makeController, Nav } from '@/platform';
@@ -116,7 +116,7 @@ export class MineSaleAfterController extends QGetxController<string | undefined>
     this.selectGroup = group;
     this.selectMaterial = material;
     const name = this.materialGroups[group]?.child[material] ?? '';
-    showDownLoadAlert(filesOf(this.qualificationInfo, group, material), name);
+    showDownLoadAlert(filesOf(this.qualificationInfo, group, material), { info: name });
   }
 
   toEmailPage(): void {

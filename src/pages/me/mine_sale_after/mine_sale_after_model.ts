@@ -1,4 +1,4 @@
-import { FileList } from '@/Alert/mine_material_alert/file_list_model';
+import { FileList } from '@/pages/me/mine_material_alert';
 import {
   asMap,
   readObject,
