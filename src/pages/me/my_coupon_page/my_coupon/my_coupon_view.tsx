@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { addSkeletonization } from '@/components/extensions';
 import { CouponStyleWidget } from '@/components/coupon';
 import { TopHintMsg } from '@/components/hint';
-import { SingleBottomButton } from '@/components/q_button/single_bottom_button';
+import { SingleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { EmptyImages, QNoData } from '@/components/q_no_data';
 import { QRefreshWidget } from '@/components/q_refresh_list';
