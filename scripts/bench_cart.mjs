@@ -48,9 +48,14 @@ try {
     [STORES, PER_STORE],
   );
   const page = await context.newPage();
-  page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console:', m.text().slice(0, 300)); });
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning')
+      console.log('console:', m.text().slice(0, 300));
+  });
   page.on('requestfailed', (r) => console.log('failed:', r.url()));
-  page.on('response', (r) => { if (r.status() >= 400) console.log('status:', r.status(), r.url()); });
+  page.on('response', (r) => {
+    if (r.status() >= 400) console.log('status:', r.status(), r.url());
+  });
   page.on('pageerror', (e) => console.log('pageerror:', String(e).slice(0, 300)));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -61,7 +66,19 @@ try {
 
   const t0 = Date.now();
   await tab.click();
-  await page.getByTestId('cart-line').first().waitFor({ state: 'visible', timeout: 60_000 }).catch(async (e) => { await page.screenshot({ path: '/tmp/bench.png' }); console.log(await page.evaluate(() => document.querySelector('[data-page=shoppingcart]')?.outerHTML.slice(0, 1500))); throw e; });
+  await page
+    .getByTestId('cart-line')
+    .first()
+    .waitFor({ state: 'visible', timeout: 60_000 })
+    .catch(async (e) => {
+      await page.screenshot({ path: '/tmp/bench.png' });
+      console.log(
+        await page.evaluate(() =>
+          document.querySelector('[data-page=shoppingcart]')?.outerHTML.slice(0, 1500),
+        ),
+      );
+      throw e;
+    });
   const firstRowMs = Date.now() - t0;
   // Let the first answer settle (overlay gone, bar drawn).
   await page.waitForFunction(() => !document.querySelector('[data-testid="cart-busy-layer"]'));
@@ -132,7 +149,8 @@ try {
       const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
       self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
     });
-    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(Math.round(v), k);
+    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+      console.log(Math.round(v), k);
   }
   const report = await page.evaluate((since) => {
     const tasks = window.__longTasks.filter((t) => t.start >= since);

@@ -15,6 +15,12 @@ import type { ChangeBindPhoneVrCodeArgs } from '@/pages/me/change_phone/change_b
 import type { ChangeBindPhonePutCodeArgs } from '@/pages/me/change_phone/change_bind_phone_put_code/change_bind_phone_put_code_args';
 import type { ChangeBindPhoneAuthenticationInfoArgs } from '@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_args';
 import type { ShopCarInputNumDialogArgs } from '@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_args';
+import type {
+  ManagerShippingAddressArgs,
+  ManagerShippingAddressResult,
+} from '@/pages/me/manager_shipping_address/manager_shipping_address_args';
+import type { PdfBrowserArgs } from '@/pages/me/mine_pdf_brower/mine_pdf_brower_args';
+import type { PublishListArgs } from '@/pages/me/message/publish_list/publish_list/publish_list_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
 import type { PayNotMeetStandardDialogArgs } from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_args';
 import type { PurchaseLimitDialogArgs } from '@/Alert/purchase_limit_dialog/purchase_limit_dialog_args';
@@ -40,11 +46,10 @@ import type {
   GoodsCombinationDetailArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
-  MineSaleAfterArgs,
   OrderAfterSaleRuleArgs,
   OrderConfirmArgs,
   OrderChoosePayTypePageArgs,
-  PdfBrowserArgs,
+  OrderListArgs,
   SeckillArgs,
 } from './pending_args';
 import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
@@ -104,7 +109,7 @@ export const pages = {
   [R.ShoppingCart]: page('tabs_page/shoppingcart/shopping_cart'),
   [R.EasyOrderPage]: page('tabs_page/easy_order/easy_order_page'),
   [R.MultipleShopCarPage]: page('tabs_page/multiple_shop_car/multiple_shop_car'),
-  [R.Me]: page('me/me'),
+  [R.Me]: page('me/me_page/me'),
   [R.Login]: page<LoginArgs, void>('login/login/login'),
   [R.CodeLogin]: page('login/code_login/code_login'),
   [R.VerifyCode]: page<VerifyCodeArgs, void>('login/verify_code/verify_code'),
@@ -132,14 +137,14 @@ export const pages = {
   [R.GoodsList]: pending(),
   [R.OrderSnapshootPage]: pending(),
   [R.PackageListPage]: pending<readonly LogisticsLike[], unknown>(),
-  [R.OrderList]: pending(),
+  [R.OrderList]: pending<OrderListArgs>(),
   [R.SelcetSalesType]: pending(),
   [R.OrderAfterSaleRulePage]: pending<OrderAfterSaleRuleArgs, unknown>(),
   [R.OrderAfterSaleChoosePage]: pending<AfterSaleOrderInfo, unknown>(),
   [R.ConsultRecordPage]: pending(),
   [R.OrderApplySaleAfter]: pending(),
   [R.AfterSaleList]: pending<{ tradeSn: string }, unknown>(),
-  [R.PublishListPage]: pending<{ isQualityPage: boolean }, unknown>(),
+  [R.PublishListPage]: page<PublishListArgs | undefined>('me/message/publish_list/publish_list/publish_list'),
   [R.InvoiceInfoPage]: pending(),
   [R.OrderPayCashierDeskPage]: pending(fadeTransparent(100)),
   [R.OrderChoosePayTypePage]: pending<OrderChoosePayTypePageArgs, string>(),
@@ -154,9 +159,9 @@ export const pages = {
   [R.GoodsDetailPage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail'),
   [R.GoodsDetailLivePage]: pending<string, unknown>(fadeTransparent(200)),
   [R.StoreDetail]: page<StoreDetailArgs>('home/store_detail/store_detail'),
-  [R.MineSaleAfter]: pending<MineSaleAfterArgs>(),
-  [R.MineMail]: pending(),
-  [R.MinePdfBrowser]: pending<PdfBrowserArgs, unknown>(),
+  [R.MineSaleAfter]: page<string>('me/mine_sale_after/mine_sale_after'),
+  [R.MineMail]: page<string>('me/mine_mail/mine_mail'),
+  [R.MinePdfBrowser]: page<PdfBrowserArgs | undefined>('me/mine_pdf_brower/mine_pdf_brower'),
   [R.UserSettingPage]: page('me/setting/user_setting'),
   [R.UserPermissionSetPage]: page('me/permission/user_permission_set'),
   [R.LogoffAccountTip]: page<LogoffAccountTipArgs, void>('me/logoff/logoff_account_tip/logoff_account_tip'),
@@ -168,10 +173,10 @@ export const pages = {
   [R.ChangeBindPhoneSendCodePage]: page<ChangeBindPhonePutCodeArgs, void>('me/change_phone/change_bind_phone_put_code/change_bind_phone_put_code'),
   [R.ChangeBindPhoneAuthenticationInfoPage]: page<ChangeBindPhoneAuthenticationInfoArgs, void>('me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info'),
   [R.AuthoritySuccessPage]: page('me/real_name/authority_success/authority_success'),
-  [R.MessageDetail]: pending(),
-  [R.MyCollectPage]: pending(),
-  [R.MyCollectSearchPage]: pending(),
-  [R.HistoryRecordPage]: pending(),
+  [R.MessageDetail]: page<string>('me/message/message_detail/message_detail'),
+  [R.MyCollectPage]: page('me/collect_pages/my_collect_page/my_collect'),
+  [R.MyCollectSearchPage]: page('me/collect_pages/my_collect_search/my_collect_search'),
+  [R.HistoryRecordPage]: page('me/history_recod_pages/history_record'),
   [R.CompanyInfoPage]: pending(),
   [R.CertificationUpdatePage]: pending<CertificationUpdateArgs, unknown>(),
   [R.PayForPublicPage]: pending(),
@@ -180,8 +185,8 @@ export const pages = {
   [R.PayAccountSelectBankPage]: pending(),
   [R.ReturnBackPage]: pending<{ afterSaleSn: string; afterSaleType: number }, unknown>(),
   [R.ExchangeShopChoosePricePage]: pending<ExchangeShopChoosePriceArgs, boolean>(),
-  [R.MyCouponPage]: pending(),
-  [R.ReceiveCouponPage]: pending(),
+  [R.MyCouponPage]: page('me/my_coupon_page/my_coupon/my_coupon'),
+  [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),
   [R.AddOnPage]: pending<AddOnArgs, unknown>(),
   [R.AttachToCompanyPage]: pending(),
   [R.LocationSelectPage]: pending(),
@@ -204,7 +209,7 @@ export const pages = {
   [R.TorvidTestPage]: page('debug_page/torvid_test/torvid_test', DEV),
   // A place picker of the developer pages that no page of the app opens.
   [R.LocationMapPage]: page<LocationMapArgs, LocationMapResult>('debug_page/location/location_map/location_map', DEV),
-  [R.ManagerShippingAddressPage]: pending(),
+  [R.ManagerShippingAddressPage]: page<ManagerShippingAddressArgs | undefined, ManagerShippingAddressResult>('me/manager_shipping_address/manager_shipping_address'),
   [R.StaffCertificationApplyPage]: pending(),
   [R.PayAccountRechargeInfoPage]: pending(),
   [R.BalanceRunnerWaterPage]: pending(),

@@ -47,12 +47,6 @@ export interface GoodsDetailShareArgs {
   activityGroupFormationSn: string;
 }
 
-export interface PdfBrowserArgs {
-  url: string;
-  title?: string | null;
-  type?: string | null;
-}
-
 export interface AfterSaleOrderInfo {
   tradeSn: string;
   orderState: number;
@@ -76,9 +70,6 @@ export interface LogisticsInfoArgs {
 export interface EasyOrderDialogArgs {
   buyCount: number;
 }
-
-/** A store's qualification and after-sale page: the store's id. */
-export type MineSaleAfterArgs = string;
 
 /** The order draft the cart hands to order confirmation. */
 export interface OrderConfirmArgs {
@@ -107,3 +98,8 @@ export interface ExchangeShopChoosePriceArgs {
 
 /** A cart package's member lines. */
 export type GoodsCombinationDetailArgs = readonly Skus[];
+
+/** The order list opens at a tab (0 all, 1 awaiting payment, 2 awaiting shipment, 3 awaiting receipt). */
+export interface OrderListArgs {
+  index: number;
+}

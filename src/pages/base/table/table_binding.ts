@@ -1,6 +1,6 @@
 import { bindings } from '@/platform';
 import { TagHomeController } from '@/pages/home/tag_home_controller';
-import { TagMeController } from '@/pages/me/me_controller';
+import { TagMeController } from '@/pages/me/me_page/me_controller';
 import { TagCategoryController } from '@/pages/tabs_page/category/category_controller';
 import { TagEasyOrderPageController } from '@/pages/tabs_page/easy_order/easy_order_page_controller';
 import { TagMultipleShopCarController } from '@/pages/tabs_page/multiple_shop_car/multiple_shop_car_controller';
