@@ -8,6 +8,7 @@ import { yuanToFen } from '@/utils/money';
 import { store } from './store';
 import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tables/accounts';
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
+import { givenOrderDraft } from './tables/order_confirm';
 import { cartLines, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
 
@@ -48,6 +49,9 @@ store.onReset(() => {
 });
 
 export const given = {
+  /** An order draft as confirmation shows it (see `GivenDraft` in tables/order_confirm.ts). */
+  orderDraft: givenOrderDraft,
+
   /** The user's cart of a kind holds exactly these lines (skus of the catalogue). */
   cartLines(lines: GivenCartLine[], phone: string = TEST_PHONE): void {
     const userId = userIdOf(phone);

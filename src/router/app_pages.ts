@@ -2,6 +2,15 @@ import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
 import type { JsonMap } from '@/utils/json_reader';
 import type { LogisticsLike } from '@/navigation/navigation_models';
+import type { OrderConfirmArgs } from '@/pages/orders/order_confirm/order_confirm_args';
+import type {
+  ConfirmPayAccountAlertArgs,
+  ManagerShippingAddressArgs,
+  OrderDetailPageArgs,
+  OrderListArgs,
+  PayForPublicArgs,
+  ShippingContact,
+} from './pending_args';
 import type { LoginArgs } from '@/pages/login/login/login_args';
 import type { VerifyCodeArgs } from '@/pages/login/verify_code/verify_code_args';
 import type { WebArgs } from '@/pages/web/web_args';
@@ -103,13 +112,13 @@ export const pages = {
   [R.CertificationResult]: pending(),
   [R.ProxyRoute]: pending(DEV),
   [R.DebugPage]: pending(DEV),
-  [R.OrderConfirm]: pending(),
+  [R.OrderConfirm]: page<OrderConfirmArgs, void>('orders/order_confirm/order_confirm'),
   [R.OrderState]: pending<string, unknown>(),
-  [R.OrderDetailPage]: pending<{ tradeSn: string; isMainSn: boolean }, unknown>(),
+  [R.OrderDetailPage]: pending<OrderDetailPageArgs, unknown>(),
   [R.GoodsList]: pending(),
   [R.OrderSnapshootPage]: pending(),
   [R.PackageListPage]: pending<readonly LogisticsLike[], unknown>(),
-  [R.OrderList]: pending(),
+  [R.OrderList]: pending<OrderListArgs>(),
   [R.SelcetSalesType]: pending(),
   [R.OrderAfterSaleRulePage]: pending<OrderAfterSaleRuleArgs, unknown>(),
   [R.OrderAfterSaleChoosePage]: pending<AfterSaleOrderInfo, unknown>(),
@@ -151,7 +160,7 @@ export const pages = {
   [R.HistoryRecordPage]: pending(),
   [R.CompanyInfoPage]: pending(),
   [R.CertificationUpdatePage]: pending<CertificationUpdateArgs, unknown>(),
-  [R.PayForPublicPage]: pending(),
+  [R.PayForPublicPage]: pending<PayForPublicArgs>(),
   [R.PayAccountSelectPage]: pending(),
   [R.PayAccountEditPage]: pending(),
   [R.PayAccountSelectBankPage]: pending(),
@@ -181,7 +190,7 @@ export const pages = {
   [R.TorvidTestPage]: pending(DEV),
   // A place picker of the developer pages that no page of the app opens.
   [R.LocationMapPage]: pending(DEV),
-  [R.ManagerShippingAddressPage]: pending(),
+  [R.ManagerShippingAddressPage]: pending<ManagerShippingAddressArgs, ShippingContact>(),
   [R.StaffCertificationApplyPage]: pending(),
   [R.PayAccountRechargeInfoPage]: pending(),
   [R.BalanceRunnerWaterPage]: pending(),
@@ -194,7 +203,7 @@ export const pages = {
   [R.ComplainPage]: pending(),
   [R.ProductRecallPage]: pending(),
   [R.HomeMarketingDialogPage]: pending<unknown, unknown>(fadeTransparent(200)),
-  [R.ConfirmPayAccountAlertPage]: pending(fadeTransparent(200)),
+  [R.ConfirmPayAccountAlertPage]: pending<ConfirmPayAccountAlertArgs>(fadeTransparent(200)),
   [R.RechargePayAccountSelAlertPage]: pending(fadeTransparent(200)),
   [R.AddCarDialogPage]: pending<AddCarDialogArgs, unknown>(fadeTransparent(200)),
   [R.BlankPage]: pending(DEV),

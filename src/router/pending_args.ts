@@ -85,3 +85,64 @@ export interface OrderChoosePayTypePageArgs {
 export interface LogisticsInfoArgs {
   logistModel: LogisticsLike;
 }
+
+/** An order page opened on a main order (`isMainSn`) or a shop order. */
+export interface OrderDetailPageArgs {
+  tradeSn: string;
+  isMainSn: boolean;
+  /** Opened right after checkout: an order already past payment leads on to the order list. */
+  isCartEntry?: boolean;
+  /** An employee's order: the staff payment hint shows. */
+  showStuffDialog?: boolean;
+}
+
+/** The order list on one of its state tabs. */
+export interface OrderListArgs {
+  index: number;
+}
+
+/** The payer account a corporate transfer is locked to. */
+export interface PayAccountChoice {
+  bankAccountId?: string;
+  bankAccountName?: string;
+  bankLogo?: string;
+}
+
+/** The payer-account sheet; it stays open when it calls back. */
+export interface ConfirmPayAccountAlertArgs {
+  callback: (account: PayAccountChoice | undefined) => void;
+}
+
+/** The corporate-transfer page of a created order. */
+export interface PayForPublicArgs {
+  /** The confirmed order as the confirmation holds it (amounts in yuan). */
+  payDetail: OrderDetailLike;
+  isLocked: boolean;
+  /** Null: the page asks for the remark itself. */
+  bankRemark: string | null;
+  mPayerAcctCode?: string;
+  mPayerUsername?: string;
+  logoUrl?: string;
+}
+
+/** What the transfer page reads of an order. */
+export interface OrderDetailLike {
+  mainSn?: string;
+  orderState?: number;
+  payAmount?: string;
+  shopId?: string;
+}
+
+/** The delivery contact of a company or branch store; closes with the saved contact. */
+export interface ManagerShippingAddressArgs {
+  companyName: string;
+  companyAddress: string;
+  phone: string;
+  name: string;
+  customerId: string;
+}
+
+export interface ShippingContact {
+  name?: string;
+  phone?: string;
+}
