@@ -31,7 +31,14 @@ import {
   type SwapModel,
 } from '../order_list/order_list_model';
 import type { OrderConfirmArgs } from './order_confirm_args';
-import { multiOrderBody, PAY_ONLINE, singleOrderBody } from './order_confirm_model';
+import { showInvoiceChoose } from '../order_widget/order_dialog';
+import {
+  multiOrderBody,
+  orderCouponSheet,
+  PAY_ONLINE,
+  singleOrderBody,
+} from './order_confirm_model';
+import { qlog } from '@/utils/log/qlog';
 
 const NO_MAIN_SN = '没有获取到主交易单编号';
 const BROKEN_ANSWER = '数据异常，请稍后重试';
@@ -316,6 +323,113 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
       orgId ?? '',
       shopId ?? '',
     );
+  }
+
+  /** A store's coupon row: the coupon sheet, then the choice applied to the draft. */
+  async clickCouponArrow(
+    couponCustomerId: string | undefined,
+    orgId: string | undefined,
+    shopId: string | undefined,
+    { customerId, draftSn }: { customerId?: string; draftSn?: string } = {},
+  ): Promise<void> {
+    const open = orderCouponSheet.open;
+    if (!open) {
+      qlog.w('coupon sheet not installed');
+      return;
+    }
+    const customer = customerId ?? table()?.userInfo.userBizDetailVo?.orgId ?? '';
+    const choice = await open({
+      selectedCouponId: couponCustomerId ?? '-1',
+      customerId: customer,
+      shopId: shopId ?? '',
+    });
+    if (!choice || this.scope.closed) return;
+    this.checkCoupon(choice.noCoupon ? '-1' : (choice.couponId ?? ''), {
+      orgId,
+      shopId,
+      customerId: customer,
+      draftSn,
+    });
+  }
+
+  /** The invoice-type sheet of the single order: the choice applies at once. */
+  openInvoiceSheet(): void {
+    EasyLoading.show();
+    void APIRV.tradeOrderInvoiceInfo(
+      (model) => {
+        EasyLoading.dismiss();
+        const info = isJsonMap(model.data)
+          ? tryParse(InvoiceInfoModel.fromJson, model.data)
+          : undefined;
+        if (!info) return;
+        this.invoiceInfo = info;
+        showInvoiceChoose({
+          info: () => this.invoiceInfo,
+          selected: () => this.invoiceChoice,
+          lastUsedType: this.invoiceType,
+          onTypeTap: (t) => this.setInvoiceChoice(t),
+        });
+      },
+      (_code, message, model) => {
+        EasyLoading.dismiss();
+        showToast(messageOf(message, model));
+      },
+    );
+  }
+
+  /** A branch store's invoice-type sheet: its choice applies on "确定" only. */
+  mul_openInvoiceSheet(main: OrderDetailModel): void {
+    this.mulInvoiceChoice = main.invoiceType ?? 0;
+    EasyLoading.show();
+    void APIRV.tradeOrderInvoiceInfo(
+      (model) => {
+        EasyLoading.dismiss();
+        const info = isJsonMap(model.data)
+          ? tryParse(InvoiceInfoModel.fromJson, model.data)
+          : undefined;
+        if (!info) return;
+        this.invoiceInfo = info;
+        showInvoiceChoose({
+          info: () => this.invoiceInfo,
+          selected: () => this.mulInvoiceChoice,
+          lastUsedType: main.lastInvoiceType ?? 10,
+          onTypeTap: (t) => this.setMulInvoiceChoice(t),
+          onConfirm: () => {
+            main.invoiceType = this.mulInvoiceChoice;
+            this.touch();
+          },
+        });
+      },
+      (_code, message, model) => {
+        EasyLoading.dismiss();
+        showToast(messageOf(message, model));
+      },
+      { customerId: main.customerId ?? '' },
+    );
+  }
+
+  setMulInvoiceChoice(type: number): void {
+    this.mulInvoiceChoice = type;
+  }
+
+  /** The delivery contact: a saved contact replaces the order's (or the branch draft's). */
+  async editContact(
+    target: OrderDetailModel,
+    companyName: string,
+    companyAddress: string,
+    customerId: string,
+  ): Promise<void> {
+    const contact = await Nav.push(AppRoutes.ManagerShippingAddressPage, {
+      companyName,
+      companyAddress,
+      phone: target.mobile ?? '',
+      name: target.receiver ?? '',
+      customerId,
+    });
+    if (!contact || this.scope.closed) return;
+    target.receiver = contact.name;
+    target.mobile = contact.phone;
+    this.touch();
   }
 
   async toChooseExchangeShop(swap: SwapModel, order: TradeOrders): Promise<void> {
