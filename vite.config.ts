@@ -1,9 +1,43 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
+/** The stand-in gateway's service workers, copied from public/ into every build but production's. */
+const STAND_IN_WORKERS = ['mockServiceWorker.js', 'mock_sw.js'];
+
+/**
+ * A production build talks to a real gateway: it fails without an address and ships none of the
+ * stand-in gateway.
+ */
+function productionGateway(mode: string): Plugin {
+  let outDir = '';
+  return {
+    name: 'production-gateway',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+      if (mode !== 'production') return;
+      const env = loadEnv(mode, config.envDir || process.cwd(), 'VITE_');
+      const named = env[`VITE_GATEWAY_URL_${env.VITE_GATEWAY_ENV || 'PROD'}`];
+      if (!env.VITE_GATEWAY_URL && !named) {
+        throw new Error(
+          'A production build needs the gateway address: set VITE_GATEWAY_URL ' +
+            `(or VITE_GATEWAY_URL_${env.VITE_GATEWAY_ENV || 'PROD'}), e.g. ` +
+            'VITE_GATEWAY_URL=https://gateway.example.com npx vite build --mode production',
+        );
+      }
+    },
+    closeBundle() {
+      if (mode !== 'production') return;
+      for (const f of STAND_IN_WORKERS) rmSync(path.join(outDir, f), { force: true });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), productionGateway(mode)],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -1,36 +1,91 @@
-// The first screen's JavaScript (the entry and the chunks it imports statically), gzipped,
-// must stay within the budget.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+// The JavaScript a signed-in user's browser loads until the home tab shows its first goods, gzipped,
+// must stay within the budget. Measured in chromium against a production build (made with
+// VITE_GATEWAY_URL=https://gateway.invalid, or the address in VITE_GATEWAY_URL), whose gateway
+// requests this script answers from the stand-in gateway's handlers; every script the page
+// fetched counts, whether imported statically, dynamically or by a route.
+// Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode production
+//        node scripts/bundle_budget.mjs [dist]
 import path from 'node:path';
+import {
+  gzipSizeOf,
+  kb,
+  launchChromium,
+  routeGateway,
+  seededLogin,
+  serveDir,
+  standInGateway,
+  TEST_GATEWAY,
+} from './bench_lib.mjs';
 
-const BUDGET = 200 * 1024;
-const dist = process.argv[2] ?? 'dist';
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const files = new Set();
-for (const m of html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)) files.add(m[1]);
-const queue = [...files];
-while (queue.length) {
-  const f = queue.pop();
-  const code = readFileSync(path.join(dist, f), 'utf8');
-  // Static imports only: dynamic import() chunks load later, by route.
-  for (const m of code.matchAll(
-    /(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g,
-  )) {
-    const dep = path.posix.join(path.posix.dirname(f), m[1]);
-    if (!files.has(dep)) {
-      files.add(dep);
-      queue.push(dep);
-    }
+/** Where the home tab's JavaScript must get to. */
+const TARGET = 200 * 1024;
+/**
+ * What CI holds it to meanwhile: today's figure (210 KB) with a little room, so that nothing
+ * grows while the rest is cut (the service catalogues load whole, the cells' countdown and
+ * spark-md5 come with the home tab).
+ */
+const BUDGET = 212 * 1024;
+const dist = path.resolve(process.argv[2] ?? 'dist');
+
+/** Loads the app once; the scripts fetched by the splash page and by the first goods cell. */
+export async function measureStartupScripts(distDir, { gateway, browser }) {
+  const site = await serveDir(distDir);
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, seededLogin());
+    await routeGateway(context, TEST_GATEWAY, gateway);
+    const page = await context.newPage();
+    const scripts = new Set();
+    page.on('request', (req) => {
+      const url = new URL(req.url());
+      if (url.origin === site.url && url.pathname.endsWith('.js')) scripts.add(url.pathname);
+    });
+    await page.goto(site.url + '/');
+    await page.locator('[data-route="/index"]').waitFor({ state: 'visible', timeout: 30_000 });
+    const splash = new Set(scripts);
+    await page
+      .locator('[data-page="home"] [data-testid="home-goods-cell"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    const home = new Set(scripts);
+    const size = (set) => [...set].reduce((n, f) => n + gzipSizeOf(distDir, f), 0);
+    return {
+      splash: { files: splash.size, bytes: size(splash) },
+      home: { files: home.size, bytes: size(home) },
+      homeFiles: [...home].map((f) => [f, gzipSizeOf(distDir, f)]).sort((a, b) => b[1] - a[1]),
+    };
+  } finally {
+    await context.close();
+    site.close();
   }
 }
-let total = 0;
-for (const f of files) total += gzipSync(readFileSync(path.join(dist, f))).length;
-const kb = (n) => (n / 1024).toFixed(1) + ' KB';
-console.log(
-  `first-screen JavaScript: ${files.size} files, ${kb(total)} gzip (budget ${kb(BUDGET)})`,
-);
-if (total > BUDGET) {
-  console.error('over the first-screen budget');
-  process.exit(1);
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const gateway = await standInGateway();
+  const browser = await launchChromium();
+  let result;
+  try {
+    result = await measureStartupScripts(dist, { gateway, browser });
+  } finally {
+    await browser.close();
+    await gateway.close();
+  }
+  console.log(
+    `JavaScript loaded by the splash page: ${result.splash.files} files, ${kb(result.splash.bytes)} gzip`,
+  );
+  console.log(
+    `JavaScript loaded by the home tab's first goods: ${result.home.files} files, ` +
+      `${kb(result.home.bytes)} gzip (budget ${kb(BUDGET)}, target ${kb(TARGET)})`,
+  );
+  if (result.home.bytes > BUDGET) {
+    console.error('over the budget of the home tab with its first goods; its largest files:');
+    for (const [f, n] of result.homeFiles) console.error(`  ${kb(n)}  ${f}`);
+    process.exit(1);
+  }
 }

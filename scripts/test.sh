@@ -16,7 +16,9 @@ echo "== unit tests"
 rm -f test-results/vitest-flaky.json
 npx vitest run --reporter=default --reporter=json --reporter=./scripts/vitest_retries.mjs \
   --outputFile.json=test-results/vitest.json
-echo "== production build"; npx vite build --mode production --logLevel warn
+# A production build needs a gateway address; the budget check answers this one itself.
+echo "== production build"
+VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode production --logLevel warn
 node scripts/bundle_budget.mjs dist
 echo "== browser-test build"; npx vite build --mode e2e --logLevel warn
 echo "== browser tests"

@@ -5,7 +5,10 @@ import { MyApp } from '@/app';
 import { installRequestSession } from '@/app_init/request_session';
 import { startUpHooks } from '@/app_init/system_ui';
 
-/** The stand-in gateway answers when the build names no gateway at all. */
+/**
+ * The stand-in gateway answers when the build names no gateway at all. A production build
+ * always names one (the build fails without), and carries no stand-in.
+ */
 function usesStandInGateway(): boolean {
   const env = import.meta.env;
   const byEnv = env[`VITE_GATEWAY_URL_${env.VITE_GATEWAY_ENV ?? 'PROD'}`] as string | undefined;
@@ -13,7 +16,8 @@ function usesStandInGateway(): boolean {
 }
 
 async function main(): Promise<void> {
-  if (usesStandInGateway()) {
+  // The mode test is decided at build time, so a production bundle holds no trace of the stand-in.
+  if (import.meta.env.MODE !== 'production' && usesStandInGateway()) {
     const { startStandInGateway } = await import('@/mock/browser');
     await startStandInGateway();
   }

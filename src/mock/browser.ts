@@ -1,6 +1,7 @@
 /**
  * The stand-in gateway in the browser: a service worker answers the gateway's paths under
- * whatever base URL the app uses; everything else goes to the network untouched.
+ * whatever base URL the app uses; everything else goes to the network untouched, and the app's
+ * own files never reach the stand-in at all (public/mock_sw.js).
  */
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
@@ -24,7 +25,8 @@ export function startStandInGateway(): Promise<void> {
     await worker.start({
       onUnhandledRequest: 'bypass',
       quiet: import.meta.env.PROD,
-      serviceWorker: { url: import.meta.env.BASE_URL + 'mockServiceWorker.js' },
+      // The stand-in's worker behind a listener that lets the app's own files through.
+      serviceWorker: { url: import.meta.env.BASE_URL + 'mock_sw.js' },
     });
     window.__mockGateway = mockControl;
     applyScenario();

@@ -8,6 +8,9 @@ import { yuanToFen } from '@/utils/money';
 import { store } from './store';
 import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tables/accounts';
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
+import { loadQualifications, reviewCertification } from './tables/certification';
+import { picture } from './pictures';
+import { goodsDetailClock, goodsDetails } from './tables/goods_detail';
 import { givenOrderDraft } from './tables/order_confirm';
 import { cartLines, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
@@ -112,6 +115,37 @@ export const given = {
     const found = skus.filter((s) => s.spuId === spuId);
     if (found.length === 0) throw new Error(`no stand-in goods ${spuId}`);
     for (const s of found) s.stock = stock;
+  },
+
+  /** The platform reviews the account's certification: approved, or rejected with `reason`. */
+  certificationReview(approve: boolean, reason = '', phone: string = TEST_PHONE): void {
+    reviewCertification(userIdOf(phone), approve, reason);
+  },
+
+  /** An enterprise type "9" of many qualifications, with the account's saved values for it. */
+  qualificationLoad(
+    count: number,
+    rows: number,
+    pictures: number,
+    phone: string = TEST_PHONE,
+  ): void {
+    loadQualifications(userIdOf(phone), count, rows, pictures, (i) =>
+      picture(`mock_goods_${(i % 6) + 1}`),
+    );
+  },
+
+  /** The goods' picture-and-text detail holds `count` pictures. */
+  detailPictures(spuId: string, count: number): void {
+    const row = goodsDetails.find((d) => d.spuId === spuId);
+    if (!row) throw new Error(`no stand-in goods detail ${spuId}`);
+    row.detailPictures = count;
+  },
+
+  /** The goods' special price ends `ms` from now (0: the goods has none). */
+  specialPriceEndsIn(spuId: string, ms: number): void {
+    const row = goodsDetails.find((d) => d.spuId === spuId);
+    if (!row) throw new Error(`no stand-in goods detail ${spuId}`);
+    row.specialEndsInMs = ms > 0 ? Date.now() + ms - goodsDetailClock.value.seededAt : undefined;
   },
 };
 

@@ -352,6 +352,20 @@ export const Nav = {
     return !!def && (!def.devOnly || devPagesEnabled);
   },
 
+  /**
+   * Loads a route's page and binding ahead of its opening (the binding's controllers are not
+   * made), so that opening it later waits for nothing. A failure is left for the opening to
+   * report.
+   */
+  prefetch(name: string): Promise<void> {
+    if (!Nav.hasRoute(name)) return Promise.resolve();
+    const def = routeTable.get(name)!;
+    return Promise.all([def.page(), def.binding?.()]).then(
+      () => undefined,
+      () => undefined,
+    );
+  },
+
   /** Opens a route; the promise completes with the result the page closes with. */
   push<N extends RouteName>(name: N, ...rest: PushRest<N>): Pushed<N> {
     return openNamed(name, rest[0], rest[1]) as Pushed<N>;

@@ -542,3 +542,32 @@ describe('races and failures', () => {
     expect(pops).toEqual(['/slowguard', '/b']);
   });
 });
+
+describe('prefetch', () => {
+  it('loads the page and binding without making controllers; a failure stays quiet', async () => {
+    const loads: string[] = [];
+    Nav.configure(
+      [
+        {
+          name: '/ahead',
+          page: async () => (loads.push('page'), () => <div>ahead</div>),
+          binding: async () => (
+            loads.push('binding'),
+            { dependencies: () => Controllers.put(Other, new Other()) }
+          ),
+        },
+        { name: '/broken', page: () => Promise.reject(new Error('offline')) },
+        { name: '/dev', page: async () => (loads.push('dev'), () => null), devOnly: true },
+      ],
+      notFound,
+      { devPages: false },
+    );
+    await Nav.prefetch('/ahead');
+    await expect(Nav.prefetch('/broken')).resolves.toBeUndefined();
+    await Nav.prefetch('/dev');
+    await Nav.prefetch('/nowhere');
+    expect(loads).toEqual(['page', 'binding']);
+    expect(Controllers.isRegistered(Other)).toBe(false);
+    expect(Nav.stack).toHaveLength(0);
+  });
+});

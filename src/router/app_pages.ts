@@ -26,14 +26,17 @@ import type { ChangeBindPhonePutCodeArgs } from '@/pages/me/change_phone/change_
 import type { ChangeBindPhoneAuthenticationInfoArgs } from '@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_args';
 import type { ShopCarInputNumDialogArgs } from '@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
+import type { CertificationPortalArgs } from '@/pages/certification/certification_portal/certification_portal_args';
+import type { CertificationInfoArgs } from '@/pages/certification/certification_info/certification_info_args';
+import type { CertificationSubmitArgs } from '@/pages/certification/certification_submit/certification_submit_args';
+import type { CertificationFastArgs } from '@/pages/certification/certification_fast/certification_fast_args';
+import type { GoodsDetailArgs } from '@/pages/goods_detail/goods_detail_args';
 import type {
   AddCarDialogArgs,
   AddOnArgs,
   AfterSaleOrderInfo,
   ApplyStatusArgs,
-  CertificationPortalArgs,
   CertificationUpdateArgs,
-  GoodsDetailArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
   OrderAfterSaleRuleArgs,
@@ -100,16 +103,16 @@ export const pages = {
   [R.SeckillPage]: pending<SeckillArgs, unknown>(),
   [R.Chart]: pending(DEV),
   [R.QrScan]: pending(),
-  [R.CertificationInfo]: pending(),
-  [R.CertificationPortal]: pending<CertificationPortalArgs, unknown>(),
+  [R.CertificationInfo]: page<CertificationInfoArgs, void>('certification/certification_info/certification_info'),
+  [R.CertificationPortal]: page<CertificationPortalArgs | void, void>('certification/certification_portal/certification_portal'),
   [R.Register]: page('login/register/register'),
   [R.ForgetPwd]: page<ForgetPasswordArgs, void>('login/forget_pwd/forget_password'),
   [R.ForgetPwdReset]: page<ForgetPasswordResetArgs, void>('login/forget_pwd_reset/forget_password_reset'),
   [R.BusinessScopeSelect]: pending(),
   [R.RegisterNameAccount]: page<RegisterNamePwdArgs, void>('login/register_name_account/register_name_pwd'),
-  [R.CertificationSubmitInfo]: pending(),
+  [R.CertificationSubmitInfo]: page<CertificationSubmitArgs, void>('certification/certification_submit/certification_submit'),
   [R.TestMarloPage]: pending(DEV),
-  [R.CertificationResult]: pending(),
+  [R.CertificationResult]: page('certification/certification_result/certification_result'),
   [R.ProxyRoute]: pending(DEV),
   [R.DebugPage]: pending(DEV),
   [R.OrderConfirm]: page<OrderConfirmArgs, void>('orders/order_confirm/order_confirm'),
@@ -137,7 +140,7 @@ export const pages = {
   [R.HomeSearchResult]: pending(),
   [R.HomeStoreSearchResult]: pending(),
   [R.ScanLoginSure]: page('login/scan_login_sure/scan_login_sure'),
-  [R.GoodsDetailPage]: pending<GoodsDetailArgs, unknown>(),
+  [R.GoodsDetailPage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail'),
   [R.GoodsDetailLivePage]: pending<string, unknown>(fadeTransparent(200)),
   [R.StoreDetail]: pending<string, unknown>(),
   [R.MineSaleAfter]: pending(),
@@ -207,8 +210,8 @@ export const pages = {
   [R.RechargePayAccountSelAlertPage]: pending(fadeTransparent(200)),
   [R.AddCarDialogPage]: pending<AddCarDialogArgs, unknown>(fadeTransparent(200)),
   [R.BlankPage]: pending(DEV),
-  [R.CertificationChooseEnterPage]: pending(),
-  [R.CertificationFastPage]: pending(),
+  [R.CertificationChooseEnterPage]: page('certification/certification_choose_enter/certification_choose_enter'),
+  [R.CertificationFastPage]: page<CertificationFastArgs, void>('certification/certification_fast/certification_fast'),
   [R.ShopCarInstantPage]: pending<{ seckillId: string }, unknown>(),
   [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
   [R.GoodsCombinationPage]: pending<{ spuId: string; shopId: string }, unknown>(),
@@ -220,7 +223,7 @@ export const pages = {
   [R.EasyOrderFailDialogPage]: pending(fadeTransparent(200)),
   [R.CouponChangeHintDialogPage]: pending(fadeTransparent(200)),
   [R.ShopCarInputNumDialogPage]: page<ShopCarInputNumDialogArgs, string>('@alert/shop_car_input_num_dialog/shop_car_input_num_dialog', fadeTransparent(200)),
-  [R.CertificateFastResultDialogPage]: pending(fadeTransparent(200)),
+  [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
   [R.PayNotMeetStandardDialogPage]: pending(fadeTransparent(200)),
   [R.PurchaseLimitDialogPage]: pending(fadeTransparent(200)),
   [R.CombinationMutAddDialogPage]: pending(fadeTransparent(200)),

@@ -12,24 +12,9 @@ import type {
 
 export type { ApplyStatusArgs } from '@/navigation/navigation_models';
 
-export interface CertificationPortalArgs {
-  approvalStatus?: number;
-  isNeedCleanData?: boolean;
-}
-
 export interface CertificationUpdateArgs {
   infoData: JsonMap;
   scopeList?: string[];
-}
-
-export interface GoodsDetailArgs {
-  spuId: string;
-  actType?: number;
-  activityId?: string;
-  itemId?: string;
-  /** A seckill item. */
-  activityProductId?: string;
-  tomorrow?: number;
 }
 
 export interface AddOnArgs {

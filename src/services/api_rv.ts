@@ -993,12 +993,12 @@ export class APIRV {
 
   static activityList(
     shopId: string,
-    spuId: string,
+    spuId: Maybe<string>,
     onSuccess: OnSuccess,
     onError: OnError,
     spuType: Maybe<string>,
   ): Promise<NetModel> {
-    const params: JsonMap = { shopId, spuId };
+    const params: JsonMap = { shopId, spuId: spuId ?? null };
     if (spuType != null) params.spuType = spuType;
     return Request.get('/marketing/service/api/activity/list', {
       params,
@@ -1046,14 +1046,20 @@ export class APIRV {
 
   /** Every coupon in one page. */
   static couponList(
-    customerId: string,
+    customerId: Maybe<string>,
     onError: OnError,
     onSuccess: OnSuccess,
     shopId: string,
-    spuId: string,
+    spuId: Maybe<string>,
     spuType: Maybe<string>,
   ): Promise<NetModel> {
-    const params: JsonMap = { current: 1, pageSize: 10000, shopId, spuId, customerId };
+    const params: JsonMap = {
+      current: 1,
+      pageSize: 10000,
+      shopId,
+      spuId: spuId ?? null,
+      customerId: customerId ?? null,
+    };
     if (spuType != null) params.spuType = spuType;
     return Request.get('/marketing/service/api/coupon/page', {
       params,
@@ -1259,6 +1265,11 @@ export class APIRV {
   }
 
   // ---- metadata service ----
+
+  /** The review notice of a certification ("2": the enterprise certification). */
+  static auditDetail(type: string): Promise<NetModel> {
+    return Request.get('/metadata/service/api/audit/detail', { params: { type } });
+  }
 
   static provinceCityAreaList(code: number): Promise<NetModel> {
     return Request.get('/metadata/service/admin/area/list', { params: { code } });

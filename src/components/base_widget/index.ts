@@ -7,3 +7,4 @@ export {
   useClassName,
   type BaseWidgetProps,
 } from './base_widget';
+export { useOnScreen } from './use_on_screen';

@@ -21,6 +21,16 @@ export const LIVE_MARGIN_PX = 1600;
 
 type NearListener = (near: boolean) => void;
 
+/**
+ * A record of a list that is not drawn at all (its tab hidden with `display: none`): it says
+ * nothing about where the cell is, so the cell keeps its state and height as they were.
+ */
+function unrendered(rec: IntersectionObserverEntry): boolean {
+  if (rec.isIntersecting) return false;
+  const empty = (r: DOMRectReadOnly | null | undefined) => !!r && r.width === 0 && r.height === 0;
+  return empty(rec.rootBounds) || empty(rec.boundingClientRect);
+}
+
 interface SharedObserver {
   observer: IntersectionObserver;
   listeners: Map<Element, NearListener>;
@@ -35,7 +45,10 @@ function watch(el: Element, root: Element | null, listener: NearListener): () =>
     const listeners = new Map<Element, NearListener>();
     const observer = new IntersectionObserver(
       (records) => {
-        for (const rec of records) listeners.get(rec.target)?.(rec.isIntersecting);
+        for (const rec of records) {
+          if (unrendered(rec)) continue;
+          listeners.get(rec.target)?.(rec.isIntersecting);
+        }
       },
       { root, rootMargin: `${LIVE_MARGIN_PX}px 0px` },
     );
@@ -55,6 +68,31 @@ function watch(el: Element, root: Element | null, listener: NearListener): () =>
   };
 }
 
+/**
+ * Cells coming near are drawn one per frame, top first: a page of goods that arrives, or a long
+ * list shown at once, never draws all its cells in one long task (the request's callback only
+ * lays out their empty boxes).
+ */
+const MOUNTS_PER_FRAME = 1;
+const mountQueue = new Set<() => void>();
+let mountFrame: number | undefined;
+
+function drainMounts(): void {
+  mountFrame = undefined;
+  let n = 0;
+  for (const mount of mountQueue) {
+    if (n++ >= MOUNTS_PER_FRAME) break;
+    mountQueue.delete(mount);
+    mount();
+  }
+  if (mountQueue.size > 0) mountFrame = requestAnimationFrame(drainMounts);
+}
+
+function queueMount(mount: () => void): void {
+  mountQueue.add(mount);
+  mountFrame ??= requestAnimationFrame(drainMounts);
+}
+
 export interface QLazyCellProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style' | 'children'> {
   /** Height in logical pixels to reserve before the cell has been drawn once. */
   estimatedHeight?: number;
@@ -64,23 +102,35 @@ export interface QLazyCellProps extends Omit<HTMLAttributes<HTMLDivElement>, 'st
 
 /**
  * One cell of a long list or grid. The browser skips the layout and paint of cells off screen
- * (`content-visibility: auto`), and cells far from the visible part are unmounted, keeping
+ * (`content-visibility: auto`); a cell is drawn once it comes near the visible part (in the
+ * frames after it was added, one cell a frame), and cells far from it are unmounted, keeping
  * their measured height, until they come near again.
  */
 export function QLazyCell({ estimatedHeight = 200, children, css, ...rest }: QLazyCellProps) {
   const root = useContext(ScrollRootContext);
   const ref = useRef<HTMLDivElement>(null);
-  const [state, setState] = useState<{ near: boolean; height?: number }>({ near: true });
+  // Without an observer to tell what is near, every cell is drawn at once.
+  const [state, setState] = useState<{ near: boolean; height?: number }>(() => ({
+    near: typeof IntersectionObserver === 'undefined',
+  }));
 
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    return watch(el, root, (near) => {
+    const mount = () => setState((s) => (s.near ? s : { near: true, height: s.height }));
+    const stop = watch(el, root, (near) => {
+      if (near) {
+        queueMount(mount);
+        return;
+      }
+      mountQueue.delete(mount);
       // Measured while still mounted, so the empty box keeps the list's scroll position exact.
-      setState((s) =>
-        s.near === near ? s : { near, height: near ? s.height : el.getBoundingClientRect().height },
-      );
+      setState((s) => (s.near ? { near: false, height: el.getBoundingClientRect().height } : s));
     });
+    return () => {
+      mountQueue.delete(mount);
+      stop();
+    };
   }, [root]);
 
   const reserved = state.height ?? estimatedHeight;

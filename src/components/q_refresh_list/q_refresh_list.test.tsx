@@ -105,7 +105,9 @@ describe('QRefreshController', () => {
 });
 
 describe('QLazyCell', () => {
-  type Callback = (records: Array<{ target: Element; isIntersecting: boolean }>) => void;
+  type Callback = (
+    records: Array<{ target: Element; isIntersecting: boolean; rootBounds?: DOMRectReadOnly }>,
+  ) => void;
   let callback: Callback | undefined;
   const original = globalThis.IntersectionObserver;
 
@@ -124,7 +126,39 @@ describe('QLazyCell', () => {
     callback = undefined;
   });
 
-  it('unmounts a far cell and keeps its height, then mounts it again', () => {
+  /** The observer finds the cell near; it is drawn in the next frame. */
+  async function near(cell: HTMLElement) {
+    act(() => callback?.([{ target: cell, isIntersecting: true }]));
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+  }
+
+  it('draws a cell in the frame after it comes near, one cell a frame', async () => {
+    render(
+      <>
+        <QLazyCell data-testid="a">
+          <span>first</span>
+        </QLazyCell>
+        <QLazyCell data-testid="b">
+          <span>second</span>
+        </QLazyCell>
+      </>,
+    );
+    const [a, b] = [screen.getByTestId('a'), screen.getByTestId('b')];
+    act(() =>
+      callback?.([
+        { target: a, isIntersecting: true },
+        { target: b, isIntersecting: true },
+      ]),
+    );
+    expect(screen.queryByText('first')).toBeNull();
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(screen.queryByText('second')).toBeNull();
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(screen.getByText('second')).toBeInTheDocument();
+  });
+
+  it('unmounts a far cell and keeps its height, then mounts it again', async () => {
     render(
       <QLazyCell estimatedHeight={120} data-testid="cell">
         <span>goods</span>
@@ -132,11 +166,27 @@ describe('QLazyCell', () => {
     );
     const cell = screen.getByTestId('cell');
     cell.getBoundingClientRect = () => ({ height: 132 }) as DOMRect;
+    await near(cell);
+    expect(screen.getByText('goods')).toBeInTheDocument();
     act(() => callback?.([{ target: cell, isIntersecting: false }]));
     expect(screen.queryByText('goods')).toBeNull();
     expect(cell.style.height).toBe('132px');
-    act(() => callback?.([{ target: cell, isIntersecting: true }]));
+    await near(cell);
     expect(screen.getByText('goods')).toBeInTheDocument();
     expect(cell.style.height).toBe('');
+  });
+
+  it('keeps a cell and its height while its list is hidden', async () => {
+    render(
+      <QLazyCell estimatedHeight={120} data-testid="cell">
+        <span>goods</span>
+      </QLazyCell>,
+    );
+    const cell = screen.getByTestId('cell');
+    await near(cell);
+    const hidden = { width: 0, height: 0 } as DOMRectReadOnly;
+    act(() => callback?.([{ target: cell, isIntersecting: false, rootBounds: hidden }]));
+    expect(screen.getByText('goods')).toBeInTheDocument();
+    expect(cell.dataset.live).toBe('true');
   });
 });

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { loadAssetJson } from '@/assets/assets';
+import { useOnScreen } from '@/components/base_widget/use_on_screen';
 import { QColors } from '@/common/style';
 import { r } from '@/platform/units';
 
 export const LOADING_ANIMATION = 'assets/file/loading.json';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
+type LottieAnimation = ReturnType<LottiePlayer['loadAnimation']>;
 
 let player: Promise<[LottiePlayer, unknown]> | undefined;
 
@@ -28,7 +30,11 @@ export interface LoadingAnimationProps {
   testId?: string;
 }
 
-/** The looping loading animation, 30.r square; a spinner stands in if the player can't run. */
+/**
+ * The looping loading animation, 30.r square; a spinner stands in if the player can't run. It
+ * plays only while some of it is on screen: a list header collapsed to nothing or a hidden tab
+ * would otherwise draw its frames for no one.
+ */
 export function LoadingAnimation({
   size = r(30),
   spinnerColor = QColors.loadingIndicator,
@@ -36,34 +42,47 @@ export function LoadingAnimation({
 }: LoadingAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
+  const [anim, setAnim] = useState<LottieAnimation>();
+  const onScreen = useOnScreen(box);
+
+  // The player is fetched when the animation is first seen, not for a header folded away.
+  const [seen, setSeen] = useState(false);
+  if (onScreen && !seen) setSeen(true);
 
   useEffect(() => {
+    if (!seen) return;
     let cancelled = false;
-    let destroy: (() => void) | undefined;
+    let made: LottieAnimation | undefined;
     preloadLoadingAnimation()
       .then(([lottie, data]) => {
         if (cancelled || !box.current) return;
-        const anim = lottie.loadAnimation({
+        made = lottie.loadAnimation({
           container: box.current,
           renderer: 'svg',
           loop: true,
-          autoplay: true,
+          autoplay: false,
           animationData: data,
         });
-        destroy = () => anim.destroy();
+        setAnim(made);
       })
       .catch(() => {
         if (!cancelled) setFailed(true);
       });
     return () => {
       cancelled = true;
-      destroy?.();
+      made?.destroy();
     };
-  }, []);
+  }, [seen]);
+
+  useEffect(() => {
+    if (!anim) return;
+    if (onScreen) anim.play();
+    else anim.pause();
+  }, [anim, onScreen]);
 
   return (
     <div ref={box} data-testid={testId} style={{ width: size, height: size, flexShrink: 0 }}>
-      {failed && <SpinLoading style={{ '--size': size, '--color': spinnerColor }} />}
+      {failed && onScreen && <SpinLoading style={{ '--size': size, '--color': spinnerColor }} />}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QZIndex } from '@/common/style';
 import { h, r, w } from '@/platform/units';
 import { hostMounted, hostUnmounted } from './host_registry';
+import { afterFirstScreen } from '@/utils/first_screen';
 import { LoadingAnimation, preloadLoadingAnimation } from './loading_animation';
 import { loadingOverlay } from './loading_overlay';
 import { toastQueue, type ToastItem, type ToastStatusName } from './toast_queue';
@@ -102,10 +103,13 @@ function Layers() {
 export function QToastHost() {
   useEffect(() => {
     hostMounted();
-    // Fetch the animation while the app is idle, so the first indicator needs no wait.
-    const t = setTimeout(() => void preloadLoadingAnimation().catch(() => {}), 3000);
+    // Fetch the animation once the first screen is up, so the first indicator needs no wait.
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (live) preloadLoadingAnimation().catch(() => {});
+    });
     return () => {
-      clearTimeout(t);
+      live = false;
       hostUnmounted();
     };
   }, []);

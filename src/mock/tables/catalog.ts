@@ -48,7 +48,7 @@ export interface MockSku {
 }
 
 export const stores = defineTable<MockStore>('stores', () => [
-  store('30001', '华东医药直营店', 10000, true, 50050),
+  store('30001', '华东医药直营店', 20000, true, 50000),
   store('30002', '康源药业旗舰店', 5000, false, 0),
   store('30003', '同仁堂医药批发', 20000, true, 100000),
   store('30004', '九州通医药集团', 0, false, 0),

@@ -14,6 +14,8 @@ export interface MockCoupon {
   /** 0 unused, 1 used, 2 lapsed. */
   status: number;
   validFrom: string;
+  /** The store coupon it was received from (a row of `storeCoupons`), when received there. */
+  templateId?: string;
   validTo: string;
 }
 

@@ -41,6 +41,7 @@ import {
   Products,
   type LinkTriple,
 } from './model/home_models';
+import { preloadGoodsDetail } from '@/pages/goods_detail/goods_detail_preload';
 import { CarouselController, GoodsTabController } from './sections/carousel_controller';
 import { entryScanAndShowScanLoginSurePage } from './sections/scan_entry';
 
@@ -52,7 +53,7 @@ export const FEED_PAGE_SIZE = 10;
 export const APP_BAR_SCROLL_OFFSET = 80;
 /** The longest the launch cover waits for the goods groups at a cold start. */
 export const LAUNCH_COVER_MAX_MS = 3000;
-const BG_FADE_MS = 500;
+export const BG_FADE_MS = 500;
 const BANNER_SETTLE_MS = 50;
 
 /** A value animated from 0 to 1 over a fixed time, reported on every frame. */
@@ -252,6 +253,7 @@ export class HomeController extends GetxController {
 
   override onReady(): void {
     this.scope.add(QEventBus.onText('homePageError', this._onHomePageError));
+    preloadGoodsDetail();
   }
 
   override onClose(): void {
@@ -630,7 +632,8 @@ export class HomeController extends GetxController {
 
   _showBanner(index: number): void {
     this.bannerIndex = index;
-    this.bgAnimationC?.forward(0);
+    // The view fades the background in with the browser's own animation: no frame of it runs here.
+    this._setBgOpacity(1);
   }
 
   onCenterBannerChanged(index: number): void {

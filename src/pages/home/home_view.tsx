@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, linearGradientCss } from '@/common/style';
 import { QImage } from '@/components/q_image';
@@ -8,7 +8,7 @@ import { HomeBottomStatusType } from '@/pages/base/table/home_bottom_status_type
 import { useRoute } from '@/platform';
 import { r, w } from '@/platform/units';
 import { JumpEntryLoginOrAuthenticationList } from '@/navigation';
-import type { HomeController } from './home_controller';
+import { BG_FADE_MS, type HomeController } from './home_controller';
 import { HomeEndLine, homeGoodsAreaProps } from './sections/home_goods_area';
 import {
   bannerDots,
@@ -37,6 +37,35 @@ const PROMPT_BAR_ROOM = 84;
 /** The picture at `index`, or the last one when the index is beyond the list. */
 function pictureAt(list: readonly string[], index: number): string {
   return list[Math.min(index, list.length - 1)] ?? '';
+}
+
+/**
+ * A layer that fades from `from` to `to` whenever `fadeKey` changes. The browser runs the fade
+ * on its own, so no frame of it goes through React.
+ */
+function FadeLayer({
+  fadeKey,
+  from,
+  to,
+  children,
+}: {
+  fadeKey: number;
+  from: number;
+  to: number;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    ref.current?.animate?.([{ opacity: from }, { opacity: to }], {
+      duration: BG_FADE_MS,
+      easing: 'linear',
+    });
+  }, [fadeKey, from, to]);
+  return (
+    <div ref={ref} style={{ position: 'absolute', inset: 0, opacity: to }}>
+      {children}
+    </div>
+  );
 }
 
 const BannerBackground = observer(function BannerBackground({
@@ -68,25 +97,20 @@ const BannerBackground = observer(function BannerBackground({
       />
     );
   }
-  const opacity = controller.bgOpacity;
+  const shown = controller.bannerIndex;
   return (
     <div data-testid="home-banner-background" style={box}>
-      <div style={{ position: 'absolute', inset: 0, opacity }}>
-        <QImage
-          path={pictureAt(images, controller.bannerIndex)}
-          width="100%"
-          height="100%"
-          fit="fill"
-        />
-      </div>
-      <div style={{ position: 'absolute', inset: 0, opacity: 1 - opacity }}>
+      <FadeLayer fadeKey={shown} from={0} to={1}>
+        <QImage path={pictureAt(images, shown)} width="100%" height="100%" fit="fill" />
+      </FadeLayer>
+      <FadeLayer fadeKey={shown} from={1} to={0}>
         <QImage
           path={pictureAt(images, controller.previousBannerIndex)}
           width="100%"
           height="100%"
           fit="fill"
         />
-      </div>
+      </FadeLayer>
     </div>
   );
 });

@@ -10,6 +10,8 @@ const root = path.resolve(import.meta.dirname, '../../..');
 /** The trace switch as a build of `mode` compiles it. */
 async function tracesOnInBuild(mode: string): Promise<boolean> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'trace-build-'));
+  // A release build refuses to start without a gateway address.
+  process.env.VITE_GATEWAY_URL = 'https://gateway.invalid';
   try {
     await build({
       root,

@@ -51,6 +51,7 @@ beforeEach(() => {
   localStorage.clear();
   vi.useFakeTimers();
   vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
+  vi.spyOn(Nav, 'prefetch').mockResolvedValue(undefined);
   h.dialog.shown = 0;
   h.exitApp.mockClear();
   h.initNativeSdk.mockClear();
@@ -87,6 +88,8 @@ describe('first launch', () => {
     expect(h.initNativeSdk).toHaveBeenCalledTimes(1);
     expect(SpUtil.prefs?.getBool('app_has_launched')).toBe(false);
 
+    // The tab shell and the home tab load while the countdown runs.
+    expect(vi.mocked(Nav.prefetch).mock.calls).toEqual([['/tabpage'], ['/home']]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(controller.countdown).toBe(1);
     expect(Nav.offAll).not.toHaveBeenCalled();

@@ -66,6 +66,10 @@ export class IndexController extends GetxController {
     // A countdown started after the close would replace the pages of someone else.
     if (this.timer !== undefined || this.scope.closed) return;
     this.timer = this.scope.setInterval(this.tick, TICK_MS);
+    // The countdown's two seconds fetch the tab shell and the home tab, so that both are ready
+    // when it ends.
+    void Nav.prefetch(AppRoutes.TabPage);
+    void Nav.prefetch(AppRoutes.Home);
   }
 
   tick(): void {

@@ -2,14 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { loadAssetJson } from '@/assets/assets';
 import { QImage } from '@/components/q_image';
 import { r } from '@/platform/units';
+import { afterFirstScreen } from '@/utils/first_screen';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 
 let player: Promise<LottiePlayer> | undefined;
 
 /**
- * The animation player, loaded apart from the shell's own code: the tab bar draws static icons
- * until it is there, so it never delays the first screen.
+ * The animation player, loaded apart from the shell's own code once the first screen is drawn:
+ * the tab bar draws static icons until it is there, so it never delays that screen.
  */
 export function preloadTabAnimations(): Promise<LottiePlayer> {
   player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
@@ -30,7 +31,8 @@ function LottieOnce({ path, fallback, size }: { path: string; fallback: string; 
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    Promise.all([preloadTabAnimations(), loadAssetJson(path)])
+    // At a cold start the launch cover hides the first selected icon: its animation waits.
+    Promise.all([afterFirstScreen().then(preloadTabAnimations), loadAssetJson(path)])
       .then(([lottie, data]) => {
         if (cancelled || !box.current) return;
         const anim = lottie.loadAnimation({

@@ -20,7 +20,7 @@ vi.mock('@/components/toast/q_toast', async (importOriginal) => ({
 vi.mock('@/navigation', () => ({ JumpEntryLoginOrAuthenticationList: h.entryRouter }));
 // The animation player does not run in jsdom; the still icons stand in for it.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: () => ({ destroy() {} }) },
+  default: { loadAnimation: () => ({ destroy() {}, play() {}, pause() {} }) },
 }));
 
 const routes: RouteDef[] = [
@@ -88,8 +88,8 @@ describe('the cart badge', () => {
 });
 
 describe('the tab shell', () => {
-  it('shows five tabs with the home tab selected and keeps every tab built', async () => {
-    await openShell();
+  it('shows five tabs with home selected, builds a tab when first shown and keeps it', async () => {
+    const c = await openShell();
     // The tab pages have tab bars of their own; the shell's is the one holding "快速下单".
     const bar = screen
       .getByRole('tab', { name: '快速下单' })
@@ -97,9 +97,17 @@ describe('the tab shell', () => {
     const tabs = within(bar).getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['首页', '分类', '快速下单', '购物车', '我的']);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
-    for (const page of ['home', 'category', 'easy_order', 'shoppingcart', 'me']) {
-      expect(document.querySelector(`[data-page="${page}"]`)).not.toBeNull();
+    const built = (page: string) => document.querySelector(`[data-page="${page}"]`) !== null;
+    expect(built('home')).toBe(true);
+    for (const page of ['category', 'easy_order', 'shoppingcart', 'me']) {
+      expect(built(page)).toBe(false);
     }
+    await userEvent.click(screen.getByRole('tab', { name: '分类' }));
+    await vi.waitFor(() => expect(built('category')).toBe(true));
+    act(() => c.onTabBarChange(0));
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+    expect(built('category')).toBe(true);
+    expect(built('me')).toBe(false);
   });
 
   it.each(['快速下单', '购物车'])(
@@ -121,8 +129,15 @@ describe('the tab shell', () => {
 
   it('a chain head office manager gets the multi-store cart', async () => {
     const c = await openShell();
-    act(() => runInAction(() => (c.isMainChainManager = true)));
-    expect(document.querySelector('[data-page="multiple_shop_car"]')).not.toBeNull();
+    act(() =>
+      runInAction(() => {
+        c.isMainChainManager = true;
+        c.tabIndex = 3;
+      }),
+    );
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-page="multiple_shop_car"]')).not.toBeNull(),
+    );
     expect(document.querySelector('[data-page="shoppingcart"]')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QBadgeWidget } from '@/components/q_badge';
 import { QKeepAlive } from '@/components/q_keep_alive';
@@ -7,13 +7,9 @@ import { showToast } from '@/components/toast/q_toast';
 import { QColors, QFontSize } from '@/common/style';
 import { LaunchScreen } from '@/pages/base/index/android_launch';
 import { HomePage } from '@/pages/home/home_view';
-import { MePage } from '@/pages/me/me_view';
-import { CategoryPage } from '@/pages/tabs_page/category/category_view';
-import { EasyOrderPage } from '@/pages/tabs_page/easy_order/easy_order_page_view';
-import { MultipleShopCarPage } from '@/pages/tabs_page/multiple_shop_car/multiple_shop_car_view';
-import { ShoppingCartPage } from '@/pages/tabs_page/shoppingcart/shopping_cart_view';
 import { Nav, useRoute } from '@/platform';
 import { r, safeBottom } from '@/platform/units';
+import { afterFirstScreen } from '@/utils/first_screen';
 import { SpUtil } from '@/utils/pref';
 import { DoubleBackExit } from './double_back';
 import { APP_HAS_LAUNCHED_KEY } from './startup_popups';
@@ -148,33 +144,90 @@ const TabBar = observer(function TabBar({ controller }: { controller: TableContr
   );
 });
 
-/** The five tab pages side by side: all stay built, only the selected one shows. */
+/** A tab page of its own chunk: fetched when asked for, so the home tab never waits for it. */
+function tabChunk(load: () => Promise<ComponentType>) {
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const fetch = () => {
+    loading ??= load().then((Page) => ({ default: Page }));
+    loading.catch(() => (loading = undefined));
+    return loading;
+  };
+  return { Page: lazy(fetch), prefetch: () => void fetch().catch(() => undefined) };
+}
+
+const CategoryTab = tabChunk(() =>
+  import('@/pages/tabs_page/category/category_view').then((m) => m.CategoryPage),
+);
+const EasyOrderTab = tabChunk(() =>
+  import('@/pages/tabs_page/easy_order/easy_order_page_view').then((m) => m.EasyOrderPage),
+);
+const MultipleShopCarTab = tabChunk(() =>
+  import('@/pages/tabs_page/multiple_shop_car/multiple_shop_car_view').then(
+    (m) => m.MultipleShopCarPage,
+  ),
+);
+const ShoppingCartTab = tabChunk(() =>
+  import('@/pages/tabs_page/shoppingcart/shopping_cart_view').then((m) => m.ShoppingCartPage),
+);
+const MeTab = tabChunk(() => import('@/pages/me/me_view').then((m) => m.MePage));
+
+/** How long after the home tab's first goods the other tabs' code is fetched, for a quick first tap. */
+const TAB_PREFETCH_DELAY_MS = 3000;
+
+/**
+ * The five tab pages side by side: each is built when first shown and then stays built; only
+ * the selected one shows.
+ */
 const TabPages = observer(function TabPages({ controller }: { controller: TableController }) {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.tabIndex]));
+  const index = controller.tabIndex;
+  if (!shown.has(index)) setShown(new Set([...shown, index]));
+  const cart = controller.isMainChainManager ? MultipleShopCarTab : ShoppingCartTab;
+
+  useEffect(() => {
+    let t: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (!live) return;
+      t = setTimeout(() => {
+        for (const tab of [CategoryTab, EasyOrderTab, cart, MeTab]) tab.prefetch();
+      }, TAB_PREFETCH_DELAY_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(t);
+    };
+  }, [cart]);
+
   const pages: ReactNode[] = [
     <HomePage key="home" />,
-    <CategoryPage key="category" />,
-    <EasyOrderPage key="easy_order" />,
-    controller.isMainChainManager ? (
-      <MultipleShopCarPage key="multiple_shop_car" />
-    ) : (
-      <ShoppingCartPage key="shoppingcart" />
-    ),
-    <MePage key="me" />,
+    <CategoryTab.Page key="category" />,
+    <EasyOrderTab.Page key="easy_order" />,
+    <cart.Page key={controller.isMainChainManager ? 'multiple_shop_car' : 'shoppingcart'} />,
+    <MeTab.Page key="me" />,
   ];
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      {pages.map((page, index) => (
+      {pages.map((page, i) => (
         <div
-          key={index}
-          data-tab-index={index}
-          aria-hidden={controller.tabIndex !== index || undefined}
+          key={i}
+          data-tab-index={i}
+          aria-hidden={index !== i || undefined}
+          // Hidden, a tab keeps its layout (content-visibility) instead of dropping it
+          // (display: none): coming back to a long feed costs no new layout of it.
           style={{
             position: 'absolute',
             inset: 0,
-            display: controller.tabIndex === index ? 'block' : 'none',
+            ...(index === i
+              ? null
+              : { contentVisibility: 'hidden', visibility: 'hidden', pointerEvents: 'none' }),
           }}
         >
-          <QKeepAlive child={page} />
+          {shown.has(i) && (
+            <Suspense fallback={null}>
+              <QKeepAlive child={page} />
+            </Suspense>
+          )}
         </div>
       ))}
     </div>
@@ -202,9 +255,14 @@ export const TablePage = observer(function TablePage() {
   }, [backPress]);
 
   useEffect(() => {
-    // Fetched after the first frame so that the first tap on a tab already animates.
-    const t = setTimeout(() => void preloadTabAnimations().catch(() => undefined), 0);
-    return () => clearTimeout(t);
+    // Fetched once the home tab is drawn, so that the first tap on a tab already animates.
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (live) preloadTabAnimations().catch(() => undefined);
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
   return (

@@ -2,7 +2,7 @@
  * The goods of the selected waterfall tab: placeholder cells while its first page is on its way,
  * the staggered feed or the standard grid, or the members-only (or failed) view.
  */
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize } from '@/common/style';
 import { addSkeletonization } from '@/components/extensions';
@@ -13,6 +13,7 @@ import { QText } from '@/components/q_text';
 import { h, ScreenUtil, w } from '@/platform/units';
 import { callPhone } from '@/utils/media/phone';
 import { isFoldScreen } from '@/utils/screen';
+import { markFirstScreenShown } from '@/utils/first_screen';
 import type { HomeController } from '../home_controller';
 import { Products } from '../model/home_models';
 import { homeFeedColumns, homeFeedGap } from '../widgets/home_feed_goods';
@@ -325,13 +326,23 @@ export function homeGoodsAreaProps(controller: HomeController): QPagedListBodyPr
       ) : (
         <HomeGoodsFailed onRetry={controller.retryCurrentTab} />
       ),
-    renderItems: (goods) =>
-      controller.goodsTabList[controller.goodsTabIndex]?.type === 1 ? (
-        <WaterfallGrid controller={controller} goods={goods} count={goods.length} />
-      ) : (
-        <StandardGoodsGrid goods={goods} />
-      ),
+    renderItems: (goods) => (
+      <>
+        {controller.goodsTabList[controller.goodsTabIndex]?.type === 1 ? (
+          <WaterfallGrid controller={controller} goods={goods} count={goods.length} />
+        ) : (
+          <StandardGoodsGrid goods={goods} />
+        )}
+        <FirstGoodsMark />
+      </>
+    ),
   };
+}
+
+/** Tells the app that the home tab's first goods are drawn. */
+function FirstGoodsMark() {
+  useEffect(() => markFirstScreenShown(), []);
+  return null;
 }
 
 /** What the selected tab shows below the tab bar. */

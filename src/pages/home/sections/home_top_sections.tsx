@@ -2,12 +2,13 @@
  * The upper sections of the home tab: the floating app bar, the search box, the search area over
  * the top banner, the top carousel, the activity icons, the notice bar and the centre banner.
  */
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper } from 'antd-mobile';
 import { QColors, QFontSize, type Length } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
+import { useOnScreen } from '@/components/base_widget/use_on_screen';
 import { r, safeTop, w } from '@/platform/units';
 import type { ActivityModel, MessageModel } from '../model/home_models';
 import type { HomeController } from '../home_controller';
@@ -215,26 +216,31 @@ const Carousel = observer(function Carousel({
   fit,
   testId,
 }: CarouselProps) {
-  const autoplay = images.length >= 2 && (controller?.autoplay ?? true);
+  const box = useRef<HTMLDivElement>(null);
+  // Nothing turns while no one can see it: scrolled away or on a hidden tab.
+  const onScreen = useOnScreen(box);
+  const autoplay = onScreen && images.length >= 2 && (controller?.autoplay ?? true);
   return (
-    <Swiper
-      data-testid={testId}
-      autoplay={autoplay}
-      autoplayInterval={BANNER_AUTOPLAY_MS}
-      loop={images.length >= 2}
-      indicator={false}
-      onIndexChange={(i) => onChanged?.(i)}
-      style={{
-        '--height': typeof height === 'number' ? `${height}px` : height,
-        '--border-radius': r(8),
-      }}
-    >
-      {images.map((src, i) => (
-        <Swiper.Item key={i} onClick={() => onTap(i)}>
-          <QImage path={src} width="100%" height="100%" fit={fit} css={{ cursor: 'pointer' }} />
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <div ref={box}>
+      <Swiper
+        data-testid={testId}
+        autoplay={autoplay}
+        autoplayInterval={BANNER_AUTOPLAY_MS}
+        loop={images.length >= 2}
+        indicator={false}
+        onIndexChange={(i) => onChanged?.(i)}
+        style={{
+          '--height': typeof height === 'number' ? `${height}px` : height,
+          '--border-radius': r(8),
+        }}
+      >
+        {images.map((src, i) => (
+          <Swiper.Item key={i} onClick={() => onTap(i)}>
+            <QImage path={src} width="100%" height="100%" fit={fit} css={{ cursor: 'pointer' }} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
   );
 });
 
@@ -379,33 +385,42 @@ export function homeNotifyWidget(notices: readonly MessageModel[], onTap: Tap): 
       }}
     >
       <HomePicture path={HomeImages.noticeIcon} width={r(36)} />
-      <div style={{ flex: 1, minWidth: 0, height: r(44) }}>
-        <Swiper
-          direction="vertical"
-          autoplay
-          autoplayInterval={NOTICE_AUTOPLAY_MS}
-          loop
-          allowTouchMove={false}
-          indicator={false}
-          style={{ '--height': r(44) }}
-        >
-          {notices.map((n, i) => (
-            <Swiper.Item key={n.id ?? i}>
-              <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
-                <QText
-                  color={HomeColors.darkGrey}
-                  fontSize={QFontSize.fs13}
-                  maxLines={1}
-                  overflow="ellipsis"
-                >
-                  {n.title ?? ''}
-                </QText>
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      </div>
+      <NoticeTicker notices={notices} />
       <HomePicture path={HomeImages.noticeMore} width={r(12)} />
+    </div>
+  );
+}
+
+/** The turning notice titles; they stand still while no one can see them. */
+function NoticeTicker({ notices }: { notices: readonly MessageModel[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(box);
+  return (
+    <div ref={box} style={{ flex: 1, minWidth: 0, height: r(44) }}>
+      <Swiper
+        direction="vertical"
+        autoplay={onScreen}
+        autoplayInterval={NOTICE_AUTOPLAY_MS}
+        loop
+        allowTouchMove={false}
+        indicator={false}
+        style={{ '--height': r(44) }}
+      >
+        {notices.map((n, i) => (
+          <Swiper.Item key={n.id ?? i}>
+            <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+              <QText
+                color={HomeColors.darkGrey}
+                fontSize={QFontSize.fs13}
+                maxLines={1}
+                overflow="ellipsis"
+              >
+                {n.title ?? ''}
+              </QText>
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
     </div>
   );
 }

@@ -1,0 +1,208 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gateway, launch, top } from './support';
+
+const CERTIFIED_USER = '10001';
+const DETAIL = '/product/service/api/product/detail';
+
+type Scenario = [string, string, ...unknown[]][];
+
+/** Signed in as the certified buyer, on the home tab. */
+async function openHome(page: Page, scenario: Scenario = []) {
+  await launch(page, { agreed: true, signedInAs: CERTIFIED_USER, scenario });
+  await expect(page.getByTestId('home-goods-cell').first()).toBeVisible();
+}
+
+/** Opens a goods detail the way the navigation operations do. */
+async function openGoods(
+  page: Page,
+  args: Record<string, unknown>,
+  scenario: Scenario = [],
+  beforeOpen?: () => Promise<void>,
+) {
+  await openHome(page, scenario);
+  await beforeOpen?.();
+  await page.evaluate((a) => {
+    const app = (window as unknown as { __app: { Nav: { push(n: string, a: unknown): unknown } } })
+      .__app;
+    void app.Nav.push('/GoodsDetailPage', a);
+  }, args);
+  await expect(detail(page)).toBeVisible();
+}
+
+const detail = (page: Page) => top(page).getByTestId('goods-detail-page');
+const toast = (page: Page, text: string) =>
+  page.getByTestId('q-toast-layer').getByText(text, { exact: true });
+
+function requestCount(page: Page, path: string): Promise<number> {
+  return gateway<unknown[]>(page, 'requestsTo', path).then((r) => r.length);
+}
+
+test.describe('a goods from a card', () => {
+  test('shows placeholders, then its prices, rule, retail figures and store', async ({ page }) => {
+    await openHome(page, [['__mockGateway', 'failNext', DETAIL, { delayMs: 800 }]]);
+    await page.getByTestId('home-goods-cell').first().click();
+    await expect(detail(page).locator('[data-skeleton="true"]')).toBeVisible();
+    await expect(detail(page).getByText('加载中...')).toBeVisible();
+    const prices = detail(page).getByTestId('gd-prices');
+    await expect(prices.getByText('元/盒')).toBeVisible();
+    await expect(prices.getByText('协议价')).toBeVisible();
+    await expect(prices.getByText('¥15.00')).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(prices.getByText('5盒起购(单人限购20盒)')).toBeVisible();
+    for (const label of ['建议零售价', '赚', '毛利率']) {
+      await expect(prices.getByText(label, { exact: true })).toBeVisible();
+    }
+    await expect(detail(page).getByTestId('gd-shop')).toContainText('上架 12 种商品，发货 345 件');
+  });
+
+  test('a failed first load offers "重新加载", which asks again', async ({ page }) => {
+    await openGoods(page, { spuId: '40001' }, [
+      ['__mockGateway', 'failNext', DETAIL, { code: 'B0001', message: '服务繁忙' }],
+    ]);
+    await expect(toast(page, '服务繁忙')).toBeVisible();
+    await detail(page).getByText('重新加载').click();
+    await expect(detail(page).getByTestId('gd-prices').getByText('元/盒')).toBeVisible();
+  });
+});
+
+test.describe('activity bands', () => {
+  test('a special-price goods counts down and says its per-order allowance', async ({ page }) => {
+    await openGoods(page, { spuId: '40003' });
+    await expect(detail(page).getByText('特价活动仅剩')).toBeVisible();
+    await expect(detail(page).getByText('每单特价仅限3盒,超出部分原价')).toBeVisible();
+  });
+
+  test('a group-buy goods shows its people count and the time left', async ({ page }) => {
+    await openGoods(page, { spuId: '40006' });
+    await expect(detail(page).getByText('3人拼团价')).toBeVisible();
+    await expect(detail(page).getByText('距离结束还剩')).toBeVisible();
+  });
+
+  test('a coming seckill shows its start and price without a countdown', async ({ page }) => {
+    await openGoods(page, { activityProductId: '880101', spuId: '40002', tomorrow: 1 });
+    await expect(detail(page).getByText(/开抢 秒杀价￥6\.90$/)).toBeVisible();
+    await expect(detail(page).getByText('距活动结束')).toHaveCount(0);
+  });
+
+  test('a countdown reaching zero reloads the goods once', async ({ page }) => {
+    await openGoods(page, { spuId: '40003' }, [], () =>
+      gateway(page, 'given.specialPriceEndsIn', '40003', 2500),
+    );
+    await expect(detail(page).getByText('特价活动仅剩')).toBeVisible();
+    await expect.poll(() => requestCount(page, DETAIL), { timeout: 8000 }).toBe(2);
+    await page.waitForTimeout(2000);
+    expect(await requestCount(page, DETAIL)).toBe(2);
+  });
+});
+
+test.describe('coupons and activities', () => {
+  test('a store without offers toasts that there are none', async ({ page }) => {
+    await openGoods(page, { spuId: '40003' });
+    await detail(page).getByText('店铺/单品优惠').click();
+    await expect(toast(page, '该商品下无任何优惠活动')).toBeVisible();
+  });
+
+  test('opens on "活动" with the hint; a coupon received turns into "去使用"', async ({ page }) => {
+    await openGoods(page, { spuId: '40001' });
+    await detail(page).getByText('店铺/单品优惠').click();
+    const sheet = page.getByTestId('coupon-activity-sheet');
+    await expect(
+      sheet.getByText('提示：特价商品不支持与其他活动叠加；指定商品仅可参与指定商品活动'),
+    ).toBeVisible();
+    await expect(sheet.getByText('全店商品满减')).toBeVisible();
+    await sheet.getByRole('tab', { name: '领券' }).click();
+    await sheet.getByText('立即领取').click();
+    await expect(sheet.getByText('去使用')).toBeVisible();
+    await expect(sheet.getByText('立即领取')).toHaveCount(0);
+  });
+
+  test('a store with coupons only opens on "领券"', async ({ page }) => {
+    await openGoods(page, { spuId: '40006' });
+    await detail(page).getByText('店铺/单品优惠').click();
+    const sheet = page.getByTestId('coupon-activity-sheet');
+    await expect(sheet.getByText('立即领取')).toBeVisible();
+    await expect(sheet.getByRole('tab', { name: '活动' })).toHaveCount(0);
+  });
+});
+
+test.describe('sections', () => {
+  test('delivery terms read the store’s freight, minimum and free-shipping amount', async ({
+    page,
+  }) => {
+    await openGoods(page, { spuId: '40001' });
+    await expect(detail(page).getByText('配送说明')).toBeVisible();
+    await expect(
+      detail(page).getByText('全国配送（除部分特殊地区），运费 10 元，起配 200 元，500 元包邮'),
+    ).toBeVisible();
+    await expect(detail(page).getByText('商品说明')).toBeVisible();
+  });
+
+  test('a prescription drug says so, and one without instructions has none', async ({ page }) => {
+    await openGoods(page, { spuId: '40002' });
+    const info = detail(page).getByTestId('gd-info');
+    await expect(info.getByText('RX', { exact: true })).toBeVisible();
+    await expect(
+      info.getByText('* 温馨提示：处方药须凭处方在药师指导下购买和使用！'),
+    ).toBeVisible();
+    await expect(detail(page).getByText('商品说明')).toHaveCount(0);
+  });
+
+  test('the package strip opens the package with its discount, saving and gift', async ({
+    page,
+  }) => {
+    await openGoods(page, { spuId: '40001' });
+    await detail(page).getByText('组合价￥246.90').click();
+    const pkg = detail(page);
+    await expect(pkg.getByText('8.5折')).toBeVisible();
+    await expect(pkg.getByText('共节省：￥53.10')).toBeVisible();
+    await expect(pkg.getByText('赠品')).toBeVisible();
+    await expect(pkg.getByAltText('收藏')).toHaveCount(0);
+    await expect(pkg.getByAltText('分享')).toHaveCount(0);
+  });
+});
+
+test.describe('top bar and media', () => {
+  test('scrolled down the bar turns solid; "详情" brings up the detail', async ({ page }) => {
+    await openGoods(page, { spuId: '40001' });
+    await expect(detail(page).getByTestId('gd-prices')).toBeVisible();
+    await expect(detail(page).getByRole('tab', { name: '详情' })).toHaveCount(0);
+    await detail(page)
+      .getByTestId('gd-scroll')
+      .evaluate((el) => el.scrollTo({ top: 120 }));
+    const bar = detail(page).getByTestId('gd-top-bar');
+    await expect(bar).toHaveAttribute('data-solid', 'true');
+    await expect(bar.getByRole('tab', { name: '商品' })).toBeVisible();
+    await bar.getByRole('tab', { name: '详情' }).click();
+    await expect(
+      detail(page).getByTestId('gd-detail').getByText('商品详情', { exact: true }),
+    ).toBeInViewport();
+    await expect(bar.getByRole('tab', { name: '详情' })).toHaveCSS('color', 'rgb(225, 37, 27)');
+  });
+
+  test('the star keeps the favourite and ignores taps while it asks', async ({ page }) => {
+    await openGoods(page, { spuId: '40001' });
+    await expect(detail(page).getByTestId('gd-prices')).toBeVisible();
+    await gateway(page, 'failNext', '/product/service/api/product/favorite', { delayMs: 600 });
+    const star = detail(page).getByAltText('收藏');
+    await star.click();
+    await star.click();
+    await expect(toast(page, '收藏成功')).toBeVisible();
+    expect(await requestCount(page, '/product/service/api/product/favorite')).toBe(1);
+    await page.waitForTimeout(2100);
+    await star.click();
+    await expect(toast(page, '取消收藏成功')).toBeVisible();
+  });
+
+  test('the bottom bar shows the cart’s kind count once loaded', async ({ page }) => {
+    await openGoods(page, { spuId: '40001' }, [['__mockGateway', 'given.cartKinds', 7]]);
+    await expect(
+      detail(page).getByTestId('gd-bottom-bar').getByText('7', { exact: true }),
+    ).toBeVisible();
+  });
+
+  test('the media switch offers the video and counts the pictures', async ({ page }) => {
+    await openGoods(page, { spuId: '40001' });
+    const media = detail(page).getByTestId('media-switch');
+    await expect(media.getByText('视频')).toBeVisible();
+    await expect(media.getByText('图片1/2')).toBeVisible();
+  });
+});

@@ -1,0 +1,1 @@
+export { TopHintMsg, topHintMsg } from './top_hint_msg';

@@ -1,0 +1,75 @@
+import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
+import { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import { StoreActivityModel } from '@/pages/home/model/store_model';
+import { db, TEST_PHONE } from '../db';
+import { mockControl, server } from '../node';
+import { goods } from '../tables/catalog';
+import { seckillGoods } from '../tables/home';
+
+const BASE = 'http://gateway.test/gw';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => mockControl.reset());
+afterAll(() => server.close());
+
+const token = () => db.issueLogin(db.findAccount(TEST_PHONE)!).accessToken;
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${BASE}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token()}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { code: string; data: unknown };
+}
+
+describe('goods detail answers', () => {
+  it('answers every catalogue goods with a record the page reads', async () => {
+    for (const g of goods.rows) {
+      const answer = await call('GET', `/product/service/api/product/detail?id=${g.spuId}`);
+      const model = GoodsDetailModel.fromJson(answer.data);
+      expect(model.spuId).toBe(g.spuId);
+      expect(model.name).toBe(g.spuName);
+    }
+  });
+
+  it('answers the package and the seckill items in the same shape', async () => {
+    const pkg = await call('GET', '/product/service/api/product/combine/sale/detail?id=90001');
+    expect(GoodsDetailModel.fromJson(pkg.data).productList).toHaveLength(3);
+    for (const s of seckillGoods.rows) {
+      const a = await call(
+        'GET',
+        `/product/service/api/product/seckill/detail?activityProductId=${s.id}&spuId=${s.spuId}&tomorrow=0`,
+      );
+      expect(GoodsDetailModel.fromJson(a.data).sessionStatus).toBe(1);
+    }
+  });
+
+  it('keeps the favourite per account', async () => {
+    await call('POST', '/product/service/api/product/favorite', { spuId: '40001' });
+    const after = await call('GET', '/product/service/api/product/detail?id=40001');
+    expect(GoodsDetailModel.fromJson(after.data).isFavorite).toBe(true);
+    await call('DELETE', '/product/service/api/product/favorite', { spuIds: ['40001'] });
+    const removed = await call('GET', '/product/service/api/product/detail?id=40001');
+    expect(GoodsDetailModel.fromJson(removed.data).isFavorite).toBe(false);
+  });
+
+  it('lists a store’s activities and coupons, and a received coupon can be used', async () => {
+    const acts = await call('GET', '/marketing/service/api/activity/list?shopId=30001&spuId=40001');
+    expect((acts.data as unknown[]).map((a) => StoreActivityModel.fromJson(a))).toHaveLength(2);
+    const page = await call('GET', '/marketing/service/api/coupon/page?shopId=30001&current=1');
+    const [coupon] = (page.data as { data: unknown[] }).data.map((c) =>
+      CouponDetailModel.fromJson(c),
+    );
+    expect(coupon.couponCustomerId).toBeUndefined();
+    const got = await call('POST', '/marketing/service/api/coupon/receive', { id: coupon.id });
+    const held = (got.data as { couponCustomerId: string }).couponCustomerId;
+    const check = await call(
+      'GET',
+      `/marketing/service/api/coupon/verify?couponCustomerId=${held}`,
+    );
+    expect(check.code).toBe('00000');
+    const again = await call('POST', '/marketing/service/api/coupon/receive', { id: coupon.id });
+    expect(again.code).not.toBe('00000');
+  });
+});

@@ -1,0 +1,410 @@
+/**
+ * The goods detail's services: the normal, seckill and package details, favourites, the
+ * packages of a goods, and the stores' activities and coupons (list, receive, verify, validate).
+ */
+import { http, type HttpHandler } from 'msw';
+import { fenToYuan } from '@/utils/money';
+import type { MockAccount } from '../db';
+import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
+import { picture } from '../pictures';
+import { store } from '../store';
+import { goodsById, productStatusOf, skuOf, storeById, type MockGoods } from '../tables/catalog';
+import {
+  combinationPackages,
+  detail,
+  favorites,
+  goodsDetailClock,
+  goodsDetails,
+  storeActivities,
+  storeCoupons,
+  storeFigures,
+  type MockGoodsDetail,
+  type MockPackage,
+} from '../tables/goods_detail';
+import { homeSettings, seckillGoods } from '../tables/home';
+import { coupons } from '../tables/marketing';
+
+type Json = Record<string, unknown>;
+
+function detailRow(spuId: string): MockGoodsDetail {
+  // Goods added by scenarios have no extras: plain defaults, without instructions.
+  return (
+    goodsDetails.find((d) => d.spuId === spuId) ??
+    detail(spuId, { instructions: undefined, detailPictures: 1 })
+  );
+}
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://localhost';
+}
+
+/** A picture-and-text detail of `count` pictures. */
+export function detailHtml(name: string, count: number): string {
+  const pics = Array.from(
+    { length: count },
+    // Each picture its own address, as a real detail's pictures are.
+    (_, i) =>
+      `<p><img src="${picture(`mock_goods_${(i % 6) + 1}`)}?p=${i + 1}" alt="${name}${i + 1}"></p>`,
+  );
+  return `<p>${name}：正品保障，冷链配送。</p>${pics.join('')}`;
+}
+
+function shopOf(shopId: string): Json {
+  const s = storeById(shopId);
+  const f = storeFigures.find((x) => x.shopId === shopId);
+  return {
+    id: shopId,
+    shopName: s?.shopName ?? '',
+    coverImage: picture(s?.image ?? 'mock_store'),
+    productTotal: f?.productTotal ?? 0,
+    deliveringAmount: f?.deliveringAmount ?? 0,
+    initPrice: (s?.initPriceFen ?? 0) / 100,
+    freeShipping: s?.freeShipping ? 1 : 0,
+    qualifyFreeShipping: (s?.freeShippingFromFen ?? 0) / 100,
+    freight: (f?.freightFen ?? 0) / 100,
+    servicePhone: f?.servicePhone ?? '',
+  };
+}
+
+function deliveryOf(shopId: string): Json {
+  const s = storeById(shopId);
+  const f = storeFigures.find((x) => x.shopId === shopId);
+  return {
+    id: `D${shopId}`,
+    initPrice: (s?.initPriceFen ?? 0) / 100,
+    freight: (f?.freightFen ?? 0) / 100,
+    freeShipping: s?.freeShipping ?? false,
+    qualifyFreeShipping: (s?.freeShippingFromFen ?? 0) / 100,
+  };
+}
+
+function isFavoriteOf(account: MockAccount | undefined, spuId: string): boolean {
+  return (
+    account !== undefined &&
+    favorites.rows.some((f) => f.userId === account.userId && f.spuId === spuId)
+  );
+}
+
+function combineSaleOf(p: MockPackage): Json {
+  return {
+    id: p.packageId,
+    name: p.name,
+    discountPrice: String(p.priceFen),
+    cover: picture('mock_goods_3'),
+    hidePrice: false,
+  };
+}
+
+/** The full detail record of a catalogue goods, for the signed-in `account`. */
+export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json {
+  const sku = skuOf(goods.spuId);
+  const d = detailRow(goods.spuId);
+  const store = storeById(goods.shopId);
+  const price = sku?.priceFen ?? 0;
+  const seededAt = goodsDetailClock.value.seededAt;
+  const retail = d.suggestedRetailPriceFen || Math.round(price * 1.3);
+  const earn = (retail - price) / 100;
+  const margin = retail > 0 ? Math.round(((retail - price) / retail) * 10000) / 100 : 0;
+  const images = (d.pictures.length > 0 ? d.pictures : [goods.image]).map(picture);
+  const rule: Json = {
+    minimumPurchaseQuantity: d.minimum === undefined ? null : String(d.minimum),
+    purchaseLimitPerOrder: d.limitPerOrder === undefined ? null : String(d.limitPerOrder),
+    specialPriceLimitPerOrder:
+      d.specialLimitPerOrder === undefined ? null : String(d.specialLimitPerOrder),
+    overPeriodLimit: false,
+  };
+  const record: Json = {
+    id: goods.spuId,
+    spuId: goods.spuId,
+    skuId: sku?.skuId ?? '',
+    comSpuId: goods.comSpuId,
+    name: goods.spuName,
+    genericName: goods.spuName,
+    approvalNumber: `国药准字H${goods.spuId}1234`,
+    barCode: `69${goods.spuId}00012`,
+    medicalClassifiedName: '甲类',
+    medicalCode: `XJ01${goods.spuId}`,
+    validityMonth: '24',
+    basicUnit: d.basicUnit,
+    dosageFrom: '胶囊剂',
+    specification: goods.specification,
+    manufacturer: goods.manufacturer,
+    productionTime: '2025-01-01',
+    effectiveTime: goods.effectiveTime,
+    brandName: '',
+    supplierName: store?.shopName ?? '',
+    holder: goods.manufacturer,
+    imageUrls: images,
+    mainImageIndex: 0,
+    details: detailHtml(goods.spuName, d.detailPictures),
+    prescriptionType: goods.prescriptionDrug ? 1 : (d.prescriptionType ?? null),
+    productStatus: productStatusOf(goods.spuId),
+    status: 1,
+    availableStoreCount: sku?.stock ?? 0,
+    supplyPrice: fenToYuan(price),
+    defaultPrice: fenToYuan(price),
+    showPrice: d.showPriceFen > 0 ? fenToYuan(d.showPriceFen) : '',
+    suggestedRetailPrice: fenToYuan(retail),
+    earnPrice: earn,
+    grossMargin: margin,
+    negotiatedPrice: d.negotiatedPrice,
+    hidePrice: false,
+    sharePrice: true,
+    isFavorite: isFavoriteOf(account, goods.spuId),
+    salesUnit: [1, 2],
+    middlePackaging: '10',
+    wholePackaging: '200',
+    orgId: goods.shopId,
+    shop: shopOf(goods.shopId),
+    deliveryConfig: deliveryOf(goods.shopId),
+    purchaseRuleConfig: rule,
+    labelList: d.labels.map((l, i) => ({ id: `L${i}`, name: l.name, config: { color: l.color } })),
+    shopLabelList: d.shopLabels.map((l, i) => ({
+      id: `S${i}`,
+      name: l.name,
+      config: { color: l.color },
+    })),
+    spuActivity: d.spuActivity,
+    combineSaleList: d.packageIds.flatMap((id) => {
+      const p = combinationPackages.find((x) => x.packageId === id);
+      return p ? [combineSaleOf(p)] : [];
+    }),
+    specialEndTime: d.specialEndsInMs === undefined ? '' : String(seededAt + d.specialEndsInMs),
+    activityId: '',
+    activityType: 0,
+    activityState: 0,
+    // What the goods cards' add-to-cart dialog reads.
+    stock: String(sku?.stock ?? 0),
+    mainImageUrl: images[0],
+    shopId: goods.shopId,
+    shopName: store?.shopName ?? '',
+    prescriptionDrug: goods.prescriptionDrug,
+  };
+  if (d.instructions) record.productInstruction = d.instructions;
+  if (d.hasVideo) {
+    record.videoUrl = `${origin()}/mock/goods_video.mp4`;
+    record.videoThumbUrl = images[0];
+  }
+  if (d.groupBuy) {
+    const g = d.groupBuy;
+    record.groupBuySn = g.sn;
+    record.groupBuyPeopleNum = g.people;
+    record.groupBuyPrice = String(g.priceFen);
+    record.groupBuyEndTime = String(seededAt + g.endsInMs);
+    record.groupBuyStock = g.stock;
+    record.groupBuyMinimumPurchaseQuantity = 1;
+    record.groupBuyEarnPrice = (retail - g.priceFen) / 100;
+    record.groupBuyGrossMargin = Math.round(((retail - g.priceFen) / retail) * 10000) / 100;
+    record.groupBuyInfoList = [];
+  }
+  return record;
+}
+
+function packageRecord(p: MockPackage, account?: MockAccount): Json {
+  const lines = p.lines.map(([spuId, quantity, unitFen]) => {
+    const g = goodsById(spuId);
+    const sku = skuOf(spuId);
+    return {
+      name: g?.spuName ?? '',
+      mainImage: picture(g?.image ?? ''),
+      combineUnitPrice: String(unitFen),
+      combineQuantity: quantity,
+      productStatus: productStatusOf(spuId),
+      underlinedPrice: (sku?.priceFen ?? 0) / 100,
+      hidePrice: false,
+      specification: g?.specification ?? '',
+      effectiveTime: g?.effectiveTime ?? '',
+      spuId,
+    };
+  });
+  return {
+    id: p.packageId,
+    spuId: p.packageId,
+    name: p.name,
+    imageUrls: [],
+    cover: picture('mock_goods_3'),
+    basicUnit: '套',
+    details: detailHtml(p.name, 2),
+    discountPrice: String(p.priceFen),
+    underlinedPrice: p.underlinedFen / 100,
+    grossMargin: p.discount,
+    earnPrice: (p.underlinedFen - p.priceFen) / 100,
+    availableStoreCount: 50,
+    minimumPurchaseQuantity: 1,
+    purchaseLimitPerOrder: 10,
+    hidePrice: false,
+    isFavorite: isFavoriteOf(account, p.packageId),
+    shop: shopOf(p.shopId),
+    deliveryConfig: deliveryOf(p.shopId),
+    productList: lines,
+    productStatus: 0,
+  };
+}
+
+const TOMORROW_START_MS = 10 * 3600 * 1000;
+
+function seckillRecord(
+  activityProductId: string,
+  spuId: string,
+  tomorrow: number,
+  account: MockAccount,
+): Json | undefined {
+  const item = seckillGoods.find((s) => s.id === activityProductId);
+  const goods = item ? goodsById(item.spuId) : undefined;
+  if (!item || !goods || goods.spuId !== spuId) return undefined;
+  const { seckillEndsAt, seckillStatus } = homeSettings.value;
+  const running = tomorrow === 0 && seckillStatus === 1;
+  const startOfTomorrow = new Date();
+  startOfTomorrow.setHours(24, 0, 0, 0);
+  return {
+    ...goodsDetailRecord(goods, account),
+    sessionStatus: running ? 1 : 0,
+    sessionStartTimeMillis: String(
+      running ? Date.now() : startOfTomorrow.getTime() + TOMORROW_START_MS,
+    ),
+    specialEndTime: running ? String(seckillEndsAt) : '',
+    seckillPrice: fenToYuan(item.seckillPriceFen),
+    supplyPrice: fenToYuan(item.seckillPriceFen),
+    seckillId: item.seckillId,
+    soldQuantityRatio: 35.5,
+  };
+}
+
+function couponRowOf(c: (typeof storeCoupons.rows)[number], account: MockAccount): Json {
+  const held = coupons.find((x) => x.userId === account.userId && x.templateId === c.couponId);
+  return {
+    id: c.couponId,
+    shopId: c.shopId,
+    shopName: storeById(c.shopId)?.shopName ?? '',
+    productType: c.productType,
+    enterpriseType: c.enterpriseType,
+    detail: c.detail,
+    effectiveMsg: c.effectiveMsg,
+    minimumAmountShow: fenToYuan(c.thresholdFen).replace(/\.00$/, ''),
+    discountAmountShow: fenToYuan(c.amountFen).replace(/\.00$/, ''),
+    couponCustomerId: held ? held.couponId : null,
+    count: '1',
+  };
+}
+
+let couponSeq = 0;
+store.onReset(() => {
+  couponSeq = 0;
+});
+
+export const handlers: HttpHandler[] = [
+  http.get(gw('/product/service/api/product/combine/sale/detail'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const p = combinationPackages.find((x) => x.packageId === query(request).get('id'));
+    return p ? ok(packageRecord(p, account)) : fail('A0400', '套餐不存在');
+  }),
+  http.get(gw('/product/service/api/product/combine/sale/list'), ({ request }) => {
+    if (!signedInAccount(request)) return loginExpired();
+    const spuId = query(request).get('spuId') ?? '';
+    return ok(
+      combinationPackages.filter((p) => p.lines.some((l) => l[0] === spuId)).map(combineSaleOf),
+    );
+  }),
+  http.get(gw('/product/service/api/product/seckill/detail'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const q = query(request);
+    const record = seckillRecord(
+      q.get('activityProductId') ?? '',
+      q.get('spuId') ?? '',
+      Number(q.get('tomorrow') ?? '0'),
+      account,
+    );
+    return record ? ok(record) : fail('Biz0553', '秒杀活动已结束');
+  }),
+  http.post(gw('/product/service/api/product/favorite'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const spuId = textOf(await jsonBody(request), 'spuId');
+    if (!spuId) return fail('A0400', '缺少商品');
+    if (!favorites.rows.some((f) => f.userId === account.userId && f.spuId === spuId)) {
+      favorites.insert({ favoriteId: `F${spuId}${account.userId}`, userId: account.userId, spuId });
+    }
+    return ok(true, '收藏成功');
+  }),
+  http.delete(gw('/product/service/api/product/favorite'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    const ids = [body.spuIds, body.favoriteIds]
+      .flatMap((v) => (Array.isArray(v) ? v : []))
+      .map(String);
+    favorites.remove(
+      (f) => f.userId === account.userId && (ids.includes(f.spuId) || ids.includes(f.favoriteId)),
+    );
+    return ok(true, '取消收藏成功');
+  }),
+  http.get(gw('/marketing/service/api/activity/list'), ({ request }) => {
+    if (!signedInAccount(request)) return loginExpired();
+    const shopId = query(request).get('shopId') ?? '';
+    return ok(
+      storeActivities
+        .filter((a) => a.shopId === shopId)
+        .map((a) => ({
+          id: a.activityId,
+          activityType: a.activityType,
+          activityProductType: a.activityProductType,
+          ruleShow: a.ruleShow,
+          unSuperposeText: a.unSuperposeText,
+          listDescription: a.lines.map((l) => ({
+            prefix: l.prefix,
+            content: l.content,
+            level: l.level,
+          })),
+        })),
+    );
+  }),
+  http.get(gw('/marketing/service/api/coupon/page'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const shopId = query(request).get('shopId') ?? '';
+    const rows = storeCoupons
+      .filter((c) => c.shopId === shopId)
+      .map((c) => couponRowOf(c, account));
+    return ok({ data: rows, totalCount: rows.length, current: 1 });
+  }),
+  http.post(gw('/marketing/service/api/coupon/receive'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const id = textOf(await jsonBody(request), 'id');
+    const template = storeCoupons.find((c) => c.couponId === id);
+    if (!template) return fail('B0600', '优惠券不存在');
+    if (coupons.rows.some((c) => c.userId === account.userId && c.templateId === id)) {
+      return fail('B0601', '您已领取过该优惠券');
+    }
+    const held = coupons.insert({
+      couponId: String(860000 + ++couponSeq),
+      userId: account.userId,
+      name: template.productType === 0 ? '店铺优惠券' : '商品优惠券',
+      shopId: template.shopId,
+      amountFen: template.amountFen,
+      thresholdFen: template.thresholdFen,
+      status: 0,
+      validFrom: '2026-01-01',
+      validTo: '2026-12-31',
+      templateId: id,
+    });
+    return ok({ couponCustomerId: held.couponId, effectiveMsg: template.effectiveMsg });
+  }),
+  http.get(gw('/marketing/service/api/coupon/verify'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const id = query(request).get('couponCustomerId') ?? '';
+    const held = coupons.find((c) => c.userId === account.userId && c.couponId === id);
+    return held && held.status === 0 ? ok(true) : fail('B0602', '该优惠券不可用');
+  }),
+  http.get(gw('/marketing/service/api/activity/validate'), ({ request }) => {
+    if (!signedInAccount(request)) return loginExpired();
+    const id = query(request).get('activityId') ?? '';
+    const known =
+      storeActivities.rows.some((a) => a.activityId === id) ||
+      coupons.rows.some((c) => c.couponId === id);
+    return known ? ok(true) : fail('Biz0550', '对不起，该优惠活动已结束');
+  }),
+];

@@ -1,0 +1,228 @@
+/**
+ * What the goods detail shows beyond the catalogue: per goods its labels, prices, rule, activity
+ * and media; per store its figures and freight; the combination packages; each user's
+ * favourites; the stores' activities and the coupons they hand out. Goods, stores and prices
+ * themselves stay in the catalogue.
+ */
+import { defineState, defineTable } from '../store';
+
+type Json = Record<string, unknown>;
+
+export interface MockGoodsDetail {
+  spuId: string;
+  basicUnit: string;
+  /** The original (struck) price in fen; 0: none. */
+  showPriceFen: number;
+  suggestedRetailPriceFen: number;
+  negotiatedPrice: boolean;
+  /** 1 RX, 2 OTC-甲, 3 OTC-乙, 4 other; absent: no row. */
+  prescriptionType?: number;
+  minimum?: number;
+  limitPerOrder?: number;
+  specialLimitPerOrder?: number;
+  /** Special price until this many ms from the reset; absent: no special price. */
+  specialEndsInMs?: number;
+  /** A group buy: number of people, price in fen, ends this many ms from the reset. */
+  groupBuy?: { sn: string; people: number; priceFen: number; endsInMs: number; stock: number };
+  labels: { name: string; color: string }[];
+  shopLabels: { name: string; color: string }[];
+  spuActivity: Json[];
+  packageIds: string[];
+  hasVideo: boolean;
+  pictures: string[];
+  instructions?: Record<string, string>;
+  /** Pictures in the picture-and-text detail. */
+  detailPictures: number;
+}
+
+export interface MockStoreFigures {
+  shopId: string;
+  /** The store's listed goods and its delivered pieces, as the store reports them. */
+  productTotal: number;
+  deliveringAmount: number;
+  freightFen: number;
+  servicePhone: string;
+}
+
+export interface MockPackage {
+  packageId: string;
+  shopId: string;
+  name: string;
+  /** Package price in fen. */
+  priceFen: number;
+  /** The sum of the goods' own prices, struck through, in fen. */
+  underlinedFen: number;
+  /** The discount in tenths ("8.5折"). */
+  discount: number;
+  /** [spuId, quantity, unit price in fen inside the package (0: a gift)] */
+  lines: [string, number, number][];
+}
+
+export interface MockFavorite {
+  favoriteId: string;
+  userId: string;
+  spuId: string;
+}
+
+export interface MockStoreActivity {
+  activityId: string;
+  shopId: string;
+  activityType: number;
+  /** 0 the whole store, 1 specified goods. */
+  activityProductType: number;
+  ruleShow: string;
+  lines: { prefix: string; content: string; level: number }[];
+  unSuperposeText: string;
+}
+
+export interface MockStoreCoupon {
+  couponId: string;
+  shopId: string;
+  /** 0 store coupon, 1 goods coupon. */
+  productType: number;
+  amountFen: number;
+  thresholdFen: number;
+  enterpriseType: number;
+  effectiveMsg: string;
+  detail: string;
+}
+
+const DAY = 24 * 3600 * 1000;
+const HOUR = 3600 * 1000;
+
+/** A goods' detail extras: plain defaults under the given fields. */
+export function detail(spuId: string, fields: Partial<MockGoodsDetail> = {}): MockGoodsDetail {
+  return {
+    spuId,
+    basicUnit: '盒',
+    showPriceFen: 0,
+    suggestedRetailPriceFen: 0,
+    negotiatedPrice: false,
+    labels: [],
+    shopLabels: [],
+    spuActivity: [],
+    packageIds: [],
+    hasVideo: false,
+    pictures: [],
+    instructions: {
+      functions: '用于敏感菌所致的感染。',
+      usageDosage: '口服，一次1粒，一日3次。',
+      taboo: '对本品过敏者禁用。',
+    },
+    detailPictures: 3,
+    prescriptionType: 2,
+    ...fields,
+  };
+}
+
+export const goodsDetails = defineTable<MockGoodsDetail>('goodsDetails', () => [
+  detail('40001', {
+    showPriceFen: 1500,
+    suggestedRetailPriceFen: 1800,
+    negotiatedPrice: true,
+    minimum: 5,
+    limitPerOrder: 20,
+    labels: [{ name: '医保甲类', color: '#1677FF' }],
+    shopLabels: [{ name: '自营', color: '#E1251B' }],
+    spuActivity: [{ id: '7101', activityType: 1, name: '满减', ruleShow: '满100减10' }],
+    packageIds: ['90001'],
+    hasVideo: true,
+    pictures: ['mock_goods_1', 'mock_goods_2'],
+  }),
+  detail('40002', {
+    prescriptionType: 1,
+    instructions: undefined,
+    suggestedRetailPriceFen: 2500,
+    packageIds: ['90001'],
+    pictures: ['mock_goods_2'],
+  }),
+  detail('40003', {
+    showPriceFen: 1200,
+    suggestedRetailPriceFen: 1500,
+    specialEndsInMs: 2 * DAY + 3 * HOUR,
+    specialLimitPerOrder: 3,
+    labels: [{ name: '特价', color: '#FA570B' }],
+  }),
+  detail('40006', {
+    suggestedRetailPriceFen: 2800,
+    groupBuy: { sn: 'GB40006', people: 3, priceFen: 1880, endsInMs: DAY + 2 * HOUR, stock: 60 },
+  }),
+]);
+
+export const storeFigures = defineTable<MockStoreFigures>('storeFigures', () => [
+  {
+    shopId: '30001',
+    productTotal: 12,
+    deliveringAmount: 345,
+    freightFen: 1000,
+    servicePhone: '02188886666',
+  },
+  { shopId: '30002', productTotal: 8, deliveringAmount: 120, freightFen: 800, servicePhone: '' },
+  { shopId: '30003', productTotal: 20, deliveringAmount: 980, freightFen: 1200, servicePhone: '' },
+  { shopId: '30004', productTotal: 6, deliveringAmount: 45, freightFen: 0, servicePhone: '' },
+]);
+
+export const combinationPackages = defineTable<MockPackage>('combinationPackages', () => [
+  {
+    packageId: '90001',
+    shopId: '30001',
+    name: '感冒抗菌组合装',
+    priceFen: 24690,
+    underlinedFen: 30000,
+    discount: 8.5,
+    lines: [
+      ['40001', 10, 1250],
+      ['40002', 6, 1880],
+      ['40003', 1, 0],
+    ],
+  },
+]);
+
+export const favorites = defineTable<MockFavorite>('favorites');
+
+export const storeActivities = defineTable<MockStoreActivity>('storeActivities', () => [
+  {
+    activityId: '7101',
+    shopId: '30001',
+    activityType: 1,
+    activityProductType: 0,
+    ruleShow: '满100减10',
+    lines: [{ prefix: '全店', content: '满100元减10元', level: 1 }],
+    unSuperposeText: '',
+  },
+  {
+    activityId: '7102',
+    shopId: '30001',
+    activityType: 2,
+    activityProductType: 1,
+    ruleShow: '',
+    lines: [{ prefix: '活动', content: '满200元可换购1件', level: 1 }],
+    unSuperposeText: '不与其他活动叠加',
+  },
+]);
+
+export const storeCoupons = defineTable<MockStoreCoupon>('storeCoupons', () => [
+  {
+    couponId: '81001',
+    shopId: '30001',
+    productType: 0,
+    amountFen: 1000,
+    thresholdFen: 10000,
+    enterpriseType: 1,
+    effectiveMsg: '2026.01.01-2026.12.31',
+    detail: '全店商品可用',
+  },
+  {
+    couponId: '81002',
+    shopId: '30003',
+    productType: 1,
+    amountFen: 500,
+    thresholdFen: 5000,
+    enterpriseType: 0,
+    effectiveMsg: '领取后30天内有效',
+    detail: '',
+  },
+]);
+
+/** The moment the seed was laid: activity ends count from it. */
+export const goodsDetailClock = defineState('goodsDetailClock', () => ({ seededAt: Date.now() }));

@@ -1,0 +1,4 @@
+import { factoryBinding } from '@/platform';
+import { GoodsDetailController } from './goods_detail_controller';
+
+export const GoodsDetailBinding = factoryBinding(GoodsDetailController);

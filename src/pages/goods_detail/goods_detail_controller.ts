@@ -1,0 +1,473 @@
+/**
+ * One goods detail page: loads the goods (normal, seckill or package), derives the page's
+ * activity style and flags, keeps the cart badge and the favourite, opens the coupon sheet,
+ * the store, the share page and the carts, and drives the section tabs from the scroll.
+ */
+import { observable, observableRef, type IObservableValue } from 'mobx';
+import { QGetxController, showErrorToast, showToast } from '@/components/toast';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { CarouselController } from '@/pages/home/sections/carousel_controller';
+import { commodityAbnormalTypeOf, type CommodityAbnormalType } from '@/pages/home/model/good_model';
+import type { StoreActivityModel } from '@/pages/home/model/store_model';
+import type { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import { makeController, Nav, ScreenUtil } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import { APIRV } from '@/services/api_rv';
+import { JsonFormatError, isJsonMap } from '@/utils/json_reader';
+import { priceUnitChange } from '@/navigation/navigation_models';
+import { JumpToTabPage, jumpToGoodsDetailShareAlertPage, jumpToMiaoShaShopCar } from '@/navigation';
+import { qlog } from '@/utils/log/qlog';
+import { callPhone } from '@/utils/media/phone';
+import type { NetModel } from '@/utils/net/net_model';
+import { preventDoubleTap } from '@/utils/prevent_double_tap';
+import { hasRouteInStack } from '@/utils/string_utils';
+import { requestActivityList } from './coupon_activity_request_relation/activity_request_relation';
+import { reqeustCouponList } from './coupon_activity_request_relation/coupon_request_relation';
+import { showGoodsDetailCouponActivityAlert } from './goods_detail_alert/goods_detail_coupon_activity';
+import type { GoodsDetailArgs } from './goods_detail_args';
+import { GoodsActivityType, GoodsDetailModel, PurchaseRuleConfig } from './goods_detail_model';
+import { acquirePurchaseLimitInfo, activityFlagsOf, activityTypeOf } from './goods_detail_rules';
+
+/** Where the top bar turns solid and the detail tab takes over (design units of height). */
+export const TOP_BAR_HEIGHT = 88;
+const DETAIL_TAB_DISTANCE = 90;
+const COUPON_TAP_GUARD_MS = 1000;
+
+function table() {
+  return TagTableController.maybeFind();
+}
+
+export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
+  spuId = '';
+  actType = 0;
+  activityId = '';
+  activityProductId = '';
+  tomorrow = 0;
+  itemId = '';
+
+  detailModel: GoodsDetailModel = new GoodsDetailModel();
+  isLoading = true;
+  /** A failed first load: the body shows this message and "重新加载". */
+  loadError: string | null = null;
+  abnormalType: CommodityAbnormalType = 'normal';
+  goodsActivityType: GoodsActivityType = GoodsActivityType.normal;
+  isSeckillIng = false;
+  isSeckillPreview = false;
+  isSeckillSoldOut = false;
+  isSeckillBuy = false;
+  hasActivity = false;
+  isSpecialPrice = false;
+  isGroupBuy = false;
+  isCombination = false;
+  isCombinationHidePrice = false;
+  canBuyCombination = false;
+  separatelyUnableSale = false;
+  isOverPeriodLimit = false;
+  showActivityExceptionHint = false;
+  showCouponRow = true;
+  isFavorite = false;
+  bannerImageUrls: string[] = [];
+  isBannerLoop = false;
+  bannerIndex = 1;
+  hasVideo = false;
+  mediaTabIndex = 0;
+  tabIndex = 0;
+  isScrollTop = true;
+  isShowPop = false;
+  activityList: StoreActivityModel[] = [];
+  couponList: CouponDetailModel[] = [];
+  isAddingToCart = false;
+
+  readonly bannerCarouselController = new CarouselController();
+  readonly videoTabNotifier: IObservableValue<number> = observable.box(0);
+  readonly pageCloseNotifier: IObservableValue<boolean> = observable.box(false);
+
+  _favoriteBusy = false;
+  /** A detail answer has been taken in; later failures keep what it showed. */
+  _answered = false;
+  _scroller: HTMLElement | null = null;
+  _detailSection: HTMLElement | null = null;
+  /** The last load asked for, sent again by "重新加载". */
+  _lastLoad: () => void = () => this.refreshNormalShopCar();
+
+  constructor() {
+    super();
+    makeController(this, {
+      detailModel: observableRef,
+      bannerImageUrls: observableRef,
+      activityList: observableRef,
+      couponList: observableRef,
+      bannerCarouselController: false,
+      videoTabNotifier: false,
+      pageCloseNotifier: false,
+    });
+  }
+
+  // ---- lifecycle ----
+
+  override onInit(args: GoodsDetailArgs): void {
+    if (args == null || typeof args !== 'object') {
+      showToast('没有传递商品id');
+    } else {
+      this.spuId = args.spuId ?? '';
+      this.actType = args.actType ?? 0;
+      this.activityId = args.activityId ?? '';
+      this.activityProductId = args.activityProductId ?? '';
+      this.tomorrow = args.tomorrow ?? 0;
+      this.itemId = args.itemId ?? '';
+      if (this.itemId !== '') this.spuId = this.itemId;
+    }
+    qlog.w(
+      `goodsId--->${this.spuId}, actType--->${this.actType}, activityId--->${this.activityId}, ` +
+        `activityProductId--->${this.activityProductId}, tomorrow--->${this.tomorrow}, itemId--->${this.itemId}`,
+    );
+    if (this.activityProductId !== '') {
+      this.requestGoodDetail_miaoSha();
+      table()?.requestCartGoodClassifyNum_miaoSha();
+    } else if (this.itemId !== '') {
+      this.requestGoodDetail_combination();
+    } else {
+      this.refreshNormalShopCar();
+    }
+  }
+
+  override onReady(): void {
+    this.bannerCarouselController.startAutoplay();
+  }
+
+  override onClose(): void {
+    // Every way out (back arrow, system back, a pop from elsewhere) tells the detail view.
+    this.onPageClose();
+    this.bannerCarouselController.stopAutoplay();
+    this._scroller = null;
+    this._detailSection = null;
+    super.onClose();
+  }
+
+  // ---- loading ----
+
+  refreshNormalShopCar(): void {
+    this.requestCartGoodClassifyNum();
+    this.requestGoodDetail();
+  }
+
+  /** "重新加载" after a failed first load: the same request again. */
+  retryLoad(): void {
+    this.loadError = null;
+    this._lastLoad();
+  }
+
+  _failFirstLoad(message: string | undefined): void {
+    showErrorToast(message ?? '');
+    // Placeholders would stay for good; the body offers a retry instead.
+    if (this.isLoading) this.loadError = message || '加载失败';
+  }
+
+  requestGoodDetail(): void {
+    this._lastLoad = this.requestGoodDetail;
+    this.resetMiaoShaParam();
+    void APIRV.goodDetail(
+      this.spuId,
+      (_code, message) => this._failFirstLoad(message),
+      (model) => {
+        if (!this.dealGoodDetailData(model)) return;
+        this.updateActivityStatus();
+        const m = this.detailModel;
+        this.showActivityExceptionHint =
+          m.activityState !== 1 &&
+          (m.activityType ?? 0) !== 0 &&
+          (m.activityId ?? '') !== '' &&
+          this.abnormalType === 'normal';
+        qlog.w(
+          `商详是否展示活动提示横幅showActivityExceptionHint: ${this.showActivityExceptionHint}`,
+        );
+      },
+      { activityId: this.activityId, activityType: this.actType },
+    );
+  }
+
+  requestGoodDetail_miaoSha(): void {
+    this._lastLoad = this.requestGoodDetail_miaoSha;
+    void APIRV.goodDetail_miaoSha(
+      this.activityProductId,
+      (_code, message) => {
+        showErrorToast(message ?? '');
+        this.refreshNormalShopCar();
+      },
+      (model) => {
+        if (this.dealGoodDetailData(model)) this.matchActUIStyle();
+      },
+      this.spuId,
+      this.tomorrow,
+    );
+  }
+
+  requestGoodDetail_combination(): void {
+    this._lastLoad = this.requestGoodDetail_combination;
+    void APIRV.goodDetail_combition(
+      this.itemId,
+      (_code, message) => {
+        showErrorToast(message ?? '');
+        Nav.back();
+      },
+      (model) => {
+        if (!this.dealGoodDetailData(model)) return;
+        const m = this.detailModel;
+        this.isCombination = true;
+        this.isCombinationHidePrice = m.hidePrice;
+        this.canBuyCombination = this.abnormalType === 'normal' && !this.isCombinationHidePrice;
+        if (m.cover) {
+          this.bannerImageUrls = [...this.bannerImageUrls, m.cover];
+          this.isBannerLoop = false;
+        }
+        // The package price arrives in fen; every other price of the page is in yuan.
+        m.supplyPrice = priceUnitChange(m.discountPrice ?? '0');
+        if (!m.purchaseRuleConfig) {
+          const rule = new PurchaseRuleConfig();
+          if ((m.minimumPurchaseQuantity ?? 0) > 0) {
+            rule.minimumPurchaseQuantity = String(m.minimumPurchaseQuantity);
+          }
+          if ((m.purchaseLimitPerOrder ?? 0) > 0) {
+            rule.purchaseLimitPerOrder = String(m.purchaseLimitPerOrder);
+          }
+          m.purchaseRuleConfig = rule;
+        }
+        this.updateActivityStatus();
+      },
+    );
+  }
+
+  /** Takes a detail answer in; false when it held no goods. */
+  dealGoodDetailData(answer: NetModel): boolean {
+    this.isLoading = false;
+    this.loadError = null;
+    if (answer.success !== true || !isJsonMap(answer.data)) return false;
+    let model: GoodsDetailModel;
+    try {
+      model = GoodsDetailModel.fromJson(answer.data);
+    } catch (e) {
+      if (!(e instanceof JsonFormatError)) throw e;
+      qlog.w('goods detail unreadable', e.message);
+      if (!this._answered) {
+        this.isLoading = true;
+        this.loadError = '商品信息有误';
+      }
+      return false;
+    }
+    this._answered = true;
+    this.detailModel = model;
+    this.abnormalType = commodityAbnormalTypeOf(model.productStatus);
+    this.isSpecialPrice = (model.specialEndTime ?? '') !== '';
+    this.isFavorite = model.isFavorite;
+    this.isOverPeriodLimit = model.purchaseRuleConfig?.overPeriodLimit ?? false;
+    if (model.imageUrls.length === 0) {
+      this.isBannerLoop = false;
+    } else {
+      this.bannerImageUrls = [...model.imageUrls];
+      this.isBannerLoop = model.imageUrls.length > 1;
+    }
+    this.hasVideo = (model.videoUrl ?? '') !== '';
+    this.mediaTabIndex = this.hasVideo ? 0 : 1;
+    this.isGroupBuy = (model.groupBuySn ?? '') !== '';
+    this.separatelyUnableSale = model.separatelyUnableSale ?? false;
+    this.onVideoChange();
+    return true;
+  }
+
+  resetMiaoShaParam(): void {
+    this.isSeckillIng = false;
+    this.isSeckillPreview = false;
+    this.isSeckillBuy = false;
+    this.isSeckillSoldOut = false;
+    this.hasActivity = false;
+  }
+
+  updateActivityStatus({ isSeckillRequest = false }: { isSeckillRequest?: boolean } = {}): void {
+    this.goodsActivityType = activityTypeOf(this.detailModel, {
+      isSeckillRequest,
+      isCombination: this.isCombination,
+    });
+    this._syncLegacyBoolFlags();
+  }
+
+  matchActUIStyle(): void {
+    this.updateActivityStatus({ isSeckillRequest: true });
+  }
+
+  _syncLegacyBoolFlags(): void {
+    Object.assign(this, activityFlagsOf(this.goodsActivityType, this.detailModel));
+  }
+
+  onVideoChange(): void {
+    this.videoTabNotifier.set(this.mediaTabIndex);
+  }
+
+  setMediaTab(index: number): void {
+    this.mediaTabIndex = index;
+    if (index === 0) this.bannerCarouselController.stopAutoplay();
+    else this.bannerCarouselController.startAutoplay();
+    this.onVideoChange();
+  }
+
+  onBannerChanged(index: number): void {
+    this.bannerIndex = index + 1;
+  }
+
+  requestCartGoodClassifyNum(): void {
+    const t = table();
+    if (!t?.isLogin) return;
+    void APIRV.cartClassifyNum(
+      t.isMainChainManager,
+      (_code, message) => showToast(message ?? ''),
+      (model) => {
+        const n = typeof model.data === 'string' ? Number.parseInt(model.data, 10) : NaN;
+        if (Number.isInteger(n)) t.setCartKindsCount(n);
+      },
+    );
+  }
+
+  // ---- taps ----
+
+  async reqeustActivityAndCoupon(): Promise<void> {
+    if (preventDoubleTap({ interval: COUPON_TAP_GUARD_MS })) return;
+    const shopId = this.detailModel.shop.id;
+    const spuType = this.itemId !== '' ? 2 : null;
+    try {
+      this.activityList = await requestActivityList(shopId, { spuId: this.spuId, spuType });
+      this.couponList = await reqeustCouponList(shopId, { spuId: this.spuId, spuType });
+    } catch (e) {
+      if (!(e instanceof JsonFormatError)) throw e;
+      qlog.w('coupons or activities unreadable', e.message);
+      return;
+    }
+    if (this.activityList.length === 0 && this.couponList.length === 0) {
+      showToast('该商品下无任何优惠活动');
+      return;
+    }
+    const shop = Number.parseInt(shopId, 10);
+    await showGoodsDetailCouponActivityAlert({
+      coupons: this.couponList,
+      activities: this.activityList,
+      shopId: Number.isInteger(shop) ? shop : 0,
+      isCoupon: this.activityList.length === 0,
+      isFromGoodsDetail: true,
+    });
+  }
+
+  requestFavoriteOrRemoveFavorite(): void {
+    // A second tap while the first is under way would send the same change twice.
+    if (this._favoriteBusy) return;
+    this._favoriteBusy = true;
+    const adding = !this.isFavorite;
+    const done = () => {
+      this._favoriteBusy = false;
+    };
+    void APIRV.goodAddOrRemoveFavorite(
+      [this.spuId],
+      (_code, message) => showToast(message ?? ''),
+      (model) => {
+        if (model.data == null) return;
+        this.setFavorite(adding);
+        showToast(adding ? '收藏成功' : '取消收藏成功');
+      },
+      adding ? 1 : 2,
+      { spuId: this.spuId, isDetailPage: true },
+    ).finally(done);
+  }
+
+  setFavorite(value: boolean): void {
+    this.isFavorite = value;
+  }
+
+  shareClick(): void {
+    const m = this.detailModel;
+    jumpToGoodsDetailShareAlertPage(
+      m.basicUnit,
+      false,
+      m.imageUrls[m.mainImageIndex] ?? '',
+      m.name,
+      m.spuId,
+      { defaultPrice: m.defaultPrice, sharePrice: m.sharePrice, activityGroupFormationSn: '' },
+    );
+  }
+
+  callStorePhone(): void {
+    void callPhone(this.detailModel.shop.servicePhone ?? '');
+  }
+
+  toStoreDetailPage(): void {
+    const t = table();
+    if (t && t.judgeNeedLoginOrAuth()) return;
+    void Nav.push(AppRoutes.StoreDetail, this.detailModel.shop.id);
+  }
+
+  toShopCarPage(): void {
+    if (this.isSeckillBuy) {
+      if (hasRouteInStack()) Nav.popUntil(AppRoutes.ShopCarInstantPage);
+      else jumpToMiaoShaShopCar(this.detailModel.seckillId ?? '');
+      return;
+    }
+    JumpToTabPage({ index: 'tab_shopcar' });
+  }
+
+  changePopStatus(): void {
+    this.isShowPop = !this.isShowPop;
+  }
+
+  onPageClose(): void {
+    this.pageCloseNotifier.set(true);
+  }
+
+  // ---- section tabs and scrolling ----
+
+  attachScroller(el: HTMLElement | null): void {
+    this._scroller = el;
+  }
+
+  attachDetailSection(el: HTMLElement | null): void {
+    this._detailSection = el;
+  }
+
+  onTabClick(index: number): void {
+    this.tabIndex = index;
+    if (index === 0) this._scroller?.scrollTo({ top: 0, behavior: 'smooth' });
+    else this.scrollToWidget();
+  }
+
+  /** Brings the picture-and-text detail up to just below the solid top bar. */
+  scrollToWidget(): void {
+    const scroller = this._scroller;
+    const section = this._detailSection;
+    if (!scroller || !section) return;
+    const top =
+      section.getBoundingClientRect().top -
+      scroller.getBoundingClientRect().top +
+      scroller.scrollTop -
+      ScreenUtil.h(TOP_BAR_HEIGHT);
+    scroller.scrollTo({ top: Math.max(0, top), behavior: 'smooth' });
+  }
+
+  getWidgetScrollDistance(): number {
+    return this._detailSection?.getBoundingClientRect().top ?? 0;
+  }
+
+  _scrollListener(offset: number): void {
+    if (offset <= 0) {
+      this.isScrollTop = true;
+      return;
+    }
+    if (offset >= ScreenUtil.h(TOP_BAR_HEIGHT)) this.isScrollTop = false;
+    const next = this.getWidgetScrollDistance() <= ScreenUtil.h(DETAIL_TAB_DISTANCE) ? 1 : 0;
+    if (this.tabIndex !== next) this.tabIndex = next;
+  }
+
+  // ---- texts ----
+
+  acquireStoreDeliveryInfo(): string {
+    return this.detailModel.shop.acquireDeliveryInfo();
+  }
+
+  acquirePurchaseLimitInfo(): string {
+    return acquirePurchaseLimitInfo(this.detailModel, this.isSpecialPrice);
+  }
+}

@@ -1,0 +1,231 @@
+/** The goods detail page: media banner, price area and sections under a scrolling top bar. */
+import { observer } from 'mobx-react-lite';
+import { useDeferredValue, type ReactNode } from 'react';
+import { argb, QColors, QFontSize } from '@/common/style';
+import { QBadgeWidget } from '@/components/q_badge';
+import { QImage } from '@/components/q_image';
+import { QNoData } from '@/components/q_no_data';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { Nav, h, r, safeBottom, useController, w } from '@/platform';
+import { isFoldScreen } from '@/utils/screen';
+import { SkeletonScope } from '@/utils/skele_utils';
+import { GoodsDetailController } from './goods_detail_controller';
+import { GdBannerWidget } from './goods_details_widget/gd_banner';
+import { GdCombinationInfoWidget } from './goods_details_widget/gd_combination';
+import { GdPricesWidget } from './goods_details_widget/gd_prices';
+import {
+  GdCouponWidget,
+  GdGoodIntroduction,
+  GdPicAndTextDetail,
+  GdPostage,
+  GdShopDetail,
+  GdShopInfoWidget,
+} from './goods_details_widget/gd_sections';
+import { GdTopBarWidget } from './goods_details_widget/gd_top_bar';
+
+const PAGE_BACKGROUND = argb(0xfff2f3f5);
+const BOTTOM_BAR = h(60);
+
+function bannerHeight(): string {
+  return isFoldScreen() ? `calc(50vw + ${h(50)})` : '100vw';
+}
+
+function Inset({ children }: { children: ReactNode }) {
+  return <div style={{ margin: `${h(8)} ${w(8)} 0` }}>{children}</div>;
+}
+
+const SectionsColumn = observer(function SectionsColumn({ c }: { c: GoodsDetailController }) {
+  // The tables below the first screen follow in a render of their own, after the prices.
+  const belowFoldLoading = useDeferredValue(c.isLoading);
+  return (
+    <SkeletonScope enabled={c.isLoading}>
+      {!c.isLoading && <GdPricesWidget c={c} />}
+      {c.showCouponRow && (
+        <Inset>
+          <GdCouponWidget
+            onTap={() => void c.reqeustActivityAndCoupon()}
+            showArrow={!c.isLoading}
+          />
+        </Inset>
+      )}
+      {!c.isSeckillBuy && !c.isGroupBuy && (
+        <Inset>
+          <GdPostage c={c} />
+        </Inset>
+      )}
+      <Inset>
+        <GdShopInfoWidget c={c} />
+      </Inset>
+      {c.isCombination && (
+        <Inset>
+          <GdCombinationInfoWidget c={c} />
+        </Inset>
+      )}
+      {/* Below the first screen: drawn once there is something to show. */}
+      {!c.isCombination && !belowFoldLoading && (
+        <>
+          <Inset>
+            <GdShopDetail c={c} />
+          </Inset>
+          <GdGoodIntroduction c={c} />
+        </>
+      )}
+      <div style={{ margin: w(8) }}>
+        <GdPicAndTextDetail c={c} />
+      </div>
+    </SkeletonScope>
+  );
+});
+
+const LoadFailed = observer(function LoadFailed({ c }: { c: GoodsDetailController }) {
+  return (
+    <div style={{ paddingTop: h(120) }}>
+      <QNoData
+        imagePath="assets/images/empty_search.png"
+        text={c.loadError ?? ''}
+        buttonText="重新加载"
+        onButtonTap={c.retryLoad}
+      />
+    </div>
+  );
+});
+
+function BarEntry({
+  icon,
+  label,
+  badge,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  badge?: number;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: w(48),
+        fontSize: QFontSize.fs10,
+        color: QColors.secondary,
+      }}
+    >
+      <QImage path={icon} size={r(22)} />
+      {label}
+      {badge !== undefined && badge > 0 && (
+        <span style={{ position: 'absolute', top: -4, right: 2 }}>
+          <QBadgeWidget count={badge} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The purchase bar's frame: loading state, store, service and cart entries. */
+const GdBottomBuyWidget = observer(function GdBottomBuyWidget({ c }: { c: GoodsDetailController }) {
+  const t = TagTableController.maybeFind();
+  const count = c.isLoading
+    ? 0
+    : c.isSeckillBuy
+      ? (t?.seckillCartKindsCount ?? 0)
+      : (t?.cartKindsCount ?? 0);
+  return (
+    <div
+      data-testid="gd-bottom-bar"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: `calc(${BOTTOM_BAR} + ${safeBottom})`,
+        paddingBottom: safeBottom,
+        boxSizing: 'border-box',
+        background: QColors.white,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(8)}`,
+        zIndex: 2,
+      }}
+    >
+      {c.isLoading ? (
+        <span
+          style={{ flex: 1, textAlign: 'center', color: QColors.hint, fontSize: QFontSize.fs14 }}
+        >
+          加载中...
+        </span>
+      ) : (
+        <>
+          <BarEntry
+            icon="assets/images/icon_account_user.png"
+            label="联系商家"
+            onTap={c.callStorePhone}
+          />
+          <BarEntry icon="assets/images/empty_store.png" label="店铺" onTap={c.toStoreDetailPage} />
+          <BarEntry
+            icon="assets/images/tab_car_n.png"
+            label="购物车"
+            badge={count}
+            onTap={c.toShopCarPage}
+          />
+        </>
+      )}
+    </div>
+  );
+});
+
+export const GoodsDetailPage = observer(function GoodsDetailPage() {
+  const c = useController(GoodsDetailController);
+  const banner = bannerHeight();
+  const back = () => {
+    c.onPageClose();
+    Nav.back();
+  };
+  return (
+    <div
+      data-testid="goods-detail-page"
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: PAGE_BACKGROUND,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        ref={c.attachScroller}
+        data-testid="gd-scroll"
+        onScroll={(e) => c._scrollListener(e.currentTarget.scrollTop)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          bottom: `calc(${BOTTOM_BAR} + ${safeBottom})`,
+          overflowY: 'auto',
+          WebkitOverflowScrolling: 'touch',
+        }}
+      >
+        {c.loadError !== null ? (
+          <LoadFailed c={c} />
+        ) : (
+          <div style={{ position: 'relative' }}>
+            <GdBannerWidget c={c} height={banner} />
+            <div style={{ position: 'relative', marginTop: c.hasActivity ? h(-10) : 0 }}>
+              <SectionsColumn c={c} />
+            </div>
+          </div>
+        )}
+      </div>
+      <GdTopBarWidget
+        c={c}
+        onBack={back}
+        onFavourite={c.requestFavoriteOrRemoveFavorite}
+        onShare={c.shareClick}
+        onMore={c.changePopStatus}
+      />
+      <GdBottomBuyWidget c={c} />
+    </div>
+  );
+});
