@@ -15,7 +15,7 @@ import type {
 } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
 import { SkusModel } from '../order_list/order_list_model';
 import type { InvoiceInfoModel } from '../invoice/invoice_info_model';
-import { InfoItem, RED } from './order_widget';
+import { InfoItem, MoreInfoItem, RED, ShopImageWithBorder } from './order_widget';
 
 export const MESSAGE_MAX = 50;
 
@@ -492,5 +492,191 @@ export function showInvoiceChoose(
       }}
       close={() => close()}
     />
+  ));
+}
+
+// ---- reasons, pay state, receipt ----
+
+/** One choice of the reason sheet; the caller's list keeps exactly one selected. */
+export class ReasonChooseBean {
+  constructor(
+    public reason: string,
+    public isSelected = false,
+  ) {}
+}
+
+/** The reasons of an order cancellation, the first chosen. */
+export function orderCancelReasons(): ReasonChooseBean[] {
+  return [
+    new ReasonChooseBean('拍错/多拍/不想要', true),
+    new ReasonChooseBean('药店/地址/电话/收件人信息填写错误'),
+    new ReasonChooseBean('其他原因'),
+  ];
+}
+
+export interface ReasonChooseOptions {
+  cancle?: string;
+  canclePressed?: () => void;
+  confirm?: string;
+  isConfirmBtnAutoBack?: boolean;
+  title?: string;
+}
+
+export const ReasonSheet = observer(function ReasonSheet({
+  reasons,
+  onConfirm,
+  onChange,
+  options,
+  close,
+}: {
+  reasons: ReasonChooseBean[];
+  onConfirm: (chosen: ReasonChooseBean) => void;
+  onChange: () => void;
+  options: ReasonChooseOptions;
+  close: () => void;
+}) {
+  const [, redraw] = useState(0);
+  const {
+    cancle = '暂不取消',
+    confirm = '确定取消',
+    isConfirmBtnAutoBack = true,
+    title = '请选择原因',
+  } = options;
+  return (
+    <div style={panel}>
+      <SheetTop title={title} onClose={close} />
+      {reasons.map((r, i) => (
+        <div
+          key={i}
+          role="button"
+          onClick={() => {
+            for (const x of reasons) x.isSelected = false;
+            r.isSelected = true;
+            onChange();
+            redraw((n) => n + 1);
+          }}
+          style={{ height: h(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}` }}
+        >
+          <span style={{ flex: 1, color: '#323843' }}>{r.reason}</span>
+          <QImage
+            path={r.isSelected ? 'assets/images/select.png' : 'assets/images/unselect.png'}
+            size={w(20)}
+          />
+        </div>
+      ))}
+      <div
+        style={{
+          borderTop: '0.5px solid #E5E8EF',
+          display: 'flex',
+          gap: w(12),
+          padding: `${h(12)} ${w(16)}`,
+          paddingBottom: `max(${safeBottom}, ${h(12)})`,
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => {
+            options.canclePressed?.();
+            close();
+          }}
+          style={{
+            flex: 1,
+            height: h(44),
+            border: 'none',
+            borderRadius: h(22),
+            background: '#FFF2EF',
+            color: RED,
+          }}
+        >
+          {cancle}
+        </button>
+        <div style={{ flex: 1 }}>
+          <QGradienButton
+            title={confirm}
+            height={h(44)}
+            onPressed={() => {
+              const chosen = reasons.find((x) => x.isSelected);
+              if (!chosen) return;
+              onConfirm(chosen);
+              if (isConfirmBtnAutoBack) close();
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The reason sheet; the choice is kept on the caller's list, so the next opening shows it. */
+export function showReasonChoose(
+  onConfirm: (chosen: ReasonChooseBean) => void,
+  onChange: () => void,
+  reasons: ReasonChooseBean[],
+  options: ReasonChooseOptions = {},
+): void {
+  void Nav.showSheet<void>((close) => (
+    <ReasonSheet
+      reasons={reasons}
+      onConfirm={onConfirm}
+      onChange={onChange}
+      options={options}
+      close={() => close()}
+    />
+  ));
+}
+
+/** The pay state of an order that can no longer be paid: one button, which closes and confirms. */
+export function showOrderPayStatusDialog(
+  title: string,
+  content: string,
+  buttonText: string,
+  onConfirm: () => void,
+): void {
+  void import('@/components/dialog/confirm_dialog').then(({ showConfirmDialog }) =>
+    showConfirmDialog(buttonText, { title, content, confirmFunc: onConfirm }),
+  );
+}
+
+/** "确认收到货了吗": the confirm callback gets the sheet's close, which the caller runs when it is done. */
+export function showConfirmReceiveGoodsDialog(
+  lines: readonly SkusModel[],
+  onConfirm: (close: () => void) => void,
+  hint: string,
+): void {
+  void Nav.showSheet<void>((close) => (
+    <div style={{ ...panel, borderRadius: `${r(8)} ${r(8)} 0 0` }}>
+      <SheetTop title="确认收到货了吗" onClose={() => close()} />
+      {lines.length === 1 && (
+        <div style={{ padding: `0 ${w(12)} ${h(13)}` }}>
+          <ShopImageWithBorder line={lines[0]} size={56} />
+        </div>
+      )}
+      {lines.length > 1 && (
+        <div style={{ padding: `0 ${w(12)}` }}>
+          <MoreInfoItem lines={lines} />
+        </div>
+      )}
+      <div
+        style={{
+          background: '#F7F8FA',
+          borderRadius: r(8),
+          padding: w(12),
+          margin: `${h(2)} ${w(12)} ${h(16)}`,
+          textAlign: 'center',
+          color: '#323843',
+        }}
+      >
+        {hint}
+      </div>
+      <div
+        style={{
+          borderTop: '0.5px solid #E5E8EF',
+          padding: `${h(12)} ${w(12)}`,
+          paddingBottom: `calc(${h(32)} + ${safeBottom})`,
+        }}
+      >
+        <QGradienButton title="确定" height={h(44)} onPressed={() => onConfirm(() => close())} />
+      </div>
+    </div>
   ));
 }

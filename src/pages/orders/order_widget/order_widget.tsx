@@ -228,7 +228,6 @@ export function MoreInfoItem({
   lines: readonly SkusModel[];
   onTap?: () => void;
 }) {
-  const pieces = lines.reduce((n, l) => n + lineCount(l), 0);
   return (
     <div
       role="button"
@@ -240,7 +239,7 @@ export function MoreInfoItem({
           <ShopImageWithBorder key={l.id ?? i} line={l} size={64} />
         ))}
       </div>
-      <span style={{ color: GREY, fontSize: 13 }}>共{pieces}件</span>
+      <span style={{ color: GREY, fontSize: 13 }}>共{lines.length}种</span>
       <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
     </div>
   );
