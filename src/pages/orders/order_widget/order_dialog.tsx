@@ -4,7 +4,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradienButton, SingleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { showToast } from '@/components/toast';
 import { JumpViewers, priceUnitChange } from '@/navigation';
@@ -475,7 +475,7 @@ export const InvoiceChooseWidget = observer(function InvoiceChooseWidget(p: Invo
           </div>
         )}
       </div>
-      <SheetButton title="确定" onPressed={p.onConfirm} />
+      <SingleBottomButton title="确定" onPressed={p.onConfirm} />
     </div>
   );
 });

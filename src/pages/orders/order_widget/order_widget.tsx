@@ -5,7 +5,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
-import { h, r, safeBottom, w } from '@/platform';
+import { QBadgeWidget } from '@/components/q_badge';
+import { showToast } from '@/components/toast';
+import { h, r, safeBottom, safeTop, w } from '@/platform';
+import { copyToClipboard } from '@/utils/clipboard';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import type { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
 import type { SkusModel, SwapModel, TradeOrders } from '../order_list/order_list_model';
@@ -84,29 +87,255 @@ export function AddressArea(p: AddressAreaProps) {
 export interface PriceItemProps {
   title: string;
   value: string;
+  /** Stands before the currency sign ("减 " for reductions). */
   prefix?: string;
   red?: boolean;
   arrow?: boolean;
   tip?: ReactNode;
   onClick?: () => void;
+  /** False: an information row, the value grey and without "￥ ". */
+  isShowDollar?: boolean;
+  /** A "复制" that puts the value on the clipboard. */
+  isCopy?: boolean;
+  showDiscountTipIcon?: boolean;
 }
 
-/** One amount row: title on the left, "￥ " and the value on the right. */
-export function PriceItem({ title, value, prefix = '', red, arrow, tip, onClick }: PriceItemProps) {
+/** One row of an amount or information block: label on the left, the value on the right. */
+export function PriceItem(p: PriceItemProps) {
+  const { title, value, prefix = '', red, arrow, tip, onClick, isShowDollar = true } = p;
+  const color = red ? RED : '#323843';
   return (
     <div
       role={onClick ? 'button' : undefined}
       onClick={onClick}
-      style={{ display: 'flex', alignItems: 'center', padding: `${h(6)} 0`, fontSize: 14 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${h(6)} 0`,
+        fontSize: 14,
+        gap: w(2),
+      }}
     >
-      <span style={{ color: DARK }}>{title}</span>
+      <span style={{ color: '#323843', flex: 'none' }}>{title}</span>
+      {p.showDiscountTipIcon && (
+        <QImage
+          path="assets/images/order_confirm_tip_icon.png"
+          size={w(16)}
+          alt="优惠说明"
+          onClick={() => showToast('药品需货票款一致，系统可能自动微调优惠金额')}
+        />
+      )}
       {tip}
       <span style={{ flex: 1 }} />
-      <span style={{ color: red ? RED : DARK }}>
-        {prefix}￥ {value}
-      </span>
+      {isShowDollar ? (
+        <span style={{ color }}>
+          {prefix}
+          <b>￥ </b>
+          <b>{value}</b>
+        </span>
+      ) : (
+        <span
+          style={{
+            color: '#86909C',
+            textAlign: 'right',
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {prefix}
+          {value}
+        </span>
+      )}
       {arrow && <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />}
+      {p.isCopy && (
+        <span
+          role="button"
+          style={{ color: RED, marginLeft: w(12) }}
+          onClick={(e) => {
+            e.stopPropagation();
+            void copyToClipboard(value).then(() => showToast(`${title}复制成功`));
+          }}
+        >
+          复制
+        </span>
+      )}
     </div>
+  );
+}
+
+/** A store's title row: logo, name, the fold toggle, a right part and the contact group. */
+export function TitleItem({
+  logo,
+  showContact = false,
+  title,
+  expandFoldTap,
+  isExpand = true,
+  onTap,
+  rightWidget,
+}: {
+  logo?: string;
+  showContact?: boolean;
+  title: string;
+  expandFoldTap?: () => void;
+  isExpand?: boolean;
+  onTap?: () => void;
+  rightWidget?: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+      <QImage path={logo ?? ''} size={w(20)} />
+      <span
+        style={{
+          fontWeight: 600,
+          color: DARK,
+          flex: 1,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </span>
+      {expandFoldTap && (
+        <span
+          role="button"
+          onClick={expandFoldTap}
+          style={{
+            color: '#4E5969',
+            fontSize: 13,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(3),
+          }}
+        >
+          {isExpand ? '收起' : '展开'}
+          <QImage
+            path="assets/images/icon_arrow_down.png"
+            size={w(14)}
+            css={{ transform: isExpand ? 'rotate(180deg)' : undefined }}
+          />
+        </span>
+      )}
+      {rightWidget}
+      {showContact && (
+        <span
+          role="button"
+          onClick={onTap}
+          style={{ display: 'flex', alignItems: 'center', gap: w(4), color: RED }}
+        >
+          <QImage path="assets/images/iconLX.png" size={w(20)} />
+          联系商家
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** A white section card with a title and, optionally, a tappable subtitle. */
+export function AreaWidget({
+  title,
+  children,
+  subTtitle = 'subTitle',
+  subtitleShow = false,
+  onSubTap,
+}: {
+  title: string;
+  children?: ReactNode;
+  subTtitle?: string;
+  subtitleShow?: boolean;
+  onSubTap?: () => void;
+}) {
+  return (
+    <div style={{ background: '#fff', borderRadius: r(8), padding: `${h(12)} 0`, marginTop: h(8) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(12)}`,
+          marginBottom: h(12),
+        }}
+      >
+        <span style={{ flex: 1, fontWeight: 600, color: DARK }}>{title}</span>
+        {subtitleShow && (
+          <span
+            role="button"
+            onClick={onSubTap}
+            style={{ color: GREY, display: 'flex', alignItems: 'center' }}
+          >
+            {subTtitle}
+            <QImage path="assets/images/icon_right_arrow.png" width={w(20)} height={w(20)} />
+          </span>
+        )}
+      </div>
+      <div style={{ padding: `0 ${w(12)}` }}>{children}</div>
+    </div>
+  );
+}
+
+/** The state header under the status bar. */
+export function TopState({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <div style={{ paddingLeft: w(46), paddingTop: safeTop }}>
+      <div style={{ fontSize: 20, fontWeight: 600, color: DARK }}>{title}</div>
+      {subtitle !== '' && <div style={{ color: '#323843', fontSize: 13 }}>{subtitle}</div>}
+    </div>
+  );
+}
+
+/** The orange hint banner. */
+export function TopHintMsg({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        background: '#FFF7E8',
+        borderRadius: r(8),
+        padding: `${h(8)} ${w(16)} ${h(8)} ${w(10)}`,
+        display: 'flex',
+        gap: w(6),
+        alignItems: 'flex-start',
+      }}
+    >
+      <QImage
+        path="assets/images/icon_msg_hint.png"
+        size={w(16)}
+        css={{ marginTop: 1, flex: 'none' }}
+      />
+      <span style={{ color: '#FF7D00', fontSize: 13 }}>{text}</span>
+    </div>
+  );
+}
+
+/** A tab label with its count badge. */
+export function OrderCornerMarkWidget({
+  selected,
+  count,
+  label,
+}: {
+  selected: boolean;
+  count: number;
+  label: string;
+}) {
+  return (
+    <span
+      style={{ position: 'relative', display: 'inline-block', padding: w(10), marginRight: w(10) }}
+    >
+      <span
+        style={{
+          fontSize: selected ? 16 : 14,
+          fontWeight: selected ? 600 : 400,
+          color: selected ? DARK : '#4E5969',
+        }}
+      >
+        {label}
+      </span>
+      {count >= 1 && (
+        <span style={{ position: 'absolute', top: 0, right: 0, transform: 'translateX(50%)' }}>
+          <QBadgeWidget count={count} />
+        </span>
+      )}
+    </span>
   );
 }
 
@@ -301,15 +530,12 @@ export function OrderItem(p: OrderItemProps) {
       }}
       data-testid="order-item"
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-        <QImage path={o.shopLogo} size={w(20)} />
-        <span style={{ fontWeight: 600, color: DARK, flex: 1 }}>{o.shopName ?? ''}</span>
-        {p.expandFoldTap && (
-          <span role="button" onClick={p.expandFoldTap} style={{ color: GREY, fontSize: 13 }}>
-            {expanded ? '收起' : '展开'}
-          </span>
-        )}
-      </div>
+      <TitleItem
+        logo={o.shopLogo}
+        title={o.shopName ?? ''}
+        expandFoldTap={p.expandFoldTap}
+        isExpand={expanded}
+      />
       {p.displayForm === 1 && lines[0] ? (
         <InfoItem line={lines[0]} />
       ) : (
