@@ -221,7 +221,7 @@ export const pages = {
   [R.ComparativePricingPage]: pending<string, unknown>(),
   [R.EasyOrderDialogPage]: pending(fadeTransparent(200)),
   [R.EasyOrderFailDialogPage]: pending(fadeTransparent(200)),
-  [R.CouponChangeHintDialogPage]: pending(fadeTransparent(200)),
+  [R.CouponChangeHintDialogPage]: pending<{ fromOrder: boolean }>(fadeTransparent(200)),
   [R.ShopCarInputNumDialogPage]: page<ShopCarInputNumDialogArgs, string>('@alert/shop_car_input_num_dialog/shop_car_input_num_dialog', fadeTransparent(200)),
   [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
   [R.PayNotMeetStandardDialogPage]: pending(fadeTransparent(200)),

@@ -1,5 +1,12 @@
 import { render, screen } from '@testing-library/react';
-import { OrderBottom, OrderCornerMarkWidget, PriceItem, TitleItem } from './order_widget';
+import { TradeOrders } from '../order_list/order_list_model';
+import {
+  hasCouponActivity,
+  OrderBottom,
+  OrderCornerMarkWidget,
+  PriceItem,
+  TitleItem,
+} from './order_widget';
 
 describe('order elements', () => {
   it.each([
@@ -41,5 +48,19 @@ describe('order elements', () => {
     expect(screen.queryByText('收起')).toBeNull();
     rerender(<TitleItem title="店" isExpand={false} expandFoldTap={() => {}} />);
     expect(screen.getByText('展开')).toBeTruthy();
+  });
+});
+
+describe('coupon text colour', () => {
+  it.each([
+    [{ couponDiscountDetail: { shops: [{ activities: [{ id: 'C1' }] }] } }, true],
+    [{ couponDiscountDetail: { shops: [] } }, false],
+    [
+      { couponDiscountDetail: { shops: [{ activities: [] }, { activities: [{ id: 'C2' }] }] } },
+      false,
+    ],
+    [{}, false],
+  ])('breakdown %j is red: %s', (discountDetail, red) => {
+    expect(hasCouponActivity(TradeOrders.fromJson({ discountDetail }))).toBe(red);
   });
 });

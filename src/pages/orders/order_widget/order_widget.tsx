@@ -9,6 +9,9 @@ import { QBadgeWidget } from '@/components/q_badge';
 import { showToast } from '@/components/toast';
 import { h, r, safeBottom, safeTop, w } from '@/platform';
 import { copyToClipboard } from '@/utils/clipboard';
+import { JumpToGoodDetail, JumpToStoreDetailPage } from '@/navigation';
+import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import type { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
 import type { SkusModel, SwapModel, TradeOrders } from '../order_list/order_list_model';
@@ -201,7 +204,10 @@ export function TitleItem({
       {expandFoldTap && (
         <span
           role="button"
-          onClick={expandFoldTap}
+          onClick={(e) => {
+            e.stopPropagation();
+            expandFoldTap();
+          }}
           style={{
             color: '#4E5969',
             fontSize: 13,
@@ -515,6 +521,11 @@ export interface OrderItemProps {
   clickDeleteProductButton?: (line: SkusModel) => void;
 }
 
+/** The coupon text is red while the first store of the coupon breakdown has an activity. */
+export function hasCouponActivity(o: TradeOrders): boolean {
+  return (o.discountDetail?.couponDiscountDetail?.shops?.[0]?.activities?.length ?? 0) > 0;
+}
+
 /** A store's block on the order confirmation. */
 export function OrderItem(p: OrderItemProps) {
   const o = p.order;
@@ -530,14 +541,18 @@ export function OrderItem(p: OrderItemProps) {
       }}
       data-testid="order-item"
     >
-      <TitleItem
-        logo={o.shopLogo}
-        title={o.shopName ?? ''}
-        expandFoldTap={p.expandFoldTap}
-        isExpand={expanded}
-      />
+      <div role="button" onClick={() => JumpToStoreDetailPage(o.shopId ?? '')}>
+        <TitleItem
+          logo={o.shopLogo}
+          title={o.shopName ?? ''}
+          expandFoldTap={p.expandFoldTap}
+          isExpand={expanded}
+        />
+      </div>
       {p.displayForm === 1 && lines[0] ? (
-        <InfoItem line={lines[0]} />
+        <div role="button" onClick={() => JumpToGoodDetail(lines[0].spuId ?? '')}>
+          <InfoItem line={lines[0]} />
+        </div>
       ) : (
         <MoreInfoItem lines={lines} onTap={p.onMoreTap} />
       )}
@@ -554,7 +569,7 @@ export function OrderItem(p: OrderItemProps) {
               }}
             >
               <div style={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
-                <span style={{ color: RED, marginRight: w(6) }}>换购</span>
+                <span style={{ color: RED, marginRight: w(6) }}>换购{gi + 1}</span>
                 <span style={{ flex: 1 }}>{g.name ?? ''}</span>
                 <span
                   role="button"
@@ -589,10 +604,23 @@ export function OrderItem(p: OrderItemProps) {
               style={{ display: 'flex', alignItems: 'center', padding: `${h(6)} 0`, fontSize: 14 }}
             >
               <span style={{ color: DARK }}>优惠券</span>
+              <span
+                role="button"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void Nav.push(AppRoutes.CouponChangeHintDialogPage, { fromOrder: true });
+                }}
+              >
+                <QImage
+                  path="assets/images/order_confirm_tip_icon.png"
+                  size={w(16)}
+                  alt="优惠券说明"
+                />
+              </span>
               <span style={{ flex: 1 }} />
               <span
                 style={{
-                  color: o.discountDetail?.couponDiscountDetail?.shops?.length ? RED : DARK,
+                  color: hasCouponActivity(o) ? RED : DARK,
                 }}
               >
                 {o.specifyCouponDoc ?? ''}
@@ -613,7 +641,10 @@ export function OrderItem(p: OrderItemProps) {
           {p.isSeckill && (
             <PriceItem title="秒杀优惠" prefix="减 " value={o.discountAmount ?? '0'} red />
           )}
-          <PriceItem title="运费" value={o.shippingAmount ?? ''} />
+          {p.isSeckill && (
+            <PriceItem title="秒杀优惠" prefix="减 " value={o.discountAmount ?? '0'} red />
+          )}
+          <PriceItem title="运费" value={o.shippingAmount ?? '0'} />
           <div
             role="button"
             onClick={p.onMessageTap}
