@@ -122,6 +122,20 @@ test.describe('order confirmation', () => {
     expect(body).not.toHaveProperty('lockOrderPay');
   });
 
+  test('the special invoice picked in the sheet is sent with the order', async ({ page }) => {
+    await openDraft(page, [oneStore], { mainSC: 'DS-ONE' });
+    await top(page).getByText('增值税普通发票').click();
+    await expect(top(page).getByText('请选择开票类型')).toBeVisible();
+    await expect(top(page).getByText('上海市浦东新区张江路100号').last()).toBeVisible();
+    await top(page).getByAltText('增值税专用发票').click();
+    await top(page).getByText('确定').click();
+    await expect(top(page).getByText('增值税专用发票')).toBeVisible();
+    await top(page).getByText('提交订单').click();
+    await expect.poll(async () => (await requestsTo(page, '/v2/trade/order')).length).toBe(1);
+    const body = (await requestsTo(page, '/v2/trade/order'))[0].body as Record<string, unknown>;
+    expect(body.invoiceType).toBe(1);
+  });
+
   test('a failed creation shows its message and reloads the draft', async ({ page }) => {
     await openDraft(page, [oneStore], { mainSC: 'DS-ONE' });
     await expect(top(page).getByText('华东医药直营店')).toBeVisible();
