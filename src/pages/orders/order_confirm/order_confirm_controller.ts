@@ -352,8 +352,8 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     });
   }
 
-  /** The invoice-type sheet of the single order: the choice applies at once. */
-  openInvoiceSheet(): void {
+  /** Loads the invoicing information, then opens its sheet; a failure only toasts. */
+  _withInvoiceInfo(customerId: string | undefined, open: () => void): void {
     EasyLoading.show();
     void APIRV.tradeOrderInvoiceInfo(
       (model) => {
@@ -363,48 +363,42 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
           : undefined;
         if (!info) return;
         this.invoiceInfo = info;
-        showInvoiceChoose({
-          info: () => this.invoiceInfo,
-          selected: () => this.invoiceChoice,
-          lastUsedType: this.invoiceType,
-          onTypeTap: (t) => this.setInvoiceChoice(t),
-        });
+        open();
       },
       (_code, message, model) => {
         EasyLoading.dismiss();
         showToast(messageOf(message, model));
       },
+      customerId === undefined ? {} : { customerId },
+    );
+  }
+
+  /** The invoice-type sheet of the single order: the choice applies at once. */
+  openInvoiceSheet(): void {
+    this._withInvoiceInfo(undefined, () =>
+      showInvoiceChoose({
+        info: () => this.invoiceInfo,
+        selected: () => this.invoiceChoice,
+        lastUsedType: this.invoiceType,
+        onTypeTap: (t) => this.setInvoiceChoice(t),
+      }),
     );
   }
 
   /** A branch store's invoice-type sheet: its choice applies on "确定" only. */
   mul_openInvoiceSheet(main: OrderDetailModel): void {
     this.mulInvoiceChoice = main.invoiceType ?? 0;
-    EasyLoading.show();
-    void APIRV.tradeOrderInvoiceInfo(
-      (model) => {
-        EasyLoading.dismiss();
-        const info = isJsonMap(model.data)
-          ? tryParse(InvoiceInfoModel.fromJson, model.data)
-          : undefined;
-        if (!info) return;
-        this.invoiceInfo = info;
-        showInvoiceChoose({
-          info: () => this.invoiceInfo,
-          selected: () => this.mulInvoiceChoice,
-          lastUsedType: main.lastInvoiceType ?? 10,
-          onTypeTap: (t) => this.setMulInvoiceChoice(t),
-          onConfirm: () => {
-            main.invoiceType = this.mulInvoiceChoice;
-            this.touch();
-          },
-        });
-      },
-      (_code, message, model) => {
-        EasyLoading.dismiss();
-        showToast(messageOf(message, model));
-      },
-      { customerId: main.customerId ?? '' },
+    this._withInvoiceInfo(main.customerId ?? '', () =>
+      showInvoiceChoose({
+        info: () => this.invoiceInfo,
+        selected: () => this.mulInvoiceChoice,
+        lastUsedType: main.lastInvoiceType ?? 10,
+        onTypeTap: (t) => this.setMulInvoiceChoice(t),
+        onConfirm: () => {
+          main.invoiceType = this.mulInvoiceChoice;
+          this.touch();
+        },
+      }),
     );
   }
 
