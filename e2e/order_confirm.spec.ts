@@ -54,6 +54,19 @@ async function openDraft(
 const requestsTo = (page: Page, path: string) =>
   gateway<RecordedRequest[]>(page, 'requestsTo', path);
 
+/** The body of the first request to a path, once the stand-in has read it into its log. */
+async function firstBody(page: Page, path: string, last = false): Promise<Record<string, unknown>> {
+  let body: unknown = null;
+  await expect
+    .poll(async () => {
+      const sent = await requestsTo(page, path);
+      body = (last ? sent.at(-1) : sent[0])?.body ?? null;
+      return body !== null;
+    })
+    .toBe(true);
+  return body as Record<string, unknown>;
+}
+
 test.describe('order confirmation', () => {
   test('shows the draft with its store discount and breakdown', async ({ page }) => {
     await openDraft(page, [oneStore], { mainSC: 'DS-ONE' });
@@ -82,8 +95,10 @@ test.describe('order confirmation', () => {
     await box.fill('请尽快发货');
     await sheet.getByText('确定').click();
     await expect(top(page).getByText('请尽快发货')).toBeVisible();
-    const sent = await requestsTo(page, '/draft/leaveMsg');
-    expect(sent.at(-1)?.body).toEqual({ tradeSn: 'DS-ONE-1', msg: '请尽快发货' });
+    expect(await firstBody(page, '/draft/leaveMsg', true)).toEqual({
+      tradeSn: 'DS-ONE-1',
+      msg: '请尽快发货',
+    });
   });
 
   test('online: a double tap during a slow creation sends one order and opens payment', async ({
@@ -117,7 +132,7 @@ test.describe('order confirmation', () => {
     expect(payMode.paySns).toHaveLength(1);
     expect(payMode.paySns[0]).toMatch(/^PS/);
     expect(payMode.payAmount).toMatch(/^\d+\.\d\d$/);
-    const body = (await requestsTo(page, '/v2/trade/order'))[0].body as Record<string, unknown>;
+    const body = await firstBody(page, '/v2/trade/order');
     expect(body).toMatchObject({ draftSn: 'DS-ONE', payType: 5, invoiceType: 0, orderSource: 1 });
     expect(body).not.toHaveProperty('lockOrderPay');
   });
@@ -131,9 +146,13 @@ test.describe('order confirmation', () => {
     await top(page).getByText('确定').click();
     await expect(top(page).getByText('增值税专用发票')).toBeVisible();
     await top(page).getByText('提交订单').click();
-    await expect.poll(async () => (await requestsTo(page, '/v2/trade/order')).length).toBe(1);
-    const body = (await requestsTo(page, '/v2/trade/order'))[0].body as Record<string, unknown>;
-    expect(body.invoiceType).toBe(1);
+    // The log holds the body once the stand-in has read it.
+    await expect
+      .poll(async () => {
+        const sent = await requestsTo(page, '/v2/trade/order');
+        return [sent.length, (sent[0]?.body as { invoiceType?: number } | null)?.invoiceType];
+      })
+      .toEqual([1, 1]);
   });
 
   test('a failed creation shows its message and reloads the draft', async ({ page }) => {
@@ -174,7 +193,7 @@ test.describe('order confirmation', () => {
       });
     });
     await expect(top(page).getByText('付款操作提示')).toBeVisible();
-    const body = (await requestsTo(page, '/v2/trade/order'))[0].body as Record<string, unknown>;
+    const body = await firstBody(page, '/v2/trade/order');
     expect(body).toMatchObject({
       payType: 3,
       shops: [
@@ -224,10 +243,7 @@ test.describe('order confirmation', () => {
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('/OrderChoosePayTypePage');
-    const body = (await requestsTo(page, '/trade/order/multi-customer'))[0].body as Record<
-      string,
-      unknown
-    >;
+    const body = await firstBody(page, '/trade/order/multi-customer');
     expect(body).toMatchObject({ multiDraftSn: 'MC-1', payType: '5', orderSource: '1' });
     expect((body.orders as { customerId: string }[]).map((o) => o.customerId)).toEqual([
       '21001',
