@@ -131,3 +131,11 @@ export interface ShippingContact {
   name?: string;
   phone?: string;
 }
+
+/** The one-click re-order dialog: the server's count of goods bought before. */
+export interface EasyOrderDialogArgs {
+  buyCount: number;
+}
+
+/** A store's qualification and after-sale page: the store's id. */
+export type MineSaleAfterArgs = string;
