@@ -14,7 +14,9 @@ import { API } from '@/services/api';
 import { SpUtil } from '@/utils/pref';
 import { TagTableController } from './tag_table_controller';
 
-export const APP_HAS_LAUNCHED_KEY = 'app_has_launched';
+import { APP_HAS_LAUNCHED_KEY } from './launch_flag';
+
+export { APP_HAS_LAUNCHED_KEY };
 /** The result of a pop-up closed by its close control; the chain goes on after it. */
 export const PAGE_CLOSE = 'page_close';
 
