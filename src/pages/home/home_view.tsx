@@ -12,7 +12,7 @@ import { JumpEntryLoginOrAuthenticationList } from '@/navigation/deferred';
 import { BG_FADE_MS, type HomeController } from './home_controller';
 import { HomeEndLine, homeGoodsAreaProps } from './sections/home_goods_area';
 import {
-  bannerDots,
+  BannerDots,
   centerBannerContent,
   homeAppBar,
   homeBannerWidget,
@@ -133,7 +133,7 @@ const BannerBlock = observer(function BannerBlock({ controller }: { controller: 
             controller.clickBanner,
           )}
           <div style={{ position: 'absolute', right: w(20), bottom: r(8) }}>
-            {bannerDots(images.length, controller.bannerIndex)}
+            <BannerDots count={images.length} current={() => controller.bannerIndex} />
           </div>
         </div>
       )}
