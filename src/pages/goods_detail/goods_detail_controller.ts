@@ -4,7 +4,11 @@
  * the store, the share page and the carts, and drives the section tabs from the scroll.
  */
 import { observable, observableRef, type IObservableValue } from 'mobx';
-import { QGetxController, showErrorToast, showToast } from '@/components/toast';
+import {
+  CartValidateItem,
+  checkBeforeAddToCart,
+} from '@/Alert/near_expiry_validate/near_expiry_validate';
+import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { CarouselController } from '@/pages/home/sections/carousel_controller';
 import { commodityAbnormalTypeOf, type CommodityAbnormalType } from '@/pages/home/model/good_model';
@@ -13,9 +17,21 @@ import type { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/cou
 import { makeController, Nav, ScreenUtil } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
+import { APITQ } from '@/services/api_tq';
+import {
+  OrderMulStoreItemModel,
+  OrderMulStoreModel,
+} from '@/pages/orders/order_select_mul_store/order_mul_store_model';
+import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
+import { refreshShopCar } from '@/pages/tabs_page/shoppingcart/shop_car_services';
 import { JsonFormatError, isJsonMap } from '@/utils/json_reader';
 import { priceUnitChange } from '@/navigation/navigation_models';
-import { JumpToTabPage, jumpToGoodsDetailShareAlertPage, jumpToMiaoShaShopCar } from '@/navigation';
+import {
+  JumpToGoodDetail,
+  JumpToTabPage,
+  jumpToGoodsDetailShareAlertPage,
+  jumpToMiaoShaShopCar,
+} from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import { callPhone } from '@/utils/media/phone';
 import type { NetModel } from '@/utils/net/net_model';
@@ -27,11 +43,24 @@ import { showGoodsDetailCouponActivityAlert } from './goods_detail_alert/goods_d
 import type { GoodsDetailArgs } from './goods_detail_args';
 import { GoodsActivityType, GoodsDetailModel, PurchaseRuleConfig } from './goods_detail_model';
 import { acquirePurchaseLimitInfo, activityFlagsOf, activityTypeOf } from './goods_detail_rules';
+import { showAddCartSheet, type OpenedAddCartSheet } from './add_cart_sheet/add_cart_sheet';
+import type { PackUnit } from './purchase_quantity_rule';
+import {
+  bottomBandOf,
+  bottomBarStateOf,
+  stockNumber,
+  type BottomBand,
+  type GoodsBottomBarState,
+  type ShowCartAlertOptions,
+} from './goods_details_widget/bottom_bar_state';
 
 /** Where the top bar turns solid and the detail tab takes over (design units of height). */
 export const TOP_BAR_HEIGHT = 88;
 const DETAIL_TAB_DISTANCE = 90;
 const COUPON_TAP_GUARD_MS = 1000;
+/** Refusals of a seckill add after which the goods is sold as a normal goods again. */
+const SECKILL_OVER_CODES = new Set(['Biz0553', 'Biz0554', 'Biz0812']);
+const ORDER_SOURCE_APP = 1;
 
 function table() {
   return TagTableController.maybeFind();
@@ -77,6 +106,9 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   activityList: StoreActivityModel[] = [];
   couponList: CouponDetailModel[] = [];
   isAddingToCart = false;
+  chainStoreList: OrderMulStoreItemModel[] = [];
+  /** Bottom safe-area padding handed to the purchase sheet (0: the sheet's own margin). */
+  paddingBottom = 0;
 
   readonly bannerCarouselController = new CarouselController();
   readonly videoTabNotifier: IObservableValue<number> = observable.box(0);
@@ -89,6 +121,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   _detailSection: HTMLElement | null = null;
   /** The last load asked for, sent again by "重新加载". */
   _lastLoad: () => void = () => this.refreshNormalShopCar();
+  _sheet: OpenedAddCartSheet | null = null;
 
   constructor() {
     super();
@@ -97,6 +130,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
       bannerImageUrls: observableRef,
       activityList: observableRef,
       couponList: observableRef,
+      chainStoreList: observableRef,
       bannerCarouselController: false,
       videoTabNotifier: false,
       pageCloseNotifier: false,
@@ -459,6 +493,263 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     if (offset >= ScreenUtil.h(TOP_BAR_HEIGHT)) this.isScrollTop = false;
     const next = this.getWidgetScrollDistance() <= ScreenUtil.h(DETAIL_TAB_DISTANCE) ? 1 : 0;
     if (this.tabIndex !== next) this.tabIndex = next;
+  }
+
+  // ---- buying ----
+
+  get bottomBarState(): GoodsBottomBarState {
+    return bottomBarStateOf(this, {
+      showCartAlert: (o) => void this.showCartAlert(o),
+      openPackage: (packageId) => JumpToGoodDetail(this.detailModel.spuId, { itemId: packageId }),
+    });
+  }
+
+  get bottomBand(): BottomBand | null {
+    return bottomBandOf(this);
+  }
+
+  async showCartAlert({
+    openGroup = false,
+    groupSn = '',
+    isCombination = false,
+  }: ShowCartAlertOptions = {}): Promise<void> {
+    const m = this.detailModel;
+    if ((!openGroup && stockNumber(m.availableStoreCount) < 1) || m.availableStoreCount === '') {
+      showToast('该商品暂无库存');
+      return;
+    }
+    const sheet = await showAddCartSheet({
+      detailModel: m,
+      openGroup,
+      groupSn,
+      isOverPeriodLimit: this.isOverPeriodLimit,
+      paddingBottom: this.paddingBottom,
+      isCombination,
+      onSubmit: (s) => this.requestAddGoodToCart(s.groupSn, s.openGroup, s.quantity, s.unit),
+    });
+    if (!sheet) return;
+    this._sheet = sheet;
+    await sheet.closed;
+    if (this._sheet === sheet) this._sheet = null;
+  }
+
+  _closeSheet(): void {
+    this._sheet?.close();
+  }
+
+  async requestAddGoodToCart(
+    groupSn: string,
+    openGroup: boolean,
+    quantity: string,
+    unit: PackUnit,
+  ): Promise<void> {
+    if (this.isAddingToCart) return;
+    this.isAddingToCart = true;
+    try {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      const count = Number.parseInt(quantity, 10);
+      if (quantity === '' || !Number.isInteger(count) || count === 0) {
+        showToast('该商品不符合加购条件');
+        return;
+      }
+      const item = [new CartValidateItem(1, this.detailModel.spuId, count)];
+      if (groupSn !== '') {
+        if (await checkBeforeAddToCart(item, { isGroupBuy: true })) {
+          this._addToCartGroupJoin(groupSn, quantity);
+        }
+      } else if (openGroup) {
+        if (await checkBeforeAddToCart(item, { isGroupBuy: true })) {
+          this._addToCartGroupOpen(quantity);
+        }
+      } else if (this.isSeckillBuy) {
+        if (await checkBeforeAddToCart(item)) this._addToCartSeckill(quantity);
+      } else if (this.isCombination) {
+        const { addCombitonGoodsToCar } = await import('@/Alert/add_car_dialog/combination_add');
+        if (await addCombitonGoodsToCar(quantity, this.detailModel.id)) this._closeSheet();
+      } else {
+        const manager = table()?.isMainChainManager ?? false;
+        if (!manager && !(await checkBeforeAddToCart(item))) return;
+        this._addToCartNormal(quantity, unit);
+      }
+    } finally {
+      this.isAddingToCart = false;
+    }
+  }
+
+  /** The overlay goes and the message shows when no answer came (the callbacks did not run). */
+  _endOfAdd(answer: Promise<NetModel>): void {
+    void answer
+      .then((model) => {
+        if (!model.transport) return;
+        EasyLoading.dismiss();
+        if (model.message) showToast(model.message);
+      })
+      .catch((e: unknown) => {
+        EasyLoading.dismiss();
+        qlog.w('add to cart failed', String(e));
+      });
+  }
+
+  _addToCartNormal(quantity: string, unit: PackUnit): void {
+    this._closeSheet();
+    if (table()?.isMainChainManager) {
+      this.requestChainStoreInfoList(quantity, unit);
+      return;
+    }
+    const m = this.detailModel;
+    EasyLoading.show();
+    this._endOfAdd(
+      APIRV.addShopToCart(
+        (_code, message) => {
+          EasyLoading.dismiss();
+          showToast(message ?? '');
+        },
+        (model) => {
+          EasyLoading.dismiss();
+          if (model.success !== true) {
+            showToast(model.message ?? '');
+            return;
+          }
+          showToast('加购成功');
+          this.requestCartGoodClassifyNum();
+          refreshShopCar();
+        },
+        m.orgId,
+        m.shop.id,
+        quantity,
+        m.skuId,
+        m.spuId,
+      ),
+    );
+  }
+
+  _addToCartSeckill(quantity: string): void {
+    this._closeSheet();
+    const m = this.detailModel;
+    EasyLoading.show();
+    this._endOfAdd(
+      APIRV.addShopToCart_miaoSha(
+        m.seckillId ?? '',
+        (code, message) => {
+          EasyLoading.dismiss();
+          showToast(message ?? '');
+          if (code !== undefined && SECKILL_OVER_CODES.has(code)) this.refreshNormalShopCar();
+        },
+        () => {
+          EasyLoading.dismiss();
+          showToast('加购成功');
+          table()?.requestCartGoodClassifyNum_miaoSha();
+        },
+        m.orgId,
+        m.shop.id,
+        quantity,
+        m.skuId,
+        m.spuId,
+      ),
+    );
+  }
+
+  _groupAnswered(model: NetModel): void {
+    EasyLoading.dismiss();
+    if (typeof model.data !== 'string') return;
+    void Nav.named.replace(AppRoutes.OrderConfirm, {
+      mainSC: model.data,
+      isMain: true,
+      params: { orderSource: ORDER_SOURCE_APP, isGroupBuyOrder: true },
+    });
+  }
+
+  _addToCartGroupOpen(quantity: string): void {
+    this._closeSheet();
+    const m = this.detailModel;
+    EasyLoading.show();
+    this._endOfAdd(
+      APITQ.openGroup(
+        m.groupBuySn ?? '',
+        (_code, message) => {
+          EasyLoading.dismiss();
+          showToast(message ?? '');
+        },
+        this._groupAnswered,
+        m.shop.id,
+        quantity,
+        m.skuId,
+        m.spuId,
+      ),
+    );
+  }
+
+  _addToCartGroupJoin(groupSn: string, quantity: string): void {
+    this._closeSheet();
+    const m = this.detailModel;
+    EasyLoading.show();
+    this._endOfAdd(
+      APITQ.joinGroup(
+        groupSn,
+        (_code, message) => {
+          EasyLoading.dismiss();
+          showToast(message ?? '');
+        },
+        this._groupAnswered,
+        m.shop.id,
+        quantity,
+        m.skuId,
+        m.spuId,
+      ),
+    );
+  }
+
+  requestChainStoreInfoList(quantity: string, unit: PackUnit): void {
+    const m = this.detailModel;
+    EasyLoading.show();
+    this._endOfAdd(
+      APIRV.chainStoreList(
+        m.skuId,
+        m.shop.id,
+        (model) => {
+          EasyLoading.dismiss();
+          const list = Array.isArray(model.data) ? model.data : [];
+          let rows: OrderMulStoreItemModel[];
+          try {
+            rows = list.map(
+              (row) =>
+                new OrderMulStoreItemModel(false, quantity, OrderMulStoreModel.fromJson(row)),
+            );
+          } catch (e) {
+            if (!(e instanceof JsonFormatError)) throw e;
+            showToast('门店信息有误');
+            return;
+          }
+          this.chainStoreList = rows;
+          void showOrderSelectMulStoreAlert(
+            rows,
+            this._acquireStepBySpecUnit(unit),
+            this._acquireAllowMinValueBySpecUnit(unit),
+            { spuId: m.spuId, name: m.name },
+          );
+        },
+        (_code, message) => {
+          EasyLoading.dismiss();
+          showToast(message ?? '');
+        },
+      ),
+    );
+  }
+
+  _acquireStepBySpecUnit(unit: PackUnit): number {
+    const pack = (text: string | undefined) => {
+      const n = stockNumber(text ?? '1');
+      return n > 0 ? n : 1;
+    };
+    if (unit === 3) return pack(this.detailModel.wholePackaging);
+    if (unit === 2) return pack(this.detailModel.middlePackaging);
+    return 1;
+  }
+
+  _acquireAllowMinValueBySpecUnit(unit: PackUnit): number {
+    const step = this._acquireStepBySpecUnit(unit);
+    const min = this.detailModel.acquireMinAvailableNumber();
+    return step < min ? step * Math.ceil(min / step) : step;
   }
 
   // ---- texts ----
