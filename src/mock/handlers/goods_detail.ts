@@ -151,7 +151,7 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
     hidePrice: false,
     sharePrice: true,
     isFavorite: isFavoriteOf(account, goods.spuId),
-    salesUnit: [1, 2],
+    salesUnit: d.salesUnit ?? [1, 2],
     middlePackaging: '10',
     wholePackaging: '200',
     orgId: goods.shopId,
@@ -180,6 +180,7 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
     shopName: store?.shopName ?? '',
     prescriptionDrug: goods.prescriptionDrug,
   };
+  if (d.extra) Object.assign(record, d.extra);
   if (d.instructions) record.productInstruction = d.instructions;
   if (d.hasVideo) {
     record.videoUrl = `${origin()}/mock/goods_video.mp4`;

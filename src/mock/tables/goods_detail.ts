@@ -33,6 +33,10 @@ export interface MockGoodsDetail {
   instructions?: Record<string, string>;
   /** Pictures in the picture-and-text detail. */
   detailPictures: number;
+  /** Offered pack units (1 basic, 2 middle, 3 whole); absent: [1, 2]. */
+  salesUnit?: number[];
+  /** Fields laid over the detail record as they are (activity state, sold only in packages, …). */
+  extra?: Json;
 }
 
 export interface MockStoreFigures {
@@ -147,6 +151,14 @@ export const goodsDetails = defineTable<MockGoodsDetail>('goodsDetails', () => [
     suggestedRetailPriceFen: 2800,
     groupBuy: { sn: 'GB40006', people: 3, priceFen: 1880, endsInMs: DAY + 2 * HOUR, stock: 60 },
   }),
+  // Sold by the middle pack of 10, at least 15, 95 in stock.
+  detail('40013', { minimum: 15, salesUnit: [2] }),
+  // Its special price has ended: bought at the price of today.
+  detail('40014', { extra: { activityId: '7401', activityType: 4, activityState: 2 } }),
+  // Sold only inside a package.
+  detail('40015', { packageIds: ['90001'], extra: { separatelyUnableSale: true } }),
+  // Close to its expiry date (the check before an add says so).
+  detail('40016', {}),
 ]);
 
 export const storeFigures = defineTable<MockStoreFigures>('storeFigures', () => [

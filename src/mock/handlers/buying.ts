@@ -1,0 +1,110 @@
+/** Adds to the carts, group buys and the near-expiry check before an add. */
+import { http, type HttpHandler } from 'msw';
+import { fail, gw, jsonBody, loginExpired, ok, signedInAccount, textOf } from '../envelope';
+import { buyingCounters, nearExpiryGoods } from '../tables/buying';
+import { goodsById, skuById, skuOf } from '../tables/catalog';
+import { homeSettings } from '../tables/home';
+import { cartLines, type CartKind } from '../tables/trade';
+
+type Json = Record<string, unknown>;
+
+/** The sku a body names (by sku, else the goods' first sku). */
+function skuFrom(body: Json) {
+  const skuId = textOf(body, 'skuId');
+  return skuId !== '' ? skuById(skuId) : skuOf(textOf(body, 'spuId'));
+}
+
+/** Puts `count` into the user's cart of a kind: one line per sku, counts add up. */
+function addLine(userId: string, kind: CartKind, skuId: string, count: number): void {
+  const line = cartLines.find((l) => l.userId === userId && l.kind === kind && l.skuId === skuId);
+  if (line) {
+    line.quantity += count;
+    return;
+  }
+  const c = buyingCounters.value;
+  c.lineSeq += 1;
+  cartLines.insert({
+    lineId: `B${c.lineSeq}`,
+    userId,
+    kind,
+    skuId,
+    quantity: count,
+    selected: true,
+  });
+}
+
+function countOf(body: Json): number {
+  const n = Number.parseInt(textOf(body, 'skuCount'), 10);
+  return Number.isInteger(n) ? n : 0;
+}
+
+async function cartAdd(request: Request, kind: CartKind) {
+  const account = signedInAccount(request);
+  if (!account) return loginExpired();
+  const body = await jsonBody(request);
+  const sku = skuFrom(body);
+  if (!sku) return fail('B0404', '商品不存在');
+  const count = countOf(body);
+  if (count <= 0) return fail('B0400', '加购数量有误');
+  if (kind === 'seckill' && homeSettings.value.seckillStatus !== 1) {
+    return fail('Biz0553', '秒杀活动已结束');
+  }
+  if (count > sku.stock) return fail('B0501', '商品库存不足');
+  addLine(account.userId, kind, sku.skuId, count);
+  return ok(true, '加购成功');
+}
+
+async function groupBuy(request: Request, sn: string) {
+  const account = signedInAccount(request);
+  if (!account) return loginExpired();
+  const body = await jsonBody(request);
+  if (sn === '') return fail('B0400', '拼团不存在');
+  if (!skuFrom(body) || countOf(body) <= 0) return fail('B0400', '拼团商品有误');
+  const c = buyingCounters.value;
+  c.groupOrderSeq += 1;
+  return ok(`GO${String(c.groupOrderSeq).padStart(6, '0')}`);
+}
+
+export const handlers: HttpHandler[] = [
+  http.post(gw('/trade/service/api/cart/sku/add'), ({ request }) => cartAdd(request, 'normal')),
+  http.post(gw('/trade/service/api/cart/sec/sku/add'), ({ request }) =>
+    cartAdd(request, 'seckill'),
+  ),
+  http.post(gw('/trade/service/api/group-buy/create/:sn'), ({ request, params }) =>
+    groupBuy(request, String(params.sn ?? '')),
+  ),
+  // A goods without a group-buy number posts to the bare path.
+  http.post(gw('/trade/service/api/group-buy/create/'), ({ request }) => groupBuy(request, '')),
+  http.post(gw('/trade/service/api/group-buy/join/:sn'), ({ request, params }) =>
+    groupBuy(request, String(params.sn ?? '')),
+  ),
+  http.post(gw('/product/service/api/product/validate/beforeAddToCart'), async ({ request }) => {
+    if (!signedInAccount(request)) return loginExpired();
+    let checks: unknown;
+    try {
+      checks = await request.json();
+    } catch {
+      checks = [];
+    }
+    const first = Array.isArray(checks) ? (checks[0] as Json | undefined) : undefined;
+    const items = Array.isArray(first?.items) ? (first.items as Json[]) : [];
+    const results: Json = {};
+    for (const item of items) {
+      const id = textOf(item, 'id');
+      const near = nearExpiryGoods.find((n) => n.spuId === id);
+      const goods = goodsById(id);
+      results[id] = [
+        {
+          nearExpiry: near !== undefined,
+          spuName: goods?.spuName ?? '',
+          effectiveTime: near?.effectiveTime ?? goods?.effectiveTime ?? '',
+        },
+      ];
+    }
+    return ok([
+      {
+        validateData: { productExpiryValidationMap: results, combosProductExpiryValidationMap: {} },
+      },
+    ]);
+  }),
+];
