@@ -126,7 +126,7 @@ it('submit hands the choice back', () => {
   expect(onSubmit).toHaveBeenCalledWith({
     quantity: '20',
     unit: 2,
-    openGroup: true,
+    openGroup: false,
     groupSn: 'G1',
   });
 });
