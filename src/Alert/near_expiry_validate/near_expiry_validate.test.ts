@@ -118,7 +118,7 @@ describe('checkBeforeAddToCart', () => {
 
   it.each([
     ['an error answer', { code: 'B0001', message: '忙' }],
-    ['a dropped connection', { network: true }],
+    ['a dropped connection', { network: true as const }],
   ])('%s lets the add go on', async (_n, fault) => {
     const warn = vi.spyOn(qlog, 'w');
     mockControl.failNext(CHECK, fault);

@@ -1,7 +1,7 @@
 /** Adds to the carts, group buys and the near-expiry check before an add. */
 import { http, type HttpHandler } from 'msw';
-import { fail, gw, jsonBody, loginExpired, ok, signedInAccount, textOf } from '../envelope';
-import { buyingCounters, nearExpiryGoods } from '../tables/buying';
+import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
+import { buyingCounters, chainStores, nearExpiryGoods } from '../tables/buying';
 import { goodsById, skuById, skuOf } from '../tables/catalog';
 import { homeSettings } from '../tables/home';
 import { cartLines, type CartKind } from '../tables/trade';
@@ -66,6 +66,42 @@ async function groupBuy(request: Request, sn: string) {
 }
 
 export const handlers: HttpHandler[] = [
+  http.get(gw('/trade/service/api/cart/chain-store/sku/customer-cart'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const q = query(request);
+    const sku = skuById(q.get('skuId') ?? '');
+    if (!sku) return fail('B0404', '商品不存在');
+    const shopId = q.get('shopId') ?? '';
+    return ok(
+      chainStores
+        .filter((s) => s.userId === account.userId)
+        .map((s) => ({
+          customerId: s.customerId,
+          customerName: s.customerName,
+          orgId: shopId,
+          shopId,
+          spuId: sku.spuId,
+          skuId: sku.skuId,
+          skuCount: '0',
+        })),
+    );
+  }),
+  http.get(gw('/merchant/service/api/relation/customer/chain/get'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const stores = chainStores.filter((s) => s.userId === account.userId);
+    return ok({
+      id: account.company?.orgId ?? '',
+      chainEnterpriseName: account.company?.orgName ?? '',
+      chainEnterpriseCode: 'CHAIN001',
+      relatedCustomerList: stores.map((s) => ({
+        id: s.customerId,
+        name: s.customerName,
+        userChecked: false,
+      })),
+    });
+  }),
   http.post(gw('/trade/service/api/cart/sku/add'), ({ request }) => cartAdd(request, 'normal')),
   http.post(gw('/trade/service/api/cart/sec/sku/add'), ({ request }) =>
     cartAdd(request, 'seckill'),

@@ -18,3 +18,16 @@ export const buyingCounters = defineState('buyingCounters', () => ({
   groupOrderSeq: 0,
   lineSeq: 0,
 }));
+
+/** Branch stores of a chain head office (the account `userId` manages them when its company is a chain head). */
+export interface MockChainStore {
+  userId: string;
+  customerId: string;
+  customerName: string;
+}
+
+export const chainStores = defineTable<MockChainStore>('chainStores', () => [
+  { userId: '10001', customerId: '20101', customerName: '华东连锁一店' },
+  { userId: '10001', customerId: '20102', customerName: '华东连锁二店' },
+  { userId: '10001', customerId: '20103', customerName: '华东连锁三店' },
+]);
