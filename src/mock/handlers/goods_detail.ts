@@ -196,7 +196,14 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
     record.groupBuyMinimumPurchaseQuantity = 1;
     record.groupBuyEarnPrice = (retail - g.priceFen) / 100;
     record.groupBuyGrossMargin = Math.round(((retail - g.priceFen) / retail) * 10000) / 100;
-    record.groupBuyInfoList = [];
+    record.groupBuyInfoList = (g.groups ?? []).map(([sn, head, joined, endsInMs]) => ({
+      id: sn,
+      sn,
+      headCustomerName: head,
+      peopleNum: g.people,
+      joinedNum: joined,
+      groupFormationEndTime: String(seededAt + endsInMs),
+    }));
   }
   return record;
 }

@@ -23,7 +23,15 @@ export interface MockGoodsDetail {
   /** Special price until this many ms from the reset; absent: no special price. */
   specialEndsInMs?: number;
   /** A group buy: number of people, price in fen, ends this many ms from the reset. */
-  groupBuy?: { sn: string; people: number; priceFen: number; endsInMs: number; stock: number };
+  groupBuy?: {
+    sn: string;
+    people: number;
+    priceFen: number;
+    endsInMs: number;
+    stock: number;
+    /** Open groups: [group number, who opened it, people joined, ends this many ms from the reset]. */
+    groups?: [string, string, number, number][];
+  };
   labels: { name: string; color: string }[];
   shopLabels: { name: string; color: string }[];
   spuActivity: Json[];
@@ -149,7 +157,17 @@ export const goodsDetails = defineTable<MockGoodsDetail>('goodsDetails', () => [
   }),
   detail('40006', {
     suggestedRetailPriceFen: 2800,
-    groupBuy: { sn: 'GB40006', people: 3, priceFen: 1880, endsInMs: DAY + 2 * HOUR, stock: 60 },
+    groupBuy: {
+      sn: 'GB40006',
+      people: 3,
+      priceFen: 1880,
+      endsInMs: DAY + 2 * HOUR,
+      stock: 60,
+      groups: [
+        ['GS1001', '康达大药房', 2, 5 * HOUR],
+        ['GS1002', '仁和诊所', 1, 3 * HOUR],
+      ],
+    },
   }),
   // Sold by the middle pack of 10, at least 15, 95 in stock.
   detail('40013', { minimum: 15, salesUnit: [2] }),

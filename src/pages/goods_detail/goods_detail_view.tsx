@@ -11,6 +11,7 @@ import { GoodsDetailController } from './goods_detail_controller';
 import { GdBannerWidget } from './goods_details_widget/gd_banner';
 import { BOTTOM_BAR_HEIGHT, GdBottomBuyWidget } from './goods_details_widget/gd_bottom_bar';
 import { GdCombinationInfoWidget } from './goods_details_widget/gd_combination';
+import { GdGroupBuyListContent } from './goods_details_widget/gd_group_buy';
 import { GdPricesWidget } from './goods_details_widget/gd_prices';
 import {
   GdCouponWidget,
@@ -39,6 +40,7 @@ const SectionsColumn = observer(function SectionsColumn({ c }: { c: GoodsDetailC
   return (
     <SkeletonScope enabled={c.isLoading}>
       {!c.isLoading && <GdPricesWidget c={c} />}
+      {!c.isLoading && c.isGroupBuy && <GdGroupBuyListContent c={c} />}
       {c.showCouponRow && (
         <Inset>
           <GdCouponWidget
