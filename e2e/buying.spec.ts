@@ -101,3 +101,21 @@ test('a group buy: open groups, joining the second, the rules', async ({ page })
   await expect.poll(() => bodies(page, '/trade/service/api/group-buy/join/GS1002')).toHaveLength(1);
   await expect.poll(() => currentRoute(page)).toBe('/OrderConfirm');
 });
+
+test("a goods card's cart icon opens the dialog at 20; its add fills the cart", async ({
+  page,
+}) => {
+  await launch(page, { agreed: true, signedInAs: CERTIFIED_USER });
+  const cell = page.getByTestId('home-goods-cell').nth(12);
+  await cell.scrollIntoViewIfNeeded();
+  await cell.getByTestId('add-car-icon').click();
+  const dialog = page.getByTestId('add-car-dialog');
+  await expect(dialog.getByText('起购15盒')).toBeVisible();
+  await expect(dialog.getByTestId('q-stepper-value')).toHaveValue('20');
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(toast(page, '加购成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  expect(await bodies(page, ADD)).toEqual([
+    { skuCount: '20', orgId: '30002', shopId: '30002', spuId: '40013', skuId: '50013' },
+  ]);
+});

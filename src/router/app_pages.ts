@@ -18,8 +18,8 @@ import type { ChangeBindPhoneAuthenticationInfoArgs } from '@/pages/me/real_name
 import type { ShopCarInputNumDialogArgs } from '@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
 import type { GoodsDetailArgs } from '@/pages/goods_detail/goods_detail_args';
+import type { AddCarDialogArgs } from '@/Alert/add_car_dialog/add_car_dialog_args';
 import type {
-  AddCarDialogArgs,
   AddOnArgs,
   AfterSaleOrderInfo,
   ApplyStatusArgs,
@@ -196,7 +196,7 @@ export const pages = {
   [R.HomeMarketingDialogPage]: pending<unknown, unknown>(fadeTransparent(200)),
   [R.ConfirmPayAccountAlertPage]: pending(fadeTransparent(200)),
   [R.RechargePayAccountSelAlertPage]: pending(fadeTransparent(200)),
-  [R.AddCarDialogPage]: pending<AddCarDialogArgs, unknown>(fadeTransparent(200)),
+  [R.AddCarDialogPage]: page<AddCarDialogArgs, unknown>('@alert/add_car_dialog/add_car_dialog', fadeTransparent(200)),
   [R.BlankPage]: pending(DEV),
   [R.CertificationChooseEnterPage]: pending(),
   [R.CertificationFastPage]: pending(),

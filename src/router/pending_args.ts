@@ -4,7 +4,6 @@
  */
 import type { JsonMap } from '@/utils/json_reader';
 import type {
-  GoodsDetailRecord,
   LogisticsLike,
   OrderChoosePayTypeArgs,
   SeckillListRecord,
@@ -33,11 +32,6 @@ export interface AddOnArgs {
 export interface SeckillArgs {
   seckillId: string;
   model: SeckillListRecord;
-}
-
-export interface AddCarDialogArgs {
-  detailModel: GoodsDetailRecord;
-  sourcePage?: 'combition';
 }
 
 export interface GoodsDetailShareArgs {
