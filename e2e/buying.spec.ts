@@ -106,7 +106,15 @@ test("a goods card's cart icon opens the dialog at 20; its add fills the cart", 
   page,
 }) => {
   await launch(page, { agreed: true, signedInAs: CERTIFIED_USER });
-  const cell = page.getByTestId('home-goods-cell').nth(12);
+  const cells = page.getByTestId('home-goods-cell');
+  await expect(cells.first()).toBeVisible();
+  // The goods sold by the middle pack; scrolling brings the feed's next pages.
+  const cell = cells.filter({ hasText: '氯雷他定片' }).filter({ hasText: '¥9.90' }).first();
+  for (let i = 0; i < 15 && (await cell.count()) === 0; i++) {
+    await cells.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(300);
+  }
   await cell.scrollIntoViewIfNeeded();
   await cell.getByTestId('add-car-icon').click();
   const dialog = page.getByTestId('add-car-dialog');
