@@ -8,7 +8,10 @@ import { yuanToFen } from '@/utils/money';
 import { store } from './store';
 import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tables/accounts';
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
+import { loadQualifications, reviewCertification } from './tables/certification';
+import { picture } from './pictures';
 import { goodsDetailClock, goodsDetails } from './tables/goods_detail';
+import { addListedGoods, goodsFacets, shopProfiles } from './tables/search';
 import { cartLines, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
 
@@ -109,6 +112,47 @@ export const given = {
     const found = skus.filter((s) => s.spuId === spuId);
     if (found.length === 0) throw new Error(`no stand-in goods ${spuId}`);
     for (const s of found) s.stock = stock;
+  },
+
+  /** The store is closed (its page shows so; its goods leave the searches). */
+  shopClosed(shopId: string): void {
+    const profile = shopProfiles.find((p) => p.shopId === shopId);
+    if (!profile) throw new Error(`no stand-in store ${shopId}`);
+    profile.enable = 0;
+  },
+
+  /** The store's page lists no goods. */
+  shopWithoutGoods(shopId: string): void {
+    const profile = shopProfiles.find((p) => p.shopId === shopId);
+    if (!profile) throw new Error(`no stand-in store ${shopId}`);
+    profile.nothingListed = true;
+  },
+
+  /** `count` more goods for the lists that page or fill up (see `addListedGoods`). */
+  listedGoods(count: number): void {
+    addListedGoods(count);
+  },
+
+  /** The company has bought nothing yet (the quick re-order's bought list is empty). */
+  nothingBought(): void {
+    for (const f of goodsFacets.rows) f.bought = false;
+  },
+
+  /** The platform reviews the account's certification: approved, or rejected with `reason`. */
+  certificationReview(approve: boolean, reason = '', phone: string = TEST_PHONE): void {
+    reviewCertification(userIdOf(phone), approve, reason);
+  },
+
+  /** An enterprise type "9" of many qualifications, with the account's saved values for it. */
+  qualificationLoad(
+    count: number,
+    rows: number,
+    pictures: number,
+    phone: string = TEST_PHONE,
+  ): void {
+    loadQualifications(userIdOf(phone), count, rows, pictures, (i) =>
+      picture(`mock_goods_${(i % 6) + 1}`),
+    );
   },
 
   /** The goods' picture-and-text detail holds `count` pictures. */

@@ -253,7 +253,9 @@ describe('one reset', () => {
 describe('the handlers and the catalogues', () => {
   const runtime = serviceHandlers
     .filter((h): h is HttpHandler => h instanceof HttpHandler)
-    .map((h) => ({ method: String(h.info.method), path: String(h.info.path).replace(/^\*/, '') }));
+    .map((h) => ({ method: String(h.info.method), path: String(h.info.path).replace(/^\*/, '') }))
+    // Files the stand-in serves on addresses of their own (the update package) are no gateway paths.
+    .filter((h) => !/^https:\/\//.test(h.path));
 
   it('no code requests a gateway path past the catalogues', () => {
     expect(pathsOutsideCatalogues()).toEqual([]);

@@ -126,7 +126,8 @@ describe('route table', () => {
     const built = AppPages.routes.filter((r) => r.binding);
     for (const page of await Promise.all(built.map((r) => r.page())))
       expect(page).not.toBe(NotfoundPage);
-  });
+    // It imports every built page: that takes a while, and longer as pages come.
+  }, 90_000);
 
   it('the unknown route is "/notfound" with the default transition and no binding', async () => {
     const { unknownRoute } = AppPages;

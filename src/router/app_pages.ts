@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
-import type { JsonMap } from '@/utils/json_reader';
 import type { LogisticsLike } from '@/navigation/navigation_models';
 import type { LoginArgs } from '@/pages/login/login/login_args';
 import type { VerifyCodeArgs } from '@/pages/login/verify_code/verify_code_args';
@@ -17,21 +16,40 @@ import type { ChangeBindPhonePutCodeArgs } from '@/pages/me/change_phone/change_
 import type { ChangeBindPhoneAuthenticationInfoArgs } from '@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_args';
 import type { ShopCarInputNumDialogArgs } from '@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
+import type { CertificationPortalArgs } from '@/pages/certification/certification_portal/certification_portal_args';
+import type { CertificationInfoArgs } from '@/pages/certification/certification_info/certification_info_args';
+import type { CertificationSubmitArgs } from '@/pages/certification/certification_submit/certification_submit_args';
+import type { CertificationFastArgs } from '@/pages/certification/certification_fast/certification_fast_args';
 import type { GoodsDetailArgs } from '@/pages/goods_detail/goods_detail_args';
 import type { AddCarDialogArgs } from '@/Alert/add_car_dialog/add_car_dialog_args';
+import type {
+  LocationMapArgs,
+  LocationMapResult,
+} from '@/pages/debug_page/location/location_map/location_map_args';
+import type { QrScanResult } from '@/pages/debug_page/qr_scan/qr_scan_args';
+import type { AppUpdateArgs, AppUpdateResult } from '@/pages/updata/app_update/app_update_args';
 import type {
   AddOnArgs,
   AfterSaleOrderInfo,
   ApplyStatusArgs,
-  CertificationPortalArgs,
   CertificationUpdateArgs,
+  EasyOrderDialogArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
+  MineSaleAfterArgs,
   OrderAfterSaleRuleArgs,
   OrderChoosePayTypePageArgs,
   PdfBrowserArgs,
   SeckillArgs,
 } from './pending_args';
+import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
+import type {
+  HomeSearchResultArgs,
+  HomeSearchResultResult,
+} from '@/pages/home/home_search_result/home_search_result_args';
+import type { StoreDetailArgs } from '@/pages/home/store_detail/store_detail_args';
+import type { ActivitySubjectArgs } from '@/pages/home/activity_subject/activity_subject_args';
+import type { ComparativePricingArgs } from '@/pages/home/comparative_pricing/comparative_pricing_args';
 import { AppRoutes as R } from './app_routes';
 
 /**
@@ -86,23 +104,23 @@ export const pages = {
   [R.CodeLogin]: page('login/code_login/code_login'),
   [R.VerifyCode]: page<VerifyCodeArgs, void>('login/verify_code/verify_code'),
   [R.WebPage]: page<WebArgs, void>('web/web'),
-  [R.Skeletons]: pending(DEV),
-  [R.ToastPage]: pending(DEV),
+  [R.Skeletons]: page('debug_page/skeletons/skeletons', DEV),
+  [R.ToastPage]: page('debug_page/toast_page/toast_page', DEV),
   [R.SeckillPage]: pending<SeckillArgs, unknown>(),
-  [R.Chart]: pending(DEV),
-  [R.QrScan]: pending(),
-  [R.CertificationInfo]: pending(),
-  [R.CertificationPortal]: pending<CertificationPortalArgs, unknown>(),
+  [R.Chart]: page('debug_page/chart/chart', DEV),
+  [R.QrScan]: page<void, QrScanResult>('debug_page/qr_scan/qr_scan'),
+  [R.CertificationInfo]: page<CertificationInfoArgs, void>('certification/certification_info/certification_info'),
+  [R.CertificationPortal]: page<CertificationPortalArgs | void, void>('certification/certification_portal/certification_portal'),
   [R.Register]: page('login/register/register'),
   [R.ForgetPwd]: page<ForgetPasswordArgs, void>('login/forget_pwd/forget_password'),
   [R.ForgetPwdReset]: page<ForgetPasswordResetArgs, void>('login/forget_pwd_reset/forget_password_reset'),
   [R.BusinessScopeSelect]: pending(),
   [R.RegisterNameAccount]: page<RegisterNamePwdArgs, void>('login/register_name_account/register_name_pwd'),
-  [R.CertificationSubmitInfo]: pending(),
-  [R.TestMarloPage]: pending(DEV),
-  [R.CertificationResult]: pending(),
-  [R.ProxyRoute]: pending(DEV),
-  [R.DebugPage]: pending(DEV),
+  [R.CertificationSubmitInfo]: page<CertificationSubmitArgs, void>('certification/certification_submit/certification_submit'),
+  [R.TestMarloPage]: page('debug_page/test/test_marlo/test_marlo', DEV),
+  [R.CertificationResult]: page('certification/certification_result/certification_result'),
+  [R.ProxyRoute]: page('base/proxy/proxy_set/proxy_set', DEV),
+  [R.DebugPage]: page('debug_page/debug_test/debug_test', DEV),
   [R.OrderConfirm]: pending(),
   [R.OrderState]: pending<string, unknown>(),
   [R.OrderDetailPage]: pending<{ tradeSn: string; isMainSn: boolean }, unknown>(),
@@ -122,16 +140,16 @@ export const pages = {
   [R.OrderChoosePayTypePage]: pending<OrderChoosePayTypePageArgs, string>(),
   [R.PayAddBankCardPage]: pending(),
   [R.PayManageBankCardPage]: pending(),
-  [R.AppUpdatePage]: pending<JsonMap, unknown>(fadeTransparent(300)),
+  [R.AppUpdatePage]: page<AppUpdateArgs, AppUpdateResult>('updata/app_update/app_update', fadeTransparent(300)),
   [R.BalancePayPwdDialogPage]: pending(fadeTransparent(300)),
-  [R.HomeSearch]: pending<{ type: number }, unknown>(),
-  [R.HomeSearchResult]: pending(),
-  [R.HomeStoreSearchResult]: pending(),
+  [R.HomeSearch]: page<HomeSearchArgs | void, HomeSearchResult>('home/home_search/home_search'),
+  [R.HomeSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
+  [R.HomeStoreSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
   [R.ScanLoginSure]: page('login/scan_login_sure/scan_login_sure'),
   [R.GoodsDetailPage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail'),
   [R.GoodsDetailLivePage]: pending<string, unknown>(fadeTransparent(200)),
-  [R.StoreDetail]: pending<string, unknown>(),
-  [R.MineSaleAfter]: pending(),
+  [R.StoreDetail]: page<StoreDetailArgs>('home/store_detail/store_detail'),
+  [R.MineSaleAfter]: pending<MineSaleAfterArgs>(),
   [R.MineMail]: pending(),
   [R.MinePdfBrowser]: pending<PdfBrowserArgs, unknown>(),
   [R.UserSettingPage]: page('me/setting/user_setting'),
@@ -176,16 +194,16 @@ export const pages = {
   [R.BalanceWithdrawPage]: pending(),
   [R.MultipleStoreManagerPage]: pending(),
   [R.MultipleOrderListPage]: pending(),
-  [R.EnvironmentSwitchPage]: pending(DEV),
-  [R.TestEnterPage]: pending(DEV),
-  [R.TorvidTestPage]: pending(DEV),
+  [R.EnvironmentSwitchPage]: page('debug_page/environment_switch/environment_switch', DEV),
+  [R.TestEnterPage]: page('debug_page/test/test_enter/test_enter', DEV),
+  [R.TorvidTestPage]: page('debug_page/torvid_test/torvid_test', DEV),
   // A place picker of the developer pages that no page of the app opens.
-  [R.LocationMapPage]: pending(DEV),
+  [R.LocationMapPage]: page<LocationMapArgs, LocationMapResult>('debug_page/location/location_map/location_map', DEV),
   [R.ManagerShippingAddressPage]: pending(),
   [R.StaffCertificationApplyPage]: pending(),
   [R.PayAccountRechargeInfoPage]: pending(),
   [R.BalanceRunnerWaterPage]: pending(),
-  [R.ActivitySubjectPage]: pending<{ activityId: string }, unknown>(),
+  [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
   [R.GoodsDetailSharePage]: pending<GoodsDetailShareArgs, unknown>(NO_ANIMATION_TRANSPARENT),
   [R.CertificationUpdateAlertPage]: pending<boolean, unknown>(fadeTransparent(150)),
   [R.PurchaserIdentificationInvalidAlertPage]: pending(fadeTransparent(150)),
@@ -197,21 +215,21 @@ export const pages = {
   [R.ConfirmPayAccountAlertPage]: pending(fadeTransparent(200)),
   [R.RechargePayAccountSelAlertPage]: pending(fadeTransparent(200)),
   [R.AddCarDialogPage]: page<AddCarDialogArgs, unknown>('@alert/add_car_dialog/add_car_dialog', fadeTransparent(200)),
-  [R.BlankPage]: pending(DEV),
-  [R.CertificationChooseEnterPage]: pending(),
-  [R.CertificationFastPage]: pending(),
+  [R.BlankPage]: page('debug_page/torvid_blank/torvid_blank', DEV),
+  [R.CertificationChooseEnterPage]: page('certification/certification_choose_enter/certification_choose_enter'),
+  [R.CertificationFastPage]: page<CertificationFastArgs, void>('certification/certification_fast/certification_fast'),
   [R.ShopCarInstantPage]: pending<{ seckillId: string }, unknown>(),
   [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
   [R.GoodsCombinationPage]: pending<{ spuId: string; shopId: string }, unknown>(),
   [R.GoodsCombinationDetailPage]: pending(),
-  [R.StoreListPage]: pending(),
-  [R.StoreSearchPage]: pending(NO_ANIMATION),
-  [R.ComparativePricingPage]: pending<string, unknown>(),
-  [R.EasyOrderDialogPage]: pending(fadeTransparent(200)),
+  [R.StoreListPage]: page('store/store_list/store_list'),
+  [R.StoreSearchPage]: page('store/store_search/store_search', NO_ANIMATION),
+  [R.ComparativePricingPage]: page<ComparativePricingArgs>('home/comparative_pricing/comparative_pricing'),
+  [R.EasyOrderDialogPage]: pending<EasyOrderDialogArgs>(fadeTransparent(200)),
   [R.EasyOrderFailDialogPage]: pending(fadeTransparent(200)),
   [R.CouponChangeHintDialogPage]: pending(fadeTransparent(200)),
   [R.ShopCarInputNumDialogPage]: page<ShopCarInputNumDialogArgs, string>('@alert/shop_car_input_num_dialog/shop_car_input_num_dialog', fadeTransparent(200)),
-  [R.CertificateFastResultDialogPage]: pending(fadeTransparent(200)),
+  [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
   [R.PayNotMeetStandardDialogPage]: pending(fadeTransparent(200)),
   [R.PurchaseLimitDialogPage]: pending(fadeTransparent(200)),
   [R.CombinationMutAddDialogPage]: pending(fadeTransparent(200)),

@@ -11,11 +11,6 @@ import type {
 
 export type { ApplyStatusArgs } from '@/navigation/navigation_models';
 
-export interface CertificationPortalArgs {
-  approvalStatus?: number;
-  isNeedCleanData?: boolean;
-}
-
 export interface CertificationUpdateArgs {
   infoData: JsonMap;
   scopeList?: string[];
@@ -69,3 +64,11 @@ export interface OrderChoosePayTypePageArgs {
 export interface LogisticsInfoArgs {
   logistModel: LogisticsLike;
 }
+
+/** The one-click re-order dialog: the server's count of goods bought before. */
+export interface EasyOrderDialogArgs {
+  buyCount: number;
+}
+
+/** A store's qualification and after-sale page: the store's id. */
+export type MineSaleAfterArgs = string;

@@ -1266,6 +1266,11 @@ export class APIRV {
 
   // ---- metadata service ----
 
+  /** The review notice of a certification ("2": the enterprise certification). */
+  static auditDetail(type: string): Promise<NetModel> {
+    return Request.get('/metadata/service/api/audit/detail', { params: { type } });
+  }
+
   static provinceCityAreaList(code: number): Promise<NetModel> {
     return Request.get('/metadata/service/admin/area/list', { params: { code } });
   }

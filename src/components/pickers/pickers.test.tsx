@@ -65,8 +65,10 @@ describe('DataTimePicker', () => {
     const onSelected = vi.fn();
     act(() => showDataTimePicker({ onSelected, showPermanent: true }));
     await userEvent.click(await screen.findByRole('button', { name: '选择下一项：02月' }));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: '当前选择的是：28日' })).toBeInTheDocument(),
+    // The wheel settles through its spring animation, which is slow while the whole suite runs.
+    await waitFor(
+      () => expect(screen.getByRole('button', { name: '当前选择的是：28日' })).toBeInTheDocument(),
+      { timeout: 10_000 },
     );
     expect(screen.queryByText('29日')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -99,6 +99,19 @@ export class MethodBridge {
     await invoke('jumpToBrandMarket', { channelVersion: code });
   }
 
+  /**
+   * Hands a downloaded update package to the shell. The shell installs only a package with the
+   * app's own name and signing certificate and a higher version code; resolves with its answer.
+   */
+  static installApk(path: string): Promise<string> {
+    return invokeText('installApk', { path });
+  }
+
+  /** Sends the app's traffic through the developer's HTTP proxy ("PROXY host:port"). */
+  static async setProxy(host: string, port: string): Promise<void> {
+    await invoke('setProxy', { host, port });
+  }
+
   /** The shell's place search, unchanged. */
   static getPoiLocationResult(city: string, keyWorld: string): Promise<unknown> {
     return invoke('getPoiLocationResult', { city, keyWorld });

@@ -104,6 +104,8 @@ export class MethodBridgeWeb extends WebPlugin implements TavrisenB2bPlugin {
       case 'shareWechatMessage':
       case 'openWeChatCustomerService':
         return { value: null };
+      case 'installApk':
+      case 'setProxy':
       case 'openWeChat':
       case 'openWeChatPay':
       case 'openZFB':

@@ -1,22 +1,21 @@
 /**
  * The three steps of the start-up pop-up chain, behind one replaceable interface.
  *
- * The update check, the certification-update alert and the marketing pop-ups belong to their own
- * subsystems; the steps here are small stand-ins with the same contract (null when nothing was
- * shown, else the result the pop-up closed with) until those install theirs with
- * `installStartupPopups`.
+ * The update check is the app's one `checkAppUpdate`; the certification-update alert and the
+ * marketing pop-ups belong to their own subsystems, and the steps here are small stand-ins with the
+ * same contract (null when nothing was shown, else the result the pop-up closed with) until those
+ * install theirs with `installStartupPopups`.
  */
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { isJsonMap } from '@/utils/json_reader';
-import { detectNewerVersion } from '@/pages/me/setting/app_update_check';
 import { API } from '@/services/api';
-import { SpUtil } from '@/utils/pref';
+import { checkAppUpdate } from '@/utils/updata/app_update_utils';
+import { PAGE_CLOSE } from '@/utils/updata/app_update_rules';
 import { TagTableController } from './tag_table_controller';
 
-export const APP_HAS_LAUNCHED_KEY = 'app_has_launched';
-/** The result of a pop-up closed by its close control; the chain goes on after it. */
-export const PAGE_CLOSE = 'page_close';
+/** The result of a pop-up closed by its close control (PAGE_CLOSE); the chain goes on after it. */
+export { APP_HAS_LAUNCHED_KEY, PAGE_CLOSE } from '@/utils/updata/app_update_rules';
 
 export interface StartupPopups {
   /** The start-up update check: null when it showed nothing, else the update page's result. */
@@ -28,13 +27,6 @@ export interface StartupPopups {
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function standInCheckAppUpdate(): Promise<unknown> {
-  if (SpUtil.prefs?.getBool(APP_HAS_LAUNCHED_KEY) === true) return null;
-  const { newer } = await detectNewerVersion();
-  if (!newer) return null;
-  return (await Nav.push(AppRoutes.AppUpdatePage, newer)) ?? null;
-}
 
 async function standInShowCertificateDialog(): Promise<unknown> {
   const table = TagTableController.maybeFind();
@@ -61,7 +53,7 @@ async function standInShowHomeMarkingDialog(maxCount: number): Promise<void> {
 }
 
 const steps: StartupPopups = {
-  checkAppUpdate: standInCheckAppUpdate,
+  checkAppUpdate: () => checkAppUpdate(),
   showCertificateDialog: standInShowCertificateDialog,
   showHomeMarkingDialog: standInShowHomeMarkingDialog,
 };

@@ -197,6 +197,8 @@ describe('loading the signed-in state', () => {
     const c = make();
     const onComplete = vi.fn();
     c.getUserInfo({ onComplete });
+    // The stand-in answers slower while the whole suite runs: wait for the end, not a fixed time.
+    await vi.waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1), { timeout: 5000 });
     await settle();
 
     expect(onComplete).toHaveBeenCalledTimes(1);
@@ -213,7 +215,9 @@ describe('loading the signed-in state', () => {
   it('a user without a company stores one space as the company and "0" as the status', async () => {
     signInAs(UNCERTIFIED_PHONE);
     const c = make();
-    c.getUserInfo();
+    const onComplete = vi.fn();
+    c.getUserInfo({ onComplete });
+    await vi.waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1), { timeout: 5000 });
     await settle();
     expect(await Pref.getString('customer_id')).toBe(' ');
     expect(await Pref.getString('authentication_status')).toBe('0');

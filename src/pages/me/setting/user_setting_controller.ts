@@ -13,7 +13,7 @@ import { qlog } from '@/utils/log/qlog';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';
 import { deleteTokenAndReLogin } from '@/utils/net/authentication';
 import type { NetModel } from '@/utils/net/net_model';
-import { checkAppUpdate } from './app_update_check';
+import { checkAppUpdate } from '@/utils/updata/app_update_utils';
 
 /**
  * How long the sign-out waits for the server's logout before the local login is forgotten

@@ -1,0 +1,250 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gateway, launch, top } from './support';
+
+/** The stand-in's account without a company. */
+const NEW_PHONE = '13900000000';
+const PASSWORD = 'Test1234';
+
+const PICTURE = readFileSync(fileURLToPath(new URL('./fixtures/picture.jpg', import.meta.url)));
+/** The test clock's today, and the day after. */
+const TODAY = new Date('2026-06-14T10:00:00');
+const TOMORROW = new Date('2026-06-15T10:00:00');
+
+/** "13900000000" signs in with its password and lands on the entry choice. */
+async function openChoice(page: Page): Promise<void> {
+  await launch(page, { agreed: true });
+  await mockReady(page);
+  await page.locator('[data-route="/tabpage"]').getByText('快速下单', { exact: true }).click();
+  await page.getByPlaceholder('请输入用户名/手机号').fill(NEW_PHONE);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await top(page).getByText('已阅读并同意').click();
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(top(page).getByText('入驻方式选择')).toBeVisible({ timeout: 10_000 });
+}
+
+async function mockReady(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => '__mockGateway' in window && '__app' in window), {
+      timeout: 10_000,
+    })
+    .toBe(true);
+  await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+}
+
+/** Fills the basic information of a new enterprise in 浙江省 杭州市 西湖区. */
+async function fillBasicInfo(page: Page, name: string): Promise<void> {
+  const p = top(page);
+  await p.getByPlaceholder('请输入邀请码').fill('1001');
+  await p.getByPlaceholder('请输入企业名称').fill(name);
+  await p.getByText('请选择企业类型').click();
+  await expect(top(page).getByText('选择企业类型')).toBeVisible();
+  await top(page).getByText('确定', { exact: true }).click();
+  await expect(p.getByText('单体药店')).toBeVisible();
+  await p.getByText('请选择省市区').click();
+  const sheet = top(page);
+  await sheet.getByRole('option', { name: '浙江省' }).click();
+  await sheet.getByRole('option', { name: '杭州市' }).click();
+  await sheet.getByRole('option', { name: '西湖区' }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(p.getByText('浙江省，杭州市，西湖区')).toBeVisible();
+  await p.getByPlaceholder('请输入联系人姓名').fill('张三');
+  await p.getByPlaceholder('请输入联系人电话').fill('13912345678');
+}
+
+test.describe('normal certification', () => {
+  test('from the entry choice through basic information to the qualification step', async ({
+    page,
+  }) => {
+    await openChoice(page);
+    await top(page).getByText('普通入驻').click();
+    const portal = top(page);
+    await expect(portal.getByText('入驻认证').first()).toBeVisible();
+    await expect(portal.getByText('待完善')).toHaveCount(2);
+    await expect(portal.getByText('去完善')).toHaveCount(2);
+    await expect(portal.getByTestId('task-counter')).toHaveText('0/2个任务');
+    await expect(portal.getByText('切换资质闪检')).toBeVisible();
+
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.getByText('确定离开当前页面吗？')).toBeVisible();
+    await expect(page.getByText('先离开')).toBeVisible();
+    await page.getByText('去上传').click();
+
+    const info = top(page);
+    await expect(info.getByText('企业信息认证')).toBeVisible();
+    await info.getByText('提交并上传资质文件').click();
+    await toast(page, '请输入邀请码');
+
+    await fillBasicInfo(page, '测试大药房有限公司');
+    await info.getByPlaceholder('请输入联系人电话').fill('21234567890');
+    await info.getByText('提交并上传资质文件').click();
+    await toast(page, '联系人电话格式不正确');
+
+    await info.getByPlaceholder('请输入联系人电话').fill('13912345678');
+    await info.getByText('提交并上传资质文件').click();
+    await expect(page.getByText('注意', { exact: true })).toBeVisible();
+    await expect(page.getByText('关联该企业')).toBeVisible();
+    await page.getByText('确定', { exact: true }).last().click();
+
+    await info.getByPlaceholder('请输入企业名称').fill('杭州西湖测试药房');
+    await info.getByText('提交并上传资质文件').click();
+    const submit = top(page);
+    await expect(submit.getByText('资质图片上传')).toBeVisible();
+    await expect(submit.locator('[data-step="2"]')).toHaveAttribute('data-selected', 'true');
+    await expect(submit.getByTestId('qualification-card')).toHaveCount(4);
+  });
+});
+
+/** Picks a picture from the album through the image source sheet. */
+async function pickFromAlbum(
+  page: Page,
+  tile: ReturnType<Page['locator']>,
+  name: string,
+): Promise<void> {
+  await tile.click();
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByText('从相册上传').click();
+  await (
+    await chooser
+  ).setFiles({
+    name,
+    mimeType: name.endsWith('gif') ? 'image/gif' : 'image/jpeg',
+    buffer: PICTURE,
+  });
+}
+
+async function confirmDate(page: Page): Promise<void> {
+  await top(page).getByText('确定', { exact: true }).click();
+}
+
+test.describe('qualification step', () => {
+  test('recognition, dates, submission, review and rejection', async ({ page }) => {
+    await page.clock.setFixedTime(TODAY);
+    await openChoice(page);
+    await top(page).getByText('普通入驻').click();
+    await top(page).getByText('去完善').first().click();
+    await fillBasicInfo(page, '杭州西湖测试药房');
+    await top(page).getByText('提交并上传资质文件').click();
+    const submit = top(page);
+    await expect(submit.getByTestId('qualification-card')).toHaveCount(4);
+    const licence = submit.getByTestId('qualification-card').nth(0);
+    const permit = submit.getByTestId('qualification-card').nth(1);
+    const entrust = submit.getByTestId('qualification-card').nth(2);
+
+    await pickFromAlbum(page, licence.getByRole('button', { name: '系统识别' }), 'a.gif');
+    await toast(page, '请选择正确的图片格式！');
+
+    await pickFromAlbum(page, licence.getByRole('button', { name: '系统识别' }), 'a.Gif');
+    await expect(licence.getByRole('textbox', { name: '统一社会信用代码' })).toHaveValue(
+      '91330106MA2CX1234X',
+    );
+    await expect(licence.getByText('2020-01-02')).toBeVisible();
+    await expect(licence.getByText('长期有效')).toBeVisible();
+
+    await pickFromAlbum(page, permit.getByRole('button', { name: '系统识别' }), 'b.jpg');
+    await expect(permit.getByRole('textbox', { name: '许可证编号' })).toHaveValue('浙AA5710001');
+    await expect(permit.getByText('2099-12-31')).toBeVisible();
+    await licence.getByText('长期有效').click();
+    await top(page).getByRole('checkbox', { name: '长期有效' }).click();
+    await confirmDate(page);
+    await expect(licence.getByText('2026-06-14')).toBeVisible();
+    await expect(licence.getByText('即将过期')).toBeVisible();
+
+    // A day later the licence has lapsed; adding a picture redraws its card.
+    await page.clock.setFixedTime(TOMORROW);
+    await pickFromAlbum(
+      page,
+      licence.getByRole('button', { name: '上传图片', exact: true }),
+      'd.jpg',
+    );
+    await expect(licence.getByText('已过期')).toBeVisible();
+    await submit.getByText('确定提交').click();
+    await toast(page, '存在资质已过期，无法提交成功，请及时更新资质');
+
+    await licence.getByText('2026-06-14').click();
+    await top(page).getByRole('checkbox', { name: '长期有效' }).click();
+    await confirmDate(page);
+    await expect(licence.getByText('已过期')).toHaveCount(0);
+    await expect(licence.getByText('长期有效')).toBeVisible();
+
+    await submit.getByText('确定提交').click();
+    await toast(page, '请上传采购委托书图片');
+    await pickFromAlbum(page, entrust.getByRole('button', { name: '上传图片' }), 'c.jpg');
+    await expect(entrust.getByRole('button', { name: '删除图片' })).toHaveCount(1);
+    await entrust.getByRole('textbox', { name: '被委托人姓名' }).fill('李四');
+
+    await submit.getByText('确定提交').click();
+    await expect(page.getByText('请注意')).toBeVisible();
+    await page.getByText('提交', { exact: true }).click();
+    await expect(top(page).getByText('企业信息审核中')).toBeVisible();
+
+    await top(page).getByText('返回首页').click();
+    await page.locator('[data-route="/tabpage"]').getByText('资质认证', { exact: true }).click();
+    const portal = top(page);
+    await expect(portal.getByText('审核中')).toHaveCount(2);
+    await expect(portal.getByText('已提交审核')).toHaveCount(2);
+
+    await gateway(page, 'given.certificationReview', false, '营业执照照片不清晰', NEW_PHONE);
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.locator('[data-route="/tabpage"]').getByText('资质认证', { exact: true }).click();
+    await expect(top(page).getByText('审核失败')).toHaveCount(2);
+    await top(page).getByText('去修改').first().click();
+    await top(page).getByText('查看原因').click();
+    await expect(page.getByText('审核失败原因')).toBeVisible();
+    await expect(page.getByText('营业执照照片不清晰')).toBeVisible();
+  });
+});
+
+async function fillFastForm(page: Page, name: string): Promise<void> {
+  const fast = top(page);
+  await expect(fast.getByText('企业所在区域')).toBeVisible();
+  await fast.getByText('请选择').first().click();
+  const sheet = top(page);
+  await sheet.getByRole('option', { name: '浙江省' }).click();
+  await sheet.getByRole('option', { name: '杭州市' }).click();
+  await sheet.getByRole('option', { name: '西湖区' }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(fast.getByText('浙江省，杭州市，西湖区')).toBeVisible();
+  await fast.getByText('请选择').click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await expect(fast.getByText('单体药店')).toBeVisible();
+  await fast.getByRole('textbox', { name: '企业名称' }).fill(name);
+  await fast.getByRole('textbox', { name: '企业联系人姓名' }).fill('张三');
+  await fast.getByRole('textbox', { name: '企业联系人电话' }).fill('13912345678');
+}
+
+test.describe('fast certification', () => {
+  test('"确认" waits for all six rows; an unknown enterprise leads to normal entry', async ({
+    page,
+  }) => {
+    await openChoice(page);
+    await top(page).getByText('资质闪检').click();
+    const fast = top(page);
+    const confirm = fast.getByRole('button', { name: '确认', exact: true });
+    await fillFastForm(page, '未知测试药房');
+    await expect(confirm).toBeDisabled();
+    await fast.getByRole('textbox', { name: '业务员邀请码' }).fill('1');
+    await expect(confirm).toBeEnabled();
+
+    await confirm.click();
+    await expect(top(page).getByText('检索结果')).toBeVisible();
+    await top(page).getByText('进入普通审核').click();
+    await expect(top(page).getByText('入驻认证').first()).toBeVisible();
+    await expect(top(page).getByText('去完善')).toHaveCount(2);
+  });
+
+  test('a known enterprise is settled and waits for review', async ({ page }) => {
+    await openChoice(page);
+    await top(page).getByText('资质闪检').click();
+    await fillFastForm(page, '澄川汇大药房');
+    await top(page).getByRole('textbox', { name: '业务员邀请码' }).fill('1001');
+    await top(page).getByRole('button', { name: '确认', exact: true }).click();
+    await expect(top(page).getByText('企业信息审核中')).toBeVisible();
+    await expect(top(page).locator('[data-step="3"]')).toHaveAttribute('data-selected', 'true');
+  });
+});

@@ -1,0 +1,1 @@
+export { DevButton, DevField, DevGrid, DevTextButton, DevTile } from './dev_widgets';

@@ -1,0 +1,102 @@
+import { recordToasts } from '@/pages/login/common/login_test_support';
+import { AreaModel, CertificationModel } from '../model/certification_model';
+import {
+  CertificationAddressSelectedController,
+  type AreaLoader,
+} from './certification_address_selected_controller';
+
+const a = (code: number, name: string) =>
+  new AreaModel({ id: String(code), code, name, pinyin: name });
+const TREE: Record<number, AreaModel[]> = {
+  0: [a(330000, '浙江省'), a(710000, '台湾省')],
+  330000: [a(330100, '杭州市'), a(441900, '东莞市')],
+  330100: [a(330106, '西湖区')],
+};
+
+function loader(delays: Record<number, Promise<void>> = {}): AreaLoader {
+  return async (code) => {
+    await (delays[code] ?? Promise.resolve());
+    return TREE[code] ?? [];
+  };
+}
+
+async function opened(model = new CertificationModel(), three = true, load = loader()) {
+  const c = new CertificationAddressSelectedController(load);
+  await Promise.all([c.handleDefaultInfo(model, three), c.showProvinces()]);
+  return c;
+}
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = recordToasts();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('area picker', () => {
+  it('opens on the provinces; confirming at once asks for a province', async () => {
+    const c = await opened();
+    expect(c.tabTitles).toEqual(['所在省']);
+    expect(c.confirm()).toBeUndefined();
+    expect(toasts).toEqual(['请选择所在省']);
+  });
+
+  it('a province without cities is returned as all three', async () => {
+    const c = await opened();
+    await c.rowTapped(1);
+    expect(c.tabTitles).toEqual(['台湾省']);
+    const picked = c.confirm();
+    expect([picked?.province.name, picked?.city.name, picked?.county.name]).toEqual([
+      '台湾省',
+      '台湾省',
+      '台湾省',
+    ]);
+  });
+
+  it.each([
+    [true, '西湖区'],
+    [false, '杭州市'],
+  ])('three levels %s: the county is %s', async (three, county) => {
+    const c = await opened(new CertificationModel(), three);
+    await c.rowTapped(0);
+    await c.rowTapped(0);
+    if (three) await c.rowTapped(0);
+    expect(c.confirm()?.county.name).toBe(county);
+  });
+
+  it('a city without districts stays on the cities and is its own county', async () => {
+    const c = await opened();
+    await c.rowTapped(0);
+    await c.rowTapped(1);
+    expect(c.level).toBe(1);
+    expect(c.confirm()?.county.name).toBe('东莞市');
+  });
+
+  it('never takes an area from the previous list while the next one loads', async () => {
+    let release!: () => void;
+    const c = await opened(
+      new CertificationModel(),
+      true,
+      loader({ 330000: new Promise((r) => (release = r)) }),
+    );
+    const first = c.rowTapped(0);
+    await c.rowTapped(1);
+    expect(c.provinceIndex).toBe(0);
+    release();
+    await first;
+    expect(c.shownAreas.map((x) => x.name)).toEqual(['杭州市', '东莞市']);
+  });
+
+  it('pre-selects a province alone when city and district codes are equal', async () => {
+    const model = new CertificationModel({
+      provinceName: '浙江省',
+      provinceCode: '330000',
+      cityCode: '0',
+      districtCode: '0',
+    });
+    const c = await opened(model);
+    expect(c.tabTitles).toEqual(['浙江省']);
+    expect(c.isSelected(TREE[0][0])).toBe(true);
+    expect(c.confirm()).toBeUndefined();
+    expect(toasts).toEqual(['请选择所在市']);
+  });
+});

@@ -1,0 +1,195 @@
+import { Global } from '@/global';
+import { mockControl } from '@/mock/node';
+import { UserModel } from '@/pages/login/model/user_model';
+import { recordToasts, settle } from '@/pages/login/common/login_test_support';
+import { Nav } from '@/platform';
+import { serveFromStandInGateway } from '@/test/gateway';
+import { pickedFileFromBlob } from '@/utils/media';
+import { CertificationInfoController } from './certification_info/certification_info_controller';
+import { CertificationSubmitController } from './certification_submit/certification_submit_controller';
+import { CertificationFastController } from './certification_fast/certification_fast_controller';
+import { CertificationPortalController } from './certification_portal/certification_portal_controller';
+import { NetModel } from '@/utils/net/net_model';
+
+const table = vi.hoisted(() => ({
+  servicePhone: '400-000-0000',
+  isAuthentication: false,
+  userInfo: { userBizDetailVo: undefined as unknown },
+  refreshLoginState: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@/pages/base/table/tag_table_controller', () => ({
+  TagTableController: { findController: () => table },
+}));
+
+const NEW_USER = '10002';
+let toasts: string[];
+
+serveFromStandInGateway();
+beforeEach(() => {
+  localStorage.clear();
+  Global.profile = new UserModel({
+    userId: NEW_USER,
+    name: 'seed',
+    accessToken: `seed-${NEW_USER}`,
+  });
+  toasts = recordToasts();
+  vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  mockControl.reset();
+  vi.restoreAllMocks();
+});
+
+function filledInfo(): CertificationInfoController {
+  const c = new CertificationInfoController();
+  c.onInit({ isNeedCleanData: true });
+  Object.assign(c.infoModel, {
+    invitationCode: '1001',
+    name: '杭州单测药房',
+    customerTypeId: '1',
+    provinceName: '浙江省',
+    provinceCode: '330000',
+    cityName: '杭州市',
+    cityCode: '330100',
+    districtName: '西湖区',
+    districtCode: '330106',
+    contacts: '张三',
+    contactsPhone: '13912345678',
+  });
+  return c;
+}
+
+describe('one save or submission at a time', () => {
+  it('a second tap on the basic-information save sends nothing while the first runs', async () => {
+    const c = filledInfo();
+    c.submitData();
+    c.submitData();
+    await settle();
+    expect(mockControl.requestsTo('/merchant/service/api/settle/customer/info/save')).toHaveLength(
+      1,
+    );
+    expect(c.saving).toBe(false);
+    c.onClose();
+  });
+
+  it('the flag clears after a failed save too, so the next tap sends again', async () => {
+    mockControl.failNext('/merchant/service/api/settle/customer/info/save', { network: true });
+    const c = filledInfo();
+    c.submitData();
+    await settle();
+    expect(c.saving).toBe(false);
+    c.submitData();
+    await settle();
+    expect(mockControl.requestsTo('/merchant/service/api/settle/customer/info/save')).toHaveLength(
+      2,
+    );
+    c.onClose();
+  });
+
+  it('fast certification confirms once while its requests run', async () => {
+    const c = new CertificationFastController();
+    c.onInit();
+    c.nameController.setText('澄川汇大药房');
+    // The second tap comes well after the double-tap window: only the busy flag can stop it.
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const first = c.confirm();
+    now.mockReturnValue(1_010_000);
+    await c.confirm();
+    await first;
+    expect(mockControl.requestsTo('/merchant/service/api/settle/customer/name/check')).toHaveLength(
+      1,
+    );
+    c.onClose();
+  });
+
+  it('the qualification submission sends once for two confirmations', async () => {
+    const c = new CertificationSubmitController();
+    c.onInit({ orgId: '1', enterpriseId: '1' });
+    const done = vi.fn();
+    await Promise.all([c.submitInfo(done), c.submitInfo(done)]);
+    expect(
+      mockControl.requestsTo('/merchant/service/api/settle/customer/qualification/submit'),
+    ).toHaveLength(1);
+    expect(c.submitting).toBe(false);
+    c.onClose();
+  });
+});
+
+describe('qualification pictures', () => {
+  async function loaded(): Promise<CertificationSubmitController> {
+    const c = new CertificationSubmitController();
+    c.onInit({ orgId: '1', enterpriseId: '1', isNeedCleanData: true });
+    await c.load();
+    return c;
+  }
+
+  it('a failed recognition upload leaves the tile empty', async () => {
+    const c = await loaded();
+    mockControl.failNext('/metadata/service/ocr/qualification/upload', {
+      code: 'B0500',
+      message: '识别服务繁忙',
+    });
+    const file = pickedFileFromBlob(new Blob(['x'], { type: 'image/jpeg' }), 'a.jpg');
+    c.setMainImage(0, file.path);
+    const { uploadImageAndOCR } =
+      await import('./certification_submit/certification_submit_controller');
+    await uploadImageAndOCR(file, (data, message) => c.recognised(0, data, message), '营业执照');
+    expect(c.mainImagePaths[0]).toBe('');
+    expect(c.qualificationModels[0].contentUrl).toBe('');
+    expect(toasts).toContain('识别服务繁忙');
+    c.onClose();
+  });
+
+  it('a recognised picture fills its rows by label and keeps the rest', async () => {
+    const c = await loaded();
+    c.rowControllers(0)[1].setText('我填的名称');
+    c.rowChanged(0, 1, '我填的名称');
+    c.recognised(
+      0,
+      {
+        fileUrl: 'http://x/a.jpg',
+        qualificationRecogniseInfo: [{ label: '法人姓名', value: '王五' }],
+      },
+      '',
+    );
+    expect(c.rowControllers(0).map((r) => r.text)).toEqual(['', '我填的名称', '王五', '', '']);
+    expect(c.mainImagePaths[0]).toBe('http://x/a.jpg');
+    c.onClose();
+  });
+
+  it('the extra-picture limit is 4 beside a recognised main picture', async () => {
+    const c = await loaded();
+    c.appendExtra(0, ['u1', 'u2', 'u3', 'u4']);
+    c.addExtraTapped(0);
+    expect(toasts).toContain('最多只能额外上传4张图片');
+    c.onClose();
+  });
+});
+
+describe('portal states', () => {
+  it.each([
+    [1, [1, 0, 1]],
+    [2, [2, 2, 2]],
+    [3, [3, 3, 3]],
+    [4, [0, 0, 0]],
+  ])('code %i gives info, qualification and count %j', (code, states) => {
+    const c = new CertificationPortalController();
+    c.applyStatus(
+      new NetModel({
+        success: true,
+        code: '00000',
+        data: { approvalStatusCode: code, orgId: '7' },
+      }),
+    );
+    expect([c.infoStatus, c.qualificationStatus, c.finishedTaskCount]).toEqual(states);
+    expect(c.orgId).toBe('7');
+  });
+
+  it('a text code that is no integer changes nothing', () => {
+    const c = new CertificationPortalController();
+    c.applyStatus(
+      new NetModel({ success: true, code: '00000', data: { approvalStatusCode: 'x' } }),
+    );
+    expect(c.orgId).toBe('');
+  });
+});

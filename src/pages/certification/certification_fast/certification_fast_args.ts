@@ -1,0 +1,2 @@
+/** From a portal: the state of its information task. */
+export type CertificationFastArgs = { infoStatus?: number } | void;

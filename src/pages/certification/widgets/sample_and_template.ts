@@ -1,0 +1,44 @@
+import { FileList, showDownLoadAlert } from '@/pages/me/mine_material_alert';
+import { seeSingleImage } from '@/pages/image_gallery/view_image';
+import { webUrlOf } from '@/utils/media';
+
+/** Only http(s) addresses with a host count; an empty or other text is no sample and no template. */
+function addresses(samplePic: string | null | undefined, templateUrl: string | null | undefined) {
+  return { sample: webUrlOf(samplePic), template: webUrlOf(templateUrl) };
+}
+
+/** The prompt beside a qualification's title; '' hides it. */
+export function acquireTitleSamplePrompt(
+  samplePic: string | null | undefined,
+  templateUrl: string | null | undefined,
+): string {
+  const { sample, template } = addresses(samplePic, templateUrl);
+  if (sample && template) return '查看示例图/模版';
+  if (sample) return '查看示例图';
+  if (template) return '查看模版';
+  return '';
+}
+
+/** Shows the sample, or offers the sample and the template for download. */
+export function selectBrowserImageOrDownloadFile(
+  samplePic: string | null | undefined,
+  templateUrl: string | null | undefined,
+  sampleName: string | undefined,
+  templateName: string | null | undefined,
+): void {
+  const { sample, template } = addresses(samplePic, templateUrl);
+  if (sample && !template) {
+    seeSingleImage(sample);
+    return;
+  }
+  if (!template) return;
+  const files: FileList[] = [];
+  if (sample)
+    files.push(
+      new FileList({ fileUri: sample, fileType: 'png', fileName: sampleName ?? '示例图' }),
+    );
+  files.push(
+    new FileList({ fileUri: template, fileType: 'docx', fileName: templateName || '文件' }),
+  );
+  showDownLoadAlert(files);
+}

@@ -1,0 +1,2 @@
+/** The whole text of the accepted login code. */
+export type QrScanResult = string;

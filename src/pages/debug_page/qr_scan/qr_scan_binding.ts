@@ -1,0 +1,4 @@
+import { lazyBinding } from '@/platform';
+import { QrScanController } from './qr_scan_controller';
+
+export const QrScanBinding = lazyBinding(QrScanController);

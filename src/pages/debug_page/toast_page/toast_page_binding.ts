@@ -1,0 +1,4 @@
+import { lazyBinding } from '@/platform';
+import { ToastPageController } from './toast_page_controller';
+
+export const ToastPageBinding = lazyBinding(ToastPageController);

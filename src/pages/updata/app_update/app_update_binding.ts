@@ -1,0 +1,4 @@
+import { lazyBinding } from '@/platform';
+import { AppUpdateController } from './app_update_controller';
+
+export const AppUpdateBinding = lazyBinding(AppUpdateController);
