@@ -109,8 +109,6 @@ export const handlers: HttpHandler[] = [
   http.post(gw('/trade/service/api/group-buy/create/:sn'), ({ request, params }) =>
     groupBuy(request, String(params.sn ?? '')),
   ),
-  // A goods without a group-buy number posts to the bare path.
-  http.post(gw('/trade/service/api/group-buy/create/'), ({ request }) => groupBuy(request, '')),
   http.post(gw('/trade/service/api/group-buy/join/:sn'), ({ request, params }) =>
     groupBuy(request, String(params.sn ?? '')),
   ),

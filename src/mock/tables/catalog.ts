@@ -104,7 +104,7 @@ const OFFERS: [number, string, number, number, boolean][] = [
   [2, '30004', 1120, 400, false],
   // Goods the purchase flows react to (see tables/buying.ts).
   [7, '30002', 990, 95, false],
-  [0, '30001', 1250, 300, false],
+  [3, '30003', 1250, 300, false],
   [4, '30003', 1650, 200, false],
   [5, '30003', 2100, 150, false],
 ];
