@@ -127,3 +127,22 @@ test("a goods card's cart icon opens the dialog at 20; its add fills the cart", 
     { skuCount: '20', orgId: '30002', shopId: '30002', spuId: '40013', skuId: '50013' },
   ]);
 });
+
+test('the packages page totals the ticked package and adds it', async ({ page }) => {
+  await openGoods(page, '40015');
+  await page.evaluate(() => {
+    const app = (window as unknown as { __app: { Nav: { push(n: string, a: unknown): unknown } } })
+      .__app;
+    void app.Nav.push('/GoodsCombinationPage', { spuId: '40015', shopId: '30003' });
+  });
+  const packages = page.getByTestId('goods-combination-page');
+  await expect(packages.getByText('肠胃调理组合装')).toBeVisible();
+  await expect(packages.getByText('起购2件,限购10件')).toBeVisible();
+  await expect(packages.getByText('￥246.90')).toBeVisible();
+  await expect(packages.getByText('共节省：¥53.10')).toBeVisible();
+  await packages.getByText('加入购物车', { exact: true }).click();
+  await expect(toast(page, '加购成功')).toBeVisible();
+  expect(await bodies(page, '/trade/service/api/cart/combination/add')).toEqual([
+    { reqs: [{ activityId: '90002', count: '2', customerId: '20001' }] },
+  ]);
+});

@@ -22,6 +22,7 @@ import type { CertificationSubmitArgs } from '@/pages/certification/certificatio
 import type { CertificationFastArgs } from '@/pages/certification/certification_fast/certification_fast_args';
 import type { GoodsDetailArgs } from '@/pages/goods_detail/goods_detail_args';
 import type { AddCarDialogArgs } from '@/Alert/add_car_dialog/add_car_dialog_args';
+import type { GoodsCombinationArgs } from '@/pages/goods_combination/goods_combination/goods_combination_args';
 import type {
   LocationMapArgs,
   LocationMapResult,
@@ -220,7 +221,7 @@ export const pages = {
   [R.CertificationFastPage]: page<CertificationFastArgs, void>('certification/certification_fast/certification_fast'),
   [R.ShopCarInstantPage]: pending<{ seckillId: string }, unknown>(),
   [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
-  [R.GoodsCombinationPage]: pending<{ spuId: string; shopId: string }, unknown>(),
+  [R.GoodsCombinationPage]: page<GoodsCombinationArgs, unknown>('goods_combination/goods_combination/goods_combination'),
   [R.GoodsCombinationDetailPage]: pending(),
   [R.StoreListPage]: page('store/store_list/store_list'),
   [R.StoreSearchPage]: page('store/store_search/store_search', NO_ANIMATION),

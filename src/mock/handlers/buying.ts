@@ -1,7 +1,8 @@
 /** Adds to the carts, group buys and the near-expiry check before an add. */
 import { http, type HttpHandler } from 'msw';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
-import { buyingCounters, chainStores, nearExpiryGoods } from '../tables/buying';
+import { buyingCounters, chainStores, nearExpiryGoods, packageCartLines } from '../tables/buying';
+import { combinationPackages } from '../tables/goods_detail';
 import { goodsById, skuById, skuOf } from '../tables/catalog';
 import { homeSettings } from '../tables/home';
 import { cartLines, type CartKind } from '../tables/trade';
@@ -65,7 +66,38 @@ async function groupBuy(request: Request, sn: string) {
   return ok(`GO${String(c.groupOrderSeq).padStart(6, '0')}`);
 }
 
+/** Adds the packages of a body ({reqs: [{activityId, count, customerId}]}). */
+async function packageAdd(request: Request) {
+  const account = signedInAccount(request);
+  if (!account) return loginExpired();
+  const body = await jsonBody(request);
+  const reqs = Array.isArray(body.reqs) ? (body.reqs as Json[]) : [];
+  if (reqs.length === 0) return fail('B0400', '请选择套餐');
+  for (const r of reqs) {
+    const p = combinationPackages.find((x) => x.packageId === textOf(r, 'activityId'));
+    const count = Number.parseInt(textOf(r, 'count'), 10);
+    if (!p || !Number.isInteger(count) || count <= 0) return fail('B0400', '套餐信息有误');
+    if ((p.minimum ?? 1) > count) return fail('B0400', `该套餐${p.minimum ?? 1}件起购`);
+  }
+  for (const r of reqs) {
+    const packageId = textOf(r, 'activityId');
+    const customerId = textOf(r, 'customerId');
+    const count = Number.parseInt(textOf(r, 'count'), 10);
+    const line = packageCartLines.find(
+      (l) =>
+        l.userId === account.userId && l.customerId === customerId && l.packageId === packageId,
+    );
+    if (line) line.count += count;
+    else packageCartLines.insert({ userId: account.userId, customerId, packageId, count });
+  }
+  return ok(true, '加购成功');
+}
+
 export const handlers: HttpHandler[] = [
+  http.post(gw('/trade/service/api/cart/combination/add'), ({ request }) => packageAdd(request)),
+  http.post(gw('/trade/service/api/cart/chain-store/combination/sku/add'), ({ request }) =>
+    packageAdd(request),
+  ),
   http.get(gw('/trade/service/api/cart/chain-store/sku/customer-cart'), ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();

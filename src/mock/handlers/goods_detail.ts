@@ -311,7 +311,18 @@ export const handlers: HttpHandler[] = [
     if (!signedInAccount(request)) return loginExpired();
     const spuId = query(request).get('spuId') ?? '';
     return ok(
-      combinationPackages.filter((p) => p.lines.some((l) => l[0] === spuId)).map(combineSaleOf),
+      combinationPackages
+        .filter((p) => p.lines.some((l) => l[0] === spuId))
+        .map((p) => ({
+          ...combineSaleOf(p),
+          discountPriceYuan: p.priceFen / 100,
+          underlinedPrice: p.underlinedFen / 100,
+          minimumPurchaseQuantity: p.minimum ?? null,
+          purchaseLimitPerOrder: p.limit ?? null,
+          purchased: true,
+          productStatus: 0,
+          productList: packageRecord(p).productList,
+        })),
     );
   }),
   http.get(gw('/product/service/api/product/seckill/detail'), ({ request }) => {

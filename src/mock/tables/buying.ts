@@ -31,3 +31,13 @@ export const chainStores = defineTable<MockChainStore>('chainStores', () => [
   { userId: '10001', customerId: '20102', customerName: '华东连锁二店' },
   { userId: '10001', customerId: '20103', customerName: '华东连锁三店' },
 ]);
+
+/** Packages in a customer's cart (the customer is the buyer's company or one of its chain stores). */
+export interface MockPackageLine {
+  userId: string;
+  customerId: string;
+  packageId: string;
+  count: number;
+}
+
+export const packageCartLines = defineTable<MockPackageLine>('packageCartLines');

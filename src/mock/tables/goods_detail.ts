@@ -68,6 +68,9 @@ export interface MockPackage {
   discount: number;
   /** [spuId, quantity, unit price in fen inside the package (0: a gift)] */
   lines: [string, number, number][];
+  /** Packages per order, at least and at most; absent: none. */
+  minimum?: number;
+  limit?: number;
 }
 
 export interface MockFavorite {
@@ -174,7 +177,7 @@ export const goodsDetails = defineTable<MockGoodsDetail>('goodsDetails', () => [
   // Its special price has ended: bought at the price of today.
   detail('40014', { extra: { activityId: '7401', activityType: 4, activityState: 2 } }),
   // Sold only inside a package.
-  detail('40015', { packageIds: ['90001'], extra: { separatelyUnableSale: true } }),
+  detail('40015', { packageIds: ['90002'], extra: { separatelyUnableSale: true } }),
   // Close to its expiry date (the check before an add says so).
   detail('40016', {}),
 ]);
@@ -205,6 +208,20 @@ export const combinationPackages = defineTable<MockPackage>('combinationPackages
       ['40002', 6, 1880],
       ['40003', 1, 0],
     ],
+  },
+  {
+    packageId: '90002',
+    shopId: '30003',
+    name: '肠胃调理组合装',
+    priceFen: 12345,
+    underlinedFen: 15000,
+    discount: 8.2,
+    lines: [
+      ['40015', 5, 1890],
+      ['40016', 3, 965],
+    ],
+    minimum: 2,
+    limit: 10,
   },
 ]);
 
