@@ -10,22 +10,18 @@ import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import type { AddCartStatus } from '@/components/q_stepper';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { GoodsDetailModel, PurchaseRuleConfig } from '@/pages/goods_detail/goods_detail_model';
+import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
 import { PurchaseQuantityRule, type PackUnit } from '@/pages/goods_detail/purchase_quantity_rule';
-import {
-  OrderMulStoreItemModel,
-  OrderMulStoreModel,
-} from '@/pages/orders/order_select_mul_store/order_mul_store_model';
-import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
-import { refreshShopCar } from '@/pages/tabs_page/shoppingcart/shop_car_services';
+import { ensurePurchaseRule } from '@/pages/goods_detail/goods_detail_rules';
+import type { OrderMulStoreItemModel } from '@/pages/orders/order_select_mul_store/order_mul_store_model';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { JsonFormatError } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
-import type { NetModel } from '@/utils/net/net_model';
 import type { AddCarDialogArgs } from './add_car_dialog_args';
 import { addCombitonGoodsToCar } from './combination_add';
+import { endOfAdd, requestChainStorePicker, sendNormalAdd } from './cart_adds';
 
 const RECOLOUR_DELAY_MS = 200;
 
@@ -84,16 +80,7 @@ export class AddCarDialogController extends QGetxController<AddCarDialogArgs> {
       qlog.w('add-car dialog: unreadable goods', e.message);
       return;
     }
-    if (!model.purchaseRuleConfig) {
-      const rule = new PurchaseRuleConfig();
-      if ((model.minimumPurchaseQuantity ?? 0) > 0) {
-        rule.minimumPurchaseQuantity = String(model.minimumPurchaseQuantity);
-      }
-      if ((model.purchaseLimitPerOrder ?? 0) > 0) {
-        rule.purchaseLimitPerOrder = String(model.purchaseLimitPerOrder);
-      }
-      model.purchaseRuleConfig = rule;
-    }
+    ensurePurchaseRule(model);
     this.detailModel = model;
     this.rule = new PurchaseQuantityRule(model);
     this.updateSelectPackageSpec(this.rule.acquireFirstSelectUnit());
@@ -154,22 +141,6 @@ export class AddCarDialogController extends QGetxController<AddCarDialogArgs> {
     if (Nav.current === AppRoutes.AddCarDialogPage && !this.scope.closed) Nav.back();
   }
 
-  /** No answer came: the same as a refusal, the overlay goes and the dialog closes. */
-  _endOfAdd(answer: Promise<NetModel>): void {
-    void answer.then(
-      (model) => {
-        if (!model.transport) return;
-        EasyLoading.dismiss();
-        showToast(model.message ?? '');
-        this._close();
-      },
-      () => {
-        EasyLoading.dismiss();
-        this._close();
-      },
-    );
-  }
-
   async requestAddGoodToCart(): Promise<void> {
     if (this._isRequesting) return;
     this._isRequesting = true;
@@ -190,7 +161,7 @@ export class AddCarDialogController extends QGetxController<AddCarDialogArgs> {
       if (this.sourcePage === 'seckill') {
         if (!(await checkBeforeAddToCart(item))) return;
         EasyLoading.show();
-        this._endOfAdd(
+        endOfAdd(
           APIRV.addShopToCart_miaoSha(
             m.seckillId ?? '',
             (_code, message) => {
@@ -214,6 +185,7 @@ export class AddCarDialogController extends QGetxController<AddCarDialogArgs> {
             m.skuId,
             m.spuId,
           ),
+          () => this._close(),
         );
         return;
       }
@@ -224,68 +196,22 @@ export class AddCarDialogController extends QGetxController<AddCarDialogArgs> {
       }
       if (!(await checkBeforeAddToCart(item))) return;
       this._close();
-      EasyLoading.show();
-      this._endOfAdd(
-        APIRV.addShopToCart(
-          (_code, message) => {
-            EasyLoading.dismiss();
-            showToast(message ?? '');
-          },
-          (model) => {
-            EasyLoading.dismiss();
-            if (model.success !== true) {
-              showToast(model.message ?? '');
-              return;
-            }
-            showToast('加购成功');
-            this.requestCartGoodClassifyNum();
-            refreshShopCar();
-          },
-          m.orgId,
-          m.shop.id,
-          quantity,
-          m.skuId,
-          m.spuId,
-        ),
-      );
+      sendNormalAdd(m, quantity, () => this.requestCartGoodClassifyNum());
     } finally {
       this._isRequesting = false;
     }
   }
 
   requestChainStoreInfoList(): void {
-    const m = this.detailModel;
-    const quantity = this.numberEditController.text;
-    EasyLoading.show();
-    void APIRV.chainStoreList(
-      m.skuId,
-      m.shop.id,
-      (model) => {
-        EasyLoading.dismiss();
-        const list = Array.isArray(model.data) ? model.data : [];
-        try {
-          this.storeItemList = list.map(
-            (row) => new OrderMulStoreItemModel(false, quantity, OrderMulStoreModel.fromJson(row)),
-          );
-        } catch (e) {
-          if (!(e instanceof JsonFormatError)) throw e;
-          showToast('门店信息有误');
-          return;
-        }
-        void showOrderSelectMulStoreAlert(
-          this.storeItemList,
-          this.acqurieStep(),
-          this.acquireAllowMinValue(),
-          { spuId: m.spuId, name: m.name },
-        );
+    requestChainStorePicker(
+      this.detailModel,
+      this.numberEditController.text,
+      this.acqurieStep(),
+      this.acquireAllowMinValue(),
+      (rows) => {
+        this.storeItemList = rows;
       },
-      (_code, message) => {
-        EasyLoading.dismiss();
-        showToast(message ?? '');
-      },
-    ).then((model) => {
-      if (model.transport) EasyLoading.dismiss();
-    });
+    );
   }
 
   requestCartGoodClassifyNum(): void {

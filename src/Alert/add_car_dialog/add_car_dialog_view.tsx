@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { QColors, QFontSize } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
-import { QImage } from '@/components/q_image';
+import { PurchaseGoodsLine } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
 import { AddCartStatus, QStepperWidget, type QStepperWidgetState } from '@/components/q_stepper';
 import { JumpToGoodDetail } from '@/navigation';
@@ -97,51 +97,7 @@ export const AddCarDialogPage = observer(function AddCarDialogPage() {
           padding: `${h(16)} ${w(16)} 0`,
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'stretch' }}>
-          <div
-            style={{
-              width: r(80),
-              height: r(80),
-              border: `0.5px solid ${QColors.divider}`,
-              borderRadius: r(4),
-              overflow: 'hidden',
-              flexShrink: 0,
-            }}
-          >
-            {pic && <QImage path={pic} size={r(80)} />}
-          </div>
-          <div
-            style={{
-              flex: 1,
-              marginLeft: w(10),
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-between',
-              minWidth: 0,
-            }}
-          >
-            <div
-              style={{
-                fontSize: QFontSize.fs15,
-                color: QColors.title,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {m.name}
-            </div>
-            <QPriceWidget price={m.supplyPrice} />
-          </div>
-          <QImage path="assets/images/close_grey.png" size={r(20)} />
-        </div>
-        <div
-          role="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{ position: 'absolute', top: 0, right: 0, width: w(60), height: w(60) }}
-        />
+        <PurchaseGoodsLine picture={pic} name={m.name} price={m.supplyPrice} onClose={close} />
         {Number.isInteger(limit) && limit >= 1 && (
           <LeftAndRight label="每单限购 ">
             <span style={{ color: QColors.body }}>{`${limit}${m.basicUnit}`}</span>

@@ -18,12 +18,7 @@ import { makeController, Nav, ScreenUtil } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
-import {
-  OrderMulStoreItemModel,
-  OrderMulStoreModel,
-} from '@/pages/orders/order_select_mul_store/order_mul_store_model';
-import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
-import { refreshShopCar } from '@/pages/tabs_page/shoppingcart/shop_car_services';
+import type { OrderMulStoreItemModel } from '@/pages/orders/order_select_mul_store/order_mul_store_model';
 import { JsonFormatError, isJsonMap } from '@/utils/json_reader';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import {
@@ -41,9 +36,15 @@ import { requestActivityList } from './coupon_activity_request_relation/activity
 import { reqeustCouponList } from './coupon_activity_request_relation/coupon_request_relation';
 import { showGoodsDetailCouponActivityAlert } from './goods_detail_alert/goods_detail_coupon_activity';
 import type { GoodsDetailArgs } from './goods_detail_args';
-import { GoodsActivityType, GoodsDetailModel, PurchaseRuleConfig } from './goods_detail_model';
-import { acquirePurchaseLimitInfo, activityFlagsOf, activityTypeOf } from './goods_detail_rules';
+import { GoodsActivityType, GoodsDetailModel } from './goods_detail_model';
+import {
+  acquirePurchaseLimitInfo,
+  activityFlagsOf,
+  activityTypeOf,
+  ensurePurchaseRule,
+} from './goods_detail_rules';
 import { showAddCartSheet, type OpenedAddCartSheet } from './add_cart_sheet/add_cart_sheet';
+import { endOfAdd, requestChainStorePicker, sendNormalAdd } from '@/Alert/add_car_dialog/cart_adds';
 import type { PackUnit } from './purchase_quantity_rule';
 import {
   bottomBandOf,
@@ -256,16 +257,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
         }
         // The package price arrives in fen; every other price of the page is in yuan.
         m.supplyPrice = priceUnitChange(m.discountPrice ?? '0');
-        if (!m.purchaseRuleConfig) {
-          const rule = new PurchaseRuleConfig();
-          if ((m.minimumPurchaseQuantity ?? 0) > 0) {
-            rule.minimumPurchaseQuantity = String(m.minimumPurchaseQuantity);
-          }
-          if ((m.purchaseLimitPerOrder ?? 0) > 0) {
-            rule.purchaseLimitPerOrder = String(m.purchaseLimitPerOrder);
-          }
-          m.purchaseRuleConfig = rule;
-        }
+        ensurePurchaseRule(m);
         this.updateActivityStatus();
       },
     );
@@ -576,58 +568,20 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     }
   }
 
-  /** The overlay goes and the message shows when no answer came (the callbacks did not run). */
-  _endOfAdd(answer: Promise<NetModel>): void {
-    void answer
-      .then((model) => {
-        if (!model.transport) return;
-        EasyLoading.dismiss();
-        if (model.message) showToast(model.message);
-      })
-      .catch((e: unknown) => {
-        EasyLoading.dismiss();
-        qlog.w('add to cart failed', String(e));
-      });
-  }
-
   _addToCartNormal(quantity: string, unit: PackUnit): void {
     this._closeSheet();
     if (table()?.isMainChainManager) {
       this.requestChainStoreInfoList(quantity, unit);
       return;
     }
-    const m = this.detailModel;
-    EasyLoading.show();
-    this._endOfAdd(
-      APIRV.addShopToCart(
-        (_code, message) => {
-          EasyLoading.dismiss();
-          showToast(message ?? '');
-        },
-        (model) => {
-          EasyLoading.dismiss();
-          if (model.success !== true) {
-            showToast(model.message ?? '');
-            return;
-          }
-          showToast('加购成功');
-          this.requestCartGoodClassifyNum();
-          refreshShopCar();
-        },
-        m.orgId,
-        m.shop.id,
-        quantity,
-        m.skuId,
-        m.spuId,
-      ),
-    );
+    sendNormalAdd(this.detailModel, quantity, () => this.requestCartGoodClassifyNum());
   }
 
   _addToCartSeckill(quantity: string): void {
     this._closeSheet();
     const m = this.detailModel;
     EasyLoading.show();
-    this._endOfAdd(
+    endOfAdd(
       APIRV.addShopToCart_miaoSha(
         m.seckillId ?? '',
         (code, message) => {
@@ -660,32 +614,20 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   }
 
   _addToCartGroupOpen(quantity: string): void {
-    this._closeSheet();
-    const m = this.detailModel;
-    EasyLoading.show();
-    this._endOfAdd(
-      APITQ.openGroup(
-        m.groupBuySn ?? '',
-        (_code, message) => {
-          EasyLoading.dismiss();
-          showToast(message ?? '');
-        },
-        this._groupAnswered,
-        m.shop.id,
-        quantity,
-        m.skuId,
-        m.spuId,
-      ),
-    );
+    this._sendGroup(APITQ.openGroup, this.detailModel.groupBuySn ?? '', quantity);
   }
 
   _addToCartGroupJoin(groupSn: string, quantity: string): void {
+    this._sendGroup(APITQ.joinGroup, groupSn, quantity);
+  }
+
+  _sendGroup(request: typeof APITQ.openGroup, sn: string, quantity: string): void {
     this._closeSheet();
     const m = this.detailModel;
     EasyLoading.show();
-    this._endOfAdd(
-      APITQ.joinGroup(
-        groupSn,
+    endOfAdd(
+      request(
+        sn,
         (_code, message) => {
           EasyLoading.dismiss();
           showToast(message ?? '');
@@ -700,39 +642,14 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   }
 
   requestChainStoreInfoList(quantity: string, unit: PackUnit): void {
-    const m = this.detailModel;
-    EasyLoading.show();
-    this._endOfAdd(
-      APIRV.chainStoreList(
-        m.skuId,
-        m.shop.id,
-        (model) => {
-          EasyLoading.dismiss();
-          const list = Array.isArray(model.data) ? model.data : [];
-          let rows: OrderMulStoreItemModel[];
-          try {
-            rows = list.map(
-              (row) =>
-                new OrderMulStoreItemModel(false, quantity, OrderMulStoreModel.fromJson(row)),
-            );
-          } catch (e) {
-            if (!(e instanceof JsonFormatError)) throw e;
-            showToast('门店信息有误');
-            return;
-          }
-          this.chainStoreList = rows;
-          void showOrderSelectMulStoreAlert(
-            rows,
-            this._acquireStepBySpecUnit(unit),
-            this._acquireAllowMinValueBySpecUnit(unit),
-            { spuId: m.spuId, name: m.name },
-          );
-        },
-        (_code, message) => {
-          EasyLoading.dismiss();
-          showToast(message ?? '');
-        },
-      ),
+    requestChainStorePicker(
+      this.detailModel,
+      quantity,
+      this._acquireStepBySpecUnit(unit),
+      this._acquireAllowMinValueBySpecUnit(unit),
+      (rows) => {
+        this.chainStoreList = rows;
+      },
     );
   }
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { QColors, QFontSize, argb } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
-import { QImage } from '@/components/q_image';
+import { PurchaseGoodsLine } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
 import { AddCartStatus, QStepperWidget, type QStepperWidgetState } from '@/components/q_stepper';
 import { h, r, w } from '@/platform';
@@ -122,45 +122,7 @@ export const AddCartSheetView = observer(function AddCartSheetView({
         padding: `${h(16)} ${w(16)} 0`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div
-          style={{
-            width: r(80),
-            height: r(80),
-            border: `0.5px solid ${QColors.divider}`,
-            borderRadius: r(4),
-            overflow: 'hidden',
-            flexShrink: 0,
-          }}
-        >
-          {pic && <QImage path={pic} size={r(80)} />}
-        </div>
-        <div style={{ flex: 1, marginLeft: w(10), minWidth: 0 }}>
-          <div
-            style={{
-              fontSize: QFontSize.fs15,
-              color: QColors.title,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {m.name}
-          </div>
-          <div style={{ marginTop: h(8) }}>
-            <QPriceWidget price={c.linePrice} />
-          </div>
-        </div>
-        <div
-          role="button"
-          aria-label="关闭"
-          onClick={onClose}
-          style={{ position: 'absolute', top: 0, right: 0, width: r(44), height: r(44) }}
-        >
-          <div style={{ padding: r(12), color: QColors.hint, fontSize: QFontSize.fs18 }}>✕</div>
-        </div>
-      </div>
+      <PurchaseGoodsLine picture={pic} name={m.name} price={c.linePrice} onClose={onClose} />
       {!c.args.isCombination && (
         <Row label="有效期至">
           <span style={{ color: QColors.body }}>{m.effectiveTime}</span>
