@@ -10,9 +10,10 @@ import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tab
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
 import { loadQualifications, reviewCertification } from './tables/certification';
 import { picture } from './pictures';
-import { goodsDetailClock, goodsDetails } from './tables/goods_detail';
+import { favorites, goodsDetailClock, goodsDetails } from './tables/goods_detail';
+import { historyViews } from './tables/personal_centre';
 import { addListedGoods, goodsFacets, shopProfiles } from './tables/search';
-import { cartLines, type CartKind } from './tables/trade';
+import { cartLines, orders, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
 
 function userIdOf(phone: string): string {
@@ -136,6 +137,43 @@ export const given = {
   /** The company has bought nothing yet (the quick re-order's bought list is empty). */
   nothingBought(): void {
     for (const f of goodsFacets.rows) f.bought = false;
+  },
+
+  /** The user's orders are exactly one per given state (1 awaiting payment … 5 awaiting receipt). */
+  orderStates(states: number[], phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    orders.remove((o) => o.userId === userId);
+    states.forEach((status, i) => {
+      orders.insert({
+        orderSn: `SO${userId}${i + 1}`,
+        userId,
+        shopId: stores.rows[i % stores.rows.length].shopId,
+        status,
+        amountFen: 10000,
+        createTime: '2026-01-01 10:00:00',
+        lines: [],
+      });
+    });
+  },
+
+  /** The user's favourites are exactly these goods, in this order. */
+  favorites(spuIds: string[], phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    favorites.remove((f) => f.userId === userId);
+    for (const spuId of spuIds)
+      favorites.insert({ favoriteId: `F${spuId}${userId}`, userId, spuId });
+  },
+
+  /** The user viewed exactly these goods, each the given number of days ago (newest first). */
+  historyViews(views: { spuId: string; daysAgo: number }[], phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    historyViews.remove((v) => v.userId === userId);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    for (const { spuId, daysAgo } of views) {
+      const d = new Date(Date.now() - daysAgo * 24 * 3600 * 1000);
+      const time = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 12:00:00`;
+      historyViews.insert({ userId, spuId, time });
+    }
   },
 
   /** The platform reviews the account's certification: approved, or rejected with `reason`. */

@@ -3,6 +3,7 @@
  * builds one of these pages moves its type into the page's own `<stem>_args.ts`.
  */
 import type { JsonMap } from '@/utils/json_reader';
+import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 import type {
   LogisticsLike,
   OrderChoosePayTypeArgs,
@@ -40,12 +41,6 @@ export interface GoodsDetailShareArgs {
   activityGroupFormationSn: string;
 }
 
-export interface PdfBrowserArgs {
-  url: string;
-  title?: string | null;
-  type?: string | null;
-}
-
 export interface AfterSaleOrderInfo {
   tradeSn: string;
   orderState: number;
@@ -70,5 +65,35 @@ export interface EasyOrderDialogArgs {
   buyCount: number;
 }
 
-/** A store's qualification and after-sale page: the store's id. */
-export type MineSaleAfterArgs = string;
+/** The order draft the cart hands to order confirmation. */
+export interface OrderConfirmArgs {
+  /** The draft's serial number. */
+  mainSC: string;
+  isMain: boolean;
+  /** The very body that made the draft; confirmation adds its own keys when it submits. */
+  params: JsonMap;
+  isMutOrderStyle?: boolean;
+}
+
+/** The exchange goods of one activity level; closes with true after adding the choice. */
+export interface ExchangeShopChoosePriceArgs {
+  actId: string;
+  level: number;
+  shopId: string;
+  times: number;
+  exchangeRule: number;
+  isChainStore?: boolean;
+  isFromOrder?: boolean;
+  customerId?: string;
+  draftSn?: string;
+  multiDraftSn?: string;
+  multiMainSn?: string;
+}
+
+/** A cart package's member lines. */
+export type GoodsCombinationDetailArgs = readonly Skus[];
+
+/** The order list opens at a tab (0 all, 1 awaiting payment, 2 awaiting shipment, 3 awaiting receipt). */
+export interface OrderListArgs {
+  index: number;
+}

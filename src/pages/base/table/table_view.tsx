@@ -169,7 +169,7 @@ const MultipleShopCarTab = tabChunk(() =>
 const ShoppingCartTab = tabChunk(() =>
   import('@/pages/tabs_page/shoppingcart/shopping_cart_view').then((m) => m.ShoppingCartPage),
 );
-const MeTab = tabChunk(() => import('@/pages/me/me_view').then((m) => m.MePage));
+const MeTab = tabChunk(() => import('@/pages/me/me_page/me_view').then((m) => m.MePage));
 
 /** How long after the home tab's first goods the other tabs' code is fetched, for a quick first tap. */
 const TAB_PREFETCH_DELAY_MS = 3000;
