@@ -34,6 +34,26 @@ function addLine(userId: string, kind: CartKind, skuId: string, count: number): 
   });
 }
 
+/** A package in the buyer's own cart is a cart line of its first goods, marked with the package. */
+function addPackageLine(userId: string, packageId: string, skuId: string, count: number): void {
+  const line = cartLines.find((l) => l.userId === userId && l.packageId === packageId);
+  if (line) {
+    line.quantity += count;
+    return;
+  }
+  const c = buyingCounters.value;
+  c.lineSeq += 1;
+  cartLines.insert({
+    lineId: `B${c.lineSeq}`,
+    userId,
+    kind: 'normal',
+    skuId,
+    quantity: count,
+    selected: true,
+    packageId,
+  });
+}
+
 function countOf(body: Json): number {
   const n = Number.parseInt(textOf(body, 'skuCount'), 10);
   return Number.isInteger(n) ? n : 0;
@@ -66,8 +86,8 @@ async function groupBuy(request: Request, sn: string) {
   return ok(`GO${String(c.groupOrderSeq).padStart(6, '0')}`);
 }
 
-/** Adds the packages of a body ({reqs: [{activityId, count, customerId}]}). */
-async function packageAdd(request: Request) {
+/** Adds the packages of a body ({reqs: [{activityId, count, customerId}]}); `own`: to the buyer's cart. */
+async function packageAdd(request: Request, own = false) {
   const account = signedInAccount(request);
   if (!account) return loginExpired();
   const body = await jsonBody(request);
@@ -89,12 +109,26 @@ async function packageAdd(request: Request) {
     );
     if (line) line.count += count;
     else packageCartLines.insert({ userId: account.userId, customerId, packageId, count });
+    const first = combinationPackages.find((p) => p.packageId === packageId)?.lines[0]?.[0];
+    const sku = first ? skuOf(first) : undefined;
+    if (own && sku) addPackageLine(account.userId, packageId, sku.skuId, count);
   }
   return ok(true, '加购成功');
 }
 
 export const handlers: HttpHandler[] = [
-  http.post(gw('/trade/service/api/cart/combination/add'), ({ request }) => packageAdd(request)),
+  // The cart's own handler answers its packages; this one the packages goods detail lists.
+  http.post(gw('/trade/service/api/cart/combination/add'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    const reqs = Array.isArray(body.reqs) ? (body.reqs as Json[]) : [];
+    const ours =
+      reqs.length > 0 &&
+      reqs.every(
+        (r) =>
+          combinationPackages.find((p) => p.packageId === textOf(r, 'activityId')) !== undefined,
+      );
+    return ours ? packageAdd(request, true) : undefined;
+  }),
   http.post(gw('/trade/service/api/cart/chain-store/combination/sku/add'), ({ request }) =>
     packageAdd(request),
   ),
@@ -134,7 +168,6 @@ export const handlers: HttpHandler[] = [
       })),
     });
   }),
-  http.post(gw('/trade/service/api/cart/sku/add'), ({ request }) => cartAdd(request, 'normal')),
   http.post(gw('/trade/service/api/cart/sec/sku/add'), ({ request }) =>
     cartAdd(request, 'seckill'),
   ),

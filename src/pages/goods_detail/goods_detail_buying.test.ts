@@ -85,7 +85,9 @@ describe('the sheet from the bar', () => {
       { skuCount: '30', orgId: '30002', shopId: '30002', spuId: '40013', skuId: '50013' },
     ]);
     expect(close).toHaveBeenCalled();
-    expect(table.setCartKindsCount).toHaveBeenCalledWith(1);
+    // The badge counts one kind more than when the page opened.
+    const counts = table.setCartKindsCount.mock.calls.map((call) => call[0] as number);
+    expect(counts.at(-1)).toBe(counts[0] + 1);
     expect(c.isAddingToCart).toBe(false);
   });
 
