@@ -30,6 +30,10 @@ test('middle pack 10, minimum 15: the sheet starts at 20, "+" gives 30, "确定"
   page,
 }) => {
   await openGoods(page, '40013');
+  const badge = bar(page).getByTestId('gd-cart-badge');
+  // The seed cart holds goods already: the badge shows their kinds once the count arrives.
+  await expect(badge).toBeVisible();
+  const before = Number(await badge.textContent());
   await bar(page).getByText('加入购物车', { exact: true }).click();
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page).getByRole('radio', { name: '中包装/10盒' })).toHaveAttribute(
@@ -47,7 +51,8 @@ test('middle pack 10, minimum 15: the sheet starts at 20, "+" gives 30, "确定"
   expect(await bodies(page, ADD)).toEqual([
     { skuCount: '30', orgId: '30002', shopId: '30002', spuId: '40013', skuId: '50013' },
   ]);
-  await expect(bar(page).getByTestId('gd-cart-badge')).toHaveText('1');
+  // One kind more in the cart: the badge follows the cart's lines.
+  await expect(badge).toHaveText(String(before + 1));
 });
 
 test('a minimum above the stock shows the disabled "库存不足"', async ({ page }) => {
