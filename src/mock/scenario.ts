@@ -13,6 +13,7 @@ import { picture } from './pictures';
 import { favorites, goodsDetailClock, goodsDetails } from './tables/goods_detail';
 import { historyViews } from './tables/personal_centre';
 import { addListedGoods, goodsFacets, shopProfiles } from './tables/search';
+import { givenOrderDraft } from './tables/order_confirm';
 import { cartLines, orders, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
 
@@ -53,6 +54,9 @@ store.onReset(() => {
 });
 
 export const given = {
+  /** An order draft as confirmation shows it (see `GivenDraft` in tables/order_confirm.ts). */
+  orderDraft: givenOrderDraft,
+
   /** The user's cart of a kind holds exactly these lines (skus of the catalogue). */
   cartLines(lines: GivenCartLine[], phone: string = TEST_PHONE): void {
     const userId = userIdOf(phone);

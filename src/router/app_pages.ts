@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
 import type { LogisticsLike } from '@/navigation/navigation_models';
+import type { OrderConfirmArgs } from '@/pages/orders/order_confirm/order_confirm_args';
+import type {
+  ConfirmPayAccountAlertArgs,
+  OrderDetailPageArgs,
+  PayForPublicArgs,
+} from './pending_args';
 import type { LoginArgs } from '@/pages/login/login/login_args';
 import type { VerifyCodeArgs } from '@/pages/login/verify_code/verify_code_args';
 import type { WebArgs } from '@/pages/web/web_args';
@@ -48,7 +54,6 @@ import type {
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
   OrderAfterSaleRuleArgs,
-  OrderConfirmArgs,
   OrderChoosePayTypePageArgs,
   OrderListArgs,
   SeckillArgs,
@@ -132,9 +137,9 @@ export const pages = {
   [R.CertificationResult]: page('certification/certification_result/certification_result'),
   [R.ProxyRoute]: page('base/proxy/proxy_set/proxy_set', DEV),
   [R.DebugPage]: page('debug_page/debug_test/debug_test', DEV),
-  [R.OrderConfirm]: pending<OrderConfirmArgs>(),
+  [R.OrderConfirm]: page<OrderConfirmArgs, void>('orders/order_confirm/order_confirm'),
   [R.OrderState]: pending<string, unknown>(),
-  [R.OrderDetailPage]: pending<{ tradeSn: string; isMainSn: boolean }, unknown>(),
+  [R.OrderDetailPage]: pending<OrderDetailPageArgs, unknown>(),
   [R.GoodsList]: pending(),
   [R.OrderSnapshootPage]: pending(),
   [R.PackageListPage]: pending<readonly LogisticsLike[], unknown>(),
@@ -180,7 +185,7 @@ export const pages = {
   [R.HistoryRecordPage]: page('me/history_recod_pages/history_record'),
   [R.CompanyInfoPage]: pending(),
   [R.CertificationUpdatePage]: pending<CertificationUpdateArgs, unknown>(),
-  [R.PayForPublicPage]: pending(),
+  [R.PayForPublicPage]: pending<PayForPublicArgs>(),
   [R.PayAccountSelectPage]: pending(),
   [R.PayAccountEditPage]: pending(),
   [R.PayAccountSelectBankPage]: pending(),
@@ -223,7 +228,7 @@ export const pages = {
   [R.ComplainPage]: pending(),
   [R.ProductRecallPage]: pending(),
   [R.HomeMarketingDialogPage]: pending<unknown, unknown>(fadeTransparent(200)),
-  [R.ConfirmPayAccountAlertPage]: pending(fadeTransparent(200)),
+  [R.ConfirmPayAccountAlertPage]: pending<ConfirmPayAccountAlertArgs>(fadeTransparent(200)),
   [R.RechargePayAccountSelAlertPage]: pending(fadeTransparent(200)),
   [R.AddCarDialogPage]: page<AddCarDialogArgs, unknown>('@alert/add_car_dialog/add_car_dialog', fadeTransparent(200)),
   [R.BlankPage]: page('debug_page/torvid_blank/torvid_blank', DEV),
@@ -238,7 +243,7 @@ export const pages = {
   [R.ComparativePricingPage]: page<ComparativePricingArgs>('home/comparative_pricing/comparative_pricing'),
   [R.EasyOrderDialogPage]: pending<EasyOrderDialogArgs>(fadeTransparent(200)),
   [R.EasyOrderFailDialogPage]: pending(fadeTransparent(200)),
-  [R.CouponChangeHintDialogPage]: pending(fadeTransparent(200)),
+  [R.CouponChangeHintDialogPage]: pending<{ fromOrder: boolean }>(fadeTransparent(200)),
   [R.ShopCarInputNumDialogPage]: page<ShopCarInputNumDialogArgs, string>('@alert/shop_car_input_num_dialog/shop_car_input_num_dialog', fadeTransparent(200)),
   [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
   [R.PayNotMeetStandardDialogPage]: page<PayNotMeetStandardDialogArgs, void>('@alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog', fadeTransparent(200)),

@@ -60,19 +60,56 @@ export interface LogisticsInfoArgs {
   logistModel: LogisticsLike;
 }
 
+/** An order page opened on a main order (`isMainSn`) or a shop order. */
+export interface OrderDetailPageArgs {
+  tradeSn: string;
+  isMainSn: boolean;
+  /** Opened right after checkout: an order already past payment leads on to the order list. */
+  isCartEntry?: boolean;
+  /** An employee's order: the staff payment hint shows. */
+  showStuffDialog?: boolean;
+}
+
+/** The order list on one of its state tabs. */
+export interface OrderListArgs {
+  index: number;
+}
+
+/** The payer account a corporate transfer is locked to. */
+export interface PayAccountChoice {
+  bankAccountId?: string;
+  bankAccountName?: string;
+  bankLogo?: string;
+}
+
+/** The payer-account sheet; it stays open when it calls back. */
+export interface ConfirmPayAccountAlertArgs {
+  callback: (account: PayAccountChoice | undefined) => void;
+}
+
+/** The corporate-transfer page of a created order. */
+export interface PayForPublicArgs {
+  /** The confirmed order as the confirmation holds it (amounts in yuan). */
+  payDetail: OrderDetailLike;
+  isLocked: boolean;
+  /** Null: the page asks for the remark itself. */
+  bankRemark: string | null;
+  mPayerAcctCode?: string;
+  mPayerUsername?: string;
+  logoUrl?: string;
+}
+
+/** What the transfer page reads of an order. */
+export interface OrderDetailLike {
+  mainSn?: string;
+  orderState?: number;
+  payAmount?: string;
+  shopId?: string;
+}
+
 /** The one-click re-order dialog: the server's count of goods bought before. */
 export interface EasyOrderDialogArgs {
   buyCount: number;
-}
-
-/** The order draft the cart hands to order confirmation. */
-export interface OrderConfirmArgs {
-  /** The draft's serial number. */
-  mainSC: string;
-  isMain: boolean;
-  /** The very body that made the draft; confirmation adds its own keys when it submits. */
-  params: JsonMap;
-  isMutOrderStyle?: boolean;
 }
 
 /** The exchange goods of one activity level; closes with true after adding the choice. */
@@ -92,8 +129,3 @@ export interface ExchangeShopChoosePriceArgs {
 
 /** A cart package's member lines. */
 export type GoodsCombinationDetailArgs = readonly Skus[];
-
-/** The order list opens at a tab (0 all, 1 awaiting payment, 2 awaiting shipment, 3 awaiting receipt). */
-export interface OrderListArgs {
-  index: number;
-}

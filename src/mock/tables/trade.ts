@@ -31,6 +31,25 @@ export interface MockOrder {
   amountFen: number;
   createTime: string;
   lines: { skuId: string; quantity: number; priceFen: number }[];
+  /** The main order (one checkout) this shop order belongs to; `orderSn` is its trade number. */
+  mainSn?: string;
+  paySn?: string;
+  /** 5 online, 3 corporate transfer. */
+  payType?: number;
+  /** Payment deadline, "yyyy-MM-dd HH:mm:ss". */
+  expireTime?: string;
+  customerId?: string;
+  leaveMsg?: string;
+  /** Goods total, reduction and freight, in fen (`amountFen` is what is paid). */
+  totalFen?: number;
+  discountFen?: number;
+  shippingFen?: number;
+  /** 0 VAT ordinary invoice, 1 VAT special invoice. */
+  invoiceType?: number;
+  /** The payer account a transfer is locked to, as the creation sent it. */
+  lockOrderPay?: Record<string, unknown>;
+  /** A head office's multi-customer order it was created in. */
+  multiCustomerSn?: string;
 }
 
 export interface MockPayment {

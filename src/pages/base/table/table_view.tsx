@@ -12,7 +12,7 @@ import { r, safeBottom } from '@/platform/units';
 import { afterFirstScreen } from '@/utils/first_screen';
 import { SpUtil } from '@/utils/pref';
 import { DoubleBackExit } from './double_back';
-import { APP_HAS_LAUNCHED_KEY } from './startup_popups';
+import { APP_HAS_LAUNCHED_KEY } from '@/utils/updata/launch_flag';
 import { preloadTabAnimations, TabIcon } from './tab_icon';
 import type { TableController } from './table_controller';
 import { TagTableController } from './tag_table_controller';
