@@ -78,6 +78,8 @@ describe('search page', () => {
     const c = open({ type: 1 });
     c.onSearchTextChanged('阿');
     c.onSearchTextChanged('板蓝');
+    await vi.waitFor(() => expect(c.promptWords.length).toBeGreaterThan(0), { timeout: 5000 });
+    // The first text's slow answer comes after the second's: it must not replace it.
     await new Promise((r) => setTimeout(r, 200));
     expect(c.promptWords.every((w) => w.includes('板蓝'))).toBe(true);
     expect(c.promptWords.length).toBeGreaterThan(0);
