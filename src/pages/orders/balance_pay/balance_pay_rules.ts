@@ -133,3 +133,10 @@ export function filterSecurityAnswer(text: string): string {
     .slice(0, 16)
     .join('');
 }
+
+/** The account status of a wallet state, with its colour. */
+export function walletStateText(state: number | undefined): { text: string; color: string } {
+  if (state === 1) return { text: '正常', color: '#00B42A' };
+  if (state === -1) return { text: '未设置密码', color: '#B06A2C' };
+  return { text: '禁用', color: '#B06A2C' };
+}

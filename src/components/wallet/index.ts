@@ -1,0 +1,2 @@
+export { BalanceHistoryRow, type BalanceHistoryRowProps } from './balance_history_row';
+export { PayPwdCells, type PayPwdCellsProps } from './pay_pwd_cells';
