@@ -51,7 +51,11 @@ export class PayAccountRechargeInfoController extends QGetxController<RechargeDe
   }
 
   override onInit(args: RechargeDetailMode): void {
-    this.deposit = args instanceof RechargeDetailMode ? args : new RechargeDetailMode();
+    // Server links and tests hand the deposit over as plain JSON.
+    this.deposit =
+      args instanceof RechargeDetailMode
+        ? args
+        : (tryParse(RechargeDetailMode.fromJson, args) ?? new RechargeDetailMode());
   }
 
   override async onReady(): Promise<void> {
