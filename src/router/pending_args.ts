@@ -4,6 +4,7 @@
  */
 import type { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
 import type { JsonMap } from '@/utils/json_reader';
+import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 import type {
   GoodsDetailRecord,
   LogisticsLike,
@@ -47,12 +48,6 @@ export interface GoodsDetailShareArgs {
   activityGroupFormationSn: string;
 }
 
-export interface PdfBrowserArgs {
-  url: string;
-  title?: string | null;
-  type?: string | null;
-}
-
 export interface AfterSaleOrderInfo {
   tradeSn: string;
   orderState: number;
@@ -71,3 +66,73 @@ export type OrderChoosePayTypePageArgs =
 export interface LogisticsInfoArgs {
   logistModel: LogisticsLike;
 }
+
+/** An order page opened on a main order (`isMainSn`) or a shop order. */
+export interface OrderDetailPageArgs {
+  tradeSn: string;
+  isMainSn: boolean;
+  /** Opened right after checkout: an order already past payment leads on to the order list. */
+  isCartEntry?: boolean;
+  /** An employee's order: the staff payment hint shows. */
+  showStuffDialog?: boolean;
+}
+
+/** The order list on one of its state tabs. */
+export interface OrderListArgs {
+  index: number;
+}
+
+/** The payer account a corporate transfer is locked to. */
+export interface PayAccountChoice {
+  bankAccountId?: string;
+  bankAccountName?: string;
+  bankLogo?: string;
+}
+
+/** The payer-account sheet; it stays open when it calls back. */
+export interface ConfirmPayAccountAlertArgs {
+  callback: (account: PayAccountChoice | undefined) => void;
+}
+
+/** The corporate-transfer page of a created order. */
+export interface PayForPublicArgs {
+  /** The confirmed order as the confirmation holds it (amounts in yuan). */
+  payDetail: OrderDetailLike;
+  isLocked: boolean;
+  /** Null: the page asks for the remark itself. */
+  bankRemark: string | null;
+  mPayerAcctCode?: string;
+  mPayerUsername?: string;
+  logoUrl?: string;
+}
+
+/** What the transfer page reads of an order. */
+export interface OrderDetailLike {
+  mainSn?: string;
+  orderState?: number;
+  payAmount?: string;
+  shopId?: string;
+}
+
+/** The one-click re-order dialog: the server's count of goods bought before. */
+export interface EasyOrderDialogArgs {
+  buyCount: number;
+}
+
+/** The exchange goods of one activity level; closes with true after adding the choice. */
+export interface ExchangeShopChoosePriceArgs {
+  actId: string;
+  level: number;
+  shopId: string;
+  times: number;
+  exchangeRule: number;
+  isChainStore?: boolean;
+  isFromOrder?: boolean;
+  customerId?: string;
+  draftSn?: string;
+  multiDraftSn?: string;
+  multiMainSn?: string;
+}
+
+/** A cart package's member lines. */
+export type GoodsCombinationDetailArgs = readonly Skus[];
