@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { CountdownTimerText } from '@/components/countdown';
-import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
+import { BankAccountBox } from '@/components/wallet';
 import { h, r, safeBottom, useController, w } from '@/platform';
 import { formatterPriceString } from '@/utils/number_utils';
-import { maskCardNumber } from '@/utils/string_utils';
 import { PayAccountRechargeInfoController } from './pay_account_recharge_info_controller';
 
 const card = {
@@ -61,34 +60,7 @@ export const PayAccountRechargeInfoPage = observer(function PayAccountRechargeIn
             <QText color={QColors.title} fontSize={QFontSize.fs15} fontWeight={QFontWeight.w500}>
               付款账户信息
             </QText>
-            <div
-              style={{
-                backgroundColor: QColors.panel,
-                borderRadius: r(8),
-                padding: `${h(12)} ${w(12)}`,
-                marginTop: h(10),
-              }}
-            >
-              <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-                <QImage path={d.logoUrl} size={r(24)} />
-                <QText
-                  color={QColors.title}
-                  fontSize={QFontSize.fs14}
-                  maxLines={1}
-                  overflow="ellipsis"
-                >
-                  {d.payerUsername ?? ''}
-                </QText>
-              </div>
-              <QText
-                color={QColors.title}
-                fontSize={QFontSize.fs20}
-                fontWeight={QFontWeight.w500}
-                css={{ display: 'block', marginTop: h(8) }}
-              >
-                {maskCardNumber(d.payerAcctCode ?? '')}
-              </QText>
-            </div>
+            <BankAccountBox logo={d.logoUrl} name={d.payerUsername} number={d.payerAcctCode} />
           </div>
           <div style={card}>
             <QText color={QColors.title} fontSize={QFontSize.fs15} fontWeight={QFontWeight.w500}>

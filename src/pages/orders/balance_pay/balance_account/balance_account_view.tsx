@@ -6,9 +6,9 @@ import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
-import { BalanceHistoryRow } from '@/components/wallet';
+import { BalanceHistoryRow, WalletHeaderBar } from '@/components/wallet';
 import { historyTypeLabel } from '@/pages/orders/pay/model/balance_history_model';
-import { h, Nav, r, safeTop, useController, w } from '@/platform';
+import { h, r, useController, w } from '@/platform';
 import { formatterPriceString } from '@/utils/number_utils';
 import { walletStateText } from '../balance_pay_rules';
 import { BalanceAccountController } from './balance_account_controller';
@@ -159,30 +159,7 @@ export const BalanceAccountPage = observer(function BalanceAccountPage() {
           height={h(244)}
           css={{ position: 'absolute', top: 0, left: 0, right: 0 }}
         />
-        <div
-          style={{
-            position: 'relative',
-            paddingTop: safeTop,
-            height: h(44),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="返回"
-            onClick={() => Nav.back()}
-            style={{ position: 'absolute', left: w(12), cursor: 'pointer' }}
-          >
-            <QImage path="assets/images/back.png" size={r(22)} />
-          </div>
-          <QText color={QColors.white} fontSize={QFontSize.fs17} fontWeight={QFontWeight.w500}>
-            账户余额
-          </QText>
-        </div>
+        <WalletHeaderBar title="账户余额" />
         <div
           style={{
             position: 'relative',

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { QColors, QFontSize, QFontWeight } from '@/common/style';
+import { QColors, QFontSize } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
-import { h, Nav, r, safeTop, useController, w } from '@/platform';
+import { WalletHeaderBar, YuanAmountField } from '@/components/wallet';
+import { h, r, useController, w } from '@/platform';
 import { BalanceRechargeController } from './balance_recharge_controller';
 
 const METHODS = [
@@ -38,64 +39,16 @@ export const BalanceRechargePage = observer(function BalanceRechargePage() {
         height={h(200)}
         css={{ position: 'absolute', top: 0, left: 0 }}
       />
-      <div
-        style={{
-          position: 'relative',
-          paddingTop: safeTop,
-          height: h(44),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label="返回"
-          onClick={() => Nav.back()}
-          style={{ position: 'absolute', left: w(12), cursor: 'pointer' }}
-        >
-          <QImage path="assets/images/back.png" size={r(22)} />
-        </div>
-        <QText color={QColors.white} fontSize={QFontSize.fs17} fontWeight={QFontWeight.w500}>
-          余额充值
-        </QText>
-      </div>
+      <WalletHeaderBar title="余额充值" />
       <div style={{ ...card, marginTop: h(16) }}>
         <QText color={QColors.title} fontSize={QFontSize.fs15}>
           本次充值金额
         </QText>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            borderBottom: `1px solid ${QColors.divider}`,
-            padding: `${h(10)} 0`,
-          }}
-        >
-          <input
-            aria-label="充值金额"
-            placeholder="请输入充值金额"
-            inputMode="decimal"
-            value={c.amountText}
-            onChange={(e) => {
-              const text = e.target.value;
-              // Only digits with at most one point get into the field.
-              if (text === '' || /^\d+(\.\d{0,999})?\s*$/.test(text)) c.checkInput(text);
-            }}
-            style={{
-              flex: 1,
-              border: 'none',
-              outline: 'none',
-              fontSize: 24,
-              fontWeight: 600,
-              minWidth: 0,
-            }}
-          />
-          <QText color={QColors.title} fontSize={QFontSize.fs15}>
-            元
-          </QText>
-        </div>
+        <YuanAmountField
+          placeholder="请输入充值金额"
+          value={c.amountText}
+          onChange={c.checkInput}
+        />
         <QText
           color={c.isBelowMinimum ? QColors.brandRed : QColors.hint}
           fontSize={QFontSize.fs12}

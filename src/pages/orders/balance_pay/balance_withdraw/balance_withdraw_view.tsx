@@ -5,11 +5,11 @@ import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
+import { BankAccountBox, YuanAmountField } from '@/components/wallet';
 import { showEasyLoadingToast } from '@/components/toast';
 import { h, Nav, r, useController, w } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { formatterPriceString } from '@/utils/number_utils';
-import { maskCardNumber } from '@/utils/string_utils';
 import { BalanceWithDrawPwdDialog } from '../balance_withdraw_pwd_widget';
 import { BalanceWithdrawController } from './balance_withdraw_controller';
 
@@ -81,36 +81,11 @@ export const BalanceWithdrawPage = observer(function BalanceWithdrawPage() {
             </QText>
           </div>
         </div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            borderBottom: `1px solid ${QColors.divider}`,
-            padding: `${h(10)} 0`,
-          }}
-        >
-          <input
-            aria-label="提现金额"
-            placeholder="请输入提现金额"
-            inputMode="decimal"
-            value={c.amountText}
-            onChange={(e) => {
-              const text = e.target.value;
-              if (text === '' || /^\d+(\.\d{0,999})?\s*$/.test(text)) c.checkShowHint(text);
-            }}
-            style={{
-              flex: 1,
-              border: 'none',
-              outline: 'none',
-              fontSize: 24,
-              fontWeight: 600,
-              minWidth: 0,
-            }}
-          />
-          <QText color={QColors.title} fontSize={QFontSize.fs15}>
-            元
-          </QText>
-        </div>
+        <YuanAmountField
+          placeholder="请输入提现金额"
+          value={c.amountText}
+          onChange={c.checkShowHint}
+        />
         <QText
           color={c.isOverMaximum || c.isBelowMinimum ? QColors.brandRed : QColors.hint}
           fontSize={QFontSize.fs12}
@@ -145,34 +120,7 @@ export const BalanceWithdrawPage = observer(function BalanceWithdrawPage() {
           )}
         </div>
         {c.hasPayAccount ? (
-          <div
-            style={{
-              backgroundColor: QColors.panel,
-              borderRadius: r(8),
-              padding: `${h(12)} ${w(12)}`,
-              marginTop: h(10),
-            }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-              <QImage path={a.bankLogo} size={r(24)} />
-              <QText
-                color={QColors.title}
-                fontSize={QFontSize.fs14}
-                maxLines={1}
-                overflow="ellipsis"
-              >
-                {a.bankAccountName ?? ''}
-              </QText>
-            </div>
-            <QText
-              color={QColors.title}
-              fontSize={QFontSize.fs20}
-              fontWeight={QFontWeight.w500}
-              css={{ display: 'block', marginTop: h(8) }}
-            >
-              {maskCardNumber(a.bankAccountId ?? '')}
-            </QText>
-          </div>
+          <BankAccountBox logo={a.bankLogo} name={a.bankAccountName} number={a.bankAccountId} />
         ) : (
           <div
             role="button"
