@@ -26,17 +26,23 @@ export function AnswerField({
   value: string;
   onChange: (text: string) => void;
 }) {
+  // While an input method composes, its letters show as typed; the rules apply when it ends.
+  const [composing, setComposing] = useState<string | undefined>(undefined);
   return (
     <div style={pill}>
       <input
         aria-label="密保答案"
         placeholder="请输入密保答案"
-        value={value}
-        // The rules apply once an input method has finished composing.
+        value={composing ?? value}
         onChange={(e) => {
-          if (!(e.nativeEvent as InputEvent).isComposing) onChange(e.target.value);
+          if ((e.nativeEvent as InputEvent).isComposing) setComposing(e.target.value);
+          else onChange(e.target.value);
         }}
-        onCompositionEnd={(e) => onChange(e.currentTarget.value)}
+        onCompositionStart={(e) => setComposing(e.currentTarget.value)}
+        onCompositionEnd={(e) => {
+          setComposing(undefined);
+          onChange(e.currentTarget.value);
+        }}
         style={{
           flex: 1,
           border: 'none',
