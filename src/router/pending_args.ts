@@ -6,7 +6,6 @@ import type { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detai
 import type { JsonMap } from '@/utils/json_reader';
 import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 import type {
-  GoodsDetailRecord,
   LogisticsLike,
   OrderChoosePayTypeArgs,
   SeckillListRecord,
@@ -30,11 +29,6 @@ export interface AddOnArgs {
 export interface SeckillArgs {
   seckillId: string;
   model: SeckillListRecord;
-}
-
-export interface AddCarDialogArgs {
-  detailModel: GoodsDetailRecord;
-  sourcePage?: 'combition';
 }
 
 export interface GoodsDetailShareArgs {
