@@ -16,6 +16,7 @@ import { addListedGoods, goodsFacets, shopProfiles } from './tables/search';
 import { givenOrderDraft } from './tables/order_confirm';
 import { cartLines, orders, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
+import { walletEntries, walletSettings } from './tables/wallet_records';
 
 function userIdOf(phone: string): string {
   const account = findAccount(phone);
@@ -93,7 +94,12 @@ export const given = {
 
   /** The wallet of the account's company, balances as yuan texts ("12.30"). */
   wallet(
-    { usable = '0', locked = '0', state = 1 }: { usable?: string; locked?: string; state?: number },
+    {
+      usable = '0',
+      locked = '0',
+      state = 1,
+      upgraded = false,
+    }: { usable?: string; locked?: string; state?: number; upgraded?: boolean },
     phone: string = TEST_PHONE,
   ): void {
     const { orgId } = companyOfPhone(phone);
@@ -104,7 +110,35 @@ export const given = {
       usableFen: yuan(usable, 'usable'),
       lockedFen: yuan(locked, 'locked'),
       state,
+      pinganAccount: upgraded
+        ? { accountNo: `PA${orgId}0001`, companyName: '测试大药房有限公司' }
+        : undefined,
     });
+  },
+
+  /** Whether the stand-in takes the next pay passwords and security answers as wrong. */
+  walletSecrets({ passwordWrong = false, answerWrong = false }, _phone: string = TEST_PHONE): void {
+    walletSettings.value.passwordWrong = passwordWrong;
+    walletSettings.value.answerWrong = answerWrong;
+  },
+
+  /** Replaces the company's statement: entries newest first, amounts as yuan texts. */
+  walletEntries(
+    entries: { type: number; amount: string; remain?: string; createTime: string }[],
+    phone: string = TEST_PHONE,
+  ): void {
+    const { orgId } = companyOfPhone(phone);
+    walletEntries.remove((e) => e.orgId === orgId);
+    entries.forEach((e, i) =>
+      walletEntries.insert({
+        entryId: `H${orgId}-${i}`,
+        orgId,
+        type: e.type,
+        amountFen: yuan(e.amount, 'amount'),
+        remainFen: yuan(e.remain ?? '0', 'remain'),
+        createTime: e.createTime,
+      }),
+    );
   },
 
   /** Fields of the account's company (frozen, mainChainManager, qualificationsInvalid, …). */

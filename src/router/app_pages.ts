@@ -38,6 +38,12 @@ import type { GoodsDetailArgs } from '@/pages/goods_detail/goods_detail_args';
 import type { AddCarDialogArgs } from '@/Alert/add_car_dialog/add_car_dialog_args';
 import type { GoodsCombinationArgs } from '@/pages/goods_combination/goods_combination/goods_combination_args';
 import type {
+  PayPwdSetArgs,
+  PayPwdSetConfirmArgs,
+  SecurityQuestionVerifyArgs,
+} from '@/pages/orders/balance_pay/balance_pay_args';
+import type { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
+import type {
   LocationMapArgs,
   LocationMapResult,
 } from '@/pages/debug_page/location/location_map/location_map_args';
@@ -157,7 +163,7 @@ export const pages = {
   [R.PayAddBankCardPage]: pending(),
   [R.PayManageBankCardPage]: pending(),
   [R.AppUpdatePage]: page<AppUpdateArgs, AppUpdateResult>('updata/app_update/app_update', fadeTransparent(300)),
-  [R.BalancePayPwdDialogPage]: pending(fadeTransparent(300)),
+  [R.BalancePayPwdDialogPage]: page('orders/balance_pay/balance_pay_pwd_dialog/balance_pay_pwd_dialog', fadeTransparent(300)),
   [R.HomeSearch]: page<HomeSearchArgs | void, HomeSearchResult>('home/home_search/home_search'),
   [R.HomeSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
   [R.HomeStoreSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
@@ -199,15 +205,15 @@ export const pages = {
   [R.ChangeCompanyPage]: pending(),
   [R.ViewEmployeeInformationPage]: pending(),
   [R.ShowApplyStatusPage]: pending<ApplyStatusArgs, unknown>(),
-  [R.PayPwdSetPage]: pending(),
-  [R.PayPwdSetConfirmPage]: pending(),
-  [R.PayPwdSuccessPage]: pending(),
-  [R.SecurityQuestionSetPage]: pending(),
-  [R.SecurityQuestionVerifyPage]: pending(),
-  [R.BalanceAccountPage]: pending(),
-  [R.BalanceRechargePage]: pending(),
+  [R.PayPwdSetPage]: page<PayPwdSetArgs>('orders/balance_pay/pay_pwd_set/pay_pwd_set'),
+  [R.PayPwdSetConfirmPage]: page<PayPwdSetConfirmArgs>('orders/balance_pay/pay_pwd_set_comfirm/pay_pwd_set_comfirm'),
+  [R.PayPwdSuccessPage]: page('orders/balance_pay/pay_pwd_success/pay_pwd_success'),
+  [R.SecurityQuestionSetPage]: page<string>('orders/balance_pay/security_question/security_question_set'),
+  [R.SecurityQuestionVerifyPage]: page<SecurityQuestionVerifyArgs>('orders/balance_pay/security_question/security_question_verify'),
+  [R.BalanceAccountPage]: page('orders/balance_pay/balance_account/balance_account'),
+  [R.BalanceRechargePage]: page('orders/balance_pay/balance_recharge/balance_recharge'),
   [R.UnfinishedRechargeDialogPage]: pending(fadeTransparent(200)),
-  [R.BalanceWithdrawPage]: pending(),
+  [R.BalanceWithdrawPage]: page('orders/balance_pay/balance_withdraw/balance_withdraw'),
   [R.MultipleStoreManagerPage]: pending(),
   [R.MultipleOrderListPage]: pending(),
   [R.EnvironmentSwitchPage]: page('debug_page/environment_switch/environment_switch', DEV),
@@ -217,8 +223,8 @@ export const pages = {
   [R.LocationMapPage]: page<LocationMapArgs, LocationMapResult>('debug_page/location/location_map/location_map', DEV),
   [R.ManagerShippingAddressPage]: page<ManagerShippingAddressArgs | undefined, ManagerShippingAddressResult>('me/manager_shipping_address/manager_shipping_address'),
   [R.StaffCertificationApplyPage]: pending(),
-  [R.PayAccountRechargeInfoPage]: pending(),
-  [R.BalanceRunnerWaterPage]: pending(),
+  [R.PayAccountRechargeInfoPage]: page<RechargeDetailMode>('orders/pay_account_recharge_info/pay_account_recharge_info'),
+  [R.BalanceRunnerWaterPage]: page('orders/balance_runner_water/balance_runner_water'),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
   [R.GoodsDetailSharePage]: pending<GoodsDetailShareArgs, unknown>(NO_ANIMATION_TRANSPARENT),
   [R.CertificationUpdateAlertPage]: pending<boolean, unknown>(fadeTransparent(150)),
@@ -250,7 +256,7 @@ export const pages = {
   [R.PurchaseLimitDialogPage]: page<PurchaseLimitDialogArgs, void>('@alert/purchase_limit_dialog/purchase_limit_dialog', fadeTransparent(200)),
   [R.CombinationMutAddDialogPage]: pending(fadeTransparent(200)),
   [R.VideoFullScreenPage]: page<VideoFullScreenArgs, void>('video_full_screen/video_full_screen', NO_ANIMATION),
-  [R.WalletUpgradePage]: pending(),
+  [R.WalletUpgradePage]: page<void, boolean>('orders/balance_pay/wallet_upgrade/wallet_upgrade'),
 };
 
 type Manifest = typeof pages;

@@ -38,7 +38,7 @@ function walletOf(account: MockAccount): Json {
     lockedBalance: locked,
     lockedBalanceShow: fenToYuan(locked),
     state: w?.state ?? 1,
-    pinganAccount: null,
+    pinganAccount: w?.pinganAccount ?? null,
     customer: account.company ? { name: account.company.orgName } : null,
   };
 }

@@ -10,8 +10,12 @@ export interface MockWallet {
   usableFen: number;
   /** Balance held for unfinished payments, in fen. */
   lockedFen: number;
-  /** 1 open. */
+  /** 1 open; -1 no pay password yet. */
   state: number;
+  /** The settlement-bank member account; absent until the wallet is upgraded. */
+  pinganAccount?: { accountNo: string; companyName: string };
+  /** The security question the pay password was set with. */
+  secretQuestionId?: string;
 }
 
 export const wallets = defineTable<MockWallet>('wallets', () => [

@@ -100,7 +100,7 @@ describe('rows that follow the tab shell', () => {
   ])('a wallet in state %j sets the pay password at %s', (state, route) => {
     TagTableController.findController().setBalanceInfo(new UserBalanceModel({ state }));
     c.toPayPassword();
-    expect(Nav.push).toHaveBeenCalledWith(route);
+    expect(Nav.push).toHaveBeenCalledWith(route, {});
   });
 
   it('the password change opens the reset with the bound phone locked', () => {

@@ -115,8 +115,8 @@ export class UserSettingController extends GetxController {
 
   /** A wallet without a pay password sets one; any other, or none loaded, goes to the reset. */
   toPayPassword(): void {
-    if (this.table.balanceInfo.state === -1) void Nav.push(AppRoutes.PayPwdSetPage);
-    else void Nav.push(AppRoutes.SecurityQuestionVerifyPage);
+    if (this.table.balanceInfo.state === -1) void Nav.push(AppRoutes.PayPwdSetPage, {});
+    else void Nav.push(AppRoutes.SecurityQuestionVerifyPage, {});
   }
 
   logoff(): void {

@@ -1,0 +1,220 @@
+import { expect, test, type Page } from '@playwright/test';
+import { launch, top } from './support';
+
+type Call = [string, string, ...unknown[]];
+
+async function openWallet(
+  page: Page,
+  scenario: Call[],
+  route = '/BalanceAccountPage',
+  args?: unknown,
+) {
+  await launch(page, { agreed: true, signedInAs: '10001', scenario });
+  await expect
+    .poll(() => page.evaluate(() => '__mockGateway' in window && '__app' in window), {
+      timeout: 10_000,
+    })
+    .toBe(true);
+  await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+  // The push resolves when the page closes: it is not awaited.
+  await page.evaluate(
+    ([r, a]) => {
+      void (
+        window as unknown as { __app: { Nav: { push(n: string, x?: unknown): unknown } } }
+      ).__app.Nav.push(r as string, a);
+    },
+    [route, args] as const,
+  );
+}
+
+const wallet = (fields: Record<string, unknown>): Call => ['__mockGateway', 'given.wallet', fields];
+
+async function toast(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+}
+
+async function typeDigits(page: Page, digits: string) {
+  await top(page).getByTestId('pay-pwd-cells').last().click();
+  await page.keyboard.type(digits);
+}
+
+test('the account shows balance, frozen funds, the upgrade notice and the recent statement by day', async ({
+  page,
+}) => {
+  await openWallet(page, [wallet({ usable: '1234.5', locked: '0.01' })]);
+  const p = top(page);
+  await expect(p.getByText('我的账户余额(元)')).toBeVisible();
+  await expect(p.getByText('1,234.50')).toBeVisible();
+  await expect(p.getByText('提现中冻结资金 0.01 元')).toBeVisible();
+  await expect(p.getByText('去完善')).toBeVisible();
+  await expect(p.getByTestId('recharge-disabled')).toBeVisible();
+  const row = p.getByTestId('balance-history-row').first();
+  await expect(row.getByText('退款')).toBeVisible();
+  await expect(row.getByText('+12.00')).toBeVisible();
+
+  await p.getByText('查看全部').click();
+  const statement = top(page);
+  await expect(statement.getByText('余额流水')).toBeVisible();
+  await expect(statement.getByText('2024年1月5日 周五')).toBeVisible();
+  await expect(statement.getByText('2024年1月4日 周四')).toBeVisible();
+});
+
+test('the upgrade checks type and agreement, then the account shows the bank account', async ({
+  page,
+}) => {
+  await openWallet(page, [wallet({ usable: '10' })]);
+  await top(page).getByText('去完善').click();
+  const p = top(page);
+  await expect(p.getByText('钱包升级')).toBeVisible();
+  await p.getByText('核对无误，立即升级').click();
+  await toast(page, '请选择企业类型');
+  await p.getByRole('radio', { name: '企业', exact: true }).click();
+  for (const [label, value] of [
+    ['公司名称', '测试大药房有限公司'],
+    ['统一社会信用代码', '91310000MA1FL00000'],
+    ['法人姓名', '张三'],
+    ['法人证件号码', '110101199001011234'],
+    ['法人手机号', '13800000000'],
+  ]) {
+    await p.getByTestId(`upgrade-${label}`).locator('input').fill(value);
+  }
+  await page.waitForTimeout(650);
+  await p.getByText('核对无误，立即升级').click();
+  await toast(page, '请先阅读并同意协议');
+  await p.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.waitForTimeout(650);
+  await p.getByText('核对无误，立即升级').click();
+  await toast(page, '升级成功');
+  const account = top(page);
+  await expect(account.getByText('钱包账户')).toBeVisible();
+  await expect(account.getByText('企业名称')).toBeVisible();
+  await expect(account.getByText('正常', { exact: true })).toBeVisible();
+});
+
+test('recharge normalises the amount, enforces the minimum and opens the pay-type page online', async ({
+  page,
+}) => {
+  await openWallet(page, [wallet({ usable: '10', upgraded: true })]);
+  await top(page).getByText('充值', { exact: true }).click();
+  const p = top(page);
+  await expect(p.getByText('余额充值')).toBeVisible();
+  const field = p.getByPlaceholder('请输入充值金额');
+  await field.pressSequentially('12.345');
+  await expect(field).toHaveValue('12.34');
+  await field.fill('5');
+  await expect(p.getByTestId('recharge-min-hint')).toHaveCSS('color', 'rgb(225, 37, 27)');
+  await p.getByText('去充值').click();
+  await toast(page, '最低充值金额为10元');
+  await field.fill('100');
+  await p.getByText('去充值').click();
+  // The pay-type page belongs to the payment work; its route is opened on the created deposit.
+  await expect(page.locator('[data-route="/BalanceRechargePage"]')).toHaveCount(0);
+});
+
+test('a transfer deposit is created with its 48-hour countdown and cancelled', async ({ page }) => {
+  const expire = await page
+    .evaluate(() => 0)
+    .then(() => {
+      const d = new Date(Date.now() + 172_800_000);
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+    });
+  await openWallet(
+    page,
+    [wallet({ usable: '10', upgraded: true })],
+    '/PayAccountRechargeInfoPage',
+    {
+      amount: 100,
+      payerAcctCode: '6217000010001234567',
+      payerUsername: '测试大药房有限公司',
+      expireTime: expire,
+      inRecharging: false,
+    },
+  );
+  const p = top(page);
+  await expect(p.getByText('充值信息')).toBeVisible();
+  await expect(p.getByText('剩余支付时间')).toBeVisible();
+  await expect(p.getByTestId('countdown-timer-text')).toHaveText(/^47:59:\d\d$/);
+  await expect(p.getByText(/^CZ\d+/)).toBeVisible();
+  await p.getByText('取消充值').click();
+  await toast(page, '取消充值成功');
+});
+
+test('withdrawal checks the maximum, reports a wrong password in the sheet and ends on the result', async ({
+  page,
+}) => {
+  await openWallet(page, [wallet({ usable: '123.45', upgraded: true })], '/BalanceWithdrawPage');
+  const p = top(page);
+  await expect(p.getByTestId('withdrawable')).toHaveText('123.45');
+  const field = p.getByPlaceholder('请输入提现金额');
+  await field.fill('200');
+  await expect(p.getByText('最大可提现金额123.45')).toBeVisible();
+  await field.fill('100');
+  await expect(p.getByText('6217********4567')).toBeVisible();
+  await p.getByText('提现', { exact: true }).click();
+  await page.evaluate(() =>
+    (
+      window as unknown as { __mockGateway: { given: { walletSecrets(x: unknown): void } } }
+    ).__mockGateway.given.walletSecrets({
+      passwordWrong: true,
+    }),
+  );
+  await typeDigits(page, '123456');
+  await expect(top(page).getByText('支付密码输入有误')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() =>
+    (
+      window as unknown as { __mockGateway: { given: { walletSecrets(x: unknown): void } } }
+    ).__mockGateway.given.walletSecrets({}),
+  );
+  await page.keyboard.press('Backspace');
+  await expect(top(page).getByText('支付密码输入有误')).toBeHidden();
+  await page.keyboard.type('6');
+  await expect(top(page).getByText('提现结果')).toBeVisible({ timeout: 10_000 });
+  await expect(top(page).getByText('提现成功')).toBeVisible();
+});
+
+test('a wallet without pay password sets one with a security question and returns to the wallet', async ({
+  page,
+}) => {
+  await openWallet(page, [wallet({ usable: '10', state: -1, upgraded: true })]);
+  await top(page).getByText('充值', { exact: true }).click();
+  await expect(top(page).getByText('暂未设置支付密码')).toBeVisible();
+  await top(page).getByText('去设置').click();
+  await expect(top(page).getByText('请设置6位支付密码')).toBeVisible();
+  await typeDigits(page, '135790');
+  await expect(top(page).getByText('请重新输入6位支付密码')).toBeVisible();
+  await typeDigits(page, '135791');
+  await toast(page, '两次密码不一致，请重新输入');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('0');
+  const q = top(page);
+  await expect(q.getByText('请选择您的密保问题')).toBeVisible();
+  await expect(q.getByText('您母亲的姓名是？')).toBeVisible();
+  await q.getByPlaceholder('请输入密保答案').fill('ab!');
+  await expect(q.getByPlaceholder('请输入密保答案')).toHaveValue('ab');
+  await q.getByText('保存').click();
+  await toast(page, '密保设置成功');
+  await expect(top(page).getByText('账户余额', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('正常', { exact: true })).toBeVisible();
+});
+
+test('a reset begun from the pay sheet ends on the success page with the way back to the orders', async ({
+  page,
+}) => {
+  await openWallet(
+    page,
+    [wallet({ usable: '10', upgraded: true })],
+    '/SecurityQuestionVerifyPage',
+    { isOrder: true },
+  );
+  const p = top(page);
+  await expect(p.getByText('请问：您母亲的姓名是？')).toBeVisible();
+  await p.getByPlaceholder('请输入密保答案').fill('王芳');
+  await p.getByText('提交').click();
+  await expect(top(page).getByText('请设置6位支付密码')).toBeVisible();
+  await typeDigits(page, '246801');
+  await expect(top(page).getByText('请重新输入6位支付密码')).toBeVisible();
+  await typeDigits(page, '246801');
+  await expect(top(page).getByText('支付密码修改成功')).toBeVisible();
+  await expect(top(page).getByText('返回订单列表')).toBeVisible();
+});

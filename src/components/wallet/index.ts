@@ -1,0 +1,8 @@
+export { BalanceHistoryRow, type BalanceHistoryRowProps } from './balance_history_row';
+export { PayPwdCells, type PayPwdCellsProps } from './pay_pwd_cells';
+export {
+  BankAccountBox,
+  WalletHeaderBar,
+  YuanAmountField,
+  type YuanAmountFieldProps,
+} from './wallet_widgets';

@@ -1,0 +1,40 @@
+import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { QColors, QFontSize } from '@/common/style';
+import { r, sp, w } from '@/platform';
+
+export interface PayPwdCellsProps {
+  value: string;
+  onChange: (text: string) => void;
+  /** Runs with the six digits when the last one arrives. */
+  onFill?: (text: string) => void;
+  autoFocus?: boolean;
+}
+
+/** The six hidden cells of the pay password; digits only, the system keyboard. */
+export function PayPwdCells({ value, onChange, onFill, autoFocus = true }: PayPwdCellsProps) {
+  const ref = useRef<PasscodeInputRef>(null);
+  useEffect(() => {
+    if (autoFocus) ref.current?.focus();
+  }, [autoFocus]);
+  const style = {
+    '--cell-size': w(46),
+    '--cell-gap': w(8),
+    '--border-color': QColors.divider,
+    '--border-radius': r(6),
+    '--adm-color-primary': QColors.brandRed,
+    fontSize: sp(QFontSize.fs22),
+  } as CSSProperties;
+  return (
+    <PasscodeInput
+      ref={ref}
+      length={6}
+      seperated
+      value={value}
+      onChange={(text) => onChange(text.replace(/\D/g, '').slice(0, 6))}
+      onFill={onFill}
+      style={style}
+      data-testid="pay-pwd-cells"
+    />
+  );
+}

@@ -1,0 +1,98 @@
+/** The wallet's statement, deposits, withdrawals and security questions. */
+import { defineState, defineTable } from '../store';
+import { CERTIFIED_ORG_ID } from './accounts';
+
+export interface MockWalletEntry {
+  entryId: string;
+  orgId: string;
+  /** 0 recharge, 1 withdrawal, 2 payment, 3 refund. */
+  type: number;
+  amountFen: number;
+  remainFen: number;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  createTime: string;
+}
+
+export interface MockDeposit {
+  depositId: string;
+  orgId: string;
+  orderSn: string;
+  amountFen: number;
+  /** 0 corporate transfer, 1 online. */
+  payMethod: number;
+  /** 0 waiting for payment, 1 paid, 2 cancelled. */
+  state: number;
+  payerAcctCode: string;
+  payerUsername: string;
+  payeeAcctCode: string;
+  bankRemark: string;
+  logoUrl: string;
+  expireTime: string;
+}
+
+export interface MockWithdrawal {
+  withdrawId: string;
+  orgId: string;
+  amountFen: number;
+  toAccNo: string;
+}
+
+/** Local "yyyy-MM-dd HH:mm:ss" of a moment. */
+export function localDateTime(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+export const walletEntries = defineTable<MockWalletEntry>('walletEntries', () => [
+  {
+    entryId: 'H0',
+    orgId: CERTIFIED_ORG_ID,
+    type: 3,
+    amountFen: 1200,
+    remainFen: 1200,
+    createTime: localDateTime(Date.now() - 86_400_000),
+  },
+  {
+    entryId: 'H1',
+    orgId: CERTIFIED_ORG_ID,
+    type: 3,
+    amountFen: 1200,
+    remainFen: 1200,
+    createTime: '2024-01-05 10:20:00',
+  },
+  {
+    entryId: 'H2',
+    orgId: CERTIFIED_ORG_ID,
+    type: 2,
+    amountFen: 3000,
+    remainFen: 0,
+    createTime: '2024-01-05 09:00:00',
+  },
+  {
+    entryId: 'H3',
+    orgId: CERTIFIED_ORG_ID,
+    type: 0,
+    amountFen: 3000,
+    remainFen: 3000,
+    createTime: '2024-01-04 18:30:00',
+  },
+]);
+
+export const walletDeposits = defineTable<MockDeposit>('walletDeposits', () => []);
+export const walletWithdrawals = defineTable<MockWithdrawal>('walletWithdrawals', () => []);
+
+export const SECRET_QUESTIONS = [
+  { id: 'Q1', secretQuestion: '您母亲的姓名是？' },
+  { id: 'Q2', secretQuestion: '您就读的小学名称是？' },
+  { id: 'Q3', secretQuestion: '您的出生地是？' },
+];
+
+/**
+ * Switches of the wallet's checks: the stand-in cannot read an encrypted pay password or answer,
+ * so a test says whether the next ones count as wrong.
+ */
+export const walletSettings = defineState('walletSettings', () => ({
+  passwordWrong: false,
+  answerWrong: false,
+}));

@@ -1,0 +1,79 @@
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import type { TableController } from '@/pages/base/table/table_controller';
+import { BalanceHistoryModel } from '@/pages/orders/pay/model/balance_history_model';
+import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
+import { QGetxController, showToast } from '@/components/toast';
+import { JumpToPage } from '@/navigation';
+import { makeController, Nav, PagedList } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import { APITQ } from '@/services/api_tq';
+import { tryParse } from '@/utils/json_reader';
+import { preventDoubleTap } from '@/utils/prevent_double_tap';
+import { fetchWalletHistory } from '../wallet_history_fetch';
+
+/** The statement of the account page reaches back this many months. */
+const RECENT_MONTHS = 3;
+
+export class BalanceAccountController extends QGetxController {
+  readonly tableController: TableController = TagTableController.findController();
+  hasPinganAccount = false;
+  readonly historyList = new PagedList<BalanceHistoryModel>({
+    pageSize: 20,
+    fetch: (request) => fetchWalletHistory(request, RECENT_MONTHS),
+  });
+
+  constructor() {
+    super();
+    makeController(this, { tableController: false, historyList: false });
+  }
+
+  override onReady(): void {
+    this.refreshWalletAndSync();
+    void this.historyList.refresh();
+  }
+
+  get wallet() {
+    return this.tableController.balanceInfo;
+  }
+
+  refreshWalletAndSync(): void {
+    this.tableController.refreshWalletInfo({
+      success: () => this.setHasPinganAccount(this.wallet.pinganAccount != null),
+    });
+  }
+
+  setHasPinganAccount(value: boolean): void {
+    this.hasPinganAccount = value;
+  }
+
+  toRechargePage(): void {
+    if (preventDoubleTap()) return;
+    if (this.wallet.state === -1) {
+      this.showSetPayPwdDialog();
+      return;
+    }
+    void APITQ.walletDepositOrder(
+      (_code, message) => showToast(message ?? ''),
+      (model) => {
+        if (this.scope.closed) return;
+        const deposit =
+          model.data == null ? undefined : tryParse(RechargeDetailMode.fromJson, model.data);
+        if (!deposit) void Nav.push(AppRoutes.BalanceRechargePage);
+        else void Nav.pushNamed(AppRoutes.UnfinishedRechargeDialogPage, { rechargeModel: deposit });
+      },
+    );
+  }
+
+  showSetPayPwdDialog(): void {
+    void Nav.push(AppRoutes.BalancePayPwdDialogPage);
+  }
+
+  toRunnerWater(): void {
+    JumpToPage(AppRoutes.BalanceRunnerWaterPage);
+  }
+
+  async toUpgrade(): Promise<void> {
+    await Nav.push(AppRoutes.WalletUpgradePage);
+    if (!this.scope.closed) this.refreshWalletAndSync();
+  }
+}

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { QColors, QFontSize, QFontWeight } from '@/common/style';
+import { QDivider } from '@/components/q_divider';
+import { QText } from '@/components/q_text';
+import { PayPwdCells } from '@/components/wallet';
+import { h, r, w } from '@/platform';
+import { maskCardNumber } from '@/utils/string_utils';
+
+export interface BalanceWithDrawPwdDialogProps {
+  accountName: string;
+  accountNo: string;
+  withdrawAmount: string;
+  pwdError: () => boolean;
+  setPwdError: (v: boolean) => void;
+  onCompleted: (digits: string) => void;
+  onForget: () => void;
+  onClose: () => void;
+}
+
+function AccountItem({
+  label,
+  value,
+  big = false,
+}: {
+  label: string;
+  value: string;
+  big?: boolean;
+}) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${h(8)} 0` }}>
+      <QText color={QColors.hint} fontSize={QFontSize.fs14}>
+        {label}
+      </QText>
+      <QText
+        color={QColors.title}
+        fontSize={big ? QFontSize.fs15 : QFontSize.fs14}
+        fontWeight={big ? QFontWeight.w500 : undefined}
+      >
+        {value}
+      </QText>
+    </div>
+  );
+}
+
+/** The withdrawal's pay-password sheet: a wrong password is told inside it. */
+export const BalanceWithDrawPwdDialog = observer(function BalanceWithDrawPwdDialog(
+  p: BalanceWithDrawPwdDialogProps,
+) {
+  const [code, setCode] = useState('');
+  return (
+    <div
+      style={{
+        backgroundColor: QColors.white,
+        borderRadius: `${r(12)} ${r(12)} 0 0`,
+        padding: `0 ${w(16)} ${h(24)}`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(14)} 0` }}>
+        <QText
+          color={QColors.title}
+          fontSize={QFontSize.fs16}
+          fontWeight={QFontWeight.w500}
+          css={{ flex: 1, textAlign: 'center' }}
+        >
+          余额提现
+        </QText>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="关闭"
+          onClick={p.onClose}
+          style={{ cursor: 'pointer' }}
+        >
+          ✕
+        </div>
+      </div>
+      <AccountItem label="收款账户名" value={p.accountName} />
+      {/* The number is masked here as on the page: the sheet may be seen over a shoulder. */}
+      <AccountItem label="收款账户" value={maskCardNumber(p.accountNo)} />
+      <AccountItem label="提现金额" value={`￥${p.withdrawAmount}`} big />
+      <QDivider />
+      <QText
+        color={QColors.title}
+        fontSize={QFontSize.fs15}
+        css={{ display: 'block', margin: `${h(14)} 0` }}
+      >
+        请输入支付密码
+      </QText>
+      <PayPwdCells
+        value={code}
+        onChange={(text) => {
+          setCode(text);
+          if (text.length < 6) p.setPwdError(false);
+          else p.onCompleted(text);
+        }}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: h(12) }}>
+        <QText
+          color={QColors.brandRed}
+          fontSize={QFontSize.fs13}
+          css={{ flex: 1, visibility: p.pwdError() ? 'visible' : 'hidden' }}
+        >
+          支付密码输入有误
+        </QText>
+        <div role="button" tabIndex={0} onClick={p.onForget} style={{ cursor: 'pointer' }}>
+          <QText color={QColors.secondary} fontSize={QFontSize.fs13}>
+            忘记密码
+          </QText>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,36 @@
+import { hasMoreByNextPage, type PageAnswer, type PageFailure, type PageRequest } from '@/platform';
+import { BalanceHistoryModel } from '@/pages/orders/pay/model/balance_history_model';
+import { APITQ } from '@/services/api_tq';
+import { isJsonMap, readEach } from '@/utils/json_reader';
+import type { NetModel } from '@/utils/net/net_model';
+
+function failure(model: NetModel): PageFailure {
+  return {
+    ok: false,
+    kind: model.transport ? 'transport' : 'answer',
+    code: model.code ?? '',
+    message: model.message ?? '',
+  };
+}
+
+function page(model: NetModel): PageAnswer<BalanceHistoryModel> {
+  const data = isJsonMap(model.data) ? model.data : {};
+  const list = Array.isArray(data.data) ? data.data : [];
+  const items = readEach(list, BalanceHistoryModel.fromJson, () => undefined);
+  return { ok: true, items, hasMore: hasMoreByNextPage(data.nextPage) };
+}
+
+/** One page (20 entries) of the wallet statement; `limitMonth` keeps it to the recent months. */
+export async function fetchWalletHistory(
+  { current }: PageRequest,
+  limitMonth?: number,
+): Promise<PageAnswer<BalanceHistoryModel>> {
+  let answer: PageAnswer<BalanceHistoryModel> | undefined;
+  const returned = await APITQ.walletHistoryPage(
+    current,
+    (_code, _message, model) => (answer ??= failure(model)),
+    (model) => (answer ??= page(model)),
+    { limitMonth },
+  );
+  return answer ?? failure(returned);
+}

@@ -1,0 +1,37 @@
+import { QGetxController, showToast } from '@/components/toast';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import type { TableController } from '@/pages/base/table/table_controller';
+import type { BalanceHistoryModel } from '@/pages/orders/pay/model/balance_history_model';
+import { makeController, PagedList } from '@/platform';
+import {
+  AcquireBalanceRunnerWaterModelList,
+  type BalanceRunnerWaterModel,
+} from '../balance_pay/balance_pay_rules';
+import { fetchWalletHistory } from '../balance_pay/wallet_history_fetch';
+
+export class BalanceRunnerWaterController extends QGetxController {
+  readonly tableController: TableController = TagTableController.findController();
+  readonly list = new PagedList<BalanceHistoryModel>({
+    pageSize: 20,
+    fetch: async (request) => {
+      const answer = await fetchWalletHistory(request);
+      if (!answer.ok && answer.kind === 'answer' && answer.message) showToast(answer.message);
+      return answer;
+    },
+  });
+
+  constructor() {
+    super();
+    makeController(this, { tableController: false, list: false });
+  }
+
+  override onReady(): void {
+    this.tableController.refreshWalletInfo();
+    void this.list.refresh();
+  }
+
+  /** Every entry loaded so far, regrouped by day. */
+  get dayGroupList(): BalanceRunnerWaterModel[] {
+    return AcquireBalanceRunnerWaterModelList(this.list.items);
+  }
+}

@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite';
+import { argb, QColors, QFontSize, QFontWeight } from '@/common/style';
+import { QNoData } from '@/components/q_no_data';
+import { QPagedList } from '@/components/q_paged_list';
+import { BaseScaffold } from '@/components/q_scaffold';
+import { QText } from '@/components/q_text';
+import { BalanceHistoryRow } from '@/components/wallet';
+import { runnerWaterTypeLabel } from '@/pages/orders/pay/model/balance_history_model';
+import { h, r, useController, w } from '@/platform';
+import { formatterPriceString } from '@/utils/number_utils';
+import type { BalanceRunnerWaterModel } from '../balance_pay/balance_pay_rules';
+import { BalanceRunnerWaterController } from './balance_runner_water_controller';
+
+const Figures = observer(function Figures({ c }: { c: BalanceRunnerWaterController }) {
+  const wallet = c.tableController.balanceInfo;
+  const column = (label: string, value: string, color: string) => (
+    <div style={{ width: w(155), minWidth: 0 }}>
+      <QText color={QColors.secondary} fontSize={QFontSize.fs13}>
+        {label}
+      </QText>
+      <QText
+        color={color}
+        fontSize={QFontSize.fs20}
+        fontWeight={QFontWeight.w500}
+        maxLines={1}
+        overflow="ellipsis"
+        css={{ display: 'block', marginTop: h(6) }}
+      >
+        {value}
+      </QText>
+    </div>
+  );
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        margin: `${h(12)} ${w(12)}`,
+        padding: `${h(16)} ${w(16)}`,
+        borderRadius: r(8),
+        border: '1px solid #fff',
+        backgroundImage: 'linear-gradient(180deg, #E8F1FF, #FFFFFF)',
+      }}
+    >
+      {column(
+        '累计充值金额(元)',
+        formatterPriceString(wallet.totalBalanceShow ?? '0'),
+        QColors.title,
+      )}
+      {column(
+        '当前可用余额(元)',
+        formatterPriceString(wallet.usableBalanceShow ?? '0'),
+        QColors.brandRed,
+      )}
+    </div>
+  );
+});
+
+function DayGroups({ groups }: { groups: readonly BalanceRunnerWaterModel[] }) {
+  return (
+    <div
+      style={{
+        margin: `0 ${w(12)}`,
+        padding: `${h(4)} ${w(14)} ${h(12)}`,
+        backgroundColor: QColors.white,
+        borderRadius: r(8),
+      }}
+    >
+      {groups.map((g, gi) => (
+        <div key={g.dateTitle}>
+          <div
+            style={{
+              display: 'inline-block',
+              marginTop: h(12),
+              padding: `${h(2)} ${w(8)}`,
+              borderRadius: r(100),
+              backgroundColor: argb(0xfff2f3f5),
+            }}
+          >
+            <QText color={QColors.hint} fontSize={QFontSize.fs12}>
+              {g.dateTitle}
+            </QText>
+          </div>
+          {g.historyList.map((e, i) => (
+            <BalanceHistoryRow
+              key={e.id ?? i}
+              label={runnerWaterTypeLabel(e.type)}
+              amount={e.signedAmountText}
+              time={e.acquireYearMonthDay}
+              balance={formatterPriceString(e.remainBalanceShow ?? '0')}
+              divider={!(gi === groups.length - 1 && i === g.historyList.length - 1)}
+            />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const BalanceRunnerWaterPage = observer(function BalanceRunnerWaterPage() {
+  const c = useController(BalanceRunnerWaterController);
+  const groups = c.dayGroupList;
+  const emptyCard = (
+    <div
+      style={{
+        margin: `0 ${w(12)}`,
+        height: h(600),
+        backgroundColor: QColors.white,
+        borderRadius: r(8),
+      }}
+    >
+      <QNoData imagePath="assets/images/empty_order.png" text="暂无流水记录" topMargin={h(80)} />
+    </div>
+  );
+  return (
+    <BaseScaffold title="余额流水" backgroundColor={QColors.pageBackground}>
+      <QPagedList
+        list={c.list}
+        enablePullDown={false}
+        header={<Figures c={c} />}
+        skeleton={null}
+        empty={emptyCard}
+        renderItems={() => (groups.length === 0 ? emptyCard : <DayGroups groups={groups} />)}
+      />
+    </BaseScaffold>
+  );
+});

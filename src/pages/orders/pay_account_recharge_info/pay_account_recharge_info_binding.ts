@@ -1,0 +1,4 @@
+import { lazyBinding } from '@/platform';
+import { PayAccountRechargeInfoController } from './pay_account_recharge_info_controller';
+
+export const PayAccountRechargeInfoBinding = lazyBinding(PayAccountRechargeInfoController);

@@ -1,0 +1,185 @@
+import {
+  EasyLoading,
+  QGetxController,
+  ShowAnimationLoading,
+  showSuccessToast,
+  showToast,
+} from '@/components/toast';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import type { TableController } from '@/pages/base/table/table_controller';
+import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
+import { makeController, Nav } from '@/platform';
+import { APITQ } from '@/services/api_tq';
+import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
+import { acquireSeconds } from '../balance_pay/balance_pay_rules';
+
+/** The platform's receiving account of a transfer. */
+export interface PublicBankInfo {
+  payeeUsername?: string;
+  payeeAcctCode?: string;
+  payeeBank?: string;
+  bankCode?: string;
+  openBankAddress?: string;
+}
+
+function bankInfoOf(m: JsonMap): PublicBankInfo {
+  const text = (k: string) =>
+    typeof m[k] === 'string' ? m[k] : typeof m[k] === 'number' ? String(m[k]) : undefined;
+  return {
+    payeeUsername: text('payeeUsername'),
+    payeeAcctCode: text('payeeAcctCode'),
+    payeeBank: text('payeeBank'),
+    bankCode: text('bankCode'),
+    openBankAddress: text('openBankAddress'),
+  };
+}
+
+export class PayAccountRechargeInfoController extends QGetxController<RechargeDetailMode> {
+  readonly tableController: TableController = TagTableController.findController();
+  bankInfo: PublicBankInfo = {};
+  deposit = new RechargeDetailMode();
+  bankRemark = '';
+  /** The end of the countdown in ms since the epoch; 0 shows no countdown. */
+  endMillis = 0;
+  _cancelId = '';
+  /** The creation of a new deposit is out; "取消充值" waits for it. */
+  _creation: Promise<void> | undefined;
+
+  constructor() {
+    super();
+    makeController(this, { tableController: false, deposit: false });
+  }
+
+  override onInit(args: RechargeDetailMode): void {
+    // Server links and tests hand the deposit over as plain JSON.
+    this.deposit =
+      args instanceof RechargeDetailMode
+        ? args
+        : (tryParse(RechargeDetailMode.fromJson, args) ?? new RechargeDetailMode());
+  }
+
+  override async onReady(): Promise<void> {
+    ShowAnimationLoading();
+    const creation = new Promise<void>((resolve) => (this._resolveCreation = resolve));
+    if (!this.deposit.inRecharging) this._creation = creation;
+    let bankFailure: string | undefined;
+    const model = await APITQ.orderPayBankInfo(
+      (_code, message) => (bankFailure = message ?? ''),
+      () => undefined,
+      '',
+    );
+    EasyLoading.dismiss();
+    if (this.scope.closed) return;
+    if (model.success !== false && isJsonMap(model.data)) this.setBankInfo(bankInfoOf(model.data));
+    this._cancelId = this.deposit.id ?? '';
+    const seconds = acquireSeconds(this.deposit.expireTime);
+    this.setEndMillis(seconds > 0 ? Date.now() + seconds * 1000 : 0);
+    if (this.deposit.inRecharging) {
+      this.setBankRemark(this.deposit.bankRemark ?? '');
+      return;
+    }
+    if (!this.bankInfo.payeeAcctCode) {
+      // Without the receiving account no deposit can be matched: none is created.
+      showToast(bankFailure || '获取收款账户失败');
+      this._endCreation();
+      return;
+    }
+    this.generateBankRemark();
+  }
+
+  _resolveCreation: () => void = () => undefined;
+
+  _endCreation(): void {
+    this._resolveCreation();
+    this._creation = undefined;
+  }
+
+  setBankInfo(info: PublicBankInfo): void {
+    this.bankInfo = info;
+  }
+
+  setBankRemark(text: string): void {
+    this.bankRemark = text;
+  }
+
+  setEndMillis(ms: number): void {
+    this.endMillis = ms;
+  }
+
+  setDeposit(d: RechargeDetailMode): void {
+    this.deposit = d;
+    this.depositVersion++;
+  }
+
+  /** Bumped when the deposit is replaced, so the page redraws. */
+  depositVersion = 0;
+
+  generateBankRemark(): void {
+    void APITQ.generateBankRemark(
+      (_code, message) => {
+        showToast(message ?? '');
+        this._endCreation();
+      },
+      (model) => {
+        this.setBankRemark(typeof model.data === 'string' ? model.data : '');
+        this.createRechargeOrder();
+      },
+    ).then((m) => {
+      if (m.transport) this._endCreation();
+    });
+  }
+
+  createRechargeOrder(): void {
+    const d = this.deposit;
+    void APITQ.walletDepositOrderCreate(
+      this.bankRemark,
+      d.logoUrl ?? '',
+      (_code, message) => {
+        showToast(message ?? '');
+        this._endCreation();
+      },
+      (model) => {
+        const created = tryParse(RechargeDetailMode.fromJson, model.data);
+        if (created) {
+          this._cancelId = created.id ?? '';
+          this.setDeposit(created);
+          this.tableController.refreshWalletInfo();
+        }
+        this._endCreation();
+      },
+      this.bankInfo.payeeAcctCode ?? '',
+      d.payerAcctCode ?? '',
+      d.amount ?? 0,
+      d.payerUsername ?? '',
+    ).then((m) => {
+      if (m.transport) this._endCreation();
+    });
+  }
+
+  async cancelRecharge(): Promise<void> {
+    if (this._creation) {
+      ShowAnimationLoading();
+      await this._creation;
+      EasyLoading.dismiss();
+    }
+    if (this.scope.closed) return;
+    // Nothing was created: there is nothing to cancel on the server.
+    if (this._cancelId === '') {
+      Nav.back();
+      return;
+    }
+    ShowAnimationLoading();
+    void APITQ.walletDepositOrderCancel(
+      this._cancelId,
+      (_code, message) => {
+        EasyLoading.dismiss();
+        showToast(message ?? '');
+      },
+      () => {
+        EasyLoading.dismiss();
+        showSuccessToast('取消充值成功');
+        if (!this.scope.closed) Nav.back();
+      },
+    );
+  }
+}
