@@ -271,11 +271,41 @@ declare module '@/platform/navigator' {
 }
 
 type Module = Record<string, unknown>;
-const views = import.meta.glob<Module>(['/src/pages/**/*_view.tsx', '/src/Alert/**/*_view.tsx']);
-const bindingModules = import.meta.glob<Module>([
-  '/src/pages/**/*_binding.ts',
-  '/src/Alert/**/*_binding.ts',
-]);
+type Loader = () => Promise<Module>;
+
+/**
+ * The pages of a start (the splash, the tab shell, the home tab) load from here; every other page
+ * from the table of all page files, which loads when first asked for, after the home tab's goods.
+ */
+const startupFiles: Record<string, Loader> = {
+  '/src/pages/base/index/index_view.tsx': () => import('@/pages/base/index/index_view'),
+  '/src/pages/base/index/index_binding.ts': () => import('@/pages/base/index/index_binding'),
+  '/src/pages/base/table/table_view.tsx': () => import('@/pages/base/table/table_view'),
+  '/src/pages/base/table/table_binding.ts': () => import('@/pages/base/table/table_binding'),
+  '/src/pages/home/home_view.tsx': () => import('@/pages/home/home_view'),
+  '/src/pages/home/home_binding.ts': () => import('@/pages/home/home_binding'),
+};
+const pageFiles = () => import('./page_files');
+
+/** A view module's loader; it fails when the file does not exist. */
+function viewLoader(file: string): Loader {
+  return (
+    startupFiles[file] ??
+    (async () => {
+      const load = (await pageFiles()).viewFiles[file];
+      if (!load) throw new Error(`no page ${file}`);
+      return load();
+    })
+  );
+}
+
+/** A binding module's loader; undefined when the page has no binding file. */
+function bindingLoader(file: string): () => Promise<Module | undefined> {
+  return startupFiles[file] ?? (async () => (await pageFiles()).bindingFiles[file]?.());
+}
+
+/** A page without a binding file binds nothing. */
+const NO_BINDING: Binding = { dependencies() {} };
 
 function fileOf(path: string, suffix: string): string {
   const base = path.startsWith('@alert/') ? `/src/Alert/${path.slice(7)}` : `/src/pages/${path}`;
@@ -309,9 +339,8 @@ const loadNotfound = () =>
 function routeOf(name: string, spec: PageSpec<unknown, unknown>): RouteDef {
   const { path, opts } = spec;
   if (path === undefined) return { name, page: loadNotfound, ...opts };
-  const view = views[fileOf(path, '_view.tsx')];
-  const bindingModule = bindingModules[fileOf(path, '_binding.ts')];
-  if (!view) throw new Error(`route ${name}: no page ${fileOf(path, '_view.tsx')}`);
+  const view = viewLoader(fileOf(path, '_view.tsx'));
+  const bindingModule = bindingLoader(fileOf(path, '_binding.ts'));
   let made: Binding | undefined;
   return {
     name,
@@ -322,15 +351,14 @@ function routeOf(name: string, spec: PageSpec<unknown, unknown>): RouteDef {
     },
     // The binding object is made once, at the route's first opening; its `dependencies` run at
     // every opening.
-    binding: bindingModule
-      ? async () => {
-          if (!made) {
-            made = bindingExport(await bindingModule());
-            if (!made) throw new Error(`route ${name}: ${path} exports no binding`);
-          }
-          return made;
-        }
-      : undefined,
+    binding: async () => {
+      if (!made) {
+        const mod = await bindingModule();
+        made = mod ? bindingExport(mod) : NO_BINDING;
+        if (!made) throw new Error(`route ${name}: ${path} exports no binding`);
+      }
+      return made;
+    },
     ...opts,
   };
 }

@@ -50,3 +50,8 @@ export function resetFirstScreenForTests(): void {
   shown = undefined;
   markShown = () => {};
 }
+
+/** Resolves once the first screen is drawn, or once its fallback has passed. */
+export function firstScreenShown(): Promise<void> {
+  return whenShown();
+}

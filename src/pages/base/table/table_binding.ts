@@ -1,9 +1,9 @@
 import { bindings } from '@/platform';
 import { TagHomeController } from '@/pages/home/tag_home_controller';
-import { TagMeController } from '@/pages/me/me_page/me_controller';
-import { TagCategoryController } from '@/pages/tabs_page/category/category_controller';
-import { TagEasyOrderPageController } from '@/pages/tabs_page/easy_order/easy_order_page_controller';
-import { TagMultipleShopCarController } from '@/pages/tabs_page/multiple_shop_car/multiple_shop_car_controller';
+import { TagMeController } from '@/pages/me/me_page/tag_me_controller';
+import { TagCategoryController } from '@/pages/tabs_page/category/tag_category_controller';
+import { TagEasyOrderPageController } from '@/pages/tabs_page/easy_order/tag_easy_order_page_controller';
+import { TagMultipleShopCarController } from '@/pages/tabs_page/multiple_shop_car/tag_multiple_shop_car_controller';
 import { TagShoppingCartController } from '@/pages/tabs_page/shoppingcart/tag_shopping_cart_controller';
 import { TagTableController } from './tag_table_controller';
 

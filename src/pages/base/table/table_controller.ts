@@ -10,6 +10,7 @@ import { API } from '@/services/api';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { JumpEntryLoginOrAuthenticationList } from '@/navigation/deferred';
+import { firstScreenShown } from '@/utils/first_screen';
 import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
 import { onSignedOut } from '@/utils/net/authentication';
 import { setSignInStateSource, type SignInStateSource } from '@/utils/sign_in_state';
@@ -459,6 +460,8 @@ export class TableController extends GetxController {
    * version check, loads when it starts: the first goods do not wait for it.
    */
   async AppDialogManager(): Promise<void> {
+    // A slow feed: the chain's code does not compete with the first goods for the network.
+    await firstScreenShown();
     const { AppDialogManager } = await import('./app_dialog_manager');
     return AppDialogManager();
   }

@@ -84,3 +84,52 @@ export function createTagRegistry<T>(
     },
   };
 }
+
+/**
+ * A tag registry for a tab whose code loads with the tab: the shell's binding runs before the
+ * controller's module has arrived, so the registration is made as soon as the module provides its
+ * class (`provide`, called once by that module).
+ */
+export interface DeferredTagRegistry<T> extends TagRegistry<T> {
+  provide(cls: new () => T): void;
+}
+
+export function createDeferredTagRegistry<T>(what: string): DeferredTagRegistry<T> {
+  let registry: TagRegistry<T> | undefined;
+  /** The shell was built before the controller's code arrived: the registration waits for it. */
+  let putWaiting = false;
+
+  const putController = (): void => {
+    if (registry) registry.putController();
+    else putWaiting = true;
+  };
+
+  return {
+    get currentTag() {
+      return registry?.currentTag;
+    },
+    putController,
+    binding: { dependencies: putController },
+    findController(route?: number): T {
+      if (!registry) throw new Error(`the ${what} controller is not loaded`);
+      return registry.findController(route);
+    },
+    maybeFind(route?: number): T | undefined {
+      return registry?.maybeFind(route);
+    },
+    provide(cls: new () => T): void {
+      if (registry) return;
+      registry = createTagRegistry(
+        () => cls,
+        () => new cls(),
+      );
+      if (putWaiting) {
+        putWaiting = false;
+        registry.putController();
+      }
+    },
+    resetForTests() {
+      registry?.resetForTests();
+    },
+  };
+}

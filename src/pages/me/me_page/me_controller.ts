@@ -1,4 +1,3 @@
-import { createTagRegistry } from '@/pages/base/table/tag_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import type { TableController } from '@/pages/base/table/table_controller';
 import { TradeOrderCountModel } from '@/pages/orders/order_list/trade_order_count_model';
@@ -20,6 +19,7 @@ import {
   organisationTapOpensCompany,
   unreadCountOf,
 } from './me_rules';
+import { TagMeController } from './tag_me_controller';
 
 const ME_TAB_INDEX = 4;
 
@@ -181,8 +181,6 @@ export class MeController extends GetxController {
   }
 }
 
-/** The `MeController` of the tab shell built last (the untagged one before the first build). */
-export const TagMeController = createTagRegistry(
-  () => MeController,
-  () => new MeController(),
-);
+TagMeController.provide(MeController);
+
+export { TagMeController };

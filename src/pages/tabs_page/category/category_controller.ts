@@ -1,6 +1,5 @@
 import { observableRef } from 'mobx';
 import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
-import { createTagRegistry } from '@/pages/base/table/tag_controller';
 import type { TableController } from '@/pages/base/table/table_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import {
@@ -21,6 +20,7 @@ import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { RouteNameClass } from '@/utils/event_bus/events';
 import { JumpToMessage } from '@/navigation';
 import { SUCCESS_CODE } from '@/utils/net/net_model';
+import { TagCategoryController } from './tag_category_controller';
 
 export const CATEGORY_TAB_INDEX = 1;
 export const CATEGORY_PAGE_SIZE = 200;
@@ -291,8 +291,6 @@ export class CategoryController extends GetxController {
   }
 }
 
-/** The `CategoryController` of the tab shell built last (the untagged one before the first build). */
-export const TagCategoryController = createTagRegistry(
-  () => CategoryController,
-  () => new CategoryController(),
-);
+TagCategoryController.provide(CategoryController);
+
+export { TagCategoryController };

@@ -1,4 +1,3 @@
-import { createTagRegistry } from '@/pages/base/table/tag_controller';
 import type { TableController } from '@/pages/base/table/table_controller';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
@@ -8,6 +7,7 @@ import { GetxController, makeController, Nav, PagedList, hasMoreByNextPage } fro
 import { AppRoutes } from '@/router/app_routes';
 import { APITQ } from '@/services/api_tq';
 import type { NetModel } from '@/utils/net/net_model';
+import { TagEasyOrderPageController } from './tag_easy_order_page_controller';
 
 export const EASY_ORDER_TAB_INDEX = 2;
 export const EASY_ORDER_PAGE_SIZE = 10;
@@ -112,8 +112,6 @@ export class EasyOrderPageController extends GetxController {
   }
 }
 
-/** The `EasyOrderPageController` of the tab shell built last (the untagged one before the first build). */
-export const TagEasyOrderPageController = createTagRegistry(
-  () => EasyOrderPageController,
-  () => new EasyOrderPageController(),
-);
+TagEasyOrderPageController.provide(EasyOrderPageController);
+
+export { TagEasyOrderPageController };

@@ -1,5 +1,5 @@
-import { createTagRegistry } from '@/pages/base/table/tag_controller';
 import { makeController, GetxController } from '@/platform';
+import { TagMultipleShopCarController } from './tag_multiple_shop_car_controller';
 
 /** The chain head office's multi-store cart tab. */
 export class MultipleShopCarController extends GetxController {
@@ -9,8 +9,6 @@ export class MultipleShopCarController extends GetxController {
   }
 }
 
-/** The `MultipleShopCarController` of the tab shell built last (the untagged one before the first build). */
-export const TagMultipleShopCarController = createTagRegistry(
-  () => MultipleShopCarController,
-  () => new MultipleShopCarController(),
-);
+TagMultipleShopCarController.provide(MultipleShopCarController);
+
+export { TagMultipleShopCarController };
