@@ -27,6 +27,7 @@ import type {
 } from '@/pages/debug_page/location/location_map/location_map_args';
 import type { QrScanResult } from '@/pages/debug_page/qr_scan/qr_scan_args';
 import type { AppUpdateArgs, AppUpdateResult } from '@/pages/updata/app_update/app_update_args';
+import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
 import type {
   AddCarDialogArgs,
   AddOnArgs,
@@ -157,7 +158,7 @@ export const pages = {
   [R.MyCollectPage]: pending(),
   [R.MyCollectSearchPage]: pending(),
   [R.HistoryRecordPage]: pending(),
-  [R.CompanyInfoPage]: pending(),
+  [R.CompanyInfoPage]: page<void, void>('me/company_info/company_info/company_info'),
   [R.CertificationUpdatePage]: pending<CertificationUpdateArgs, unknown>(),
   [R.PayForPublicPage]: pending(),
   [R.PayAccountSelectPage]: pending(),
@@ -190,7 +191,7 @@ export const pages = {
   // A place picker of the developer pages that no page of the app opens.
   [R.LocationMapPage]: page<LocationMapArgs, LocationMapResult>('debug_page/location/location_map/location_map', DEV),
   [R.ManagerShippingAddressPage]: pending(),
-  [R.StaffCertificationApplyPage]: pending(),
+  [R.StaffCertificationApplyPage]: pending<StaffCertificationApplyArgs, unknown>(),
   [R.PayAccountRechargeInfoPage]: pending(),
   [R.BalanceRunnerWaterPage]: pending(),
   [R.ActivitySubjectPage]: pending<{ activityId: string }, unknown>(),

@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gateway, launch, top, type AppHandle } from './support';
+
+const CERTIFIED_USER = '10001';
+
+async function push(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { __app: AppHandle }).__app.Nav.push(n as string, a);
+    },
+    [name, args] as const,
+  );
+}
+
+/** Signed in as the certified administrator, the user information loaded, then `route` opened. */
+async function openAsAdmin(
+  page: Page,
+  route: string,
+  scenario: [string, string, ...unknown[]][] = [],
+): Promise<void> {
+  await launch(page, { agreed: true, signedInAs: CERTIFIED_USER, scenario });
+  await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(() =>
+      gateway<unknown[]>(page, 'requestsTo', '/user/service/api/user/info').then((r) => r.length),
+    )
+    .toBeGreaterThan(0);
+  await push(page, route);
+}
+
+test.describe('company information', () => {
+  test('shows the company, its contact, scopes, pictures and the lapsed notice', async ({
+    page,
+  }) => {
+    await openAsAdmin(page, '/CompanyInfoPage', [
+      ['__mockGateway', 'given.lapsedQualifications', 2],
+    ]);
+    const p = top(page);
+    await expect(p.getByText('企业信息', { exact: true })).toBeVisible();
+    await expect(p.getByText('测试大药房有限公司')).toBeVisible();
+    await expect(p.getByText('浙江省杭州市西湖区文三路 100 号')).toBeVisible();
+    await expect(p.getByText('李四/13811112222')).toBeVisible();
+    await expect(p.getByText('药品:中成药,化学药制剂;其他:医疗器械;')).toBeVisible();
+    await expect(p.getByTestId('qualification-cell')).toHaveCount(4);
+    await expect(p.getByAltText('已过期')).toHaveCount(1);
+    await expect(p.getByAltText('即将过期')).toHaveCount(1);
+    await expect(
+      p.getByText(
+        '*当前有 2 项资质已过期或即将过期（0天<=资质有效期至-当前日期<=30天），资质过期会影响您的采购，请尽快更新资质',
+      ),
+    ).toBeVisible();
+    await expect(p.getByText('管理收货信息')).toBeVisible();
+    await expect(p.getByRole('button', { name: '更新资质' })).toBeVisible();
+  });
+
+  test('a failed detail ends the placeholders with the message', async ({ page }) => {
+    await openAsAdmin(page, '/CompanyInfoPage', [
+      [
+        '__mockGateway',
+        'failNext',
+        '/merchant/service/api/modify/customer/detail',
+        { code: 'B0002', message: '企业信息加载失败' },
+      ],
+    ]);
+    await expect(page.getByText('企业信息加载失败').last()).toBeVisible();
+    await expect(top(page).locator('[aria-busy="true"]')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,113 @@
+/**
+ * The company detail of certified companies: basic data with the delivery contact, business
+ * scopes, qualification documents and the state of a qualification change.
+ */
+import { picture } from '../pictures';
+import { defineTable } from '../store';
+import { CERTIFIED_ORG_ID } from './accounts';
+
+type Json = Record<string, unknown>;
+
+export interface MockCompanyDetail {
+  orgId: string;
+  /** The sixteen keys of the basic data, codes as integers. */
+  baseInfo: Json;
+  scopeNameList: { parentScopeName: string; childrenScopeNames: string }[];
+  /** Documents with "imgUrl" as a comma-separated text. */
+  qualifications: Json[];
+  /** 1 change under review, 2 rejected, 3 approved; absent before any change. */
+  modifyStatus?: number;
+  /** What the last qualification change sent. */
+  lastModify?: Json;
+}
+
+function document(
+  qualificationId: string,
+  qualificationName: string,
+  pictureName: string,
+  fields: Json = {},
+): Json {
+  return {
+    qualificationType: 'customer',
+    qualificationId,
+    qualificationName,
+    qualificationStartTime: '2022-03-01',
+    qualificationEndTime: '2030-12-31',
+    qualificationPermanent: false,
+    contentUrl: picture(pictureName),
+    imgUrl: '',
+    invalid: 0,
+    qualificationRecogniseInfo: null,
+    businessScopeIds: null,
+    businessScopeList: null,
+    core: false,
+    ...fields,
+  };
+}
+
+export const companyDetails = defineTable<MockCompanyDetail>('companyDetails', () => [
+  {
+    orgId: CERTIFIED_ORG_ID,
+    baseInfo: {
+      id: CERTIFIED_ORG_ID,
+      name: '测试大药房有限公司',
+      customerTypeId: '1',
+      contacts: '张三',
+      contactsPhone: '13800000000',
+      areaName: '浙江省杭州市西湖区',
+      address: '文三路 100 号',
+      provinceCode: 330000,
+      provinceName: '浙江省',
+      cityCode: 330100,
+      cityName: '杭州市',
+      districtCode: 330106,
+      districtName: '西湖区',
+      deliveryAddress: '',
+      deliveryName: '李四',
+      deliveryPhone: '13811112222',
+    },
+    scopeNameList: [
+      { parentScopeName: '药品', childrenScopeNames: '中成药,化学药制剂' },
+      { parentScopeName: '其他', childrenScopeNames: '医疗器械' },
+    ],
+    qualifications: [
+      document('101', '营业执照', 'mock_goods_1', {
+        qualificationEndTime: '',
+        qualificationPermanent: true,
+        core: true,
+      }),
+      document('102', '药品经营许可证', 'mock_goods_2', {
+        core: true,
+        imgUrl: `${picture('mock_goods_3')},${picture('mock_goods_4')}`,
+        qualificationRecogniseInfo: JSON.stringify([
+          { label: '许可证编号', value: '浙AA5710001' },
+          { label: '经营范围', value: '中成药,化学药制剂' },
+          { label: '仓库地址', value: '杭州市西湖区文三路 100 号' },
+        ]),
+      }),
+      document('103', '采购委托书', 'mock_goods_5', { qualificationEndTime: '2029-06-30' }),
+      document('104', '质量保证协议', 'mock_goods_6', { qualificationEndTime: '2029-06-30' }),
+    ],
+  },
+]);
+
+export function companyDetailOf(orgId: string): MockCompanyDetail | undefined {
+  return companyDetails.find((d) => d.orgId === orgId);
+}
+
+/**
+ * Lets the first `count` documents of the company lapse: alternately expired and expiring, with
+ * end dates that say so.
+ */
+export function lapseQualifications(orgId: string, count: number, now: Date = new Date()): void {
+  const detail = companyDetailOf(orgId);
+  if (!detail) throw new Error(`no stand-in company detail of ${orgId}`);
+  const day = 24 * 60 * 60 * 1000;
+  detail.qualifications.slice(0, count).forEach((q, i) => {
+    const expired = i % 2 === 0;
+    const end = new Date(now.getTime() + (expired ? -10 : 10) * day);
+    q.invalid = expired ? 1 : 2;
+    q.qualificationPermanent = false;
+    q.qualificationEndTime = end.toISOString().slice(0, 10);
+  });
+}
