@@ -42,8 +42,8 @@ test.describe('company information', () => {
     await expect(p.getByText('李四/13811112222')).toBeVisible();
     await expect(p.getByText('药品:中成药,化学药制剂;其他:医疗器械;')).toBeVisible();
     await expect(p.getByTestId('qualification-cell')).toHaveCount(4);
-    await expect(p.getByAltText('已过期')).toHaveCount(1);
-    await expect(p.getByAltText('即将过期')).toHaveCount(1);
+    await expect(p.getByRole('img', { name: '已过期' })).toHaveCount(1);
+    await expect(p.getByRole('img', { name: '即将过期' })).toHaveCount(1);
     await expect(
       p.getByText(
         '*当前有 2 项资质已过期或即将过期（0天<=资质有效期至-当前日期<=30天），资质过期会影响您的采购，请尽快更新资质',
@@ -64,5 +64,52 @@ test.describe('company information', () => {
     ]);
     await expect(page.getByText('企业信息加载失败').last()).toBeVisible();
     await expect(top(page).locator('[aria-busy="true"]')).toHaveCount(0);
+  });
+
+  test('renews a lapsed qualification and sends the change for review', async ({ page }) => {
+    await openAsAdmin(page, '/CompanyInfoPage', [
+      ['__mockGateway', 'given.lapsedQualifications', 1],
+    ]);
+    await top(page).getByRole('button', { name: '更新资质' }).click();
+    const p = top(page);
+    await expect(p.getByText('资质信息', { exact: true }).first()).toBeVisible();
+    await expect(p.getByText('所有资质证件必须在有效期内；')).toBeVisible();
+    await expect(
+      p.getByTestId('base-info-card').getByRole('textbox', { name: '企业名称' }),
+    ).toHaveValue('测试大药房有限公司');
+    const licence = p.getByTestId('qualification-card').filter({ hasText: '营业执照' });
+    await expect(licence.getByText('已过期')).toBeVisible();
+
+    await p.getByText('提交审核', { exact: true }).click();
+    await expect(
+      page.getByText('存在资质已过期，无法提交成功，请及时更新资质', { exact: true }).last(),
+    ).toBeVisible();
+
+    await licence.getByText(/^\d{4}-\d{2}-\d{2}$/).last().click();
+    await top(page).getByRole('checkbox', { name: '长期有效' }).click();
+    await top(page).getByText('确定', { exact: true }).click();
+    await expect(licence.getByText('长期有效')).toBeVisible();
+    await expect(licence.getByText('已过期')).toHaveCount(0);
+
+    await p.getByText('提交审核', { exact: true }).click();
+    await expect(top(page).getByText('确认提交审核？')).toBeVisible();
+    await top(page).getByText('确认', { exact: true }).click();
+    await expect(top(page).getByRole('button', { name: '变更资质审核中' })).toBeVisible();
+    const sent = await gateway<{ body: Record<string, unknown> }[]>(
+      page,
+      'requestsTo',
+      '/merchant/service/api/modify/customer/qualification/submit',
+    );
+    expect(sent).toHaveLength(1);
+  });
+
+  test('leaving the update asks first', async ({ page }) => {
+    await openAsAdmin(page, '/CompanyInfoPage');
+    await top(page).getByRole('button', { name: '更新资质' }).click();
+    await expect(top(page).getByText('所有资质证件必须在有效期内；')).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByText('确定离开当前页面吗？')).toBeVisible();
+    await top(page).getByText('确定离开', { exact: true }).click();
+    await expect(top(page).getByText('企业信息', { exact: true })).toBeVisible();
   });
 });

@@ -27,13 +27,13 @@ import type {
 } from '@/pages/debug_page/location/location_map/location_map_args';
 import type { QrScanResult } from '@/pages/debug_page/qr_scan/qr_scan_args';
 import type { AppUpdateArgs, AppUpdateResult } from '@/pages/updata/app_update/app_update_args';
+import type { CertificationUpdateArgs } from '@/pages/me/company_info/certification_update_pages/certification_update/certification_update_args';
 import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
 import type {
   AddCarDialogArgs,
   AddOnArgs,
   AfterSaleOrderInfo,
   ApplyStatusArgs,
-  CertificationUpdateArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
   OrderAfterSaleRuleArgs,
@@ -159,7 +159,7 @@ export const pages = {
   [R.MyCollectSearchPage]: pending(),
   [R.HistoryRecordPage]: pending(),
   [R.CompanyInfoPage]: page<void, void>('me/company_info/company_info/company_info'),
-  [R.CertificationUpdatePage]: pending<CertificationUpdateArgs, unknown>(),
+  [R.CertificationUpdatePage]: page<CertificationUpdateArgs, boolean>('me/company_info/certification_update_pages/certification_update/certification_update'),
   [R.PayForPublicPage]: pending(),
   [R.PayAccountSelectPage]: pending(),
   [R.PayAccountEditPage]: pending(),

@@ -2,7 +2,6 @@
  * Arguments of routes whose pages are not built yet but that code already opens. Whoever
  * builds one of these pages moves its type into the page's own `<stem>_args.ts`.
  */
-import type { JsonMap } from '@/utils/json_reader';
 import type {
   GoodsDetailRecord,
   LogisticsLike,
@@ -11,11 +10,6 @@ import type {
 } from '@/navigation/navigation_models';
 
 export type { ApplyStatusArgs } from '@/navigation/navigation_models';
-
-export interface CertificationUpdateArgs {
-  infoData: JsonMap;
-  scopeList?: string[];
-}
 
 export interface AddOnArgs {
   activityId: number;

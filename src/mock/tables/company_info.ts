@@ -75,6 +75,11 @@ export const companyDetails = defineTable<MockCompanyDetail>('companyDetails', (
         qualificationEndTime: '',
         qualificationPermanent: true,
         core: true,
+        qualificationRecogniseInfo: JSON.stringify([
+          { label: '统一社会信用代码', value: '91310000MA1FL00000' },
+          { label: '企业名称', value: '测试大药房有限公司' },
+          { label: '法人姓名', value: '张三' },
+        ]),
       }),
       document('102', '药品经营许可证', 'mock_goods_2', {
         core: true,
@@ -85,7 +90,10 @@ export const companyDetails = defineTable<MockCompanyDetail>('companyDetails', (
           { label: '仓库地址', value: '杭州市西湖区文三路 100 号' },
         ]),
       }),
-      document('103', '采购委托书', 'mock_goods_5', { qualificationEndTime: '2029-06-30' }),
+      document('103', '采购委托书', 'mock_goods_5', {
+        qualificationEndTime: '2029-06-30',
+        qualificationRecogniseInfo: JSON.stringify([{ label: '被委托人姓名', value: '李四' }]),
+      }),
       document('104', '质量保证协议', 'mock_goods_6', { qualificationEndTime: '2029-06-30' }),
     ],
   },

@@ -84,8 +84,12 @@ function QualificationCell({ q, onTap }: { q: Qualifications; onTap: () => void 
       <div style={{ position: 'relative', width: w(92), height: h(64) }}>
         <QImage path={q.picture} width={w(92)} height={h(64)} fit="contain" />
         {badge ? (
-          <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
-            <QImage path={badge} size={r(40)} alt={q.invalid === 1 ? '已过期' : '即将过期'} />
+          <div
+            role="img"
+            aria-label={q.invalid === 1 ? '已过期' : '即将过期'}
+            style={{ position: 'absolute', right: 0, bottom: 0 }}
+          >
+            <QImage path={badge} size={r(40)} />
           </div>
         ) : null}
       </div>
