@@ -85,7 +85,10 @@ test.describe('company information', () => {
       page.getByText('存在资质已过期，无法提交成功，请及时更新资质', { exact: true }).last(),
     ).toBeVisible();
 
-    await licence.getByText(/^\d{4}-\d{2}-\d{2}$/).last().click();
+    await licence
+      .getByText(/^\d{4}-\d{2}-\d{2}$/)
+      .last()
+      .click();
     await top(page).getByRole('checkbox', { name: '长期有效' }).click();
     await top(page).getByText('确定', { exact: true }).click();
     await expect(licence.getByText('长期有效')).toBeVisible();
@@ -111,5 +114,50 @@ test.describe('company information', () => {
     await expect(top(page).getByText('确定离开当前页面吗？')).toBeVisible();
     await top(page).getByText('确定离开', { exact: true }).click();
     await expect(top(page).getByText('企业信息', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('related companies', () => {
+  test('lists the companies with their stamps, switches and asks before deleting', async ({
+    page,
+  }) => {
+    await openAsAdmin(page, '/ChangeCompanyPage');
+    const p = top(page);
+    await expect(p.getByText('关联企业', { exact: true })).toBeVisible();
+    await expect(p.getByText('您可在此切换企业，或查看员工账号')).toBeVisible();
+    const cards = p.getByTestId('company-card');
+    await expect(cards).toHaveCount(5);
+    const current = cards.filter({ hasText: '测试大药房有限公司' });
+    await expect(current.getByText('当前企业')).toBeVisible();
+    await expect(current.getByRole('button', { name: '切换企业' })).toHaveCount(0);
+    const chain = cards.filter({ hasText: '澄川连锁药房总店' });
+    await expect(chain.getByText('总店', { exact: true })).toBeVisible();
+    await expect(chain.getByRole('button', { name: '多店组织' })).toBeVisible();
+    await expect(
+      cards.filter({ hasText: '西湖区康宁药店' }).getByRole('img', { name: '审核中' }),
+    ).toBeVisible();
+    await expect(
+      cards.filter({ hasText: '新开张药房' }).getByRole('img', { name: '未认证' }),
+    ).toBeVisible();
+    const rejected = cards.filter({ hasText: '被驳回药房' });
+    await expect(rejected.getByRole('img', { name: '已驳回' })).toBeVisible();
+    await expect(current.getByRole('img', { name: '已认证' })).toBeVisible();
+
+    await rejected.getByRole('button', { name: '删除企业' }).click();
+    await expect(top(page).getByText('确定删除企业？')).toBeVisible();
+    await top(page).getByText('确定', { exact: true }).click();
+    await expect(cards).toHaveCount(4);
+
+    await chain.getByRole('button', { name: '切换企业' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.Nav.current),
+      )
+      .toBe('/tabpage');
+    await expect
+      .poll(() =>
+        gateway<unknown[]>(page, 'requestsTo', '/user/service/api/user/info').then((r) => r.length),
+      )
+      .toBeGreaterThan(1);
   });
 });

@@ -28,6 +28,7 @@ import type {
 import type { QrScanResult } from '@/pages/debug_page/qr_scan/qr_scan_args';
 import type { AppUpdateArgs, AppUpdateResult } from '@/pages/updata/app_update/app_update_args';
 import type { CertificationUpdateArgs } from '@/pages/me/company_info/certification_update_pages/certification_update/certification_update_args';
+import type { CustomerIdArgs } from '@/pages/certification/certification_attach_company/change_company/change_company_args';
 import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
 import type {
   AddCarDialogArgs,
@@ -171,8 +172,8 @@ export const pages = {
   [R.AddOnPage]: pending<AddOnArgs, unknown>(),
   [R.AttachToCompanyPage]: pending(),
   [R.LocationSelectPage]: pending(),
-  [R.ChangeCompanyPage]: pending(),
-  [R.ViewEmployeeInformationPage]: pending(),
+  [R.ChangeCompanyPage]: page<void, void>('certification/certification_attach_company/change_company/change_company'),
+  [R.ViewEmployeeInformationPage]: pending<CustomerIdArgs>(),
   [R.ShowApplyStatusPage]: pending<ApplyStatusArgs, unknown>(),
   [R.PayPwdSetPage]: pending(),
   [R.PayPwdSetConfirmPage]: pending(),
@@ -183,7 +184,7 @@ export const pages = {
   [R.BalanceRechargePage]: pending(),
   [R.UnfinishedRechargeDialogPage]: pending(fadeTransparent(200)),
   [R.BalanceWithdrawPage]: pending(),
-  [R.MultipleStoreManagerPage]: pending(),
+  [R.MultipleStoreManagerPage]: pending<CustomerIdArgs>(),
   [R.MultipleOrderListPage]: pending(),
   [R.EnvironmentSwitchPage]: page('debug_page/environment_switch/environment_switch', DEV),
   [R.TestEnterPage]: page('debug_page/test/test_enter/test_enter', DEV),

@@ -4,7 +4,7 @@
  */
 import { picture } from '../pictures';
 import { defineTable } from '../store';
-import { CERTIFIED_ORG_ID } from './accounts';
+import { CERTIFIED_ORG_ID, CERTIFIED_USER_ID, companies, type MockCompany } from './accounts';
 
 type Json = Record<string, unknown>;
 
@@ -118,4 +118,91 @@ export function lapseQualifications(orgId: string, count: number, now: Date = ne
     q.qualificationPermanent = false;
     q.qualificationEndTime = end.toISOString().slice(0, 10);
   });
+}
+
+/** A company a user is related to, as administrator (roleType 1) or employee (0). */
+export interface MockRelation {
+  userId: string;
+  customerId: string;
+  customerName: string;
+  contacts: string;
+  contactsPhone: string;
+  address: string;
+  roleType: number;
+  approvalStatus?: number;
+  modifyStatus?: number;
+  frozen?: boolean;
+  mainChainEnterprise: boolean;
+  qualificationsApprovalInfo?: string;
+}
+
+const relation = (
+  customerId: string,
+  customerName: string,
+  fields: Partial<MockRelation> = {},
+): MockRelation => ({
+  userId: CERTIFIED_USER_ID,
+  customerId,
+  customerName,
+  contacts: '张三',
+  contactsPhone: '13800000000',
+  address: '浙江省杭州市西湖区文三路 100 号',
+  roleType: 1,
+  mainChainEnterprise: false,
+  ...fields,
+});
+
+export const CHAIN_ORG_ID = '20002';
+
+/** The certified administrator's related companies: every stamp once, and a chain head office. */
+export const relations = defineTable<MockRelation>('relations', () => [
+  relation(CERTIFIED_ORG_ID, '测试大药房有限公司', { approvalStatus: 4 }),
+  relation(CHAIN_ORG_ID, '澄川连锁药房总店', {
+    approvalStatus: 4,
+    mainChainEnterprise: true,
+    address: '浙江省杭州市上城区解放路 8 号',
+  }),
+  relation('20003', '西湖区康宁药店', { roleType: 0, approvalStatus: 2 }),
+  relation('20004', '新开张药房'),
+  relation('20005', '被驳回药房', {
+    approvalStatus: 3,
+    qualificationsApprovalInfo: '营业执照不清晰',
+  }),
+]);
+
+/** Employees of a company, by phone. */
+export const employees = defineTable<{ customerId: string; phone: string }>('employees', () => [
+  ...Array.from({ length: 25 }, (_, i) => ({
+    customerId: CHAIN_ORG_ID,
+    phone: `1350000${String(i + 1).padStart(4, '0')}`,
+  })),
+  { customerId: CERTIFIED_ORG_ID, phone: '13811110001' },
+  { customerId: CERTIFIED_ORG_ID, phone: '13811110002' },
+]);
+
+export function relationOf(userId: string, customerId: string): MockRelation | undefined {
+  return relations.find((r) => r.userId === userId && r.customerId === customerId);
+}
+
+/** The company row of a related company, made on first use so the user service can name it. */
+export function companyOfRelation(userId: string, customerId: string): MockCompany | undefined {
+  const r = relationOf(userId, customerId);
+  if (!r) return undefined;
+  return (
+    companies.find((c) => c.orgId === customerId) ??
+    companies.insert({
+      identity: r.mainChainEnterprise ? 3 : 2,
+      orgId: r.customerId,
+      orgName: r.customerName,
+      approvalStatus: r.approvalStatus ?? 0,
+      qualificationsInvalid: 0,
+      frozen: r.frozen ?? false,
+      modifyStatus: r.modifyStatus,
+      roleType: r.roleType,
+      customerTypeId: '1',
+      approvalInfo: r.qualificationsApprovalInfo ?? '',
+      enable: true,
+      mainChainManager: r.mainChainEnterprise,
+    })
+  );
 }
