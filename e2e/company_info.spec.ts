@@ -160,4 +160,19 @@ test.describe('related companies', () => {
       )
       .toBeGreaterThan(1);
   });
+
+  test('lists the employees twenty at a time', async ({ page }) => {
+    await openAsAdmin(page, '/ChangeCompanyPage');
+    const chain = top(page).getByTestId('company-card').filter({ hasText: '澄川连锁药房总店' });
+    await chain.getByRole('button', { name: '员工信息' }).click();
+    const p = top(page);
+    await expect(p.getByText('查看员工信息')).toBeVisible();
+    await expect(p.getByText('澄川连锁药房总店')).toBeVisible();
+    await expect(p.getByTestId('employee-row')).toHaveCount(20);
+    await expect(p.getByText('员工手机号').first()).toBeVisible();
+    await p.getByTestId('employee-row').last().scrollIntoViewIfNeeded();
+    await p.getByText('13500000020').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await expect(p.getByTestId('employee-row')).toHaveCount(25);
+  });
 });

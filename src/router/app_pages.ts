@@ -173,7 +173,7 @@ export const pages = {
   [R.AttachToCompanyPage]: pending(),
   [R.LocationSelectPage]: pending(),
   [R.ChangeCompanyPage]: page<void, void>('certification/certification_attach_company/change_company/change_company'),
-  [R.ViewEmployeeInformationPage]: pending<CustomerIdArgs>(),
+  [R.ViewEmployeeInformationPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/view_employee_Information/view_employee_information'),
   [R.ShowApplyStatusPage]: pending<ApplyStatusArgs, unknown>(),
   [R.PayPwdSetPage]: pending(),
   [R.PayPwdSetConfirmPage]: pending(),

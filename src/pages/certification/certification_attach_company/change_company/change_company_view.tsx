@@ -9,6 +9,7 @@ import { BaseScaffold } from '@/components/q_scaffold';
 import { JumpToCertificationChoose } from '@/navigation';
 import { h, r, sp, useController, w } from '@/platform';
 import { ChangeCompanyController } from './change_company_controller';
+import { CommonInfoItem } from './common_info_item';
 import {
   canDelete,
   companyStamp,
@@ -17,27 +18,6 @@ import {
   STAMP_TEXTS,
   type ChangeCompanyModel,
 } from './change_company_model';
-
-/** A grey label and its value in at most two lines. */
-export function CommonInfoItem({ label, value }: { label: string; value?: string }) {
-  return (
-    <div style={{ display: 'flex', marginTop: h(8), fontSize: sp(14) }}>
-      <span style={{ minWidth: w(70), color: QColors.hint }}>{label}</span>
-      <span
-        style={{
-          flex: 1,
-          color: QColors.body,
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-        }}
-      >
-        {value ?? ''}
-      </span>
-    </div>
-  );
-}
 
 function Tag({
   icon,
