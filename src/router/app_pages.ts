@@ -184,7 +184,7 @@ export const pages = {
   [R.BalanceRechargePage]: pending(),
   [R.UnfinishedRechargeDialogPage]: pending(fadeTransparent(200)),
   [R.BalanceWithdrawPage]: pending(),
-  [R.MultipleStoreManagerPage]: pending<CustomerIdArgs>(),
+  [R.MultipleStoreManagerPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/multiple_store_manager/multiple_store_manager'),
   [R.MultipleOrderListPage]: pending(),
   [R.EnvironmentSwitchPage]: page('debug_page/environment_switch/environment_switch', DEV),
   [R.TestEnterPage]: page('debug_page/test/test_enter/test_enter', DEV),
