@@ -9,8 +9,6 @@ import type {
   SeckillListRecord,
 } from '@/navigation/navigation_models';
 
-export type { ApplyStatusArgs } from '@/navigation/navigation_models';
-
 export interface AddOnArgs {
   activityId: number;
   activityType: string;
