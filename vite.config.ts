@@ -36,8 +36,40 @@ function productionGateway(mode: string): Plugin {
   };
 }
 
+/**
+ * In a browser axios always picks its XMLHttpRequest adapter (the first of its default list, and
+ * the app names no other), so its fetch adapter is dead weight on the start-up path: a build ships
+ * axios with the fetch adapter reported as unsupported, as where the environment has no fetch.
+ * Tests keep the whole library.
+ */
+function axiosXhrOnly(): Plugin {
+  const STUB = '\0axios-fetch-adapter-absent';
+  return {
+    name: 'axios-xhr-only',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      if (
+        id === './fetch.js' &&
+        importer?.replace(/\\/g, '/').endsWith('axios/lib/adapters/adapters.js')
+      ) {
+        return STUB;
+      }
+      return null;
+    },
+    load(id) {
+      if (id !== STUB) return null;
+      return [
+        'export const getFetch = () => false;',
+        'export const isFetchAdapter = () => false;',
+        'export default false;',
+      ].join('\n');
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), productionGateway(mode)],
+  plugins: [react(), productionGateway(mode), axiosXhrOnly()],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -45,6 +77,9 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     target: 'es2022',
     sourcemap: false,
+    // The app's pictures are files of their own: inlined, every one of them would ride in the
+    // start-up script (the picture table is read eagerly), whether a page shows it or not.
+    assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
   },
   test: {
     globals: true,

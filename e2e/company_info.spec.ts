@@ -51,6 +51,13 @@ test.describe('company information', () => {
     ).toBeVisible();
     await expect(p.getByText('管理收货信息')).toBeVisible();
     await expect(p.getByRole('button', { name: '更新资质' })).toBeVisible();
+
+    await p.getByText('管理收货信息').click();
+    await expect(top(page).getByText('管理收货信息').first()).toBeVisible();
+    await top(page).getByPlaceholder('请输入姓名').fill('王五');
+    await top(page).getByPlaceholder('请输入手机号').fill('13922223333');
+    await top(page).getByText('保存', { exact: true }).click();
+    await expect(top(page).getByText('王五/13922223333')).toBeVisible();
   });
 
   test('a failed detail ends the placeholders with the message', async ({ page }) => {

@@ -4,6 +4,7 @@
  * `window.__mockGateway`, so a browser test can drive it with `page.evaluate`.
  */
 import { delay, http, HttpResponse } from 'msw';
+import { cartMock } from './handlers/cart';
 import { db, TEST_PHONE, type LoginRecord } from './db';
 import { given } from './scenario';
 import { store } from './store';
@@ -137,6 +138,9 @@ export const mockControl = {
 
   /** Builds test states from the store's rows (a cart with given lines, a wallet, …). */
   given,
+
+  /** The cart's lines, purchase rules, forced refusals and drafts. */
+  cart: cartMock,
 
   /** What the app sent, oldest first. */
   get requests(): readonly RecordedRequest[] {

@@ -11,8 +11,11 @@ import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables
 import { loadQualifications, reviewCertification } from './tables/certification';
 import { lapseQualifications } from './tables/company_info';
 import { picture } from './pictures';
-import { goodsDetailClock, goodsDetails } from './tables/goods_detail';
-import { cartLines, type CartKind } from './tables/trade';
+import { favorites, goodsDetailClock, goodsDetails } from './tables/goods_detail';
+import { historyViews } from './tables/personal_centre';
+import { addListedGoods, goodsFacets, shopProfiles } from './tables/search';
+import { givenOrderDraft } from './tables/order_confirm';
+import { cartLines, orders, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
 
 function userIdOf(phone: string): string {
@@ -52,6 +55,9 @@ store.onReset(() => {
 });
 
 export const given = {
+  /** An order draft as confirmation shows it (see `GivenDraft` in tables/order_confirm.ts). */
+  orderDraft: givenOrderDraft,
+
   /** The user's cart of a kind holds exactly these lines (skus of the catalogue). */
   cartLines(lines: GivenCartLine[], phone: string = TEST_PHONE): void {
     const userId = userIdOf(phone);
@@ -112,6 +118,67 @@ export const given = {
     const found = skus.filter((s) => s.spuId === spuId);
     if (found.length === 0) throw new Error(`no stand-in goods ${spuId}`);
     for (const s of found) s.stock = stock;
+  },
+
+  /** The store is closed (its page shows so; its goods leave the searches). */
+  shopClosed(shopId: string): void {
+    const profile = shopProfiles.find((p) => p.shopId === shopId);
+    if (!profile) throw new Error(`no stand-in store ${shopId}`);
+    profile.enable = 0;
+  },
+
+  /** The store's page lists no goods. */
+  shopWithoutGoods(shopId: string): void {
+    const profile = shopProfiles.find((p) => p.shopId === shopId);
+    if (!profile) throw new Error(`no stand-in store ${shopId}`);
+    profile.nothingListed = true;
+  },
+
+  /** `count` more goods for the lists that page or fill up (see `addListedGoods`). */
+  listedGoods(count: number): void {
+    addListedGoods(count);
+  },
+
+  /** The company has bought nothing yet (the quick re-order's bought list is empty). */
+  nothingBought(): void {
+    for (const f of goodsFacets.rows) f.bought = false;
+  },
+
+  /** The user's orders are exactly one per given state (1 awaiting payment … 5 awaiting receipt). */
+  orderStates(states: number[], phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    orders.remove((o) => o.userId === userId);
+    states.forEach((status, i) => {
+      orders.insert({
+        orderSn: `SO${userId}${i + 1}`,
+        userId,
+        shopId: stores.rows[i % stores.rows.length].shopId,
+        status,
+        amountFen: 10000,
+        createTime: '2026-01-01 10:00:00',
+        lines: [],
+      });
+    });
+  },
+
+  /** The user's favourites are exactly these goods, in this order. */
+  favorites(spuIds: string[], phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    favorites.remove((f) => f.userId === userId);
+    for (const spuId of spuIds)
+      favorites.insert({ favoriteId: `F${spuId}${userId}`, userId, spuId });
+  },
+
+  /** The user viewed exactly these goods, each the given number of days ago (newest first). */
+  historyViews(views: { spuId: string; daysAgo: number }[], phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    historyViews.remove((v) => v.userId === userId);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    for (const { spuId, daysAgo } of views) {
+      const d = new Date(Date.now() - daysAgo * 24 * 3600 * 1000);
+      const time = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 12:00:00`;
+      historyViews.insert({ userId, spuId, time });
+    }
   },
 
   /** The platform reviews the account's certification: approved, or rejected with `reason`. */

@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
 import type { LogisticsLike } from '@/navigation/navigation_models';
+import type { OrderConfirmArgs } from '@/pages/orders/order_confirm/order_confirm_args';
+import type {
+  ConfirmPayAccountAlertArgs,
+  OrderDetailPageArgs,
+  PayForPublicArgs,
+} from './pending_args';
 import type { LoginArgs } from '@/pages/login/login/login_args';
 import type { VerifyCodeArgs } from '@/pages/login/verify_code/verify_code_args';
 import type { WebArgs } from '@/pages/web/web_args';
@@ -15,12 +21,22 @@ import type { ChangeBindPhoneVrCodeArgs } from '@/pages/me/change_phone/change_b
 import type { ChangeBindPhonePutCodeArgs } from '@/pages/me/change_phone/change_bind_phone_put_code/change_bind_phone_put_code_args';
 import type { ChangeBindPhoneAuthenticationInfoArgs } from '@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_args';
 import type { ShopCarInputNumDialogArgs } from '@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_args';
+import type {
+  ManagerShippingAddressArgs,
+  ManagerShippingAddressResult,
+} from '@/pages/me/manager_shipping_address/manager_shipping_address_args';
+import type { PdfBrowserArgs } from '@/pages/me/mine_pdf_brower/mine_pdf_brower_args';
+import type { PublishListArgs } from '@/pages/me/message/publish_list/publish_list/publish_list_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
+import type { PayNotMeetStandardDialogArgs } from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_args';
+import type { PurchaseLimitDialogArgs } from '@/Alert/purchase_limit_dialog/purchase_limit_dialog_args';
 import type { CertificationPortalArgs } from '@/pages/certification/certification_portal/certification_portal_args';
 import type { CertificationInfoArgs } from '@/pages/certification/certification_info/certification_info_args';
 import type { CertificationSubmitArgs } from '@/pages/certification/certification_submit/certification_submit_args';
 import type { CertificationFastArgs } from '@/pages/certification/certification_fast/certification_fast_args';
 import type { GoodsDetailArgs } from '@/pages/goods_detail/goods_detail_args';
+import type { AddCarDialogArgs } from '@/Alert/add_car_dialog/add_car_dialog_args';
+import type { GoodsCombinationArgs } from '@/pages/goods_combination/goods_combination/goods_combination_args';
 import type {
   LocationMapArgs,
   LocationMapResult,
@@ -32,16 +48,26 @@ import type { CustomerIdArgs } from '@/pages/certification/certification_attach_
 import type { ShowApplyStatusArgs } from '@/pages/certification/certification_attach_company/show_apply_status/show_apply_status_args';
 import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
 import type {
-  AddCarDialogArgs,
   AddOnArgs,
   AfterSaleOrderInfo,
+  EasyOrderDialogArgs,
+  ExchangeShopChoosePriceArgs,
+  GoodsCombinationDetailArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
   OrderAfterSaleRuleArgs,
   OrderChoosePayTypePageArgs,
-  PdfBrowserArgs,
+  OrderListArgs,
   SeckillArgs,
 } from './pending_args';
+import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
+import type {
+  HomeSearchResultArgs,
+  HomeSearchResultResult,
+} from '@/pages/home/home_search_result/home_search_result_args';
+import type { StoreDetailArgs } from '@/pages/home/store_detail/store_detail_args';
+import type { ActivitySubjectArgs } from '@/pages/home/activity_subject/activity_subject_args';
+import type { ComparativePricingArgs } from '@/pages/home/comparative_pricing/comparative_pricing_args';
 import { AppRoutes as R } from './app_routes';
 
 /**
@@ -91,7 +117,7 @@ export const pages = {
   [R.ShoppingCart]: page('tabs_page/shoppingcart/shopping_cart'),
   [R.EasyOrderPage]: page('tabs_page/easy_order/easy_order_page'),
   [R.MultipleShopCarPage]: page('tabs_page/multiple_shop_car/multiple_shop_car'),
-  [R.Me]: page('me/me'),
+  [R.Me]: page('me/me_page/me'),
   [R.Login]: page<LoginArgs, void>('login/login/login'),
   [R.CodeLogin]: page('login/code_login/code_login'),
   [R.VerifyCode]: page<VerifyCodeArgs, void>('login/verify_code/verify_code'),
@@ -113,20 +139,20 @@ export const pages = {
   [R.CertificationResult]: page('certification/certification_result/certification_result'),
   [R.ProxyRoute]: page('base/proxy/proxy_set/proxy_set', DEV),
   [R.DebugPage]: page('debug_page/debug_test/debug_test', DEV),
-  [R.OrderConfirm]: pending(),
+  [R.OrderConfirm]: page<OrderConfirmArgs, void>('orders/order_confirm/order_confirm'),
   [R.OrderState]: pending<string, unknown>(),
-  [R.OrderDetailPage]: pending<{ tradeSn: string; isMainSn: boolean }, unknown>(),
+  [R.OrderDetailPage]: pending<OrderDetailPageArgs, unknown>(),
   [R.GoodsList]: pending(),
   [R.OrderSnapshootPage]: pending(),
   [R.PackageListPage]: pending<readonly LogisticsLike[], unknown>(),
-  [R.OrderList]: pending(),
+  [R.OrderList]: pending<OrderListArgs>(),
   [R.SelcetSalesType]: pending(),
   [R.OrderAfterSaleRulePage]: pending<OrderAfterSaleRuleArgs, unknown>(),
   [R.OrderAfterSaleChoosePage]: pending<AfterSaleOrderInfo, unknown>(),
   [R.ConsultRecordPage]: pending(),
   [R.OrderApplySaleAfter]: pending(),
   [R.AfterSaleList]: pending<{ tradeSn: string }, unknown>(),
-  [R.PublishListPage]: pending<{ isQualityPage: boolean }, unknown>(),
+  [R.PublishListPage]: page<PublishListArgs | undefined>('me/message/publish_list/publish_list/publish_list'),
   [R.InvoiceInfoPage]: pending(),
   [R.OrderPayCashierDeskPage]: pending(fadeTransparent(100)),
   [R.OrderChoosePayTypePage]: pending<OrderChoosePayTypePageArgs, string>(),
@@ -134,16 +160,16 @@ export const pages = {
   [R.PayManageBankCardPage]: pending(),
   [R.AppUpdatePage]: page<AppUpdateArgs, AppUpdateResult>('updata/app_update/app_update', fadeTransparent(300)),
   [R.BalancePayPwdDialogPage]: pending(fadeTransparent(300)),
-  [R.HomeSearch]: pending<{ type: number }, unknown>(),
-  [R.HomeSearchResult]: pending(),
-  [R.HomeStoreSearchResult]: pending(),
+  [R.HomeSearch]: page<HomeSearchArgs | void, HomeSearchResult>('home/home_search/home_search'),
+  [R.HomeSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
+  [R.HomeStoreSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
   [R.ScanLoginSure]: page('login/scan_login_sure/scan_login_sure'),
   [R.GoodsDetailPage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail'),
   [R.GoodsDetailLivePage]: pending<string, unknown>(fadeTransparent(200)),
-  [R.StoreDetail]: pending<string, unknown>(),
-  [R.MineSaleAfter]: pending(),
-  [R.MineMail]: pending(),
-  [R.MinePdfBrowser]: pending<PdfBrowserArgs, unknown>(),
+  [R.StoreDetail]: page<StoreDetailArgs>('home/store_detail/store_detail'),
+  [R.MineSaleAfter]: page<string>('me/mine_sale_after/mine_sale_after'),
+  [R.MineMail]: page<string>('me/mine_mail/mine_mail'),
+  [R.MinePdfBrowser]: page<PdfBrowserArgs | undefined>('me/mine_pdf_brower/mine_pdf_brower'),
   [R.UserSettingPage]: page('me/setting/user_setting'),
   [R.UserPermissionSetPage]: page('me/permission/user_permission_set'),
   [R.LogoffAccountTip]: page<LogoffAccountTipArgs, void>('me/logoff/logoff_account_tip/logoff_account_tip'),
@@ -155,20 +181,20 @@ export const pages = {
   [R.ChangeBindPhoneSendCodePage]: page<ChangeBindPhonePutCodeArgs, void>('me/change_phone/change_bind_phone_put_code/change_bind_phone_put_code'),
   [R.ChangeBindPhoneAuthenticationInfoPage]: page<ChangeBindPhoneAuthenticationInfoArgs, void>('me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info'),
   [R.AuthoritySuccessPage]: page('me/real_name/authority_success/authority_success'),
-  [R.MessageDetail]: pending(),
-  [R.MyCollectPage]: pending(),
-  [R.MyCollectSearchPage]: pending(),
-  [R.HistoryRecordPage]: pending(),
+  [R.MessageDetail]: page<string>('me/message/message_detail/message_detail'),
+  [R.MyCollectPage]: page('me/collect_pages/my_collect_page/my_collect'),
+  [R.MyCollectSearchPage]: page('me/collect_pages/my_collect_search/my_collect_search'),
+  [R.HistoryRecordPage]: page('me/history_recod_pages/history_record'),
   [R.CompanyInfoPage]: page<void, void>('me/company_info/company_info/company_info'),
   [R.CertificationUpdatePage]: page<CertificationUpdateArgs, boolean>('me/company_info/certification_update_pages/certification_update/certification_update'),
-  [R.PayForPublicPage]: pending(),
+  [R.PayForPublicPage]: pending<PayForPublicArgs>(),
   [R.PayAccountSelectPage]: pending(),
   [R.PayAccountEditPage]: pending(),
   [R.PayAccountSelectBankPage]: pending(),
   [R.ReturnBackPage]: pending<{ afterSaleSn: string; afterSaleType: number }, unknown>(),
-  [R.ExchangeShopChoosePricePage]: pending(),
-  [R.MyCouponPage]: pending(),
-  [R.ReceiveCouponPage]: pending(),
+  [R.ExchangeShopChoosePricePage]: pending<ExchangeShopChoosePriceArgs, boolean>(),
+  [R.MyCouponPage]: page('me/my_coupon_page/my_coupon/my_coupon'),
+  [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),
   [R.AddOnPage]: pending<AddOnArgs, unknown>(),
   [R.AttachToCompanyPage]: pending(),
   [R.LocationSelectPage]: pending(),
@@ -191,11 +217,11 @@ export const pages = {
   [R.TorvidTestPage]: page('debug_page/torvid_test/torvid_test', DEV),
   // A place picker of the developer pages that no page of the app opens.
   [R.LocationMapPage]: page<LocationMapArgs, LocationMapResult>('debug_page/location/location_map/location_map', DEV),
-  [R.ManagerShippingAddressPage]: pending(),
+  [R.ManagerShippingAddressPage]: page<ManagerShippingAddressArgs | undefined, ManagerShippingAddressResult>('me/manager_shipping_address/manager_shipping_address'),
   [R.StaffCertificationApplyPage]: pending<StaffCertificationApplyArgs, unknown>(),
   [R.PayAccountRechargeInfoPage]: pending(),
   [R.BalanceRunnerWaterPage]: pending(),
-  [R.ActivitySubjectPage]: pending<{ activityId: string }, unknown>(),
+  [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
   [R.GoodsDetailSharePage]: pending<GoodsDetailShareArgs, unknown>(NO_ANIMATION_TRANSPARENT),
   [R.CertificationUpdateAlertPage]: pending<boolean, unknown>(fadeTransparent(150)),
   [R.PurchaserIdentificationInvalidAlertPage]: pending(fadeTransparent(150)),
@@ -204,26 +230,26 @@ export const pages = {
   [R.ComplainPage]: pending(),
   [R.ProductRecallPage]: pending(),
   [R.HomeMarketingDialogPage]: pending<unknown, unknown>(fadeTransparent(200)),
-  [R.ConfirmPayAccountAlertPage]: pending(fadeTransparent(200)),
+  [R.ConfirmPayAccountAlertPage]: pending<ConfirmPayAccountAlertArgs>(fadeTransparent(200)),
   [R.RechargePayAccountSelAlertPage]: pending(fadeTransparent(200)),
-  [R.AddCarDialogPage]: pending<AddCarDialogArgs, unknown>(fadeTransparent(200)),
+  [R.AddCarDialogPage]: page<AddCarDialogArgs, unknown>('@alert/add_car_dialog/add_car_dialog', fadeTransparent(200)),
   [R.BlankPage]: page('debug_page/torvid_blank/torvid_blank', DEV),
   [R.CertificationChooseEnterPage]: page('certification/certification_choose_enter/certification_choose_enter'),
   [R.CertificationFastPage]: page<CertificationFastArgs, void>('certification/certification_fast/certification_fast'),
   [R.ShopCarInstantPage]: pending<{ seckillId: string }, unknown>(),
   [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
-  [R.GoodsCombinationPage]: pending<{ spuId: string; shopId: string }, unknown>(),
-  [R.GoodsCombinationDetailPage]: pending(),
-  [R.StoreListPage]: pending(),
-  [R.StoreSearchPage]: pending(NO_ANIMATION),
-  [R.ComparativePricingPage]: pending<string, unknown>(),
-  [R.EasyOrderDialogPage]: pending(fadeTransparent(200)),
+  [R.GoodsCombinationPage]: page<GoodsCombinationArgs, unknown>('goods_combination/goods_combination/goods_combination'),
+  [R.GoodsCombinationDetailPage]: pending<GoodsCombinationDetailArgs>(),
+  [R.StoreListPage]: page('store/store_list/store_list'),
+  [R.StoreSearchPage]: page('store/store_search/store_search', NO_ANIMATION),
+  [R.ComparativePricingPage]: page<ComparativePricingArgs>('home/comparative_pricing/comparative_pricing'),
+  [R.EasyOrderDialogPage]: pending<EasyOrderDialogArgs>(fadeTransparent(200)),
   [R.EasyOrderFailDialogPage]: pending(fadeTransparent(200)),
-  [R.CouponChangeHintDialogPage]: pending(fadeTransparent(200)),
+  [R.CouponChangeHintDialogPage]: pending<{ fromOrder: boolean }>(fadeTransparent(200)),
   [R.ShopCarInputNumDialogPage]: page<ShopCarInputNumDialogArgs, string>('@alert/shop_car_input_num_dialog/shop_car_input_num_dialog', fadeTransparent(200)),
   [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
-  [R.PayNotMeetStandardDialogPage]: pending(fadeTransparent(200)),
-  [R.PurchaseLimitDialogPage]: pending(fadeTransparent(200)),
+  [R.PayNotMeetStandardDialogPage]: page<PayNotMeetStandardDialogArgs, void>('@alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog', fadeTransparent(200)),
+  [R.PurchaseLimitDialogPage]: page<PurchaseLimitDialogArgs, void>('@alert/purchase_limit_dialog/purchase_limit_dialog', fadeTransparent(200)),
   [R.CombinationMutAddDialogPage]: pending(fadeTransparent(200)),
   [R.VideoFullScreenPage]: page<VideoFullScreenArgs, void>('video_full_screen/video_full_screen', NO_ANIMATION),
   [R.WalletUpgradePage]: pending(),

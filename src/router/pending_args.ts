@@ -2,8 +2,8 @@
  * Arguments of routes whose pages are not built yet but that code already opens. Whoever
  * builds one of these pages moves its type into the page's own `<stem>_args.ts`.
  */
+import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 import type {
-  GoodsDetailRecord,
   LogisticsLike,
   OrderChoosePayTypeArgs,
   SeckillListRecord,
@@ -22,11 +22,6 @@ export interface SeckillArgs {
   model: SeckillListRecord;
 }
 
-export interface AddCarDialogArgs {
-  detailModel: GoodsDetailRecord;
-  sourcePage?: 'combition';
-}
-
 export interface GoodsDetailShareArgs {
   spuId: string;
   isGroupBuy: boolean;
@@ -36,12 +31,6 @@ export interface GoodsDetailShareArgs {
   name: string;
   sharePrice: boolean;
   activityGroupFormationSn: string;
-}
-
-export interface PdfBrowserArgs {
-  url: string;
-  title?: string | null;
-  type?: string | null;
 }
 
 export interface AfterSaleOrderInfo {
@@ -62,3 +51,73 @@ export interface OrderChoosePayTypePageArgs {
 export interface LogisticsInfoArgs {
   logistModel: LogisticsLike;
 }
+
+/** An order page opened on a main order (`isMainSn`) or a shop order. */
+export interface OrderDetailPageArgs {
+  tradeSn: string;
+  isMainSn: boolean;
+  /** Opened right after checkout: an order already past payment leads on to the order list. */
+  isCartEntry?: boolean;
+  /** An employee's order: the staff payment hint shows. */
+  showStuffDialog?: boolean;
+}
+
+/** The order list on one of its state tabs. */
+export interface OrderListArgs {
+  index: number;
+}
+
+/** The payer account a corporate transfer is locked to. */
+export interface PayAccountChoice {
+  bankAccountId?: string;
+  bankAccountName?: string;
+  bankLogo?: string;
+}
+
+/** The payer-account sheet; it stays open when it calls back. */
+export interface ConfirmPayAccountAlertArgs {
+  callback: (account: PayAccountChoice | undefined) => void;
+}
+
+/** The corporate-transfer page of a created order. */
+export interface PayForPublicArgs {
+  /** The confirmed order as the confirmation holds it (amounts in yuan). */
+  payDetail: OrderDetailLike;
+  isLocked: boolean;
+  /** Null: the page asks for the remark itself. */
+  bankRemark: string | null;
+  mPayerAcctCode?: string;
+  mPayerUsername?: string;
+  logoUrl?: string;
+}
+
+/** What the transfer page reads of an order. */
+export interface OrderDetailLike {
+  mainSn?: string;
+  orderState?: number;
+  payAmount?: string;
+  shopId?: string;
+}
+
+/** The one-click re-order dialog: the server's count of goods bought before. */
+export interface EasyOrderDialogArgs {
+  buyCount: number;
+}
+
+/** The exchange goods of one activity level; closes with true after adding the choice. */
+export interface ExchangeShopChoosePriceArgs {
+  actId: string;
+  level: number;
+  shopId: string;
+  times: number;
+  exchangeRule: number;
+  isChainStore?: boolean;
+  isFromOrder?: boolean;
+  customerId?: string;
+  draftSn?: string;
+  multiDraftSn?: string;
+  multiMainSn?: string;
+}
+
+/** A cart package's member lines. */
+export type GoodsCombinationDetailArgs = readonly Skus[];

@@ -155,3 +155,8 @@ export function compact(map: JsonMap): JsonMap {
   for (const [k, v] of Object.entries(map)) if (v !== undefined) out[k] = v;
   return out;
 }
+
+/** An absent field as the null `toJson` writes for it. */
+export function orNull<T>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}

@@ -4,7 +4,7 @@ import { QImage } from '@/components/q_image';
 import { showToast } from '@/components/toast/q_toast';
 import { commodityAbnormalTypeText, type CommodityAbnormalType } from '@/utils/purchasability';
 import { h, r } from '@/platform';
-import { JumpToGoodDetail } from '@/navigation';
+import { JumpToGoodDetail } from '@/navigation/deferred';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import {
   TextCountDownTimerFormat,

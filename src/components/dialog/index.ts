@@ -8,3 +8,4 @@ export {
   type ConfirmDialogResult,
 } from './confirm_dialog';
 export { acquireBtn, acquireBtnPair, type DialogChoice } from './acquire_btn';
+export { NoticePanelFrame, type NoticePanelFrameProps } from './notice_panel_frame';

@@ -33,6 +33,9 @@ describe('TypeSelectPicker', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: '当前选择的是：单体药店' })).toBeInTheDocument(),
     );
+    // The wheel reports its row on a zero-delay timer after the label moves; a later timer runs
+    // after it however busy the machine is.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledWith(0);
   });

@@ -30,3 +30,42 @@ export function SingleBottomButton({
 export function singleBottomButton(title: string, onPressed?: () => void) {
   return <SingleBottomButton title={title} onPressed={onPressed} />;
 }
+
+/** The same bar with "取消" and "确定" side by side, of equal width. */
+export function TwoBottomButton({
+  onCancel,
+  onConfirm,
+}: {
+  onCancel?: () => void;
+  onConfirm?: () => void;
+}) {
+  return (
+    <div
+      style={{
+        background: QColors.white,
+        display: 'flex',
+        gap: w(12),
+        padding: `${h(12)} ${w(16)} max(${h(12)}, ${safeBottom})`,
+      }}
+    >
+      <div style={{ flex: 1 }}>
+        <QGradienButton
+          title="取消"
+          height={h(44)}
+          fontSize={QFontSize.fs16}
+          colors={['#FFF2EF', '#FFF2EF']}
+          titleColor="#E1251B"
+          onPressed={onCancel}
+        />
+      </div>
+      <div style={{ flex: 1 }}>
+        <QGradienButton
+          title="确定"
+          height={h(44)}
+          fontSize={QFontSize.fs16}
+          onPressed={onConfirm}
+        />
+      </div>
+    </div>
+  );
+}

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors } from '@/common/style';
-import { addSkeletonization } from '@/components/extensions';
+import { addSkeletonization } from '@/components/extensions/view_extensions';
 import { EmptyImages, QNoData } from '@/components/q_no_data';
 import { QRefreshController, QRefreshWidget } from '@/components/q_refresh_list';
 import type { PagedList, PageFailure, PageOutcome } from '@/platform/paged_list';

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { BaseWidget } from '@/components/base_widget';
 import { QColors, QFontSize, QFontWeight, type Length } from '@/common/style';
 import { safeTop } from '@/platform';
 import { AppBarBackType, MyAppBar, MyTitle, type WillPop } from './app_bar';
+import { ScaffoldFrame } from './scaffold_frame';
 
 export interface BaseScaffoldProps {
   /** The page body. */
@@ -53,15 +53,6 @@ export function BaseScaffold({
   backgroundColor = QColors.white,
   extendBodyBehindAppBar = false,
 }: BaseScaffoldProps) {
-  const frame: CSSProperties = {
-    position: 'relative',
-    display: 'flex',
-    flexDirection: 'column',
-    width: '100%',
-    height: '100%',
-    backgroundColor,
-    overflow: 'hidden',
-  };
   const header: CSSProperties = {
     paddingTop: safeTop,
     backgroundColor: appBarColor,
@@ -71,35 +62,37 @@ export function BaseScaffold({
       ? { position: 'absolute', top: 0, left: 0, right: 0 }
       : { position: 'relative' }),
   };
-  const body: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' };
   return (
-    <div style={frame}>
-      {!appBarHidden && (
-        <header style={header}>
-          <MyAppBar
-            title={
-              titleWidget ?? (
-                <MyTitle
-                  title={title}
-                  titleColor={titleColor}
-                  titleFontsize={titleFontsize}
-                  titleFontWeight={titleFontWeight}
-                />
-              )
-            }
-            actions={actions}
-            appBarColor={appBarColor}
-            leading={leading}
-            leadingBtnColor={leadingBtnColor}
-            leadingWidth={leadingWidth}
-            elevation={elevation}
-            onWillPop={onWillPop}
-          />
-        </header>
-      )}
-      <div style={body}>
-        <BaseWidget extendBodyBehindAppBar={extendBodyBehindAppBar}>{children}</BaseWidget>
-      </div>
-    </div>
+    <ScaffoldFrame
+      backgroundColor={backgroundColor}
+      extendBodyBehindAppBar={extendBodyBehindAppBar}
+      header={
+        !appBarHidden && (
+          <header style={header}>
+            <MyAppBar
+              title={
+                titleWidget ?? (
+                  <MyTitle
+                    title={title}
+                    titleColor={titleColor}
+                    titleFontsize={titleFontsize}
+                    titleFontWeight={titleFontWeight}
+                  />
+                )
+              }
+              actions={actions}
+              appBarColor={appBarColor}
+              leading={leading}
+              leadingBtnColor={leadingBtnColor}
+              leadingWidth={leadingWidth}
+              elevation={elevation}
+              onWillPop={onWillPop}
+            />
+          </header>
+        )
+      }
+    >
+      {children}
+    </ScaffoldFrame>
   );
 }

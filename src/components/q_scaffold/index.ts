@@ -1,4 +1,5 @@
 export { BaseScaffold, type BaseScaffoldProps } from './base_scaffold';
+export { ScaffoldFrame, type ScaffoldFrameProps } from './scaffold_frame';
 export {
   APP_BAR_HEIGHT,
   AppBarBack,

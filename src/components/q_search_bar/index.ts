@@ -8,3 +8,9 @@ export {
   type QSearchWidgetProps,
 } from './q_search_widget';
 export { QSearchResultWidget, type QSearchResultWidgetProps } from './q_search_result_widget';
+export {
+  buildMatchingRichText,
+  matchSegments,
+  type MatchingRichTextOptions,
+  type TextSegment,
+} from './matching_rich_text';

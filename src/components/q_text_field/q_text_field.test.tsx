@@ -6,7 +6,7 @@ import {
   QInputFormatters,
 } from './formatters';
 import { QTextField, QTextFieldNoBorder } from './q_text_field';
-import { TextEditingController } from './text_editing_controller';
+import { FocusNode, TextEditingController } from './text_editing_controller';
 
 function setup(props: Partial<Parameters<typeof QTextFieldNoBorder>[0]> = {}) {
   const controller = new TextEditingController();
@@ -99,5 +99,25 @@ describe('QTextField counter', () => {
     render(<QTextField value="" {...props} />);
     if (counter) expect(screen.getByText(counter)).toBeInTheDocument();
     else expect(screen.queryByText(/\d+\/\d+/)).toBeNull();
+  });
+});
+
+describe('focus node', () => {
+  it('keeps reporting the focus while the field re-renders, and lets go when it unmounts', () => {
+    const focus = new FocusNode();
+    const controller = new TextEditingController('abc');
+    const view = render(
+      <QTextFieldNoBorder controller={controller} focusNode={focus} hintText="x" />,
+    );
+    const input = screen.getByPlaceholderText('x');
+    fireEvent.focus(input);
+    expect(focus.hasFocus).toBe(true);
+    act(() => controller.setText('abcd'));
+    expect(focus.hasFocus).toBe(true);
+    fireEvent.blur(input);
+    expect(focus.hasFocus).toBe(false);
+    fireEvent.focus(input);
+    view.unmount();
+    expect(focus.hasFocus).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { Input, TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type CSSProperties, type HTMLAttributes } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type HTMLAttributes } from 'react';
 import { QText } from '@/components/q_text';
 import {
   argb,
@@ -108,13 +108,16 @@ const FieldCore = observer(function FieldCore(p: FieldCoreProps) {
   const field = useFormattedInput({ value: text, formatters, onCommit: commit });
   const { focusNode } = p;
   const { ref: fieldRef } = field;
+  // antd-mobile hands the ref a fresh handle on every render (null first): only a real unmount
+  // may detach the focus node, or each focus re-render would clear its `hasFocus` again.
   const ref = useCallback(
     (handle: (NativeFieldHandle & { focus(): void; blur(): void }) | null) => {
       fieldRef(handle);
-      focusNode?.attach(handle);
+      if (handle) focusNode?.attach(handle);
     },
     [fieldRef, focusNode],
   );
+  useEffect(() => () => focusNode?.attach(null), [focusNode]);
 
   const counter = p.counter?.(field.display) ?? '';
   const style = {

@@ -3,6 +3,7 @@ import { http, type HttpHandler } from 'msw';
 import type { MockAccount } from '../db';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { companies } from '../tables/accounts';
+import { deliveryContacts } from '../tables/personal_centre';
 
 const chainStores = [
   {
@@ -66,6 +67,12 @@ function signedIn(
   };
 }
 
+/** The delivery contact saved through the contact page, which wins over the seed's. */
+function savedContact(orgId: string) {
+  const saved = deliveryContacts.find((c) => c.customerId === orgId);
+  return saved ? { deliveryName: saved.name, deliveryPhone: saved.phone } : {};
+}
+
 /** Only the signed-in user's own current company is handed out or changed. */
 function ownDetail(account: MockAccount, orgId: string | null | undefined) {
   const c = account.company;
@@ -80,7 +87,7 @@ export const handlers: HttpHandler[] = [
       const detail = ownDetail(account, query(request).get('id'));
       if (!detail) return fail('B0001', '企业信息不存在');
       return ok({
-        baseInfo: { ...detail.baseInfo },
+        baseInfo: { ...detail.baseInfo, ...savedContact(detail.orgId) },
         scopeNameList: detail.scopeNameList.map((s) => ({ ...s })),
         qualifications: detail.qualifications.map((q) => ({ ...q })),
         approvalInfo:
@@ -103,21 +110,6 @@ export const handlers: HttpHandler[] = [
       detail.lastModify = body;
       detail.modifyStatus = 1;
       if (account.company) account.company.modifyStatus = 1;
-      return ok(true);
-    }),
-  ),
-  http.post(
-    gw('/merchant/service/api/settle/customer/delivery/save'),
-    signedIn(async (account, request) => {
-      const body = await jsonBody(request);
-      const orgId = textOf(body, 'id') || account.company?.orgId;
-      const detail = ownDetail(account, orgId);
-      if (!detail) return fail('B0001', '企业信息不存在');
-      const name = textOf(body, 'deliveryName');
-      const phone = textOf(body, 'deliveryPhone');
-      if (!name || !phone) return fail('A0400', '收货人信息不完整');
-      detail.baseInfo.deliveryName = name;
-      detail.baseInfo.deliveryPhone = phone;
       return ok(true);
     }),
   ),

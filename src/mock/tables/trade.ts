@@ -3,6 +3,7 @@
  * the lines; orders and payments start empty (their pages add fields to these rows as they come).
  */
 import { defineTable } from '../store';
+import { seedCartLines } from './cart_seed';
 
 /** Which cart a line is in: the buyer's, a chain head office's for its stores, the seckill cart. */
 export type CartKind = 'normal' | 'chain' | 'seckill';
@@ -14,6 +15,10 @@ export interface MockCartLine {
   skuId: string;
   quantity: number;
   selected: boolean;
+  /** A package line: the package (`cartPackages`); `skuId` is then its first member's. */
+  packageId?: string;
+  /** An exchange line: the exchange activity it was chosen in (`cartActivities`). */
+  swapActivityId?: string;
 }
 
 export interface MockOrder {
@@ -26,6 +31,25 @@ export interface MockOrder {
   amountFen: number;
   createTime: string;
   lines: { skuId: string; quantity: number; priceFen: number }[];
+  /** The main order (one checkout) this shop order belongs to; `orderSn` is its trade number. */
+  mainSn?: string;
+  paySn?: string;
+  /** 5 online, 3 corporate transfer. */
+  payType?: number;
+  /** Payment deadline, "yyyy-MM-dd HH:mm:ss". */
+  expireTime?: string;
+  customerId?: string;
+  leaveMsg?: string;
+  /** Goods total, reduction and freight, in fen (`amountFen` is what is paid). */
+  totalFen?: number;
+  discountFen?: number;
+  shippingFen?: number;
+  /** 0 VAT ordinary invoice, 1 VAT special invoice. */
+  invoiceType?: number;
+  /** The payer account a transfer is locked to, as the creation sent it. */
+  lockOrderPay?: Record<string, unknown>;
+  /** A head office's multi-customer order it was created in. */
+  multiCustomerSn?: string;
 }
 
 export interface MockPayment {
@@ -37,14 +61,20 @@ export interface MockPayment {
   status: number;
 }
 
-export const cartLines = defineTable<MockCartLine>('cartLines');
+/** The certified seed account's cart (see `seedCartLines` in tables/cart.ts). */
+export const cartLines = defineTable<MockCartLine>('cartLines', () => seedCartLines());
 export const orders = defineTable<MockOrder>('orders');
 export const payments = defineTable<MockPayment>('payments');
 
-/** How many different skus a user's cart of a kind holds: the badge of the cart tab. */
+/**
+ * How many different goods a user's cart of a kind holds: the badge of the cart tab. A package
+ * is one kind; an exchange line belongs to its activity and is none.
+ */
 export function cartKindCount(userId: string, kind: CartKind): number {
   const skus = new Set(
-    cartLines.filter((l) => l.userId === userId && l.kind === kind).map((l) => l.skuId),
+    cartLines
+      .filter((l) => l.userId === userId && l.kind === kind && l.swapActivityId === undefined)
+      .map((l) => (l.packageId !== undefined ? `package:${l.packageId}` : l.skuId)),
   );
   return skus.size;
 }

@@ -20,8 +20,9 @@ import {
   JumpToGoodDetail,
   JumpToMessage,
   JumpToStoreDetailPage,
-  type AutoplayControl,
-} from '@/navigation';
+  preloadNavigation,
+} from '@/navigation/deferred';
+import type { AutoplayControl } from '@/navigation';
 import { seckillListFromJson } from '@/navigation/navigation_models';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
@@ -44,6 +45,9 @@ import {
 import { preloadGoodsDetail } from '@/pages/goods_detail/goods_detail_preload';
 import { CarouselController, GoodsTabController } from './sections/carousel_controller';
 import { entryScanAndShowScanLoginSurePage } from './sections/scan_entry';
+
+/** When the navigation operations load if no tap asked for them before. */
+const NAVIGATION_PRELOAD_MS = 1500;
 
 export { HomeBottomStatusType } from '@/pages/base/table/home_bottom_status_type';
 
@@ -254,6 +258,10 @@ export class HomeController extends GetxController {
   override onReady(): void {
     this.scope.add(QEventBus.onText('homePageError', this._onHomePageError));
     preloadGoodsDetail();
+    // The tap handlers' code, once the first screen has had its turn.
+    this.scope.setTimeout(() => {
+      preloadNavigation().catch(() => undefined);
+    }, NAVIGATION_PRELOAD_MS);
   }
 
   override onClose(): void {

@@ -3,15 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { QColors, linearGradientCss } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { QPagedList } from '@/components/q_paged_list';
-import { BaseScaffold } from '@/components/q_scaffold';
+// The frame alone: the home tab hides the app bar, whose code stays off the start-up path.
+import { ScaffoldFrame } from '@/components/q_scaffold/scaffold_frame';
 import { HomeBottomStatusType } from '@/pages/base/table/home_bottom_status_type';
 import { useRoute } from '@/platform';
 import { r, w } from '@/platform/units';
-import { JumpEntryLoginOrAuthenticationList } from '@/navigation';
+import { JumpEntryLoginOrAuthenticationList } from '@/navigation/deferred';
 import { BG_FADE_MS, type HomeController } from './home_controller';
 import { HomeEndLine, homeGoodsAreaProps } from './sections/home_goods_area';
 import {
-  bannerDots,
+  BannerDots,
   centerBannerContent,
   homeAppBar,
   homeBannerWidget,
@@ -132,7 +133,7 @@ const BannerBlock = observer(function BannerBlock({ controller }: { controller: 
             controller.clickBanner,
           )}
           <div style={{ position: 'absolute', right: w(20), bottom: r(8) }}>
-            {bannerDots(images.length, controller.bannerIndex)}
+            <BannerDots count={images.length} current={() => controller.bannerIndex} />
           </div>
         </div>
       )}
@@ -250,18 +251,13 @@ export const HomePage = observer(function HomePage() {
   const [controller] = useState(() => TagHomeController.findController(route?.key));
   return (
     <div data-page="home" style={{ height: '100%' }}>
-      <BaseScaffold
-        appBarHidden
-        extendBodyBehindAppBar
-        appBarColor={QColors.transparentWhite}
-        backgroundColor={QColors.pageBackground}
-      >
+      <ScaffoldFrame extendBodyBehindAppBar backgroundColor={QColors.pageBackground}>
         <div style={{ position: 'relative', height: '100%' }}>
           <HomeList controller={controller} />
           <FloatingAppBar controller={controller} />
           <BottomPromptBar controller={controller} />
         </div>
-      </BaseScaffold>
+      </ScaffoldFrame>
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import forge from 'node-forge';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { Base64Utils } from './base64';
+import { Base64Utils, base64ToBytes, bytesToBase64 } from './base64';
 import { md5Hex } from './md5';
 import { RSAencodeString, forgetRsaPublicKey } from './rsa';
 
@@ -14,6 +14,21 @@ describe('Base64Utils', () => {
   ])('%j → %s', (text, b64) => {
     expect(Base64Utils.makeBase64Encode(text)).toBe(b64);
     expect(Base64Utils.makeBase64Decode(b64)).toBe(text);
+  });
+
+  it.each([
+    ['URL-safe letters', '6I2v6ZOC6ZO-', '药铂链'],
+    ['missing padding', 'YWI', 'ab'],
+    ['line breaks and spaces', 'YW\nJj ', 'abc'],
+    ['bytes that are not UTF-8', '/w==', '\ufffd'],
+  ])('decodes leniently: %s', (_, b64, text) => {
+    expect(Base64Utils.makeBase64Decode(b64)).toBe(text);
+  });
+
+  it('round-trips raw bytes beyond one slice of the encoder', () => {
+    const bytes = Uint8Array.from({ length: 10_000 }, (_, i) => (i * 7) % 256);
+    expect(base64ToBytes(bytesToBase64(bytes))).toEqual(bytes);
+    expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
   });
 });
 

@@ -6,9 +6,8 @@ import axios, {
   type Method,
 } from 'axios';
 import { Filesystem, type Directory } from '@capacitor/filesystem';
-import { Base64 } from 'js-base64';
 import { EasyLoading, showEasyLoadingToast } from '@/components/toast/q_toast';
-import { Base64Utils } from '@/utils/crypto/base64';
+import { Base64Utils, bytesToBase64 } from '@/utils/crypto/base64';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { isJsonMap } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
@@ -179,7 +178,7 @@ export type DownloadWriter = (
 const writeWithFilesystem: DownloadWriter = async (filePath, data, directory) => {
   await Filesystem.writeFile({
     path: filePath,
-    data: Base64.fromUint8Array(data),
+    data: bytesToBase64(data),
     directory,
     recursive: true,
   });

@@ -10,7 +10,7 @@ export const PAGE_CLOSE = 'page_close';
 export const PAGE_JUMP = 'page_jump';
 export type AppUpdateResult = typeof PAGE_CLOSE | typeof PAGE_JUMP;
 
-export const APP_HAS_LAUNCHED_KEY = 'app_has_launched';
+export { APP_HAS_LAUNCHED_KEY } from './launch_flag';
 export const APP_UPDATE_SHOW_DAY_KEY = 'app_update_show_day';
 /** The package's file name in the temporary directory. */
 export const PACKAGE_FILE_NAME = 'yaobolian_update.apk';

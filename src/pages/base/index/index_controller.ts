@@ -2,7 +2,7 @@ import { exitApp, GetxController, makeController, Nav, type TimerHandle } from '
 import { AppRoutes } from '@/router/app_routes';
 import { qlog } from '@/utils/log/qlog';
 import { Pref, SpUtil } from '@/utils/pref';
-import { APP_HAS_LAUNCHED_KEY } from '@/pages/base/table/startup_popups';
+import { APP_HAS_LAUNCHED_KEY } from '@/utils/updata/launch_flag';
 import { AGREEMENT_PROTOCOL_KEY, SDKManage } from './sdk_manage';
 
 /** The agreement dialog waits this long after the splash page is ready. */

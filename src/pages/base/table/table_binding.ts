@@ -1,10 +1,10 @@
 import { bindings } from '@/platform';
 import { TagHomeController } from '@/pages/home/tag_home_controller';
-import { TagMeController } from '@/pages/me/me_controller';
+import { TagMeController } from '@/pages/me/me_page/me_controller';
 import { TagCategoryController } from '@/pages/tabs_page/category/category_controller';
 import { TagEasyOrderPageController } from '@/pages/tabs_page/easy_order/easy_order_page_controller';
 import { TagMultipleShopCarController } from '@/pages/tabs_page/multiple_shop_car/multiple_shop_car_controller';
-import { TagShoppingCartController } from '@/pages/tabs_page/shoppingcart/shopping_cart_controller';
+import { TagShoppingCartController } from '@/pages/tabs_page/shoppingcart/tag_shopping_cart_controller';
 import { TagTableController } from './tag_table_controller';
 
 /** Every build of the tab shell starts with fresh controllers for the shell and its tabs. */

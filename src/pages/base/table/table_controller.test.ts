@@ -24,6 +24,8 @@ import {
 import { TagTableController } from './tag_table_controller';
 import { serveFromStandInGateway } from '@/test/gateway';
 
+import { preloadNavigation } from '@/navigation/deferred';
+
 const entryRouter = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('@/navigation', () => ({ JumpEntryLoginOrAuthenticationList: entryRouter }));
 
@@ -61,6 +63,11 @@ async function settle(): Promise<void> {
 }
 
 serveFromStandInGateway();
+// The cells' tap handlers load the navigation module once; here it is there from the start.
+beforeAll(async () => {
+  await preloadNavigation();
+});
+
 beforeEach(() => {
   localStorage.clear();
   Global.profile = new UserModel();

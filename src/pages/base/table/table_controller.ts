@@ -9,14 +9,13 @@ import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
-import { JumpEntryLoginOrAuthenticationList } from '@/navigation';
+import { JumpEntryLoginOrAuthenticationList } from '@/navigation/deferred';
 import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
 import { onSignedOut } from '@/utils/net/authentication';
 import { setSignInStateSource, type SignInStateSource } from '@/utils/sign_in_state';
 import { NetModel, SUCCESS_CODE } from '@/utils/net/net_model';
 import { Pref } from '@/utils/pref';
 import { HomeBottomStatusType } from './home_bottom_status_type';
-import { AppDialogManager } from './app_dialog_manager';
 import { TagTableController } from './tag_table_controller';
 
 /** Tab names in bar order, as `onTabBarChangeByName` takes them. */
@@ -451,12 +450,16 @@ export class TableController extends GetxController {
   startLoadDialog(): void {
     if (this._startDialogTimer !== undefined) return;
     this._startDialogTimer = this.scope.setTimeout(() => {
-      void AppDialogManager();
+      void this.AppDialogManager();
     }, START_DIALOG_DELAY_MS);
   }
 
-  /** The pop-up chain (update check, certification alert, marketing pop-ups). */
-  AppDialogManager(): Promise<void> {
+  /**
+   * The pop-up chain (update check, certification alert, marketing pop-ups). Its code, with the
+   * version check, loads when it starts: the first goods do not wait for it.
+   */
+  async AppDialogManager(): Promise<void> {
+    const { AppDialogManager } = await import('./app_dialog_manager');
     return AppDialogManager();
   }
 }

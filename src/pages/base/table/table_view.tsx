@@ -12,7 +12,7 @@ import { r, safeBottom } from '@/platform/units';
 import { afterFirstScreen } from '@/utils/first_screen';
 import { SpUtil } from '@/utils/pref';
 import { DoubleBackExit } from './double_back';
-import { APP_HAS_LAUNCHED_KEY } from './startup_popups';
+import { APP_HAS_LAUNCHED_KEY } from '@/utils/updata/launch_flag';
 import { preloadTabAnimations, TabIcon } from './tab_icon';
 import type { TableController } from './table_controller';
 import { TagTableController } from './tag_table_controller';
@@ -169,7 +169,7 @@ const MultipleShopCarTab = tabChunk(() =>
 const ShoppingCartTab = tabChunk(() =>
   import('@/pages/tabs_page/shoppingcart/shopping_cart_view').then((m) => m.ShoppingCartPage),
 );
-const MeTab = tabChunk(() => import('@/pages/me/me_view').then((m) => m.MePage));
+const MeTab = tabChunk(() => import('@/pages/me/me_page/me_view').then((m) => m.MePage));
 
 /** How long after the home tab's first goods the other tabs' code is fetched, for a quick first tap. */
 const TAB_PREFETCH_DELAY_MS = 3000;

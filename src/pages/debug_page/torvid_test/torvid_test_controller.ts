@@ -39,6 +39,6 @@ export class Torvid_testController extends GetxController {
   }
 
   toPayNotMeetStandardDialogPage(): void {
-    void Nav.push(R.PayNotMeetStandardDialogPage);
+    void Nav.pushNamed(R.PayNotMeetStandardDialogPage);
   }
 }

@@ -733,30 +733,8 @@ export class HomeSeckillCardModel {
 // Notices
 
 /** A platform notice as the home notice bar reads it (only its title is shown). */
-export class MessageModel {
-  id?: string;
-  title?: string;
-  /** The whole notice as it came, for the message pages. */
-  raw: JsonMap = {};
-
-  constructor(init: Partial<MessageModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): MessageModel {
-    const m = asMap(json, 'MessageModel');
-    const id = m.id;
-    return new MessageModel({
-      id: typeof id === 'number' ? String(id) : readString(m, 'id'),
-      title: readString(m, 'title'),
-      raw: m,
-    });
-  }
-
-  toJson(): JsonMap {
-    return { ...this.raw, id: orNull(this.id), title: orNull(this.title) };
-  }
-}
+/** The notice of the notice bar is the notices page's one model. */
+export { MessageModel } from '@/pages/me/message/message_center/message_center_model';
 
 // ---------------------------------------------------------------------------------------------
 // Answer readers

@@ -5,13 +5,12 @@
 import { memo, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize } from '@/common/style';
-import { addSkeletonization } from '@/components/extensions';
+import { addSkeletonization } from '@/components/extensions/view_extensions';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedListBody, type QPagedListBodyProps } from '@/components/q_paged_list';
 import { QLazyCell } from '@/components/q_refresh_list';
 import { QText } from '@/components/q_text';
 import { h, ScreenUtil, w } from '@/platform/units';
-import { callPhone } from '@/utils/media/phone';
 import { isFoldScreen } from '@/utils/screen';
 import { markFirstScreenShown } from '@/utils/first_screen';
 import type { HomeController } from '../home_controller';
@@ -273,9 +272,11 @@ const HomeGoodsEmpty = observer(function HomeGoodsEmpty({
 }: {
   controller: HomeController;
 }) {
-  const callService = () => {
+  const callService = async () => {
     const phone = controller.tableController.servicePhone;
-    void callPhone(phone, {
+    // The dialler's code (its confirm dialog, the system plugin) loads with the tap.
+    const { callPhone } = await import('@/utils/media/phone');
+    await callPhone(phone, {
       titile: '确定拨打平台电话',
       content: `${phone}\n每周一至周五 9:00-18:00`,
     });
@@ -285,7 +286,7 @@ const HomeGoodsEmpty = observer(function HomeGoodsEmpty({
       testId="home-goods-empty"
       text={EMPTY_HOME_TEXT}
       buttonText="联系客服"
-      onButtonTap={callService}
+      onButtonTap={() => void callService()}
     />
   );
 });

@@ -287,6 +287,22 @@ export function bannerDots(count: number, current: number, testId = 'banner-dots
   );
 }
 
+/**
+ * The dots as a component of their own that alone reads the current index: a turning carousel
+ * redraws its dots, not the block around it.
+ */
+export const BannerDots = observer(function BannerDots({
+  count,
+  current,
+  testId,
+}: {
+  count: number;
+  current: () => number;
+  testId?: string;
+}) {
+  return bannerDots(count, current(), testId);
+});
+
 // ---------------------------------------------------------------------------------------------
 // Activity icons
 
@@ -495,7 +511,11 @@ const CenterBannerContent = observer(function CenterBannerContent({
             justifyContent: 'center',
           }}
         >
-          {bannerDots(images.length, controller.centerBannerIndex, 'center-banner-dots')}
+          <BannerDots
+            count={images.length}
+            current={() => controller.centerBannerIndex}
+            testId="center-banner-dots"
+          />
         </div>
       )}
     </div>

@@ -8,7 +8,7 @@ import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { r, sp, w } from '@/platform/units';
-import { JumpToGoodDetail_miaoSha, jumpToComparativePricing } from '@/navigation';
+import { JumpToGoodDetail_miaoSha, jumpToComparativePricing } from '@/navigation/deferred';
 import { fenToYuan, yuanToFen } from '@/utils/money';
 import { showHidePriceStr } from '@/utils/string_utils';
 import type {

@@ -7,7 +7,7 @@ import {
   type CommodityAbnormalType,
 } from '@/pages/home/model/good_model';
 import { r } from '@/platform/units';
-import { ShowGlobalAddCarPage } from '@/navigation';
+import { ShowGlobalAddCarPage } from '@/navigation/deferred';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { GoodsIcon } from './goods_icon';
 import { GoodsColors, GoodsImages } from './goods_style';

@@ -16,6 +16,8 @@ import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { SIGNED_OUT, setSignInStateSource } from '@/utils/sign_in_state';
 import { CommonGoodsItemV2Widget, type CommonGoodsItemV2WidgetProps } from './common_goods_item_v2';
 
+import { preloadNavigation } from '@/navigation/deferred';
+
 vi.mock('@/components/toast/q_toast', () => ({ showToast: vi.fn() }));
 vi.mock('@/navigation', () => ({
   JumpToGoodDetail: vi.fn(),
@@ -43,6 +45,11 @@ function card(json: Record<string, unknown>, props: Partial<CommonGoodsItemV2Wid
 }
 
 const later = String(NOW + 3_600_000);
+
+// The cells' tap handlers load the navigation module once; here it is there from the start.
+beforeAll(async () => {
+  await preloadNavigation();
+});
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -23,7 +23,7 @@ import {
   JumpToGoodDetail,
   JumpToStoreDetailPage,
   ShowGlobalCombitionAddCarPage,
-} from '@/navigation';
+} from '@/navigation/deferred';
 import { roundDecimalText } from '@/utils/number_utils';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { acquireColorFromHexColor, showHidePriceStr } from '@/utils/string_utils';

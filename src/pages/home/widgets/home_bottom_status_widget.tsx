@@ -101,3 +101,13 @@ export function HomeBottomStatusWidget({ onTap, status }: HomeBottomStatusWidget
     </div>
   );
 }
+
+/** The bar pinned to the bottom edge of a page, absent for signed-in certified users. */
+export function BottomStatusOverlay({ onTap, status }: HomeBottomStatusWidgetProps) {
+  if (status === HomeBottomStatusType.HomeBottomStatusTypeNormal) return null;
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 6 }}>
+      <HomeBottomStatusWidget status={status} onTap={onTap} />
+    </div>
+  );
+}

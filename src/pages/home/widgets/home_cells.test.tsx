@@ -8,6 +8,8 @@ import type { HomeFeedGoods, HomeGoodsCellController } from './home_feed_goods';
 import { HomeStandardGoodsCell } from './home_standard_goods_cell';
 import { HomeViewGoodsCell } from './home_view_goods_cell';
 
+import { preloadNavigation } from '@/navigation/deferred';
+
 vi.mock('@/components/toast/q_toast', () => ({ showToast: vi.fn() }));
 vi.mock('@/navigation', () => ({
   JumpToGoodDetail: vi.fn(),
@@ -25,6 +27,11 @@ function feedCell(goods: HomeFeedGoods, c = controller()) {
   render(<HomeViewGoodsCell controller={c} goods={{ spuId: 'S1', price: '12.50', ...goods }} />);
   return c;
 }
+
+// The cells' tap handlers load the navigation module once; here it is there from the start.
+beforeAll(async () => {
+  await preloadNavigation();
+});
 
 beforeEach(() => {
   vi.clearAllMocks();

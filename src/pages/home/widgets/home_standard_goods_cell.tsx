@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { sp } from '@/platform/units';
-import { jumpToComparativePricing } from '@/navigation';
+import { jumpToComparativePricing } from '@/navigation/deferred';
 import { showHidePriceStr } from '@/utils/string_utils';
 import { QGoodsImageMaskWidget } from './goods_image_mask';
 import { GoodsIcon } from './goods_icon';

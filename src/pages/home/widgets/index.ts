@@ -42,6 +42,7 @@ export {
   HomeBottomStatusWidget,
   HomeBottomStatusType,
   HOME_BOTTOM_STATUS_CONTENT,
+  BottomStatusOverlay,
   type HomeBottomStatusWidgetProps,
 } from './home_bottom_status_widget';
 export {
@@ -71,3 +72,4 @@ export {
   commodityAbnormalTypeOf,
   commodityAbnormalTypeText,
 } from '@/pages/home/model/good_model';
+export { ROUNDED_ROW, goodsCardRow, type GoodsCardRowOptions } from './goods_card_row';

@@ -3,6 +3,7 @@ import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { QTextButton } from '@/components/q_button';
 import { QColors, QFontSize } from '@/common/style';
+import { JumpToBrowserImageOrFile } from '@/navigation';
 import { Nav } from '@/platform';
 import { h, safeBottom, w } from '@/platform/units';
 import { seeMultipleImage } from '@/pages/image_gallery/view_image';
@@ -18,11 +19,11 @@ function download(file: FileList, close: () => void): void {
 
 function FileRow({ file, close }: { file: FileList; close: () => void }) {
   const image = isImageType(file.fileType);
-  const preview = () => {
-    if (image) seeMultipleImage([file.fileUri ?? ''], 0);
-  };
+  // A picture opens over the sheet, a PDF in the PDF browser (the sheet closes); others nothing.
+  const preview = () => JumpToBrowserImageOrFile(file);
   return (
     <div
+      data-testid="material-file"
       style={{
         display: 'flex',
         alignItems: 'center',

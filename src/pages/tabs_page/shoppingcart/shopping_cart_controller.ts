@@ -1,16 +1,592 @@
-import { createTagRegistry } from '@/pages/base/table/tag_controller';
-import { makeController, GetxController } from '@/platform';
+import { runInAction } from 'mobx';
+import { QRefreshController } from '@/components/q_refresh_list';
+import { EasyLoading, QGetxController, showToast } from '@/components/toast/q_toast';
+import { makeController } from '@/platform';
+import { PayNotMeetStandardDialogSingleShopModel } from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import { APIRV } from '@/services/api_rv';
+import { APITQ } from '@/services/api_tq';
+import { RefreshShopCarModel } from '@/utils/event_bus/events';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { tryParse, type JsonMap } from '@/utils/json_reader';
+import { JumpToAddOnPage } from '@/navigation';
+import { qlog } from '@/utils/log/qlog';
+import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
+import { SwapAddNetModel } from './model/net_upload_help_model';
+import { TagShoppingCartController } from './tag_shopping_cart_controller';
+import { ShopCarDelegate } from './model/shop_car_view_model';
+import { shopCarTotalModel, type ShopCarModel, type Skus } from './model/shoppingcart_model';
+import {
+  allCanCheck,
+  allLinesEditChecked,
+  canBtnPressed,
+  countEditChecked,
+  everythingEditChecked,
+  flattenShop,
+  removeCheckedData,
+  reuseUnchangedLines,
+  selectedForDelete,
+  setAllEditChecked,
+  shopCanCheck,
+  spreadShopEditChecked,
+} from './shopcar_widget/shopcar_rules';
 
-/** The single-store cart tab. */
-export class ShoppingCartController extends GetxController {
+/** The tab index of the cart in the tab shell. */
+export const CART_TAB_INDEX = 3;
+
+type Send = (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>;
+
+/** The body of an order draft; order confirmation adds its own keys to the same map. */
+export type DraftBody = JsonMap & { orderSource: number; discountDetail: JsonMap | null };
+
+/**
+ * The customer's cart tab: loads the cart when first shown or told to, changes it on the server
+ * (every answer is the whole cart), keeps the manage-mode ticks, and settles into an order draft.
+ */
+export class ShoppingCartController extends QGetxController {
+  mainSC = '';
+  hasLoaded = false;
+  isLoading = false;
+  isDialogLoading = false;
+  /** A draft or confirmation request is under way: a second settlement would make a second draft. */
+  isSettling = false;
+  shopCarDelegate = new ShopCarDelegate();
+  refreshController = new QRefreshController();
+  isDiscountExpand = false;
+  isDiscountCouponExpand = false;
+
+  /** Cart requests under way; `isLoading` holds while any runs. */
+  _pending = 0;
+
   constructor() {
     super();
-    makeController(this);
+    makeController(this, {
+      shopCarDelegate: false,
+      refreshController: false,
+      tableController: false,
+    });
+  }
+
+  get tableController() {
+    return TagTableController.findController();
+  }
+
+  // ---- lifecycle ----
+
+  override onInit(): void {
+    super.onInit();
+    this.initShopCarDelegate();
+    this.scope.reaction(() => this.tableController.tabIndex, this._onTabShown);
+    // The tab shell builds the cart tab when it is first shown: that showing counts too.
+    this._onTabShown(this.tableController.tabIndex);
+    this.scope.reaction(
+      () => this.isLoading,
+      (busy) => {
+        // A request starts: a focused field (the keyboard) lets go.
+        if (busy && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      },
+    );
+  }
+
+  override onReady(): void {
+    this.scope.add(QEventBus.onType(RefreshShopCarModel, () => void this.refreshCarList()));
+    this.scope.reaction(
+      () => this.tableController.isLogin,
+      (isLogin) => {
+        if (isLogin && this.tableController.tabIndex === CART_TAB_INDEX) void this.shopCarList();
+      },
+    );
+  }
+
+  _onTabShown(index: number): void {
+    if (index !== CART_TAB_INDEX || this.hasLoaded) return;
+    this.hasLoaded = true;
+    EasyLoading.show();
+    void this.shopCarList();
+  }
+
+  initShopCarDelegate(): void {
+    this.shopCarDelegate.bind({
+      notifyDataChange: this.notifyDataChange,
+      removeSelected: this.removeSelected,
+      gotoPay: this.gotoPay,
+      changeEditModel: this.changeEditModel,
+      shopCheckedAll: this.shopCheckedAll,
+      removeChildData: this.removeChildData,
+      toChooseExchangeShop: this.toChooseExchangeShop,
+      swapShopDelete: this.swapShopDelete,
+      toAddGoodsPage: this.toAddGoodsPage,
+      shopSingleChecked: this.shopSingleChecked,
+      shopCarUpdateCount: this.shopCarUpdateCount,
+      checkChildIsAllSelect: this.checkChildIsAllSelect,
+      allCanCheck: this.allCanCheck,
+      canBtnPressed: this.canBtnPressed,
+      selectAllStatus: this.selectAllStatus,
+    });
+  }
+
+  reFreshDelegate(): void {
+    this.shopCarDelegate.signal();
+  }
+
+  // ---- loading ----
+
+  /**
+   * One cart request: `isLoading`, the pull-to-refresh and the overlay end whatever comes back,
+   * also when nothing does or the answer cannot be read.
+   */
+  async _cartRequest(
+    send: Send,
+    { onError, busy = true }: { onError?: (message: string) => void; busy?: boolean } = {},
+  ): Promise<boolean> {
+    if (busy) this._begin();
+    let applied = false;
+    try {
+      await send(
+        (model) => {
+          applied = this._dealShopCarData(model);
+        },
+        (_code, message) => onError?.(message ?? ''),
+      );
+    } finally {
+      if (busy) this._end();
+      else EasyLoading.dismiss();
+    }
+    return applied;
+  }
+
+  _begin(): void {
+    this._pending++;
+    this.isLoading = true;
+  }
+
+  _end(): void {
+    this._pending = Math.max(0, this._pending - 1);
+    if (this._pending === 0) this.isLoading = false;
+    if (this.refreshController.isRefresh) this.refreshController.refreshCompleted();
+    if (EasyLoading.isShow) EasyLoading.dismiss();
+  }
+
+  async shopCarList(): Promise<void> {
+    if (!this.tableController.isLogin) {
+      if (EasyLoading.isShow) EasyLoading.dismiss();
+      return;
+    }
+    await this._cartRequest((ok, err) => APITQ.shopCarDetail(err, ok), { onError: showToast });
+  }
+
+  async refreshCarList(): Promise<void> {
+    const load = this.shopCarList();
+    this.tableController.requestCartGoodClassifyNum();
+    await load;
+  }
+
+  onCompleteRefresh(): Promise<void> {
+    return this.refreshCarList();
+  }
+
+  /** False when the answer's cart cannot be read: the previous cart stays. */
+  _dealShopCarData(model: NetModel): boolean {
+    const d = this.shopCarDelegate;
+    if (model.data == null) {
+      runInAction(() => {
+        d.shopList = [];
+        d.totalModel = new shopCarTotalModel();
+      });
+      return true;
+    }
+    const total = tryParse(shopCarTotalModel.fromJson, model.data);
+    if (!total) {
+      qlog.w('cart answer unreadable; the previous cart stays');
+      return false;
+    }
+    const shops = total.shops ?? [];
+    for (const shop of shops) flattenShop(shop);
+    reuseUnchangedLines(d.shopList, shops);
+    runInAction(() => {
+      d.totalModel = total;
+      d.shopList = shops;
+    });
+    this.notifyDataChange();
+    return true;
+  }
+
+  notifyDataChange(): void {
+    this.calculateShopPrice(this.shopCarDelegate.shopList);
+  }
+
+  calculateShopPrice(shops: ShopCarModel[]): void {
+    const d = this.shopCarDelegate;
+    if (!d.isEdit) return;
+    d.editCount = String(countEditChecked(shops));
+    this.reFreshDelegate();
+  }
+
+  // ---- selection on the server ----
+
+  shopSingleChecked(line: Skus): void {
+    EasyLoading.show();
+    if (line.isCombinationGoods) void this._combinationSelect(line);
+    else void this._normalSelect(line);
+  }
+
+  _normalSelect(line: Skus): Promise<boolean> {
+    const skuId = line.skuId ?? '';
+    return this._cartRequest((ok, err) =>
+      line.checked
+        ? APITQ.shopCarSelectUnselectSku(err, ok, skuId)
+        : APITQ.shopCarSelectSku(err, ok, skuId),
+    );
+  }
+
+  _combinationSelect(line: Skus): Promise<boolean> {
+    const id = line.id ?? '';
+    return this._cartRequest((ok, err) =>
+      line.checked
+        ? APITQ.shopCarSelectUnselectSku_combination(id, err, ok)
+        : APITQ.shopCarSelectSku_combination(id, err, ok),
+    );
+  }
+
+  shopStoreCheckAll(shop: ShopCarModel): Promise<boolean> {
+    EasyLoading.show();
+    const shopId = shop.shopId ?? '';
+    return this._cartRequest((ok, err) =>
+      shop.allChecked === true
+        ? APITQ.shopCarSelectUnselectShop(err, ok, shopId)
+        : APITQ.shopCarSelectSelectShop(err, ok, shopId),
+    );
+  }
+
+  shopCheckedAll(): void {
+    EasyLoading.show();
+    const all = this.shopCarDelegate.totalModel.allChecked === true;
+    const request = this._cartRequest((ok, err) =>
+      all ? APITQ.shopCarUnselectAll(err, ok) : APITQ.shopCarSelectSelectAll(err, ok),
+    );
+    if (this.shopCarDelegate.isShowDiscountDialog) this.openOrCloseDiscountDialog();
+    void request;
+  }
+
+  // ---- quantities ----
+
+  shopCarUpdateCount(skuId: string, spuId: string, packageId: string, count: string): void {
+    EasyLoading.show();
+    void this._cartRequest(
+      (ok, err) =>
+        packageId !== ''
+          ? APITQ.shopCarUpdateCount_combination(packageId, err, ok, count)
+          : APITQ.shopCarUpdateCount(err, ok, count, skuId, spuId),
+      { onError: showToast },
+    );
+  }
+
+  // ---- manage mode ----
+
+  changeEditModel(): void {
+    const d = this.shopCarDelegate;
+    d.isEdit = !d.isEdit;
+    if (d.isEdit) {
+      this.selectAllStatus(false);
+      d.editAllChecked = false;
+    }
+    this.reFreshDelegate();
+  }
+
+  selectAllStatus(value: boolean): void {
+    const shops = this.shopCarDelegate.shopList;
+    if (shops.length === 0) return;
+    setAllEditChecked(shops, value);
+    this.notifyDataChange();
+  }
+
+  checkChildIsAllSelect(shopIndex: number): void {
+    const shops = this.shopCarDelegate.shopList;
+    const shop = shops[shopIndex];
+    if (!shop) return;
+    shop.userEditChecked = allLinesEditChecked(shop);
+    this.checkAllSelectButtonStatus();
+  }
+
+  checkAllSelectButtonStatus(): void {
+    const d = this.shopCarDelegate;
+    if (d.shopList.length === 0) {
+      d.editAllChecked = false;
+      return;
+    }
+    d.editAllChecked = everythingEditChecked(d.shopList);
+    this.reFreshDelegate();
+  }
+
+  shopSelectStatus(_value: boolean, shop: ShopCarModel): void {
+    spreadShopEditChecked(shop);
+    this.notifyDataChange();
+  }
+
+  /** The store header's tick: manage-mode ticks locally, else the server's selection. */
+  onShopCheck(shop: ShopCarModel): void {
+    const d = this.shopCarDelegate;
+    if (!this.shopCanCheck(shop)) return;
+    if (d.isEdit) {
+      shop.userEditChecked = !shop.userEditChecked;
+      this.shopSelectStatus(shop.userEditChecked, shop);
+      this.checkAllSelectButtonStatus();
+      return;
+    }
+    void this.shopStoreCheckAll(shop);
+  }
+
+  allCanCheck(): boolean {
+    return allCanCheck(this.shopCarDelegate.shopList, this.shopCarDelegate.isEdit);
+  }
+
+  shopCanCheck(shop: ShopCarModel): boolean {
+    return shopCanCheck(shop, this.shopCarDelegate.isEdit);
+  }
+
+  canBtnPressed(): boolean {
+    return canBtnPressed(this.shopCarDelegate.totalModel);
+  }
+
+  // ---- removal ----
+
+  async removeChildData(
+    shopIndex: number,
+    lineIndex: number,
+    isExpired: boolean,
+    packageId: string,
+  ): Promise<void> {
+    const removed = (ok: SuccessCallback, err: ErrorCallback): Promise<NetModel> | undefined => {
+      if (packageId !== '') return APITQ.shopCarRemove_combination(packageId, err, ok);
+      const shop = this.shopCarDelegate.shopList[shopIndex];
+      const line = (isExpired ? shop?.invalidSkus : shop?.skus)?.[lineIndex];
+      if (!line) return undefined;
+      return APITQ.shopCarRemove(err, ok, line.skuId ?? '', line.spuId ?? '');
+    };
+    await this._afterRemove(removed, { badge: true });
+  }
+
+  /** A delete, then the reload; a refusal shows the server's message and reloads nothing. */
+  async _afterRemove(
+    send: (ok: SuccessCallback, err: ErrorCallback) => Promise<NetModel> | undefined,
+    { badge, overlay = true }: { badge: boolean; overlay?: boolean },
+    onDone?: () => void,
+  ): Promise<void> {
+    let done = false;
+    if (overlay) EasyLoading.show();
+    const request = send(
+      () => {
+        done = true;
+      },
+      (_code, message) => showToast(message ?? ''),
+    );
+    if (!request) {
+      EasyLoading.dismiss();
+      return;
+    }
+    await request;
+    if (!done) {
+      EasyLoading.dismiss();
+      return;
+    }
+    onDone?.();
+    EasyLoading.show();
+    if (badge) await this.refreshCarList();
+    else await this.shopCarList();
+  }
+
+  swapShopDelete(shopId: string, activityId: string, level: number, line: Skus): void {
+    const body = new SwapAddNetModel();
+    body.spuId = line.spuId;
+    body.skuId = line.skuId;
+    body.shopId = shopId;
+    body.activityId = activityId;
+    body.level = String(level);
+    void this._afterRemove((ok, err) => APITQ.shopCarSwapSkuRemove(err, ok, body), {
+      badge: false,
+      overlay: false,
+    });
+  }
+
+  async removeSelected(): Promise<void> {
+    const d = this.shopCarDelegate;
+    if (d.shopList.length === 0) {
+      showToast('请选择商品');
+      return;
+    }
+    if (d.editAllChecked) {
+      await this._afterRemove(
+        (ok, err) => APITQ.shopCarAllRemove(err, ok),
+        { badge: true, overlay: false },
+        () => {
+          this._removeCheckedData();
+          d.isEdit = false;
+        },
+      );
+      return;
+    }
+    const body = selectedForDelete(d.shopList);
+    if (!body) {
+      showToast('请选择商品');
+      return;
+    }
+    await this._afterRemove(
+      (ok, err) => APITQ.shopCarBatchRemove(body, err, ok),
+      { badge: true, overlay: false },
+      () => this._removeCheckedData(),
+    );
+  }
+
+  _removeCheckedData(): void {
+    removeCheckedData(this.shopCarDelegate.shopList);
+    this.notifyDataChange();
+  }
+
+  // ---- other pages ----
+
+  toAddGoodsPage(activityId: string, shopId: string, effectForAllProducts: boolean): void {
+    const shop = Number.parseInt(shopId, 10);
+    void JumpToAddOnPage(
+      activityId,
+      1,
+      Number.isNaN(shop) ? 0 : shop,
+      effectForAllProducts ? 0 : 1,
+    );
+  }
+
+  async toChooseExchangeShop(
+    activityId: string,
+    level: number,
+    satisfyTimes: number,
+    exchangeRule: number,
+    shopId: string,
+  ): Promise<void> {
+    const result = await Nav.push(AppRoutes.ExchangeShopChoosePricePage, {
+      actId: activityId,
+      level,
+      shopId,
+      times: satisfyTimes,
+      exchangeRule,
+      isChainStore: this.tableController.isMainChainManager,
+    });
+    if (result !== true) return;
+    EasyLoading.show();
+    await this.shopCarList();
+  }
+
+  /** The discount-detail panel's switch; the panel itself comes with the discount sheets. */
+  openOrCloseDiscountDialog(): void {
+    const d = this.shopCarDelegate;
+    d.isShowDiscountDialog = !d.isShowDiscountDialog;
+  }
+
+  // ---- settlement ----
+
+  gotoPay(): void {
+    if ((this.shopCarDelegate.totalModel.checkedTotalSpuCount ?? 0) < 1) {
+      showToast('请选择商品');
+      return;
+    }
+    if (!this.tableController.isAuthentication) {
+      showToast('企业认证异常');
+      return;
+    }
+    void this._requestSettlementInfo();
+  }
+
+  _draftBody(): DraftBody {
+    return {
+      orderSource: 1,
+      discountDetail: this.shopCarDelegate.totalModel.discountDetail?.toJson() ?? null,
+    };
+  }
+
+  /** Runs one settlement request; none starts while another runs. */
+  async _settle(send: () => Promise<NetModel>): Promise<void> {
+    if (this.isSettling) return;
+    this.isSettling = true;
+    EasyLoading.show();
+    try {
+      await send();
+    } finally {
+      runInAction(() => {
+        this.isSettling = false;
+      });
+      EasyLoading.dismiss();
+    }
+  }
+
+  async _requestSettlementInfo(): Promise<void> {
+    const body = this._draftBody();
+    await this._settle(() =>
+      APIRV.settlementDraftInfo(
+        body,
+        (model) => {
+          EasyLoading.dismiss();
+          if (model.success !== true || typeof model.data !== 'string') return;
+          this.mainSC = model.data;
+          void Nav.push(AppRoutes.OrderConfirm, {
+            mainSC: this.mainSC,
+            isMain: true,
+            params: body,
+          });
+        },
+        (code, message, model) => {
+          EasyLoading.dismiss();
+          if (code === 'Biz0111') {
+            const parsed =
+              tryParse(PayNotMeetStandardDialogSingleShopModel.fromJson, model.data) ??
+              new PayNotMeetStandardDialogSingleShopModel();
+            void Nav.push(AppRoutes.PayNotMeetStandardDialogPage, {
+              model: parsed,
+              isMultiple: false,
+              submitCallback: () =>
+                void this._requestSettlementInfoConfirm(parsed.unCheckShopList ?? []),
+            });
+            return;
+          }
+          if (code === 'Biz0130') {
+            void Nav.push(AppRoutes.PurchaseLimitDialogPage, { data: model.data });
+            return;
+          }
+          showToast(message ?? '');
+          void this.refreshCarList();
+        },
+      ),
+    );
+  }
+
+  async _requestSettlementInfoConfirm(unCheckShopList: string[]): Promise<void> {
+    const body: DraftBody = { ...this._draftBody(), unCheckShopList: [...unCheckShopList] };
+    await this._settle(() =>
+      APIRV.settlementDraftInfoConfirm(
+        body,
+        (model) => {
+          EasyLoading.dismiss();
+          if (model.success !== true || typeof model.data !== 'string') return;
+          this.mainSC = model.data;
+          void Nav.replace(AppRoutes.OrderConfirm, {
+            mainSC: this.mainSC,
+            isMain: true,
+            params: body,
+          });
+        },
+        (code, message, model) => {
+          EasyLoading.dismiss();
+          if (code === 'Biz0130') {
+            void Nav.replace(AppRoutes.PurchaseLimitDialogPage, { data: model.data });
+            return;
+          }
+          showToast(message ?? '');
+          void this.refreshCarList();
+        },
+      ),
+    );
   }
 }
 
-/** The `ShoppingCartController` of the tab shell built last (the untagged one before the first build). */
-export const TagShoppingCartController = createTagRegistry(
-  () => ShoppingCartController,
-  () => new ShoppingCartController(),
-);
+TagShoppingCartController.provide(ShoppingCartController);
+
+export { TagShoppingCartController };

@@ -5,7 +5,7 @@ import { seeMultipleImage } from '@/pages/image_gallery/view_image';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { API } from '@/services/api';
-import { isJsonMap, tryParse } from '@/utils/json_reader';
+import { tryParse } from '@/utils/json_reader';
 import { BaseInfo, CerInfoModel } from '../model/cer_info_model';
 
 export const NO_COMPANY_TEXT = '未获取到当前企业信息';
@@ -105,18 +105,19 @@ export class CompanyInfoController extends QGetxController {
 
   async toManagerAddress(): Promise<void> {
     const base = this.cerInfo.baseInfo;
-    const result = await Nav.named.push(R.ManagerShippingAddressPage, {
+    const result = await Nav.push(R.ManagerShippingAddressPage, {
       companyName: base?.name ?? '',
       companyAddress: this.cerInfo.address,
       phone: base?.deliveryPhone ?? '',
       name: base?.deliveryName ?? '',
+      customerId: base?.id ?? '',
     });
-    if (!isJsonMap(result) || !base) return;
+    if (!result || !base || this.scope.closed) return;
     const next = new CerInfoModel({ ...this.cerInfo });
     next.baseInfo = new BaseInfo({
       ...base,
-      deliveryName: typeof result.name === 'string' ? result.name : base.deliveryName,
-      deliveryPhone: typeof result.phone === 'string' ? result.phone : base.deliveryPhone,
+      deliveryName: result.name,
+      deliveryPhone: result.phone,
     });
     this.cerInfo = next;
   }

@@ -1,0 +1,279 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gateway, launch, prefKey, storedPref, top } from './support';
+
+const CERTIFIED_USER = '10001';
+const GOODS_SEARCH = '/hotspot/service/api/production/search';
+const STORE_SEARCH = '/hotspot/service/api/shop/search';
+const CATEGORY_TREE = '/hotspot/service/api/category/search';
+const BRAND_DICT = '/hotspot/service/api/dict/brand-label-dict';
+const STORE_WITH_TWELVE = '30001';
+
+type Query = Record<string, string>;
+type Scenario = [string, string, ...unknown[]][];
+
+async function open(page: Page, { signedIn = true, scenario = [] as Scenario, prefs = {} } = {}) {
+  await launch(page, {
+    agreed: true,
+    signedInAs: signedIn ? CERTIFIED_USER : undefined,
+    scenario,
+    prefs,
+  });
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
+}
+
+function push(page: Page, name: string, args?: unknown): Promise<void> {
+  return page.evaluate(
+    ([n, a]) => {
+      void (
+        window as unknown as { __app: { Nav: { pushNamed(n: string, a?: unknown): unknown } } }
+      ).__app.Nav.pushNamed(n as string, a);
+    },
+    [name, args] as const,
+  );
+}
+
+async function queries(page: Page, path: string): Promise<Query[]> {
+  const list = await gateway<{ path: string; query: Query }[]>(page, 'requestsTo', path);
+  return list.filter((r) => r.path.endsWith(path)).map((r) => r.query);
+}
+
+const toast = (page: Page, text: string) =>
+  page.getByTestId('q-toast-layer').getByText(text, { exact: true });
+
+test.describe('search page', () => {
+  test('prompts show the typed text in brand red; an empty search is refused', async ({ page }) => {
+    await open(page);
+    await page.locator('[data-page="home"]').getByText('商品名称/通用名/生产厂家').first().click();
+    const search = top(page).getByRole('searchbox', { name: '搜索' });
+    await search.fill('阿莫');
+    const match = top(page).getByTestId('prompt-list').locator('[data-match]').first();
+    await expect(match).toHaveText('阿莫');
+    await expect(match).toHaveCSS('color', 'rgb(225, 37, 27)');
+    await search.fill('');
+    await search.press('Enter');
+    await expect(toast(page, '搜索内容不能为空')).toBeVisible();
+  });
+
+  test('history: a repeated word moves to the front, the 21st drops the oldest', async ({
+    page,
+  }) => {
+    const words = Array.from({ length: 20 }, (_, i) => `词${i}`);
+    const key = `GoodSearchHistory${CERTIFIED_USER}`;
+    await open(page, { prefs: { [prefKey(key)]: JSON.stringify(words) } });
+    await push(page, '/HomeSearch', { type: 1 });
+    await expect(top(page).getByText('历史搜索')).toBeVisible();
+    await top(page).getByTestId('history-words').getByText('词5', { exact: true }).click();
+    await expect(page.locator('[data-page="home_search_result"]')).toBeVisible();
+    await page.goBack();
+    expect(JSON.parse((await storedPref(page, key)) ?? '[]')).toEqual([
+      '词5',
+      ...words.filter((w) => w !== '词5'),
+    ]);
+    const search = top(page).getByRole('searchbox', { name: '搜索' });
+    await search.fill('新词');
+    await search.press('Enter');
+    await expect(page.locator('[data-page="home_search_result"]')).toBeVisible();
+    const stored = JSON.parse((await storedPref(page, key)) ?? '[]') as string[];
+    expect(stored).toHaveLength(20);
+    expect(stored[0]).toBe('新词');
+    expect(stored).not.toContain('词19');
+  });
+});
+
+test.describe('search results', () => {
+  test('a home search: goods and store tabs, the first query, one store query', async ({
+    page,
+  }) => {
+    await open(page);
+    await push(page, '/HomeSearchResult', { info: '阿莫西林', isSearchEntry: true, pageType: 1 });
+    const results = page.locator('[data-page="home_search_result"]');
+    await expect(results.getByRole('tab', { name: '商品' })).toBeVisible();
+    await expect(results.getByText('阿莫西林胶囊').first()).toBeVisible();
+    await expect
+      .poll(async () => (await queries(page, GOODS_SEARCH))[0])
+      .toEqual({
+        pageSize: '20',
+        current: '1',
+        keyword: '阿莫西林',
+      });
+    await results.getByRole('tab', { name: '店铺' }).click();
+    await expect(results.getByTestId('search-store').getByText('华东医药直营店')).toBeVisible();
+    await results.getByRole('tab', { name: '商品' }).click();
+    await results.getByRole('tab', { name: '店铺' }).click();
+    await expect.poll(async () => (await queries(page, STORE_SEARCH)).length).toBe(1);
+  });
+
+  test('scrolling on asks the next pages of the same search', async ({ page }) => {
+    await open(page, { scenario: [['__mockGateway', 'given.listedGoods', 480]] });
+    await push(page, '/HomeSearchResult', { info: '阿莫西林', pageType: 1 });
+    const results = page.locator('[data-page="home_search_result"]');
+    await expect(results.getByText('阿莫西林胶囊').first()).toBeVisible();
+    for (const current of ['2', '3']) {
+      await expect
+        .poll(async () => {
+          await results
+            .getByTestId('q-refresh-scroll')
+            .first()
+            .evaluate((el) => {
+              el.scrollTo({ top: el.scrollHeight });
+            });
+          return (await queries(page, GOODS_SEARCH)).map((q) => q.current);
+        })
+        .toContain(current);
+    }
+    expect(new Set((await queries(page, GOODS_SEARCH)).map((q) => q.keyword))).toEqual(
+      new Set(['阿莫西林']),
+    );
+  });
+
+  test('no results; signed out the prompt floats over the list', async ({ page }) => {
+    await open(page, { signedIn: false });
+    await push(page, '/HomeSearchResult', { info: '没有这种药', pageType: 1 });
+    const results = page.locator('[data-page="home_search_result"]');
+    await expect(results.getByText('暂无搜索结果').first()).toBeVisible();
+    await expect(results.getByTestId('home-bottom-status')).toContainText('您尚未登录');
+  });
+
+  test('the filter panel: more brands, price checks, two brands joined', async ({ page }) => {
+    await open(page);
+    await push(page, '/HomeSearchResult', { info: '', pageType: 1 });
+    const results = page.locator('[data-page="home_search_result"]');
+    await expect(results.getByText('阿莫西林胶囊').first()).toBeVisible();
+    await results.getByText('筛选', { exact: true }).click();
+    const panel = results.getByTestId('filter-panel');
+    await expect(panel.getByText('品牌', { exact: true })).toBeVisible();
+    const brandChips = panel.locator('div[aria-pressed]');
+    // Seven brands of nine, then the three labels and three prescription types.
+    await expect(panel.getByText('更多', { exact: true })).toHaveCount(1);
+    await expect(brandChips).toHaveCount(7 + 3 + 3);
+    const max = panel.getByPlaceholder('最高价');
+    await max.fill('20000');
+    await panel.getByText('采购状态').click();
+    await expect(toast(page, '价格上限为10000')).toBeVisible();
+    await expect(max).toHaveValue('10000');
+    await max.fill('');
+    await panel.getByPlaceholder('最低价').fill('100');
+    await panel.getByText('确定', { exact: true }).click();
+    await expect(toast(page, '请检查输入的价格区间是否合理')).toBeVisible();
+    await panel.getByPlaceholder('最低价').fill('');
+    await panel.getByText('华北', { exact: true }).click();
+    await panel.getByText('史克', { exact: true }).click();
+    await panel.getByText('确定', { exact: true }).click();
+    await expect(panel).toHaveCount(0);
+    await expect.poll(async () => (await queries(page, GOODS_SEARCH)).at(-1)?.brandIds).toBe('1,2');
+  });
+});
+
+test.describe('category tab', () => {
+  test('loads the tree and dictionaries once; a third-level chip toggles', async ({ page }) => {
+    await open(page);
+    await page.getByText('分类', { exact: true }).click();
+    const tab = page.locator('[data-page="category"]');
+    await expect(tab.getByText('中西成药')).toBeVisible();
+    await expect
+      .poll(async () => (await queries(page, GOODS_SEARCH)).at(-1))
+      .toMatchObject({
+        pageSize: '200',
+        categoryIds: '1',
+      });
+    await tab.getByTestId('level2-column').getByText('抗感染药').click();
+    await tab.getByTestId('level3-strip').getByText('青霉素类').click();
+    await expect
+      .poll(async () => (await queries(page, GOODS_SEARCH)).at(-1)?.categoryIds)
+      .toBe('111');
+    await tab.getByTestId('level3-strip').getByText('青霉素类').click();
+    await expect
+      .poll(async () => (await queries(page, GOODS_SEARCH)).at(-1)?.categoryIds)
+      .toBe('11');
+    await page.getByText('首页', { exact: true }).click();
+    await page.getByText('分类', { exact: true }).click();
+    await expect.poll(async () => (await queries(page, GOODS_SEARCH)).length).toBeGreaterThan(3);
+    await expect.poll(async () => (await queries(page, CATEGORY_TREE)).length).toBe(1);
+    await expect.poll(async () => (await queries(page, BRAND_DICT)).length).toBe(1);
+  });
+});
+
+test.describe('quick re-order tab', () => {
+  test('"一键加购" shows only on "已采购" with bought goods', async ({ page }) => {
+    await open(page);
+    await page.getByText('快速下单', { exact: true }).click();
+    const tab = page.locator('[data-page="easy_order"]');
+    await expect(tab.getByText('一键加购')).toBeVisible();
+    await tab.getByRole('tab', { name: '未采购' }).click();
+    await expect(tab.getByText('一键加购')).toHaveCount(0);
+  });
+
+  test('nothing bought: the empty view and no button', async ({ page }) => {
+    await open(page, { scenario: [['__mockGateway', 'given.nothingBought']] });
+    await page.getByText('快速下单', { exact: true }).click();
+    const tab = page.locator('[data-page="easy_order"]');
+    await expect(tab.getByText('暂无已采购的商品').first()).toBeVisible();
+    await expect(tab.getByText('一键加购')).toHaveCount(0);
+  });
+});
+
+test.describe('store page', () => {
+  test('its counters, and its search lists only its goods', async ({ page }) => {
+    await open(page);
+    await push(page, '/StoreDetail', STORE_WITH_TWELVE);
+    const store = page.locator('[data-page="store_detail"]');
+    await expect(store.getByText('上架 12 种商品，发货 345 件')).toBeVisible();
+    await expect(store.getByTestId('store-coupon')).toHaveCount(1);
+    await expect(store.getByTestId('store-coupon')).toContainText('店铺优惠券');
+    await store.getByTestId('store-activity').click();
+    await expect(top(page).getByText('满100元减10元').first()).toBeVisible();
+    await page.goBack();
+    await store.getByText('搜索此商家商品').click();
+    const search = top(page).getByRole('searchbox', { name: '搜索' });
+    await expect(search).toHaveAttribute('placeholder', '搜索此商家的商品');
+    await search.fill('阿莫西林');
+    await search.press('Enter');
+    const results = page.locator('[data-page="home_search_result"]');
+    await expect(results.getByText('阿莫西林胶囊').first()).toBeVisible();
+    await expect
+      .poll(async () => (await queries(page, GOODS_SEARCH)).at(-1)?.shopId)
+      .toBe(STORE_WITH_TWELVE);
+    await expect(results.getByText('康源药业旗舰店')).toHaveCount(0);
+  });
+
+  test('a closed store', async ({ page }) => {
+    await open(page, { scenario: [['__mockGateway', 'given.shopClosed', STORE_WITH_TWELVE]] });
+    await push(page, '/StoreDetail', STORE_WITH_TWELVE);
+    const store = page.locator('[data-page="store_detail"]');
+    await expect(store.getByText('该店铺已关闭')).toBeVisible();
+    await expect(store.getByText('当前店铺已关店！')).toBeVisible();
+  });
+
+  test('a store without goods', async ({ page }) => {
+    await open(page, {
+      scenario: [['__mockGateway', 'given.shopWithoutGoods', STORE_WITH_TWELVE]],
+    });
+    await push(page, '/StoreDetail', STORE_WITH_TWELVE);
+    await expect(
+      page.locator('[data-page="store_detail"]').getByText('当前店铺暂未上新'),
+    ).toBeVisible();
+  });
+});
+
+test.describe('comparative pricing and topics', () => {
+  test('the first sort option replaces "默认"', async ({ page }) => {
+    await open(page);
+    await push(page, '/ComparativePricingPage', '720101');
+    const pricing = page.locator('[data-page="comparative_pricing"]');
+    await expect(pricing.getByText('商品列表')).toBeVisible();
+    await expect(pricing.getByTestId('sort-selector')).toHaveText('综合排序');
+  });
+
+  test('a topic with a search header, and one without goods', async ({ page }) => {
+    await open(page);
+    await push(page, '/ActivitySubjectPage', { activityId: '9001' });
+    const topic = page.locator('[data-page="activity_subject"]').last();
+    await expect(topic.getByText('春季健康节专题')).toBeAttached();
+    await expect(topic.getByPlaceholder('搜索本专题商品')).toBeVisible();
+    await page.goBack();
+    await push(page, '/ActivitySubjectPage', { activityId: '9002' });
+    await expect(
+      page.locator('[data-page="activity_subject"]').last().getByText('暂无相关商品'),
+    ).toBeVisible();
+  });
+});

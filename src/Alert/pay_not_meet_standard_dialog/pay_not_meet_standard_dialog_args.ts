@@ -1,0 +1,12 @@
+import type {
+  PayNotMeetStandardDialogMutipleShopModel,
+  PayNotMeetStandardDialogSingleShopModel,
+} from './pay_not_meet_standard_dialog_model';
+
+export interface PayNotMeetStandardDialogArgs {
+  isMultiple?: boolean;
+  /** "仍去结算": the caller sends the confirmation and replaces this dialog on success. */
+  submitCallback?: () => void;
+  model?: PayNotMeetStandardDialogSingleShopModel;
+  arr?: PayNotMeetStandardDialogMutipleShopModel[];
+}

@@ -1,0 +1,52 @@
+import { GetxController, Nav, makeController } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import type { PayNotMeetStandardDialogArgs } from './pay_not_meet_standard_dialog_args';
+import {
+  PayNotMeetStandardDialogSingleShopModel,
+  buildCards,
+  type PayNotMeetStandardDialogModel,
+} from './pay_not_meet_standard_dialog_model';
+
+/** The stores of a "Biz0111" refusal; "仍去结算" hands over to the caller, which replaces this. */
+export class PayNotMeetStandardDialogController extends GetxController<
+  PayNotMeetStandardDialogArgs | undefined
+> {
+  isMultiple = false;
+  canSubmit = false;
+  cards: PayNotMeetStandardDialogModel[] = [];
+  _callback: () => void = () => {};
+
+  constructor() {
+    super();
+    makeController(this);
+  }
+
+  override onInit(args: PayNotMeetStandardDialogArgs | undefined): void {
+    super.onInit(args);
+    this.isMultiple = args?.isMultiple === true;
+    if (typeof args?.submitCallback === 'function') this._callback = args.submitCallback;
+    const built = this.isMultiple
+      ? buildCards({ isMultiple: true, arr: Array.isArray(args?.arr) ? args.arr : [] })
+      : buildCards({
+          isMultiple: false,
+          model:
+            args?.model instanceof PayNotMeetStandardDialogSingleShopModel
+              ? args.model
+              : new PayNotMeetStandardDialogSingleShopModel(),
+        });
+    this.canSubmit = built.canSubmit;
+    this.cards = built.cards;
+  }
+
+  tapToShopDetail(shopId: string): void {
+    void Nav.push(AppRoutes.StoreDetail, shopId);
+  }
+
+  tapPayButton(): void {
+    this._callback();
+  }
+
+  dismiss(): void {
+    Nav.back();
+  }
+}

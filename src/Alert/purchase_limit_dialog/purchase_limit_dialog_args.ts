@@ -1,0 +1,4 @@
+export interface PurchaseLimitDialogArgs {
+  /** The raw data of the "Biz0130" answer. */
+  data?: unknown;
+}

@@ -1,0 +1,81 @@
+import { db, TEST_PHONE } from '../db';
+import { mockControl, server } from '../node';
+import { shopCarTotalModel } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+
+const BASE = 'http://gateway.test/gw';
+type Json = Record<string, unknown>;
+type Envelope = { code: string; message: string; data: unknown };
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => mockControl.reset());
+afterAll(() => server.close());
+
+const token = () => db.issueLogin(db.findAccount(TEST_PHONE)!).accessToken;
+
+async function call(method: 'GET' | 'POST', path: string, body?: Json): Promise<Envelope> {
+  const res = await fetch(BASE + path, {
+    method,
+    headers: { Authorization: `Bearer ${token()}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Envelope;
+}
+
+const cart = async () =>
+  shopCarTotalModel.fromJson(
+    (await call('GET', '/trade/service/api/cart/detailWithDiscount')).data,
+  );
+
+describe('the stand-in cart', () => {
+  it('the seed parses as the app reads it, totals from its lines', async () => {
+    const total = await cart();
+    expect(total.checkedTotalSpuCount).toBe(2);
+    expect(total.checkedTotalDiscountPrice).toBe('24040');
+    expect(total.checkedTotalDiffPrice).toBe('1000');
+    const [first, second] = total.shops ?? [];
+    expect(first.fullDiscountActivityGroups?.[0].skus).toHaveLength(2);
+    expect(first.combinations?.[0].skus).toHaveLength(2);
+    expect(second.invalidSkus?.[0].invalidTip).toBe('暂无库存');
+    expect(second.swapActivityGroups?.[0].skus).toHaveLength(1);
+    const kinds = await call('GET', '/trade/service/api/cart/sku/kindCount');
+    expect(kinds.data).toBe('5');
+  });
+
+  it('a quantity change and a selection answer the changed cart', async () => {
+    await call('POST', '/trade/service/api/cart/sku/updateCount', {
+      customerId: null,
+      spuId: '40001',
+      skuId: '50001',
+      skuCount: '8',
+    });
+    const after = await call('GET', '/trade/service/api/cart/unselect/sku?skuId=50002');
+    const total = shopCarTotalModel.fromJson(after.data);
+    expect([total.checkedTotalSpuCount, total.checkedTotalPrice]).toEqual([1, '10000']);
+  });
+
+  it.each([
+    ['a store under its free-shipping amount', [], 'Biz0111'],
+    ['a selected line under its minimum', ['50003'], 'Biz0130'],
+  ])('the draft refuses %s', async (_case, select, code) => {
+    for (const skuId of select)
+      await call('GET', `/trade/service/api/cart/select/sku?skuId=${skuId}`);
+    const answer = await call('POST', '/trade/service/api/trade/order/draft', {
+      orderSource: 1,
+      discountDetail: null,
+    });
+    expect(answer.code).toBe(code);
+  });
+
+  it('a confirmation without the refused stores keeps a draft', async () => {
+    const draft = await call('POST', '/trade/service/api/trade/order/draft', { orderSource: 1 });
+    const data = draft.data as Json;
+    expect((data.errVOMap as Json).UNDER_POSTAGE_PRICE).toHaveLength(1);
+    expect(data.canSubmit).toBe(true);
+    const confirmed = await call('POST', '/trade/service/api/trade/order/draft/confirm', {
+      orderSource: 1,
+      unCheckShopList: data.unCheckShopList,
+    });
+    expect(confirmed.code).toBe('00000');
+    expect(mockControl.cart.drafts()[0].draftSn).toBe(confirmed.data);
+  });
+});

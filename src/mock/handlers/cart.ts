@@ -1,0 +1,533 @@
+/**
+ * The customer's cart: every cart request answers the whole cart computed from the cart lines
+ * table; settlement checks the selection and keeps each draft. `cartMock` sets lines and forces
+ * refusals for tests (also `window.__mockGateway.cart`).
+ */
+import { http, type HttpHandler } from 'msw';
+import type { MockAccount } from '../db';
+import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
+import { picture } from '../pictures';
+import { store } from '../store';
+import {
+  buildCartAnswer,
+  settlementCheck,
+  type CartCatalog,
+  type CartLineRow,
+} from '../cart/cart_answer';
+import {
+  cartActivities,
+  cartPackages,
+  cartSettings,
+  orderDrafts,
+  purchaseRules,
+  type CartRefusal,
+  type MockPurchaseRule,
+} from '../tables/cart';
+import { goods, goodsById, goodsOffer, skuById, skus, storeById, stores } from '../tables/catalog';
+import { cartLines, type MockCartLine } from '../tables/trade';
+
+type Json = Record<string, unknown>;
+
+const catalog: CartCatalog = {
+  goods(skuId) {
+    const sku = skuById(skuId);
+    const g = sku && goodsById(sku.spuId);
+    if (!sku || !g) return undefined;
+    return {
+      spuId: g.spuId,
+      skuId: sku.skuId,
+      name: g.spuName,
+      shopId: g.shopId,
+      specification: g.specification,
+      manufacturer: g.manufacturer,
+      priceFen: sku.priceFen,
+      stock: sku.stock,
+      pic: picture(g.image),
+      unit: '盒',
+    };
+  },
+  stores: () =>
+    stores.rows.map((s) => ({
+      shopId: s.shopId,
+      shopName: s.shopName,
+      logo: picture(s.image),
+      orgId: `org${s.shopId}`,
+      initPrice: s.initPriceFen / 100,
+      freeShipping: s.freeShipping,
+      qualifyFreeShipping: s.freeShippingFromFen / 100,
+    })),
+  activities: () =>
+    cartActivities.rows.map((a) => ({
+      id: a.activityId,
+      shopId: a.shopId,
+      type: a.type,
+      name: a.name,
+      level: a.level,
+      thresholdFen: a.thresholdFen,
+      reduceFen: a.reduceFen,
+      exchangePriceFen: a.exchangePriceFen,
+      activityProductType: a.skuIds.length === 0 ? 0 : 1,
+    })),
+};
+
+function ruleOf(skuId: string): MockPurchaseRule | undefined {
+  return purchaseRules.find((r) => r.skuId === skuId);
+}
+
+function rowOf(line: MockCartLine, orgId: string): CartLineRow {
+  const sku = skuById(line.skuId);
+  const spuId = sku?.spuId ?? '';
+  const pkg = line.packageId ? cartPackages.find((p) => p.packageId === line.packageId) : undefined;
+  const shopId = pkg?.shopId ?? goodsById(spuId)?.shopId ?? '';
+  const rule = ruleOf(line.skuId);
+  const group = cartActivities.find(
+    (a) =>
+      a.type === 1 &&
+      a.shopId === shopId &&
+      (a.skuIds.length === 0 || a.skuIds.includes(line.skuId)),
+  );
+  const row: CartLineRow = {
+    id: line.lineId,
+    customerId: orgId,
+    kind: pkg ? 'package' : line.swapActivityId ? 'swap' : 'goods',
+    shopId,
+    spuId,
+    skuId: line.skuId,
+    count: line.quantity,
+    checked: line.selected,
+  };
+  if (pkg) {
+    row.packageName = pkg.name;
+    row.packagePriceFen = pkg.priceFen;
+    row.combinationActivityId = pkg.packageId;
+    row.members = pkg.members.map((m) => ({
+      skuId: m.skuId,
+      spuId: skuById(m.skuId)?.spuId ?? '',
+      count: m.quantity,
+    }));
+  } else if (line.swapActivityId) {
+    row.swapActivityId = line.swapActivityId;
+  } else {
+    if (group) row.groupId = group.activityId;
+    if (rule) {
+      row.minIncCount = rule.minIncCount;
+      if (rule.minimum > 0 || rule.limit > 0) row.rule = { min: rule.minimum, limit: rule.limit };
+    }
+  }
+  return row;
+}
+
+function linesOf(account: MockAccount): MockCartLine[] {
+  return cartLines.filter((l) => l.userId === account.userId && l.kind === 'normal');
+}
+
+function rowsOf(account: MockAccount): CartLineRow[] {
+  const orgId = account.company?.orgId ?? '';
+  return linesOf(account).map((l) => rowOf(l, orgId));
+}
+
+function cartOf(account: MockAccount): Json {
+  return buildCartAnswer(rowsOf(account), catalog);
+}
+
+/** A refusal forced by a test for a path, used up as it answers. */
+function forcedRefusal(path: string) {
+  const refusals = cartSettings.value.refusals;
+  const found = refusals.find((r) => r.times > 0 && path.endsWith(r.path));
+  if (!found) return undefined;
+  found.times -= 1;
+  return { code: found.code, message: found.message, data: found.data ?? null };
+}
+
+function refusal(code: string, message: string, data: unknown) {
+  return Response.json({ success: false, code, message, data });
+}
+
+type CartAction = (
+  account: MockAccount,
+  request: Request,
+) => Promise<Response | void> | Response | void;
+
+/** Signed in, a forced refusal, then the change; the answer is the whole cart. */
+function cartRoute(action: CartAction) {
+  return async ({ request }: { request: Request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const forced = forcedRefusal(new URL(request.url).pathname);
+    if (forced) return refusal(forced.code, forced.message, forced.data);
+    const answer = await action(account, request);
+    return answer ?? ok(cartOf(account));
+  };
+}
+
+function shopOfLine(line: MockCartLine): string {
+  const pkg = line.packageId ? cartPackages.find((p) => p.packageId === line.packageId) : undefined;
+  if (pkg) return pkg.shopId;
+  return goodsById(skuById(line.skuId)?.spuId ?? '')?.shopId ?? '';
+}
+
+const isBuyable = (l: MockCartLine) =>
+  l.swapActivityId === undefined &&
+  (l.packageId !== undefined || (skuById(l.skuId)?.stock ?? 0) > 0);
+
+function selectWhere(account: MockAccount, test: (l: MockCartLine) => boolean, value: boolean) {
+  for (const l of linesOf(account)) if (isBuyable(l) && test(l)) l.selected = value;
+}
+
+function selectShop(value: boolean): CartAction {
+  return (a, request) => {
+    const shopId = query(request).get('shopId') ?? '';
+    selectWhere(a, (l) => shopOfLine(l) === shopId, value);
+  };
+}
+
+function selectSku(value: boolean): CartAction {
+  return (a, request) => {
+    const skuId = query(request).get('skuId') ?? '';
+    selectWhere(a, (l) => l.packageId === undefined && l.skuId === skuId, value);
+  };
+}
+
+function selectPackage(value: boolean): CartAction {
+  return async (a, request) => {
+    const id = textOf(await jsonBody(request), 'id');
+    selectWhere(a, (l) => l.lineId === id && l.packageId !== undefined, value);
+  };
+}
+
+function goodsLineOf(account: MockAccount, skuId: string): MockCartLine | undefined {
+  return linesOf(account).find(
+    (l) => l.skuId === skuId && l.packageId === undefined && l.swapActivityId === undefined,
+  );
+}
+
+function packageLineOf(account: MockAccount, id: string): MockCartLine | undefined {
+  return linesOf(account).find((l) => l.lineId === id && l.packageId !== undefined);
+}
+
+function countOf(text: string): number | undefined {
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+let lineSeq = 0;
+store.onReset(() => {
+  lineSeq = 0;
+});
+
+function addGoods(account: MockAccount, skuId: string, quantity: number): void {
+  const existing = goodsLineOf(account, skuId);
+  if (existing) {
+    existing.quantity += quantity;
+    return;
+  }
+  cartLines.insert({
+    lineId: `A${++lineSeq}`,
+    userId: account.userId,
+    kind: 'normal',
+    skuId,
+    quantity,
+    selected: true,
+  });
+}
+
+function settle(account: MockAccount, body: Json, confirm: boolean, path: string): Response {
+  const forced = forcedRefusal(path);
+  if (forced) return refusal(forced.code, forced.message, forced.data);
+  const excluded = Array.isArray(body.unCheckShopList)
+    ? body.unCheckShopList.filter((s): s is string => typeof s === 'string')
+    : [];
+  const rows = rowsOf(account);
+  const outcome = settlementCheck(rows, catalog, account.company?.orgName ?? '', {
+    excluded,
+    confirm,
+  });
+  if (!outcome.ok) return refusal(outcome.code, outcome.message, outcome.data);
+  const settings = cartSettings.value;
+  settings.draftSeq += 1;
+  const draftSn = `DS${String(20260000 + settings.draftSeq)}`;
+  orderDrafts.insert({
+    draftSn,
+    userId: account.userId,
+    createdAt: Date.now(),
+    unCheckShopList: excluded,
+    lines: outcome.rows.map((r) => ({
+      lineId: r.id,
+      shopId: r.shopId,
+      skuId: r.skuId,
+      packageId: r.combinationActivityId,
+      quantity: r.count,
+      priceFen: r.kind === 'package' ? (r.packagePriceFen ?? 0) : (skuById(r.skuId)?.priceFen ?? 0),
+    })),
+    body,
+  });
+  return ok(draftSn);
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(
+    gw('/trade/service/api/cart/detailWithDiscount'),
+    cartRoute(() => undefined),
+  ),
+  http.get(
+    gw('/trade/service/api/cart/select/all'),
+    cartRoute((a) => selectWhere(a, () => true, true)),
+  ),
+  http.get(
+    gw('/trade/service/api/cart/unselect/all'),
+    cartRoute((a) => selectWhere(a, () => true, false)),
+  ),
+  http.get(gw('/trade/service/api/cart/select/shop'), cartRoute(selectShop(true))),
+  http.get(gw('/trade/service/api/cart/unselect/shop'), cartRoute(selectShop(false))),
+  http.get(gw('/trade/service/api/cart/select/sku'), cartRoute(selectSku(true))),
+  http.get(gw('/trade/service/api/cart/unselect/sku'), cartRoute(selectSku(false))),
+  http.post(gw('/trade/service/api/cart/combination/select'), cartRoute(selectPackage(true))),
+  http.post(gw('/trade/service/api/cart/combination/unselect'), cartRoute(selectPackage(false))),
+  http.post(
+    gw('/trade/service/api/cart/sku/updateCount'),
+    cartRoute(async (a, request) => {
+      const body = await jsonBody(request);
+      const line = goodsLineOf(a, textOf(body, 'skuId'));
+      const count = countOf(textOf(body, 'skuCount'));
+      if (!line || count === undefined || count < 1) return fail('B0001', '商品数量不正确');
+      const stock = skuById(line.skuId)?.stock ?? 0;
+      if (count > stock) return fail('B0002', `库存不足，最多可购买${stock}`);
+      line.quantity = count;
+    }),
+  ),
+  http.post(
+    gw('/trade/service/api/cart/combination/updateCount'),
+    cartRoute(async (a, request) => {
+      const body = await jsonBody(request);
+      const line = packageLineOf(a, textOf(body, 'id'));
+      const count = countOf(textOf(body, 'count'));
+      if (!line || count === undefined || count < 1) return fail('B0001', '套餐数量不正确');
+      line.quantity = count;
+    }),
+  ),
+  http.post(
+    gw('/trade/service/api/cart/sku/remove'),
+    cartRoute(async (a, request) => {
+      const skuId = textOf(await jsonBody(request), 'skuId');
+      cartLines.remove(
+        (l) =>
+          l.userId === a.userId &&
+          l.kind === 'normal' &&
+          l.skuId === skuId &&
+          l.packageId === undefined &&
+          l.swapActivityId === undefined,
+      );
+    }),
+  ),
+  http.post(
+    gw('/trade/service/api/cart/combination/remove'),
+    cartRoute(async (a, request) => {
+      const id = textOf(await jsonBody(request), 'id');
+      cartLines.remove(
+        (l) => l.userId === a.userId && l.lineId === id && l.packageId !== undefined,
+      );
+    }),
+  ),
+  http.post(
+    gw('/trade/service/api/cart/sku/batchRemove'),
+    cartRoute(async (a, request) => {
+      const body = await jsonBody(request);
+      const skuIds = new Set(
+        (Array.isArray(body.skus) ? body.skus : []).map((s) => textOf(s as Json, 'skuId')),
+      );
+      const ids = new Set(
+        (Array.isArray(body.combinationParam) ? body.combinationParam : []).map((c) =>
+          textOf(c as Json, 'id'),
+        ),
+      );
+      cartLines.remove(
+        (l) =>
+          l.userId === a.userId &&
+          l.kind === 'normal' &&
+          l.swapActivityId === undefined &&
+          (l.packageId !== undefined ? ids.has(l.lineId) : skuIds.has(l.skuId)),
+      );
+    }),
+  ),
+  http.post(
+    gw('/trade/service/api/cart/sku/allRemove'),
+    cartRoute((a) => {
+      cartLines.remove((l) => l.userId === a.userId && l.kind === 'normal');
+    }),
+  ),
+  http.post(
+    gw('/trade/service/api/cart/swapSku/remove'),
+    cartRoute(async (a, request) => {
+      const body = await jsonBody(request);
+      const activityId = textOf(body, 'activityId');
+      const skuId = textOf(body, 'skuId');
+      cartLines.remove(
+        (l) =>
+          l.userId === a.userId &&
+          l.kind === 'normal' &&
+          l.swapActivityId === activityId &&
+          l.skuId === skuId,
+      );
+    }),
+  ),
+  http.post(
+    gw('/trade/service/api/cart/swapSku/add'),
+    cartRoute(async (a, request) => {
+      const body = await jsonBody(request);
+      const chosen = Array.isArray(body.skus) ? (body.skus as Json[]) : [];
+      for (const sku of chosen) {
+        const skuId = textOf(sku, 'skuId');
+        const activityId = textOf(sku, 'activityId');
+        if (!skuById(skuId) || !cartActivities.find((x) => x.activityId === activityId)) {
+          return fail('B0001', '换购商品不存在');
+        }
+        const count = typeof sku.count === 'number' && sku.count > 0 ? sku.count : 1;
+        const existing = linesOf(a).find(
+          (l) => l.swapActivityId === activityId && l.skuId === skuId,
+        );
+        if (existing) existing.quantity = count;
+        else {
+          cartLines.insert({
+            lineId: `A${++lineSeq}`,
+            userId: a.userId,
+            kind: 'normal',
+            skuId,
+            quantity: count,
+            selected: true,
+            swapActivityId: activityId,
+          });
+        }
+      }
+    }),
+  ),
+  http.post(
+    gw('/trade/service/api/cart/sku/add'),
+    cartRoute(async (a, request) => {
+      const body = await jsonBody(request);
+      const skuId = textOf(body, 'skuId');
+      const count = countOf(textOf(body, 'skuCount'));
+      if (!skuById(skuId) || count === undefined || count < 1) {
+        return fail('B0001', '该商品不符合加购条件');
+      }
+      addGoods(a, skuId, count);
+      return ok(cartOf(a), '加购成功');
+    }),
+  ),
+  http.post(
+    gw('/trade/service/api/cart/combination/add'),
+    cartRoute(async (a, request) => {
+      const body = await jsonBody(request);
+      const reqs = Array.isArray(body.reqs) ? (body.reqs as Json[]) : [];
+      for (const req of reqs) {
+        const pkg = cartPackages.find((p) => p.packageId === textOf(req, 'activityId'));
+        const count = countOf(textOf(req, 'count')) ?? 1;
+        if (!pkg) return fail('B0001', '套餐不存在');
+        const existing = linesOf(a).find((l) => l.packageId === pkg.packageId);
+        if (existing) existing.quantity += count;
+        else {
+          cartLines.insert({
+            lineId: `A${++lineSeq}`,
+            userId: a.userId,
+            kind: 'normal',
+            skuId: pkg.members[0]?.skuId ?? '',
+            quantity: count,
+            selected: true,
+            packageId: pkg.packageId,
+          });
+        }
+      }
+      return ok(cartOf(a), '加购成功');
+    }),
+  ),
+  http.post(gw('/trade/service/api/trade/order/draft'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    return settle(account, await jsonBody(request), false, new URL(request.url).pathname);
+  }),
+  http.post(gw('/trade/service/api/trade/order/draft/confirm'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    return settle(account, await jsonBody(request), true, new URL(request.url).pathname);
+  }),
+  http.get(gw('/marketing/service/api/activity/validate'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const id = query(request).get('activityId') ?? '';
+    const known = cartActivities.find((a) => a.activityId === id) !== undefined;
+    return Response.json({ success: known, code: '00000', message: '', data: known });
+  }),
+];
+
+export interface CartMockLine {
+  skuId: string;
+  quantity?: number;
+  selected?: boolean;
+  /** A package of `cartPackages`. */
+  packageId?: string;
+  /** An exchange line of that activity. */
+  swapActivityId?: string;
+}
+
+/** Test control of the cart. */
+export const cartMock = {
+  /** The seed account's (or the given user's) cart holds exactly these lines. */
+  lines(lines: CartMockLine[], userId = '10001'): void {
+    cartLines.remove((l) => l.userId === userId && l.kind === 'normal');
+    for (const l of lines) {
+      if (!skuById(l.skuId)) throw new Error(`no stand-in sku ${l.skuId}`);
+      cartLines.insert({
+        lineId: `T${++lineSeq}`,
+        userId,
+        kind: 'normal',
+        skuId: l.skuId,
+        quantity: l.quantity ?? 1,
+        selected: l.selected ?? true,
+        packageId: l.packageId,
+        swapActivityId: l.swapActivityId,
+      });
+    }
+  },
+  /** The purchase step and limits of a goods (0: none). */
+  rule(skuId: string, minIncCount: number, minimum = 0, limit = 0): void {
+    purchaseRules.remove((r) => r.skuId === skuId);
+    purchaseRules.insert({ skuId, minIncCount, minimum, limit });
+  },
+  /** The next `times` requests whose path ends with `path` are refused so. */
+  refuse(path: string, code: string, message: string, data?: unknown, times = 1): void {
+    const r: CartRefusal = { path, code, message, data, times };
+    cartSettings.value.refusals.push(r);
+  },
+  /** The drafts settlement made. */
+  drafts() {
+    return orderDrafts.rows;
+  },
+  storeOf: storeById,
+  /** A large cart for the benchmark: `storeCount` new stores of `perStore` selected lines each. */
+  bigCart(storeCount: number, perStore: number, userId = '10001'): void {
+    cartLines.remove((l) => l.userId === userId && l.kind === 'normal');
+    for (let i = 0; i < storeCount; i++) {
+      const shopId = String(39000 + i);
+      stores.insert({
+        shopId,
+        shopName: `基准药店${i + 1}`,
+        image: 'mock_store',
+        initPriceFen: 10000,
+        freeShipping: true,
+        freeShippingFromFen: 50000,
+      });
+      for (let j = 0; j < perStore; j++) {
+        const n = goods.rows.length + 1;
+        const offer = goodsOffer(n, n, shopId, 1000 + j * 10, 500);
+        goods.insert(offer.goods);
+        skus.insert(offer.sku);
+        cartLines.insert({
+          lineId: `B${++lineSeq}`,
+          userId,
+          kind: 'normal',
+          skuId: offer.sku.skuId,
+          quantity: 1,
+          selected: true,
+        });
+      }
+    }
+  },
+};

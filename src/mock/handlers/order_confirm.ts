@@ -1,0 +1,479 @@
+/**
+ * Order confirmation: the draft's detail and its changes (message, coupon, exchange goods), the
+ * invoice information, and the creation of the orders, for one customer or for a head office's
+ * branch customers. Created orders stay in `orders` and `payments` for the order and pay pages.
+ */
+import { http, type HttpHandler } from 'msw';
+import { dateTimeConvertString } from '@/utils/format_utils';
+import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
+import { picture } from '../pictures';
+import { goodsById, skuById, storeById } from '../tables/catalog';
+import type { MockAccount } from '../tables/accounts';
+import {
+  confirmDrafts,
+  invoiceInfos,
+  nextSn,
+  orderConfirmState,
+  shopAmounts,
+  type MockConfirmDraft,
+  type MockDraftLine,
+  type MockDraftShop,
+} from '../tables/order_confirm';
+import { cartLines, orders, payments, type MockOrder } from '../tables/trade';
+
+const fen = (n: number): string => String(n);
+
+function lineJson(l: MockDraftLine, d: MockConfirmDraft, s: MockDraftShop) {
+  const sku = skuById(l.skuId);
+  const goods = sku ? goodsById(sku.spuId) : undefined;
+  return {
+    id: l.lineId,
+    customerId: d.customerId,
+    mainSn: d.draftSn,
+    tradeSn: s.tradeSn,
+    shopId: s.shopId,
+    spuId: goods?.spuId ?? null,
+    spuName: goods?.spuName ?? null,
+    skuId: l.skuId,
+    skuName: sku?.skuName ?? goods?.spuName ?? null,
+    skuPic: picture(goods?.image ?? 'mock_goods'),
+    skuPrice: fen(l.priceFen),
+    skuUnit: '盒',
+    skuCount: l.quantity,
+    spec: goods?.specification ?? null,
+    manufacturer: goods?.manufacturer ?? null,
+    effectiveTime: goods?.effectiveTime ?? null,
+  };
+}
+
+function couponDetail(s: MockDraftShop, shopName: string) {
+  if (!s.couponId || s.couponId === '-1') return undefined;
+  return {
+    shops: [
+      { shopName, activities: [{ id: s.couponId, name: '店铺券', diffPrice: fen(s.couponFen) }] },
+    ],
+    diffPrice: fen(s.couponFen),
+  };
+}
+
+function shopJson(d: MockConfirmDraft, s: MockDraftShop) {
+  const store = storeById(s.shopId);
+  const a = shopAmounts(s);
+  const shopName = store?.shopName ?? '';
+  return {
+    tradeSn: s.tradeSn,
+    mainSn: d.draftSn,
+    shopId: s.shopId,
+    shopName,
+    shopLogo: picture(store?.image ?? 'mock_store'),
+    orgId: s.shopId,
+    customerId: d.customerId,
+    userOrgName: d.customerName,
+    totalAmount: fen(a.totalFen),
+    shippingAmount: fen(s.shippingFen),
+    discountAmount: fen(a.discountFen),
+    payAmount: fen(a.payFen),
+    leaveMsg: s.leaveMsg,
+    skus: s.lines.map((l) => lineJson(l, d, s)),
+    combinations: [],
+    swapActivityGroupVos: s.swapGroups.map((g) => ({
+      id: g.id,
+      name: g.name,
+      level: g.level,
+      satisfyTimes: g.satisfyTimes,
+      exchangeRule: g.exchangeRule,
+      skus: g.lines.map((l) => ({
+        ...lineJson(l, d, s),
+        priceType: 3,
+        discountPrice: fen(l.priceFen),
+      })),
+    })),
+    specifyCouponDoc:
+      s.couponId && s.couponId !== '-1' ? `已选1张，减${a.discountFen / 100}元` : '暂无可用',
+    discountDetail: {
+      originPrice: fen(a.totalFen),
+      discountPrice: fen(a.totalFen - a.discountFen),
+      diffPrice: fen(a.discountFen),
+      ...(couponDetail(s, shopName) ? { couponDiscountDetail: couponDetail(s, shopName) } : {}),
+      ...(s.discountFen > 0
+        ? {
+            fullDiscountDetail: {
+              shops: [
+                {
+                  shopName,
+                  activities: [{ name: '店铺满减', count: 1, diffPrice: fen(s.discountFen) }],
+                },
+              ],
+              diffPrice: fen(s.discountFen),
+            },
+          }
+        : {}),
+    },
+  };
+}
+
+function sums(shops: readonly MockDraftShop[]) {
+  return shops.reduce(
+    (acc, s) => {
+      const a = shopAmounts(s);
+      return {
+        total: acc.total + a.totalFen,
+        discount: acc.discount + a.discountFen,
+        shipping: acc.shipping + s.shippingFen,
+        pay: acc.pay + a.payFen,
+      };
+    },
+    { total: 0, discount: 0, shipping: 0, pay: 0 },
+  );
+}
+
+function draftJson(d: MockConfirmDraft) {
+  const t = sums(d.shops);
+  return {
+    userId: d.userId,
+    mainSn: d.draftSn,
+    orderSource: 1,
+    receiver: d.receiver,
+    mobile: d.mobile,
+    address: d.address,
+    customerId: d.customerId,
+    userOrgName: d.customerName,
+    totalAmount: fen(t.total),
+    shippingAmount: fen(t.shipping),
+    discountAmount: fen(t.discount),
+    payAmount: fen(t.pay),
+    discountDetail: {
+      originPrice: fen(t.total),
+      discountPrice: fen(t.total - t.discount),
+      diffPrice: fen(t.discount),
+    },
+    tradeOrders: d.shops.map((s) => shopJson(d, s)),
+  };
+}
+
+function mine(account: MockAccount, sn: string): MockConfirmDraft | undefined {
+  return confirmDrafts.find((d) => d.userId === account.userId && d.draftSn === sn);
+}
+
+function shopOf(account: MockAccount, tradeSn: string): MockDraftShop | undefined {
+  for (const d of confirmDrafts.filter((x) => x.userId === account.userId)) {
+    const s = d.shops.find((x) => x.tradeSn === tradeSn);
+    if (s) return s;
+  }
+  return undefined;
+}
+
+/** The created main order as the detail answers it. */
+function mainOrderJson(mainSn: string, rows: readonly MockOrder[]) {
+  const first = rows[0];
+  const total = rows.reduce((s, o) => s + (o.totalFen ?? 0), 0);
+  const discount = rows.reduce((s, o) => s + (o.discountFen ?? 0), 0);
+  const shipping = rows.reduce((s, o) => s + (o.shippingFen ?? 0), 0);
+  const pay = rows.reduce((s, o) => s + o.amountFen, 0);
+  return {
+    userId: first.userId,
+    mainSn,
+    orderSource: 1,
+    orderState: first.status,
+    totalAmount: fen(total),
+    shippingAmount: fen(shipping),
+    discountAmount: fen(discount),
+    payAmount: fen(pay),
+    payType: first.payType ?? 5,
+    paySn: first.paySn ?? null,
+    createTime: first.createTime,
+    expireTime: first.expireTime ?? null,
+    customerId: first.customerId ?? null,
+    invoiceType: first.invoiceType ?? 0,
+    tradeOrders: rows.map((o) => ({
+      tradeSn: o.orderSn,
+      mainSn,
+      shopId: o.shopId,
+      shopName: storeById(o.shopId)?.shopName ?? '',
+      orderState: o.status,
+      payAmount: fen(o.amountFen),
+      totalAmount: fen(o.totalFen ?? o.amountFen),
+      paySn: o.paySn ?? null,
+      payType: o.payType ?? 5,
+      leaveMsg: o.leaveMsg ?? '',
+      createTime: o.createTime,
+      expireTime: o.expireTime ?? null,
+      skus: o.lines.map((l) => ({
+        skuId: l.skuId,
+        skuCount: l.quantity,
+        skuPrice: fen(l.priceFen),
+      })),
+    })),
+  };
+}
+
+/** Turns drafts into orders: one shop order per store, one pay number over them all. */
+function createOrders(
+  account: MockAccount,
+  drafts: readonly {
+    draft: MockConfirmDraft;
+    invoiceType: number;
+    messages: Map<string, string>;
+  }[],
+  payType: number,
+  lockOrderPay: Record<string, unknown> | undefined,
+  multiCustomerSn?: string,
+): { mainSns: string[]; paySns: string[] } {
+  const now = new Date();
+  const createTime = dateTimeConvertString(now);
+  const expireTime = dateTimeConvertString(new Date(now.getTime() + 30 * 60 * 1000));
+  const result = { mainSns: [] as string[], paySns: [] as string[] };
+  for (const { draft, invoiceType, messages } of drafts) {
+    const mainSn = nextSn('MO');
+    const paySn = nextSn('PS');
+    const tradeSns: string[] = [];
+    for (const s of draft.shops) {
+      const a = shopAmounts(s);
+      const tradeSn = nextSn('SO');
+      tradeSns.push(tradeSn);
+      orders.insert({
+        orderSn: tradeSn,
+        userId: account.userId,
+        shopId: s.shopId,
+        status: 1,
+        amountFen: a.payFen,
+        createTime,
+        lines: [...s.lines, ...s.swapGroups.flatMap((g) => g.lines)].map((l) => ({
+          skuId: l.skuId,
+          quantity: l.quantity,
+          priceFen: l.priceFen,
+        })),
+        mainSn,
+        paySn,
+        payType,
+        expireTime,
+        customerId: draft.customerId,
+        leaveMsg: messages.get(s.shopId) ?? s.leaveMsg,
+        totalFen: a.totalFen,
+        discountFen: a.discountFen,
+        shippingFen: s.shippingFen,
+        invoiceType,
+        lockOrderPay,
+        multiCustomerSn,
+      });
+    }
+    payments.insert({
+      paySn,
+      orderSns: tradeSns,
+      userId: account.userId,
+      amountFen: sums(draft.shops).pay,
+      status: 0,
+    });
+    orderConfirmState.value.lastInvoiceType[draft.customerId] = invoiceType;
+    const ordered = new Set(draft.shops.flatMap((s) => s.lines.map((l) => l.skuId)));
+    cartLines.remove((l) => l.userId === account.userId && ordered.has(l.skuId));
+    confirmDrafts.remove((d) => d === draft);
+    result.mainSns.push(mainSn);
+    result.paySns.push(paySn);
+  }
+  return result;
+}
+
+function messagesOf(shops: unknown): Map<string, string> {
+  const out = new Map<string, string>();
+  if (!Array.isArray(shops)) return out;
+  for (const s of shops) {
+    if (typeof s === 'object' && s !== null) {
+      const entry = s as Record<string, unknown>;
+      out.set(textOf(entry, 'shopId'), textOf(entry, 'leaveMsg'));
+    }
+  }
+  return out;
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(gw('/trade/service/api/trade/order/draft/detail'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const draft = mine(account, query(request).get('mainSn') ?? '');
+    if (!draft) return fail('B0404', '交易单不存在');
+    return ok(draftJson(draft));
+  }),
+
+  http.get(gw('/trade/service/api/trade/order/multi-customer/draft/detail'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const sn = query(request).get('multiCustomerSn') ?? '';
+    const mains = confirmDrafts.filter((d) => d.userId === account.userId && d.multiSn === sn);
+    if (!mains.length) return fail('B0404', '交易单不存在');
+    const t = sums(mains.flatMap((d) => d.shops));
+    return ok({
+      payAmount: fen(t.pay),
+      discountDetail: {
+        originPrice: fen(t.total),
+        discountPrice: fen(t.total - t.discount),
+        diffPrice: fen(t.discount),
+      },
+      mains: mains.map(draftJson),
+    });
+  }),
+
+  http.post(gw('/trade/service/api/trade/order/draft/leaveMsg'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    const shop = shopOf(account, textOf(body, 'tradeSn'));
+    if (!shop) return fail('B0404', '交易单不存在');
+    const msg = textOf(body, 'msg');
+    if (msg.length > 50) return fail('B0400', '留言不能超过50个字');
+    shop.leaveMsg = msg;
+    return ok(null);
+  }),
+
+  http.post(gw('/trade/service/api/trade/order/check-coupon'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    const draft = mine(account, textOf(body, 'draftSn'));
+    const shop = draft?.shops.find((s) => s.shopId === textOf(body, 'shopId'));
+    if (!shop) return fail('B0404', '交易单不存在');
+    const coupon = textOf(body, 'couponCustomerId');
+    shop.couponId = coupon;
+    shop.couponFen = coupon && coupon !== '-1' ? 500 : 0;
+    return ok(null);
+  }),
+
+  http.post(gw('/trade/service/api/trade/order/swapSku/add'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    const draft = mine(account, textOf(body, 'draftSn'));
+    const skus = Array.isArray(body.skus) ? (body.skus as Record<string, unknown>[]) : [];
+    for (const s of skus) {
+      const group = draft?.shops
+        .flatMap((x) => x.swapGroups)
+        .find((g) => g.id === textOf(s, 'activityId'));
+      const skuId = textOf(s, 'skuId');
+      if (!group || !skuById(skuId)) return fail('B0400', '换购商品不存在');
+      group.lines.push({
+        lineId: nextSn('DL'),
+        skuId,
+        quantity: Number(s.count) || 1,
+        priceFen: 100,
+      });
+    }
+    return ok(null);
+  }),
+
+  http.post(gw('/trade/service/api/trade/order/swapSku/remove'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const id = textOf(await jsonBody(request), 'id');
+    for (const d of confirmDrafts.filter((x) => x.userId === account.userId)) {
+      for (const g of d.shops.flatMap((s) => s.swapGroups)) {
+        const before = g.lines.length;
+        g.lines = g.lines.filter((l) => l.lineId !== id);
+        if (g.lines.length !== before) return ok(null);
+      }
+    }
+    return fail('B0404', '换购商品不存在');
+  }),
+
+  http.get(gw('/trade/service/api/customerInvoice/lastSelect'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const last = orderConfirmState.value.lastInvoiceType[account.company?.orgId ?? ''];
+    return ok({ invoiceType: last ?? 10 });
+  }),
+
+  http.get(gw('/trade/service/api/customerInvoice/multi-customer/lastSelect'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const sn = query(request).get('multiCustomerSn') ?? '';
+    const map: Record<string, { invoiceType: number }> = {};
+    for (const d of confirmDrafts.filter((x) => x.userId === account.userId && x.multiSn === sn)) {
+      map[d.customerId] = {
+        invoiceType: orderConfirmState.value.lastInvoiceType[d.customerId] ?? 10,
+      };
+    }
+    return ok(map);
+  }),
+
+  http.post(gw('/trade/service/api/customerInvoice/getInvoice'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const customerId = query(request).get('customerId') ?? account.company?.orgId ?? '';
+    const info = invoiceInfos.find((i) => i.customerId === customerId);
+    return ok({
+      id: info ? `INV${customerId}` : null,
+      customerId,
+      invoiceHeader: info?.invoiceHeader ?? '',
+      taxNumber: info?.taxNumber ?? '',
+      address: info?.address ?? '',
+      phone: info?.phone ?? '',
+      bank: info?.bank ?? '',
+      bankAccount: info?.bankAccount ?? '',
+      picUrl: null,
+    });
+  }),
+
+  http.post(gw('/trade/service/api/v2/trade/order'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    const draft = mine(account, textOf(body, 'draftSn'));
+    if (!draft) return fail('B0404', '交易单不存在');
+    const payType = Number(body.payType);
+    if (payType !== 5 && payType !== 3) return fail('B0400', '支付方式不正确');
+    const lock =
+      typeof body.lockOrderPay === 'object' && body.lockOrderPay !== null
+        ? (body.lockOrderPay as Record<string, unknown>)
+        : undefined;
+    if (payType === 3 && !lock) return fail('B0400', '请选择付款账户');
+    const { mainSns } = createOrders(
+      account,
+      [
+        {
+          draft,
+          invoiceType: Number(body.invoiceType) === 1 ? 1 : 0,
+          messages: messagesOf(body.shops),
+        },
+      ],
+      payType,
+      lock,
+    );
+    return ok(mainSns[0]);
+  }),
+
+  http.post(gw('/trade/service/api/trade/order/multi-customer'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    const sn = textOf(body, 'multiDraftSn');
+    const entries = Array.isArray(body.orders) ? (body.orders as Record<string, unknown>[]) : [];
+    const drafts = entries.map((e) => ({
+      draft: confirmDrafts.find(
+        (d) =>
+          d.userId === account.userId &&
+          d.multiSn === sn &&
+          d.customerId === textOf(e, 'customerId'),
+      ),
+      invoiceType: Number(e.invoiceType) === 1 ? 1 : 0,
+      messages: messagesOf(e.shops),
+    }));
+    if (!drafts.length || drafts.some((d) => !d.draft)) return fail('B0404', '交易单不存在');
+    const multiCustomerSn = nextSn('MC');
+    const { paySns } = createOrders(
+      account,
+      drafts.map((d) => ({ ...d, draft: d.draft as MockConfirmDraft })),
+      5,
+      undefined,
+      multiCustomerSn,
+    );
+    return ok({ multiCustomerSn, paySns });
+  }),
+
+  http.get(gw('/trade/service/api/trade/order/main/detail'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const mainSn = query(request).get('mainSn') ?? '';
+    const rows = orders.filter((o) => o.userId === account.userId && o.mainSn === mainSn);
+    if (!rows.length) return fail('B0404', '交易单不存在');
+    return ok(mainOrderJson(mainSn, rows));
+  }),
+];

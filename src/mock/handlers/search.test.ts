@@ -1,0 +1,47 @@
+import { mockControl, server } from '../node';
+import { goods } from '../tables/catalog';
+import { goodsFacets } from '../tables/search';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => mockControl.reset());
+afterAll(() => server.close());
+
+async function get(path: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`http://gateway.test/gw${encodeURI(path)}`);
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+describe('search stand-in', () => {
+  it('keeps a facet for every goods across a reset', () => {
+    mockControl.reset();
+    expect(new Set(goodsFacets.rows.map((f) => f.spuId))).toEqual(
+      new Set(goods.rows.map((g) => g.spuId)),
+    );
+  });
+
+  it('pages a keyword of many goods in pages of 20 and filters by store', async () => {
+    const shop = await get(
+      '/hotspot/service/api/production/search?current=1&pageSize=20&keyword=&shopId=30001',
+    );
+    expect(shop.totalCount).toBe(2);
+    mockControl.given.listedGoods(480);
+    const page = await get(
+      '/hotspot/service/api/production/search?current=3&pageSize=20&keyword=阿莫西林',
+    );
+    expect((page.data as unknown[]).length).toBe(20);
+    expect(page.totalCount).toBeGreaterThanOrEqual(60);
+  });
+
+  it('answers the store page with the store and its goods, closed stores without goods', async () => {
+    const open = await get(
+      '/hotspot/service/api/production/search/shop?current=1&pageSize=20&shopId=30001',
+    );
+    expect((open.shop as Record<string, unknown>).productTotal).toBe(12);
+    mockControl.given.shopClosed('30001');
+    const closed = await get(
+      '/hotspot/service/api/production/search/shop?current=1&pageSize=20&shopId=30001',
+    );
+    expect((closed.shop as Record<string, unknown>).enable).toBe(0);
+    expect(((closed.spuPage as Record<string, unknown>).data as unknown[]).length).toBe(0);
+  });
+});

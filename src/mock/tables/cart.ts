@@ -1,0 +1,127 @@
+/**
+ * What the cart answers are computed from besides its lines: packages, the stores' full-reduction
+ * and exchange activities, purchase rules, the order drafts settlement makes, and forced refusals.
+ */
+import { defineState, defineTable } from '../store';
+import { SEED_EXCHANGE_ID, SEED_FULL_REDUCTION_ID, SEED_PACKAGE_ID } from './cart_seed';
+
+export interface MockCartPackage {
+  /** The combination activity; a cart line refers to it by `packageId`. */
+  packageId: string;
+  shopId: string;
+  name: string;
+  priceFen: number;
+  members: { skuId: string; quantity: number }[];
+}
+
+export interface MockCartActivity {
+  activityId: string;
+  shopId: string;
+  /** 1 full reduction, 2 exchange purchase, 3 coupon gift (a tag of the store only). */
+  type: 1 | 2 | 3;
+  name: string;
+  level: number;
+  /** Full reduction: from this selected amount `reduceFen` comes off. */
+  thresholdFen: number;
+  reduceFen: number;
+  /** Exchange purchase: what an exchanged goods costs. */
+  exchangePriceFen: number;
+  /** The goods it covers; empty: the whole store. */
+  skuIds: string[];
+}
+
+/** Minimum and per-order limit of a goods (0: none) and its purchase step. */
+export interface MockPurchaseRule {
+  skuId: string;
+  minIncCount: number;
+  minimum: number;
+  limit: number;
+}
+
+/** A draft settlement made: what the orders' confirmation will show. */
+export interface MockOrderDraft {
+  draftSn: string;
+  userId: string;
+  createdAt: number;
+  /** The stores left out by "仍去结算". */
+  unCheckShopList: string[];
+  lines: {
+    lineId: string;
+    shopId: string;
+    skuId: string;
+    packageId?: string;
+    quantity: number;
+    priceFen: number;
+  }[];
+  /** The body the cart sent (order source, discount breakdown). */
+  body: Record<string, unknown>;
+}
+
+export interface CartRefusal {
+  /** Which request is refused: the draft, the confirmation, or any cart request path ending so. */
+  path: string;
+  code: string;
+  message: string;
+  data?: unknown;
+  times: number;
+}
+
+export const cartPackages = defineTable<MockCartPackage>('cartPackages', () => [
+  {
+    packageId: SEED_PACKAGE_ID,
+    shopId: '30001',
+    name: '感冒发热组合套餐',
+    priceFen: 2980,
+    members: [
+      { skuId: '50001', quantity: 1 },
+      { skuId: '50002', quantity: 1 },
+    ],
+  },
+]);
+
+export const cartActivities = defineTable<MockCartActivity>('cartActivities', () => [
+  {
+    activityId: SEED_FULL_REDUCTION_ID,
+    shopId: '30001',
+    type: 1,
+    name: '满100减10',
+    level: 1,
+    thresholdFen: 10000,
+    reduceFen: 1000,
+    exchangePriceFen: 0,
+    skuIds: ['50001', '50002'],
+  },
+  {
+    activityId: SEED_EXCHANGE_ID,
+    shopId: '30002',
+    type: 2,
+    name: '满30元加1元换购',
+    level: 1,
+    thresholdFen: 3000,
+    reduceFen: 0,
+    exchangePriceFen: 100,
+    skuIds: [],
+  },
+  {
+    activityId: '6603',
+    shopId: '30001',
+    type: 3,
+    name: '满200送券',
+    level: 1,
+    thresholdFen: 20000,
+    reduceFen: 0,
+    exchangePriceFen: 0,
+    skuIds: [],
+  },
+]);
+
+export const purchaseRules = defineTable<MockPurchaseRule>('purchaseRules', () => [
+  { skuId: '50003', minIncCount: 1, minimum: 10, limit: 0 },
+]);
+
+export const orderDrafts = defineTable<MockOrderDraft>('orderDrafts');
+
+export const cartSettings = defineState('cartSettings', () => ({
+  refusals: [] as CartRefusal[],
+  draftSeq: 0,
+}));

@@ -1,0 +1,163 @@
+/**
+ * Order drafts as confirmation shows them: per store the lines, the store's reduction, freight,
+ * message, applied coupon and exchange activities. A chain head office's multi-customer draft is
+ * the drafts sharing one `multiSn`, one per branch customer. The last invoice type each customer
+ * used is kept here too.
+ */
+import { defineState, defineTable } from '../store';
+import { companyOfPhone, findAccount, TEST_PHONE } from './accounts';
+import { skuById } from './catalog';
+
+export interface MockDraftLine {
+  lineId: string;
+  skuId: string;
+  quantity: number;
+  /** Unit price in fen; the catalogue's when not given. */
+  priceFen: number;
+}
+
+export interface MockDraftSwapGroup {
+  id: string;
+  name: string;
+  level: number;
+  satisfyTimes: number;
+  exchangeRule: number;
+  lines: MockDraftLine[];
+}
+
+export interface MockDraftShop {
+  tradeSn: string;
+  shopId: string;
+  lines: MockDraftLine[];
+  /** The store's reduction (full reduction and coupon together), in fen. */
+  discountFen: number;
+  shippingFen: number;
+  leaveMsg: string;
+  /** The applied coupon ("-1" or absent: none) and what it takes off, in fen. */
+  couponId?: string;
+  couponFen: number;
+  swapGroups: MockDraftSwapGroup[];
+}
+
+export interface MockConfirmDraft {
+  draftSn: string;
+  userId: string;
+  customerId: string;
+  customerName: string;
+  receiver: string;
+  mobile: string;
+  address: string;
+  /** Set on the branch drafts of a head office's multi-customer draft. */
+  multiSn?: string;
+  shops: MockDraftShop[];
+}
+
+export interface MockInvoiceInfo {
+  customerId: string;
+  invoiceHeader: string;
+  taxNumber: string;
+  address: string;
+  phone: string;
+  bank: string;
+  bankAccount: string;
+}
+
+export const confirmDrafts = defineTable<MockConfirmDraft>('confirmDrafts');
+
+export const invoiceInfos = defineTable<MockInvoiceInfo>('invoiceInfos', () => [
+  {
+    customerId: '20001',
+    invoiceHeader: '测试大药房有限公司',
+    taxNumber: '91310000MA1FL0001X',
+    address: '上海市浦东新区张江路100号',
+    phone: '021-50000000',
+    bank: '招商银行上海分行',
+    bankAccount: '6214000000000001',
+  },
+]);
+
+export const orderConfirmState = defineState('orderConfirmState', () => ({
+  /** The invoice type each customer used last (absent: none yet). */
+  lastInvoiceType: {} as Record<string, number>,
+  seq: 0,
+}));
+
+export function nextSn(prefix: string): string {
+  const s = orderConfirmState.value;
+  s.seq += 1;
+  return `${prefix}${String(20261000 + s.seq)}`;
+}
+
+export interface GivenDraftShop {
+  shopId: string;
+  lines: { skuId: string; quantity?: number; priceFen?: number }[];
+  discountFen?: number;
+  shippingFen?: number;
+  leaveMsg?: string;
+  swapGroups?: { id: string; name: string; lines?: { skuId: string; quantity?: number }[] }[];
+}
+
+export interface GivenDraft {
+  draftSn: string;
+  shops: GivenDraftShop[];
+  /** A branch customer of a head office's multi-customer draft. */
+  multiSn?: string;
+  customerId?: string;
+  customerName?: string;
+}
+
+function line(skuId: string, quantity = 1, priceFen?: number): MockDraftLine {
+  const sku = skuById(skuId);
+  if (!sku) throw new Error(`no stand-in sku ${skuId}`);
+  return { lineId: nextSn('DL'), skuId, quantity, priceFen: priceFen ?? sku.priceFen };
+}
+
+/** The scenario builder's draft: the test account's unless another phone is given. */
+export function givenOrderDraft(draft: GivenDraft, phone: string = TEST_PHONE): void {
+  const account = findAccount(phone);
+  if (!account) throw new Error(`no stand-in account ${phone}`);
+  const company = companyOfPhone(phone);
+  confirmDrafts.remove((d) => d.draftSn === draft.draftSn);
+  confirmDrafts.insert({
+    draftSn: draft.draftSn,
+    userId: account.userId,
+    customerId: draft.customerId ?? company.orgId,
+    customerName: draft.customerName ?? company.orgName,
+    receiver: account.name,
+    mobile: account.phone,
+    address: '上海市浦东新区张江路100号',
+    multiSn: draft.multiSn,
+    shops: draft.shops.map((s, i) => ({
+      tradeSn: `${draft.draftSn}-${i + 1}`,
+      shopId: s.shopId,
+      lines: s.lines.map((l) => line(l.skuId, l.quantity, l.priceFen)),
+      discountFen: s.discountFen ?? 0,
+      shippingFen: s.shippingFen ?? 0,
+      leaveMsg: s.leaveMsg ?? '',
+      couponFen: 0,
+      swapGroups: (s.swapGroups ?? []).map((g) => ({
+        id: g.id,
+        name: g.name,
+        level: 1,
+        satisfyTimes: 1,
+        exchangeRule: 1,
+        lines: (g.lines ?? []).map((l) => line(l.skuId, l.quantity, 100)),
+      })),
+    })),
+  });
+}
+
+export function lineTotalFen(lines: readonly MockDraftLine[]): number {
+  return lines.reduce((sum, l) => sum + l.priceFen * l.quantity, 0);
+}
+
+export function shopAmounts(s: MockDraftShop): {
+  totalFen: number;
+  discountFen: number;
+  payFen: number;
+} {
+  const totalFen =
+    lineTotalFen(s.lines) + s.swapGroups.reduce((sum, g) => sum + lineTotalFen(g.lines), 0);
+  const discountFen = Math.min(totalFen, s.discountFen + s.couponFen);
+  return { totalFen, discountFen, payFen: totalFen - discountFen + s.shippingFen };
+}

@@ -1,0 +1,203 @@
+/**
+ * What the search, category, store and topic pages list besides the catalogue: the dictionaries'
+ * options, a three-level category tree, each goods' brand, label, prescription type, category and
+ * purchase record, the stores' counters and open state, topics and hot words.
+ *
+ * `addListedGoods` adds many goods to the catalogue (three categories of 200, three pages of 20 per
+ * name) for the tests that need them.
+ */
+import { defineState, defineTable } from '../store';
+import { goods, goodsOffer, skus } from './catalog';
+
+export interface MockGoodsFacets {
+  spuId: string;
+  brandId: string;
+  labelId: string;
+  prescriptionType: string;
+  /** Level 1, 2 and 3 category ids. */
+  categoryPath: [string, string, string];
+  /** Bought before by the purchasing company. */
+  bought: boolean;
+  sales: number;
+}
+
+/** A store's state as the store page sees it; its counters are the goods detail's store figures. */
+export interface MockShopProfile {
+  shopId: string;
+  /** 1 open; anything else closed. */
+  enable: number;
+  /** Its page lists no goods. */
+  nothingListed?: boolean;
+}
+
+export interface MockTopic {
+  id: string;
+  title: string;
+  backgroundUrl: string;
+  backgroundColor: string | null;
+  /** 2 with a search header. */
+  activityTopicPageType: number;
+  spuIds: string[];
+}
+
+export interface MockCategory {
+  id: string;
+  name: string;
+  parentId: string;
+  iconUri: string;
+  children?: MockCategory[];
+}
+
+/** The store whose figures read twelve goods and 345 shipped. */
+export const TWELVE_GOODS_SHOP = '30001';
+export const SEARCH_TOPIC = '9001';
+export const EMPTY_TOPIC = '9002';
+
+export const BRANDS = ['华北', '史克', '白云山', '东药', '双鹤', '益普生', '拜耳', '修正', '仁和'];
+export const LABELS = ['医保甲类', '医保乙类', '新品'];
+export const PRESCRIPTION_TYPES = ['甲类OTC', '乙类OTC', '处方药'];
+
+const LEVELS: [string, [string, string[]][]][] = [
+  [
+    '中西成药',
+    [
+      ['抗感染药', ['青霉素类', '头孢类', '大环内酯类']],
+      ['解热镇痛', ['布洛芬类', '对乙酰氨基酚']],
+    ],
+  ],
+  [
+    '医疗器械',
+    [
+      ['家用器械', ['血压计', '体温计']],
+      ['医用耗材', []],
+    ],
+  ],
+  ['保健食品', [['维生素', ['维C', '复合维生素']]]],
+];
+
+/** Ids "1" … for level 1, "11" … for level 2, "111" … for level 3. */
+export function categoryTree(): MockCategory[] {
+  return LEVELS.map(([name1, level2], i) => {
+    const id1 = String(i + 1);
+    return {
+      id: id1,
+      name: name1,
+      parentId: '0',
+      iconUri: '',
+      children: level2.map(([name2, level3], j) => {
+        const id2 = `${id1}${j + 1}`;
+        return {
+          id: id2,
+          name: name2,
+          parentId: id1,
+          iconUri: '',
+          children: level3.map((name3, k) => ({
+            id: `${id2}${k + 1}`,
+            name: name3,
+            parentId: id2,
+            iconUri: '',
+          })),
+        };
+      }),
+    };
+  });
+}
+
+const LISTED_SHOPS = ['30001', '30002', '30003', '30004'];
+
+/** The category of the n-th listed goods (from 0): 200 in "111", 200 in "112", the rest spread. */
+function categoryPathOf(n: number): [string, string, string] {
+  if (n < 200) return ['1', '11', '111'];
+  if (n < 400) return ['1', '11', '112'];
+  const rest: [string, string, string][] = [
+    ['1', '12', '121'],
+    ['2', '21', '211'],
+    ['3', '31', '311'],
+  ];
+  return rest[n % rest.length];
+}
+
+function facetsOf(spuId: string, n: number, path = categoryPathOf(n)): MockGoodsFacets {
+  return {
+    spuId,
+    brandId: String((n % BRANDS.length) + 1),
+    labelId: String((n % LABELS.length) + 1),
+    prescriptionType: String((n % PRESCRIPTION_TYPES.length) + 1),
+    categoryPath: path,
+    bought: n % 3 === 0,
+    sales: (n * 53) % 1000,
+  };
+}
+
+/** The seed's own path per goods, so every level of the tree lists something. */
+const SEED_PATHS: [string, string, string][] = [
+  ['1', '11', '111'],
+  ['1', '11', '112'],
+  ['1', '12', '121'],
+  ['2', '21', '211'],
+  ['3', '31', '311'],
+  ['1', '11', '113'],
+];
+
+/** The catalogue's seed goods (40001–40016). */
+const SEED_GOODS = 16;
+
+/** Facets of every seed goods. */
+export const goodsFacets = defineTable<MockGoodsFacets>('goodsFacets', () =>
+  Array.from({ length: SEED_GOODS }, (_, i) =>
+    facetsOf(String(40001 + i), i, SEED_PATHS[i % SEED_PATHS.length]),
+  ),
+);
+
+/**
+ * `count` more goods in the four first stores, for lists that page or fill up: the n-th (from 0)
+ * in category "111" below 200, in "112" below 400; names cycle through the standard goods, so
+ * 480 give 60 of each name.
+ */
+export function addListedGoods(count: number): void {
+  const first = goods.rows.length + 1;
+  for (let i = 0; i < count; i++) {
+    const shopId = LISTED_SHOPS[i % LISTED_SHOPS.length];
+    const offer = goodsOffer(
+      first + i,
+      i % 8,
+      shopId,
+      500 + ((i * 37) % 5000),
+      i % 13 === 5 ? 0 : 100 + i,
+    );
+    goods.insert(offer.goods);
+    skus.insert(offer.sku);
+    goodsFacets.insert(facetsOf(offer.goods.spuId, i));
+  }
+}
+
+export const shopProfiles = defineTable<MockShopProfile>('shopProfiles', () =>
+  ['30001', '30002', '30003', '30004'].map((shopId) => ({ shopId, enable: 1 })),
+);
+
+export const topics = defineTable<MockTopic>('topics', () => [
+  {
+    id: SEARCH_TOPIC,
+    title: '春季健康节专题',
+    backgroundUrl: '',
+    backgroundColor: '#FFE4E4',
+    activityTopicPageType: 2,
+    spuIds: Array.from({ length: SEED_GOODS }, (_, i) => String(40001 + i)),
+  },
+  {
+    id: EMPTY_TOPIC,
+    title: '品牌专区活动',
+    backgroundUrl: '',
+    backgroundColor: null,
+    activityTopicPageType: 1,
+    spuIds: [],
+  },
+]);
+
+export interface SearchSettings {
+  hotWords: string[];
+}
+
+export const searchSettings = defineState<SearchSettings>('searchSettings', () => ({
+  hotWords: ['阿莫西林', '布洛芬', '板蓝根', '维生素C', '感冒灵'],
+}));

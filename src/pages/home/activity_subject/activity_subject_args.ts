@@ -1,0 +1,4 @@
+export interface ActivitySubjectArgs {
+  /** The topic's id. */
+  activityId?: string;
+}

@@ -1,0 +1,2 @@
+/** The standard goods' id. */
+export type ComparativePricingArgs = string;

@@ -1,0 +1,2 @@
+/** The store's id. */
+export type StoreDetailArgs = string;

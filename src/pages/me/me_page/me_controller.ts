@@ -1,0 +1,188 @@
+import { createTagRegistry } from '@/pages/base/table/tag_controller';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import type { TableController } from '@/pages/base/table/table_controller';
+import { TradeOrderCountModel } from '@/pages/orders/order_list/trade_order_count_model';
+import { AppRoutes } from '@/router/app_routes';
+import { makeController, GetxController, Nav } from '@/platform';
+import { API } from '@/services/api';
+import { APIRV } from '@/services/api_rv';
+import { APITQ } from '@/services/api_tq';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { RouteNameClass } from '@/utils/event_bus/events';
+import { isJsonMap, readStringLenient, tryParse } from '@/utils/json_reader';
+import { JumpEntryLoginOrAuthenticationList, JumpToMessage } from '@/navigation';
+import { qlog } from '@/utils/log/qlog';
+import { MethodBridge } from '@/utils/method_bridge/method_bridge';
+import { SUCCESS_CODE, type NetModel } from '@/utils/net/net_model';
+import {
+  acquireOrgName,
+  hasUnreadRecall,
+  organisationTapOpensCompany,
+  unreadCountOf,
+} from './me_rules';
+
+const ME_TAB_INDEX = 4;
+
+let nextHash = 1;
+
+/** The me tab: the account, its counters and the ways into the personal centre. */
+export class MeController extends GetxController {
+  unReadCount = 0;
+  hasUnReadRecall = false;
+  orderCountModel = new TradeOrderCountModel();
+  weChatAvailable = true;
+  couponCount = 0;
+  refundingCount = '0';
+
+  readonly _hash = nextHash++;
+
+  constructor() {
+    super();
+    makeController(this);
+  }
+
+  /** The tab shell's state, read fresh so a rebuilt shell is followed. */
+  get tableController(): TableController {
+    return TagTableController.findController();
+  }
+
+  override onInit(): void {
+    qlog.d(`me=====init===${this._hash}`);
+    this.scope.reaction(
+      () => this.tableController.tabIndex,
+      (index) => {
+        if (index !== ME_TAB_INDEX) return;
+        this.requestTradeOrderCount();
+        this.getUnReadCount();
+        this.getUnCouponCount();
+        this.tableController.getUserInfo();
+        this.requestUnReadRecallCount();
+      },
+      // The tab's code loads when the tab is first chosen: the switch that made it is this one.
+      { fireImmediately: true },
+    );
+  }
+
+  override onReady(): void {
+    this.scope.add(
+      QEventBus.onType(RouteNameClass, (e) => {
+        if (e.name !== AppRoutes.TabPage || this.tableController.tabIndex !== ME_TAB_INDEX) return;
+        this.getUnReadCount();
+        this.getUnCouponCount();
+        this.requestTradeOrderCount();
+        this.requestUnReadRecallCount();
+      }),
+    );
+    void MethodBridge.canOpenWeChat().then((yes) => this._setWeChatAvailable(yes));
+  }
+
+  override onClose(): void {
+    qlog.d(`me=====close===${this._hash}`);
+    super.onClose();
+  }
+
+  get isLogin(): boolean {
+    return this.tableController.isLogin;
+  }
+
+  get orgName(): string {
+    return acquireOrgName(this.tableController.userInfo.userBizDetailVo);
+  }
+
+  _setWeChatAvailable(yes: boolean): void {
+    this.weChatAvailable = yes;
+  }
+
+  requestTradeOrderCount(): void {
+    if (!this.isLogin) return;
+    void APIRV.tradeOrderCount(
+      (model: NetModel) => this._applyOrderCount(model),
+      () => undefined,
+    );
+    void APITQ.afterSaleOrderCount(
+      () => undefined,
+      (model: NetModel) => this._applyRefundingCount(model),
+      '',
+    );
+  }
+
+  getUnReadCount(): void {
+    if (!this.isLogin) return;
+    void API.getUnReadCount().then(this._applyUnReadCount);
+  }
+
+  getUnCouponCount(): void {
+    if (!this.isLogin) return;
+    void API.getUnUserCouponCount().then(this._applyCouponCount);
+  }
+
+  requestUnReadRecallCount(): void {
+    if (!this.isLogin) return;
+    void APIRV.productRecallUnReadCount().then(this._applyRecall);
+  }
+
+  _applyOrderCount(model: NetModel): void {
+    if (!model.success || !isJsonMap(model.data)) return;
+    const parsed = tryParse(TradeOrderCountModel.fromJson, model.data);
+    if (parsed) this.orderCountModel = parsed;
+  }
+
+  _applyRefundingCount(model: NetModel): void {
+    const data = model.data;
+    if (!isJsonMap(data)) return;
+    const count = tryParse(() => readStringLenient(data, 'refundingCount'), data);
+    if (count !== undefined) this.refundingCount = count;
+  }
+
+  _applyUnReadCount(model: NetModel): void {
+    if (model.code === SUCCESS_CODE) this.unReadCount = unreadCountOf(model.data);
+  }
+
+  _applyCouponCount(model: NetModel): void {
+    if (model.code === SUCCESS_CODE && typeof model.data === 'number')
+      this.couponCount = model.data;
+  }
+
+  _applyRecall(model: NetModel): void {
+    if (model.success) this.hasUnReadRecall = hasUnreadRecall(model.data);
+  }
+
+  onSetting(): void {
+    void Nav.push(this.isLogin ? AppRoutes.UserSettingPage : AppRoutes.Login);
+  }
+
+  async onMessage(): Promise<void> {
+    const result = await JumpToMessage({ isQualityPage: false });
+    if (result !== null) this.getUnReadCount();
+  }
+
+  onSwitchEnterprise(): void {
+    void Nav.push(AppRoutes.ChangeCompanyPage);
+  }
+
+  onMoreCompanyInfo(): void {
+    if (organisationTapOpensCompany(this.tableController.userInfo.userBizDetailVo)) {
+      const table = this.tableController;
+      void Nav.push(AppRoutes.CompanyInfoPage).then(() => table.getUserInfo());
+      return;
+    }
+    void JumpEntryLoginOrAuthenticationList();
+  }
+
+  showContactOur(): void {
+    const phone = this.tableController.servicePhone;
+    // The dialler's dialog loads on the tap: the tab shell loads this controller at start-up.
+    void import('@/utils/media/phone').then(({ callPhone }) =>
+      callPhone(phone, {
+        titile: '确定拨打平台电话',
+        content: `${phone}\n每周一至周五 9:00-18:00`,
+      }),
+    );
+  }
+}
+
+/** The `MeController` of the tab shell built last (the untagged one before the first build). */
+export const TagMeController = createTagRegistry(
+  () => MeController,
+  () => new MeController(),
+);

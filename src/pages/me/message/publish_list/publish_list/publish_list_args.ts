@@ -1,0 +1,4 @@
+export interface PublishListArgs {
+  /** True: quality and safety notices; false: business notices. */
+  isQualityPage?: boolean;
+}

@@ -1,0 +1,4 @@
+import { factoryBinding } from '@/platform';
+import { ReceiveCouponController } from './receive_coupon_controller';
+
+export const ReceiveCouponBinding = factoryBinding(ReceiveCouponController);

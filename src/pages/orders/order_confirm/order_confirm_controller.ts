@@ -1,0 +1,684 @@
+/**
+ * Order confirmation: loads a draft (or a head office's multi-customer draft), keeps the
+ * customer's choices (messages, coupons, exchange goods, invoice and pay type) and creates the
+ * order, handing it to payment or to the corporate transfer.
+ */
+import { EasyLoading, QGetxController, showToast } from '@/components/toast';
+import { JumpToTabPage, showOrderPayCashierDesk } from '@/navigation';
+import { makeController, Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import type { PayAccountChoice } from '@/router/pending_args';
+import { APIRV } from '@/services/api_rv';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
+import {
+  AppLifecycleEvent,
+  RefreshNameAndPhoneModel,
+  RefreshShopCarModel,
+} from '@/utils/event_bus/events';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { dateTimeConvertString } from '@/utils/format_utils';
+import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
+import type { NetModel } from '@/utils/net/net_model';
+import { preventDoubleTap } from '@/utils/prevent_double_tap';
+import { currentShopIsSelf } from '@/utils/string_utils';
+import { observableRef } from 'mobx';
+import { InvoiceInfoModel } from '../invoice/invoice_info_model';
+import {
+  OrderDetailModel,
+  TradeOrders,
+  type SkusModel,
+  type SwapModel,
+} from '../order_list/order_list_model';
+import type { OrderConfirmArgs } from './order_confirm_args';
+import { showInvoiceChoose } from '../order_widget/order_dialog';
+import {
+  multiOrderBody,
+  orderCouponSheet,
+  PAY_ONLINE,
+  singleOrderBody,
+} from './order_confirm_model';
+import { qlog } from '@/utils/log/qlog';
+
+const NO_MAIN_SN = '没有获取到主交易单编号';
+const BROKEN_ANSWER = '数据异常，请稍后重试';
+
+function table() {
+  return TagTableController.maybeFind();
+}
+
+/** The message of a refused request, for the toast. */
+function messageOf(message: string | undefined, model: NetModel): string {
+  return message ?? model.message ?? '';
+}
+
+export class OrderConfirmController extends QGetxController<OrderConfirmArgs | undefined> {
+  isSeckillOrder = false;
+  isGroupBuyOrder = false;
+  isMulStore = false;
+  orderDetail = new OrderDetailModel();
+  mulOrderList: OrderDetailModel[] = [];
+  mulOrderDetail = new OrderDetailModel();
+  invoiceInfo = new InvoiceInfoModel();
+  invoiceChoice = 0;
+  mulInvoiceChoice = 0;
+  payTypeIndex = PAY_ONLINE;
+  messageText = '';
+  discountSheetDetail = new DiscountDetailModel();
+  showDiscountSheet = false;
+  fullDiscountUnfold = false;
+  couponDiscountUnfold = false;
+  /** Bumped when the held models are changed in place, so the views redraw. */
+  revision = 0;
+  /** A creation is under way: further taps on "提交订单" start none. */
+  submitting = false;
+
+  _args: OrderConfirmArgs | undefined;
+  _isMutOrderStyle = false;
+  _params: JsonMap | undefined;
+  orderSn = '';
+  /** The customer's last-used invoice type: 10 while none is known. */
+  invoiceType = 10;
+  _payAccount: PayAccountChoice | undefined;
+  /** Sent with a transfer; stays empty. */
+  _bankRemark = '';
+  hasSubmitted = false;
+  /** The draft load last sent; an earlier one's answer is dropped. */
+  _draftSeq = 0;
+  _mulInvoiceTypes: Record<string, number> | undefined;
+
+  constructor() {
+    super();
+    makeController(this, {
+      orderDetail: observableRef,
+      mulOrderList: observableRef,
+      mulOrderDetail: observableRef,
+      invoiceInfo: observableRef,
+      discountSheetDetail: observableRef,
+    });
+  }
+
+  override onInit(args: OrderConfirmArgs | undefined): void {
+    this._args = args;
+  }
+
+  override onReady(): void {
+    const args = this._args;
+    if (args?.isMutOrderStyle !== undefined) this._isMutOrderStyle = args.isMutOrderStyle === true;
+    const params = args?.params;
+    if (params?.sec !== undefined) this.isSeckillOrder = params.sec === true;
+    if (params?.isGroupBuyOrder !== undefined)
+      this.isGroupBuyOrder = params.isGroupBuyOrder === true;
+    this.isMulStore = table()?.isMainChainManager === true ? this._isMutOrderStyle : false;
+    this.requestOrderInfo();
+    this.addListenerEvent();
+    if (this.isMulStore) this.mul_requestVoiceInfo();
+    else this.requestVoiceInfo();
+  }
+
+  get isReadOnly(): boolean {
+    return this._params === undefined;
+  }
+
+  /** Redraws after a held model was changed in place. */
+  touch(): void {
+    this.revision += 1;
+  }
+
+  // ---- loading ----
+
+  requestOrderInfo(): void {
+    const args = this._args;
+    if (!args || typeof args.mainSC !== 'string') {
+      showToast(NO_MAIN_SN);
+      return;
+    }
+    if (!this.hasSubmitted) this.orderSn = args.mainSC;
+    if (args.isMain === true) {
+      this._params = args.params;
+      this.requestDraftOrderDetail();
+    } else {
+      this.requestChildOrderDetail();
+    }
+  }
+
+  requestDraftOrderDetail(): void {
+    const seq = ++this._draftSeq;
+    const isMul = this.isMulStore;
+    EasyLoading.show();
+    void APIRV.tradeOrderDraftDetail(
+      this.orderSn,
+      (model) => {
+        if (seq !== this._draftSeq || this.scope.closed) return;
+        EasyLoading.dismiss();
+        if (!isJsonMap(model.data)) return;
+        if (isMul) this._applyMulDraft(model.data);
+        else {
+          const order = tryParse(OrderDetailModel.fromJson, model.data);
+          if (order) this.orderDetail = order;
+          else showToast(BROKEN_ANSWER);
+        }
+      },
+      (_code, message, model) => {
+        if (seq !== this._draftSeq || this.scope.closed) return;
+        EasyLoading.dismiss();
+        showToast(messageOf(message, model));
+      },
+      isMul,
+    );
+  }
+
+  _applyMulDraft(data: JsonMap): void {
+    const whole = tryParse(OrderDetailModel.fromJson, data);
+    const rawMains = Array.isArray(data.mains) ? data.mains : [];
+    const mains = rawMains.map((m) => tryParse(OrderDetailModel.fromJson, m));
+    if (!whole || mains.some((m) => m === undefined)) {
+      showToast(BROKEN_ANSWER);
+      return;
+    }
+    this.mulOrderDetail = whole;
+    this.mulOrderList = mains as OrderDetailModel[];
+    this._applyMulInvoiceTypes();
+  }
+
+  requestChildOrderDetail(): void {
+    EasyLoading.show();
+    void APIRV.tradeOrderDetail(
+      this.orderSn,
+      (model) => {
+        EasyLoading.dismiss();
+        const t = isJsonMap(model.data) ? tryParse(TradeOrders.fromJson, model.data) : undefined;
+        if (!t) return;
+        const o = new OrderDetailModel();
+        o.address = t.address;
+        o.receiver = t.receiver;
+        o.mobile = t.mobile;
+        o.orderState = t.orderState;
+        o.shippingAmount = t.shippingAmount;
+        o.totalAmount = t.totalAmount;
+        o.payAmount = t.payAmount;
+        o.expireTime = t.expireTime;
+        o.paySn = t.paySn;
+        o.appraised = t.appraised;
+        o.appraiseOverall = t.appraiseOverall;
+        o.appraiseOverallName = t.appraiseOverallName;
+        o.appraiseContent = t.appraiseContent;
+        o.appraiseTime = t.appraiseTime;
+        o.mainSn = t.tradeSn;
+        o.tradeOrders = [t];
+        this.orderDetail = o;
+      },
+      (_code, message, model) => {
+        EasyLoading.dismiss();
+        showToast(messageOf(message, model));
+      },
+    );
+  }
+
+  requestVoiceInfo(): void {
+    void APIRV.tradeOrderInvoiceType(
+      (model) => {
+        EasyLoading.dismiss();
+        const t = isJsonMap(model.data) ? model.data.invoiceType : undefined;
+        if (typeof t === 'number' && Number.isInteger(t)) this.invoiceType = t;
+      },
+      (_code, message, model) => {
+        EasyLoading.dismiss();
+        showToast(messageOf(message, model));
+      },
+    );
+  }
+
+  mul_requestVoiceInfo(): void {
+    void APIRV.mul_tradeOrderInvoiceType(
+      this.orderSn,
+      (model) => {
+        EasyLoading.dismiss();
+        if (!isJsonMap(model.data)) return;
+        const types: Record<string, number> = {};
+        for (const [customerId, entry] of Object.entries(model.data)) {
+          const t = isJsonMap(entry) ? entry.invoiceType : undefined;
+          if (typeof t === 'number' && Number.isInteger(t)) types[customerId] = t;
+        }
+        this._mulInvoiceTypes = types;
+        this._applyMulInvoiceTypes();
+      },
+      (_code, message, model) => {
+        EasyLoading.dismiss();
+        showToast(messageOf(message, model));
+      },
+    );
+  }
+
+  /** Whichever of the draft and the last-used types comes second applies them. */
+  _applyMulInvoiceTypes(): void {
+    const types = this._mulInvoiceTypes;
+    if (!types) return;
+    for (const main of this.mulOrderList) {
+      const id = main.customerId ?? '';
+      if (id && types[id] !== undefined) main.lastInvoiceType = types[id];
+    }
+    this.touch();
+  }
+
+  addListenerEvent(): void {
+    this.scope.add(
+      QEventBus.onType(AppLifecycleEvent, (e) => {
+        if (e.state !== 'resumed') return;
+        if (!this.isMulStore) this.requestMainOrderDetail();
+        else if (this.hasSubmitted) {
+          JumpToTabPage({ index: 'tab_home' });
+          table()?.onTabBarChangeByName('tab_mine');
+          void Nav.push(AppRoutes.MultipleOrderListPage);
+        }
+      }),
+    );
+    this.scope.add(
+      QEventBus.onType(RefreshNameAndPhoneModel, (e) => {
+        this.orderDetail.receiver = e.name;
+        this.orderDetail.mobile = e.phone;
+        this.touch();
+      }),
+    );
+  }
+
+  // ---- the customer's changes ----
+
+  /** The message sheet's confirm. */
+  requestLevelMsg(order: TradeOrders, text: string): void {
+    void APIRV.leaveMsg(
+      text,
+      order.tradeSn ?? '',
+      () => {
+        order.leaveMsg = text;
+        this.touch();
+      },
+      (_code, message, model) => showToast(messageOf(message, model)),
+    );
+  }
+
+  /** After a change the server made to the draft: reload it and the carts. */
+  _draftChanged(): void {
+    this.requestOrderInfo();
+    QEventBus.fire(new RefreshShopCarModel());
+  }
+
+  /** Applies a coupon choice ("-1": none) to a shop order of the draft. */
+  checkCoupon(
+    couponCustomerId: string,
+    {
+      orgId,
+      shopId,
+      customerId,
+      draftSn,
+    }: { orgId?: string; shopId?: string; customerId?: string; draftSn?: string },
+  ): void {
+    const customer = customerId ?? table()?.userInfo.userBizDetailVo?.orgId ?? '';
+    void APIRV.orderCouponCheck(
+      couponCustomerId,
+      customer,
+      draftSn ?? this.orderSn,
+      (_code, message, model) => showToast(messageOf(message, model)),
+      () => this._draftChanged(),
+      orgId ?? '',
+      shopId ?? '',
+    );
+  }
+
+  /** A store's coupon row: the coupon sheet, then the choice applied to the draft. */
+  async clickCouponArrow(
+    couponCustomerId: string | undefined,
+    orgId: string | undefined,
+    shopId: string | undefined,
+    { customerId, draftSn }: { customerId?: string; draftSn?: string } = {},
+  ): Promise<void> {
+    const open = orderCouponSheet.open;
+    if (!open) {
+      qlog.w('coupon sheet not installed');
+      return;
+    }
+    const customer = customerId ?? table()?.userInfo.userBizDetailVo?.orgId ?? '';
+    const choice = await open({
+      selectedCouponId: couponCustomerId ?? '-1',
+      customerId: customer,
+      shopId: shopId ?? '',
+    });
+    if (!choice || this.scope.closed) return;
+    this.checkCoupon(choice.noCoupon ? '-1' : (choice.couponId ?? ''), {
+      orgId,
+      shopId,
+      customerId: customer,
+      draftSn,
+    });
+  }
+
+  /** Loads the invoicing information, then opens its sheet; a failure only toasts. */
+  _withInvoiceInfo(customerId: string | undefined, open: () => void): void {
+    EasyLoading.show();
+    void APIRV.tradeOrderInvoiceInfo(
+      (model) => {
+        EasyLoading.dismiss();
+        const info = isJsonMap(model.data)
+          ? tryParse(InvoiceInfoModel.fromJson, model.data)
+          : undefined;
+        if (!info) return;
+        this.invoiceInfo = info;
+        open();
+      },
+      (_code, message, model) => {
+        EasyLoading.dismiss();
+        showToast(messageOf(message, model));
+      },
+      customerId === undefined ? {} : { customerId },
+    );
+  }
+
+  /** The invoice-type sheet of the single order: the choice applies at once. */
+  openInvoiceSheet(): void {
+    this._withInvoiceInfo(undefined, () =>
+      showInvoiceChoose({
+        info: () => this.invoiceInfo,
+        selected: () => this.invoiceChoice,
+        lastUsedType: this.invoiceType,
+        onTypeTap: (t) => this.setInvoiceChoice(t),
+      }),
+    );
+  }
+
+  /** A branch store's invoice-type sheet: its choice applies on "确定" only. */
+  mul_openInvoiceSheet(main: OrderDetailModel): void {
+    this.mulInvoiceChoice = main.invoiceType ?? 0;
+    this._withInvoiceInfo(main.customerId ?? '', () =>
+      showInvoiceChoose({
+        info: () => this.invoiceInfo,
+        selected: () => this.mulInvoiceChoice,
+        lastUsedType: main.lastInvoiceType ?? 10,
+        onTypeTap: (t) => this.setMulInvoiceChoice(t),
+        onConfirm: () => {
+          main.invoiceType = this.mulInvoiceChoice;
+          this.touch();
+        },
+      }),
+    );
+  }
+
+  setMulInvoiceChoice(type: number): void {
+    this.mulInvoiceChoice = type;
+  }
+
+  /** The delivery contact: a saved contact replaces the order's (or the branch draft's). */
+  async editContact(
+    target: OrderDetailModel,
+    companyName: string,
+    companyAddress: string,
+    customerId: string,
+  ): Promise<void> {
+    const contact = await Nav.push(AppRoutes.ManagerShippingAddressPage, {
+      companyName,
+      companyAddress,
+      phone: target.mobile ?? '',
+      name: target.receiver ?? '',
+      customerId,
+    });
+    if (!contact || this.scope.closed) return;
+    target.receiver = contact.name;
+    target.mobile = contact.phone;
+    this.touch();
+  }
+
+  async toChooseExchangeShop(swap: SwapModel, order: TradeOrders): Promise<void> {
+    const common = {
+      isFromOrder: true,
+      actId: swap.id ?? '',
+      level: swap.level ?? 0,
+      shopId: order.shopId ?? '',
+      times: swap.satisfyTimes ?? 0,
+      customerId: order.customerId ?? '',
+      exchangeRule: swap.exchangeRule ?? 0,
+    };
+    const args = this.isMulStore
+      ? {
+          ...common,
+          isChainStore: true,
+          multiDraftSn: order.mainSn ?? '',
+          multiMainSn: this.orderSn,
+        }
+      : { ...common, draftSn: order.mainSn ?? '' };
+    // Typed once the exchange-goods page declares its arguments.
+    const result = await Nav.pushNamed(AppRoutes.ExchangeShopChoosePricePage, args);
+    if (result === true && !this.scope.closed) this._draftChanged();
+  }
+
+  swapShopDelete(sku: SkusModel): void {
+    void APIRV.orderSwapSkuRemove(
+      sku.customerId ?? '',
+      sku.id ?? '',
+      (_code, message, model) => showToast(messageOf(message, model)),
+      () => this._draftChanged(),
+    );
+  }
+
+  /** Opens the discount sheet on a breakdown, or closes it. */
+  openDiscountSheet(detail: DiscountDetailModel | undefined): void {
+    this.discountSheetDetail = detail ?? new DiscountDetailModel();
+    this.showStoreDiscountsAlert();
+  }
+
+  showStoreDiscountsAlert(): void {
+    this.showDiscountSheet = !this.showDiscountSheet;
+    if (!this.showDiscountSheet) {
+      this.fullDiscountUnfold = false;
+      this.couponDiscountUnfold = false;
+    }
+  }
+
+  setPayTypeIndex(index: number): void {
+    this.payTypeIndex = index;
+  }
+
+  setInvoiceChoice(type: number): void {
+    this.invoiceChoice = type;
+  }
+
+  // ---- creation ----
+
+  clickSummitMainOrder(): void {
+    if (preventDoubleTap() || this.isReadOnly || this.submitting) return;
+    if (this.payTypeIndex === PAY_ONLINE) {
+      this.submitOrder();
+      return;
+    }
+    // The payer-account sheet comes with the business dialogs; until then this opens the not-found page.
+    void Nav.push(AppRoutes.ConfirmPayAccountAlertPage, {
+      callback: (account) => this.publicConfirmPayAccountSureButtonClick(account),
+    });
+  }
+
+  publicConfirmPayAccountSureButtonClick(account: PayAccountChoice | undefined): void {
+    if (!account || this.submitting) return;
+    this._payAccount = account;
+    this.submitOrder();
+  }
+
+  submitOrder(): void {
+    const params = this._params;
+    if (!params || this.submitting) return;
+    const order = this.orderDetail;
+    const payTypeIndex = this.payTypeIndex;
+    const account = this._payAccount;
+    const body = singleOrderBody(params, order, {
+      draftSn: this.orderSn,
+      invoiceChoice: this.invoiceChoice,
+      payTypeIndex,
+      payAccount: account,
+      bankRemark: this._bankRemark,
+    });
+    this.submitting = true;
+    EasyLoading.show();
+    void APIRV.settlementInfo(
+      body,
+      (model) => {
+        EasyLoading.dismiss();
+        if (typeof model.data === 'string') {
+          if (payTypeIndex === PAY_ONLINE) {
+            this.orderSn = model.data;
+            this.requestMainOrderDetail({ afterCreation: true });
+          } else {
+            this.submitting = false;
+            if ((order.tradeOrders?.length ?? 0) <= 1) {
+              void Nav.push(AppRoutes.PayForPublicPage, {
+                payDetail: order,
+                isLocked: true,
+                // The page asks for the remark itself when none is handed over.
+                bankRemark: null,
+                mPayerAcctCode: account?.bankAccountId,
+                mPayerUsername: account?.bankAccountName,
+                logoUrl: account?.bankLogo,
+              });
+            } else {
+              Nav.back();
+              this.showPublicPaySeparatorAlert();
+            }
+          }
+        } else {
+          this.submitting = false;
+        }
+        QEventBus.fire(new RefreshShopCarModel());
+      },
+      (_code, message, model) => {
+        this.submitting = false;
+        EasyLoading.dismiss();
+        showToast(messageOf(message, model));
+        this.requestOrderInfo();
+        QEventBus.fire(new RefreshShopCarModel());
+      },
+    );
+  }
+
+  showPublicPaySeparatorAlert(): void {
+    void import('@/components/dialog/confirm_dialog').then(({ showConfirmDialog }) =>
+      showConfirmDialog('确定', {
+        title: '付款操作提示',
+        content: '订单包含多个商家商品，对公转账支付方式订单需您前往“订单列表”逐个订单完成支付',
+        barrierDismissible: false,
+        confirmFunc: () => {
+          JumpToTabPage({ index: 'tab_home' });
+          void Nav.push(AppRoutes.OrderList, { index: 0 });
+        },
+      }),
+    );
+  }
+
+  requestMainOrderDetail({ afterCreation = false }: { afterCreation?: boolean } = {}): void {
+    void APIRV.orderDetail(
+      this.orderSn,
+      (model) => {
+        EasyLoading.dismiss();
+        const order = isJsonMap(model.data)
+          ? tryParse(OrderDetailModel.fromJson, model.data)
+          : undefined;
+        if (afterCreation) this.submitting = false;
+        if (!order) return;
+        this.orderDetail = order;
+        this._afterMainOrder(order);
+      },
+      (_code, message, model) => {
+        if (afterCreation) this.submitting = false;
+        EasyLoading.dismiss();
+        showToast(messageOf(message, model));
+      },
+    );
+  }
+
+  _afterMainOrder(order: OrderDetailModel): void {
+    const isEmployee = table()?.userInfo.userBizDetailVo?.roleType === 0;
+    if (isEmployee && this.payTypeIndex === PAY_ONLINE) {
+      JumpToTabPage({ index: 'tab_home' });
+      void Nav.push(AppRoutes.OrderDetailPage, {
+        tradeSn: this.orderSn,
+        isMainSn: true,
+        isCartEntry: true,
+        showStuffDialog: true,
+      });
+      return;
+    }
+    if (this.hasSubmitted) {
+      JumpToTabPage({ index: 'tab_mine' });
+      void Nav.push(AppRoutes.OrderList, { index: 0 });
+    } else if (this.payTypeIndex === PAY_ONLINE) {
+      const mainSn = this.orderSn;
+      void showOrderPayCashierDesk(
+        order.createTime ?? '',
+        order.expireTime ?? '',
+        order.mainSn ?? '',
+        order.orderState ?? 1,
+        order.payAmount ?? '',
+        [order.paySn ?? ''],
+        order.totalAmount ?? '',
+        '',
+        {
+          currentShopIsSelf: currentShopIsSelf(order.customerId ?? ''),
+          callBack: () => {
+            Nav.back();
+            void Nav.push(AppRoutes.OrderDetailPage, {
+              tradeSn: mainSn,
+              isMainSn: true,
+              isCartEntry: true,
+            });
+          },
+        },
+      );
+    } else {
+      return;
+    }
+    this.hasSubmitted = true;
+  }
+
+  mul_clickSubmmitMainOrder(): void {
+    if (preventDoubleTap() || this.submitting) return;
+    const params = this._params;
+    if (!params) return;
+    const body = multiOrderBody(params, this.orderSn, this.mulOrderList);
+    this.submitting = true;
+    EasyLoading.show();
+    void APIRV.mul_settlementInfo(
+      body,
+      (model) => {
+        this.submitting = false;
+        EasyLoading.dismiss();
+        if (!isJsonMap(model.data)) return;
+        const data = model.data;
+        this.orderSn = typeof data.multiCustomerSn === 'string' ? data.multiCustomerSn : '';
+        const paySns = Array.isArray(data.paySns)
+          ? data.paySns.filter((s): s is string => typeof s === 'string')
+          : [];
+        this.hasSubmitted = true;
+        const expire = dateTimeConvertString(new Date(Date.now() + 24 * 60 * 60 * 1000));
+        void showOrderPayCashierDesk(
+          '',
+          expire,
+          this.orderSn,
+          1,
+          this.mulOrderDetail.payAmount ?? '',
+          paySns,
+          '',
+          '',
+          {
+            callBack: () => {
+              Nav.back();
+              void Nav.push(AppRoutes.MultipleOrderListPage);
+            },
+          },
+        );
+        QEventBus.fire(new RefreshShopCarModel());
+      },
+      (_code, message, model) => {
+        this.submitting = false;
+        EasyLoading.dismiss();
+        this.requestOrderInfo();
+        showToast(messageOf(message, model));
+        QEventBus.fire(new RefreshShopCarModel());
+      },
+    );
+  }
+}

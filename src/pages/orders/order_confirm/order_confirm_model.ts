@@ -1,0 +1,107 @@
+/**
+ * The confirmation's pure rules: the creation bodies and the applied coupon of a shop order.
+ * Bodies are built from the shop orders and the discount breakdown only, never from a main order's
+ * `toJson` (its amounts are yuan and would reach the gateway a hundred times too small).
+ */
+import type { JsonMap } from '@/utils/json_reader';
+import type { PayAccountChoice } from '@/router/pending_args';
+import { PayType, type OrderDetailModel, type TradeOrders } from '../order_list/order_list_model';
+
+/** Pay-way index of the confirmation: 0 online, 1 corporate transfer. */
+export const PAY_ONLINE = 0;
+export const PAY_PUBLIC = 1;
+
+/** The "shops" entries: each store's message, empty when it has none. */
+export function shopEntries(tradeOrders: readonly TradeOrders[] | undefined): JsonMap[] | null {
+  if (!tradeOrders) return null;
+  return tradeOrders.map((t) => ({ ...t.acquireShopInfo(), leaveMsg: t.leaveMsg ?? '' }));
+}
+
+export interface SingleOrderChoice {
+  draftSn: string;
+  invoiceChoice: number;
+  payTypeIndex: number;
+  payAccount?: PayAccountChoice;
+  bankRemark: string;
+}
+
+/** The body of a one-customer order creation: the opener's draft body with the choices set. */
+export function singleOrderBody(
+  params: JsonMap,
+  order: OrderDetailModel,
+  choice: SingleOrderChoice,
+): JsonMap {
+  const body: JsonMap = {
+    ...params,
+    shops: shopEntries(order.tradeOrders),
+    draftSn: choice.draftSn,
+    discountDetail: order.discountDetail?.toJson() ?? null,
+    invoiceType: choice.invoiceChoice,
+    payType: choice.payTypeIndex === PAY_ONLINE ? PayType.online : PayType.publicTransfer,
+  };
+  // A body of an earlier transfer attempt must not lock an online payment.
+  delete body.lockOrderPay;
+  if (choice.payTypeIndex !== PAY_ONLINE) {
+    body.lockOrderPay = {
+      payerUsername: choice.payAccount?.bankAccountName ?? null,
+      payerAcctCode: choice.payAccount?.bankAccountId ?? null,
+      logoUrl: choice.payAccount?.bankLogo ?? null,
+      payType: 'BANK_PAY',
+      bankRemark: choice.bankRemark,
+    };
+  }
+  return body;
+}
+
+/** The body of a head office's order over its branch customers: always online. */
+export function multiOrderBody(
+  params: JsonMap,
+  multiDraftSn: string,
+  mains: readonly OrderDetailModel[],
+): JsonMap {
+  return {
+    ...params,
+    multiDraftSn,
+    orders: mains.map((m) => ({
+      orderSource: '1',
+      shops: shopEntries(m.tradeOrders),
+      discountDetail: m.discountDetail?.toJson() ?? null,
+      invoiceType: m.invoiceType ?? 0,
+      payType: '5',
+      customerId: m.customerId ?? '',
+    })),
+    orderSource: '1',
+    payType: '5',
+  };
+}
+
+/** The coupon a shop order has applied; none when the breakdown names none (also for an empty list). */
+export function appliedCouponId(order: TradeOrders): string | undefined {
+  return order.discountDetail?.couponDiscountDetail?.shops?.[0]?.activities?.[0]?.id;
+}
+
+/** A fen text read as a number, 0 when it is none. */
+export function fenValue(text: string | undefined): number {
+  const n = Number(text ?? '0');
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** What the coupon sheet answers: no coupon, or the chosen coupon's id. */
+export interface CouponChoice {
+  noCoupon: boolean;
+  couponId?: string;
+}
+
+export interface CouponSheetRequest {
+  selectedCouponId: string;
+  customerId: string;
+  shopId: string;
+}
+
+/**
+ * The coupon sheet of a store, installed by the cart module that owns it; until then the coupon
+ * row opens nothing.
+ */
+export const orderCouponSheet: {
+  open?: (request: CouponSheetRequest) => Promise<CouponChoice | undefined>;
+} = {};

@@ -1,0 +1,37 @@
+/**
+ * Reading and writing helpers of the order records: the four order amounts and a goods line's unit
+ * price travel in fen but are held in yuan, and a present amount that is no number fails the record.
+ */
+import { convertFenToYuan, convertYuanToFen } from '@/utils/number_utils';
+import { JsonFormatError, readString, type JsonMap } from '@/utils/json_reader';
+
+/** A fen text held as yuan ("1999" → "19.99"); absent for null, "" and "null". */
+export function readFenAsYuan(m: JsonMap, key: string): string | undefined {
+  const raw = readString(m, key);
+  if (raw === undefined || raw === '' || raw === 'null') return undefined;
+  const yuan = convertFenToYuan(raw);
+  if (yuan === null) throw new JsonFormatError(`"${key}" should be an amount, got "${raw}"`);
+  return yuan;
+}
+
+/** A held yuan text written back as fen, null when absent. */
+export function yuanAsFen(yuan: string | undefined): string | null {
+  return convertYuanToFen(yuan);
+}
+
+/** A scalar as `toJson` writes it: null when absent. */
+export function orNull<T>(v: T | undefined): T | null {
+  return v === undefined ? null : v;
+}
+
+/** Puts a nested record or list only when it is present. */
+export function putJson(
+  out: JsonMap,
+  key: string,
+  value: { toJson(): JsonMap } | readonly { toJson(): JsonMap }[] | undefined,
+): void {
+  if (value === undefined) return;
+  out[key] = Array.isArray(value)
+    ? (value as readonly { toJson(): JsonMap }[]).map((e) => e.toJson())
+    : (value as { toJson(): JsonMap }).toJson();
+}

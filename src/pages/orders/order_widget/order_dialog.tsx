@@ -1,0 +1,682 @@
+/**
+ * Order sheets: the merchant message, the goods list of an order, the discount breakdown, the
+ * pay-way chooser and the invoice-type chooser.
+ */
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { QGradienButton, SingleBottomButton } from '@/components/q_button';
+import { QImage } from '@/components/q_image';
+import { showToast } from '@/components/toast';
+import { JumpViewers, priceUnitChange } from '@/navigation';
+import { h, Nav, r, safeBottom, w } from '@/platform';
+import type {
+  DiscountDetailModel,
+  FullDiscountDetail,
+} from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
+import { SkusModel } from '../order_list/order_list_model';
+import type { InvoiceInfoModel } from '../invoice/invoice_info_model';
+import { InfoItem, MoreInfoItem, RED, ShopImageWithBorder } from './order_widget';
+
+export const MESSAGE_MAX = 50;
+
+const panel = {
+  background: '#fff',
+  borderRadius: `${r(20)} ${r(20)} 0 0`,
+  width: '100vw',
+  boxSizing: 'border-box' as const,
+};
+
+/** A sheet's head: the title centred, the close icon at the right. */
+export function SheetTop({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <div
+      style={{
+        height: h(56),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${w(20)}`,
+      }}
+    >
+      <span style={{ width: w(20) }} />
+      <span style={{ fontSize: 17, fontWeight: 600, color: '#20232B' }}>{title}</span>
+      <QImage
+        path="assets/images/icon_dialog_close.png"
+        size={w(20)}
+        onClick={onClose}
+        alt="关闭"
+      />
+    </div>
+  );
+}
+
+function SheetButton({ title, onPressed }: { title: string; onPressed?: () => void }) {
+  return (
+    <div
+      style={{
+        borderTop: '0.5px solid #E5E8EF',
+        padding: `${h(12)} ${w(16)}`,
+        paddingBottom: `calc(${h(12)} + ${safeBottom})`,
+      }}
+    >
+      <QGradienButton title={title} height={h(44)} onPressed={onPressed} />
+    </div>
+  );
+}
+
+function MerchantMessageSheet({
+  initial,
+  onConfirm,
+  close,
+}: {
+  initial: string;
+  onConfirm: (text: string) => void;
+  close: () => void;
+}) {
+  const [text, setText] = useState(initial.slice(0, MESSAGE_MAX));
+  return (
+    <div style={panel}>
+      <SheetTop title="给商家留言" onClose={close} />
+      <div
+        style={{
+          margin: `0 ${w(16)} ${h(20)}`,
+          background: '#F2F3F5',
+          borderRadius: r(8),
+          height: h(180),
+          position: 'relative',
+        }}
+      >
+        <textarea
+          value={text}
+          maxLength={MESSAGE_MAX}
+          placeholder="选填，给商家留言"
+          rows={10}
+          onChange={(e) => setText(e.target.value.slice(0, MESSAGE_MAX))}
+          style={{
+            width: '100%',
+            height: '100%',
+            boxSizing: 'border-box',
+            border: 'none',
+            background: 'transparent',
+            resize: 'none',
+            padding: w(16),
+            fontSize: 14,
+            outline: 'none',
+          }}
+        />
+        <span style={{ position: 'absolute', right: w(16), bottom: w(16), fontSize: 13 }}>
+          <span style={{ color: RED }}>{[...text].length}</span>/{MESSAGE_MAX}
+        </span>
+      </div>
+      <SheetButton
+        title="确定"
+        onPressed={() => {
+          onConfirm(text);
+          close();
+        }}
+      />
+    </div>
+  );
+}
+
+/** The message to a store: opens on the saved message; "确定" hands the text over and closes. */
+export function showMerchantMessage(initial: string, onConfirm: (text: string) => void): void {
+  void Nav.showSheet<void>((close) => (
+    <MerchantMessageSheet initial={initial} onConfirm={onConfirm} close={() => close()} />
+  ));
+}
+
+function GoodsListSheet({
+  lines,
+  count,
+  close,
+}: {
+  lines: SkusModel[];
+  count: string;
+  close: () => void;
+}) {
+  return (
+    <div style={{ ...panel, maxHeight: '75vh', display: 'flex', flexDirection: 'column' }}>
+      <SheetTop title={`商品列表 共${count}种`} onClose={close} />
+      <div style={{ overflowY: 'auto', padding: `0 ${w(16)}`, flex: 1 }}>
+        {lines.map((l, i) => (
+          <InfoItem key={l.id ?? i} line={l} />
+        ))}
+      </div>
+      <SheetButton title="确定" onPressed={close} />
+    </div>
+  );
+}
+
+/** The goods-list sheet of an order's lines; lines not of the order records are skipped. */
+export function showShopListDialog(skus: readonly unknown[], count: string): void {
+  const lines = skus.filter((s): s is SkusModel => s instanceof SkusModel);
+  void Nav.showSheet<void>((close) => (
+    <GoodsListSheet lines={lines} count={count} close={() => close()} />
+  ));
+}
+
+JumpViewers.showShopListDialog = showShopListDialog;
+
+// ---- discount breakdown ----
+
+function yuan(fen: string | undefined): string {
+  return `￥${priceUnitChange(fen ?? '')}`;
+}
+
+function Row({ children, top = 20 }: { children: ReactNode; top?: number }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', margin: `${h(top)} ${w(20)} 0` }}>
+      {children}
+    </div>
+  );
+}
+
+function Breakdown({
+  detail,
+  isCoupon,
+}: {
+  detail: FullDiscountDetail | undefined;
+  isCoupon: boolean;
+}) {
+  return (
+    <div style={{ background: '#F9F9F9', padding: `${h(16)} ${w(20)}`, marginTop: h(10) }}>
+      {(detail?.shops ?? []).map((shop, si) => (
+        <div key={si} style={{ marginBottom: h(16) }}>
+          <div style={{ fontWeight: 600, color: '#3D3D3D', fontSize: 14 }}>
+            {shop.shopName ?? ''}
+          </div>
+          {(shop.activities ?? []).map((a, ai) => (
+            <div key={ai} style={{ display: 'flex', fontSize: 14, marginTop: h(8) }}>
+              <span style={{ fontWeight: 600 }}>{isCoupon ? '优惠券：' : '满减：'}</span>
+              <span style={{ color: isCoupon ? RED : undefined, flex: 1 }}>
+                {a.name ?? ''}
+                {!isCoupon && ` x ${a.count}`}
+              </span>
+              <span>
+                小计：￥{priceUnitChange(a.originPrice ?? '')} 减￥
+                {priceUnitChange(a.diffPrice ?? '')}
+              </span>
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface DiscountSheetProps {
+  detail: DiscountDetailModel;
+  onClose: () => void;
+  fullReductionUnfold: boolean;
+  couponUnfold: boolean;
+  onFullReductionTap: () => void;
+  onCouponTap: () => void;
+}
+
+/** The order's discount breakdown "优惠明细". */
+export function OrderConfirmDetailDiscount(p: DiscountSheetProps) {
+  const d = p.detail;
+  const canScroll = p.fullReductionUnfold || p.couponUnfold;
+  const arrow = canScroll ? '▲' : '▼';
+  return (
+    <div style={panel} onClick={(e) => e.stopPropagation()}>
+      <SheetTop title="优惠明细" onClose={p.onClose} />
+      <div style={canScroll ? { height: h(464), overflowY: 'auto' } : undefined}>
+        <div style={{ margin: `0 ${w(20)}`, fontSize: 14, color: '#4E5969' }}>
+          店铺优惠包含满减、店铺优惠券，系统已匹配最佳优惠
+        </div>
+        <Row top={26}>
+          <span style={{ flex: 1, fontSize: 16 }}>商品总额</span>
+          <b>{yuan(d.originPrice)}</b>
+        </Row>
+        <Row>
+          <span style={{ fontSize: 16 }}>店铺优惠</span>
+          {d.overOffsetAutoWipeThreshold !== undefined && (
+            <QImage
+              path="assets/images/order_confirm_tip_icon.png"
+              size={w(16)}
+              onClick={() => showToast('药品需货票款一致，系统可能自动微调优惠金额')}
+            />
+          )}
+          <span style={{ flex: 1 }} />
+          共减 <b style={{ color: RED }}>{yuan(d.diffPrice)}</b>
+        </Row>
+        {(d.fullDiscountDetail?.shops?.length ?? 0) > 0 && (
+          <>
+            <Row>
+              <span style={{ flex: 1 }}>满减优惠</span>
+              <span role="button" style={{ color: RED }} onClick={p.onFullReductionTap}>
+                减 <b>{yuan(d.fullDiscountDetail?.diffPrice)}</b> {arrow}
+              </span>
+            </Row>
+            {p.fullReductionUnfold && <Breakdown detail={d.fullDiscountDetail} isCoupon={false} />}
+          </>
+        )}
+        {(d.couponDiscountDetail?.shops?.length ?? 0) > 0 && (
+          <>
+            <Row>
+              <span style={{ flex: 1 }}>优惠券优惠</span>
+              <span role="button" style={{ color: RED }} onClick={p.onCouponTap}>
+                减 <b>{yuan(d.couponDiscountDetail?.diffPrice ?? '0')}</b> {arrow}
+              </span>
+            </Row>
+            {p.couponUnfold && <Breakdown detail={d.couponDiscountDetail} isCoupon />}
+          </>
+        )}
+        <div
+          style={{
+            display: 'flex',
+            margin: `${h(10)} ${w(20)} ${h(15)}`,
+            fontWeight: 600,
+            fontSize: 16,
+          }}
+        >
+          <span style={{ flex: 1 }}>合计</span>
+          {yuan(d.discountPrice)}
+        </div>
+      </div>
+      <div style={{ height: '0.5px', background: '#E5E8EF' }} />
+    </div>
+  );
+}
+
+// ---- pay way ----
+
+function ChooseRow({
+  icon,
+  title,
+  subtitle,
+  selected,
+  disabled,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  subtitle: string;
+  selected: boolean;
+  disabled?: boolean;
+  onTap?: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      aria-disabled={disabled}
+      onClick={disabled ? undefined : onTap}
+      style={{
+        background: '#fff',
+        borderRadius: r(8),
+        margin: `0 ${w(12)} ${h(10)}`,
+        padding: `${h(12)} ${w(12)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+      }}
+    >
+      <div style={{ display: 'flex', gap: w(10), flex: 1, opacity: disabled ? 0.5 : 1 }}>
+        <QImage path={icon} size={w(20)} />
+        <div>
+          <div style={{ fontSize: 15, color: '#20232B' }}>{title}</div>
+          {!disabled && <div style={{ fontSize: 12, color: '#86909C' }}>{subtitle}</div>}
+        </div>
+      </div>
+      {disabled && <div style={{ fontSize: 12, color: RED }}>{subtitle}</div>}
+      <QImage
+        path={
+          disabled
+            ? 'assets/images/select_enable.png'
+            : selected
+              ? 'assets/images/select.png'
+              : 'assets/images/unselect.png'
+        }
+        size={w(18)}
+      />
+    </div>
+  );
+}
+
+export interface PayTypeChooseProps {
+  selected: () => number;
+  onChoose: (index: number) => void;
+  /** A head office's multi-store order: the transfer cannot be chosen. */
+  forbidPublic: boolean;
+  close: () => void;
+}
+
+export const PayTypeChooseWidget = observer(function PayTypeChooseWidget(p: PayTypeChooseProps) {
+  const index = p.selected();
+  return (
+    <div style={{ ...panel, background: '#F5F6F8' }}>
+      <SheetTop title="请选择支付方式" onClose={p.close} />
+      <ChooseRow
+        icon="assets/images/pay_to_online.png"
+        title="在线支付"
+        subtitle="在线支付支持余额支付、支付宝支付、微信支付"
+        selected={index === 0}
+        onTap={() => p.onChoose(0)}
+      />
+      {p.forbidPublic ? (
+        <ChooseRow
+          icon="assets/images/pay_to_public.png"
+          title="对公转账"
+          subtitle="多门店订单不支持对公转账"
+          selected={false}
+          disabled
+        />
+      ) : (
+        <ChooseRow
+          icon="assets/images/pay_to_public.png"
+          title="对公转账"
+          subtitle="对公转账是付款公司向收款公司银行账户进行转账"
+          selected={index === 1}
+          onTap={() => p.onChoose(1)}
+        />
+      )}
+      <SheetButton title="确定" onPressed={p.close} />
+    </div>
+  );
+});
+
+export function showPayTypeChoose(props: Omit<PayTypeChooseProps, 'close'>): void {
+  void Nav.showSheet<void>((close) => <PayTypeChooseWidget {...props} close={() => close()} />);
+}
+
+// ---- invoice type ----
+
+function InvoiceLine({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', fontSize: 13, color: '#86909C', marginTop: h(6) }}>
+      <span style={{ minWidth: w(72) }}>{label}</span>
+      <span style={{ flex: 1 }}>{value}</span>
+    </div>
+  );
+}
+
+export interface InvoiceChooseProps {
+  info: () => InvoiceInfoModel;
+  selected: () => number;
+  lastUsedType: number;
+  onTypeTap: (type: number) => void;
+  onConfirm: () => void;
+  close: () => void;
+}
+
+export const InvoiceChooseWidget = observer(function InvoiceChooseWidget(p: InvoiceChooseProps) {
+  const info = p.info();
+  const selected = p.selected();
+  const typeRow = (title: string, t: number, canPick: boolean) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+      <span style={{ fontSize: 15, fontWeight: 600 }}>{title}</span>
+      {p.lastUsedType === t && (
+        <span
+          style={{
+            fontSize: 11,
+            color: '#86909C',
+            border: '0.5px solid #C9CDD4',
+            padding: `0 ${w(4)}`,
+          }}
+        >
+          上次使用
+        </span>
+      )}
+      <span style={{ flex: 1 }} />
+      {canPick ? (
+        <QImage
+          path={selected === t ? 'assets/images/select.png' : 'assets/images/unselect.png'}
+          size={w(18)}
+          alt={title}
+          onClick={() => p.onTypeTap(t)}
+        />
+      ) : (
+        <span
+          style={{
+            fontSize: 12,
+            color: '#F6A5A0',
+            border: '0.5px solid #F6A5A0',
+            borderRadius: r(12),
+            padding: `${h(2)} ${w(8)}`,
+          }}
+        >
+          添加开票信息
+        </span>
+      )}
+    </div>
+  );
+  const boxStyle = {
+    background: '#fff',
+    borderRadius: r(8),
+    margin: `0 ${w(12)} ${h(10)}`,
+    padding: w(12),
+  };
+  const tax = info.taxNumber ? info.taxNumber : '--';
+  return (
+    <div style={{ ...panel, background: '#F5F6F8' }}>
+      <SheetTop title="请选择开票类型" onClose={p.close} />
+      <div style={boxStyle}>
+        {typeRow('增值税普通发票', 0, true)}
+        <InvoiceLine label="发票抬头：" value={info.invoiceHeader ?? ''} />
+        <InvoiceLine label="税号：" value={tax} />
+      </div>
+      <div style={boxStyle}>
+        {typeRow('增值税专用发票', 1, info.canIssueSpecial)}
+        {info.canIssueSpecial ? (
+          <>
+            <InvoiceLine label="发票抬头：" value={info.invoiceHeader ?? ''} />
+            <InvoiceLine label="税号：" value={tax} />
+            <InvoiceLine label="单位地址：" value={info.address ?? ''} />
+            <InvoiceLine label="电话号码：" value={info.phone ?? ''} />
+            <InvoiceLine label="开户银行：" value={info.bank ?? ''} />
+            <InvoiceLine label="银行账户：" value={info.bankAccount ?? ''} />
+          </>
+        ) : (
+          <div style={{ textAlign: 'center', color: '#86909C', fontSize: 13 }}>
+            <QImage path="assets/images/icon_empty_invice.png" size={w(60)} />
+            <div>暂无发票信息</div>
+          </div>
+        )}
+      </div>
+      <SingleBottomButton title="确定" onPressed={p.onConfirm} />
+    </div>
+  );
+});
+
+export function showInvoiceChoose(
+  props: Omit<InvoiceChooseProps, 'close' | 'onConfirm'> & { onConfirm?: () => void },
+): void {
+  void Nav.showSheet<void>((close) => (
+    <InvoiceChooseWidget
+      {...props}
+      onConfirm={() => {
+        props.onConfirm?.();
+        close();
+      }}
+      close={() => close()}
+    />
+  ));
+}
+
+// ---- reasons, pay state, receipt ----
+
+/** One choice of the reason sheet; the caller's list keeps exactly one selected. */
+export class ReasonChooseBean {
+  constructor(
+    public reason: string,
+    public isSelected = false,
+  ) {}
+}
+
+/** The reasons of an order cancellation, the first chosen. */
+export function orderCancelReasons(): ReasonChooseBean[] {
+  return [
+    new ReasonChooseBean('拍错/多拍/不想要', true),
+    new ReasonChooseBean('药店/地址/电话/收件人信息填写错误'),
+    new ReasonChooseBean('其他原因'),
+  ];
+}
+
+export interface ReasonChooseOptions {
+  cancle?: string;
+  canclePressed?: () => void;
+  confirm?: string;
+  isConfirmBtnAutoBack?: boolean;
+  title?: string;
+}
+
+export const ReasonSheet = observer(function ReasonSheet({
+  reasons,
+  onConfirm,
+  onChange,
+  options,
+  close,
+}: {
+  reasons: ReasonChooseBean[];
+  onConfirm: (chosen: ReasonChooseBean) => void;
+  onChange: () => void;
+  options: ReasonChooseOptions;
+  close: () => void;
+}) {
+  const [, redraw] = useState(0);
+  const {
+    cancle = '暂不取消',
+    confirm = '确定取消',
+    isConfirmBtnAutoBack = true,
+    title = '请选择原因',
+  } = options;
+  return (
+    <div style={panel}>
+      <SheetTop title={title} onClose={close} />
+      {reasons.map((r, i) => (
+        <div
+          key={i}
+          role="button"
+          onClick={() => {
+            for (const x of reasons) x.isSelected = false;
+            r.isSelected = true;
+            onChange();
+            redraw((n) => n + 1);
+          }}
+          style={{ height: h(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}` }}
+        >
+          <span style={{ flex: 1, color: '#323843' }}>{r.reason}</span>
+          <QImage
+            path={r.isSelected ? 'assets/images/select.png' : 'assets/images/unselect.png'}
+            size={w(20)}
+          />
+        </div>
+      ))}
+      <div
+        style={{
+          borderTop: '0.5px solid #E5E8EF',
+          display: 'flex',
+          gap: w(12),
+          padding: `${h(12)} ${w(16)}`,
+          paddingBottom: `max(${safeBottom}, ${h(12)})`,
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => {
+            options.canclePressed?.();
+            close();
+          }}
+          style={{
+            flex: 1,
+            height: h(44),
+            border: 'none',
+            borderRadius: h(22),
+            background: '#FFF2EF',
+            color: RED,
+          }}
+        >
+          {cancle}
+        </button>
+        <div style={{ flex: 1 }}>
+          <QGradienButton
+            title={confirm}
+            height={h(44)}
+            onPressed={() => {
+              const chosen = reasons.find((x) => x.isSelected);
+              if (!chosen) return;
+              onConfirm(chosen);
+              if (isConfirmBtnAutoBack) close();
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The reason sheet; the choice is kept on the caller's list, so the next opening shows it. */
+export function showReasonChoose(
+  onConfirm: (chosen: ReasonChooseBean) => void,
+  onChange: () => void,
+  reasons: ReasonChooseBean[],
+  options: ReasonChooseOptions = {},
+): void {
+  void Nav.showSheet<void>((close) => (
+    <ReasonSheet
+      reasons={reasons}
+      onConfirm={onConfirm}
+      onChange={onChange}
+      options={options}
+      close={() => close()}
+    />
+  ));
+}
+
+/** The pay state of an order that can no longer be paid: one button, which closes and confirms. */
+export function showOrderPayStatusDialog(
+  title: string,
+  content: string,
+  buttonText: string,
+  onConfirm: () => void,
+): void {
+  void import('@/components/dialog/confirm_dialog').then(({ showConfirmDialog }) =>
+    showConfirmDialog(buttonText, { title, content, confirmFunc: onConfirm }),
+  );
+}
+
+/** "确认收到货了吗": the confirm callback gets the sheet's close, which the caller runs when it is done. */
+export function showConfirmReceiveGoodsDialog(
+  lines: readonly SkusModel[],
+  onConfirm: (close: () => void) => void,
+  hint: string,
+): void {
+  void Nav.showSheet<void>((close) => (
+    <div style={{ ...panel, borderRadius: `${r(8)} ${r(8)} 0 0` }}>
+      <SheetTop title="确认收到货了吗" onClose={() => close()} />
+      {lines.length === 1 && (
+        <div style={{ padding: `0 ${w(12)} ${h(13)}` }}>
+          <ShopImageWithBorder line={lines[0]} size={56} />
+        </div>
+      )}
+      {lines.length > 1 && (
+        <div style={{ padding: `0 ${w(12)}` }}>
+          <MoreInfoItem lines={lines} />
+        </div>
+      )}
+      <div
+        style={{
+          background: '#F7F8FA',
+          borderRadius: r(8),
+          padding: w(12),
+          margin: `${h(2)} ${w(12)} ${h(16)}`,
+          textAlign: 'center',
+          color: '#323843',
+        }}
+      >
+        {hint}
+      </div>
+      <div
+        style={{
+          borderTop: '0.5px solid #E5E8EF',
+          padding: `${h(12)} ${w(12)}`,
+          paddingBottom: `calc(${h(32)} + ${safeBottom})`,
+        }}
+      >
+        <QGradienButton title="确定" height={h(44)} onPressed={() => onConfirm(() => close())} />
+      </div>
+    </div>
+  ));
+}

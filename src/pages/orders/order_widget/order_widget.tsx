@@ -1,0 +1,720 @@
+/**
+ * Stateless order elements shared by the order pages: the address card, price rows, goods lines,
+ * the thumbnails row, a store's order block and the confirmation's bottom bar.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { QGradienButton } from '@/components/q_button';
+import { QImage } from '@/components/q_image';
+import { QBadgeWidget } from '@/components/q_badge';
+import { showToast } from '@/components/toast';
+import { h, r, safeBottom, safeTop, w } from '@/platform';
+import { copyToClipboard } from '@/utils/clipboard';
+import { JumpToGoodDetail, JumpToStoreDetailPage } from '@/navigation';
+import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import { priceUnitChange } from '@/navigation/navigation_models';
+import type { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
+import type { SkusModel, SwapModel, TradeOrders } from '../order_list/order_list_model';
+
+export const RED = '#E1251B';
+const DARK = '#20232B';
+const GREY = '#86909C';
+
+const card: CSSProperties = {
+  background: '#fff',
+  borderRadius: r(8),
+  margin: `0 ${w(8)} ${h(8)}`,
+  padding: `${h(12)} ${w(12)}`,
+};
+
+/** A fen text read as a number, 0 when it is none. */
+export function fenAbove0(text: string | undefined): boolean {
+  const n = Number(text ?? '0');
+  return Number.isFinite(n) && n > 0;
+}
+
+export interface AddressAreaProps {
+  address: string;
+  orgName: string;
+  receiver: string;
+  mobile: string;
+  showRightArrow?: boolean;
+  onClick?: () => void;
+  compact?: boolean;
+}
+
+export function AddressArea(p: AddressAreaProps) {
+  const { showRightArrow = true, compact = false } = p;
+  const icon = compact ? 24 : 32;
+  return (
+    <div
+      role={p.onClick ? 'button' : undefined}
+      onClick={p.onClick}
+      style={{
+        ...card,
+        background: compact ? '#F7F8FA' : '#fff',
+        borderRadius: r(compact ? 4 : 8),
+        margin: compact ? 0 : `${h(12)} ${w(8)} ${h(8)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+      }}
+    >
+      <QImage path="assets/images/location.png" width={w(icon)} height={w(icon)} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            fontWeight: 600,
+            color: DARK,
+            fontSize: 15,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {p.address}
+        </div>
+        <div style={{ color: GREY, fontSize: 13, marginTop: h(4) }}>{p.orgName}</div>
+        <div style={{ color: GREY, fontSize: 13, marginTop: h(2) }}>
+          {p.receiver}
+          {'    '}
+          {p.mobile}
+        </div>
+      </div>
+      {showRightArrow && <QImage path="assets/images/certificationRightArrow.png" size={w(16)} />}
+    </div>
+  );
+}
+
+export interface PriceItemProps {
+  title: string;
+  value: string;
+  /** Stands before the currency sign ("减 " for reductions). */
+  prefix?: string;
+  red?: boolean;
+  arrow?: boolean;
+  tip?: ReactNode;
+  onClick?: () => void;
+  /** False: an information row, the value grey and without "￥ ". */
+  isShowDollar?: boolean;
+  /** A "复制" that puts the value on the clipboard. */
+  isCopy?: boolean;
+  showDiscountTipIcon?: boolean;
+}
+
+/** One row of an amount or information block: label on the left, the value on the right. */
+export function PriceItem(p: PriceItemProps) {
+  const { title, value, prefix = '', red, arrow, tip, onClick, isShowDollar = true } = p;
+  const color = red ? RED : '#323843';
+  return (
+    <div
+      role={onClick ? 'button' : undefined}
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${h(6)} 0`,
+        fontSize: 14,
+        gap: w(2),
+      }}
+    >
+      <span style={{ color: '#323843', flex: 'none' }}>{title}</span>
+      {p.showDiscountTipIcon && (
+        <QImage
+          path="assets/images/order_confirm_tip_icon.png"
+          size={w(16)}
+          alt="优惠说明"
+          onClick={() => showToast('药品需货票款一致，系统可能自动微调优惠金额')}
+        />
+      )}
+      {tip}
+      <span style={{ flex: 1 }} />
+      {isShowDollar ? (
+        <span style={{ color }}>
+          {prefix}
+          <b>￥ </b>
+          <b>{value}</b>
+        </span>
+      ) : (
+        <span
+          style={{
+            color: '#86909C',
+            textAlign: 'right',
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {prefix}
+          {value}
+        </span>
+      )}
+      {arrow && <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />}
+      {p.isCopy && (
+        <span
+          role="button"
+          style={{ color: RED, marginLeft: w(12) }}
+          onClick={(e) => {
+            e.stopPropagation();
+            void copyToClipboard(value).then(() => showToast(`${title}复制成功`));
+          }}
+        >
+          复制
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** A store's title row: logo, name, the fold toggle, a right part and the contact group. */
+export function TitleItem({
+  logo,
+  showContact = false,
+  title,
+  expandFoldTap,
+  isExpand = true,
+  onTap,
+  rightWidget,
+}: {
+  logo?: string;
+  showContact?: boolean;
+  title: string;
+  expandFoldTap?: () => void;
+  isExpand?: boolean;
+  onTap?: () => void;
+  rightWidget?: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+      <QImage path={logo ?? ''} size={w(20)} />
+      <span
+        style={{
+          fontWeight: 600,
+          color: DARK,
+          flex: 1,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </span>
+      {expandFoldTap && (
+        <span
+          role="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            expandFoldTap();
+          }}
+          style={{
+            color: '#4E5969',
+            fontSize: 13,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(3),
+          }}
+        >
+          {isExpand ? '收起' : '展开'}
+          <QImage
+            path="assets/images/icon_arrow_down.png"
+            size={w(14)}
+            css={{ transform: isExpand ? 'rotate(180deg)' : undefined }}
+          />
+        </span>
+      )}
+      {rightWidget}
+      {showContact && (
+        <span
+          role="button"
+          onClick={onTap}
+          style={{ display: 'flex', alignItems: 'center', gap: w(4), color: RED }}
+        >
+          <QImage path="assets/images/iconLX.png" size={w(20)} />
+          联系商家
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** A white section card with a title and, optionally, a tappable subtitle. */
+export function AreaWidget({
+  title,
+  children,
+  subTtitle = 'subTitle',
+  subtitleShow = false,
+  onSubTap,
+}: {
+  title: string;
+  children?: ReactNode;
+  subTtitle?: string;
+  subtitleShow?: boolean;
+  onSubTap?: () => void;
+}) {
+  return (
+    <div style={{ background: '#fff', borderRadius: r(8), padding: `${h(12)} 0`, marginTop: h(8) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(12)}`,
+          marginBottom: h(12),
+        }}
+      >
+        <span style={{ flex: 1, fontWeight: 600, color: DARK }}>{title}</span>
+        {subtitleShow && (
+          <span
+            role="button"
+            onClick={onSubTap}
+            style={{ color: GREY, display: 'flex', alignItems: 'center' }}
+          >
+            {subTtitle}
+            <QImage path="assets/images/icon_right_arrow.png" width={w(20)} height={w(20)} />
+          </span>
+        )}
+      </div>
+      <div style={{ padding: `0 ${w(12)}` }}>{children}</div>
+    </div>
+  );
+}
+
+/** The state header under the status bar. */
+export function TopState({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <div style={{ paddingLeft: w(46), paddingTop: safeTop }}>
+      <div style={{ fontSize: 20, fontWeight: 600, color: DARK }}>{title}</div>
+      {subtitle !== '' && <div style={{ color: '#323843', fontSize: 13 }}>{subtitle}</div>}
+    </div>
+  );
+}
+
+/** The orange hint banner. */
+export function TopHintMsg({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        background: '#FFF7E8',
+        borderRadius: r(8),
+        padding: `${h(8)} ${w(16)} ${h(8)} ${w(10)}`,
+        display: 'flex',
+        gap: w(6),
+        alignItems: 'flex-start',
+      }}
+    >
+      <QImage
+        path="assets/images/icon_msg_hint.png"
+        size={w(16)}
+        css={{ marginTop: 1, flex: 'none' }}
+      />
+      <span style={{ color: '#FF7D00', fontSize: 13 }}>{text}</span>
+    </div>
+  );
+}
+
+/** A tab label with its count badge. */
+export function OrderCornerMarkWidget({
+  selected,
+  count,
+  label,
+}: {
+  selected: boolean;
+  count: number;
+  label: string;
+}) {
+  return (
+    <span
+      style={{ position: 'relative', display: 'inline-block', padding: w(10), marginRight: w(10) }}
+    >
+      <span
+        style={{
+          fontSize: selected ? 16 : 14,
+          fontWeight: selected ? 600 : 400,
+          color: selected ? DARK : '#4E5969',
+        }}
+      >
+        {label}
+      </span>
+      {count >= 1 && (
+        <span style={{ position: 'absolute', top: 0, right: 0, transform: 'translateX(50%)' }}>
+          <QBadgeWidget count={count} />
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** A title on the left and a value with the grey arrow on the right, as one tappable row. */
+export function ChoiceCard({
+  title,
+  value,
+  onClick,
+  css,
+}: {
+  title: string;
+  value: string;
+  onClick?: () => void;
+  css?: CSSProperties;
+}) {
+  return (
+    <div style={{ ...card, display: 'flex', alignItems: 'center', ...css }}>
+      <span style={{ color: DARK, fontSize: 14 }}>{title}</span>
+      <span style={{ flex: 1 }} />
+      <span
+        role="button"
+        onClick={onClick}
+        style={{ display: 'flex', alignItems: 'center', gap: w(4), color: DARK, fontSize: 14 }}
+      >
+        {value}
+        <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
+      </span>
+    </div>
+  );
+}
+
+function lineName(line: SkusModel): string {
+  return line.isCombination ? (line.name ?? '') : (line.skuName ?? line.spuName ?? '');
+}
+
+/** The price of a line by its kind: package, exchange, seckill or its unit price. */
+export function linePrice(line: SkusModel): { label: string; price: string } {
+  if (line.isCombination) return { label: '组合价 ￥', price: priceUnitChange(line.price ?? '0') };
+  if (line.isExchangeGoods === true || line.priceType === 3) {
+    return { label: '换购价 ￥', price: priceUnitChange(line.discountPrice ?? '0') };
+  }
+  if (line.priceType === 6) return { label: '秒杀价 ￥', price: line.skuPrice ?? '0.00' };
+  return { label: '￥', price: line.skuPrice ?? '0.00' };
+}
+
+function lineCount(line: SkusModel): number {
+  return (line.isCombination ? line.count : line.skuCount) ?? 0;
+}
+
+/** The picture of a line with a light border. */
+export function ShopImageWithBorder({ line, size = 80 }: { line: SkusModel; size?: number }) {
+  const pic = line.isCombination ? line.skus?.[0]?.skuPic : line.skuPic;
+  return (
+    <div
+      style={{
+        width: w(size),
+        height: w(size),
+        border: '0.5px solid #E5E8EF',
+        borderRadius: r(6),
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
+      <QImage path={pic} size={w(size)} fit="cover" />
+    </div>
+  );
+}
+
+/** One goods line shown in full. */
+export function InfoItem({ line, showPrice = true }: { line: SkusModel; showPrice?: boolean }) {
+  const { label, price } = linePrice(line);
+  return (
+    <div style={{ display: 'flex', gap: w(10), padding: `${h(8)} 0` }}>
+      <ShopImageWithBorder line={line} />
+      <div style={{ flex: 1, minWidth: 0, fontSize: 13, color: GREY }}>
+        <div style={{ color: DARK, fontSize: 14, fontWeight: 600 }}>
+          {line.priceType === 6 && <span style={{ color: RED, marginRight: w(4) }}>秒杀</span>}
+          {(line.isExchangeGoods === true || line.priceType === 3) && (
+            <span style={{ color: RED, marginRight: w(4) }}>换购</span>
+          )}
+          {line.isCombination && <span style={{ color: RED, marginRight: w(4) }}>组合套餐</span>}
+          {lineName(line)}
+        </div>
+        {!line.isCombination && <div>{line.spec ?? ''}</div>}
+        {!line.isCombination && <div>有效期至 {line.effectiveTime ?? '--'}</div>}
+        {showPrice && line.isOverSale() ? (
+          <>
+            <div>
+              ￥{priceUnitChange(line.getSpecialPrice())}/{line.skuUnit ?? ''} 特价 x
+              {line.getSpecialPriceCount()}
+            </div>
+            <div>
+              ￥{priceUnitChange(line.getOrangePrice())}/{line.skuUnit ?? ''} 原价 x
+              {line.getOrangePriceCount()}
+            </div>
+          </>
+        ) : (
+          showPrice && (
+            <div style={{ display: 'flex', color: DARK }}>
+              <span style={{ color: RED }}>
+                {label}
+                {price}
+              </span>
+              {!line.isCombination && line.skuUnit ? `/${line.skuUnit}` : ''}
+              <span style={{ flex: 1 }} />x{lineCount(line)}
+            </div>
+          )
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The thumbnails of several lines; the tap opens the list of all. */
+export function MoreInfoItem({
+  lines,
+  onTap,
+}: {
+  lines: readonly SkusModel[];
+  onTap?: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(8)} 0` }}
+    >
+      <div style={{ display: 'flex', gap: w(8), overflow: 'hidden', flex: 1 }}>
+        {lines.slice(0, 4).map((l, i) => (
+          <ShopImageWithBorder key={l.id ?? i} line={l} size={64} />
+        ))}
+      </div>
+      <span style={{ color: GREY, fontSize: 13 }}>共{lines.length}种</span>
+      <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
+    </div>
+  );
+}
+
+/** The head of a branch store's card on a head office's confirmation. */
+export function OrderConfirmMulStoreTitleView({ title }: { title: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(6),
+        padding: `${h(10)} ${w(12)}`,
+        background: 'linear-gradient(90deg, #FFE9E8, #FFFFFF)',
+        borderRadius: `${r(8)} ${r(8)} 0 0`,
+        fontWeight: 600,
+        color: DARK,
+      }}
+    >
+      <QImage path="assets/images/chain_store_logo.png" size={w(18)} />
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {title}
+      </span>
+    </div>
+  );
+}
+
+export interface OrderItemProps {
+  order: TradeOrders;
+  /** 1: its only line in full; 2: the thumbnails row. */
+  displayForm: 1 | 2;
+  leaveMsg: string;
+  onMoreTap?: () => void;
+  onMessageTap: () => void;
+  onDiscountTap: (detail: DiscountDetailModel | undefined) => void;
+  isSeckill?: boolean;
+  isGroupBuy?: boolean;
+  isExpand?: boolean;
+  expandFoldTap?: () => void;
+  isShowBottomBorder?: boolean;
+  clickCouponArrow?: () => void;
+  clickSelectProductButton?: (swap: SwapModel) => void;
+  clickDeleteProductButton?: (line: SkusModel) => void;
+}
+
+/** The coupon text is red while the first store of the coupon breakdown has an activity. */
+export function hasCouponActivity(o: TradeOrders): boolean {
+  return (o.discountDetail?.couponDiscountDetail?.shops?.[0]?.activities?.length ?? 0) > 0;
+}
+
+/** A store's block on the order confirmation. */
+export function OrderItem(p: OrderItemProps) {
+  const o = p.order;
+  const expanded = p.isExpand !== false;
+  const lines = o.acquireSkuAndCombinationsSku() ?? [];
+  const diff = o.discountDetail?.diffPrice;
+  return (
+    <div
+      style={{
+        ...card,
+        borderRadius: p.isShowBottomBorder ? 0 : r(8),
+        margin: p.isShowBottomBorder ? 0 : card.margin,
+      }}
+      data-testid="order-item"
+    >
+      <div role="button" onClick={() => JumpToStoreDetailPage(o.shopId ?? '')}>
+        <TitleItem
+          logo={o.shopLogo}
+          title={o.shopName ?? ''}
+          expandFoldTap={p.expandFoldTap}
+          isExpand={expanded}
+        />
+      </div>
+      {p.displayForm === 1 && lines[0] ? (
+        <div role="button" onClick={() => JumpToGoodDetail(lines[0].spuId ?? '')}>
+          <InfoItem line={lines[0]} />
+        </div>
+      ) : (
+        <MoreInfoItem lines={lines} onTap={p.onMoreTap} />
+      )}
+      {expanded && (
+        <>
+          {(o.swapActivityGroupVos ?? []).map((g, gi) => (
+            <div
+              key={g.id ?? gi}
+              style={{
+                background: '#F9F9F9',
+                borderRadius: r(6),
+                padding: w(8),
+                margin: `${h(4)} 0`,
+              }}
+            >
+              <div style={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
+                <span style={{ color: RED, marginRight: w(6) }}>换购{gi + 1}</span>
+                <span style={{ flex: 1 }}>{g.name ?? ''}</span>
+                <span
+                  role="button"
+                  style={{ color: RED }}
+                  onClick={() => p.clickSelectProductButton?.(g)}
+                >
+                  选商品
+                </span>
+              </div>
+              {(g.skus ?? []).map((s, si) => (
+                <div key={s.id ?? si} style={{ display: 'flex', alignItems: 'center' }}>
+                  <div style={{ flex: 1 }}>
+                    <InfoItem line={s} />
+                  </div>
+                  <span
+                    role="button"
+                    aria-label="删除换购商品"
+                    style={{ color: GREY, padding: w(6) }}
+                    onClick={() => p.clickDeleteProductButton?.(s)}
+                  >
+                    删除
+                  </span>
+                </div>
+              ))}
+            </div>
+          ))}
+          <PriceItem title="商品金额" value={o.totalAmount ?? '0'} />
+          {!p.isSeckill && !p.isGroupBuy && (
+            <div
+              role="button"
+              onClick={p.clickCouponArrow}
+              style={{ display: 'flex', alignItems: 'center', padding: `${h(6)} 0`, fontSize: 14 }}
+            >
+              <span style={{ color: DARK }}>优惠券</span>
+              <span
+                role="button"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void Nav.push(AppRoutes.CouponChangeHintDialogPage, { fromOrder: true });
+                }}
+              >
+                <QImage
+                  path="assets/images/order_confirm_tip_icon.png"
+                  size={w(16)}
+                  alt="优惠券说明"
+                />
+              </span>
+              <span style={{ flex: 1 }} />
+              <span
+                style={{
+                  color: hasCouponActivity(o) ? RED : DARK,
+                }}
+              >
+                {o.specifyCouponDoc ?? ''}
+              </span>
+              <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
+            </div>
+          )}
+          {fenAbove0(diff) && (
+            <PriceItem
+              title="优惠明细"
+              prefix="减 "
+              value={priceUnitChange(diff ?? '0')}
+              red
+              arrow
+              onClick={() => p.onDiscountTap(o.discountDetail)}
+            />
+          )}
+          {p.isSeckill && (
+            <PriceItem title="秒杀优惠" prefix="减 " value={o.discountAmount ?? '0'} red />
+          )}
+          {p.isSeckill && (
+            <PriceItem title="秒杀优惠" prefix="减 " value={o.discountAmount ?? '0'} red />
+          )}
+          <PriceItem title="运费" value={o.shippingAmount ?? '0'} />
+          <div
+            role="button"
+            onClick={p.onMessageTap}
+            style={{ display: 'flex', alignItems: 'center', padding: `${h(6)} 0`, fontSize: 14 }}
+          >
+            <span style={{ color: DARK, flex: 'none' }}>留言</span>
+            <span
+              style={{
+                flex: 1,
+                textAlign: 'right',
+                color: p.leaveMsg ? DARK : GREY,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                marginLeft: w(12),
+              }}
+            >
+              {p.leaveMsg || '给商家留言'}
+            </span>
+            <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+export interface OrderBottomProps {
+  payAmount: string;
+  discountAmount: string;
+  storeCount: string;
+  buttonTitle: string;
+  onSubmit: () => void;
+  disabled?: boolean;
+}
+
+/** The confirmation's bar: amount to pay, stores and reduction, and the submit button. */
+export function OrderBottom(p: OrderBottomProps) {
+  const reduced = Number(p.discountAmount || '0') > 0;
+  return (
+    <div
+      style={{
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${h(8)} ${w(12)}`,
+        paddingBottom: `calc(${h(8)} + max(${safeBottom}, ${h(12)}))`,
+        position: 'relative',
+        zIndex: 3,
+      }}
+    >
+      <div style={{ flex: 1 }}>
+        <div style={{ color: RED }}>
+          ¥<span style={{ fontSize: 20, fontWeight: 600 }}>{p.payAmount}</span>
+        </div>
+        <div style={{ color: GREY, fontSize: 12 }}>
+          {p.storeCount && reduced && (
+            <span>
+              共<span style={{ color: RED }}>{p.storeCount}</span>个门店,
+            </span>
+          )}
+          {reduced && <span>共减：¥{p.discountAmount}</span>}
+        </div>
+      </div>
+      <QGradienButton
+        title={p.buttonTitle}
+        width={w(120)}
+        height={h(40)}
+        onPressed={p.disabled ? undefined : p.onSubmit}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+/**
+ * The cart rows' view-model: display state plus the callback slots a cart controller binds. The
+ * rows, bars and panels read and call only this, so the customer's cart and the seckill cart share
+ * them. Slots left unbound do nothing (the seckill cart has no exchange goods nor panel).
+ */
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { showDebugToast } from '@/components/toast/q_toast';
+import type { DiscountDetailModel } from './discount_detail_model';
+import { shopCarTotalModel, type ShopCarModel, type Skus } from './shoppingcart_model';
+
+export interface UpdateCountCallbacks {
+  onSuccess?: () => void;
+  onError?: () => void;
+}
+
+export interface ShopCarSlots {
+  notifyDataChange(): void;
+  removeSelected(): void;
+  gotoPay(): void;
+  changeEditModel(): void;
+  shopCheckedAll(): void;
+  removeChildData(
+    shopIndex: number,
+    lineIndex: number,
+    isExpired: boolean,
+    packageId: string,
+  ): void | Promise<void>;
+  toChooseExchangeShop(
+    activityId: string,
+    level: number,
+    satisfyTimes: number,
+    exchangeRule: number,
+    shopId: string,
+  ): void | Promise<void>;
+  swapShopDelete(shopId: string, activityId: string, level: number, line: Skus): void;
+  toAddGoodsPage(activityId: string, shopId: string, effectForAllProducts: boolean): void;
+  shopSingleChecked(line: Skus): void;
+  shopCarUpdateCount(
+    skuId: string,
+    spuId: string,
+    packageId: string,
+    count: string,
+    callbacks?: UpdateCountCallbacks,
+  ): void;
+  setDiscountDialogShow(
+    detail: DiscountDetailModel | undefined,
+    originPrice: string | undefined,
+    discountPrice: string | undefined,
+    diffPrice: string | undefined,
+    isShop: boolean,
+  ): void;
+  checkChildIsAllSelect(shopIndex: number): void;
+  allCanCheck(): boolean;
+  canBtnPressed(): boolean;
+  selectAllStatus(value: boolean): void;
+}
+
+export const SLOT_NAMES = [
+  'notifyDataChange',
+  'removeSelected',
+  'gotoPay',
+  'changeEditModel',
+  'shopCheckedAll',
+  'removeChildData',
+  'toChooseExchangeShop',
+  'swapShopDelete',
+  'toAddGoodsPage',
+  'shopSingleChecked',
+  'shopCarUpdateCount',
+  'setDiscountDialogShow',
+  'checkChildIsAllSelect',
+  'allCanCheck',
+  'canBtnPressed',
+  'selectAllStatus',
+] as const satisfies readonly (keyof ShopCarSlots)[];
+
+function defaultSlots(): ShopCarSlots {
+  const unbound = (name: string) => () => {
+    showDebugToast(`ShopCarDelegate方法未实现----->${name}`);
+    return false;
+  };
+  const slots: Partial<Record<keyof ShopCarSlots, unknown>> = {};
+  for (const name of SLOT_NAMES) slots[name] = unbound(name);
+  return slots as ShopCarSlots;
+}
+
+export class ShopCarDelegate {
+  /** The same list as `totalModel.shops`, after the cart's flattening. */
+  shopList: ShopCarModel[] = [];
+  totalModel: shopCarTotalModel = new shopCarTotalModel();
+  editAllChecked = false;
+  isEdit = false;
+  editCount = '0';
+  isShowDiscountDialog = false;
+  isTotalDiscountDialog = false;
+  dialogDiscountDetail?: DiscountDetailModel;
+  dialogOriginPrice?: string;
+  dialogDiscountPrice?: string;
+  dialogDiffPrice?: string;
+  dialogIsShop?: boolean;
+
+  /**
+   * Bumped by `signal`: the models change in place (ticks, counts), and the views that read this
+   * redraw from them.
+   */
+  revision = 0;
+
+  slots: ShopCarSlots = defaultSlots();
+
+  constructor() {
+    makeObservable(this, {
+      shopList: observableRef,
+      totalModel: observableRef,
+      editAllChecked: observable,
+      isEdit: observable,
+      editCount: observable,
+      isShowDiscountDialog: observable,
+      isTotalDiscountDialog: observable,
+      dialogDiscountDetail: observableRef,
+      dialogOriginPrice: observable,
+      dialogDiscountPrice: observable,
+      dialogDiffPrice: observable,
+      dialogIsShop: observable,
+      revision: observable,
+      signal: action,
+      flipEditAllChecked: action,
+    });
+  }
+
+  /** Binds a controller's methods into the slots; the rest keep their defaults. */
+  bind(impl: Partial<ShopCarSlots>): void {
+    this.slots = { ...this.slots, ...impl };
+  }
+
+  signal(): void {
+    this.revision++;
+  }
+
+  /** The edit bar's select-all flips the flag itself and hands the new value on. */
+  flipEditAllChecked(): boolean {
+    this.editAllChecked = !this.editAllChecked;
+    return this.editAllChecked;
+  }
+}

@@ -1,0 +1,151 @@
+import { observer } from 'mobx-react-lite';
+import { QColors } from '@/common/style';
+import { QNoData } from '@/components/q_no_data';
+import { QRefreshWidget } from '@/components/q_refresh_list';
+import { DeviceState, h, w } from '@/platform';
+import type { ShopCarModel } from './model/shoppingcart_model';
+import type { ShoppingCartController } from './shopping_cart_controller';
+import {
+  ExchangeBlock,
+  LineSection,
+  ScBottomWidget,
+  ShopSubtotal,
+  buildTitle,
+  sc_itemTopTitle,
+} from './shopcar_widget/shopcar_widget';
+import { shopCarOverSaleHint } from './shopcar_widget/shopcar_unification_widget';
+import './shopcar_widget/shopcar_widget.css';
+
+const ShopSection = observer(function ShopSection({
+  c,
+  shop,
+  index,
+}: {
+  c: ShoppingCartController;
+  shop: ShopCarModel;
+  index: number;
+}) {
+  const d = c.shopCarDelegate;
+  void d.revision;
+  const valid = shop.skus ?? [];
+  const invalid = shop.invalidSkus ?? [];
+  return (
+    <>
+      <div className="sc-card" data-testid="cart-shop">
+        {sc_itemTopTitle({
+          shop,
+          isEdit: d.isEdit,
+          canCheck: c.shopCanCheck(shop),
+          onCheck: () => c.onShopCheck(shop),
+          // The coupon and store-activity sheets come with the discount sheets.
+          toCouponDialogCallBack: undefined,
+          toStoreDiscountDialogCallBack: undefined,
+        })}
+        <LineSection delegate={d} shopIndex={index} lines={valid} />
+        <ExchangeBlock delegate={d} shopIndex={index} />
+        {!d.isEdit && valid.length > 0 && invalid.length > 0 && <div style={{ height: h(20) }} />}
+        <LineSection delegate={d} shopIndex={index} lines={invalid} isExpired />
+        {!d.isEdit && invalid.length > 0 && shop.checkedTotalPrice !== '0' && (
+          <div style={{ height: h(20) }} />
+        )}
+        <ShopSubtotal delegate={d} shop={shop} />
+      </div>
+      <div className="sc-strip" />
+    </>
+  );
+});
+
+const BottomArea = observer(function BottomArea({ c }: { c: ShoppingCartController }) {
+  if (DeviceState.keyboardVisible) {
+    return (
+      <div
+        className="sc-row"
+        style={{
+          justifyContent: 'flex-end',
+          height: h(44),
+          padding: `0 ${w(16)}`,
+          background: QColors.panel,
+        }}
+      >
+        <span
+          style={{ color: QColors.brandRed, fontSize: 15, cursor: 'pointer' }}
+          onClick={() => {
+            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          }}
+        >
+          完成
+        </span>
+      </div>
+    );
+  }
+  return <ScBottomWidget delegate={c.shopCarDelegate} isLoading={c.isLoading} />;
+});
+
+/** The cart tab's content: title, the stores (or the empty view) and the bottom bar. */
+export const ShoppingCartBody = observer(function ShoppingCartBody({
+  c,
+}: {
+  c: ShoppingCartController;
+}) {
+  const d = c.shopCarDelegate;
+  const shops = d.shopList;
+  const overSale = d.totalModel.specialLimitOver === true;
+  return (
+    <div
+      data-testid="shopping-cart"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: QColors.pageBackground,
+      }}
+    >
+      {buildTitle(d)}
+      <div style={{ height: h(8), flexShrink: 0 }} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {shops.length === 0 ? (
+          <QNoData
+            imagePath="assets/images/empty_shopcar.png"
+            text="当前购物车是空的，快去加购吧~"
+            onTap={() => void c.refreshCarList()}
+          />
+        ) : (
+          <QRefreshWidget
+            controller={c.refreshController}
+            enablePullUp={false}
+            onRefresh={() => void c.onCompleteRefresh()}
+            css={{ height: '100%' }}
+          >
+            <div style={{ padding: `0 ${w(12)}`, paddingBottom: overSale ? h(40) : 0 }}>
+              {shops.map((shop, index) => (
+                <ShopSection
+                  key={`${shop.shopId ?? ''}:${index}`}
+                  c={c}
+                  shop={shop}
+                  index={index}
+                />
+              ))}
+            </div>
+          </QRefreshWidget>
+        )}
+        {overSale && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            {shopCarOverSaleHint()}
+          </div>
+        )}
+      </div>
+      <BottomArea c={c} />
+      {(c.isLoading || c.isDialogLoading) && (
+        <div
+          data-testid="cart-busy-layer"
+          style={{ position: 'absolute', inset: 0, zIndex: 20 }}
+          onClickCapture={(e) => {
+            e.stopPropagation();
+            e.preventDefault();
+          }}
+        />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,187 @@
+import { http } from 'msw';
+import { Global } from '@/global';
+import { ok } from '@/mock/envelope';
+import { mockControl, server } from '@/mock/node';
+import { TEST_PHONE } from '@/mock/tables/accounts';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { UserModel } from '@/pages/login/model/user_model';
+import { Controllers, Nav } from '@/platform';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
+import { serveFromStandInGateway } from '@/test/gateway';
+import { ShoppingCartController } from './shopping_cart_controller';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/components/toast/q_toast', async (original) => ({
+  ...(await original<typeof import('@/components/toast/q_toast')>()),
+  showToast: toast,
+}));
+
+const DETAIL = '/trade/service/api/cart/detailWithDiscount';
+const DRAFT = '/trade/service/api/trade/order/draft';
+
+let controllers: ShoppingCartController[] = [];
+/** Room for the stand-in's answers when the whole suite runs in parallel. */
+const SLOW = { timeout: 5000 };
+
+async function signedInCart(): Promise<ShoppingCartController> {
+  await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+  const table = TagTableController.findController();
+  table.isLogin = true;
+  table.isAuthentication = true;
+  const c = new ShoppingCartController();
+  c.onInit();
+  c.onReady();
+  controllers.push(c);
+  return c;
+}
+
+async function loaded(): Promise<ShoppingCartController> {
+  const c = await signedInCart();
+  await c.shopCarList();
+  expect(c.shopCarDelegate.shopList).toHaveLength(2);
+  return c;
+}
+
+serveFromStandInGateway();
+beforeEach(() => {
+  Controllers.resetForTests();
+  TagTableController.resetForTests();
+  resetDoubleTapForTests();
+  vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+  vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  for (const c of controllers) c.onClose();
+  controllers = [];
+  server.resetHandlers();
+  mockControl.reset();
+  QEventBus.resetForTests();
+  toast.mockClear();
+  vi.restoreAllMocks();
+});
+
+describe('loading never leaves the cart busy', () => {
+  it.each([
+    ['no answer arrives', () => mockControl.failNext(DETAIL, { network: true })],
+    [
+      'an error answer',
+      () => mockControl.failNext(DETAIL, { code: 'B0001', message: '购物车繁忙' }),
+    ],
+    [
+      'an answer that cannot be read',
+      () => server.use(http.get(`*${DETAIL}`, () => ok({ shops: [{ skus: [{ price: 100 }] }] }))),
+    ],
+  ])('%s: the previous cart stays and the busy flag ends', async (_case, arrange) => {
+    const c = await loaded();
+    const before = c.shopCarDelegate.totalModel;
+    arrange();
+    await c.shopCarList();
+    expect(c.isLoading).toBe(false);
+    expect(c.shopCarDelegate.totalModel).toBe(before);
+  });
+
+  it('an empty data answer empties the cart', async () => {
+    const c = await loaded();
+    server.use(http.get(`*${DETAIL}`, () => ok(null)));
+    await c.shopCarList();
+    expect(c.shopCarDelegate.shopList).toEqual([]);
+  });
+
+  it('a reload event reloads the cart and the badge', async () => {
+    const c = await loaded();
+    const before = mockControl.requestsTo(DETAIL).length;
+    QEventBus.fire(new (await import('@/utils/event_bus/events')).RefreshShopCarModel());
+    await vi.waitFor(() => expect(mockControl.requestsTo(DETAIL).length).toBe(before + 1), SLOW);
+    await vi.waitFor(() => expect(c.isLoading).toBe(false), SLOW);
+    expect(mockControl.requestsTo('/trade/service/api/cart/sku/kindCount').length).toBeGreaterThan(
+      0,
+    );
+  });
+});
+
+describe('settlement', () => {
+  it('a second tap while the draft is asked for makes no second draft', async () => {
+    const c = await loaded();
+    mockControl.failNext(DRAFT, { delayMs: 100 });
+    c.gotoPay();
+    c.gotoPay();
+    await vi.waitFor(() => expect(c.isSettling).toBe(false), SLOW);
+    expect(mockControl.requestsTo(DRAFT)).toHaveLength(1);
+  });
+
+  it('a total without a breakdown sends discountDetail as null', async () => {
+    const c = await loaded();
+    c.shopCarDelegate.totalModel.discountDetail = undefined;
+    c.gotoPay();
+    await vi.waitFor(() => expect(c.isSettling).toBe(false), SLOW);
+    expect(mockControl.requestsTo(DRAFT)[0].body).toEqual({ orderSource: 1, discountDetail: null });
+  });
+
+  it('"仍去结算" without unCheckShopList sends an empty list and replaces the dialog', async () => {
+    const c = await loaded();
+    mockControl.cart.refuse(DRAFT, 'Biz0111', '未满', { canSubmit: true });
+    c.gotoPay();
+    await vi.waitFor(() => expect(Nav.push).toHaveBeenCalled(), SLOW);
+    const [, args] = vi.mocked(Nav.push).mock.calls[0] as [string, { submitCallback: () => void }];
+    args.submitCallback();
+    await vi.waitFor(() => expect(Nav.replace).toHaveBeenCalled(), SLOW);
+    const [confirm] = mockControl.requestsTo(`${DRAFT}/confirm`);
+    expect((confirm.body as { unCheckShopList: unknown }).unCheckShopList).toEqual([]);
+    const [route, handed] = vi.mocked(Nav.replace).mock.calls[0] as [string, { params: unknown }];
+    expect(route).toBe('/OrderConfirm');
+    expect(handed.params).toEqual(confirm.body);
+  });
+
+  it.each([
+    ['Biz0130 on the confirmation replaces the dialog', 'Biz0130', 1, 0],
+    ['another refusal keeps the dialog, toasts and reloads', 'B0009', 0, 1],
+  ])('%s', async (_case, code, replaced, reloads) => {
+    const c = await loaded();
+    const loads = mockControl.requestsTo(DETAIL).length;
+    mockControl.cart.refuse(`${DRAFT}/confirm`, code, '不可结算', {});
+    await c._requestSettlementInfoConfirm([]);
+    expect(vi.mocked(Nav.replace).mock.calls).toHaveLength(replaced);
+    await vi.waitFor(
+      () => expect(mockControl.requestsTo(DETAIL).length).toBe(loads + reloads),
+      SLOW,
+    );
+    if (reloads) expect(toast).toHaveBeenCalledWith('不可结算');
+  });
+});
+
+describe('manage mode', () => {
+  it('entering clears every tick, also those of the last time; headers never count', async () => {
+    const c = await loaded();
+    c.changeEditModel();
+    c.selectAllStatus(true);
+    expect(c.shopCarDelegate.editCount).toBe('5');
+    c.changeEditModel();
+    c.changeEditModel();
+    expect(c.shopCarDelegate.editCount).toBe('0');
+  });
+
+  it('a delete that fails keeps the lines and manage mode', async () => {
+    const c = await loaded();
+    c.changeEditModel();
+    c.shopCarDelegate.editAllChecked = true;
+    mockControl.failNext('/trade/service/api/cart/sku/allRemove', {
+      code: 'B0001',
+      message: '删除失败',
+    });
+    await c.removeSelected();
+    expect(c.shopCarDelegate.isEdit).toBe(true);
+    expect(c.shopCarDelegate.shopList).toHaveLength(2);
+    expect(toast).toHaveBeenCalledWith('删除失败');
+  });
+});
+
+it('selecting a package sends its cart id, never its sku', async () => {
+  const c = await loaded();
+  const pkg = c.shopCarDelegate.shopList[0].skus!.find((l) => l.isCombinationGoods)!;
+  c.shopSingleChecked(pkg);
+  await vi.waitFor(() => expect(c.isLoading).toBe(false), SLOW);
+  expect(mockControl.requestsTo('/trade/service/api/cart/combination/select')[0].body).toEqual({
+    id: 'S3',
+  });
+});
