@@ -183,15 +183,15 @@ test.describe('related companies', () => {
     await expect(p.getByTestId('employee-row')).toHaveCount(25);
   });
 
-  test('shows the chain organisation with its head office badge', async ({ page }) => {
+  test('shows the chain organisation and its stores', async ({ page }) => {
     await openAsAdmin(page, '/ChangeCompanyPage');
     const chain = top(page).getByTestId('company-card').filter({ hasText: '澄川连锁药房总店' });
     await chain.getByRole('button', { name: '多店组织' }).click();
     const p = top(page);
     await expect(p.getByText('多店组织管理')).toBeVisible();
     await expect(p.getByText('多店组织编码：')).toBeVisible();
-    await expect(p.getByText('CC0001')).toBeVisible();
+    await expect(p.getByText('CHAIN001')).toBeVisible();
     await expect(p.getByTestId('store-card')).toHaveCount(3);
-    await expect(p.getByText('总店', { exact: true })).toHaveCount(1);
+    await expect(p.getByText('华东连锁一店')).toBeVisible();
   });
 });

@@ -5,30 +5,6 @@ import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } 
 import { companies } from '../tables/accounts';
 import { deliveryContacts } from '../tables/personal_centre';
 
-const chainStores = [
-  {
-    id: '21001',
-    name: '澄川连锁药房一分店',
-    contacts: '王五',
-    contactsPhone: '13700001001',
-    address: '杭州市拱墅区莫干山路 1 号',
-    customerTypeId: '1',
-    customerType: '单体药店',
-    userName: '王五',
-    frozen: false,
-  },
-  {
-    id: '21002',
-    name: '澄川连锁药房二分店',
-    contacts: '赵六',
-    contactsPhone: '13700001002',
-    address: '杭州市滨江区江南大道 2 号',
-    customerTypeId: '1',
-    customerType: '单体药店',
-    userName: null,
-    frozen: false,
-  },
-];
 import {
   companyDetailOf,
   employees,
@@ -165,34 +141,6 @@ export const handlers: HttpHandler[] = [
           totalPages: Math.ceil(all.length / pageSize),
           nextPage: current * pageSize < all.length,
         },
-      });
-    }),
-  ),
-  http.get(
-    gw('/merchant/service/api/relation/customer/chain/get'),
-    signedIn((account, request) => {
-      const customerId = query(request).get('customerId') ?? '';
-      const r = relationOf(account.userId, customerId);
-      if (!r) return fail('B0403', '无权查看该企业');
-      if (!r.mainChainEnterprise) return ok({ id: null, relatedCustomerList: [] });
-      return ok({
-        id: `C${customerId}`,
-        chainEnterpriseName: '澄川连锁',
-        chainEnterpriseCode: 'CC0001',
-        relatedCustomerList: [
-          {
-            id: customerId,
-            name: r.customerName,
-            contacts: r.contacts,
-            contactsPhone: r.contactsPhone,
-            address: r.address,
-            customerTypeId: '1',
-            customerType: '单体药店',
-            userName: '张三',
-            frozen: false,
-          },
-          ...chainStores.map((s) => ({ ...s })),
-        ],
       });
     }),
   ),
