@@ -11,7 +11,10 @@ import {
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { showAreaPicker } from '@/pages/certification/certification_address_selected/certification_address_selected_view';
 import { hideKeyboard } from '@/pages/certification/certification_info/certification_info_controller';
-import { MAX_IMAGE_BYTES } from '@/pages/certification/certification_submit/certification_submit_controller';
+import {
+  MAX_IMAGE_BYTES,
+  pickAndUploadExtraPictures,
+} from '@/pages/certification/certification_submit/certification_submit_controller';
 import { isGifPath } from '@/pages/certification/certification_submit/qualification_rules';
 import {
   acquireSelectArea,
@@ -262,38 +265,8 @@ export class CertificationUpdateController extends QGetxController<Certification
   }
 
   async selectAndUploadImageMorePic(q: Qualifications, camera: boolean, maxCount: number) {
-    let files: PickedFile[];
-    if (camera) {
-      const photo = await takePhoto();
-      files = photo ? [photo] : [];
-    } else {
-      files = await acqurieImageOrVideoFromPhotoAlbum(
-        maxCount === 1 ? SelectMediaType.singleImage : SelectMediaType.multipleImage,
-        { maxCount },
-      );
-    }
-    if (files.length === 0) return;
-    if (files.some((f) => isGifPath(pickedName(f)))) {
-      showToast(GIF_TEXT);
-      return;
-    }
-    ShowAnimationLoading();
-    let urls: string[] | undefined;
-    try {
-      const model = await APIRV.uploadOSSImageBatch(
-        await Promise.all(files.map((f) => f.blob())),
-        MAX_IMAGE_BYTES,
-      );
-      if (model.success && Array.isArray(model.data))
-        urls = model.data.filter((u): u is string => typeof u === 'string');
-    } catch {
-      urls = undefined;
-    }
-    dismissShowingOverlay();
-    if (!urls) {
-      showToast('图片上传失败');
-      return;
-    }
+    const urls = await pickAndUploadExtraPictures(camera, maxCount);
+    if (!urls) return;
     q.imgUrl = [...(q.imgUrl ?? []), ...urls];
     this.onRefresh();
   }
