@@ -9,6 +9,7 @@ import { store } from './store';
 import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tables/accounts';
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
 import { loadQualifications, reviewCertification } from './tables/certification';
+import { lapseQualifications } from './tables/company_info';
 import { picture } from './pictures';
 import { favorites, goodsDetailClock, goodsDetails } from './tables/goods_detail';
 import { historyViews } from './tables/personal_centre';
@@ -217,6 +218,11 @@ export const given = {
   /** The platform reviews the account's certification: approved, or rejected with `reason`. */
   certificationReview(approve: boolean, reason = '', phone: string = TEST_PHONE): void {
     reviewCertification(userIdOf(phone), approve, reason);
+  },
+
+  /** The first `count` qualification documents of the account's company lapse. */
+  lapsedQualifications(count: number, phone: string = TEST_PHONE): void {
+    lapseQualifications(companyOfPhone(phone).orgId, count);
   },
 
   /** An enterprise type "9" of many qualifications, with the account's saved values for it. */

@@ -12,7 +12,8 @@ import { RefreshShopCarModel } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
-import { cerInfoFromJson, type ApplyStatusArgs, type CerInfoRecord } from './navigation_models';
+import { ChangeCompanyModel } from '@/pages/certification/certification_attach_company/change_company/change_company_model';
+import { cerInfoFromJson, type CerInfoRecord } from './navigation_models';
 import { ask, table, withLoading } from './shared';
 
 /** Where the entry router sends a user who may not buy yet. */
@@ -81,10 +82,10 @@ function openEntryTarget(target: EntryTarget): void {
       void JumpCertificationUpdatePag(target.orgId);
       return;
     case 'applyStatus': {
-      const args: ApplyStatusArgs = {
+      const args = new ChangeCompanyModel({
         approvalStatus: target.approvalStatus,
-        qualificationsApprovalInfo: target.remark ?? null,
-      };
+        qualificationsApprovalInfo: target.remark ?? undefined,
+      });
       void Nav.push(AppRoutes.ShowApplyStatusPage, args);
       return;
     }

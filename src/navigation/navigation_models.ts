@@ -88,13 +88,6 @@ export function cerInfoFromJson(json: unknown): CerInfoRecord {
   return record;
 }
 
-/** The status page's argument: the state of an application or change, and the reviewer's remark. */
-export interface ApplyStatusArgs {
-  /** 2 under review, 3 rejected. */
-  approvalStatus: number;
-  qualificationsApprovalInfo: string | null;
-}
-
 /** What the pay-type page needs of an order. */
 export interface OrderChoosePayTypeArgs {
   payAmount: string;

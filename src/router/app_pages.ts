@@ -49,11 +49,13 @@ import type {
 } from '@/pages/debug_page/location/location_map/location_map_args';
 import type { QrScanResult } from '@/pages/debug_page/qr_scan/qr_scan_args';
 import type { AppUpdateArgs, AppUpdateResult } from '@/pages/updata/app_update/app_update_args';
+import type { CertificationUpdateArgs } from '@/pages/me/company_info/certification_update_pages/certification_update/certification_update_args';
+import type { CustomerIdArgs } from '@/pages/certification/certification_attach_company/change_company/change_company_args';
+import type { ShowApplyStatusArgs } from '@/pages/certification/certification_attach_company/show_apply_status/show_apply_status_args';
+import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
 import type {
   AddOnArgs,
   AfterSaleOrderInfo,
-  ApplyStatusArgs,
-  CertificationUpdateArgs,
   EasyOrderDialogArgs,
   ExchangeShopChoosePriceArgs,
   GoodsCombinationDetailArgs,
@@ -189,8 +191,8 @@ export const pages = {
   [R.MyCollectPage]: page('me/collect_pages/my_collect_page/my_collect'),
   [R.MyCollectSearchPage]: page('me/collect_pages/my_collect_search/my_collect_search'),
   [R.HistoryRecordPage]: page('me/history_recod_pages/history_record'),
-  [R.CompanyInfoPage]: pending(),
-  [R.CertificationUpdatePage]: pending<CertificationUpdateArgs, unknown>(),
+  [R.CompanyInfoPage]: page<void, void>('me/company_info/company_info/company_info'),
+  [R.CertificationUpdatePage]: page<CertificationUpdateArgs, boolean>('me/company_info/certification_update_pages/certification_update/certification_update'),
   [R.PayForPublicPage]: pending<PayForPublicArgs>(),
   [R.PayAccountSelectPage]: pending(),
   [R.PayAccountEditPage]: pending(),
@@ -202,9 +204,9 @@ export const pages = {
   [R.AddOnPage]: pending<AddOnArgs, unknown>(),
   [R.AttachToCompanyPage]: pending(),
   [R.LocationSelectPage]: pending(),
-  [R.ChangeCompanyPage]: pending(),
-  [R.ViewEmployeeInformationPage]: pending(),
-  [R.ShowApplyStatusPage]: pending<ApplyStatusArgs, unknown>(),
+  [R.ChangeCompanyPage]: page<void, void>('certification/certification_attach_company/change_company/change_company'),
+  [R.ViewEmployeeInformationPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/view_employee_Information/view_employee_information'),
+  [R.ShowApplyStatusPage]: page<ShowApplyStatusArgs, void>('certification/certification_attach_company/show_apply_status/show_apply_status'),
   [R.PayPwdSetPage]: page<PayPwdSetArgs>('orders/balance_pay/pay_pwd_set/pay_pwd_set'),
   [R.PayPwdSetConfirmPage]: page<PayPwdSetConfirmArgs>('orders/balance_pay/pay_pwd_set_comfirm/pay_pwd_set_comfirm'),
   [R.PayPwdSuccessPage]: page('orders/balance_pay/pay_pwd_success/pay_pwd_success'),
@@ -214,7 +216,7 @@ export const pages = {
   [R.BalanceRechargePage]: page('orders/balance_pay/balance_recharge/balance_recharge'),
   [R.UnfinishedRechargeDialogPage]: pending(fadeTransparent(200)),
   [R.BalanceWithdrawPage]: page('orders/balance_pay/balance_withdraw/balance_withdraw'),
-  [R.MultipleStoreManagerPage]: pending(),
+  [R.MultipleStoreManagerPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/multiple_store_manager/multiple_store_manager'),
   [R.MultipleOrderListPage]: pending(),
   [R.EnvironmentSwitchPage]: page('debug_page/environment_switch/environment_switch', DEV),
   [R.TestEnterPage]: page('debug_page/test/test_enter/test_enter', DEV),
@@ -222,7 +224,7 @@ export const pages = {
   // A place picker of the developer pages that no page of the app opens.
   [R.LocationMapPage]: page<LocationMapArgs, LocationMapResult>('debug_page/location/location_map/location_map', DEV),
   [R.ManagerShippingAddressPage]: page<ManagerShippingAddressArgs | undefined, ManagerShippingAddressResult>('me/manager_shipping_address/manager_shipping_address'),
-  [R.StaffCertificationApplyPage]: pending(),
+  [R.StaffCertificationApplyPage]: pending<StaffCertificationApplyArgs, unknown>(),
   [R.PayAccountRechargeInfoPage]: page<RechargeDetailMode>('orders/pay_account_recharge_info/pay_account_recharge_info'),
   [R.BalanceRunnerWaterPage]: page('orders/balance_runner_water/balance_runner_water'),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),

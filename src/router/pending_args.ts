@@ -3,20 +3,12 @@
  * builds one of these pages moves its type into the page's own `<stem>_args.ts`.
  */
 import type { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
-import type { JsonMap } from '@/utils/json_reader';
 import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 import type {
   LogisticsLike,
   OrderChoosePayTypeArgs,
   SeckillListRecord,
 } from '@/navigation/navigation_models';
-
-export type { ApplyStatusArgs } from '@/navigation/navigation_models';
-
-export interface CertificationUpdateArgs {
-  infoData: JsonMap;
-  scopeList?: string[];
-}
 
 export interface AddOnArgs {
   activityId: number;

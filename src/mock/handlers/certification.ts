@@ -4,6 +4,7 @@ import { picture } from '../pictures';
 import type { MockAccount } from '../db';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { companies, type MockCompany } from '../tables/accounts';
+import { companyOfRelation, relationOf } from '../tables/company_info';
 import {
   areas,
   businessScopes,
@@ -244,8 +245,9 @@ export const handlers: HttpHandler[] = [
     signedIn(async (account, request) => {
       const orgId = textOf(await jsonBody(request), 'customerId');
       const own = certifications.find((c) => c.userId === account.userId && c.orgId === orgId);
-      const row = companyRow(orgId);
-      if (!row || (!own && account.company?.orgId !== orgId))
+      const row = companyRow(orgId) ?? companyOfRelation(account.userId, orgId);
+      const related = relationOf(account.userId, orgId) !== undefined;
+      if (!row || (!own && !related && account.company?.orgId !== orgId))
         return fail('B0404', '无权切换到该企业');
       account.company = row;
       return ok(null);

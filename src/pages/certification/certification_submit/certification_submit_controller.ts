@@ -77,6 +77,49 @@ function pickedName(file: PickedFile): string {
   return file.name || file.path;
 }
 
+/**
+ * Takes a photo or picks up to `maxCount` album pictures and uploads them; the stored addresses,
+ * or undefined when nothing was chosen or the upload failed (which it has toasted).
+ */
+export async function pickAndUploadExtraPictures(
+  camera: boolean,
+  maxCount: number,
+): Promise<string[] | undefined> {
+  let files: PickedFile[];
+  if (camera) {
+    const photo = await takePhoto();
+    files = photo ? [photo] : [];
+  } else {
+    files = await acqurieImageOrVideoFromPhotoAlbum(
+      maxCount === 1 ? SelectMediaType.singleImage : SelectMediaType.multipleImage,
+      { maxCount },
+    );
+  }
+  if (files.length === 0) return undefined;
+  if (files.some((f) => isGifPath(pickedName(f)))) {
+    showToast(GIF_TEXT);
+    return undefined;
+  }
+  ShowAnimationLoading();
+  let urls: string[] | undefined;
+  try {
+    const model = await APIRV.uploadOSSImageBatch(
+      await Promise.all(files.map((f) => f.blob())),
+      MAX_IMAGE_BYTES,
+    );
+    if (model.success && Array.isArray(model.data))
+      urls = model.data.filter((u): u is string => typeof u === 'string');
+  } catch {
+    urls = undefined;
+  }
+  dismissShowingOverlay();
+  if (!urls) {
+    showToast('图片上传失败');
+    return undefined;
+  }
+  return urls;
+}
+
 /** The qualification step: one card state per qualification, dates, scopes, pictures, submission. */
 export class CertificationSubmitController extends QGetxController<CertificationSubmitArgs | void> {
   isNeedCleanData = false;
@@ -384,39 +427,8 @@ export class CertificationSubmitController extends QGetxController<Certification
   }
 
   async selectAndUploadImageMorePic(i: number, camera: boolean, maxCount: number): Promise<void> {
-    let files: PickedFile[];
-    if (camera) {
-      const photo = await takePhoto();
-      files = photo ? [photo] : [];
-    } else {
-      files = await acqurieImageOrVideoFromPhotoAlbum(
-        maxCount === 1 ? SelectMediaType.singleImage : SelectMediaType.multipleImage,
-        { maxCount },
-      );
-    }
-    if (files.length === 0) return;
-    if (files.some((f) => isGifPath(pickedName(f)))) {
-      showToast(GIF_TEXT);
-      return;
-    }
-    ShowAnimationLoading();
-    let urls: string[] | undefined;
-    try {
-      const model = await APIRV.uploadOSSImageBatch(
-        await Promise.all(files.map((f) => f.blob())),
-        MAX_IMAGE_BYTES,
-      );
-      if (model.success && Array.isArray(model.data))
-        urls = model.data.filter((u): u is string => typeof u === 'string');
-    } catch {
-      urls = undefined;
-    }
-    dismissShowingOverlay();
-    if (!urls) {
-      showToast('图片上传失败');
-      return;
-    }
-    this.appendExtra(i, urls);
+    const urls = await pickAndUploadExtraPictures(camera, maxCount);
+    if (urls) this.appendExtra(i, urls);
   }
 
   appendExtra(i: number, urls: string[]): void {

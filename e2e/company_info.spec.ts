@@ -1,0 +1,197 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gateway, launch, top, type AppHandle } from './support';
+
+const CERTIFIED_USER = '10001';
+
+async function push(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { __app: AppHandle }).__app.Nav.push(n as string, a);
+    },
+    [name, args] as const,
+  );
+}
+
+/** Signed in as the certified administrator, the user information loaded, then `route` opened. */
+async function openAsAdmin(
+  page: Page,
+  route: string,
+  scenario: [string, string, ...unknown[]][] = [],
+): Promise<void> {
+  await launch(page, { agreed: true, signedInAs: CERTIFIED_USER, scenario });
+  await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(() =>
+      gateway<unknown[]>(page, 'requestsTo', '/user/service/api/user/info').then((r) => r.length),
+    )
+    .toBeGreaterThan(0);
+  await push(page, route);
+}
+
+test.describe('company information', () => {
+  test('shows the company, its contact, scopes, pictures and the lapsed notice', async ({
+    page,
+  }) => {
+    await openAsAdmin(page, '/CompanyInfoPage', [
+      ['__mockGateway', 'given.lapsedQualifications', 2],
+    ]);
+    const p = top(page);
+    await expect(p.getByText('企业信息', { exact: true })).toBeVisible();
+    await expect(p.getByText('测试大药房有限公司')).toBeVisible();
+    await expect(p.getByText('浙江省杭州市西湖区文三路 100 号')).toBeVisible();
+    await expect(p.getByText('李四/13811112222')).toBeVisible();
+    await expect(p.getByText('药品:中成药,化学药制剂;其他:医疗器械;')).toBeVisible();
+    await expect(p.getByTestId('qualification-cell')).toHaveCount(4);
+    await expect(p.getByRole('img', { name: '已过期' })).toHaveCount(1);
+    await expect(p.getByRole('img', { name: '即将过期' })).toHaveCount(1);
+    await expect(
+      p.getByText(
+        '*当前有 2 项资质已过期或即将过期（0天<=资质有效期至-当前日期<=30天），资质过期会影响您的采购，请尽快更新资质',
+      ),
+    ).toBeVisible();
+    await expect(p.getByText('管理收货信息')).toBeVisible();
+    await expect(p.getByRole('button', { name: '更新资质' })).toBeVisible();
+
+    await p.getByText('管理收货信息').click();
+    await expect(top(page).getByText('管理收货信息').first()).toBeVisible();
+    await top(page).getByPlaceholder('请输入姓名').fill('王五');
+    await top(page).getByPlaceholder('请输入手机号').fill('13922223333');
+    await top(page).getByText('保存', { exact: true }).click();
+    await expect(top(page).getByText('王五/13922223333')).toBeVisible();
+  });
+
+  test('a failed detail ends the placeholders with the message', async ({ page }) => {
+    await openAsAdmin(page, '/CompanyInfoPage', [
+      [
+        '__mockGateway',
+        'failNext',
+        '/merchant/service/api/modify/customer/detail',
+        { code: 'B0002', message: '企业信息加载失败' },
+      ],
+    ]);
+    await expect(page.getByText('企业信息加载失败').last()).toBeVisible();
+    await expect(top(page).locator('[aria-busy="true"]')).toHaveCount(0);
+  });
+
+  test('renews a lapsed qualification and sends the change for review', async ({ page }) => {
+    await openAsAdmin(page, '/CompanyInfoPage', [
+      ['__mockGateway', 'given.lapsedQualifications', 1],
+    ]);
+    await top(page).getByRole('button', { name: '更新资质' }).click();
+    const p = top(page);
+    await expect(p.getByText('资质信息', { exact: true }).first()).toBeVisible();
+    await expect(p.getByText('所有资质证件必须在有效期内；')).toBeVisible();
+    await expect(
+      p.getByTestId('base-info-card').getByRole('textbox', { name: '企业名称' }),
+    ).toHaveValue('测试大药房有限公司');
+    const licence = p.getByTestId('qualification-card').filter({ hasText: '营业执照' });
+    await expect(licence.getByText('已过期')).toBeVisible();
+
+    await p.getByText('提交审核', { exact: true }).click();
+    await expect(
+      page.getByText('存在资质已过期，无法提交成功，请及时更新资质', { exact: true }).last(),
+    ).toBeVisible();
+
+    await licence
+      .getByText(/^\d{4}-\d{2}-\d{2}$/)
+      .last()
+      .click();
+    await top(page).getByRole('checkbox', { name: '长期有效' }).click();
+    await top(page).getByText('确定', { exact: true }).click();
+    await expect(licence.getByText('长期有效')).toBeVisible();
+    await expect(licence.getByText('已过期')).toHaveCount(0);
+
+    await p.getByText('提交审核', { exact: true }).click();
+    await expect(top(page).getByText('确认提交审核？')).toBeVisible();
+    await top(page).getByText('确认', { exact: true }).click();
+    await expect(top(page).getByRole('button', { name: '变更资质审核中' })).toBeVisible();
+    const sent = await gateway<{ body: Record<string, unknown> }[]>(
+      page,
+      'requestsTo',
+      '/merchant/service/api/modify/customer/qualification/submit',
+    );
+    expect(sent).toHaveLength(1);
+  });
+
+  test('leaving the update asks first', async ({ page }) => {
+    await openAsAdmin(page, '/CompanyInfoPage');
+    await top(page).getByRole('button', { name: '更新资质' }).click();
+    await expect(top(page).getByText('所有资质证件必须在有效期内；')).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByText('确定离开当前页面吗？')).toBeVisible();
+    await top(page).getByText('确定离开', { exact: true }).click();
+    await expect(top(page).getByText('企业信息', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('related companies', () => {
+  test('lists the companies with their stamps, switches and asks before deleting', async ({
+    page,
+  }) => {
+    await openAsAdmin(page, '/ChangeCompanyPage');
+    const p = top(page);
+    await expect(p.getByText('关联企业', { exact: true })).toBeVisible();
+    await expect(p.getByText('您可在此切换企业，或查看员工账号')).toBeVisible();
+    const cards = p.getByTestId('company-card');
+    await expect(cards).toHaveCount(5);
+    const current = cards.filter({ hasText: '测试大药房有限公司' });
+    await expect(current.getByText('当前企业')).toBeVisible();
+    await expect(current.getByRole('button', { name: '切换企业' })).toHaveCount(0);
+    const chain = cards.filter({ hasText: '澄川连锁药房总店' });
+    await expect(chain.getByText('总店', { exact: true })).toBeVisible();
+    await expect(chain.getByRole('button', { name: '多店组织' })).toBeVisible();
+    await expect(
+      cards.filter({ hasText: '西湖区康宁药店' }).getByRole('img', { name: '审核中' }),
+    ).toBeVisible();
+    await expect(
+      cards.filter({ hasText: '新开张药房' }).getByRole('img', { name: '未认证' }),
+    ).toBeVisible();
+    const rejected = cards.filter({ hasText: '被驳回药房' });
+    await expect(rejected.getByRole('img', { name: '已驳回' })).toBeVisible();
+    await expect(current.getByRole('img', { name: '已认证' })).toBeVisible();
+
+    await rejected.getByRole('button', { name: '删除企业' }).click();
+    await expect(top(page).getByText('确定删除企业？')).toBeVisible();
+    await top(page).getByText('确定', { exact: true }).click();
+    await expect(cards).toHaveCount(4);
+
+    await chain.getByRole('button', { name: '切换企业' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.Nav.current),
+      )
+      .toBe('/tabpage');
+    await expect
+      .poll(() =>
+        gateway<unknown[]>(page, 'requestsTo', '/user/service/api/user/info').then((r) => r.length),
+      )
+      .toBeGreaterThan(1);
+  });
+
+  test('lists the employees twenty at a time', async ({ page }) => {
+    await openAsAdmin(page, '/ChangeCompanyPage');
+    const chain = top(page).getByTestId('company-card').filter({ hasText: '澄川连锁药房总店' });
+    await chain.getByRole('button', { name: '员工信息' }).click();
+    const p = top(page);
+    await expect(p.getByText('查看员工信息')).toBeVisible();
+    await expect(p.getByText('澄川连锁药房总店')).toBeVisible();
+    await expect(p.getByTestId('employee-row')).toHaveCount(20);
+    await expect(p.getByText('员工手机号').first()).toBeVisible();
+    await p.getByTestId('employee-row').last().scrollIntoViewIfNeeded();
+    await p.getByText('13500000020').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await expect(p.getByTestId('employee-row')).toHaveCount(25);
+  });
+
+  test('shows the chain organisation and its stores', async ({ page }) => {
+    await openAsAdmin(page, '/ChangeCompanyPage');
+    const chain = top(page).getByTestId('company-card').filter({ hasText: '澄川连锁药房总店' });
+    await chain.getByRole('button', { name: '多店组织' }).click();
+    const p = top(page);
+    await expect(p.getByText('多店组织管理')).toBeVisible();
+    await expect(p.getByText('多店组织编码：')).toBeVisible();
+    await expect(p.getByText('CHAIN001')).toBeVisible();
+    await expect(p.getByTestId('store-card')).toHaveCount(3);
+    await expect(p.getByText('华东连锁一店')).toBeVisible();
+  });
+});

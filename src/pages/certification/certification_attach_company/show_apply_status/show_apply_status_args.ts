@@ -1,0 +1,1 @@
+export type { ChangeCompanyModel as ShowApplyStatusArgs } from '../change_company/change_company_model';

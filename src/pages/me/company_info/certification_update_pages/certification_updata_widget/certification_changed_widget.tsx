@@ -1,0 +1,268 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import {
+  CertificationCard,
+  CertificationPicUploadWidgetMutImg,
+  CertificationUpAndDownStyleWidget,
+} from '@/components/certification';
+import { QImage } from '@/components/q_image';
+import { QText } from '@/components/q_text';
+import {
+  QFilteringTextInputFormatter,
+  TextEditingController,
+  type TextInputFormatter,
+} from '@/components/q_text_field';
+import { QColors, QFontSize } from '@/common/style';
+import { rowInputRule } from '@/pages/certification/certification_submit/qualification_rules';
+import {
+  decodeRecogniseList,
+  PERMANENT_TEXT,
+  WAREHOUSE_LABEL,
+} from '@/pages/certification/model/qualification_model';
+import {
+  acquireTitleSamplePrompt,
+  selectBrowserImageOrDownloadFile,
+} from '@/pages/certification/widgets/sample_and_template';
+import { h, w } from '@/platform';
+import type { Qualifications } from '../../model/cer_info_model';
+import type { QuaModel } from '../../model/qualifications_model';
+import { valueOf, valuesWithTemplate } from '../certification_update/certification_update_rules';
+
+const formatters = new Map<string, TextInputFormatter[] | undefined>();
+
+function inputRule(label: string) {
+  const rule = rowInputRule(label);
+  return label === WAREHOUSE_LABEL ? { ...rule, maxLength: 100 } : rule;
+}
+
+function formattersOf(label: string): TextInputFormatter[] | undefined {
+  if (!formatters.has(label)) {
+    const rule = inputRule(label);
+    formatters.set(
+      label,
+      rule.pattern ? [new QFilteringTextInputFormatter(rule.pattern)] : undefined,
+    );
+  }
+  return formatters.get(label);
+}
+
+/** The arrow at the right of a card's title: up while the card is open. */
+export function ExpandArrow({ expanded }: { expanded: boolean }) {
+  return (
+    <div style={{ transform: expanded ? 'rotate(180deg)' : undefined, display: 'flex' }}>
+      <QImage path="assets/images/icon_arrow_down.png" size={w(20)} />
+    </div>
+  );
+}
+
+/** A card title: the orange bar, the text, what follows it and the expand arrow. */
+export function CardTitle({
+  title,
+  expanded,
+  onToggle,
+  trailing,
+}: {
+  title: string;
+  expanded: boolean;
+  onToggle: () => void;
+  trailing?: ReactNode;
+}) {
+  return (
+    <div
+      role="button"
+      aria-expanded={expanded}
+      onClick={onToggle}
+      style={{ display: 'flex', alignItems: 'center', padding: `${h(14)} ${w(12)}`, gap: w(6) }}
+    >
+      <div
+        style={{ width: w(3), height: h(12), borderRadius: w(2), background: QColors.warning }}
+      />
+      <QText fontSize={QFontSize.fs16} fontWeight={600} color={QColors.title} css={{ flex: 1 }}>
+        {title}
+      </QText>
+      {trailing}
+      <ExpandArrow expanded={expanded} />
+    </div>
+  );
+}
+
+function FieldRow({
+  label,
+  initial,
+  required,
+  line,
+  onChanged,
+}: {
+  label: string;
+  initial: string;
+  required: boolean;
+  line: boolean;
+  onChanged: (text: string) => void;
+}) {
+  const [con] = useState(() => new TextEditingController(initial));
+  const rule = inputRule(label);
+  return (
+    <CertificationUpAndDownStyleWidget
+      title={label}
+      value=""
+      hint={`请输入${label}`}
+      required={required}
+      editCon={con}
+      maxLength={rule.maxLength}
+      keyboardType={rule.keyboard}
+      inputFormatters={formattersOf(label)}
+      onChanged={onChanged}
+      isShowBottomLine={line}
+    />
+  );
+}
+
+/** The input rows of a document's recognised fields, in the order of the template. */
+export function QualificationFieldRows({
+  template,
+  document,
+  required,
+  requireValidDate = true,
+  onChanged,
+}: {
+  template: string | undefined;
+  document: Qualifications | undefined;
+  required: boolean;
+  requireValidDate?: boolean;
+  onChanged: (label: string, text: string) => void;
+}) {
+  const labels = (decodeRecogniseList(template) ?? []).map((e) => e.label);
+  const values = valuesWithTemplate(template, document?.qualificationRecogniseInfo);
+  return (
+    <>
+      {labels.map((label, i) => (
+        <FieldRow
+          key={`${label}-${i}`}
+          label={label}
+          initial={valueOf(values, label)}
+          required={required && label !== WAREHOUSE_LABEL}
+          line={i < labels.length - 1 || requireValidDate}
+          onChanged={(t) => onChanged(label, t)}
+        />
+      ))}
+    </>
+  );
+}
+
+export interface QualificationCardActions {
+  toggle: () => void;
+  mainTap: () => void;
+  mainDelete: () => void;
+  add: () => void;
+  extraTap: (i: number) => void;
+  extraDelete: (i: number) => void;
+  fieldChanged: (label: string, text: string) => void;
+  startTap: () => void;
+  endTap: () => void;
+}
+
+/** The card of one qualification document on the update pages. */
+export const QualificationItemCard = observer(function QualificationItemCard({
+  document: q,
+  descriptor: d,
+  version,
+  actions: a,
+}: {
+  document: Qualifications;
+  descriptor: QuaModel;
+  /** Changes on every edit of the document, so the card redraws. */
+  version: number;
+  actions: QualificationCardActions;
+}) {
+  void version;
+  const prompt = acquireTitleSamplePrompt(d.samplePic, d.templateUrl);
+  const extra = q.imgUrl ?? [];
+  const required = d.required === true;
+  const dated = d.requireValidDate === true;
+  const expanded = q.isItemExpanded;
+  return (
+    <CertificationCard testId="qualification-card">
+      <CardTitle
+        title={d.name ?? ''}
+        expanded={expanded}
+        onToggle={a.toggle}
+        trailing={
+          prompt ? (
+            <div
+              role="button"
+              onClick={(e) => {
+                e.stopPropagation();
+                selectBrowserImageOrDownloadFile(
+                  d.samplePic,
+                  d.templateUrl,
+                  d.name ?? '',
+                  d.templateName,
+                );
+              }}
+              style={{ display: 'flex', alignItems: 'center' }}
+            >
+              <QText fontSize={QFontSize.fs12} color={QColors.brandRed}>
+                {prompt}
+              </QText>
+              <QImage path="assets/images/certification_arrow.png" size={w(16)} />
+            </div>
+          ) : null
+        }
+      />
+      {expanded ? (
+        <>
+          <CertificationPicUploadWidgetMutImg
+            description={d.description}
+            mainPath={q.contentUrl ?? ''}
+            extra={extra}
+            recognise={d.recognise === true}
+            canAdd={extra.length < d.extraLimit}
+            onMainTap={a.mainTap}
+            onMainDelete={a.mainDelete}
+            onExtraTap={a.extraTap}
+            onExtraDelete={a.extraDelete}
+            onAdd={a.add}
+          />
+          <div style={{ padding: `${h(12)} ${w(12)} ${h(8)}` }}>
+            {d.qualificationRecogniseInfo ? (
+              <QualificationFieldRows
+                template={d.qualificationRecogniseInfo}
+                document={q}
+                required={required}
+                requireValidDate={dated}
+                onChanged={a.fieldChanged}
+              />
+            ) : null}
+            {dated ? (
+              <>
+                <CertificationUpAndDownStyleWidget
+                  title="发证日期"
+                  value={q.qualificationStartTime ?? ''}
+                  hint="请选择发证日期"
+                  required={required}
+                  onTap={a.startTap}
+                  arrowPath="assets/images/icon_right_arrow.png"
+                  isShowBottomLine
+                />
+                <CertificationUpAndDownStyleWidget
+                  title="有效期至"
+                  value={
+                    q.qualificationPermanent === true
+                      ? PERMANENT_TEXT
+                      : (q.qualificationEndTime ?? '')
+                  }
+                  hint="请选择有效期"
+                  required={required}
+                  onTap={a.endTap}
+                  overdueStr={q.acquireOverdueStr()}
+                  arrowPath="assets/images/icon_right_arrow.png"
+                  isShowBottomLine={false}
+                />
+              </>
+            ) : null}
+          </div>
+        </>
+      ) : null}
+    </CertificationCard>
+  );
+});
