@@ -54,9 +54,9 @@ import type {
   LogisticsInfoArgs,
   OrderAfterSaleRuleArgs,
   OrderChoosePayTypePageArgs,
-  OrderListArgs,
   SeckillArgs,
 } from './pending_args';
+import type { OrderListArgs } from '@/pages/orders/order_list/order_list_args';
 import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
 import type {
   HomeSearchResultArgs,
@@ -142,7 +142,7 @@ export const pages = {
   [R.GoodsList]: pending(),
   [R.OrderSnapshootPage]: pending(),
   [R.PackageListPage]: pending<readonly LogisticsLike[], unknown>(),
-  [R.OrderList]: pending<OrderListArgs>(),
+  [R.OrderList]: page<OrderListArgs | undefined, void>('orders/order_list/order_list'),
   [R.SelcetSalesType]: pending(),
   [R.OrderAfterSaleRulePage]: pending<OrderAfterSaleRuleArgs, unknown>(),
   [R.OrderAfterSaleChoosePage]: pending<AfterSaleOrderInfo, unknown>(),

@@ -76,11 +76,6 @@ export interface OrderDetailPageArgs {
   showStuffDialog?: boolean;
 }
 
-/** The order list on one of its state tabs. */
-export interface OrderListArgs {
-  index: number;
-}
-
 /** The payer account a corporate transfer is locked to. */
 export interface PayAccountChoice {
   bankAccountId?: string;
