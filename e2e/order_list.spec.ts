@@ -90,3 +90,37 @@ test.describe('the order list', () => {
     await expect(tab.getByTestId('order-card')).toHaveCount(1);
   });
 });
+
+test.describe('the order detail', () => {
+  test('an unpaid order counts down each second and can be cancelled', async ({ page }) => {
+    await openOrderList(page, { index: 1 });
+    await top(page).getByTestId('order-tab-1').getByTestId('order-card').click();
+    await expect(top(page).getByText('订单详情')).toBeVisible();
+    const line = top(page).getByText(/^剩2小时[45]分钟\d+秒自动关闭$/);
+    await expect(line).toBeVisible();
+    const first = await line.textContent();
+    await expect.poll(() => line.textContent()).not.toBe(first);
+    await expect(top(page).getByRole('button', { name: '继续付款', exact: true })).toBeVisible();
+    await top(page).getByRole('button', { name: '取消订单', exact: true }).click();
+    await expect(page.getByText('请选择原因')).toBeVisible();
+    await expect(page.getByText('拍错/多拍/不想要')).toBeVisible();
+    await page.getByText('确定取消').click();
+    await expect(top(page).getByText('已取消').first()).toBeVisible();
+    await expect(top(page).getByText('采购商取消订单')).toBeVisible();
+  });
+
+  test('a shipped order reads its packages; confirming receipt completes it', async ({ page }) => {
+    await openOrderList(page, { index: 3 });
+    await top(page)
+      .getByTestId('order-tab-3')
+      .getByTestId('order-card')
+      .first()
+      .click({ position: { x: 150, y: 20 } });
+    await expect(top(page).getByText('订单详情')).toBeVisible();
+    await expect(top(page).getByText('该订单已发出2个包裹，1个已签收..')).toBeVisible();
+    await top(page).getByRole('button', { name: '确认收货', exact: true }).click();
+    await expect(page.getByText('您有未签收的包裹，请收到商品确认无误后再确认收货')).toBeVisible();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(top(page).getByText('交易完成')).toBeVisible();
+  });
+});

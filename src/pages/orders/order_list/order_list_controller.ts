@@ -2,12 +2,9 @@ import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import {
   JumpToAOrderDetail,
   JumpToAfterSaleDetailListOrPage,
-  JumpToLogisticsWebPage,
   JumpToOrderRefund,
-  JumpToPackageListPage,
   jumpToOrderCheckCommentPage,
   jumpToOrderCommentPage,
-  showOrderPayCashierDesk,
 } from '@/navigation';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
@@ -29,6 +26,7 @@ import { asMap, readBool, readObjectList } from '@/utils/json_reader';
 import { callPhone } from '@/utils/media/phone';
 import type { NetModel } from '@/utils/net/net_model';
 import type { OrderListArgs } from './order_list_args';
+import { openOrderLogistics, payOrder } from './order_actions';
 import { ORDER_TABS, receiptHint, tabIndexOf } from './order_list_rules';
 
 export const ORDER_PAGE_SIZE = 5;
@@ -173,14 +171,7 @@ export class OrderListController extends QGetxController<OrderListArgs | undefin
   }
 
   toLogisticsPage(o: TradeOrders): void {
-    const packages = o.logistics ?? [];
-    if (packages.length > 1 || (o.orderState === 4 && packages.length > 0)) {
-      JumpToPackageListPage(packages);
-    } else if (packages.length === 1) {
-      void JumpToLogisticsWebPage(packages[0]);
-    } else {
-      showToast('待快递公司返回物流进度信息');
-    }
+    openOrderLogistics(o);
   }
 
   clickBtn(title: string, index: number): void {
@@ -277,17 +268,7 @@ export class OrderListController extends QGetxController<OrderListArgs | undefin
     this.payingMainSn = o.mainSn;
     this._setRequesting(true);
     try {
-      await showOrderPayCashierDesk(
-        o.createTime ?? '',
-        o.expireTime ?? '',
-        o.mainSn ?? '',
-        o.orderState ?? 0,
-        o.payAmount ?? '0',
-        [o.paySn ?? ''],
-        o.totalAmount ?? '0',
-        o.tradeSn ?? '',
-        { currentShopIsSelf: true },
-      );
+      await payOrder(o);
     } finally {
       this._setRequesting(false);
     }
