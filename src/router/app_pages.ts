@@ -31,6 +31,8 @@ import type { CertificationInfoArgs } from '@/pages/certification/certification_
 import type { CertificationSubmitArgs } from '@/pages/certification/certification_submit/certification_submit_args';
 import type { CertificationFastArgs } from '@/pages/certification/certification_fast/certification_fast_args';
 import type { GoodsDetailArgs } from '@/pages/goods_detail/goods_detail_args';
+import type { AddCarDialogArgs } from '@/Alert/add_car_dialog/add_car_dialog_args';
+import type { GoodsCombinationArgs } from '@/pages/goods_combination/goods_combination/goods_combination_args';
 import type {
   LocationMapArgs,
   LocationMapResult,
@@ -38,7 +40,6 @@ import type {
 import type { QrScanResult } from '@/pages/debug_page/qr_scan/qr_scan_args';
 import type { AppUpdateArgs, AppUpdateResult } from '@/pages/updata/app_update/app_update_args';
 import type {
-  AddCarDialogArgs,
   AddOnArgs,
   AfterSaleOrderInfo,
   ApplyStatusArgs,
@@ -226,13 +227,13 @@ export const pages = {
   [R.HomeMarketingDialogPage]: pending<unknown, unknown>(fadeTransparent(200)),
   [R.ConfirmPayAccountAlertPage]: pending<ConfirmPayAccountAlertArgs>(fadeTransparent(200)),
   [R.RechargePayAccountSelAlertPage]: pending(fadeTransparent(200)),
-  [R.AddCarDialogPage]: pending<AddCarDialogArgs, unknown>(fadeTransparent(200)),
+  [R.AddCarDialogPage]: page<AddCarDialogArgs, unknown>('@alert/add_car_dialog/add_car_dialog', fadeTransparent(200)),
   [R.BlankPage]: page('debug_page/torvid_blank/torvid_blank', DEV),
   [R.CertificationChooseEnterPage]: page('certification/certification_choose_enter/certification_choose_enter'),
   [R.CertificationFastPage]: page<CertificationFastArgs, void>('certification/certification_fast/certification_fast'),
   [R.ShopCarInstantPage]: pending<{ seckillId: string }, unknown>(),
   [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
-  [R.GoodsCombinationPage]: pending<{ spuId: string; shopId: string }, unknown>(),
+  [R.GoodsCombinationPage]: page<GoodsCombinationArgs, unknown>('goods_combination/goods_combination/goods_combination'),
   [R.GoodsCombinationDetailPage]: pending<GoodsCombinationDetailArgs>(),
   [R.StoreListPage]: page('store/store_list/store_list'),
   [R.StoreSearchPage]: page('store/store_search/store_search', NO_ANIMATION),

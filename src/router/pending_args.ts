@@ -5,7 +5,6 @@
 import type { JsonMap } from '@/utils/json_reader';
 import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 import type {
-  GoodsDetailRecord,
   LogisticsLike,
   OrderChoosePayTypeArgs,
   SeckillListRecord,
@@ -29,11 +28,6 @@ export interface AddOnArgs {
 export interface SeckillArgs {
   seckillId: string;
   model: SeckillListRecord;
-}
-
-export interface AddCarDialogArgs {
-  detailModel: GoodsDetailRecord;
-  sourcePage?: 'combition';
 }
 
 export interface GoodsDetailShareArgs {

@@ -151,7 +151,7 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
     hidePrice: false,
     sharePrice: true,
     isFavorite: isFavoriteOf(account, goods.spuId),
-    salesUnit: [1, 2],
+    salesUnit: d.salesUnit ?? [1, 2],
     middlePackaging: '10',
     wholePackaging: '200',
     orgId: goods.shopId,
@@ -180,6 +180,7 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
     shopName: store?.shopName ?? '',
     prescriptionDrug: goods.prescriptionDrug,
   };
+  if (d.extra) Object.assign(record, d.extra);
   if (d.instructions) record.productInstruction = d.instructions;
   if (d.hasVideo) {
     record.videoUrl = `${origin()}/mock/goods_video.mp4`;
@@ -195,7 +196,14 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
     record.groupBuyMinimumPurchaseQuantity = 1;
     record.groupBuyEarnPrice = (retail - g.priceFen) / 100;
     record.groupBuyGrossMargin = Math.round(((retail - g.priceFen) / retail) * 10000) / 100;
-    record.groupBuyInfoList = [];
+    record.groupBuyInfoList = (g.groups ?? []).map(([sn, head, joined, endsInMs]) => ({
+      id: sn,
+      sn,
+      headCustomerName: head,
+      peopleNum: g.people,
+      joinedNum: joined,
+      groupFormationEndTime: String(seededAt + endsInMs),
+    }));
   }
   return record;
 }
@@ -303,7 +311,18 @@ export const handlers: HttpHandler[] = [
     if (!signedInAccount(request)) return loginExpired();
     const spuId = query(request).get('spuId') ?? '';
     return ok(
-      combinationPackages.filter((p) => p.lines.some((l) => l[0] === spuId)).map(combineSaleOf),
+      combinationPackages
+        .filter((p) => p.lines.some((l) => l[0] === spuId))
+        .map((p) => ({
+          ...combineSaleOf(p),
+          discountPriceYuan: p.priceFen / 100,
+          underlinedPrice: p.underlinedFen / 100,
+          minimumPurchaseQuantity: p.minimum ?? null,
+          purchaseLimitPerOrder: p.limit ?? null,
+          purchased: true,
+          productStatus: 0,
+          productList: packageRecord(p).productList,
+        })),
     );
   }),
   http.get(gw('/product/service/api/product/seckill/detail'), ({ request }) => {

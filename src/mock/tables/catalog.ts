@@ -102,6 +102,11 @@ const OFFERS: [number, string, number, number, boolean][] = [
   [0, '30003', 1400, 120, false],
   [1, '30004', 1950, 90, false],
   [2, '30004', 1120, 400, false],
+  // Goods the purchase flows react to (see tables/buying.ts).
+  [7, '30002', 990, 95, false],
+  [3, '30003', 1250, 300, false],
+  [4, '30003', 1650, 200, false],
+  [5, '30003', 2100, 150, false],
 ];
 
 /** The n-th goods (from 1): spu 40000 + n, sku 50000 + n. */

@@ -23,7 +23,15 @@ export interface MockGoodsDetail {
   /** Special price until this many ms from the reset; absent: no special price. */
   specialEndsInMs?: number;
   /** A group buy: number of people, price in fen, ends this many ms from the reset. */
-  groupBuy?: { sn: string; people: number; priceFen: number; endsInMs: number; stock: number };
+  groupBuy?: {
+    sn: string;
+    people: number;
+    priceFen: number;
+    endsInMs: number;
+    stock: number;
+    /** Open groups: [group number, who opened it, people joined, ends this many ms from the reset]. */
+    groups?: [string, string, number, number][];
+  };
   labels: { name: string; color: string }[];
   shopLabels: { name: string; color: string }[];
   spuActivity: Json[];
@@ -33,6 +41,10 @@ export interface MockGoodsDetail {
   instructions?: Record<string, string>;
   /** Pictures in the picture-and-text detail. */
   detailPictures: number;
+  /** Offered pack units (1 basic, 2 middle, 3 whole); absent: [1, 2]. */
+  salesUnit?: number[];
+  /** Fields laid over the detail record as they are (activity state, sold only in packages, …). */
+  extra?: Json;
 }
 
 export interface MockStoreFigures {
@@ -56,6 +68,9 @@ export interface MockPackage {
   discount: number;
   /** [spuId, quantity, unit price in fen inside the package (0: a gift)] */
   lines: [string, number, number][];
+  /** Packages per order, at least and at most; absent: none. */
+  minimum?: number;
+  limit?: number;
 }
 
 export interface MockFavorite {
@@ -145,8 +160,26 @@ export const goodsDetails = defineTable<MockGoodsDetail>('goodsDetails', () => [
   }),
   detail('40006', {
     suggestedRetailPriceFen: 2800,
-    groupBuy: { sn: 'GB40006', people: 3, priceFen: 1880, endsInMs: DAY + 2 * HOUR, stock: 60 },
+    groupBuy: {
+      sn: 'GB40006',
+      people: 3,
+      priceFen: 1880,
+      endsInMs: DAY + 2 * HOUR,
+      stock: 60,
+      groups: [
+        ['GS1001', '康达大药房', 2, 5 * HOUR],
+        ['GS1002', '仁和诊所', 1, 3 * HOUR],
+      ],
+    },
   }),
+  // Sold by the middle pack of 10, at least 15, 95 in stock.
+  detail('40013', { minimum: 15, salesUnit: [2] }),
+  // Its special price has ended: bought at the price of today.
+  detail('40014', { extra: { activityId: '7401', activityType: 4, activityState: 2 } }),
+  // Sold only inside a package.
+  detail('40015', { packageIds: ['90002'], extra: { separatelyUnableSale: true } }),
+  // Close to its expiry date (the check before an add says so).
+  detail('40016', {}),
 ]);
 
 export const storeFigures = defineTable<MockStoreFigures>('storeFigures', () => [
@@ -175,6 +208,20 @@ export const combinationPackages = defineTable<MockPackage>('combinationPackages
       ['40002', 6, 1880],
       ['40003', 1, 0],
     ],
+  },
+  {
+    packageId: '90002',
+    shopId: '30003',
+    name: '肠胃调理组合装',
+    priceFen: 12345,
+    underlinedFen: 15000,
+    discount: 8.2,
+    lines: [
+      ['40015', 5, 1890],
+      ['40016', 3, 965],
+    ],
+    minimum: 2,
+    limit: 10,
   },
 ]);
 

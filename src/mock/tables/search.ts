@@ -139,7 +139,8 @@ const SEED_PATHS: [string, string, string][] = [
   ['1', '11', '113'],
 ];
 
-const SEED_GOODS = 12;
+/** The catalogue's seed goods (40001–40016). */
+const SEED_GOODS = 16;
 
 /** Facets of every seed goods. */
 export const goodsFacets = defineTable<MockGoodsFacets>('goodsFacets', () =>

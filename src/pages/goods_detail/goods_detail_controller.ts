@@ -4,7 +4,11 @@
  * the store, the share page and the carts, and drives the section tabs from the scroll.
  */
 import { observable, observableRef, type IObservableValue } from 'mobx';
-import { QGetxController, showErrorToast, showToast } from '@/components/toast';
+import {
+  CartValidateItem,
+  checkBeforeAddToCart,
+} from '@/Alert/near_expiry_validate/near_expiry_validate';
+import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { CarouselController } from '@/pages/home/sections/carousel_controller';
 import { commodityAbnormalTypeOf, type CommodityAbnormalType } from '@/pages/home/model/good_model';
@@ -13,9 +17,16 @@ import type { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/cou
 import { makeController, Nav, ScreenUtil } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
+import { APITQ } from '@/services/api_tq';
+import type { OrderMulStoreItemModel } from '@/pages/orders/order_select_mul_store/order_mul_store_model';
 import { JsonFormatError, isJsonMap } from '@/utils/json_reader';
 import { priceUnitChange } from '@/navigation/navigation_models';
-import { JumpToTabPage, jumpToGoodsDetailShareAlertPage, jumpToMiaoShaShopCar } from '@/navigation';
+import {
+  JumpToGoodDetail,
+  JumpToTabPage,
+  jumpToGoodsDetailShareAlertPage,
+  jumpToMiaoShaShopCar,
+} from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import { callPhone } from '@/utils/media/phone';
 import type { NetModel } from '@/utils/net/net_model';
@@ -25,13 +36,32 @@ import { requestActivityList } from './coupon_activity_request_relation/activity
 import { reqeustCouponList } from './coupon_activity_request_relation/coupon_request_relation';
 import { showGoodsDetailCouponActivityAlert } from './goods_detail_alert/goods_detail_coupon_activity';
 import type { GoodsDetailArgs } from './goods_detail_args';
-import { GoodsActivityType, GoodsDetailModel, PurchaseRuleConfig } from './goods_detail_model';
-import { acquirePurchaseLimitInfo, activityFlagsOf, activityTypeOf } from './goods_detail_rules';
+import { GoodsActivityType, GoodsDetailModel } from './goods_detail_model';
+import {
+  acquirePurchaseLimitInfo,
+  activityFlagsOf,
+  activityTypeOf,
+  ensurePurchaseRule,
+} from './goods_detail_rules';
+import { showAddCartSheet, type OpenedAddCartSheet } from './add_cart_sheet/add_cart_sheet';
+import { endOfAdd, requestChainStorePicker, sendNormalAdd } from '@/Alert/add_car_dialog/cart_adds';
+import type { PackUnit } from './purchase_quantity_rule';
+import {
+  bottomBandOf,
+  bottomBarStateOf,
+  stockNumber,
+  type BottomBand,
+  type GoodsBottomBarState,
+  type ShowCartAlertOptions,
+} from './goods_details_widget/bottom_bar_state';
 
 /** Where the top bar turns solid and the detail tab takes over (design units of height). */
 export const TOP_BAR_HEIGHT = 88;
 const DETAIL_TAB_DISTANCE = 90;
 const COUPON_TAP_GUARD_MS = 1000;
+/** Refusals of a seckill add after which the goods is sold as a normal goods again. */
+const SECKILL_OVER_CODES = new Set(['Biz0553', 'Biz0554', 'Biz0812']);
+const ORDER_SOURCE_APP = 1;
 
 function table() {
   return TagTableController.maybeFind();
@@ -77,6 +107,9 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   activityList: StoreActivityModel[] = [];
   couponList: CouponDetailModel[] = [];
   isAddingToCart = false;
+  chainStoreList: OrderMulStoreItemModel[] = [];
+  /** Bottom safe-area padding handed to the purchase sheet (0: the sheet's own margin). */
+  paddingBottom = 0;
 
   readonly bannerCarouselController = new CarouselController();
   readonly videoTabNotifier: IObservableValue<number> = observable.box(0);
@@ -89,6 +122,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   _detailSection: HTMLElement | null = null;
   /** The last load asked for, sent again by "重新加载". */
   _lastLoad: () => void = () => this.refreshNormalShopCar();
+  _sheet: OpenedAddCartSheet | null = null;
 
   constructor() {
     super();
@@ -97,6 +131,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
       bannerImageUrls: observableRef,
       activityList: observableRef,
       couponList: observableRef,
+      chainStoreList: observableRef,
       bannerCarouselController: false,
       videoTabNotifier: false,
       pageCloseNotifier: false,
@@ -222,16 +257,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
         }
         // The package price arrives in fen; every other price of the page is in yuan.
         m.supplyPrice = priceUnitChange(m.discountPrice ?? '0');
-        if (!m.purchaseRuleConfig) {
-          const rule = new PurchaseRuleConfig();
-          if ((m.minimumPurchaseQuantity ?? 0) > 0) {
-            rule.minimumPurchaseQuantity = String(m.minimumPurchaseQuantity);
-          }
-          if ((m.purchaseLimitPerOrder ?? 0) > 0) {
-            rule.purchaseLimitPerOrder = String(m.purchaseLimitPerOrder);
-          }
-          m.purchaseRuleConfig = rule;
-        }
+        ensurePurchaseRule(m);
         this.updateActivityStatus();
       },
     );
@@ -459,6 +485,188 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     if (offset >= ScreenUtil.h(TOP_BAR_HEIGHT)) this.isScrollTop = false;
     const next = this.getWidgetScrollDistance() <= ScreenUtil.h(DETAIL_TAB_DISTANCE) ? 1 : 0;
     if (this.tabIndex !== next) this.tabIndex = next;
+  }
+
+  // ---- buying ----
+
+  get bottomBarState(): GoodsBottomBarState {
+    return bottomBarStateOf(this, {
+      showCartAlert: (o) => void this.showCartAlert(o),
+      openPackage: (packageId) => JumpToGoodDetail(this.detailModel.spuId, { itemId: packageId }),
+    });
+  }
+
+  get bottomBand(): BottomBand | null {
+    return bottomBandOf(this);
+  }
+
+  async showCartAlert({
+    openGroup = false,
+    groupSn = '',
+    isCombination = false,
+  }: ShowCartAlertOptions = {}): Promise<void> {
+    const m = this.detailModel;
+    if ((!openGroup && stockNumber(m.availableStoreCount) < 1) || m.availableStoreCount === '') {
+      showToast('该商品暂无库存');
+      return;
+    }
+    const sheet = await showAddCartSheet({
+      detailModel: m,
+      openGroup,
+      groupSn,
+      isOverPeriodLimit: this.isOverPeriodLimit,
+      paddingBottom: this.paddingBottom,
+      isCombination,
+      onSubmit: (s) => this.requestAddGoodToCart(s.groupSn, s.openGroup, s.quantity, s.unit),
+    });
+    if (!sheet) return;
+    this._sheet = sheet;
+    await sheet.closed;
+    if (this._sheet === sheet) this._sheet = null;
+  }
+
+  _closeSheet(): void {
+    this._sheet?.close();
+  }
+
+  async requestAddGoodToCart(
+    groupSn: string,
+    openGroup: boolean,
+    quantity: string,
+    unit: PackUnit,
+  ): Promise<void> {
+    if (this.isAddingToCart) return;
+    this.isAddingToCart = true;
+    try {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      const count = Number.parseInt(quantity, 10);
+      if (quantity === '' || !Number.isInteger(count) || count === 0) {
+        showToast('该商品不符合加购条件');
+        return;
+      }
+      const item = [new CartValidateItem(1, this.detailModel.spuId, count)];
+      if (groupSn !== '') {
+        if (await checkBeforeAddToCart(item, { isGroupBuy: true })) {
+          this._addToCartGroupJoin(groupSn, quantity);
+        }
+      } else if (openGroup) {
+        if (await checkBeforeAddToCart(item, { isGroupBuy: true })) {
+          this._addToCartGroupOpen(quantity);
+        }
+      } else if (this.isSeckillBuy) {
+        if (await checkBeforeAddToCart(item)) this._addToCartSeckill(quantity);
+      } else if (this.isCombination) {
+        const { addCombitonGoodsToCar } = await import('@/Alert/add_car_dialog/combination_add');
+        if (await addCombitonGoodsToCar(quantity, this.detailModel.id)) this._closeSheet();
+      } else {
+        const manager = table()?.isMainChainManager ?? false;
+        if (!manager && !(await checkBeforeAddToCart(item))) return;
+        this._addToCartNormal(quantity, unit);
+      }
+    } finally {
+      this.isAddingToCart = false;
+    }
+  }
+
+  _addToCartNormal(quantity: string, unit: PackUnit): void {
+    this._closeSheet();
+    if (table()?.isMainChainManager) {
+      this.requestChainStoreInfoList(quantity, unit);
+      return;
+    }
+    sendNormalAdd(this.detailModel, quantity, () => this.requestCartGoodClassifyNum());
+  }
+
+  _addToCartSeckill(quantity: string): void {
+    this._closeSheet();
+    const m = this.detailModel;
+    EasyLoading.show();
+    endOfAdd(
+      APIRV.addShopToCart_miaoSha(
+        m.seckillId ?? '',
+        (code, message) => {
+          EasyLoading.dismiss();
+          showToast(message ?? '');
+          if (code !== undefined && SECKILL_OVER_CODES.has(code)) this.refreshNormalShopCar();
+        },
+        () => {
+          EasyLoading.dismiss();
+          showToast('加购成功');
+          table()?.requestCartGoodClassifyNum_miaoSha();
+        },
+        m.orgId,
+        m.shop.id,
+        quantity,
+        m.skuId,
+        m.spuId,
+      ),
+    );
+  }
+
+  _groupAnswered(model: NetModel): void {
+    EasyLoading.dismiss();
+    if (typeof model.data !== 'string') return;
+    void Nav.named.replace(AppRoutes.OrderConfirm, {
+      mainSC: model.data,
+      isMain: true,
+      params: { orderSource: ORDER_SOURCE_APP, isGroupBuyOrder: true },
+    });
+  }
+
+  _addToCartGroupOpen(quantity: string): void {
+    this._sendGroup(APITQ.openGroup, this.detailModel.groupBuySn ?? '', quantity);
+  }
+
+  _addToCartGroupJoin(groupSn: string, quantity: string): void {
+    this._sendGroup(APITQ.joinGroup, groupSn, quantity);
+  }
+
+  _sendGroup(request: typeof APITQ.openGroup, sn: string, quantity: string): void {
+    this._closeSheet();
+    const m = this.detailModel;
+    EasyLoading.show();
+    endOfAdd(
+      request(
+        sn,
+        (_code, message) => {
+          EasyLoading.dismiss();
+          showToast(message ?? '');
+        },
+        this._groupAnswered,
+        m.shop.id,
+        quantity,
+        m.skuId,
+        m.spuId,
+      ),
+    );
+  }
+
+  requestChainStoreInfoList(quantity: string, unit: PackUnit): void {
+    requestChainStorePicker(
+      this.detailModel,
+      quantity,
+      this._acquireStepBySpecUnit(unit),
+      this._acquireAllowMinValueBySpecUnit(unit),
+      (rows) => {
+        this.chainStoreList = rows;
+      },
+    );
+  }
+
+  _acquireStepBySpecUnit(unit: PackUnit): number {
+    const pack = (text: string | undefined) => {
+      const n = stockNumber(text ?? '1');
+      return n > 0 ? n : 1;
+    };
+    if (unit === 3) return pack(this.detailModel.wholePackaging);
+    if (unit === 2) return pack(this.detailModel.middlePackaging);
+    return 1;
+  }
+
+  _acquireAllowMinValueBySpecUnit(unit: PackUnit): number {
+    const step = this._acquireStepBySpecUnit(unit);
+    const min = this.detailModel.acquireMinAvailableNumber();
+    return step < min ? step * Math.ceil(min / step) : step;
   }
 
   // ---- texts ----

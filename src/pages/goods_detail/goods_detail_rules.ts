@@ -1,5 +1,10 @@
 /** The page's derived values that need no network: activity style, flags and the limit line. */
-import { GoodsActivityType, parseWhole, type GoodsDetailModel } from './goods_detail_model';
+import {
+  GoodsActivityType,
+  PurchaseRuleConfig,
+  parseWhole,
+  type GoodsDetailModel,
+} from './goods_detail_model';
 
 /**
  * The activity style: a seckill answer by its session; otherwise group buy before special
@@ -131,4 +136,17 @@ export function instructionRows(g: GoodsDetailModel): [string, string][] {
     ['注意事项', p.note],
   ];
   return all.filter((r): r is [string, string] => !!r[1]);
+}
+
+/** A goods without a purchase rule (a package) gets one from its own whole-number bounds. */
+export function ensurePurchaseRule(m: GoodsDetailModel): void {
+  if (m.purchaseRuleConfig) return;
+  const rule = new PurchaseRuleConfig();
+  if ((m.minimumPurchaseQuantity ?? 0) > 0) {
+    rule.minimumPurchaseQuantity = String(m.minimumPurchaseQuantity);
+  }
+  if ((m.purchaseLimitPerOrder ?? 0) > 0) {
+    rule.purchaseLimitPerOrder = String(m.purchaseLimitPerOrder);
+  }
+  m.purchaseRuleConfig = rule;
 }

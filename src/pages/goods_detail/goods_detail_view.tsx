@@ -1,17 +1,17 @@
 /** The goods detail page: media banner, price area and sections under a scrolling top bar. */
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue, type ReactNode } from 'react';
-import { argb, QColors, QFontSize } from '@/common/style';
-import { QBadgeWidget } from '@/components/q_badge';
-import { QImage } from '@/components/q_image';
+import { argb } from '@/common/style';
 import { QNoData } from '@/components/q_no_data';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { Nav, h, r, safeBottom, useController, w } from '@/platform';
+import { Nav, h, safeBottom, useController, w } from '@/platform';
 import { isFoldScreen } from '@/utils/screen';
 import { SkeletonScope } from '@/utils/skele_utils';
 import { GoodsDetailController } from './goods_detail_controller';
 import { GdBannerWidget } from './goods_details_widget/gd_banner';
+import { BOTTOM_BAR_HEIGHT, GdBottomBuyWidget } from './goods_details_widget/gd_bottom_bar';
 import { GdCombinationInfoWidget } from './goods_details_widget/gd_combination';
+import { GdGroupBuyListContent } from './goods_details_widget/gd_group_buy';
 import { GdPricesWidget } from './goods_details_widget/gd_prices';
 import {
   GdCouponWidget,
@@ -24,7 +24,7 @@ import {
 import { GdTopBarWidget } from './goods_details_widget/gd_top_bar';
 
 const PAGE_BACKGROUND = argb(0xfff2f3f5);
-const BOTTOM_BAR = h(60);
+const BOTTOM_BAR = h(BOTTOM_BAR_HEIGHT);
 
 function bannerHeight(): string {
   return isFoldScreen() ? `calc(50vw + ${h(50)})` : '100vw';
@@ -40,6 +40,7 @@ const SectionsColumn = observer(function SectionsColumn({ c }: { c: GoodsDetailC
   return (
     <SkeletonScope enabled={c.isLoading}>
       {!c.isLoading && <GdPricesWidget c={c} />}
+      {!c.isLoading && c.isGroupBuy && <GdGroupBuyListContent c={c} />}
       {c.showCouponRow && (
         <Inset>
           <GdCouponWidget
@@ -90,92 +91,15 @@ const LoadFailed = observer(function LoadFailed({ c }: { c: GoodsDetailControlle
   );
 });
 
-function BarEntry({
-  icon,
-  label,
-  badge,
-  onTap,
-}: {
-  icon: string;
-  label: string;
-  badge?: number;
-  onTap: () => void;
-}) {
-  return (
-    <div
-      role="button"
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        width: w(48),
-        fontSize: QFontSize.fs10,
-        color: QColors.secondary,
-      }}
-    >
-      <QImage path={icon} size={r(22)} />
-      {label}
-      {badge !== undefined && badge > 0 && (
-        <span style={{ position: 'absolute', top: -4, right: 2 }}>
-          <QBadgeWidget count={badge} />
-        </span>
-      )}
-    </div>
-  );
-}
-
-/** The purchase bar's frame: loading state, store, service and cart entries. */
-const GdBottomBuyWidget = observer(function GdBottomBuyWidget({ c }: { c: GoodsDetailController }) {
+/** The bar with the count of the cart in use (none while the goods loads). */
+const BottomBar = observer(function BottomBar({ c }: { c: GoodsDetailController }) {
   const t = TagTableController.maybeFind();
   const count = c.isLoading
     ? 0
     : c.isSeckillBuy
       ? (t?.seckillCartKindsCount ?? 0)
       : (t?.cartKindsCount ?? 0);
-  return (
-    <div
-      data-testid="gd-bottom-bar"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: `calc(${BOTTOM_BAR} + ${safeBottom})`,
-        paddingBottom: safeBottom,
-        boxSizing: 'border-box',
-        background: QColors.white,
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(8)}`,
-        zIndex: 2,
-      }}
-    >
-      {c.isLoading ? (
-        <span
-          style={{ flex: 1, textAlign: 'center', color: QColors.hint, fontSize: QFontSize.fs14 }}
-        >
-          加载中...
-        </span>
-      ) : (
-        <>
-          <BarEntry
-            icon="assets/images/icon_account_user.png"
-            label="联系商家"
-            onTap={c.callStorePhone}
-          />
-          <BarEntry icon="assets/images/empty_store.png" label="店铺" onTap={c.toStoreDetailPage} />
-          <BarEntry
-            icon="assets/images/tab_car_n.png"
-            label="购物车"
-            badge={count}
-            onTap={c.toShopCarPage}
-          />
-        </>
-      )}
-    </div>
-  );
+  return <GdBottomBuyWidget c={c} cartCount={count} />;
 });
 
 export const GoodsDetailPage = observer(function GoodsDetailPage() {
@@ -225,7 +149,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
         onShare={c.shareClick}
         onMore={c.changePopStatus}
       />
-      <GdBottomBuyWidget c={c} />
+      <BottomBar c={c} />
     </div>
   );
 });

@@ -1,0 +1,67 @@
+/** The goods line at the top of the purchase sheets: picture, name (two lines), price, close. */
+import { QColors, QFontSize } from '@/common/style';
+import { QImage } from '@/components/q_image';
+import { QPriceWidget } from '@/components/q_price';
+import { h, r, w } from '@/platform/units';
+
+export function PurchaseGoodsLine({
+  picture,
+  name,
+  price,
+  onClose,
+}: {
+  /** Null: an empty bordered square. */
+  picture: string | null;
+  name: string;
+  price: string;
+  onClose: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'stretch' }}>
+      <div
+        style={{
+          width: r(80),
+          height: r(80),
+          border: `0.5px solid ${QColors.divider}`,
+          borderRadius: r(4),
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
+      >
+        {picture && <QImage path={picture} size={r(80)} />}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          marginLeft: w(10),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          minWidth: 0,
+        }}
+      >
+        <div
+          style={{
+            fontSize: QFontSize.fs15,
+            color: QColors.title,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {name}
+        </div>
+        <QPriceWidget price={price} />
+      </div>
+      <QImage path="assets/images/close_grey.png" size={r(20)} />
+      {/* A larger tap area than the icon, over the sheet's top right corner. */}
+      <div
+        role="button"
+        aria-label="关闭"
+        onClick={onClose}
+        style={{ position: 'absolute', top: 0, right: 0, width: w(60), height: h(60) }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,209 @@
+/** Adds to the carts, group buys and the near-expiry check before an add. */
+import { http, type HttpHandler } from 'msw';
+import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
+import { buyingCounters, chainStores, nearExpiryGoods, packageCartLines } from '../tables/buying';
+import { combinationPackages } from '../tables/goods_detail';
+import { goodsById, skuById, skuOf } from '../tables/catalog';
+import { homeSettings } from '../tables/home';
+import { cartLines, type CartKind } from '../tables/trade';
+
+type Json = Record<string, unknown>;
+
+/** The sku a body names (by sku, else the goods' first sku). */
+function skuFrom(body: Json) {
+  const skuId = textOf(body, 'skuId');
+  return skuId !== '' ? skuById(skuId) : skuOf(textOf(body, 'spuId'));
+}
+
+/** Puts `count` into the user's cart of a kind: one line per sku, counts add up. */
+function addLine(userId: string, kind: CartKind, skuId: string, count: number): void {
+  const line = cartLines.find((l) => l.userId === userId && l.kind === kind && l.skuId === skuId);
+  if (line) {
+    line.quantity += count;
+    return;
+  }
+  const c = buyingCounters.value;
+  c.lineSeq += 1;
+  cartLines.insert({
+    lineId: `B${c.lineSeq}`,
+    userId,
+    kind,
+    skuId,
+    quantity: count,
+    selected: true,
+  });
+}
+
+/** A package in the buyer's own cart is a cart line of its first goods, marked with the package. */
+function addPackageLine(userId: string, packageId: string, skuId: string, count: number): void {
+  const line = cartLines.find((l) => l.userId === userId && l.packageId === packageId);
+  if (line) {
+    line.quantity += count;
+    return;
+  }
+  const c = buyingCounters.value;
+  c.lineSeq += 1;
+  cartLines.insert({
+    lineId: `B${c.lineSeq}`,
+    userId,
+    kind: 'normal',
+    skuId,
+    quantity: count,
+    selected: true,
+    packageId,
+  });
+}
+
+function countOf(body: Json): number {
+  const n = Number.parseInt(textOf(body, 'skuCount'), 10);
+  return Number.isInteger(n) ? n : 0;
+}
+
+async function cartAdd(request: Request, kind: CartKind) {
+  const account = signedInAccount(request);
+  if (!account) return loginExpired();
+  const body = await jsonBody(request);
+  const sku = skuFrom(body);
+  if (!sku) return fail('B0404', '商品不存在');
+  const count = countOf(body);
+  if (count <= 0) return fail('B0400', '加购数量有误');
+  if (kind === 'seckill' && homeSettings.value.seckillStatus !== 1) {
+    return fail('Biz0553', '秒杀活动已结束');
+  }
+  if (count > sku.stock) return fail('B0501', '商品库存不足');
+  addLine(account.userId, kind, sku.skuId, count);
+  return ok(true, '加购成功');
+}
+
+async function groupBuy(request: Request, sn: string) {
+  const account = signedInAccount(request);
+  if (!account) return loginExpired();
+  const body = await jsonBody(request);
+  if (sn === '') return fail('B0400', '拼团不存在');
+  if (!skuFrom(body) || countOf(body) <= 0) return fail('B0400', '拼团商品有误');
+  const c = buyingCounters.value;
+  c.groupOrderSeq += 1;
+  return ok(`GO${String(c.groupOrderSeq).padStart(6, '0')}`);
+}
+
+/** Adds the packages of a body ({reqs: [{activityId, count, customerId}]}); `own`: to the buyer's cart. */
+async function packageAdd(request: Request, own = false) {
+  const account = signedInAccount(request);
+  if (!account) return loginExpired();
+  const body = await jsonBody(request);
+  const reqs = Array.isArray(body.reqs) ? (body.reqs as Json[]) : [];
+  if (reqs.length === 0) return fail('B0400', '请选择套餐');
+  for (const r of reqs) {
+    const p = combinationPackages.find((x) => x.packageId === textOf(r, 'activityId'));
+    const count = Number.parseInt(textOf(r, 'count'), 10);
+    if (!p || !Number.isInteger(count) || count <= 0) return fail('B0400', '套餐信息有误');
+    if ((p.minimum ?? 1) > count) return fail('B0400', `该套餐${p.minimum ?? 1}件起购`);
+  }
+  for (const r of reqs) {
+    const packageId = textOf(r, 'activityId');
+    const customerId = textOf(r, 'customerId');
+    const count = Number.parseInt(textOf(r, 'count'), 10);
+    const line = packageCartLines.find(
+      (l) =>
+        l.userId === account.userId && l.customerId === customerId && l.packageId === packageId,
+    );
+    if (line) line.count += count;
+    else packageCartLines.insert({ userId: account.userId, customerId, packageId, count });
+    const first = combinationPackages.find((p) => p.packageId === packageId)?.lines[0]?.[0];
+    const sku = first ? skuOf(first) : undefined;
+    if (own && sku) addPackageLine(account.userId, packageId, sku.skuId, count);
+  }
+  return ok(true, '加购成功');
+}
+
+export const handlers: HttpHandler[] = [
+  // The cart's own handler answers its packages; this one the packages goods detail lists.
+  http.post(gw('/trade/service/api/cart/combination/add'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    const reqs = Array.isArray(body.reqs) ? (body.reqs as Json[]) : [];
+    const ours =
+      reqs.length > 0 &&
+      reqs.every(
+        (r) =>
+          combinationPackages.find((p) => p.packageId === textOf(r, 'activityId')) !== undefined,
+      );
+    return ours ? packageAdd(request, true) : undefined;
+  }),
+  http.post(gw('/trade/service/api/cart/chain-store/combination/sku/add'), ({ request }) =>
+    packageAdd(request),
+  ),
+  http.get(gw('/trade/service/api/cart/chain-store/sku/customer-cart'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const q = query(request);
+    const sku = skuById(q.get('skuId') ?? '');
+    if (!sku) return fail('B0404', '商品不存在');
+    const shopId = q.get('shopId') ?? '';
+    return ok(
+      chainStores
+        .filter((s) => s.userId === account.userId)
+        .map((s) => ({
+          customerId: s.customerId,
+          customerName: s.customerName,
+          orgId: shopId,
+          shopId,
+          spuId: sku.spuId,
+          skuId: sku.skuId,
+          skuCount: '0',
+        })),
+    );
+  }),
+  http.get(gw('/merchant/service/api/relation/customer/chain/get'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const stores = chainStores.filter((s) => s.userId === account.userId);
+    return ok({
+      id: account.company?.orgId ?? '',
+      chainEnterpriseName: account.company?.orgName ?? '',
+      chainEnterpriseCode: 'CHAIN001',
+      relatedCustomerList: stores.map((s) => ({
+        id: s.customerId,
+        name: s.customerName,
+        userChecked: false,
+      })),
+    });
+  }),
+  http.post(gw('/trade/service/api/cart/sec/sku/add'), ({ request }) =>
+    cartAdd(request, 'seckill'),
+  ),
+  http.post(gw('/trade/service/api/group-buy/create/:sn'), ({ request, params }) =>
+    groupBuy(request, String(params.sn ?? '')),
+  ),
+  http.post(gw('/trade/service/api/group-buy/join/:sn'), ({ request, params }) =>
+    groupBuy(request, String(params.sn ?? '')),
+  ),
+  http.post(gw('/product/service/api/product/validate/beforeAddToCart'), async ({ request }) => {
+    if (!signedInAccount(request)) return loginExpired();
+    let checks: unknown;
+    try {
+      checks = await request.json();
+    } catch {
+      checks = [];
+    }
+    const first = Array.isArray(checks) ? (checks[0] as Json | undefined) : undefined;
+    const items = Array.isArray(first?.items) ? (first.items as Json[]) : [];
+    const results: Json = {};
+    for (const item of items) {
+      const id = textOf(item, 'id');
+      const near = nearExpiryGoods.find((n) => n.spuId === id);
+      const goods = goodsById(id);
+      results[id] = [
+        {
+          nearExpiry: near !== undefined,
+          spuName: goods?.spuName ?? '',
+          effectiveTime: near?.effectiveTime ?? goods?.effectiveTime ?? '',
+        },
+      ];
+    }
+    return ok([
+      {
+        validateData: { productExpiryValidationMap: results, combosProductExpiryValidationMap: {} },
+      },
+    ]);
+  }),
+];

@@ -1,0 +1,43 @@
+/**
+ * What the purchase flows need beyond the catalogue and the cart lines: goods close to their
+ * expiry date, and the numbers handed out to group-buy orders.
+ */
+import { defineState, defineTable } from '../store';
+
+export interface MockNearExpiry {
+  spuId: string;
+  /** As the check reports it, with the time of day. */
+  effectiveTime: string;
+}
+
+export const nearExpiryGoods = defineTable<MockNearExpiry>('nearExpiryGoods', () => [
+  { spuId: '40016', effectiveTime: '2026-03-31 00:00:00' },
+]);
+
+export const buyingCounters = defineState('buyingCounters', () => ({
+  groupOrderSeq: 0,
+  lineSeq: 0,
+}));
+
+/** Branch stores of a chain head office (the account `userId` manages them when its company is a chain head). */
+export interface MockChainStore {
+  userId: string;
+  customerId: string;
+  customerName: string;
+}
+
+export const chainStores = defineTable<MockChainStore>('chainStores', () => [
+  { userId: '10001', customerId: '20101', customerName: '华东连锁一店' },
+  { userId: '10001', customerId: '20102', customerName: '华东连锁二店' },
+  { userId: '10001', customerId: '20103', customerName: '华东连锁三店' },
+]);
+
+/** Packages in a customer's cart (the customer is the buyer's company or one of its chain stores). */
+export interface MockPackageLine {
+  userId: string;
+  customerId: string;
+  packageId: string;
+  count: number;
+}
+
+export const packageCartLines = defineTable<MockPackageLine>('packageCartLines');

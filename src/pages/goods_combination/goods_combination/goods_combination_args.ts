@@ -1,0 +1,4 @@
+export interface GoodsCombinationArgs {
+  spuId: string;
+  shopId: string;
+}

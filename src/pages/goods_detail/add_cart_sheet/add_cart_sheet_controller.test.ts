@@ -1,0 +1,132 @@
+import { AddCartStatus } from '@/components/q_stepper';
+import { GoodsDetailModel } from '../goods_detail_model';
+import { AddCartSheetController } from './add_cart_sheet_controller';
+import type { AddCartSheetArgs } from './add_cart_sheet_args';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/components/toast', async (orig) => ({
+  ...(await orig<typeof import('@/components/toast')>()),
+  showToast: toast,
+}));
+
+function goods(fields: Record<string, unknown>): GoodsDetailModel {
+  return GoodsDetailModel.fromJson({
+    spuId: '1',
+    basicUnit: '盒',
+    supplyPrice: '10.00',
+    showPrice: '12.00',
+    availableStoreCount: '95',
+    middlePackaging: '10',
+    wholePackaging: '200',
+    salesUnit: [2],
+    ...fields,
+  });
+}
+
+let open: AddCartSheetController[] = [];
+function sheet(fields: Record<string, unknown>, args: Partial<AddCartSheetArgs> = {}) {
+  const c = new AddCartSheetController({
+    detailModel: goods(fields),
+    openGroup: false,
+    groupSn: '',
+    isOverPeriodLimit: false,
+    paddingBottom: 0,
+    onSubmit: vi.fn(),
+    isCombination: false,
+    ...args,
+  });
+  open.push(c);
+  return c;
+}
+beforeEach(() => toast.mockClear());
+afterEach(() => {
+  for (const c of open) c.onClose();
+  open = [];
+});
+
+describe('the quantity a sheet starts at', () => {
+  it.each<[string, Record<string, unknown>, string, AddCartStatus]>([
+    [
+      'middle pack 10, minimum 15',
+      { purchaseRuleConfig: { minimumPurchaseQuantity: '15' } },
+      '20',
+      AddCartStatus.normal,
+    ],
+    [
+      'basic unit first',
+      { salesUnit: [1, 2], purchaseRuleConfig: { minimumPurchaseQuantity: '15' } },
+      '15',
+      AddCartStatus.normal,
+    ],
+    [
+      'minimum above the stock',
+      { availableStoreCount: '12', purchaseRuleConfig: { minimumPurchaseQuantity: '15' } },
+      '20',
+      AddCartStatus.stockNotEnough,
+    ],
+  ])('%s', (_n, fields, quantity, status) => {
+    const c = sheet(fields);
+    expect([c.numberController.text, c.addCartStatus]).toEqual([quantity, status]);
+  });
+
+  it('follows a pack change with quantity and total', () => {
+    const c = sheet({ salesUnit: [1, 2], purchaseRuleConfig: { minimumPurchaseQuantity: '15' } });
+    c.updateSelectPackageSpec(2);
+    expect([c.selectUnit, c.numberController.text, c.totalPrice]).toEqual([2, '20', '200.00']);
+  });
+});
+
+describe('totals', () => {
+  it('the split total is silent at opening, then toasts on a change', () => {
+    const c = sheet({
+      salesUnit: [1],
+      purchaseRuleConfig: { minimumPurchaseQuantity: '5', specialPriceLimitPerOrder: '3' },
+    });
+    expect(c.totalPrice).toBe('54.00');
+    expect(toast).not.toHaveBeenCalled();
+    c.numberController.setText('6');
+    expect(toast).toHaveBeenCalledWith('每单特价仅限3盒，超出部分按原价');
+    expect(c.totalPrice).toBe('66.00');
+  });
+
+  it('a used-up allowance prices the line at the original price', () => {
+    const c = sheet({ salesUnit: [1] }, { isOverPeriodLimit: true });
+    c.numberController.setText('3');
+    expect([c.linePrice, c.lineTotal]).toEqual(['12.00', '36.00']);
+  });
+
+  it('group mode reads the group-buy fields', () => {
+    const c = sheet(
+      {
+        salesUnit: [1],
+        groupBuyPrice: '1880',
+        groupBuyStock: 60,
+        groupBuyMinimumPurchaseQuantity: 2,
+        groupBuyPurchaseLimitPerOrder: 8,
+      },
+      { openGroup: true, groupSn: 'G7' },
+    );
+    expect([
+      c.linePrice,
+      c.numberController.text,
+      c.lineTotal,
+      c.stepperStock,
+      c.limitPerOrder,
+    ]).toEqual(['18.80', '2', '37.60', 60, 8]);
+  });
+});
+
+it('submit hands the choice back', () => {
+  const onSubmit = vi.fn();
+  const c = sheet(
+    { purchaseRuleConfig: { minimumPurchaseQuantity: '15' } },
+    { onSubmit, groupSn: 'G1' },
+  );
+  c.submit();
+  expect(onSubmit).toHaveBeenCalledWith({
+    quantity: '20',
+    unit: 2,
+    openGroup: false,
+    groupSn: 'G1',
+  });
+});
