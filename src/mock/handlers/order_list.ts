@@ -92,6 +92,10 @@ function numbersOf(v: unknown): number[] | undefined {
   return Array.isArray(v) ? v.map(Number).filter((n) => Number.isFinite(n)) : undefined;
 }
 
+function ownOrder(userId: string, tradeSn: string): MockOrder | undefined {
+  return orders.rows.find((o) => o.userId === userId && o.orderSn === tradeSn);
+}
+
 export const handlers: HttpHandler[] = [
   http.post(gw('/trade/service/api/trade/order/page'), async ({ request }) => {
     const account = signedInAccount(request);
@@ -116,7 +120,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const tradeSn = query(request).get('tradeSn') ?? '';
-    const row = orders.rows.find((o) => o.userId === account.userId && o.orderSn === tradeSn);
+    const row = ownOrder(account.userId, tradeSn);
     if (!row) return fail('B0404', '订单不存在');
     return ok(tradeOrderJson(row));
   }),
@@ -134,9 +138,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const body = await jsonBody(request);
-    const row = orders.rows.find(
-      (o) => o.userId === account.userId && o.orderSn === textOf(body, 'tradeSn'),
-    );
+    const row = ownOrder(account.userId, textOf(body, 'tradeSn'));
     if (!row) return fail('B0404', '订单不存在');
     if (row.status !== 1) return fail('B0400', '订单状态已变更，请刷新');
     row.status = 2;
@@ -163,7 +165,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const tradeSn = query(request).get('tradeSn') ?? '';
-    const row = orders.rows.find((o) => o.userId === account.userId && o.orderSn === tradeSn);
+    const row = ownOrder(account.userId, tradeSn);
     if (!row) return fail('B0404', '订单不存在');
     if (row.status !== 4 && row.status !== 5) return fail('B0400', '订单状态已变更，请刷新');
     row.status = 6;
