@@ -15,6 +15,7 @@ import { favorites, goodsDetailClock, goodsDetails } from './tables/goods_detail
 import { historyViews } from './tables/personal_centre';
 import { addListedGoods, goodsFacets, shopProfiles } from './tables/search';
 import { givenOrderDraft } from './tables/order_confirm';
+import { orderHistoryRows } from './tables/order_history';
 import { cartLines, orders, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
 import { walletEntries, walletSettings } from './tables/wallet_records';
@@ -193,6 +194,13 @@ export const given = {
         lines: [],
       });
     });
+  },
+
+  /** The user's orders are the seeded history: one or more in every state the order pages show. */
+  orderHistory(phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    orders.remove((o) => o.userId === userId);
+    for (const row of orderHistoryRows(userId)) orders.insert(row);
   },
 
   /** The user's favourites are exactly these goods, in this order. */

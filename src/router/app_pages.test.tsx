@@ -188,10 +188,10 @@ describe('resolving names', () => {
       void Nav.pushNamed('/nowhere');
     });
     await act(async () => {
-      void Nav.pushNamed('/OrderDetailPage');
+      void Nav.pushNamed('/MultipleOrderListPage');
     });
     await flush();
-    expect(Nav.current).toBe('/OrderDetailPage');
+    expect(Nav.current).toBe('/MultipleOrderListPage');
     expect(screen.getAllByTestId('notfound-page')).toHaveLength(2);
     fireEvent.click(screen.getAllByText('暂无数据')[1]);
     await flush();

@@ -2,11 +2,7 @@ import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
 import type { LogisticsLike } from '@/navigation/navigation_models';
 import type { OrderConfirmArgs } from '@/pages/orders/order_confirm/order_confirm_args';
-import type {
-  ConfirmPayAccountAlertArgs,
-  OrderDetailPageArgs,
-  PayForPublicArgs,
-} from './pending_args';
+import type { ConfirmPayAccountAlertArgs, PayForPublicArgs } from './pending_args';
 import type { LoginArgs } from '@/pages/login/login/login_args';
 import type { VerifyCodeArgs } from '@/pages/login/verify_code/verify_code_args';
 import type { WebArgs } from '@/pages/web/web_args';
@@ -63,9 +59,10 @@ import type {
   LogisticsInfoArgs,
   OrderAfterSaleRuleArgs,
   OrderChoosePayTypePageArgs,
-  OrderListArgs,
   SeckillArgs,
 } from './pending_args';
+import type { OrderListArgs } from '@/pages/orders/order_list/order_list_args';
+import type { OrderDetailPageArgs } from '@/pages/orders/order_detail/order_detail_args';
 import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
 import type {
   HomeSearchResultArgs,
@@ -147,11 +144,11 @@ export const pages = {
   [R.DebugPage]: page('debug_page/debug_test/debug_test', DEV),
   [R.OrderConfirm]: page<OrderConfirmArgs, void>('orders/order_confirm/order_confirm'),
   [R.OrderState]: pending<string, unknown>(),
-  [R.OrderDetailPage]: pending<OrderDetailPageArgs, unknown>(),
+  [R.OrderDetailPage]: page<OrderDetailPageArgs | undefined, unknown>('orders/order_detail/order_detail'),
   [R.GoodsList]: pending(),
   [R.OrderSnapshootPage]: pending(),
   [R.PackageListPage]: pending<readonly LogisticsLike[], unknown>(),
-  [R.OrderList]: pending<OrderListArgs>(),
+  [R.OrderList]: page<OrderListArgs | undefined, void>('orders/order_list/order_list'),
   [R.SelcetSalesType]: pending(),
   [R.OrderAfterSaleRulePage]: pending<OrderAfterSaleRuleArgs, unknown>(),
   [R.OrderAfterSaleChoosePage]: pending<AfterSaleOrderInfo, unknown>(),

@@ -48,7 +48,7 @@ describe('names from the server', () => {
 
   it.each([
     ['an unknown name opens the not-found page', '/fromTheServer', '/notfound'],
-    ['a known one opens its page', R.OrderDetailPage, R.OrderDetailPage],
+    ['a known one opens its page', R.MultipleOrderListPage, R.MultipleOrderListPage],
   ])('%s', async (_case, name, opened) => {
     Nav.configure(AppPages.routes, AppPages.unknownRoute, { devPages: false });
     render(<Navigator />);

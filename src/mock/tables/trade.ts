@@ -50,6 +50,21 @@ export interface MockOrder {
   lockOrderPay?: Record<string, unknown>;
   /** A head office's multi-customer order it was created in. */
   multiCustomerSn?: string;
+  /** Packages sent, newest step first in each. */
+  packages?: MockPackage[];
+  /** The buyer's rating once given (1 very good … 3 poor). */
+  appraiseOverall?: number;
+  appraiseContent?: string;
+  cancelReason?: string;
+}
+
+export interface MockPackage {
+  logisticsNo: string;
+  company: string;
+  /** 4 signed for. */
+  state: number;
+  steps: { time: string; description: string }[];
+  skuIds: string[];
 }
 
 export interface MockPayment {

@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gateway, launch, top, type AppHandle } from './support';
+
+const HISTORY: [string, string, ...unknown[]] = ['__mockGateway', 'given.orderHistory'];
+
+interface Sent {
+  body: { current?: number; tradeStates?: number[] };
+}
+
+async function openOrderList(
+  page: Page,
+  args?: unknown,
+  scenario: [string, string, ...unknown[]][] = [HISTORY],
+): Promise<void> {
+  await launch(page, { agreed: true, signedInAs: '10001', scenario });
+  await expect(page.getByRole('tab', { name: '我的', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.evaluate(
+    ([a]) => {
+      void (window as unknown as { __app: AppHandle }).__app.Nav.push('/OrderList', a);
+    },
+    [args] as const,
+  );
+  await expect(top(page).getByText('订单列表')).toBeVisible();
+}
+
+const orderTab = (page: Page, name: string) =>
+  top(page).getByRole('tablist').getByRole('tab').filter({ hasText: name });
+
+test.describe('the order list', () => {
+  test('six tabs with badges; "待收货" adds partly shipped orders', async ({ page }) => {
+    await openOrderList(page);
+    for (const t of ['全部', '待付款', '待发货', '待收货', '售后中', '退款/售后'])
+      await expect(orderTab(page, t)).toBeVisible();
+    // History: one order waiting for receipt and one shipped in part.
+    await expect(orderTab(page, '待收货')).toContainText('2');
+    await expect(orderTab(page, '待付款')).toContainText('1');
+  });
+
+  test('pulling up adds the next five orders; an empty tab says so', async ({ page }) => {
+    await openOrderList(page);
+    const cards = top(page).getByTestId('order-tab-0').getByTestId('order-card');
+    await expect(cards).toHaveCount(5);
+    await page.evaluate(() => {
+      const el = document
+        .querySelector('.nav-layer:last-child [data-testid="order-tab-0"]')
+        ?.querySelector('[data-testid="q-refresh-scroll"]');
+      el?.scrollTo({ top: el.scrollHeight });
+    });
+    await expect(cards).toHaveCount(7);
+    await orderTab(page, '售后中').click();
+    await expect(top(page).getByText('您还没有相关的订单')).toBeVisible();
+  });
+
+  test('opening on "待收货" asks for states 4 and 5; the shipped order reads its packages', async ({
+    page,
+  }) => {
+    await openOrderList(page, { index: 3 });
+    await expect(orderTab(page, '待收货')).toHaveAttribute('aria-selected', 'true');
+    const tab = top(page).getByTestId('order-tab-3');
+    await expect(tab.getByText('该订单已发出1个包裹，0个已签收..')).toBeVisible();
+    await expect(
+      tab
+        .getByText('运输中，已到达杭州转运中心')
+        .or(tab.getByText('该订单已发出2个包裹，1个已签收..')),
+    ).toBeVisible();
+    const sent = await gateway<Sent[]>(page, 'requestsTo', '/trade/service/api/trade/order/page');
+    expect(sent.map((s) => s.body.tradeStates)).toContainEqual([4, 5]);
+  });
+
+  test('cancelling an unpaid order with the first reason leaves it cancelled', async ({ page }) => {
+    await openOrderList(page, { index: 1 });
+    const tab = top(page).getByTestId('order-tab-1');
+    await tab.getByRole('button', { name: '取消订单', exact: true }).click();
+    await expect(page.getByText('请选择原因')).toBeVisible();
+    await page.getByText('确定取消').click();
+    await expect(tab.getByText('您还没有相关的订单')).toBeVisible();
+    await orderTab(page, '全部').click();
+    await expect(top(page).getByTestId('order-tab-0').getByText('已取消').first()).toBeVisible();
+  });
+
+  test('confirming receipt of a shipped order completes it', async ({ page }) => {
+    await openOrderList(page, { index: 3 });
+    const tab = top(page).getByTestId('order-tab-3');
+    await expect(tab.getByTestId('order-card')).toHaveCount(2);
+    await tab.getByRole('button', { name: '确认收货', exact: true }).first().click();
+    await expect(page.getByText('确认收到货了吗')).toBeVisible();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(tab.getByTestId('order-card')).toHaveCount(1);
+  });
+});
+
+test.describe('the order detail', () => {
+  test('an unpaid order counts down each second and can be cancelled', async ({ page }) => {
+    await openOrderList(page, { index: 1 });
+    await top(page).getByTestId('order-tab-1').getByTestId('order-card').click();
+    await expect(top(page).getByText('订单详情')).toBeVisible();
+    const line = top(page).getByText(/^剩2小时[45]分钟\d+秒自动关闭$/);
+    await expect(line).toBeVisible();
+    const first = await line.textContent();
+    await expect.poll(() => line.textContent()).not.toBe(first);
+    await expect(top(page).getByRole('button', { name: '继续付款', exact: true })).toBeVisible();
+    await top(page).getByRole('button', { name: '取消订单', exact: true }).click();
+    await expect(page.getByText('请选择原因')).toBeVisible();
+    await expect(page.getByText('拍错/多拍/不想要')).toBeVisible();
+    await page.getByText('确定取消').click();
+    await expect(top(page).getByText('已取消').first()).toBeVisible();
+    await expect(top(page).getByText('采购商取消订单')).toBeVisible();
+  });
+
+  test('a shipped order reads its packages; confirming receipt completes it', async ({ page }) => {
+    await openOrderList(page, { index: 3 });
+    await top(page)
+      .getByTestId('order-tab-3')
+      .getByTestId('order-card')
+      .first()
+      .click({ position: { x: 150, y: 20 } });
+    await expect(top(page).getByText('订单详情')).toBeVisible();
+    await expect(top(page).getByText('该订单已发出2个包裹，1个已签收..')).toBeVisible();
+    await top(page).getByRole('button', { name: '确认收货', exact: true }).click();
+    await expect(page.getByText('您有未签收的包裹，请收到商品确认无误后再确认收货')).toBeVisible();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(top(page).getByText('交易完成')).toBeVisible();
+  });
+});

@@ -1,0 +1,174 @@
+/**
+ * The order list and the order detail: pages of shop orders by state, one order, the state of a
+ * main order, and what a buyer does to an order (cancel, confirm receipt).
+ */
+import { http, type HttpHandler } from 'msw';
+import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
+import { picture } from '../pictures';
+import { goodsById, skuById, storeById } from '../tables/catalog';
+import { afterSales } from '../tables/after_sales';
+import { orders, type MockOrder } from '../tables/trade';
+
+const APPRAISE_NAMES: Readonly<Record<number, string>> = { 1: '非常好', 2: '一般', 3: '差' };
+
+function skuJson(o: MockOrder, l: MockOrder['lines'][number]) {
+  const sku = skuById(l.skuId);
+  const goods = sku ? goodsById(sku.spuId) : undefined;
+  return {
+    tradeSn: o.orderSn,
+    spuId: goods?.spuId ?? null,
+    skuId: l.skuId,
+    skuName: sku?.skuName ?? goods?.spuName ?? null,
+    skuPic: picture(goods?.image ?? 'mock_goods'),
+    skuPrice: String(l.priceFen),
+    skuCount: l.quantity,
+    skuUnit: '盒',
+    spec: goods?.specification ?? null,
+    manufacturer: goods?.manufacturer ?? null,
+  };
+}
+
+function hasAfterSale(o: MockOrder, open: boolean): boolean {
+  return afterSales.rows.some((a) => a.orderSn === o.orderSn && (!open || a.status < 5));
+}
+
+export function tradeOrderJson(o: MockOrder) {
+  const store = storeById(o.shopId);
+  const packages = o.packages ?? [];
+  return {
+    tradeSn: o.orderSn,
+    mainSn: o.mainSn ?? null,
+    userId: o.userId,
+    customerId: o.customerId ?? null,
+    shopId: o.shopId,
+    shopName: store?.shopName ?? '',
+    shopLogo: picture(store?.image ?? 'mock_store'),
+    orderState: o.status,
+    payAmount: String(o.amountFen),
+    totalAmount: String(o.totalFen ?? o.amountFen),
+    shippingAmount: String(o.shippingFen ?? 0),
+    discountAmount: String(o.discountFen ?? 0),
+    paySn: o.paySn ?? null,
+    payType: o.payType ?? 5,
+    createTime: o.createTime,
+    expireTime: o.expireTime ?? null,
+    leaveMsg: o.leaveMsg ?? '',
+    cancelReason: o.cancelReason ?? null,
+    invoiceType: o.invoiceType ?? 0,
+    skus: o.lines.map((l) => skuJson(o, l)),
+    signCount: packages.filter((p) => p.state === 4).length,
+    logistics: packages.map((p) => ({
+      orderSn: o.orderSn,
+      expressCompany: p.company,
+      expressNum: p.logisticsNo,
+      logisticsState: p.state,
+      progresses: p.steps.map((s) => ({ time: s.time, description: s.description })),
+      skus: o.lines.filter((l) => p.skuIds.includes(l.skuId)).map((l) => skuJson(o, l)),
+    })),
+    appraised: o.appraiseOverall !== undefined,
+    appraiseOverall: o.appraiseOverall ?? null,
+    appraiseOverallName:
+      o.appraiseOverall !== undefined ? (APPRAISE_NAMES[o.appraiseOverall] ?? null) : null,
+    appraiseContent: o.appraiseContent ?? null,
+    afterSaleOrders: afterSales.rows
+      .filter((a) => a.orderSn === o.orderSn)
+      .map((a) => ({
+        afterSaleSn: a.afterSaleSn,
+        afterSaleType: a.type,
+        afterSaleState: a.status,
+      })),
+  };
+}
+
+/** Whether an order belongs to a tab's filter; 0 is "in after-sale", -1 "any after-sale". */
+function matches(o: MockOrder, states: number[] | undefined): boolean {
+  if (!states?.length) return true;
+  return states.some((s) =>
+    s === 0 ? hasAfterSale(o, true) : s === -1 ? hasAfterSale(o, false) : o.status === s,
+  );
+}
+
+function numbersOf(v: unknown): number[] | undefined {
+  return Array.isArray(v) ? v.map(Number).filter((n) => Number.isFinite(n)) : undefined;
+}
+
+function ownOrder(userId: string, tradeSn: string): MockOrder | undefined {
+  return orders.rows.find((o) => o.userId === userId && o.orderSn === tradeSn);
+}
+
+export const handlers: HttpHandler[] = [
+  http.post(gw('/trade/service/api/trade/order/page'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    const current = Math.max(1, Number(body.current ?? 1) || 1);
+    const pageSize = Math.max(1, Number(body.pageSize ?? 5) || 5);
+    const states = numbersOf(body.tradeStates);
+    const mine = orders
+      .filter((o) => o.userId === account.userId && matches(o, states))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime));
+    const page = mine.slice((current - 1) * pageSize, current * pageSize);
+    return ok({
+      data: page.map(tradeOrderJson),
+      nextPage: current * pageSize < mine.length,
+      current,
+      totalCount: mine.length,
+    });
+  }),
+
+  http.get(gw('/trade/service/api/trade/order/detail'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const tradeSn = query(request).get('tradeSn') ?? '';
+    const row = ownOrder(account.userId, tradeSn);
+    if (!row) return fail('B0404', '订单不存在');
+    return ok(tradeOrderJson(row));
+  }),
+
+  http.get(gw('/trade/service/api/trade/order/main/state'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const mainSn = query(request).get('mainSn') ?? '';
+    const row = orders.rows.find((o) => o.userId === account.userId && o.mainSn === mainSn);
+    if (!row) return fail('B0404', '订单不存在');
+    return ok(row.status);
+  }),
+
+  http.post(gw('/trade/service/api/trade/order/cancel'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    const row = ownOrder(account.userId, textOf(body, 'tradeSn'));
+    if (!row) return fail('B0404', '订单不存在');
+    if (row.status !== 1) return fail('B0400', '订单状态已变更，请刷新');
+    row.status = 2;
+    row.cancelReason = textOf(body, 'cancelReason');
+    return ok(true);
+  }),
+
+  http.post(gw('/trade/service/api/trade/order/main/cancel'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    const rows = orders.filter(
+      (o) => o.userId === account.userId && o.mainSn === textOf(body, 'mainSn') && o.status === 1,
+    );
+    if (!rows.length) return fail('B0404', '订单不存在');
+    for (const row of rows) {
+      row.status = 2;
+      row.cancelReason = textOf(body, 'cancelReason');
+    }
+    return ok(true);
+  }),
+
+  http.get(gw('/trade/service/api/trade/order/receipt'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const tradeSn = query(request).get('tradeSn') ?? '';
+    const row = ownOrder(account.userId, tradeSn);
+    if (!row) return fail('B0404', '订单不存在');
+    if (row.status !== 4 && row.status !== 5) return fail('B0400', '订单状态已变更，请刷新');
+    row.status = 6;
+    return ok(true);
+  }),
+];

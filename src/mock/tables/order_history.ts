@@ -1,0 +1,87 @@
+/**
+ * A purchaser's order history over every state the order pages draw: unpaid, waiting for
+ * delivery, partly shipped, shipped in two packages, completed (rated and not) and cancelled.
+ * Rows go into the shared `orders` table through `given.orderHistory`.
+ */
+import { dateTimeConvertString } from '@/utils/format_utils';
+import { stores } from './catalog';
+import type { MockOrder } from './trade';
+
+const line = (skuId: string, quantity: number, priceFen: number) => ({
+  skuId,
+  quantity,
+  priceFen,
+});
+
+/** The unpaid order closes this long after "now": the detail's countdown starts near 2h5m. */
+export const UNPAID_CLOSES_IN_MS = (2 * 3600 + 5 * 60 + 10) * 1000;
+
+export function orderHistoryRows(userId: string, now: Date = new Date()): MockOrder[] {
+  const shop = (i: number) => stores.rows[i % stores.rows.length].shopId;
+  const at = (minutesAgo: number) =>
+    dateTimeConvertString(new Date(now.getTime() - minutesAgo * 60_000));
+  const base = (n: number, status: number, minutesAgo: number): MockOrder => ({
+    orderSn: `SO${userId}H${n}`,
+    mainSn: `MO${userId}H${n}`,
+    paySn: `PS${userId}H${n}`,
+    payType: 5,
+    userId,
+    customerId: '20001',
+    shopId: shop(n),
+    status,
+    amountFen: 0,
+    createTime: at(minutesAgo),
+    lines: [],
+  });
+  const withLines = (o: MockOrder, lines: MockOrder['lines']): MockOrder => {
+    const total = lines.reduce((s, l) => s + l.priceFen * l.quantity, 0);
+    return { ...o, lines, amountFen: total, totalFen: total, discountFen: 0, shippingFen: 0 };
+  };
+  return [
+    {
+      ...withLines(base(1, 1, 1), [line('50001', 2, 1234)]),
+      expireTime: dateTimeConvertString(new Date(now.getTime() + UNPAID_CLOSES_IN_MS)),
+    },
+    withLines(base(2, 3, 60), [line('50002', 1, 2500)]),
+    {
+      ...withLines(base(3, 5, 120), [line('50003', 1, 1800), line('50005', 3, 900)]),
+      packages: [
+        {
+          logisticsNo: 'SF1001',
+          company: '顺丰速运',
+          state: 4,
+          steps: [
+            { time: at(30), description: '已签收，签收人：前台' },
+            { time: at(90), description: '派送中' },
+          ],
+          skuIds: ['50003'],
+        },
+        {
+          logisticsNo: 'YT2002',
+          company: '圆通速递',
+          state: 2,
+          steps: [{ time: at(60), description: '运输中，已到达杭州转运中心' }],
+          skuIds: ['50005'],
+        },
+      ],
+    },
+    {
+      ...withLines(base(4, 4, 180), [line('50006', 1, 1500), line('50007', 1, 1500)]),
+      packages: [
+        { logisticsNo: 'ZT3003', company: '中通快递', state: 2, steps: [], skuIds: ['50006'] },
+      ],
+    },
+    withLines(base(5, 6, 240), [
+      line('50001', 1, 1234),
+      line('50002', 1, 2500),
+      line('50003', 1, 1800),
+      line('50004', 1, 1000),
+    ]),
+    {
+      ...withLines(base(6, 6, 300), [line('50008', 2, 1100)]),
+      appraiseOverall: 1,
+      appraiseContent: '送货很快',
+    },
+    { ...withLines(base(7, 2, 360), [line('50009', 1, 990)]), cancelReason: '其他原因' },
+  ];
+}

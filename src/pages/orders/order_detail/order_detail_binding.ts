@@ -1,0 +1,4 @@
+import { factoryBinding } from '@/platform';
+import { OrderDetailController } from './order_detail_controller';
+
+export const OrderDetailBinding = factoryBinding(OrderDetailController);

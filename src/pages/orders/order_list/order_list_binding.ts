@@ -1,0 +1,4 @@
+import { lazyBinding } from '@/platform';
+import { OrderListController } from './order_list_controller';
+
+export const OrderListBinding = lazyBinding(OrderListController);

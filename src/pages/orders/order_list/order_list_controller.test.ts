@@ -1,0 +1,93 @@
+import { Global } from '@/global';
+import { mockControl, server } from '@/mock/node';
+import { TEST_PHONE } from '@/mock/tables/accounts';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { UserModel } from '@/pages/login/model/user_model';
+import { OrderDetailController } from '@/pages/orders/order_detail/order_detail_controller';
+import { Controllers, Nav } from '@/platform';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { serveFromStandInGateway } from '@/test/gateway';
+import { OrderListController } from './order_list_controller';
+
+const PAGE = '/trade/service/api/trade/order/page';
+const closers: { onClose(): void }[] = [];
+
+async function signedIn(): Promise<void> {
+  mockControl.given.orderHistory();
+  await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+  TagTableController.findController().isLogin = true;
+}
+
+serveFromStandInGateway();
+beforeEach(() => {
+  Controllers.resetForTests();
+  TagTableController.resetForTests();
+  vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  for (const c of closers.splice(0)) c.onClose();
+  server.resetHandlers();
+  mockControl.reset();
+  QEventBus.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('order list controller', () => {
+  it('fills each tab with its own answer: a switch cancels no other tab', async () => {
+    await signedIn();
+    const c = new OrderListController();
+    closers.push(c);
+    c.onInit({ index: 0 });
+    mockControl.failNext(PAGE, { delayMs: 200 });
+    c.onReady();
+    c.setTab(3);
+    await vi.waitFor(() => expect(c.lists[3].items).toHaveLength(2));
+    await vi.waitFor(() => expect(c.lists[0].items).toHaveLength(5));
+    expect(c.lists[0].hasMore).toBe(true);
+    await c.loadMoreListInfo(); // on tab 3: no further page
+    expect(c.lists[3].hasMore).toBe(false);
+    c.setTab(0);
+    await c.loadMoreListInfo();
+    expect(c.lists[0].items).toHaveLength(7);
+    expect(c.lists[0].hasMore).toBe(false);
+  });
+
+  it('an order that left "待付款" while paying moves the list to "全部"', async () => {
+    await signedIn();
+    const c = new OrderListController();
+    closers.push(c);
+    c.onInit({ index: 1 });
+    c._afterStateCheck(3);
+    expect(c.tabIndex).toBe(0);
+    expect(c.payingMainSn).toBeUndefined();
+  });
+});
+
+describe('order detail controller', () => {
+  it('counts down each second and drops an earlier load once a later one was sent', async () => {
+    await signedIn();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const c = new OrderDetailController();
+      closers.push(c);
+      c.onInit({ tradeSn: 'SO10001H1', isMainSn: false });
+      mockControl.failNext('/trade/service/api/trade/order/detail', { delayMs: 300 });
+      c.requestNetData();
+      c.requestNetData();
+      await vi.waitFor(() => expect(c.tradeOrder.orderState).toBe(1));
+      const now = Date.now();
+      c._now = () => now;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(c.subtitleText).toMatch(/^剩2小时[45]分钟\d+秒自动关闭$/);
+      const first = c.subtitleText;
+      c._now = () => now + 1000;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(c.subtitleText).not.toBe(first);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(c.isLoading).toBe(false);
+      expect(c._loadSeq).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,118 @@
+import { observer } from 'mobx-react-lite';
+import { QImage } from '@/components/q_image';
+import { QNoData } from '@/components/q_no_data';
+import { QPagedList } from '@/components/q_paged_list';
+import { BaseScaffold } from '@/components/q_scaffold';
+import { OrderCornerMarkWidget } from '@/pages/orders/order_widget/order_widget';
+import { h, Nav, r, safeBottom, useController, w, type PagedList } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import type { TradeOrders } from './order_list_model';
+import { SkeletonListWidget } from '@/utils/skele_utils';
+import { OrderListCard } from './order_list_card';
+import { OrderListController } from './order_list_controller';
+import { badgeCount, ORDER_TABS } from './order_list_rules';
+
+export const EMPTY_ORDERS_TEXT = '您还没有相关的订单';
+
+function MultiStoreEntry() {
+  return (
+    <div
+      role="button"
+      onClick={() => void Nav.push(AppRoutes.MultipleOrderListPage)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(6),
+        margin: `0 ${w(8)} ${h(8)}`,
+        padding: `${h(12)} ${w(12)}`,
+        borderRadius: r(8),
+        border: '1px solid #fff',
+        background: 'linear-gradient(180deg, rgb(255,240,218), #fff)',
+      }}
+    >
+      <QImage path="assets/images/icon_mutple_order.png" size={w(20)} />
+      <span style={{ flex: 1, fontWeight: 600, color: '#20232B' }}>多门店订单</span>
+      <span style={{ color: '#86909C', fontSize: 13 }}>去查看</span>
+      <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
+    </div>
+  );
+}
+
+const OrderTabView = observer(function OrderTabView({
+  c,
+  list,
+  index,
+}: {
+  c: OrderListController;
+  list: PagedList<TradeOrders>;
+  index: number;
+}) {
+  const visible = c.tabIndex === index;
+  const chainEntry = index === 0 && c.isMainChainManager;
+  return (
+    <div
+      data-testid={`order-tab-${index}`}
+      style={{ position: 'absolute', inset: 0, display: visible ? 'block' : 'none' }}
+    >
+      {list.status === 'idle' ? null : (
+        <QPagedList
+          list={list}
+          header={chainEntry && list.items.length > 0 ? <MultiStoreEntry /> : undefined}
+          skeleton={<SkeletonListWidget />}
+          renderItem={(o: TradeOrders, i: number) => (
+            <OrderListCard
+              key={o.tradeSn ?? o.mainSn ?? i}
+              order={o}
+              showStoreStrip={c.isMainChainManager}
+              onOpen={() => c.toOrderDetail(i)}
+              onLogistics={() => c.toLogisticsPage(o)}
+              onButton={(title) => c.clickBtn(title, i)}
+            />
+          )}
+          empty={<QNoData imagePath="assets/images/empty_order.png" text={EMPTY_ORDERS_TEXT} />}
+        />
+      )}
+    </div>
+  );
+});
+
+export const OrderListPage = observer(function OrderListPage() {
+  const c = useController(OrderListController);
+  return (
+    <BaseScaffold title="订单列表" backgroundColor="#F5F6F8" appBarColor="#F5F6F8">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div
+          role="tablist"
+          style={{
+            display: 'flex',
+            flex: 'none',
+            overflowX: 'auto',
+            whiteSpace: 'nowrap',
+            padding: `0 ${w(4)}`,
+          }}
+        >
+          {ORDER_TABS.map((tab, i) => (
+            <div
+              key={tab.title}
+              role="tab"
+              aria-selected={c.tabIndex === i}
+              onClick={() => c.setTab(i)}
+              style={{ cursor: 'pointer' }}
+            >
+              <OrderCornerMarkWidget
+                label={tab.title}
+                selected={c.tabIndex === i}
+                count={tab.badge ? badgeCount(tab.badge(c.orderCount)) : 0}
+              />
+            </div>
+          ))}
+        </div>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, marginBottom: safeBottom }}>
+          {c.lists.map((list, i) => (
+            <OrderTabView key={i} c={c} list={list} index={i} />
+          ))}
+        </div>
+      </div>
+    </BaseScaffold>
+  );
+});
