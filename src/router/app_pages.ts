@@ -220,7 +220,7 @@ export const pages = {
   [R.BalanceRunnerWaterPage]: pending(),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
   [R.GoodsDetailSharePage]: pending<GoodsDetailShareArgs, unknown>(NO_ANIMATION_TRANSPARENT),
-  [R.CertificationUpdateAlertPage]: pending<boolean, unknown>(fadeTransparent(150)),
+  [R.CertificationUpdateAlertPage]: page<unknown, string>('@alert/certification_update_alert/certification_update_alert', fadeTransparent(150)),
   [R.PurchaserIdentificationInvalidAlertPage]: pending(fadeTransparent(150)),
   [R.OrderCommentPage]: pending<string, unknown>(),
   [R.OrderCheckCommentPage]: pending<unknown, unknown>(),
