@@ -3,6 +3,15 @@ import { launch, top } from './support';
 
 const USER_ID = '10001';
 
+const popups = [1, 2, 3].map((n) => ({
+  id: `p${n}`,
+  imageUri: `https://example.com/pop${n}.png?width=600&height=900`,
+  linkType: 5,
+  linkIdValue: '40001',
+  title: `活动${n}`,
+}));
+const popupLayer = (page: Page) => page.locator('[data-route="/HomeMarketingDialogPage"]');
+
 const invalidList = [
   {
     qualificationId: 'q1',
@@ -72,5 +81,38 @@ test.describe('certification update alert', () => {
     await alert.getByText('知道了').click();
     await expect(alert).toHaveCount(0);
     await expect(top(page)).not.toContainText('知道了');
+  });
+});
+
+test.describe('marketing pop-ups after the certification alert', () => {
+  test('"暂不更新" leaves room for two pop-ups in turn; each is reported', async ({ page }) => {
+    const alert = await startWithAlert(page, 1, [['__mockShell', 'setMarketingPopups', popups]]);
+    await alert.getByText('暂不更新').click();
+    const layer = popupLayer(page);
+    await expect(layer.getByRole('button', { name: '活动1' })).toBeVisible();
+    await layer.getByRole('button', { name: '关闭' }).click();
+    await expect(layer.getByRole('button', { name: '活动2' })).toBeVisible();
+    await layer.getByRole('button', { name: '关闭' }).click();
+    await expect(layer).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expect(layer).toHaveCount(0);
+    const reports = await page.evaluate(() =>
+      (
+        window as unknown as { __mockDialogs: { popupReports(): unknown[] } }
+      ).__mockDialogs.popupReports(),
+    );
+    expect(reports).toEqual([
+      { platform: 'MOBILE', id: 'p1' },
+      { platform: 'MOBILE', id: 'p2' },
+    ]);
+  });
+
+  test("tapping a pop-up's picture follows its link and ends the chain", async ({ page }) => {
+    const alert = await startWithAlert(page, 1, [['__mockShell', 'setMarketingPopups', popups]]);
+    await alert.getByText('暂不更新').click();
+    await popupLayer(page).getByRole('button', { name: '活动1' }).click();
+    await expect(page.locator('[data-route="/GoodsDetailPage"]')).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await expect(popupLayer(page)).toHaveCount(0);
   });
 });

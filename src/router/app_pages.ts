@@ -226,7 +226,7 @@ export const pages = {
   [R.OrderCheckCommentPage]: pending<unknown, unknown>(),
   [R.ComplainPage]: pending(),
   [R.ProductRecallPage]: pending(),
-  [R.HomeMarketingDialogPage]: pending<unknown, unknown>(fadeTransparent(200)),
+  [R.HomeMarketingDialogPage]: page<unknown, string>('@alert/home_marketing_dialog/home_marketing_dialog', fadeTransparent(200)),
   [R.ConfirmPayAccountAlertPage]: pending<ConfirmPayAccountAlertArgs>(fadeTransparent(200)),
   [R.RechargePayAccountSelAlertPage]: pending(fadeTransparent(200)),
   [R.AddCarDialogPage]: pending<AddCarDialogArgs, unknown>(fadeTransparent(200)),

@@ -1,0 +1,31 @@
+import { http, type HttpHandler } from 'msw';
+import { gw, jsonBody, loginExpired, ok, signedInAccount } from '../envelope';
+import { businessDialogSettings, type MockPayAccount } from '../tables/business_dialogs';
+
+const state = () => businessDialogSettings.value;
+
+/** Test controls of the business dialogs (window.__mockDialogs). */
+export const dialogsMock = {
+  popupReports(): Record<string, unknown>[] {
+    return [...state().popupReports];
+  },
+  setDefaultPayAccount(account: MockPayAccount | null) {
+    state().defaultPayAccount = account;
+  },
+};
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { __mockDialogs?: typeof dialogsMock }).__mockDialogs = dialogsMock;
+}
+
+export const handlers: HttpHandler[] = [
+  http.post(gw('/metadata/service/api/popup/callback'), async ({ request }) => {
+    state().popupReports.push(await jsonBody(request));
+    return ok(null);
+  }),
+  http.get(gw('/merchant/service/api/open/account/customer/default/get'), ({ request }) => {
+    if (!signedInAccount(request)) return loginExpired();
+    const account = state().defaultPayAccount;
+    return ok(account ? { ...account } : null);
+  }),
+];
