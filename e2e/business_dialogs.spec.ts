@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launch, top } from './support';
+import { currentRoute, launch, top } from './support';
 
 const USER_ID = '10001';
 
@@ -114,5 +114,101 @@ test.describe('marketing pop-ups after the certification alert', () => {
     await expect(page.locator('[data-route="/GoodsDetailPage"]')).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(600);
     await expect(popupLayer(page)).toHaveCount(0);
+  });
+});
+
+/** Opens a dialog through the test build's navigator with a callback that records its accounts. */
+async function openWithCallback(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    const w = window as unknown as {
+      __app: { Nav: { push(n: string, a?: unknown): Promise<unknown> } };
+      __accounts: unknown[];
+    };
+    w.__accounts = [];
+    void w.__app.Nav.push(name, {
+      callback: (account: { bankAccountId?: string }) => w.__accounts.push(account.bankAccountId),
+    });
+  }, route);
+}
+
+const calledWith = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __accounts: unknown[] }).__accounts);
+
+async function signedInHome(page: Page, scenario: [string, string, ...unknown[]][] = []) {
+  await launch(page, { agreed: true, signedInAs: USER_ID, scenario });
+  await expect(
+    page.locator('[data-route="/tabpage"]').getByText('首页', { exact: true }),
+  ).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('payer and recharge account dialogs', () => {
+  test('"确认付款账户": masked default account, one callback for two quick taps', async ({
+    page,
+  }) => {
+    await signedInHome(page);
+    await openWithCallback(page, '/ConfirmPayAccountAlertPage');
+    const dialog = page.locator('[data-route="/ConfirmPayAccountAlertPage"]');
+    await expect(dialog.getByText('确认付款账户')).toBeVisible();
+    await expect(dialog.getByText('6222********0123')).toBeVisible();
+    await expect(dialog.getByText('更换付款账户')).toBeVisible();
+    const sure = dialog.getByText('确定', { exact: true });
+    await sure.click();
+    await sure.click();
+    await page.waitForTimeout(200);
+    expect(await calledWith(page)).toEqual(['6222021234567890123']);
+    await expect(dialog).toHaveCount(1);
+  });
+
+  test('no default account: "添加付款账户", "确定" disabled until one is chosen', async ({
+    page,
+  }) => {
+    await signedInHome(page, [['__mockDialogs', 'setDefaultPayAccount', null]]);
+    await openWithCallback(page, '/ConfirmPayAccountAlertPage');
+    const dialog = page.locator('[data-route="/ConfirmPayAccountAlertPage"]');
+    await expect(dialog.getByText('添加付款账户')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '确定', exact: true })).toBeDisabled();
+    await dialog.getByText('付款账户', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/PayAccountSelectPage');
+    await page.evaluate(() =>
+      (window as unknown as { __app: { Nav: { back(r?: unknown): void } } }).__app.Nav.back({
+        bankAccountName: '另一家',
+        bankAccountId: '1234567890987654321',
+      }),
+    );
+    await expect(dialog.getByText('1234********4321')).toBeVisible();
+    await page.waitForTimeout(700);
+    await dialog.getByText('确定', { exact: true }).click();
+    expect(await calledWith(page)).toEqual(['1234567890987654321']);
+  });
+
+  test('"请选择充值账户" without an account: "确定" disabled; with one it closes, then calls back', async ({
+    page,
+  }) => {
+    await signedInHome(page, [['__mockDialogs', 'setDefaultPayAccount', null]]);
+    await openWithCallback(page, '/RechargePayAccountSelAlertPage');
+    const dialog = page.locator('[data-route="/RechargePayAccountSelAlertPage"]');
+    await expect(dialog.getByText('暂无账户信息，快去添加')).toBeVisible();
+    await expect(dialog.getByText('添加对公账户')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '确定', exact: true })).toBeDisabled();
+    await page.evaluate(() =>
+      (
+        window as unknown as { __mockDialogs: { setDefaultPayAccount(a: unknown): void } }
+      ).__mockDialogs.setDefaultPayAccount({
+        bankLogo: '',
+        bankAccountName: '测试',
+        bankAccountId: '6222000011112222',
+      }),
+    );
+    await dialog.getByText('添加对公账户').click();
+    await expect.poll(() => currentRoute(page)).toBe('/PayAccountEditPage');
+    await page.evaluate(() =>
+      (window as unknown as { __app: { Nav: { back(r?: unknown): void } } }).__app.Nav.back(
+        'savaSuccess',
+      ),
+    );
+    await expect(dialog.getByText('6222********2222')).toBeVisible();
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await calledWith(page)).toEqual(['6222000011112222']);
   });
 });

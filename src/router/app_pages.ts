@@ -3,7 +3,6 @@ import type { Binding, RouteDef } from '@/platform';
 import type { LogisticsLike } from '@/navigation/navigation_models';
 import type { OrderConfirmArgs } from '@/pages/orders/order_confirm/order_confirm_args';
 import type {
-  ConfirmPayAccountAlertArgs,
   OrderDetailPageArgs,
   PayForPublicArgs,
 } from './pending_args';
@@ -65,6 +64,7 @@ import type {
 import type { StoreDetailArgs } from '@/pages/home/store_detail/store_detail_args';
 import type { ActivitySubjectArgs } from '@/pages/home/activity_subject/activity_subject_args';
 import type { ComparativePricingArgs } from '@/pages/home/comparative_pricing/comparative_pricing_args';
+import type { ConfirmPayAccountAlertArgs } from '@/Alert/confirm_pay_account_alert/confirm_pay_account_alert_args';
 import { AppRoutes as R } from './app_routes';
 
 /**
@@ -227,8 +227,8 @@ export const pages = {
   [R.ComplainPage]: pending(),
   [R.ProductRecallPage]: pending(),
   [R.HomeMarketingDialogPage]: page<unknown, string>('@alert/home_marketing_dialog/home_marketing_dialog', fadeTransparent(200)),
-  [R.ConfirmPayAccountAlertPage]: pending<ConfirmPayAccountAlertArgs>(fadeTransparent(200)),
-  [R.RechargePayAccountSelAlertPage]: pending(fadeTransparent(200)),
+  [R.ConfirmPayAccountAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/confirm_pay_account_alert/confirm_pay_account_alert', fadeTransparent(200)),
+  [R.RechargePayAccountSelAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/recharge_pay_account_sel_alert/recharge_pay_account_sel_alert', fadeTransparent(200)),
   [R.AddCarDialogPage]: pending<AddCarDialogArgs, unknown>(fadeTransparent(200)),
   [R.BlankPage]: page('debug_page/torvid_blank/torvid_blank', DEV),
   [R.CertificationChooseEnterPage]: page('certification/certification_choose_enter/certification_choose_enter'),

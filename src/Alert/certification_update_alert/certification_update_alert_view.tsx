@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { QGradienButton, QTextButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
@@ -36,7 +37,7 @@ function Row({ record, core }: { record: CertificationOutTimeModel; core: boolea
 }
 
 /** Expired or expiring qualifications at start-up; only its buttons close it. */
-export function CertificationUpdateAlertPage() {
+export const CertificationUpdateAlertPage = observer(function CertificationUpdateAlertPage() {
   const c = useController(CertificationUpdateAlertController);
   usePopScope(() => false);
   const hasCore = c.coreList.length > 0;
@@ -142,4 +143,4 @@ export function CertificationUpdateAlertPage() {
       </div>
     </div>
   );
-}
+});

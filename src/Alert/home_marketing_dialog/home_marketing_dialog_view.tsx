@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { QImage } from '@/components/q_image';
 import { QColors } from '@/common/style';
 import { h, r, useController, usePopScope } from '@/platform';
 import { HomeMarketingDialogController } from './home_marketing_dialog_controller';
 
 /** A full-screen marketing picture; its tap follows the link, the icon below closes it. */
-export function HomeMarketingDialogPage() {
+export const HomeMarketingDialogPage = observer(function HomeMarketingDialogPage() {
   const c = useController(HomeMarketingDialogController);
   usePopScope(() => false);
   return (
@@ -32,4 +33,4 @@ export function HomeMarketingDialogPage() {
       </div>
     </div>
   );
-}
+});
