@@ -212,3 +212,65 @@ test.describe('payer and recharge account dialogs', () => {
     expect(await calledWith(page)).toEqual(['6222000011112222']);
   });
 });
+
+test.describe('unfinished recharge', () => {
+  const open = (page: Page, deposit: Record<string, unknown>) =>
+    page.evaluate((d) => {
+      const w = window as unknown as {
+        __app: { Nav: { push(n: string, a?: unknown): Promise<unknown> } };
+      };
+      void w.__app.Nav.push('/Unfinished_recharge_dialogPage', { rechargeModel: d });
+    }, deposit);
+  const cancelled = (page: Page) =>
+    page.evaluate(() =>
+      (
+        window as unknown as { __mockDialogs: { cancelledDeposits(): string[] } }
+      ).__mockDialogs.cancelledDeposits(),
+    );
+  const dialog = (page: Page) => page.locator('[data-route="/Unfinished_recharge_dialogPage"]');
+
+  test('"取消充值" posts the id once; a refused answer keeps the dialog open', async ({ page }) => {
+    await signedInHome(page);
+    await open(page, { id: 'D1', amount: 100, payMethod: 0 });
+    await expect(dialog(page).getByText('未完成的充值')).toBeVisible();
+    await expect(
+      dialog(page).getByText('您有一笔100.00元的充值未完成，是否继续充值？'),
+    ).toBeVisible();
+    await page.evaluate(() =>
+      (
+        window as unknown as { __mockGateway: { failNext(p: string, o: unknown): void } }
+      ).__mockGateway.failNext('/payment/service/api/walletDepositOrder/cancel', {
+        code: '00000',
+        message: '充值单已在处理中',
+      }),
+    );
+    await dialog(page).getByText('取消充值').click();
+    await expect(page.getByText('充值单已在处理中')).toBeVisible();
+    await expect(page.getByText('取消充值成功')).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(1);
+    await dialog(page).getByText('取消充值').click();
+    await expect(page.getByText('取消充值成功')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await cancelled(page)).toEqual(['D1']);
+  });
+
+  test('a transfer deposit\'s "继续充值" replaces the dialog by the recharge information page', async ({
+    page,
+  }) => {
+    await signedInHome(page);
+    await open(page, { id: 'D2', amount: 0.5 });
+    await expect(dialog(page).getByText('0.50元')).toBeVisible();
+    await dialog(page).getByText('继续充值', { exact: true }).click();
+    await dialog(page)
+      .getByText('继续充值', { exact: true })
+      .click({ timeout: 1000 })
+      .catch(() => undefined);
+    await expect.poll(() => currentRoute(page)).toBe('/PayAccountRechargeInfoPage');
+    const stack = await page.evaluate(() =>
+      (window as unknown as { __app: { Nav: { stack: { name: string }[] } } }).__app.Nav.stack
+        .map((e) => e.name)
+        .filter((n) => n.includes('Recharge') || n.includes('recharge')),
+    );
+    expect(stack).toEqual(['/PayAccountRechargeInfoPage']);
+  });
+});

@@ -64,6 +64,8 @@ import type {
 import type { StoreDetailArgs } from '@/pages/home/store_detail/store_detail_args';
 import type { ActivitySubjectArgs } from '@/pages/home/activity_subject/activity_subject_args';
 import type { ComparativePricingArgs } from '@/pages/home/comparative_pricing/comparative_pricing_args';
+import type { UnfinishedRechargeDialogArgs } from '@/Alert/unfinished_recharge_dialog/unfinished_recharge_dialog_args';
+import type { RechargeDetailMode } from '@/pages/orders/balance_pay/balance_recharge/recharge_detail_mode';
 import type { ConfirmPayAccountAlertArgs } from '@/Alert/confirm_pay_account_alert/confirm_pay_account_alert_args';
 import { AppRoutes as R } from './app_routes';
 
@@ -205,7 +207,7 @@ export const pages = {
   [R.SecurityQuestionVerifyPage]: pending(),
   [R.BalanceAccountPage]: pending(),
   [R.BalanceRechargePage]: pending(),
-  [R.UnfinishedRechargeDialogPage]: pending(fadeTransparent(200)),
+  [R.UnfinishedRechargeDialogPage]: page<UnfinishedRechargeDialogArgs, void>('@alert/unfinished_recharge_dialog/unfinished_recharge_dialog', fadeTransparent(200)),
   [R.BalanceWithdrawPage]: pending(),
   [R.MultipleStoreManagerPage]: pending(),
   [R.MultipleOrderListPage]: pending(),
@@ -216,7 +218,7 @@ export const pages = {
   [R.LocationMapPage]: page<LocationMapArgs, LocationMapResult>('debug_page/location/location_map/location_map', DEV),
   [R.ManagerShippingAddressPage]: page<ManagerShippingAddressArgs | undefined, ManagerShippingAddressResult>('me/manager_shipping_address/manager_shipping_address'),
   [R.StaffCertificationApplyPage]: pending(),
-  [R.PayAccountRechargeInfoPage]: pending(),
+  [R.PayAccountRechargeInfoPage]: pending<RechargeDetailMode>(),
   [R.BalanceRunnerWaterPage]: pending(),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
   [R.GoodsDetailSharePage]: pending<GoodsDetailShareArgs, unknown>(NO_ANIMATION_TRANSPARENT),

@@ -2,6 +2,7 @@
  * Arguments of routes whose pages are not built yet but that code already opens. Whoever
  * builds one of these pages moves its type into the page's own `<stem>_args.ts`.
  */
+import type { RechargeDetailMode } from '@/pages/orders/balance_pay/balance_recharge/recharge_detail_mode';
 import type { JsonMap } from '@/utils/json_reader';
 import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 import type {
@@ -58,9 +59,9 @@ export interface OrderAfterSaleRuleArgs {
   orderInfo: AfterSaleOrderInfo;
 }
 
-export interface OrderChoosePayTypePageArgs {
-  payMode: OrderChoosePayTypeArgs;
-}
+/** An order to pay, or a wallet deposit to go on paying. */
+export type OrderChoosePayTypePageArgs =
+  { payMode: OrderChoosePayTypeArgs } | { rechargeMode: RechargeDetailMode };
 
 export interface LogisticsInfoArgs {
   logistModel: LogisticsLike;

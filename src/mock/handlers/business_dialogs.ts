@@ -1,5 +1,5 @@
 import { http, type HttpHandler } from 'msw';
-import { gw, jsonBody, loginExpired, ok, signedInAccount } from '../envelope';
+import { gw, jsonBody, loginExpired, ok, signedInAccount, textOf } from '../envelope';
 import { businessDialogSettings, type MockPayAccount } from '../tables/business_dialogs';
 
 const state = () => businessDialogSettings.value;
@@ -8,6 +8,9 @@ const state = () => businessDialogSettings.value;
 export const dialogsMock = {
   popupReports(): Record<string, unknown>[] {
     return [...state().popupReports];
+  },
+  cancelledDeposits(): string[] {
+    return [...state().cancelledDeposits];
   },
   setDefaultPayAccount(account: MockPayAccount | null) {
     state().defaultPayAccount = account;
@@ -21,6 +24,11 @@ if (typeof window !== 'undefined') {
 export const handlers: HttpHandler[] = [
   http.post(gw('/metadata/service/api/popup/callback'), async ({ request }) => {
     state().popupReports.push(await jsonBody(request));
+    return ok(null);
+  }),
+  http.post(gw('/payment/service/api/walletDepositOrder/cancel'), async ({ request }) => {
+    if (!signedInAccount(request)) return loginExpired();
+    state().cancelledDeposits.push(textOf(await jsonBody(request), 'id'));
     return ok(null);
   }),
   http.get(gw('/merchant/service/api/open/account/customer/default/get'), ({ request }) => {

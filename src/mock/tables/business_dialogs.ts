@@ -12,12 +12,15 @@ export interface BusinessDialogSettings {
   popupReports: Record<string, unknown>[];
   /** The company's default payer account; null: none set. */
   defaultPayAccount: MockPayAccount | null;
+  /** Ids of the wallet deposits cancelled, in order. */
+  cancelledDeposits: string[];
 }
 
 export const businessDialogSettings = defineState<BusinessDialogSettings>(
   'businessDialogSettings',
   () => ({
     popupReports: [],
+    cancelledDeposits: [],
     defaultPayAccount: {
       bankLogo: '',
       bankAccountName: '测试医药有限公司',
