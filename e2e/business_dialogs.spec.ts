@@ -274,3 +274,46 @@ test.describe('unfinished recharge', () => {
     expect(stack).toEqual(['/PayAccountRechargeInfoPage']);
   });
 });
+
+test.describe('one-click re-order', () => {
+  test('two quick taps on "确定" add once, and the cart shows the goods; "加购失败？" explains', async ({
+    page,
+  }) => {
+    await signedInHome(page);
+    const shell = page.locator('[data-route="/tabpage"]');
+    await shell.getByText('快速下单', { exact: true }).click();
+    await shell.getByText('一键加购', { exact: true }).click();
+    const dialog = page.locator('[data-route="/EasyOrderDialogPage"]');
+    await expect(dialog.getByText('确定将以下商品一键加购吗？')).toBeVisible();
+    await expect(
+      dialog.getByText(/当前有最近采购的\d+种商品（最多可一键加购300种商品）/),
+    ).toBeVisible();
+    const sure = dialog.getByText('确定', { exact: true });
+    await sure.click();
+    await sure.click({ timeout: 500 }).catch(() => undefined);
+    await expect(page.getByText('加购成功')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    const posts = await page.evaluate(
+      () =>
+        (
+          window as unknown as { __mockGateway: { requests: { path: string }[] } }
+        ).__mockGateway.requests.filter((r) => r.path.endsWith('/trade/order/sku/bought/add-cart'))
+          .length,
+    );
+    expect(posts, 'add-cart posts').toBe(1);
+
+    await shell.getByText('加购失败？').click();
+    const fail = page.locator('[data-route="/EasyOrderFailDialogPage"]');
+    await expect(fail.getByText('加购失败说明')).toBeVisible();
+    for (const reason of [
+      '1、商品缺货/超出经营范围;',
+      '2、当前客户没有对应商品的采购权限；',
+      '3、商家购买自己店铺的商品；',
+      '4、商品已下架。',
+    ]) {
+      await expect(fail.getByText(reason)).toBeVisible();
+    }
+    await fail.getByText('知道了').click();
+    await expect(fail).toHaveCount(0);
+  });
+});

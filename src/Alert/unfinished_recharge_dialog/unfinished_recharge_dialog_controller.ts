@@ -60,12 +60,13 @@ export class UnfinishedRechargeDialogController extends QGetxController<
     ShowAnimationLoading();
     const answer = await APITQ.walletDepositOrderCancel(this.rechargeModel.id ?? '', null, null);
     EasyLoading.dismiss();
-    this.cancelling = false;
     if (this.scope.closed) return;
     if (answer.success === true) {
+      // Stays set: the dialog is fading out and must not cancel again.
       showSuccessToast('取消充值成功');
       Nav.back();
     } else {
+      this.cancelling = false;
       showToast(answer.message ?? '');
     }
   }

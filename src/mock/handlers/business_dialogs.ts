@@ -1,5 +1,8 @@
 import { http, type HttpHandler } from 'msw';
 import { gw, jsonBody, loginExpired, ok, signedInAccount, textOf } from '../envelope';
+import { skuOf } from '../tables/catalog';
+import { goodsFacets } from '../tables/search';
+import { cartLines, type MockCartLine } from '../tables/trade';
 import { businessDialogSettings, type MockPayAccount } from '../tables/business_dialogs';
 
 const state = () => businessDialogSettings.value;
@@ -22,6 +25,27 @@ if (typeof window !== 'undefined') {
 }
 
 export const handlers: HttpHandler[] = [
+  http.post(gw('/trade/service/api/trade/order/sku/bought/add-cart'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    // The goods the customer bought before go into the ordinary cart, once each.
+    for (const f of goodsFacets.filter((g) => g.bought)) {
+      const sku = skuOf(f.spuId);
+      if (!sku || sku.stock <= 0) continue;
+      const mine = (l: MockCartLine) =>
+        l.userId === account.userId && l.kind === 'normal' && l.skuId === sku.skuId && !l.packageId;
+      if (cartLines.find(mine)) continue;
+      cartLines.insert({
+        lineId: `EO${account.userId}-${sku.skuId}`,
+        userId: account.userId,
+        kind: 'normal',
+        skuId: sku.skuId,
+        quantity: 1,
+        selected: true,
+      });
+    }
+    return ok(null);
+  }),
   http.post(gw('/metadata/service/api/popup/callback'), async ({ request }) => {
     state().popupReports.push(await jsonBody(request));
     return ok(null);
