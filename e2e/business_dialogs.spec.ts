@@ -317,3 +317,18 @@ test.describe('one-click re-order', () => {
     await expect(fail).toHaveCount(0);
   });
 });
+
+test('a frozen company\'s employee: "采购商身份失效", only "确定" closes it', async ({ page }) => {
+  await signedInHome(page, [['__mockGateway', 'given.company', { frozen: true, roleType: 0 }]]);
+  await page.locator('[data-route="/tabpage"]').getByText('快速下单', { exact: true }).click();
+  const alert = page.locator('[data-route="/PurchaserIdentificationInvalidAlertPage"]');
+  await expect(alert.getByText('采购商身份失效')).toBeVisible();
+  await expect(
+    alert.getByText('该企业的采购商身份已失效，请联系该企业的管理员重新认证企业信息'),
+  ).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(400);
+  await expect(alert).toHaveCount(1);
+  await alert.getByText('确定', { exact: true }).click();
+  await expect(alert).toHaveCount(0);
+});

@@ -223,7 +223,7 @@ export const pages = {
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
   [R.GoodsDetailSharePage]: pending<GoodsDetailShareArgs, unknown>(NO_ANIMATION_TRANSPARENT),
   [R.CertificationUpdateAlertPage]: page<unknown, string>('@alert/certification_update_alert/certification_update_alert', fadeTransparent(150)),
-  [R.PurchaserIdentificationInvalidAlertPage]: pending(fadeTransparent(150)),
+  [R.PurchaserIdentificationInvalidAlertPage]: page('@alert/purchaser_identification_invalid_alert/purchaser_identification_invalid_alert', fadeTransparent(150)),
   [R.OrderCommentPage]: pending<string, unknown>(),
   [R.OrderCheckCommentPage]: pending<unknown, unknown>(),
   [R.ComplainPage]: pending(),
