@@ -2,7 +2,8 @@ import { QTextButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
-import { h, Nav, w } from '@/platform';
+import { h, useController, w } from '@/platform';
+import { EasyOrderFailDialogController } from './easy_order_fail_dialog_controller';
 
 const REASONS = [
   '1、商品缺货/超出经营范围;',
@@ -13,6 +14,7 @@ const REASONS = [
 
 /** "加购失败说明": why goods can fail the one-click add. */
 export function EasyOrderFailDialogPage() {
+  const c = useController(EasyOrderFailDialogController);
   return (
     <div
       style={{
@@ -61,7 +63,7 @@ export function EasyOrderFailDialogPage() {
             width={w(127)}
             height={h(40)}
             radius={h(20)}
-            onPressed={() => Nav.back()}
+            onPressed={c.close}
           />
         </div>
       </div>
