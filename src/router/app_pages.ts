@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
 import type { LogisticsLike } from '@/navigation/navigation_models';
 import type { OrderConfirmArgs } from '@/pages/orders/order_confirm/order_confirm_args';
-import type { ConfirmPayAccountAlertArgs, PayForPublicArgs } from './pending_args';
+import type { PayForPublicArgs } from './pending_args';
 import type { LoginArgs } from '@/pages/login/login/login_args';
 import type { VerifyCodeArgs } from '@/pages/login/verify_code/verify_code_args';
 import type { WebArgs } from '@/pages/web/web_args';
@@ -71,6 +71,8 @@ import type {
 import type { StoreDetailArgs } from '@/pages/home/store_detail/store_detail_args';
 import type { ActivitySubjectArgs } from '@/pages/home/activity_subject/activity_subject_args';
 import type { ComparativePricingArgs } from '@/pages/home/comparative_pricing/comparative_pricing_args';
+import type { UnfinishedRechargeDialogArgs } from '@/Alert/unfinished_recharge_dialog/unfinished_recharge_dialog_args';
+import type { ConfirmPayAccountAlertArgs } from '@/Alert/confirm_pay_account_alert/confirm_pay_account_alert_args';
 import { AppRoutes as R } from './app_routes';
 
 /**
@@ -211,7 +213,7 @@ export const pages = {
   [R.SecurityQuestionVerifyPage]: page<SecurityQuestionVerifyArgs>('orders/balance_pay/security_question/security_question_verify'),
   [R.BalanceAccountPage]: page('orders/balance_pay/balance_account/balance_account'),
   [R.BalanceRechargePage]: page('orders/balance_pay/balance_recharge/balance_recharge'),
-  [R.UnfinishedRechargeDialogPage]: pending(fadeTransparent(200)),
+  [R.UnfinishedRechargeDialogPage]: page<UnfinishedRechargeDialogArgs, void>('@alert/unfinished_recharge_dialog/unfinished_recharge_dialog', fadeTransparent(200)),
   [R.BalanceWithdrawPage]: page('orders/balance_pay/balance_withdraw/balance_withdraw'),
   [R.MultipleStoreManagerPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/multiple_store_manager/multiple_store_manager'),
   [R.MultipleOrderListPage]: pending(),
@@ -226,15 +228,15 @@ export const pages = {
   [R.BalanceRunnerWaterPage]: page('orders/balance_runner_water/balance_runner_water'),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
   [R.GoodsDetailSharePage]: pending<GoodsDetailShareArgs, unknown>(NO_ANIMATION_TRANSPARENT),
-  [R.CertificationUpdateAlertPage]: pending<boolean, unknown>(fadeTransparent(150)),
-  [R.PurchaserIdentificationInvalidAlertPage]: pending(fadeTransparent(150)),
+  [R.CertificationUpdateAlertPage]: page<unknown, string>('@alert/certification_update_alert/certification_update_alert', fadeTransparent(150)),
+  [R.PurchaserIdentificationInvalidAlertPage]: page('@alert/purchaser_identification_invalid_alert/purchaser_identification_invalid_alert', fadeTransparent(150)),
   [R.OrderCommentPage]: pending<string, unknown>(),
   [R.OrderCheckCommentPage]: pending<unknown, unknown>(),
   [R.ComplainPage]: pending(),
   [R.ProductRecallPage]: pending(),
-  [R.HomeMarketingDialogPage]: pending<unknown, unknown>(fadeTransparent(200)),
-  [R.ConfirmPayAccountAlertPage]: pending<ConfirmPayAccountAlertArgs>(fadeTransparent(200)),
-  [R.RechargePayAccountSelAlertPage]: pending(fadeTransparent(200)),
+  [R.HomeMarketingDialogPage]: page<unknown, string>('@alert/home_marketing_dialog/home_marketing_dialog', fadeTransparent(200)),
+  [R.ConfirmPayAccountAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/confirm_pay_account_alert/confirm_pay_account_alert', fadeTransparent(200)),
+  [R.RechargePayAccountSelAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/recharge_pay_account_sel_alert/recharge_pay_account_sel_alert', fadeTransparent(200)),
   [R.AddCarDialogPage]: page<AddCarDialogArgs, unknown>('@alert/add_car_dialog/add_car_dialog', fadeTransparent(200)),
   [R.BlankPage]: page('debug_page/torvid_blank/torvid_blank', DEV),
   [R.CertificationChooseEnterPage]: page('certification/certification_choose_enter/certification_choose_enter'),
@@ -246,8 +248,8 @@ export const pages = {
   [R.StoreListPage]: page('store/store_list/store_list'),
   [R.StoreSearchPage]: page('store/store_search/store_search', NO_ANIMATION),
   [R.ComparativePricingPage]: page<ComparativePricingArgs>('home/comparative_pricing/comparative_pricing'),
-  [R.EasyOrderDialogPage]: pending<EasyOrderDialogArgs>(fadeTransparent(200)),
-  [R.EasyOrderFailDialogPage]: pending(fadeTransparent(200)),
+  [R.EasyOrderDialogPage]: page<EasyOrderDialogArgs, void>('@alert/easy_order_dialog/easy_order_dialog', fadeTransparent(200)),
+  [R.EasyOrderFailDialogPage]: page('@alert/easy_order_fail_dialog/easy_order_fail_dialog', fadeTransparent(200)),
   [R.CouponChangeHintDialogPage]: pending<{ fromOrder: boolean }>(fadeTransparent(200)),
   [R.ShopCarInputNumDialogPage]: page<ShopCarInputNumDialogArgs, string>('@alert/shop_car_input_num_dialog/shop_car_input_num_dialog', fadeTransparent(200)),
   [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),

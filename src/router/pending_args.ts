@@ -60,11 +60,6 @@ export interface PayAccountChoice {
   bankLogo?: string;
 }
 
-/** The payer-account sheet; it stays open when it calls back. */
-export interface ConfirmPayAccountAlertArgs {
-  callback: (account: PayAccountChoice | undefined) => void;
-}
-
 /** The corporate-transfer page of a created order. */
 export interface PayForPublicArgs {
   /** The confirmed order as the confirmation holds it (amounts in yuan). */

@@ -174,6 +174,13 @@ export class API {
     return Request.get('/metadata/service/api/popup', { params: { platform: 'MOBILE' } });
   }
 
+  /** Tells the platform a pop-up was shown. */
+  static popupCallback(id: string): Promise<NetModel> {
+    return Request.post('/metadata/service/api/popup/callback', {
+      params: { platform: 'MOBILE', id },
+    });
+  }
+
   /** The certificate the shell needs for the device identifier. */
   static devicePem(): Promise<NetModel> {
     return Request.get('/metadata/service/api/device/pem');

@@ -1,0 +1,58 @@
+import { GetxController, makeController, Nav, ScreenUtil } from '@/platform';
+import { JumpActivityHandel } from '@/navigation';
+import { API } from '@/services/api';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import {
+  DEFAULT_POPUP_SIZE,
+  HomeMarketingDialogModel,
+  popupPictureSize,
+} from './home_marketing_dialog_model';
+import { POPUP_CLOSE, POPUP_JUMP } from './home_marking_utils';
+
+export class HomeMarketingDialogController extends GetxController<unknown> {
+  popup = new HomeMarketingDialogModel();
+  pictureWidth: number = DEFAULT_POPUP_SIZE.width;
+  pictureHeight: number = DEFAULT_POPUP_SIZE.height;
+
+  constructor() {
+    super();
+    makeController(this);
+  }
+
+  override onInit(args: unknown): void {
+    if (args instanceof HomeMarketingDialogModel) this.popup = args;
+    const uri = this.popup.imageUri;
+    if (!uri) {
+      Nav.back(POPUP_CLOSE);
+      return;
+    }
+    const ratio = window.devicePixelRatio || 1;
+    const size = popupPictureSize(uri, {
+      physicalWidth: ScreenUtil.screenWidth * ratio,
+      ratio,
+      maxHeight: ScreenUtil.screenHeight - ScreenUtil.h(200),
+    });
+    this.pictureWidth = size.width;
+    this.pictureHeight = size.height;
+    if (TagTableController.maybeFind()?.isLogin) {
+      API.popupCallback(this.popup.id ?? '').catch(() => undefined);
+    }
+  }
+
+  close(): void {
+    Nav.back(POPUP_CLOSE);
+  }
+
+  jumToMarking(): void {
+    const p = this.popup;
+    if (p.linkType === 1 && p.linkIdValue === '6') return;
+    Nav.back(POPUP_JUMP);
+    const linkType = p.linkType ?? 0;
+    void JumpActivityHandel(
+      linkType,
+      p.linkIdValue ?? '',
+      p.linkStrValue ?? '',
+      (linkType === 2 ? p.subjectTitle : p.title) ?? '',
+    );
+  }
+}

@@ -1,0 +1,12 @@
+import { GetxController, makeController, Nav } from '@/platform';
+
+export class PurchaserIdentificationInvalidAlertController extends GetxController {
+  constructor() {
+    super();
+    makeController(this);
+  }
+
+  close(): void {
+    Nav.back();
+  }
+}
