@@ -149,13 +149,13 @@ test.describe('payer and recharge account dialogs', () => {
     await openWithCallback(page, '/ConfirmPayAccountAlertPage');
     const dialog = page.locator('[data-route="/ConfirmPayAccountAlertPage"]');
     await expect(dialog.getByText('确认付款账户')).toBeVisible();
-    await expect(dialog.getByText('6222********0123')).toBeVisible();
+    await expect(dialog.getByText('6217********4567')).toBeVisible();
     await expect(dialog.getByText('更换付款账户')).toBeVisible();
     const sure = dialog.getByText('确定', { exact: true });
     await sure.click();
     await sure.click();
     await page.waitForTimeout(200);
-    expect(await calledWith(page)).toEqual(['6222021234567890123']);
+    expect(await calledWith(page)).toEqual(['6217000010001234567']);
     await expect(dialog).toHaveCount(1);
   });
 

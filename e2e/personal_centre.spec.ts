@@ -353,6 +353,17 @@ test.describe('my coupons', () => {
 
     await top(page).getByText('去领券中心').click();
     await expect(top(page).getByText('领券中心')).toBeVisible();
+    // A person taps once the page has slid in; a tap during the slide is not what is tested here.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as { __app: { Nav: { stack: { phase: string }[] } } }
+            ).__app.Nav.stack.at(-1)?.phase,
+        ),
+      )
+      .toBe('shown');
     await top(page).getByText('我的优惠券', { exact: true }).click();
     await expect.poll(() => currentRoute(page)).toBe('/MyCouponPage');
     const depth = await page.evaluate(
@@ -360,6 +371,17 @@ test.describe('my coupons', () => {
     );
     await top(page).getByText('去领券中心').click();
     await expect.poll(() => currentRoute(page)).toBe('/ReceiveCouponPage');
+    // A person taps once the page has slid in; a tap during the slide is not what is tested here.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as { __app: { Nav: { stack: { phase: string }[] } } }
+            ).__app.Nav.stack.at(-1)?.phase,
+        ),
+      )
+      .toBe('shown');
     await top(page).getByText('我的优惠券', { exact: true }).click();
     await expect.poll(() => currentRoute(page)).toBe('/MyCouponPage');
     expect(

@@ -5,7 +5,7 @@
 import { http, type HttpHandler } from 'msw';
 import { fenToYuan, yuanToFen } from '@/utils/money';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
-import { CERTIFIED_ORG_ID, type MockAccount } from '../tables/accounts';
+import type { MockAccount } from '../tables/accounts';
 import { walletOfOrg, type MockWallet } from '../tables/wallet';
 import {
   localDateTime,
@@ -19,16 +19,6 @@ import {
 
 type Json = Record<string, unknown>;
 /** The certified company's default bank account. */
-const DEFAULT_PAYEE = {
-  id: 'A1',
-  bankAccountId: '6217000010001234567',
-  bankAccountName: '测试大药房有限公司',
-  bankName: '中国建设银行',
-  bankLogo: '',
-  bankProvinceName: '上海市',
-  bankCityName: '上海市',
-  bankUnionName: '中国建设银行上海浦东支行',
-};
 const WRONG_PASSWORD = 'A0442';
 /** The platform's receiving account of transfer deposits. */
 const PLATFORM_ACCOUNT = {
@@ -213,10 +203,7 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  http.get(
-    gw('/merchant/service/api/open/account/customer/default/get'),
-    withWallet((w) => ok(w.orgId === CERTIFIED_ORG_ID ? DEFAULT_PAYEE : null)),
-  ),
+  // The default company account is answered with the business dialogs' (one row for both).
 
   http.get(gw('/payment/service/api/walletSecretQuestion/all'), ({ request }) =>
     signedInAccount(request) ? ok(SECRET_QUESTIONS) : loginExpired(),

@@ -2,9 +2,14 @@
 import { defineState } from '../store';
 
 export interface MockPayAccount {
+  id?: string;
   bankLogo: string;
   bankAccountName: string;
   bankAccountId: string;
+  bankName?: string;
+  bankProvinceName?: string;
+  bankCityName?: string;
+  bankUnionName?: string;
 }
 
 export interface BusinessDialogSettings {
@@ -21,10 +26,16 @@ export const businessDialogSettings = defineState<BusinessDialogSettings>(
   () => ({
     popupReports: [],
     cancelledDeposits: [],
+    // The certified company's account, also the wallet's withdrawal account.
     defaultPayAccount: {
+      id: 'A1',
       bankLogo: '',
-      bankAccountName: '测试医药有限公司',
-      bankAccountId: '6222021234567890123',
+      bankAccountName: '测试大药房有限公司',
+      bankAccountId: '6217000010001234567',
+      bankName: '中国建设银行',
+      bankProvinceName: '上海市',
+      bankCityName: '上海市',
+      bankUnionName: '中国建设银行上海浦东支行',
     },
   }),
 );
