@@ -48,5 +48,8 @@ test('switching to "分类" and back leaves the same goods at the same place', a
   await expect(home).toBeVisible();
   await page.waitForTimeout(300);
 
-  expect(await goodsAt(page, 100, 450)).toEqual(before);
+  const after = await goodsAt(page, 100, 450);
+  expect(after?.text).toBe(before?.text);
+  // The fault shifted the feed by thousands of pixels; a pixel is the rounding of a half-pixel edge.
+  expect(Math.abs((after?.top ?? Infinity) - (before?.top ?? 0))).toBeLessThanOrEqual(1);
 });
