@@ -72,6 +72,7 @@ import type { StoreDetailArgs } from '@/pages/home/store_detail/store_detail_arg
 import type { ActivitySubjectArgs } from '@/pages/home/activity_subject/activity_subject_args';
 import type { ComparativePricingArgs } from '@/pages/home/comparative_pricing/comparative_pricing_args';
 import type { UnfinishedRechargeDialogArgs } from '@/Alert/unfinished_recharge_dialog/unfinished_recharge_dialog_args';
+import type { ShopCarInstantArgs } from '@/pages/seckill/shop_car_instant/shop_car_instant_args';
 import type { ConfirmPayAccountAlertArgs } from '@/Alert/confirm_pay_account_alert/confirm_pay_account_alert_args';
 import { AppRoutes as R } from './app_routes';
 
@@ -241,7 +242,7 @@ export const pages = {
   [R.BlankPage]: page('debug_page/torvid_blank/torvid_blank', DEV),
   [R.CertificationChooseEnterPage]: page('certification/certification_choose_enter/certification_choose_enter'),
   [R.CertificationFastPage]: page<CertificationFastArgs, void>('certification/certification_fast/certification_fast'),
-  [R.ShopCarInstantPage]: pending<{ seckillId: string }, unknown>(),
+  [R.ShopCarInstantPage]: page<ShopCarInstantArgs, void>('seckill/shop_car_instant/shop_car_instant'),
   [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
   [R.GoodsCombinationPage]: page<GoodsCombinationArgs, unknown>('goods_combination/goods_combination/goods_combination'),
   [R.GoodsCombinationDetailPage]: pending<GoodsCombinationDetailArgs>(),

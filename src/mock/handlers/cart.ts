@@ -10,6 +10,7 @@ import { picture } from '../pictures';
 import { store } from '../store';
 import {
   buildCartAnswer,
+  isRowValid,
   settlementCheck,
   type CartCatalog,
   type CartLineRow,
@@ -28,7 +29,7 @@ import { cartLines, type MockCartLine } from '../tables/trade';
 
 type Json = Record<string, unknown>;
 
-const catalog: CartCatalog = {
+export const catalog: CartCatalog = {
   goods(skuId) {
     const sku = skuById(skuId);
     const g = sku && goodsById(sku.spuId);
@@ -74,7 +75,7 @@ function ruleOf(skuId: string): MockPurchaseRule | undefined {
   return purchaseRules.find((r) => r.skuId === skuId);
 }
 
-function rowOf(line: MockCartLine, orgId: string): CartLineRow {
+export function rowOf(line: MockCartLine, orgId: string): CartLineRow {
   const sku = skuById(line.skuId);
   const spuId = sku?.spuId ?? '';
   const pkg = line.packageId ? cartPackages.find((p) => p.packageId === line.packageId) : undefined;
@@ -121,9 +122,11 @@ function linesOf(account: MockAccount): MockCartLine[] {
   return cartLines.filter((l) => l.userId === account.userId && l.kind === 'normal');
 }
 
-function rowsOf(account: MockAccount): CartLineRow[] {
+function rowsOf(account: MockAccount, kind: 'normal' | 'seckill' = 'normal'): CartLineRow[] {
   const orgId = account.company?.orgId ?? '';
-  return linesOf(account).map((l) => rowOf(l, orgId));
+  return cartLines
+    .filter((l) => l.userId === account.userId && l.kind === kind)
+    .map((l) => rowOf(l, orgId));
 }
 
 function cartOf(account: MockAccount): Json {
@@ -236,11 +239,13 @@ function settle(account: MockAccount, body: Json, confirm: boolean, path: string
   const excluded = Array.isArray(body.unCheckShopList)
     ? body.unCheckShopList.filter((s): s is string => typeof s === 'string')
     : [];
-  const rows = rowsOf(account);
-  const outcome = settlementCheck(rows, catalog, account.company?.orgName ?? '', {
-    excluded,
-    confirm,
-  });
+  // A seckill draft ("sec": true) settles the seckill cart, whose prices skip the store minimums.
+  const sec = body.sec === true;
+  const rows = rowsOf(account, sec ? 'seckill' : 'normal');
+  const outcome = sec
+    ? { ok: true as const, rows: rows.filter((r) => r.checked && isRowValid(r, catalog)) }
+    : settlementCheck(rows, catalog, account.company?.orgName ?? '', { excluded, confirm });
+  if (sec && outcome.ok && outcome.rows.length === 0) return fail('B0001', '请选择商品');
   if (!outcome.ok) return refusal(outcome.code, outcome.message, outcome.data);
   const settings = cartSettings.value;
   settings.draftSeq += 1;
