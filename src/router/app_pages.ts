@@ -49,8 +49,8 @@ import type { CertificationUpdateArgs } from '@/pages/me/company_info/certificat
 import type { CustomerIdArgs } from '@/pages/certification/certification_attach_company/change_company/change_company_args';
 import type { ShowApplyStatusArgs } from '@/pages/certification/certification_attach_company/show_apply_status/show_apply_status_args';
 import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
+import type { AddOnArgs } from '@/pages/home/add_on/add_on_args';
 import type {
-  AddOnArgs,
   AfterSaleOrderInfo,
   EasyOrderDialogArgs,
   ExchangeShopChoosePriceArgs,
@@ -201,7 +201,7 @@ export const pages = {
   [R.ExchangeShopChoosePricePage]: pending<ExchangeShopChoosePriceArgs, boolean>(),
   [R.MyCouponPage]: page('me/my_coupon_page/my_coupon/my_coupon'),
   [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),
-  [R.AddOnPage]: pending<AddOnArgs, unknown>(),
+  [R.AddOnPage]: page<AddOnArgs | undefined, void>('home/add_on/add_on'),
   [R.AttachToCompanyPage]: pending(),
   [R.LocationSelectPage]: pending(),
   [R.ChangeCompanyPage]: page<void, void>('certification/certification_attach_company/change_company/change_company'),

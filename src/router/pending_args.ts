@@ -10,14 +10,6 @@ import type {
   SeckillListRecord,
 } from '@/navigation/navigation_models';
 
-export interface AddOnArgs {
-  activityId: number;
-  activityType: string;
-  customerCouponId: string | null;
-  shopId: number;
-  customerId?: string;
-}
-
 export interface SeckillArgs {
   seckillId: string;
   model: SeckillListRecord;

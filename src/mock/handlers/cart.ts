@@ -26,6 +26,7 @@ import {
 } from '../tables/cart';
 import { goods, goodsById, goodsOffer, skuById, skus, storeById, stores } from '../tables/catalog';
 import { cartLines, type MockCartLine } from '../tables/trade';
+import { addOnBag } from './add_on';
 
 type Json = Record<string, unknown>;
 
@@ -159,8 +160,19 @@ function cartRoute(action: CartAction) {
     const forced = forcedRefusal(new URL(request.url).pathname);
     if (forced) return refusal(forced.code, forced.message, forced.data);
     const answer = await action(account, request);
-    return answer ?? ok(cartOf(account));
+    if (answer) return answer;
+    // A tick from the add-on page's bag (it names the activity) answers that bag.
+    const q = query(request);
+    const activityId = q.get('activityId');
+    if (activityId) return ok(addOnBag(account, bagShopOf(q), activityId));
+    return ok(cartOf(account));
   };
+}
+
+/** The bag's store: named by a store tick, else the activity's. */
+function bagShopOf(q: URLSearchParams): string {
+  const act = cartActivities.find((a) => a.activityId === q.get('activityId'));
+  return q.get('shopId') || act?.shopId || '';
 }
 
 function shopOfLine(line: MockCartLine): string {
