@@ -50,11 +50,11 @@ import type { CustomerIdArgs } from '@/pages/certification/certification_attach_
 import type { ShowApplyStatusArgs } from '@/pages/certification/certification_attach_company/show_apply_status/show_apply_status_args';
 import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
 import type { AddOnArgs } from '@/pages/home/add_on/add_on_args';
+import type { GoodsCombinationDetailArgs } from '@/pages/goods_combination/goods_combination_detail/goods_combination_detail_args';
 import type {
   AfterSaleOrderInfo,
   EasyOrderDialogArgs,
   ExchangeShopChoosePriceArgs,
-  GoodsCombinationDetailArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
   OrderAfterSaleRuleArgs,
@@ -245,7 +245,7 @@ export const pages = {
   [R.ShopCarInstantPage]: page<ShopCarInstantArgs, void>('seckill/shop_car_instant/shop_car_instant'),
   [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
   [R.GoodsCombinationPage]: page<GoodsCombinationArgs, unknown>('goods_combination/goods_combination/goods_combination'),
-  [R.GoodsCombinationDetailPage]: pending<GoodsCombinationDetailArgs>(),
+  [R.GoodsCombinationDetailPage]: page<GoodsCombinationDetailArgs>('goods_combination/goods_combination_detail/goods_combination_detail'),
   [R.StoreListPage]: page('store/store_list/store_list'),
   [R.StoreSearchPage]: page('store/store_search/store_search', NO_ANIMATION),
   [R.ComparativePricingPage]: page<ComparativePricingArgs>('home/comparative_pricing/comparative_pricing'),

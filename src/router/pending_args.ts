@@ -3,7 +3,6 @@
  * builds one of these pages moves its type into the page's own `<stem>_args.ts`.
  */
 import type { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
-import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 import type {
   LogisticsLike,
   OrderChoosePayTypeArgs,
@@ -91,6 +90,3 @@ export interface ExchangeShopChoosePriceArgs {
   multiDraftSn?: string;
   multiMainSn?: string;
 }
-
-/** A cart package's member lines. */
-export type GoodsCombinationDetailArgs = readonly Skus[];
