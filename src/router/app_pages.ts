@@ -50,12 +50,12 @@ import type { CustomerIdArgs } from '@/pages/certification/certification_attach_
 import type { ShowApplyStatusArgs } from '@/pages/certification/certification_attach_company/show_apply_status/show_apply_status_args';
 import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
 import type { AddOnArgs } from '@/pages/home/add_on/add_on_args';
+import type { GoodsDetailShareArgs } from '@/pages/goods_detail/goods_detail_share/goods_detail_share_args';
 import type { GoodsCombinationDetailArgs } from '@/pages/goods_combination/goods_combination_detail/goods_combination_detail_args';
 import type {
   AfterSaleOrderInfo,
   EasyOrderDialogArgs,
   ExchangeShopChoosePriceArgs,
-  GoodsDetailShareArgs,
   LogisticsInfoArgs,
   OrderAfterSaleRuleArgs,
   OrderChoosePayTypePageArgs,
@@ -228,7 +228,7 @@ export const pages = {
   [R.PayAccountRechargeInfoPage]: page<RechargeDetailMode>('orders/pay_account_recharge_info/pay_account_recharge_info'),
   [R.BalanceRunnerWaterPage]: page('orders/balance_runner_water/balance_runner_water'),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
-  [R.GoodsDetailSharePage]: pending<GoodsDetailShareArgs, unknown>(NO_ANIMATION_TRANSPARENT),
+  [R.GoodsDetailSharePage]: page<GoodsDetailShareArgs, void>('goods_detail/goods_detail_share/goods_detail_share', NO_ANIMATION_TRANSPARENT),
   [R.CertificationUpdateAlertPage]: page<unknown, string>('@alert/certification_update_alert/certification_update_alert', fadeTransparent(150)),
   [R.PurchaserIdentificationInvalidAlertPage]: page('@alert/purchaser_identification_invalid_alert/purchaser_identification_invalid_alert', fadeTransparent(150)),
   [R.OrderCommentPage]: pending<string, unknown>(),

@@ -14,17 +14,6 @@ export interface SeckillArgs {
   model: SeckillListRecord;
 }
 
-export interface GoodsDetailShareArgs {
-  spuId: string;
-  isGroupBuy: boolean;
-  mainImageUrl: string;
-  defaultPrice: string;
-  basicUnit: string;
-  name: string;
-  sharePrice: boolean;
-  activityGroupFormationSn: string;
-}
-
 export interface AfterSaleOrderInfo {
   tradeSn: string;
   orderState: number;
