@@ -171,7 +171,7 @@ export const pages = {
   [R.HomeStoreSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
   [R.ScanLoginSure]: page('login/scan_login_sure/scan_login_sure'),
   [R.GoodsDetailPage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail'),
-  [R.GoodsDetailLivePage]: pending<string, unknown>(fadeTransparent(200)),
+  [R.GoodsDetailLivePage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail_live', fadeTransparent(200)),
   [R.StoreDetail]: page<StoreDetailArgs>('home/store_detail/store_detail'),
   [R.MineSaleAfter]: page<string>('me/mine_sale_after/mine_sale_after'),
   [R.MineMail]: page<string>('me/mine_mail/mine_mail'),

@@ -59,3 +59,24 @@ test('a group-buy share shows "拼团价" and asks the group endpoints', async (
   const [sent] = await gateway<{ path: string }[]>(page, 'requestsTo', '/share/qr-code');
   expect(sent.path).toContain('activity-group-formation');
 });
+
+test('the live goods sheet shows the goods under a dimmed area that closes it', async ({
+  page,
+}) => {
+  await launch(page, { agreed: true, signedInAs: '10001' });
+  await expect(page.locator('nav').getByText('购物车', { exact: true })).toBeVisible({
+    timeout: 10000,
+  });
+  await page.evaluate(() => {
+    void (
+      window as unknown as { __app: { Nav: { push(n: string, x: unknown): Promise<unknown> } } }
+    ).__app.Nav.push('/GoodsDetailLivePage', { spuId: '40001' });
+  });
+  const live = page.getByTestId('goods-detail-live');
+  await expect(live.getByText('阿莫西林胶囊').first()).toBeVisible();
+  await expect(live.getByTestId('gd-bottom-bar').getByText('加入购物车')).toBeVisible();
+  await expect(page.locator('nav').getByText('购物车', { exact: true })).toBeVisible();
+  await live.getByTestId('goods-detail-live-dim').click({ position: { x: 180, y: 100 } });
+  await expect(live).toHaveCount(0);
+  await expect(page.locator('nav').getByText('首页', { exact: true })).toBeVisible();
+});
