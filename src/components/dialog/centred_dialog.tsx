@@ -3,8 +3,11 @@ import { QTextButton } from '@/components/q_button';
 import { QColors } from '@/common/style';
 import { h, w } from '@/platform/units';
 
-/** The dimmed layer of a centred business dialog; the card inside decides its own shape. */
-export function DialogBackdrop({ children }: { children: ReactNode }) {
+/**
+ * The dimmed layer of a centred business dialog; the card inside decides its own shape.
+ * `column` stacks several children (a picture and its close icon) in the middle.
+ */
+export function DialogBackdrop({ children, column }: { children: ReactNode; column?: boolean }) {
   return (
     <div
       style={{
@@ -12,6 +15,7 @@ export function DialogBackdrop({ children }: { children: ReactNode }) {
         inset: 0,
         background: QColors.mask60,
         display: 'flex',
+        flexDirection: column ? 'column' : 'row',
         alignItems: 'center',
         justifyContent: 'center',
       }}
