@@ -57,7 +57,7 @@ import {
   type ShopCarModel,
   type Skus,
 } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
-import { endOfAdd } from '@/Alert/add_car_dialog/cart_adds';
+import { endOfAdd, sendNormalAdd } from '@/Alert/add_car_dialog/cart_adds';
 import { makeController, Nav, PagedList, type PageRequest } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -797,41 +797,16 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
       const go = await checkBeforeAddToCart([new CartValidateItem(1, m.spuId, quantity)]);
       if (!go) return;
       close();
-      this._sendAdd(m, text);
+      sendNormalAdd(m, text, () => {
+        this.updateSelectPackageSpec(this.selectUnit);
+        this.requestCartGoodClassifyNum();
+        this.requestShopCarList();
+      });
     } finally {
       runInAction(() => {
         this.isAddRequesting = false;
       });
     }
-  }
-
-  _sendAdd(m: GoodsDetailModel, quantity: string): void {
-    EasyLoading.show();
-    endOfAdd(
-      APIRV.addShopToCart(
-        (_code, message) => {
-          EasyLoading.dismiss();
-          showToast(message ?? '');
-        },
-        (model) => {
-          EasyLoading.dismiss();
-          if (model.success !== true) {
-            showToast(model.message ?? '');
-            return;
-          }
-          showToast('加购成功');
-          this.updateSelectPackageSpec(this.selectUnit);
-          this.requestCartGoodClassifyNum();
-          this.requestShopCarList();
-          refreshShopCar();
-        },
-        m.orgId,
-        m.shop.id,
-        quantity,
-        m.skuId,
-        m.spuId,
-      ),
-    );
   }
 
   /** A head office picks the branch stores; the bag reloads after their adds went through. */

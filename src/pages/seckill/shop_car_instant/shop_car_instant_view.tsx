@@ -4,15 +4,9 @@ import { QNoData } from '@/components/q_no_data';
 import { QRefreshWidget } from '@/components/q_refresh_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { h, safeBottom, useController, w } from '@/platform';
-import type { ShopCarModel } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 import type { ShopCarDelegate } from '@/pages/tabs_page/shoppingcart/model/shop_car_view_model';
-import {
-  ExchangeBlock,
-  LineSection,
-  ScBottomWidget,
-  ShopSubtotal,
-  sc_itemTopTitle,
-} from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_widget';
+import { ScBottomWidget } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_widget';
+import { ShopCard } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shop_card';
 import '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_widget.css';
 import { ShopCarInstantController } from './shop_car_instant_controller';
 
@@ -26,39 +20,6 @@ const ManageAction = observer(function ManageAction({ delegate }: { delegate: Sh
     >
       {delegate.isEdit ? '完成' : '管理'}
     </span>
-  );
-});
-
-const ShopSection = observer(function ShopSection({
-  c,
-  shop,
-  index,
-}: {
-  c: ShopCarInstantController;
-  shop: ShopCarModel;
-  index: number;
-}) {
-  const d = c.shopCarDelegate;
-  void d.revision;
-  const valid = shop.skus ?? [];
-  const invalid = shop.invalidSkus ?? [];
-  return (
-    <>
-      <div className="sc-card" data-testid="cart-shop">
-        {sc_itemTopTitle({
-          shop,
-          isEdit: d.isEdit,
-          canCheck: c.shopCanCheck(shop),
-          onCheck: () => c.onShopCheck(shop),
-          isMiaoShaStyle: true,
-        })}
-        <LineSection delegate={d} shopIndex={index} lines={valid} />
-        <ExchangeBlock delegate={d} shopIndex={index} />
-        <LineSection delegate={d} shopIndex={index} lines={invalid} isExpired />
-        <ShopSubtotal delegate={d} shop={shop} />
-      </div>
-      <div className="sc-strip" />
-    </>
   );
 });
 
@@ -92,11 +53,14 @@ export const ShopCarInstantPage = observer(function ShopCarInstantPage() {
             >
               <div style={{ padding: `0 ${w(12)}` }}>
                 {shops.map((shop, index) => (
-                  <ShopSection
+                  <ShopCard
                     key={`${shop.shopId ?? ''}:${index}`}
-                    c={c}
+                    delegate={d}
                     shop={shop}
                     index={index}
+                    canCheck={c.shopCanCheck(shop)}
+                    onCheck={() => c.onShopCheck(shop)}
+                    isMiaoShaStyle
                   />
                 ))}
               </div>
