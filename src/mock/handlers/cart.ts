@@ -519,8 +519,13 @@ export const cartMock = {
   },
   storeOf: storeById,
   /** A large cart for the benchmark: `storeCount` new stores of `perStore` selected lines each. */
-  bigCart(storeCount: number, perStore: number, userId = '10001'): void {
-    cartLines.remove((l) => l.userId === userId && l.kind === 'normal');
+  bigCart(
+    storeCount: number,
+    perStore: number,
+    userId = '10001',
+    kind: 'normal' | 'seckill' = 'normal',
+  ): void {
+    cartLines.remove((l) => l.userId === userId && l.kind === kind);
     for (let i = 0; i < storeCount; i++) {
       const shopId = String(39000 + i);
       stores.insert({
@@ -539,7 +544,7 @@ export const cartMock = {
         cartLines.insert({
           lineId: `B${++lineSeq}`,
           userId,
-          kind: 'normal',
+          kind,
           skuId: offer.sku.skuId,
           quantity: 1,
           selected: true,

@@ -1,5 +1,5 @@
 /**
- * The add-on page's goods: 45 goods of store 30001 that take part in the store's activities,
+ * The add-on page's goods: 45 goods (unless told otherwise) of store 30001 that take part in the store's activities,
  * added to the catalogue the first time an add-on list is asked for (the first has a minimum of
  * 10). The activities themselves are the cart's (`cartActivities`).
  */
@@ -11,7 +11,17 @@ import { goodsFacets, BRANDS, LABELS, PRESCRIPTION_TYPES } from './search';
 export const ADD_ON_GOODS = 45;
 export const ADD_ON_SHOP = '30001';
 
-export const addOnState = defineState('addOnState', () => ({ spuIds: [] as string[] }));
+export const addOnState = defineState('addOnState', () => ({
+  count: ADD_ON_GOODS,
+  spuIds: [] as string[],
+}));
+
+/** Test and benchmark control: how many goods the activities list (before the first list). */
+export const addOnMock = {
+  goods(count: number): void {
+    addOnState.value.count = count;
+  },
+};
 
 const PATHS: [string, string, string][] = [
   ['1', '11', '111'],
@@ -25,7 +35,7 @@ export function addOnGoodsIds(): string[] {
   const state = addOnState.value;
   if (state.spuIds.length > 0) return state.spuIds;
   const first = goods.rows.length + 1;
-  for (let i = 0; i < ADD_ON_GOODS; i++) {
+  for (let i = 0; i < state.count; i++) {
     const offer = goodsOffer(first + i, i % 8, ADD_ON_SHOP, 800 + ((i * 113) % 4000), 200 + i);
     goods.insert(offer.goods);
     skus.insert(offer.sku);

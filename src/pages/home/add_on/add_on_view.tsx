@@ -8,7 +8,8 @@ import { QPagedList } from '@/components/q_paged_list';
 import { QFilterPanel, filterItem, sortDropDown } from '@/components/q_search_filter';
 import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
 import { CommonGoodsItemV2Widget, commodityAbnormalTypeOf } from '@/pages/home/widgets';
-import { h, Nav, r, safeBottom, safeTop, useController, w } from '@/platform';
+import { QLazyCell } from '@/components/q_refresh_list';
+import { h, Nav, r, safeBottom, safeTop, ScreenUtil, useController, w } from '@/platform';
 import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
 import { AddOnController } from './add_on_controller';
 import { showAddOnAddCartAlert } from './add_on_widget/add_on_add_car_alert';
@@ -169,28 +170,39 @@ const FilterBar = observer(function FilterBar({ c }: { c: AddOnController }) {
   );
 });
 
-function goodsRow(c: AddOnController, g: GoodModel, index: number) {
+/** One goods card; drawn when it comes near the view, so a long list keeps few live rows. */
+const GoodsRow = observer(function GoodsRow({
+  c,
+  g,
+  index,
+}: {
+  c: AddOnController;
+  g: GoodModel;
+  index: number;
+}) {
   return (
-    <div
-      data-testid="add-on-goods"
-      style={{
-        margin: `${h(8)} ${w(12)} 0`,
-        padding: `${h(8)} ${w(8)}`,
-        borderRadius: r(8),
-        background: QColors.white,
-      }}
-    >
-      <CommonGoodsItemV2Widget
-        goodModel={g}
-        commodityAbnormalType={commodityAbnormalTypeOf(g.productStatus)}
-        showShopInfo
-        showAddCarIcon
-        goodsPageType={GoodsPageType.addOnGoods}
-        onAddCarIconTap={() => void c.showAddCarBoard(index, () => void showAddOnAddCartAlert(c))}
-      />
-    </div>
+    <QLazyCell estimatedHeight={ScreenUtil.h(150)}>
+      <div
+        data-testid="add-on-goods"
+        style={{
+          margin: `${h(8)} ${w(12)} 0`,
+          padding: `${h(8)} ${w(8)}`,
+          borderRadius: r(8),
+          background: QColors.white,
+        }}
+      >
+        <CommonGoodsItemV2Widget
+          goodModel={g}
+          commodityAbnormalType={commodityAbnormalTypeOf(g.productStatus)}
+          showShopInfo
+          showAddCarIcon
+          goodsPageType={GoodsPageType.addOnGoods}
+          onAddCarIconTap={() => void c.showAddCarBoard(index, () => void showAddOnAddCartAlert(c))}
+        />
+      </div>
+    </QLazyCell>
   );
-}
+});
 
 const MiddleArea = observer(function MiddleArea({ c }: { c: AddOnController }) {
   const empty = <QNoData imagePath="assets/images/empty_search.png" text="暂无搜索结果" />;
@@ -215,7 +227,8 @@ const MiddleArea = observer(function MiddleArea({ c }: { c: AddOnController }) {
           controller={c.refreshController}
           onRefresh={() => void c.reloadRequestGoodsData({ isRefresh: true })}
           onLoadMore={() => void c.loadmoreRequestGoodsData()}
-          renderItem={(g: GoodModel, i) => goodsRow(c, g, i)}
+          renderItem={(g: GoodModel, i) => <GoodsRow c={c} g={g} index={i} />}
+          keyOf={(g: GoodModel, i) => `${g.id ?? ''}:${i}`}
           skeleton={<SkeletonCommonShopWidget />}
           empty={empty}
           failed={empty}
