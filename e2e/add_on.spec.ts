@@ -41,7 +41,7 @@ test('the add-on page lists the activity goods 20 a page with its description', 
   await expect(p.getByText('分类', { exact: true })).toBeVisible();
   await expect(p.getByText('筛选', { exact: true })).toBeVisible();
   await expect(p.getByTestId('add-on-description')).toContainText('活动规则');
-  await expect(p.getByTestId('add-on-goods')).toHaveCount(20);
+  await expect(p.getByTestId('add-on-goods-cell')).toHaveCount(20);
   const [first] = await sent(page, '/activity/spu/page');
   expect(first.query).toMatchObject({
     pageSize: '20',
@@ -56,7 +56,7 @@ test('the filter panel folds the brands, checks the prices and applies only on �
 }) => {
   await openAddOn(page);
   const p = addOn(page);
-  await expect(p.getByTestId('add-on-goods')).toHaveCount(20);
+  await expect(p.getByTestId('add-on-goods-cell')).toHaveCount(20);
   await p.getByText('筛选', { exact: true }).click();
   const panel = page.getByTestId('filter-panel');
   await expect(panel.getByText('品牌')).toBeVisible();

@@ -181,7 +181,7 @@ const GoodsRow = observer(function GoodsRow({
   index: number;
 }) {
   return (
-    <QLazyCell estimatedHeight={ScreenUtil.h(150)}>
+    <QLazyCell data-testid="add-on-goods-cell" estimatedHeight={ScreenUtil.h(150)}>
       <div
         data-testid="add-on-goods"
         style={{
