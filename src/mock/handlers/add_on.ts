@@ -30,6 +30,7 @@ export function addOnBag(account: MockAccount, shopId: string, activityId: strin
   const rows = cartLines
     .filter((l) => l.userId === account.userId && l.kind === 'normal')
     .map((l) => rowOf(l, orgId));
+  // The cart's own select endpoints answer the same bag (handlers/cart.ts).
   const act = cartActivities.find((a) => a.activityId === activityId);
   return buildBagAnswer(rows, catalog, shopId, act, account.company?.orgName ?? '');
 }

@@ -26,7 +26,7 @@ import {
 } from '../tables/cart';
 import { goods, goodsById, goodsOffer, skuById, skus, storeById, stores } from '../tables/catalog';
 import { cartLines, type MockCartLine } from '../tables/trade';
-import { addOnBag } from './add_on';
+import { buildBagAnswer } from '../cart/add_on_bag';
 
 type Json = Record<string, unknown>;
 
@@ -164,7 +164,11 @@ function cartRoute(action: CartAction) {
     // A tick from the add-on page's bag (it names the activity) answers that bag.
     const q = query(request);
     const activityId = q.get('activityId');
-    if (activityId) return ok(addOnBag(account, bagShopOf(q), activityId));
+    if (activityId) {
+      const act = cartActivities.find((a) => a.activityId === activityId);
+      const name = account.company?.orgName ?? '';
+      return ok(buildBagAnswer(rowsOf(account), catalog, bagShopOf(q), act, name));
+    }
     return ok(cartOf(account));
   };
 }
