@@ -223,7 +223,7 @@ export const pages = {
   // A place picker of the developer pages that no page of the app opens.
   [R.LocationMapPage]: page<LocationMapArgs, LocationMapResult>('debug_page/location/location_map/location_map', DEV),
   [R.ManagerShippingAddressPage]: page<ManagerShippingAddressArgs | undefined, ManagerShippingAddressResult>('me/manager_shipping_address/manager_shipping_address'),
-  [R.StaffCertificationApplyPage]: pending<StaffCertificationApplyArgs, unknown>(),
+  [R.StaffCertificationApplyPage]: page<StaffCertificationApplyArgs, void>('me/company_info/stafe_certification_apply/stafe_certification_apply'),
   [R.PayAccountRechargeInfoPage]: page<RechargeDetailMode>('orders/pay_account_recharge_info/pay_account_recharge_info'),
   [R.BalanceRunnerWaterPage]: page('orders/balance_runner_water/balance_runner_water'),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
