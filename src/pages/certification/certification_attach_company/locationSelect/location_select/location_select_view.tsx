@@ -1,0 +1,197 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { buildMatchingRichText } from '@/components/q_search_bar';
+import { QImage } from '@/components/q_image';
+import { QNoData } from '@/components/q_no_data';
+import { BaseScaffold } from '@/components/q_scaffold';
+import { QText } from '@/components/q_text';
+import { QTextFieldNoBorder } from '@/components/q_text_field';
+import { QColors, QFontSize } from '@/common/style';
+import { h, r, useController, w } from '@/platform';
+import { isFoldScreen } from '@/utils/screen';
+import { buildAllCityList } from '../city_select_widget';
+import {
+  CityVerticalGuideView,
+  DragStatus,
+  type DragSelectedInfo,
+} from '../city_name_navigation_widget';
+import { LocationSelectController } from './location_select_controller';
+
+const SearchRow = observer(function SearchRow({ c }: { c: LocationSelectController }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${h(8)} ${w(12)}`, gap: w(8) }}>
+      <div
+        style={{
+          flex: 1,
+          height: h(32),
+          borderRadius: h(16),
+          background: QColors.panel,
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(10)}`,
+          gap: w(6),
+        }}
+      >
+        <QImage path="assets/images/search.png" size={w(16)} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <QTextFieldNoBorder
+            controller={c.searchController}
+            focusNode={c.searchFocusNode}
+            hintText="搜索"
+            border="none"
+            isCollapsed
+            ariaLabel="搜索城市"
+          />
+        </div>
+        {c.showClean ? (
+          <div role="button" aria-label="清除" onClick={c.cleanSearch}>
+            <QImage path="assets/images/clean.png" size={w(16)} />
+          </div>
+        ) : null}
+      </div>
+      {c.searchHasFocus ? (
+        <div role="button" onMouseDown={(e) => e.preventDefault()} onClick={c.cancelSearch}>
+          <QText fontSize={QFontSize.fs14} color={QColors.body}>
+            取消
+          </QText>
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+const SearchResults = observer(function SearchResults({ c }: { c: LocationSelectController }) {
+  const text = c.searchController.text;
+  if (c.searchCityList.length === 0) {
+    if (!text) return <div style={{ flex: 1, background: QColors.pageBackground }} />;
+    return <QNoData imagePath="assets/images/empty_search.png" text="暂无搜索结果" />;
+  }
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', background: QColors.pageBackground }}>
+      <div style={{ margin: `${h(8)} ${w(8)}`, background: QColors.white, borderRadius: r(8) }}>
+        {c.searchCityList.map((city, i) => (
+          <div
+            key={`${city.code ?? ''}-${i}`}
+            role="button"
+            data-testid="city-search-row"
+            onClick={() => c.onCitySelect(city)}
+            style={{
+              height: h(50),
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(8),
+              padding: `0 ${w(12)}`,
+              borderBottom: `0.5px solid ${QColors.divider}`,
+            }}
+          >
+            <QImage path="assets/images/icon_city_location.png" size={w(16)} />
+            {buildMatchingRichText(city.name ?? '', text, 400, QFontSize.fs15)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const Band = () => <div style={{ height: h(8), background: QColors.pageBackground }} />;
+
+const CityLists = observer(function CityLists({ c }: { c: LocationSelectController }) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const groupRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const columns = isFoldScreen() ? 8 : 4;
+  const onStrip = (info: DragSelectedInfo) => {
+    if (info.status !== DragStatus.DragDown && info.status !== DragStatus.DragUpdate) return;
+    const i = info.index ?? 0;
+    if (i <= 0) return;
+    const group = groupRefs.current[i - 1];
+    if (group && listRef.current) listRef.current.scrollTop = group.offsetTop;
+  };
+  return (
+    <>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: h(44),
+          padding: `0 ${w(12)}`,
+        }}
+      >
+        <div role="button" onClick={c.onLocationCitySelect} style={{ flex: 1 }}>
+          <QText fontSize={QFontSize.fs15} fontWeight={500} color={QColors.title}>
+            {`当前城市定位：${c.currentCityName}`}
+          </QText>
+        </div>
+        <div
+          role="button"
+          onClick={c.reLocation}
+          style={{ display: 'flex', alignItems: 'center', gap: w(4) }}
+        >
+          <QImage path="assets/images/icon_location.png" size={w(20)} />
+          <QText fontSize={QFontSize.fs13} color={QColors.body}>
+            更新定位
+          </QText>
+        </div>
+      </div>
+      <Band />
+      <div style={{ padding: `${h(10)} ${w(12)}` }}>
+        <QText fontSize={QFontSize.fs13} color={QColors.hint}>
+          热门城市
+        </QText>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, 1fr)`,
+            gap: w(6),
+            marginTop: h(8),
+          }}
+        >
+          {c.hotCityList.map((hot, i) => (
+            <div
+              key={`${hot.value ?? ''}-${i}`}
+              role="button"
+              data-testid="hot-city"
+              onClick={() => c.onHotCitySelect(hot)}
+              style={{
+                aspectRatio: '2.6',
+                borderRadius: r(2),
+                background: QColors.panel,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: QFontSize.fs14,
+                color: QColors.body,
+              }}
+            >
+              {hot.label ?? ''}
+            </div>
+          ))}
+        </div>
+      </div>
+      <Band />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div
+          ref={listRef}
+          data-testid="all-city-list"
+          style={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+        >
+          {buildAllCityList(c.cityGroups, c.onCitySelect, groupRefs)}
+        </div>
+        <div style={{ position: 'absolute', top: h(30), right: w(4) }}>
+          <CityVerticalGuideView letters={c.indexLetters} onSelected={onStrip} />
+        </div>
+      </div>
+    </>
+  );
+});
+
+export const LocationSelectPage = observer(function LocationSelectPage() {
+  const c = useController(LocationSelectController);
+  return (
+    <BaseScaffold title="选择地区" backgroundColor={QColors.white}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <SearchRow c={c} />
+        {c.isSearchMode ? <SearchResults c={c} /> : <CityLists c={c} />}
+      </div>
+    </BaseScaffold>
+  );
+});
