@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
 import type { LogisticsLike } from '@/navigation/navigation_models';
+import type { InvoiceInfoArgs } from '@/pages/orders/invoice/invoice_info_args';
+import type { InvoiceInfoModel } from '@/pages/orders/invoice/invoice_info_model';
 import type { OrderConfirmArgs } from '@/pages/orders/order_confirm/order_confirm_args';
 import type { PayForPublicArgs } from './pending_args';
 import type { LoginArgs } from '@/pages/login/login/login_args';
@@ -159,7 +161,7 @@ export const pages = {
   [R.OrderApplySaleAfter]: pending(),
   [R.AfterSaleList]: pending<{ tradeSn: string }, unknown>(),
   [R.PublishListPage]: page<PublishListArgs | undefined>('me/message/publish_list/publish_list/publish_list'),
-  [R.InvoiceInfoPage]: pending(),
+  [R.InvoiceInfoPage]: page<InvoiceInfoArgs | void, InvoiceInfoModel>('orders/invoice/invoice_info'),
   [R.OrderPayCashierDeskPage]: pending(fadeTransparent(100)),
   [R.OrderChoosePayTypePage]: pending<OrderChoosePayTypePageArgs, string>(),
   [R.PayAddBankCardPage]: pending(),
@@ -233,8 +235,8 @@ export const pages = {
   [R.PurchaserIdentificationInvalidAlertPage]: page('@alert/purchaser_identification_invalid_alert/purchaser_identification_invalid_alert', fadeTransparent(150)),
   [R.OrderCommentPage]: pending<string, unknown>(),
   [R.OrderCheckCommentPage]: pending<unknown, unknown>(),
-  [R.ComplainPage]: pending(),
-  [R.ProductRecallPage]: pending(),
+  [R.ComplainPage]: page<void, void>('me/complain/complain'),
+  [R.ProductRecallPage]: page<void, void>('me/product_recall/product_recall'),
   [R.HomeMarketingDialogPage]: page<unknown, string>('@alert/home_marketing_dialog/home_marketing_dialog', fadeTransparent(200)),
   [R.ConfirmPayAccountAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/confirm_pay_account_alert/confirm_pay_account_alert', fadeTransparent(200)),
   [R.RechargePayAccountSelAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/recharge_pay_account_sel_alert/recharge_pay_account_sel_alert', fadeTransparent(200)),

@@ -1,0 +1,4 @@
+import { lazyBinding } from '@/platform';
+import { ProductRecallController } from './product_recall_controller';
+
+export const ProductRecallBinding = lazyBinding(ProductRecallController);
