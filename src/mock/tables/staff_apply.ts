@@ -18,7 +18,7 @@ import { enterpriseTypes } from './certification';
 type Json = Record<string, unknown>;
 
 export const STAFF_USER_ID = '10003';
-export const STAFF_PHONE = '13700000000';
+export const STAFF_PHONE = '13300000000';
 export const STAFF_ORG_ID = '20006';
 export const STAFF_TYPE_ID = '3';
 export const STAFF_REJECT_REASON = '身份证照片不清晰，请重新上传';
