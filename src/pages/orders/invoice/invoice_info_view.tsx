@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AlertFrame } from '@/components/dialog';
+import { AlertFrame, OutlinedDialogButton } from '@/components/dialog';
 import { QGradienButton, singleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
@@ -277,23 +277,7 @@ function ConfirmInvoiceDialog({
           {WARNING}
         </QText>
         <div style={{ display: 'flex', gap: w(12), marginTop: h(16) }}>
-          <div
-            role="button"
-            onClick={onCancel}
-            style={{
-              flex: 1,
-              height: h(40),
-              borderRadius: h(20),
-              border: `1px solid ${QColors.brandRed}`,
-              color: QColors.brandRed,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: QFontSize.fs15,
-            }}
-          >
-            取消
-          </div>
+          <OutlinedDialogButton title="取消" width={140} onPressed={onCancel} />
           <div style={{ flex: 1 }}>
             <QGradienButton
               title="保存"
