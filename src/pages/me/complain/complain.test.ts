@@ -1,10 +1,8 @@
 import { installRequestSession } from '@/app_init/request_session';
-import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
 import { recordToasts, settle } from '@/pages/login/common/login_test_support';
-import { UserModel } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
-import { serveFromStandInGateway } from '@/test/gateway';
+import { serveFromStandInGateway, signInAsSeed } from '@/test/gateway';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { ComplainController } from './complain_controller';
 
@@ -13,13 +11,7 @@ describe('ComplainController', () => {
   serveFromStandInGateway();
   beforeAll(() => installRequestSession());
   beforeEach(() => {
-    Global.profile = new UserModel({
-      userId: '10001',
-      name: 'seed',
-      accessToken: 'seed-10001',
-      refreshToken: 'seed-refresh-10001',
-      expiredTime: String(Date.now() + 24 * 3600 * 1000),
-    });
+    signInAsSeed('10001');
     toasts = recordToasts();
     resetDoubleTapForTests();
   });

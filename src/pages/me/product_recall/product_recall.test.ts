@@ -1,9 +1,7 @@
 import { installRequestSession } from '@/app_init/request_session';
-import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
 import { settle } from '@/pages/login/common/login_test_support';
-import { UserModel } from '@/pages/login/model/user_model';
-import { serveFromStandInGateway } from '@/test/gateway';
+import { serveFromStandInGateway, signInAsSeed } from '@/test/gateway';
 import { ProductRecallController } from './product_recall_controller';
 import { ProductRecallListModel, ProductRecallModel } from './product_recall_model';
 
@@ -44,13 +42,7 @@ describe('ProductRecallController', () => {
   serveFromStandInGateway();
   beforeAll(() => installRequestSession());
   beforeEach(() => {
-    Global.profile = new UserModel({
-      userId: '10001',
-      name: 'seed',
-      accessToken: 'seed-10001',
-      refreshToken: 'seed-refresh-10001',
-      expiredTime: String(Date.now() + 24 * 3600 * 1000),
-    });
+    signInAsSeed('10001');
   });
   afterEach(() => mockControl.reset());
 

@@ -1,9 +1,7 @@
 import { installRequestSession } from '@/app_init/request_session';
-import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
 import { recordToasts, settle } from '@/pages/login/common/login_test_support';
-import { UserModel } from '@/pages/login/model/user_model';
-import { serveFromStandInGateway } from '@/test/gateway';
+import { serveFromStandInGateway, signInAsSeed } from '@/test/gateway';
 import { InvoiceInfoController } from './invoice_info_controller';
 import { InvoiceInfoModel } from './invoice_info_model';
 import { canSubmitInvoice, readRecognisedInvoice } from './invoice_info_rules';
@@ -64,13 +62,7 @@ describe('InvoiceInfoController', () => {
   serveFromStandInGateway();
   beforeAll(() => installRequestSession());
   beforeEach(() => {
-    Global.profile = new UserModel({
-      userId: '10001',
-      name: 'seed',
-      accessToken: 'seed-10001',
-      refreshToken: 'seed-refresh-10001',
-      expiredTime: String(Date.now() + 24 * 3600 * 1000),
-    });
+    signInAsSeed('10001');
     toasts = recordToasts();
     jump.mockReset();
   });

@@ -9,14 +9,15 @@ import {
 } from '@/components/toast';
 import { JumpToTabPage } from '@/navigation';
 import { hideKeyboard } from '@/pages/certification/certification_info/certification_info_controller';
-import { uploadImageAndOCR } from '@/pages/certification/certification_submit/certification_submit_controller';
-import { isGifPath } from '@/pages/certification/certification_submit/qualification_rules';
+import {
+  pickOnePicture,
+  uploadImageAndOCR,
+} from '@/pages/certification/certification_submit/certification_submit_controller';
 import { seeSingleImage } from '@/pages/image_gallery/view_image';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { tryParse } from '@/utils/json_reader';
-import { acqurieImageOrVideoFromPhotoAlbum, SelectMediaType, takePhoto } from '@/utils/media';
 import type { InvoiceInfoArgs } from './invoice_info_args';
 import { InvoiceInfoModel } from './invoice_info_model';
 import { canSubmitInvoice, readRecognisedInvoice } from './invoice_info_rules';
@@ -140,14 +141,8 @@ export class InvoiceInfoController extends QGetxController<InvoiceInfoArgs | voi
   }
 
   async selectAndUploadImage(fromCamera: boolean): Promise<void> {
-    const file = fromCamera
-      ? await takePhoto()
-      : (await acqurieImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage))[0];
+    const file = await pickOnePicture(fromCamera);
     if (!file) return;
-    if (isGifPath(file.name || file.path)) {
-      showToast('请选择正确的图片格式！');
-      return;
-    }
     ShowAnimationLoading();
     await uploadImageAndOCR(file, (result, message) => this._onResult(result, message), '开票信息');
   }

@@ -1,12 +1,10 @@
 import { installRequestSession } from '@/app_init/request_session';
-import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
 import { AttachToCompanyModel } from '@/pages/certification/model/certification_model';
 import { settle } from '@/pages/login/common/login_test_support';
-import { UserModel } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
-import { serveFromStandInGateway } from '@/test/gateway';
+import { serveFromStandInGateway, signInAsSeed } from '@/test/gateway';
 import { AttachToCompanyController } from './attach_to_company_controller';
 import { cityCodeText, formatCityName, tickOne } from './attach_to_company_rules';
 
@@ -44,13 +42,7 @@ describe('AttachToCompanyController', () => {
   serveFromStandInGateway();
   beforeAll(() => installRequestSession());
   beforeEach(() => {
-    Global.profile = new UserModel({
-      userId: '10002',
-      name: 'seed',
-      accessToken: 'seed-10002',
-      refreshToken: 'seed-refresh-10002',
-      expiredTime: String(Date.now() + 24 * 3600 * 1000),
-    });
+    signInAsSeed('10002');
   });
   afterEach(() => {
     mockControl.reset();

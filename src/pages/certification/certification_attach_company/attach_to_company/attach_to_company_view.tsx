@@ -3,9 +3,8 @@ import { QGradienButton, singleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
-import { buildMatchingRichText } from '@/components/q_search_bar';
+import { buildMatchingRichText, SearchCancel, SearchPill } from '@/components/q_search_bar';
 import { QText } from '@/components/q_text';
-import { QTextFieldNoBorder } from '@/components/q_text_field';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import type { AttachToCompanyModel } from '@/pages/certification/model/certification_model';
 import { h, r, safeTop, useController, w } from '@/platform';
@@ -36,47 +35,15 @@ const TopRow = observer(function TopRow({ c }: { c: AttachToCompanyController })
           <QImage path="assets/images/icon_arrow_down.png" size={w(16)} />
         </div>
       )}
-      <div
-        style={{
-          flex: 1,
-          height: h(32),
-          borderRadius: h(16),
-          background: QColors.panel,
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(6),
-          padding: `0 ${w(10)}`,
-        }}
-      >
-        <QImage path="assets/images/search.png" size={w(16)} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <QTextFieldNoBorder
-            controller={c.searchController}
-            focusNode={c.searchFocusNode}
-            hintText="店铺名称"
-            border="none"
-            isCollapsed
-            ariaLabel="店铺名称"
-          />
-        </div>
-        {c.showClean ? (
-          <div
-            role="button"
-            aria-label="清除"
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={c.cleanSearch}
-          >
-            <QImage path="assets/images/clean.png" size={w(16)} />
-          </div>
-        ) : null}
-      </div>
-      {c.searchHasFocus ? (
-        <div role="button" onMouseDown={(e) => e.preventDefault()} onClick={c.cancelSearch}>
-          <QText fontSize={QFontSize.fs14} color={QColors.body}>
-            取消
-          </QText>
-        </div>
-      ) : null}
+      <SearchPill
+        controller={c.searchController}
+        focusNode={c.searchFocusNode}
+        hintText="店铺名称"
+        ariaLabel="店铺名称"
+        showClean={c.showClean}
+        onClean={c.cleanSearch}
+      />
+      {c.searchHasFocus ? <SearchCancel onTap={c.cancelSearch} /> : null}
     </div>
   );
 });

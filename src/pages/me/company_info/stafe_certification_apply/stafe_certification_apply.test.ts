@@ -1,13 +1,11 @@
 import { installRequestSession } from '@/app_init/request_session';
-import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
 import { STAFF_ORG_ID, STAFF_USER_ID } from '@/mock/tables/staff_apply';
 import { recordToasts, settle } from '@/pages/login/common/login_test_support';
 import { AttachToCompanyModel } from '@/pages/certification/model/certification_model';
-import { UserModel } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
-import { serveFromStandInGateway } from '@/test/gateway';
+import { serveFromStandInGateway, signInAsSeed } from '@/test/gateway';
 import { Qualifications } from '../model/cer_info_model';
 import { QuaModel } from '../model/qualifications_model';
 import { pickEndDate } from '../certification_update_pages/certification_update/certification_update_rules';
@@ -107,13 +105,7 @@ describe('StafeCertificationApplyController', () => {
   serveFromStandInGateway();
   beforeAll(() => installRequestSession());
   beforeEach(() => {
-    Global.profile = new UserModel({
-      userId: STAFF_USER_ID,
-      name: 'seed',
-      accessToken: `seed-${STAFF_USER_ID}`,
-      refreshToken: `seed-refresh-${STAFF_USER_ID}`,
-      expiredTime: String(Date.now() + 24 * 3600 * 1000),
-    });
+    signInAsSeed(STAFF_USER_ID);
     table.userInfo.userBizDetailVo = {
       orgId: STAFF_ORG_ID,
       roleType: 0,

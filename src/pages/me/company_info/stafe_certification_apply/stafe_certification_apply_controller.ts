@@ -10,8 +10,10 @@ import {
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { ChangeCompanyModel } from '@/pages/certification/certification_attach_company/change_company/change_company_model';
 import { hideKeyboard } from '@/pages/certification/certification_info/certification_info_controller';
-import { MAX_IMAGE_BYTES } from '@/pages/certification/certification_submit/certification_submit_controller';
-import { isGifPath } from '@/pages/certification/certification_submit/qualification_rules';
+import {
+  MAX_IMAGE_BYTES,
+  pickOnePicture,
+} from '@/pages/certification/certification_submit/certification_submit_controller';
 import {
   AttachToCompanyModel,
   SalesManModel,
@@ -23,7 +25,6 @@ import { AppRoutes as R } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
-import { acqurieImageOrVideoFromPhotoAlbum, SelectMediaType, takePhoto } from '@/utils/media';
 import type { NetModel } from '@/utils/net/net_model';
 import { Qualifications } from '../model/cer_info_model';
 import { QualificationsModel, type QuaModel } from '../model/qualifications_model';
@@ -44,7 +45,6 @@ import {
 } from './stafe_certification_apply_rules';
 
 const NO_COMPANY_TEXT = '没有获取到有效的公司信息';
-const GIF_TEXT = '请选择正确的图片格式！';
 const UPLOAD_FAILED_TEXT = '图片获取失败，请重试';
 
 function text(m: JsonMap, key: string): string {
@@ -198,14 +198,8 @@ export class StafeCertificationApplyController extends QGetxController<
   }
 
   async selectAndUploadImage(q: Qualifications, camera: boolean, recognise: boolean) {
-    const file = camera
-      ? await takePhoto()
-      : (await acqurieImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage))[0];
+    const file = await pickOnePicture(camera);
     if (!file) return;
-    if (isGifPath(file.name || file.path)) {
-      showToast(GIF_TEXT);
-      return;
-    }
     ShowAnimationLoading();
     let blob: Blob;
     try {

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { buildMatchingRichText } from '@/components/q_search_bar';
+import { buildMatchingRichText, SearchCancel, SearchPill } from '@/components/q_search_bar';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
-import { QTextFieldNoBorder } from '@/components/q_text_field';
 import { QColors, QFontSize } from '@/common/style';
 import { h, r, useController, w } from '@/platform';
 import { isFoldScreen } from '@/utils/screen';
@@ -20,42 +19,15 @@ import { LocationSelectController } from './location_select_controller';
 const SearchRow = observer(function SearchRow({ c }: { c: LocationSelectController }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${h(8)} ${w(12)}`, gap: w(8) }}>
-      <div
-        style={{
-          flex: 1,
-          height: h(32),
-          borderRadius: h(16),
-          background: QColors.panel,
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${w(10)}`,
-          gap: w(6),
-        }}
-      >
-        <QImage path="assets/images/search.png" size={w(16)} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <QTextFieldNoBorder
-            controller={c.searchController}
-            focusNode={c.searchFocusNode}
-            hintText="搜索"
-            border="none"
-            isCollapsed
-            ariaLabel="搜索城市"
-          />
-        </div>
-        {c.showClean ? (
-          <div role="button" aria-label="清除" onClick={c.cleanSearch}>
-            <QImage path="assets/images/clean.png" size={w(16)} />
-          </div>
-        ) : null}
-      </div>
-      {c.searchHasFocus ? (
-        <div role="button" onMouseDown={(e) => e.preventDefault()} onClick={c.cancelSearch}>
-          <QText fontSize={QFontSize.fs14} color={QColors.body}>
-            取消
-          </QText>
-        </div>
-      ) : null}
+      <SearchPill
+        controller={c.searchController}
+        focusNode={c.searchFocusNode}
+        hintText="搜索"
+        ariaLabel="搜索城市"
+        showClean={c.showClean}
+        onClean={c.cleanSearch}
+      />
+      {c.searchHasFocus ? <SearchCancel onTap={c.cancelSearch} /> : null}
     </div>
   );
 });
