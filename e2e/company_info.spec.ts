@@ -200,14 +200,19 @@ const tab = (page: Page, name: string) =>
   page.locator('[data-route="/tabpage"]').getByRole('tab', { name, exact: true });
 
 test.describe('staff application', () => {
-  test('the rejected employee sees the reason, resubmits and lands under review', async ({
+  test('the rejected employee signs in onto the reason, resubmits and lands under review', async ({
     page,
   }) => {
-    await launch(page, { agreed: true, signedInAs: '10003' });
+    await launch(page, { agreed: true });
     await expect(tab(page, '我的')).toBeVisible({ timeout: 10_000 });
-    await tab(page, '我的').click();
-    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
-    await page.locator('[data-page="me"]').getByRole('button', { name: '企业信息' }).click();
+    await expect
+      .poll(() => page.evaluate(() => '__mockGateway' in window && '__app' in window))
+      .toBe(true);
+    await page.locator('[data-route="/tabpage"]').getByText('快速下单', { exact: true }).click();
+    await page.getByPlaceholder('请输入用户名/手机号').fill('13300000000');
+    await page.getByPlaceholder('请输入密码').fill('Test1234');
+    await top(page).getByText('已阅读并同意').click();
+    await top(page).getByRole('button', { name: '登录', exact: true }).click();
 
     await expect(top(page).getByText('采购资质申请被驳回')).toBeVisible();
     await expect(top(page).getByText('身份证照片不清晰，请重新上传')).toBeVisible();
