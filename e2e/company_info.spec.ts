@@ -314,3 +314,61 @@ test.describe('attach to company', () => {
     expect(asked.map((r) => r.query.code)).toEqual(['310100']);
   });
 });
+
+test.describe('city picker index strip', () => {
+  test('a touch on a letter brings its group to the top; "顶部" scrolls nothing', async ({
+    page,
+  }) => {
+    await launch(page, {
+      agreed: true,
+      signedInAs: '10002',
+      scenario: [['__mockCities', 'manyCities', 150]],
+    });
+    await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+    await push(page, '/LocationSelectPage');
+    const p = top(page);
+    const strip = p.getByTestId('city-index-strip');
+    await expect(strip.getByText('Z', { exact: true })).toBeVisible();
+    const list = p.getByTestId('all-city-list');
+    // Measured once the page has slid in: its right edge sits 4 units from the screen's.
+    await expect
+      .poll(async () => {
+        const b = await strip.boundingBox();
+        return b ? Math.round(b.x + b.width) : 0;
+      })
+      .toBe(371);
+    const box = (await strip.boundingBox())!;
+    const cell = box.height / (await strip.locator(':scope > div').count());
+    const at = (i: number) => [box.x + box.width / 2, box.y + cell * i + cell / 2] as const;
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, point?: readonly [number, number]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: point ? [{ x: point[0], y: point[1] }] : [],
+      });
+
+    await touch('touchStart', at(3));
+    await expect(strip).toHaveAttribute('data-pressed', 'true');
+    await touch('touchEnd');
+    await expect(strip).toHaveAttribute('data-pressed', 'false');
+    const third = await list.evaluate((el) => {
+      const groups = el.querySelectorAll('[data-testid="city-group"]');
+      return { top: el.scrollTop, group: (groups[2] as HTMLElement).offsetTop };
+    });
+    expect(third.top).toBe(third.group);
+
+    await touch('touchStart', at(0));
+    await touch('touchEnd');
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(third.top);
+
+    await touch('touchStart', at(1));
+    for (let i = 2; i <= 6; i++) await touch('touchMove', at(i));
+    await touch('touchEnd');
+    const sixth = await list.evaluate((el) => {
+      const groups = el.querySelectorAll('[data-testid="city-group"]');
+      return { top: el.scrollTop, group: (groups[5] as HTMLElement).offsetTop };
+    });
+    expect(sixth.top).toBe(sixth.group);
+  });
+});

@@ -6,8 +6,10 @@ import { companies } from '../tables/accounts';
 import { counsellors } from '../tables/certification';
 import { relations } from '../tables/company_info';
 import {
-  CITY_GROUPS,
   cityCompanies,
+  cityGroups,
+  cityPickerState,
+  companiesOfCity,
   HOT_CITIES,
   staffApplications,
   type MockCityCompany,
@@ -99,6 +101,21 @@ function dictEntry(label: string, value: string, dictType: string, sort: number)
   return { label, value, dictType, sort, remark: null, id: `${dictType}-${value}` };
 }
 
+/** Test controls of the city lists (window.__mockCities). */
+export const citiesMock = {
+  /** Adds `count` generated cities across the letters. */
+  manyCities(count: number): void {
+    cityPickerState.value.extraCities = count;
+  },
+  /** Adds `count` generated companies to 乌鲁木齐市. */
+  manyCompanies(count: number): void {
+    cityPickerState.value.extraCompanies = count;
+  },
+};
+if (typeof window !== 'undefined') {
+  (window as unknown as { __mockCities?: typeof citiesMock }).__mockCities = citiesMock;
+}
+
 export const handlers: HttpHandler[] = [
   http.get(
     gw('/merchant/service/api/relation/customer/modify/detail'),
@@ -134,13 +151,13 @@ export const handlers: HttpHandler[] = [
     gw('/merchant/service/api/customer/common/list'),
     signedIn((_, request) => {
       const code = Number(query(request).get('code'));
-      const all = cityCompanies.filter((c) => c.cityCode === code).map(companyJson);
+      const all = companiesOfCity(code).map(companyJson);
       return ok({ current: 1, pageSize: 10000, totalCount: all.length, data: all });
     }),
   ),
   http.get(gw('/metadata/service/api/area/city/sorted/list'), () =>
     ok(
-      CITY_GROUPS.map((g) => {
+      cityGroups().map((g) => {
         const out: Json = { firstLetter: g.firstLetter };
         if (g.cities) {
           out.cityList = g.cities.map(([name, code, pinYin]) => ({ name, code, pinYin }));

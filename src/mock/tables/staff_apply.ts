@@ -3,7 +3,7 @@
  * certified companies, and a seed employee whose application was rejected.
  */
 import { picture } from '../pictures';
-import { defineTable, store } from '../store';
+import { defineState, defineTable, store } from '../store';
 import {
   accounts,
   auth,
@@ -171,6 +171,48 @@ export const CITY_GROUPS: { firstLetter: string; cities?: [string, number, strin
   },
   { firstLetter: 'W', cities: [['乌鲁木齐市', 650100, 'wulumuqi']] },
 ];
+
+/** Extra generated cities and companies, for long lists (benchmarks, the index strip). */
+export const cityPickerState = defineState('cityPicker', () => ({
+  extraCities: 0,
+  /** Generated companies of 乌鲁木齐市. */
+  extraCompanies: 0,
+}));
+
+const LETTERS = 'ABCDEFGHJKLMNPQRSTWXYZ';
+
+/** The letter groups with the generated cities added, letters in order. */
+export function cityGroups(): { firstLetter: string; cities?: [string, number, string][] }[] {
+  const extra = cityPickerState.value.extraCities;
+  const byLetter = new Map<string, [string, number, string][] | undefined>();
+  for (const g of CITY_GROUPS) byLetter.set(g.firstLetter, g.cities ? [...g.cities] : undefined);
+  for (let i = 0; i < extra; i++) {
+    const letter = LETTERS[i % LETTERS.length];
+    const list = byLetter.get(letter) ?? [];
+    list.push([`${letter}测试${i + 1}市`, 900000 + i, `${letter.toLowerCase()}ceshi${i + 1}`]);
+    byLetter.set(letter, list);
+  }
+  return [...byLetter.keys()].sort().map((firstLetter) => {
+    const cities = byLetter.get(firstLetter);
+    return cities ? { firstLetter, cities } : { firstLetter };
+  });
+}
+
+/** The companies of a city, the generated ones after the seed's. */
+export function companiesOfCity(code: number): MockCityCompany[] {
+  const rows = cityCompanies.filter((c) => c.cityCode === code);
+  if (code !== 650100) return rows;
+  const extra = Array.from({ length: cityPickerState.value.extraCompanies }, (_, i) =>
+    company(
+      String(300000 + i),
+      `新疆第${i + 1}大药房`,
+      650100,
+      '乌鲁木齐市',
+      `乌鲁木齐市测试路 ${i + 1} 号`,
+    ),
+  );
+  return [...rows, ...extra];
+}
 
 export const HOT_CITIES: [string, string][] = [
   ['北京市', '110100'],
