@@ -342,7 +342,10 @@ test.describe('city picker index strip', () => {
     const at = (i: number) => [box.x + box.width / 2, box.y + cell * i + cell / 2] as const;
 
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, point?: readonly [number, number]) =>
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      point?: readonly [number, number],
+    ) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: point ? [{ x: point[0], y: point[1] }] : [],

@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import { FocusNode, TextEditingController } from '@/components/q_text_field';
 import {
   dismissShowingOverlay,
@@ -33,7 +34,13 @@ export class AttachToCompanyController extends QGetxController {
 
   constructor() {
     super();
-    makeController(this, { searchController: false, searchFocusNode: false });
+    // The lists are only ever replaced, never changed in place: no deep copies of thousands of rows.
+    makeController(this, {
+      searchController: false,
+      searchFocusNode: false,
+      cityCompanyList: observableRef,
+      displayList: observableRef,
+    });
   }
 
   override onReady(): void {

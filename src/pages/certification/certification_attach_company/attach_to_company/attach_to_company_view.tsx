@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { QGradienButton, singleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
+import { useRevealCount } from '@/components/reveal';
 import { QNoData } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { buildMatchingRichText, SearchCancel, SearchPill } from '@/components/q_search_bar';
@@ -94,6 +95,10 @@ function CompanyCard({
 }
 
 const CompanyList = observer(function CompanyList({ c }: { c: AttachToCompanyController }) {
+  const { count, sentinel } = useRevealCount(
+    `${c._loadSeq}|${c.isSearching}|${c.keyword}`,
+    c.displayList.length,
+  );
   return (
     <div
       style={{
@@ -112,15 +117,18 @@ const CompanyList = observer(function CompanyList({ c }: { c: AttachToCompanyCon
             />
           </div>
         ) : (
-          c.displayList.map((m, i) => (
-            <CompanyCard
-              key={`${m.id ?? ''}-${i}`}
-              m={m}
-              checked={m.checked}
-              keyword={c.keyword}
-              onTap={() => c.selectOneItem(m)}
-            />
-          ))
+          <>
+            {c.displayList.slice(0, count).map((m, i) => (
+              <CompanyCard
+                key={`${m.id ?? ''}-${i}`}
+                m={m}
+                checked={m.checked}
+                keyword={c.keyword}
+                onTap={() => c.selectOneItem(m)}
+              />
+            ))}
+            {count < c.displayList.length ? <div ref={sentinel} style={{ height: 1 }} /> : null}
+          </>
         )}
       </div>
       <div style={{ height: 1, background: QColors.divider }} />

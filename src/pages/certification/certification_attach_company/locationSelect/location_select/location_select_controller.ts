@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import { FocusNode, TextEditingController } from '@/components/q_text_field';
 import {
   dismissShowingOverlay,
@@ -42,7 +43,14 @@ export class LocationSelectController extends QGetxController {
 
   constructor() {
     super();
-    makeController(this, { searchController: false, searchFocusNode: false });
+    // The lists are only ever replaced, never changed in place.
+    makeController(this, {
+      searchController: false,
+      searchFocusNode: false,
+      cityGroups: observableRef,
+      searchCityList: observableRef,
+      hotCityList: observableRef,
+    });
   }
 
   override onReady(): void {

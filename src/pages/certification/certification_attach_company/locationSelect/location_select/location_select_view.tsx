@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { buildMatchingRichText, SearchCancel, SearchPill } from '@/components/q_search_bar';
 import { QImage } from '@/components/q_image';
+import { useRevealCount } from '@/components/reveal';
 import { QNoData } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
@@ -34,6 +35,7 @@ const SearchRow = observer(function SearchRow({ c }: { c: LocationSelectControll
 
 const SearchResults = observer(function SearchResults({ c }: { c: LocationSelectController }) {
   const text = c.searchController.text;
+  const { count, sentinel } = useRevealCount(text, c.searchCityList.length);
   if (c.searchCityList.length === 0) {
     if (!text) return <div style={{ flex: 1, background: QColors.pageBackground }} />;
     return <QNoData imagePath="assets/images/empty_search.png" text="暂无搜索结果" />;
@@ -41,7 +43,7 @@ const SearchResults = observer(function SearchResults({ c }: { c: LocationSelect
   return (
     <div style={{ flex: 1, overflowY: 'auto', background: QColors.pageBackground }}>
       <div style={{ margin: `${h(8)} ${w(8)}`, background: QColors.white, borderRadius: r(8) }}>
-        {c.searchCityList.map((city, i) => (
+        {c.searchCityList.slice(0, count).map((city, i) => (
           <div
             key={`${city.code ?? ''}-${i}`}
             role="button"
@@ -60,6 +62,7 @@ const SearchResults = observer(function SearchResults({ c }: { c: LocationSelect
             {buildMatchingRichText(city.name ?? '', text, 400, QFontSize.fs15)}
           </div>
         ))}
+        {count < c.searchCityList.length ? <div ref={sentinel} style={{ height: 1 }} /> : null}
       </div>
     </div>
   );
