@@ -16,6 +16,8 @@ export interface SearchPillProps {
   ariaLabel: string;
   showClean: boolean;
   onClean: () => void;
+  /** Typed text; a text the page sets itself does not come here. */
+  onChanged?: (text: string) => void;
 }
 
 /** The grey search pill of the pickers: the field, and its clear icon while it holds text. */
@@ -42,6 +44,7 @@ export const SearchPill = observer(function SearchPill(p: SearchPillProps) {
           border="none"
           isCollapsed
           ariaLabel={p.ariaLabel}
+          onChanged={p.onChanged}
         />
       </div>
       {p.showClean ? (

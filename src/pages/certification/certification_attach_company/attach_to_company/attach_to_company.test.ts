@@ -84,4 +84,24 @@ describe('AttachToCompanyController', () => {
       model: expect.objectContaining({ id: twins[1].id }),
     });
   });
+
+  it('a keyword hides the others; the clear icon with the focus kept brings them back ticked', async () => {
+    const c = new AttachToCompanyController();
+    c.onReady();
+    await choose(c, '乌鲁木齐市', 650100);
+    await settle();
+    c.selectOneItem(c.displayList[2]);
+    c.searchFocusNode.setHasFocus(true);
+    await settle();
+    expect(c.displayList).toHaveLength(0);
+    c.searchController.setText('雪莲');
+    c.textChanged('雪莲');
+    expect(c.displayList.map((m) => m.name)).toEqual(['雪莲医药(连锁)']);
+    c.cleanSearch();
+    await settle();
+    expect(c.displayList).toHaveLength(3);
+    expect(c.displayList.map((m) => m.checked)).toEqual([false, false, true]);
+    expect(c.hasSelected).toBe(true);
+    expect(c.showClean).toBe(false);
+  });
 });

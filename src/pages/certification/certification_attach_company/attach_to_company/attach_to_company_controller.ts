@@ -45,19 +45,6 @@ export class AttachToCompanyController extends QGetxController {
 
   override onReady(): void {
     this.scope.reaction(
-      () => this.searchController.text,
-      (text) => {
-        if (text === '') {
-          this.showClean = false;
-          if (!this.searchFocusNode.hasFocus) {
-            this.cleanSearch();
-            return;
-          }
-        } else this.showClean = true;
-        this.onSearch();
-      },
-    );
-    this.scope.reaction(
       () => this.searchFocusNode.hasFocus,
       (focus) => {
         this.searchHasFocus = focus;
@@ -100,6 +87,18 @@ export class AttachToCompanyController extends QGetxController {
     );
   }
 
+  /** What the user types; a text set by the page itself (the clear icon) does not come here. */
+  textChanged(text: string): void {
+    if (text === '') {
+      this.showClean = false;
+      if (!this.searchFocusNode.hasFocus) {
+        this.cleanSearch();
+        return;
+      }
+    } else this.showClean = true;
+    this.onSearch();
+  }
+
   onSearch(): void {
     this.isSearching = true;
     this.keyword = this.searchController.text;
@@ -108,6 +107,7 @@ export class AttachToCompanyController extends QGetxController {
 
   cleanSearch(): void {
     this.searchController.setText('');
+    this.showClean = false;
     this.isSearching = false;
     this.keyword = '';
     this.checkListData();

@@ -43,6 +43,7 @@ const TopRow = observer(function TopRow({ c }: { c: AttachToCompanyController })
         ariaLabel="店铺名称"
         showClean={c.showClean}
         onClean={c.cleanSearch}
+        onChanged={c.textChanged}
       />
       {c.searchHasFocus ? <SearchCancel onTap={c.cancelSearch} /> : null}
     </div>
