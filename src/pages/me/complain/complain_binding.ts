@@ -1,4 +1,5 @@
-import { lazyBinding } from '@/platform';
+import { factoryBinding } from '@/platform';
 import { ComplainController } from './complain_controller';
 
-export const ComplainBinding = lazyBinding(ComplainController);
+/** A copy opened over another starts with an empty form. */
+export const ComplainBinding = factoryBinding(ComplainController);

@@ -1,4 +1,5 @@
-import { lazyBinding } from '@/platform';
+import { factoryBinding } from '@/platform';
 import { ProductRecallController } from './product_recall_controller';
 
-export const ProductRecallBinding = lazyBinding(ProductRecallController);
+/** A copy opened over another starts from its own first page. */
+export const ProductRecallBinding = factoryBinding(ProductRecallController);
