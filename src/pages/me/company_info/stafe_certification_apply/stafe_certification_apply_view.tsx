@@ -1,26 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import {
-  CertificationBottomBar,
-  CertificationBottomPromptInfoWidget,
   CertificationCard,
   CertificationTopPromptInfoWidget,
   CertificationUpAndDownStyleWidget,
   PictureTile,
 } from '@/components/certification';
 import { QImage } from '@/components/q_image';
-import { QNoData } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
-import { QText } from '@/components/q_text';
-import { argb, QColors, QFontSize } from '@/common/style';
 import { PERMANENT_TEXT } from '@/pages/certification/model/qualification_model';
-import {
-  acquireTitleSamplePrompt,
-  selectBrowserImageOrDownloadFile,
-} from '@/pages/certification/widgets/sample_and_template';
-import { h, safeTop, ScreenUtil, useController, w } from '@/platform';
+import { h, ScreenUtil, useController, w } from '@/platform';
 import {
   CardTitle,
   QualificationFieldRows,
+  QualificationPageFrame,
+  SamplePromptLink,
 } from '../certification_update_pages/certification_updata_widget/certification_changed_widget';
 import type { Qualifications } from '../model/cer_info_model';
 import type { QuaModel } from '../model/qualifications_model';
@@ -48,7 +41,6 @@ const StaffQualificationCard = observer(function StaffQualificationCard({
   const dated = d.requireValidDate === true;
   const expanded = q?.isItemExpanded ?? true;
   const badge = badgeOf(q);
-  const prompt = acquireTitleSamplePrompt(d.samplePic, d.templateUrl);
   return (
     <CertificationCard testId="staff-qualification-card">
       <CardTitle
@@ -62,24 +54,7 @@ const StaffQualificationCard = observer(function StaffQualificationCard({
         trailing={
           <>
             {badge ? <QImage path={badge.path} size={w(40)} alt={badge.label} /> : null}
-            {prompt ? (
-              <div
-                role="button"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  selectBrowserImageOrDownloadFile(
-                    d.samplePic,
-                    d.templateUrl,
-                    d.name ?? '',
-                    d.templateName,
-                  );
-                }}
-              >
-                <QText fontSize={QFontSize.fs12} color={QColors.brandRed}>
-                  {prompt}
-                </QText>
-              </div>
-            ) : null}
+            <SamplePromptLink descriptor={d} />
           </>
         }
       />
@@ -146,50 +121,34 @@ export const StafeCertificationApplyPage = observer(function StafeCertificationA
       extendBodyBehindAppBar
       elevation={0}
     >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div
-          onScroll={(e) => c.onScroll(e.currentTarget.scrollTop, topInset)}
-          style={{
-            flex: 1,
-            overflowY: 'auto',
-            background: `linear-gradient(${argb(0xffffe8d6)} calc(${safeTop} + ${h(383)}), ${QColors.pageBackground} calc(${safeTop} + ${h(383)}))`,
-          }}
-        >
-          {c.descriptors.length === 0 ? (
-            <div style={{ paddingTop: `calc(${safeTop} + ${h(44)})` }}>
-              <QNoData imagePath="assets/images/empty_order.png" text="暂无数据" />
-            </div>
-          ) : (
-            <>
-              <CertificationTopPromptInfoWidget
-                staff
-                update={c.isUpdate}
-                company={
-                  m
-                    ? {
-                        name: m.name,
-                        address: m.address,
-                        customerType: m.customerType,
-                        contacts: m.contacts,
-                        contactsPhone: m.contactsPhone,
-                      }
-                    : undefined
+      <QualificationPageFrame
+        empty={c.descriptors.length === 0}
+        onScroll={(offset) => c.onScroll(offset, topInset)}
+        phone={c.counsellorPhone}
+        name={c.salesManModel.name ?? ''}
+        onSubmit={c.onSubmit}
+      >
+        <CertificationTopPromptInfoWidget
+          staff
+          update={c.isUpdate}
+          company={
+            m
+              ? {
+                  name: m.name,
+                  address: m.address,
+                  customerType: m.customerType,
+                  contacts: m.contacts,
+                  contactsPhone: m.contactsPhone,
                 }
-              />
-              {c.descriptors.map((d, i) => (
-                <div key={`${d.id ?? ''}-${i}`} style={{ margin: `0 0 ${h(8)}` }}>
-                  <StaffQualificationCard c={c} d={d} q={c.entries[i]} />
-                </div>
-              ))}
-            </>
-          )}
-        </div>
-        <CertificationBottomPromptInfoWidget
-          phone={c.counsellorPhone}
-          name={c.salesManModel.name ?? ''}
+              : undefined
+          }
         />
-        <CertificationBottomBar title="提交审核" onPressed={c.onSubmit} />
-      </div>
+        {c.descriptors.map((d, i) => (
+          <div key={`${d.id ?? ''}-${i}`} style={{ margin: `0 0 ${h(8)}` }}>
+            <StaffQualificationCard c={c} d={d} q={c.entries[i]} />
+          </div>
+        ))}
+      </QualificationPageFrame>
     </BaseScaffold>
   );
 });
