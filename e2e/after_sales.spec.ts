@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, gateway, launch, top } from './support';
+import { currentRoute, gateway, launch, top, type AppHandle } from './support';
 
 interface Sent {
   method: string;
@@ -193,5 +193,27 @@ test.describe('after-sale records and detail', () => {
     await expect(log.nth(2)).toContainText('售后类型');
     await expect(log.nth(2)).toContainText('换货');
     await expect(log.nth(2)).not.toContainText('申请金额');
+  });
+
+  test('a detail opened over another detail has its own record; closing it leaves the first intact', async ({
+    page,
+  }) => {
+    await openRecords(page);
+    await openDetail(page, '待商家处理');
+    await expect(top(page).getByText('申请退款中，待商家处理')).toBeVisible();
+    await page.evaluate(() => {
+      void (window as unknown as { __app: AppHandle }).__app.Nav.push('/OrderState', 'AS100013');
+    });
+    await expect(top(page).getByText('采购商取消售后申请')).toBeVisible();
+    await expect(top(page).getByText('申请退款中，待商家处理')).toHaveCount(0);
+    await page.evaluate(() => {
+      (window as unknown as { __app: { Nav: { back(): void } } }).__app.Nav.back();
+    });
+    await expect.poll(() => currentRoute(page)).toBe('/OrderState');
+    const first = top(page);
+    await expect(first.getByText('申请退款中，待商家处理')).toBeVisible();
+    const countdown = first.getByText(/^剩2天3小时\d+分钟\d+秒$/);
+    const shown = await countdown.textContent();
+    await expect.poll(() => countdown.textContent(), { timeout: 4000 }).not.toBe(shown);
   });
 });
