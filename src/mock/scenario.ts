@@ -224,6 +224,9 @@ export const given = {
       types: [1, 2],
     };
     afterSaleSettings.value.pastPeriod = [o3.orderSn];
+    afterSaleSettings.value.usedCoupons[o3.orderSn] = [
+      { id: '91001', name: '店铺满减券', fullFen: 10000, reduceFen: 1000 },
+    ];
   },
 
   /** The user's favourites are exactly these goods, in this order. */

@@ -357,7 +357,19 @@ export const handlers: HttpHandler[] = [
   http.get(gw('/trade/service/api/trade/order/usedCoupons'), ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();
-    return ok([]);
+    const tradeSn = query(request).get('tradeSn') ?? '';
+    if (!ownOrder(account.userId, tradeSn)) return ok([]);
+    return ok(
+      (afterSaleSettings.value.usedCoupons[tradeSn] ?? []).map((c) => ({
+        id: c.id,
+        couponType: 1,
+        couponState: 4,
+        name: c.name,
+        full: String(c.fullFen),
+        reduce: String(c.reduceFen),
+        description: `满${c.fullFen / 100}减${c.reduceFen / 100}`,
+      })),
+    );
   }),
 
   http.get(gw('/logistics/service/api/express/exCompany/infos'), ({ request }) => {

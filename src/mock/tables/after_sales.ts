@@ -72,6 +72,11 @@ export const afterSaleSettings = defineState('afterSaleSettings', () => ({
   supportTypes: {} as Record<string, { title: string; types: number[] }>,
   /** Orders past their after-sale period: creation answers "Biz0152". */
   pastPeriod: [] as string[],
+  /** The coupons an order used, given back once it is wholly refunded. */
+  usedCoupons: {} as Record<
+    string,
+    { id: string; name: string; reduceFen: number; fullFen: number }[]
+  >,
   /** The next after-sale number's counter. */
   nextSn: 2001,
 }));
