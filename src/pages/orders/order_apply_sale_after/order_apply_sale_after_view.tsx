@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { showImageSourceSheet } from '@/components/certification';
-import { QGradienButton } from '@/components/q_button';
+import { SingleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QTextView } from '@/components/q_text_field/q_text_view';
 import { seeMultipleImage } from '@/pages/image_gallery/view_image';
 import { InfoItem, MoreInfoItem } from '@/pages/orders/order_widget/order_widget';
 import { showReasonChoose } from '@/pages/orders/order_widget/order_dialog';
-import { h, r, safeBottom, useController, w } from '@/platform';
+import { h, r, useController, w } from '@/platform';
 import { AFTER_SALE_TYPE_TITLES } from './net_refund_model';
 import { MAX_PICS, OrderApplySaleAfterController } from './order_apply_sale_after_controller';
 
@@ -186,15 +186,7 @@ export const OrderApplySaleAfterPage = observer(function OrderApplySaleAfterPage
             <Pictures c={c} />
           </div>
         </div>
-        <div
-          style={{
-            background: '#fff',
-            padding: `${h(8)} ${w(16)}`,
-            paddingBottom: `calc(${h(8)} + ${safeBottom})`,
-          }}
-        >
-          <QGradienButton title="提交申请" height={h(44)} onPressed={() => c.submitApply()} />
-        </div>
+        <SingleBottomButton title="提交申请" onPressed={() => c.submitApply()} />
       </div>
     </BaseScaffold>
   );

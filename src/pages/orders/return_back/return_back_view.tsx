@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { TopHintMsg } from '@/components/hint/top_hint_msg';
-import { QGradienButton } from '@/components/q_button';
+import { SingleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
-import { h, r, safeBottom, useController, w } from '@/platform';
+import { h, r, useController, w } from '@/platform';
 import { EXPRESS_NUM_MAX, ReturnBackController } from './return_back_controller';
 
 const card: CSSProperties = {
@@ -77,15 +77,7 @@ export const ReturnBackPage = observer(function ReturnBackPage() {
             <TopHintMsg text="物流信息提交后不支持修改，烦请核对信息后提交" />
           </div>
         </div>
-        <div
-          style={{
-            background: '#fff',
-            padding: `${h(8)} ${w(16)}`,
-            paddingBottom: `calc(${h(8)} + ${safeBottom})`,
-          }}
-        >
-          <QGradienButton title="确认提交" height={h(44)} onPressed={() => c.confirmSubmit()} />
-        </div>
+        <SingleBottomButton title="确认提交" onPressed={() => c.confirmSubmit()} />
       </div>
     </BaseScaffold>
   );
