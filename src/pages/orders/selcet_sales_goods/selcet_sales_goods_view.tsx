@@ -108,7 +108,14 @@ export const SelcetSalesGoodsPage = observer(function SelcetSalesGoodsPage() {
   const c = useController(SelcetSalesGoodsController);
   return (
     <BaseScaffold title="选择售后商品" backgroundColor="#F5F6F8">
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+          }
+        }}
+      >
         <div
           style={{
             background: '#fff',
