@@ -219,4 +219,35 @@ test.describe('after-sale records and detail', () => {
     const shown = await countdown.textContent();
     await expect.poll(() => countdown.textContent(), { timeout: 4000 }).not.toBe(shown);
   });
+
+  test('the goods selection searches, keeps ticks and caps a typed quantity at the open one', async ({
+    page,
+  }) => {
+    await openRecords(page);
+    await page.evaluate(() => {
+      void (window as unknown as { __app: AppHandle }).__app.Nav.push('/SelcetSalesType', {
+        tradeSn: 'SO10001A1',
+        orderState: 5,
+        phone: '400-800-3001',
+        type: 2,
+      });
+    });
+    const rows = top(page).getByTestId('sales-goods-row');
+    await expect(rows).toHaveCount(4);
+    await rows.nth(2).getByRole('img', { name: '选择' }).click();
+    // The two package lines share a key: both are ticked.
+    await expect(top(page).getByText('已选2种，共2件')).toBeVisible();
+    await rows.first().getByRole('img', { name: '选择' }).click();
+    const box = rows.first().getByLabel('数量');
+    await box.fill('50');
+    await box.press('Enter');
+    await expect(page.getByText('已到最大数量！')).toBeVisible();
+    await expect(top(page).getByText('已选3种，共5件')).toBeVisible();
+    await top(page).getByLabel('搜索商品').fill('不存在');
+    await top(page).getByRole('button', { name: '搜索' }).click();
+    await expect(top(page).getByText('暂无搜索结果')).toBeVisible();
+    await top(page).getByRole('img', { name: '清除' }).click();
+    await expect(rows).toHaveCount(4);
+    await expect(top(page).getByText('已选3种，共5件')).toBeVisible();
+  });
 });
