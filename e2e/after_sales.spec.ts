@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { currentRoute, gateway, launch, top, type AppHandle } from './support';
+
+const PICTURE = readFileSync(new URL('./fixtures/picture.jpg', import.meta.url));
 
 interface Sent {
   method: string;
@@ -34,7 +37,7 @@ async function openDetail(page: Page, text: string): Promise<void> {
     .first()
     .getByRole('button', { name: '售后详情', exact: true })
     .click();
-  await expect.poll(() => currentRoute(page)).toBe('/OrderState');
+  await expect(top(page)).toHaveAttribute('data-route', '/OrderState');
 }
 
 test.describe('after-sale records and detail', () => {
@@ -149,11 +152,22 @@ test.describe('after-sale records and detail', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByText('拍错/多拍/不想要')).toBeVisible();
     await top(page).getByPlaceholder('必填，请您详细填写申请说明').fill('整盒未拆封');
+    await expect(top(page).getByText('5/200')).toBeVisible();
+    for (const name of ['a.jpg', 'b.jpg']) {
+      await top(page).getByRole('button', { name: '上传凭证' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await top(page).getByText('从相册上传').click();
+      await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: PICTURE });
+    }
+    await expect(top(page).getByRole('button', { name: /^凭证\d$/ })).toHaveCount(2);
+    await top(page).getByRole('button', { name: '删除凭证1' }).click();
+    await expect(top(page).getByRole('button', { name: /^凭证\d$/ })).toHaveCount(1);
     await top(page).getByRole('button', { name: '提交申请' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/OrderState');
     await expect(top(page).getByText('申请退款中，待商家处理')).toBeVisible();
     const [create] = await sent(page, '/trade/service/api/after/sale/order/createRefund');
     const body = create.body as Record<string, unknown>;
+    expect(body.pics).toEqual([expect.stringMatching(/^http/)]);
     expect(Object.keys(body)).toEqual([
       'tradeSn',
       'description',
@@ -165,7 +179,6 @@ test.describe('after-sale records and detail', () => {
     expect(body).toMatchObject({
       tradeSn: 'SO10001A1',
       description: '整盒未拆封',
-      pics: [],
       reason: '拍错/多拍/不想要',
       logisticsState: 1,
       skus: [
