@@ -263,4 +263,21 @@ test.describe('after-sale records and detail', () => {
     await expect(rows).toHaveCount(4);
     await expect(top(page).getByText('已选3种，共5件')).toBeVisible();
   });
+
+  test('confirming receipt of exchanged goods ends the exchange', async ({ page }) => {
+    await openRecords(page);
+    await page.evaluate(() => {
+      void (window as unknown as { __app: AppHandle }).__app.Nav.push('/OrderState', 'AS100015');
+    });
+    await expect(top(page)).toHaveAttribute('data-route', '/OrderState');
+    const detail = top(page);
+    await expect(detail.getByText('换货已处理，待采购商收货')).toBeVisible();
+    await expect(detail.getByText('发货物流：顺丰速运 单号 SF3300112233')).toBeVisible();
+    await expect(detail.getByText('申请金额')).toHaveCount(0);
+    await detail.getByRole('button', { name: '确认收货' }).click();
+    await expect(page.getByText('确认收货换货商品？收货后，售后流程结束。')).toBeVisible();
+    await page.getByText('确认', { exact: true }).click();
+    await expect(detail.getByText('采购商确认收货').first()).toBeVisible();
+    await expect(detail.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+  });
 });
