@@ -59,8 +59,8 @@ import type {
   LogisticsInfoArgs,
   OrderAfterSaleRuleArgs,
   OrderChoosePayTypePageArgs,
-  SeckillArgs,
 } from './pending_args';
+import type { SeckillArgs } from '@/pages/seckill/seckill_page/seckill_page_args';
 import type { OrderListArgs } from '@/pages/orders/order_list/order_list_args';
 import type { OrderDetailPageArgs } from '@/pages/orders/order_detail/order_detail_args';
 import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
@@ -129,7 +129,7 @@ export const pages = {
   [R.WebPage]: page<WebArgs, void>('web/web'),
   [R.Skeletons]: page('debug_page/skeletons/skeletons', DEV),
   [R.ToastPage]: page('debug_page/toast_page/toast_page', DEV),
-  [R.SeckillPage]: pending<SeckillArgs, unknown>(),
+  [R.SeckillPage]: page<SeckillArgs, boolean>('seckill/seckill_page/seckill_page'),
   [R.Chart]: page('debug_page/chart/chart', DEV),
   [R.QrScan]: page<void, QrScanResult>('debug_page/qr_scan/qr_scan'),
   [R.CertificationInfo]: page<CertificationInfoArgs, void>('certification/certification_info/certification_info'),

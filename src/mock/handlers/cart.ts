@@ -441,7 +441,10 @@ export const handlers: HttpHandler[] = [
   http.post(gw('/trade/service/api/trade/order/draft'), async ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();
-    return settle(account, await jsonBody(request), false, new URL(request.url).pathname);
+    const body = await jsonBody(request.clone());
+    // A seckill draft settles the seckill cart (handlers/seckill.ts).
+    if (body.sec === true) return undefined;
+    return settle(account, body, false, new URL(request.url).pathname);
   }),
   http.post(gw('/trade/service/api/trade/order/draft/confirm'), async ({ request }) => {
     const account = signedInAccount(request);
