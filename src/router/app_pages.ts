@@ -61,6 +61,10 @@ import type {
   OrderChoosePayTypePageArgs,
 } from './pending_args';
 import type { SeckillArgs } from '@/pages/seckill/seckill_page/seckill_page_args';
+import type {
+  CombinationMutAddDialogArgs,
+  CombinationMutAddDialogResult,
+} from '@/Alert/combination_mut_add_dialog/combination_mut_add_dialog_args';
 import type { OrderListArgs } from '@/pages/orders/order_list/order_list_args';
 import type { OrderDetailPageArgs } from '@/pages/orders/order_detail/order_detail_args';
 import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
@@ -255,7 +259,7 @@ export const pages = {
   [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
   [R.PayNotMeetStandardDialogPage]: page<PayNotMeetStandardDialogArgs, void>('@alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog', fadeTransparent(200)),
   [R.PurchaseLimitDialogPage]: page<PurchaseLimitDialogArgs, void>('@alert/purchase_limit_dialog/purchase_limit_dialog', fadeTransparent(200)),
-  [R.CombinationMutAddDialogPage]: pending(fadeTransparent(200)),
+  [R.CombinationMutAddDialogPage]: page<CombinationMutAddDialogArgs, CombinationMutAddDialogResult>('@alert/combination_mut_add_dialog/combination_mut_add_dialog', fadeTransparent(200)),
   [R.VideoFullScreenPage]: page<VideoFullScreenArgs, void>('video_full_screen/video_full_screen', NO_ANIMATION),
   [R.WalletUpgradePage]: page<void, boolean>('orders/balance_pay/wallet_upgrade/wallet_upgrade'),
 };
