@@ -157,7 +157,7 @@ export const SeckillPagePage = observer(function SeckillPagePage() {
         style={{ position: 'relative', height: '100%', background: PAGE_RED, overflow: 'hidden' }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div style={{ flex: 1, minHeight: 0, isolation: 'isolate' }}>
             <QPagedList
               list={c.goods}
               controller={c.refreshController}

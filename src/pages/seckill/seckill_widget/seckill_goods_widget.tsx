@@ -65,7 +65,12 @@ function LeftImage({
             background: acquireCommodityAbnormalTypeBackgroundColor(type),
           }}
         >
-          <QText fontSize={QFontSize.fs12} color={QColors.white}>
+          <QText
+            fontSize={QFontSize.fs12}
+            color={QColors.white}
+            // A sold-out goods of normal status has no band colour: keep the text readable.
+            css={{ textShadow: '0 0 2px rgba(0, 0, 0, 0.45)' }}
+          >
             {text}
           </QText>
         </div>
@@ -158,7 +163,7 @@ function PriceArea({
                 onGrab();
               }
         }
-        style={{ position: 'absolute', right: 0, top: 0, cursor: 'pointer', zIndex: 2 }}
+        style={{ position: 'absolute', right: 0, top: 0, cursor: 'pointer' }}
       >
         <QImage path={GRAB_ICON[status]} width={w(58)} height={h(42)} />
       </div>
