@@ -3,12 +3,10 @@
 // sheet's and the add-to-cart dialog's steppers (targets 100 ms), and the long tasks (over 50 ms)
 // while the seckill page is scrolled through 100 goods (target none).
 // Usage: npx vite build --mode e2e && node scripts/bench_buying.mjs [seckillGoods]
-import { chromium } from 'playwright-core';
-import { execSync } from 'node:child_process';
+import { launchChromium, seededLogin } from './bench_lib.mjs';
 import { startPreview } from './preview_server.mjs';
 
 const SECKILL_GOODS = Number(process.argv[2] ?? 100);
-const chromiumPath = execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 const server = await startPreview();
 
 /**
@@ -66,37 +64,27 @@ async function plusToPaint(page, scope) {
 }
 
 try {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
   });
-  await context.addInitScript((goodsCount) => {
-    localStorage.setItem('CapacitorStorage.agreement_protocol', 'true');
-    localStorage.setItem(
-      'CapacitorStorage.user_profile',
-      JSON.stringify({
-        userId: '10001',
-        name: 'seed',
-        accessToken: 'seed-10001',
-        refreshToken: 'seed-refresh-10001',
-        expiredTime: String(Date.now() + 7 * 24 * 3600 * 1000),
-      }),
-    );
-    sessionStorage.setItem(
-      '__mockScenario',
-      JSON.stringify([['__mockSeckill', 'sessionGoods', goodsCount]]),
-    );
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries())
-        window.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, SECKILL_GOODS);
+  await context.addInitScript(
+    ([login, goodsCount]) => {
+      for (const [k, v] of Object.entries(login)) localStorage.setItem(k, v);
+      sessionStorage.setItem(
+        '__mockScenario',
+        JSON.stringify([['__mockSeckill', 'sessionGoods', goodsCount]]),
+      );
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          window.__longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    },
+    [seededLogin(), SECKILL_GOODS],
+  );
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('pageerror:', String(e).slice(0, 300)));
   const cdp = await context.newCDPSession(page);

@@ -18,6 +18,7 @@ import {
   cartActivities,
   cartPackages,
   cartSettings,
+  insertOrderDraft,
   orderDrafts,
   purchaseRules,
   type CartRefusal,
@@ -242,13 +243,8 @@ function settle(account: MockAccount, body: Json, confirm: boolean, path: string
     confirm,
   });
   if (!outcome.ok) return refusal(outcome.code, outcome.message, outcome.data);
-  const settings = cartSettings.value;
-  settings.draftSeq += 1;
-  const draftSn = `DS${String(20260000 + settings.draftSeq)}`;
-  orderDrafts.insert({
-    draftSn,
+  const draftSn = insertOrderDraft({
     userId: account.userId,
-    createdAt: Date.now(),
     unCheckShopList: excluded,
     lines: outcome.rows.map((r) => ({
       lineId: r.id,

@@ -3,7 +3,7 @@ import { http, type HttpHandler } from 'msw';
 import type { MockAccount } from '../db';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount } from '../envelope';
 import { picture } from '../pictures';
-import { cartSettings, orderDrafts } from '../tables/cart';
+import { insertOrderDraft } from '../tables/cart';
 import { goodsById, skuById } from '../tables/catalog';
 import { homeSettings, seckillGoods, type MockSeckillGoods } from '../tables/home';
 import { SECKILL_ID, seckillPageSettings, seckillSessions } from '../tables/seckill';
@@ -128,13 +128,8 @@ export const handlers: HttpHandler[] = [
     if (body.sec !== true) return undefined;
     const lines = seckillLinesOf(account).filter((l) => l.selected);
     if (lines.length === 0) return fail('B0001', '请选择商品');
-    const settings = cartSettings.value;
-    settings.draftSeq += 1;
-    const draftSn = `DS${String(20260000 + settings.draftSeq)}`;
-    orderDrafts.insert({
-      draftSn,
+    const draftSn = insertOrderDraft({
       userId: account.userId,
-      createdAt: Date.now(),
       unCheckShopList: [],
       lines: lines.map((l) => ({
         lineId: l.lineId,
