@@ -60,8 +60,12 @@ import type {
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
   OrderChoosePayTypePageArgs,
-  SeckillArgs,
 } from './pending_args';
+import type { SeckillArgs } from '@/pages/seckill/seckill_page/seckill_page_args';
+import type {
+  CombinationMutAddDialogArgs,
+  CombinationMutAddDialogResult,
+} from '@/Alert/combination_mut_add_dialog/combination_mut_add_dialog_args';
 import type {
   AfterSaleOrderInfo,
   OrderAfterSaleRuleArgs,
@@ -138,7 +142,7 @@ export const pages = {
   [R.WebPage]: page<WebArgs, void>('web/web'),
   [R.Skeletons]: page('debug_page/skeletons/skeletons', DEV),
   [R.ToastPage]: page('debug_page/toast_page/toast_page', DEV),
-  [R.SeckillPage]: pending<SeckillArgs, unknown>(),
+  [R.SeckillPage]: page<SeckillArgs, boolean>('seckill/seckill_page/seckill_page'),
   [R.Chart]: page('debug_page/chart/chart', DEV),
   [R.QrScan]: page<void, QrScanResult>('debug_page/qr_scan/qr_scan'),
   [R.CertificationInfo]: page<CertificationInfoArgs, void>('certification/certification_info/certification_info'),
@@ -264,7 +268,7 @@ export const pages = {
   [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
   [R.PayNotMeetStandardDialogPage]: page<PayNotMeetStandardDialogArgs, void>('@alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog', fadeTransparent(200)),
   [R.PurchaseLimitDialogPage]: page<PurchaseLimitDialogArgs, void>('@alert/purchase_limit_dialog/purchase_limit_dialog', fadeTransparent(200)),
-  [R.CombinationMutAddDialogPage]: pending(fadeTransparent(200)),
+  [R.CombinationMutAddDialogPage]: page<CombinationMutAddDialogArgs, CombinationMutAddDialogResult>('@alert/combination_mut_add_dialog/combination_mut_add_dialog', fadeTransparent(200)),
   [R.VideoFullScreenPage]: page<VideoFullScreenArgs, void>('video_full_screen/video_full_screen', NO_ANIMATION),
   [R.WalletUpgradePage]: page<void, boolean>('orders/balance_pay/wallet_upgrade/wallet_upgrade'),
 };

@@ -4,11 +4,7 @@
  */
 import type { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
 import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
-import type {
-  LogisticsLike,
-  OrderChoosePayTypeArgs,
-  SeckillListRecord,
-} from '@/navigation/navigation_models';
+import type { LogisticsLike, OrderChoosePayTypeArgs } from '@/navigation/navigation_models';
 
 export interface AddOnArgs {
   activityId: number;
@@ -16,11 +12,6 @@ export interface AddOnArgs {
   customerCouponId: string | null;
   shopId: number;
   customerId?: string;
-}
-
-export interface SeckillArgs {
-  seckillId: string;
-  model: SeckillListRecord;
 }
 
 export interface GoodsDetailShareArgs {
