@@ -155,18 +155,7 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  http.post(
-    gw('/payment/service/api/walletDepositOrder/depositPay'),
-    withWallet(async (w, _a, request) => {
-      const id = textOf(await jsonBody(request), 'id');
-      const d = walletDeposits.find((x) => x.depositId === id && x.orgId === w.orgId);
-      if (!d || d.state !== 0) return fail('B0404', '充值订单不存在');
-      d.state = 1;
-      w.usableFen += d.amountFen;
-      entry(w, 0, d.amountFen);
-      return ok(null);
-    }),
-  ),
+  // Deposits are paid online with the orders' payments (handlers/payment.ts).
 
   http.get(gw('/payment/service/api/orderPay/bankInfo'), ({ request }) =>
     signedInAccount(request) ? ok(PLATFORM_ACCOUNT) : loginExpired(),
