@@ -37,6 +37,9 @@ export const paymentMock = {
   setCanPayByWechatMerchant(v: boolean): void {
     settings().canPayByWechatMerchant = v;
   },
+  setBadQrCode(v: boolean): void {
+    settings().badQrCode = v;
+  },
 };
 
 if (typeof window !== 'undefined') {
@@ -163,6 +166,7 @@ function payAnswer(
       return ok({ qrCode, tradeNo });
     }
     case 'APP_ALI':
+      if (settings().badQrCode) return ok({ qrCode: 'not-json', tradeNo });
       return ok({
         qrCode: JSON.stringify({
           path: `alipay://pay?trade=${tradeNo}`,

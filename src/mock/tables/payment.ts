@@ -84,6 +84,8 @@ export interface PaymentSettings {
   /** The app configuration's `payment_type`. */
   paymentType: string;
   canPayByWechatMerchant: boolean;
+  /** The native wallets' pay answers carry a `qrCode` that is no JSON. */
+  badQrCode: boolean;
   /** SMS codes sent, by pre-bind token or pay trade number. */
   codes: Record<string, string>;
   /** The code sent last (for tests, as the login codes). */
@@ -96,6 +98,7 @@ export interface PaymentSettings {
 export const paymentSettings = defineState<PaymentSettings>('paymentSettings', () => ({
   paymentType: 'wx,alipay,balance',
   canPayByWechatMerchant: false,
+  badQrCode: false,
   codes: {},
   lastCode: '',
   pending: {},

@@ -16,9 +16,8 @@ export const OrderPayCashierDeskPage = observer(function OrderPayCashierDeskPage
         onClick={() => c.close()}
         style={{ width: '100%', height: '30%' }}
       />
-      <div data-testid="cashier-sheet-area" style={{ height: '70%' }}>
-        {c.remainSeconds > 0 ? null : null}
-      </div>
+      {/* No page hands the desk an order, so its pay sheet never shows. */}
+      <div data-testid="cashier-sheet-area" style={{ height: '70%' }} />
     </div>
   );
 });

@@ -36,7 +36,11 @@ export class PayAccountEditController extends QGetxController<PayAccountEditArgs
 
   constructor() {
     super();
-    makeController(this, { accountNoField: false, accountNameField: false, branchNameField: false });
+    makeController(this, {
+      accountNoField: false,
+      accountNameField: false,
+      branchNameField: false,
+    });
   }
 
   override onInit(args: PayAccountEditArgs | undefined): void {
@@ -46,7 +50,9 @@ export class PayAccountEditController extends QGetxController<PayAccountEditArgs
   override onReady(): void {
     const a = this._args;
     if (a?.fromReceive === true) this.fromReceive = true;
-    this.accountNameField.setText(TagTableController.maybeFind()?.userInfo.userBizDetailVo?.orgName ?? '');
+    this.accountNameField.setText(
+      TagTableController.maybeFind()?.userInfo.userBizDetailVo?.orgName ?? '',
+    );
     const m = a?.model;
     if (m instanceof PayAccountSelectModel) {
       this.id = m.id ?? '';
@@ -74,7 +80,6 @@ export class PayAccountEditController extends QGetxController<PayAccountEditArgs
       this.branchNameField.text,
     ].every((v) => v !== '');
   }
-
 
   async chooseBank(): Promise<void> {
     const picked = await Nav.push(AppRoutes.PayAccountSelectBankPage);

@@ -57,7 +57,9 @@ export class PayAccountSelectController extends QGetxController<PayAccountSelect
   }
 
   async edit(account?: PayAccountSelectModel): Promise<void> {
-    const args = account ? { model: account, fromReceive: this.fromReceive } : { fromReceive: this.fromReceive };
+    const args = account
+      ? { model: account, fromReceive: this.fromReceive }
+      : { fromReceive: this.fromReceive };
     const result = await Nav.pushNamed(AppRoutes.PayAccountEditPage, args);
     if (result === SAVA_SUCCESS && !this.scope.closed) this.refreshList();
   }

@@ -12,7 +12,9 @@ export const PayAccountSelectBankPage = observer(function PayAccountSelectBankPa
   const input = useRef<HTMLInputElement>(null);
   return (
     <BaseScaffold title="选择开户行" backgroundColor={QColors.pageBackground}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${h(10)} ${w(12)}` }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${h(10)} ${w(12)}` }}
+      >
         <div
           style={{
             flex: 1,
@@ -34,7 +36,13 @@ export const PayAccountSelectBankPage = observer(function PayAccountSelectBankPa
             onChange={(e) => c.setSearchText(e.target.value)}
             onFocus={() => c.setFocused(true)}
             onBlur={() => c.setFocused(false)}
-            style={{ flex: 1, border: 'none', outline: 'none', fontSize: QFontSize.fs14, minWidth: 0 }}
+            style={{
+              flex: 1,
+              border: 'none',
+              outline: 'none',
+              fontSize: QFontSize.fs14,
+              minWidth: 0,
+            }}
           />
           {c.hasText && (
             <div role="button" tabIndex={0} aria-label="清除" onClick={() => c.cleanSearchText()}>

@@ -23,5 +23,7 @@ export function cardTypeName(type: number): string {
 
 /** A prefilled identity number as shown: its first 3 and last 4 characters. */
 export function maskIdentityNo(text: string): string {
-  return text.length > 7 ? `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}` : text;
+  return text.length > 7
+    ? `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`
+    : text;
 }

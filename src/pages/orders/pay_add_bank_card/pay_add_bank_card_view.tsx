@@ -82,7 +82,13 @@ export const PayAddBankCardPage = observer(function PayAddBankCardPage() {
     <BaseScaffold title="填写银行卡信息" backgroundColor={QColors.pageBackground}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          <div style={{ backgroundColor: QColors.white, margin: `${h(12)} ${w(12)}`, borderRadius: r(8) }}>
+          <div
+            style={{
+              backgroundColor: QColors.white,
+              margin: `${h(12)} ${w(12)}`,
+              borderRadius: r(8),
+            }}
+          >
             {c.ownerEditable ? (
               <Input c={c} field={Field.owner} label="持卡人姓名" />
             ) : (
@@ -139,7 +145,10 @@ export const PayAddBankCardPage = observer(function PayAddBankCardPage() {
           </div>
         </div>
         {!DeviceState.keyboardVisible &&
-          singleBottomButton('确定绑卡', c.confirmEnabled ? () => c.confimButtonClick() : undefined)}
+          singleBottomButton(
+            '确定绑卡',
+            c.confirmEnabled ? () => c.confimButtonClick() : undefined,
+          )}
       </div>
     </BaseScaffold>
   );

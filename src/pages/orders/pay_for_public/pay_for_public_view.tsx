@@ -45,7 +45,13 @@ export const PayForPublicPage = observer(function PayForPublicPage() {
         return false;
       }}
     >
-      <div style={{ height: '100%', overflowY: 'auto', paddingBottom: `calc(${h(16)} + ${safeBottom})` }}>
+      <div
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          paddingBottom: `calc(${h(16)} + ${safeBottom})`,
+        }}
+      >
         <div style={card}>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             <QText color={QColors.secondary} fontSize={QFontSize.fs13}>

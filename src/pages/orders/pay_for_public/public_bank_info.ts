@@ -36,7 +36,13 @@ export class PublicBankInfo {
 
   /** The five values to transfer to, one a line, each ended by ";". */
   get copyText(): string {
-    return [this.payeeUsername, this.payeeAcctCode, this.payeeBank, this.bankCode, this.openBankAddress]
+    return [
+      this.payeeUsername,
+      this.payeeAcctCode,
+      this.payeeBank,
+      this.bankCode,
+      this.openBankAddress,
+    ]
       .map((v) => `${v ?? ''};`)
       .join('\n');
   }

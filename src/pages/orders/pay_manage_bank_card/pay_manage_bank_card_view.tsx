@@ -80,7 +80,10 @@ export const PayManageBankCardPage = observer(function PayManageBankCardPage() {
             ))
           )}
         </div>
-        {singleBottomButton('一键解绑', c.selectedIndex !== -1 ? () => c.clickReleaseButton() : undefined)}
+        {singleBottomButton(
+          '一键解绑',
+          c.selectedIndex !== -1 ? () => c.clickReleaseButton() : undefined,
+        )}
       </div>
     </BaseScaffold>
   );
