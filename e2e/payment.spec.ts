@@ -293,6 +293,20 @@ test('a transfer order shows the payee and the masked payer and copies the five 
   );
 });
 
+/** Slides a row to the left until its actions show. */
+async function slideOpen(page: Page, row: ReturnType<Page['locator']>) {
+  await expect(row).toBeVisible();
+  await page.waitForTimeout(400);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
 test('company accounts: the default is tagged, another is added, made default and deleted', async ({
   page,
 }) => {
@@ -311,28 +325,19 @@ test('company accounts: the default is tagged, another is added, made default an
   const picker = top(page);
   await picker.getByText('上海市').first().click();
   await picker.getByText('上海市').last().click();
+  await picker.getByRole('button', { name: '确定' }).click();
   await edit.getByPlaceholder('请输入支行名称').fill('招商银行上海分行');
   await edit.getByText('保存').click();
   await toast(page, '账户添加成功');
   const card = list.getByTestId('pay-account-card').filter({ hasText: '6225********5678' });
   await expect(card).toBeVisible();
 
-  const box = await card.boundingBox();
-  if (!box) throw new Error('no card');
-  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await slideOpen(page, card);
   await list.getByText('设为默认').click();
   await expect(card.getByText('默认')).toBeVisible();
 
   const old = list.getByTestId('pay-account-card').filter({ hasText: '6217********4567' });
-  const b2 = await old.boundingBox();
-  if (!b2) throw new Error('no card');
-  await page.mouse.move(b2.x + b2.width - 10, b2.y + b2.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(b2.x + 20, b2.y + b2.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await slideOpen(page, old);
   await list.getByText('删除', { exact: true }).click();
   await expect(page.getByText('确定删除该付款账户吗？')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();

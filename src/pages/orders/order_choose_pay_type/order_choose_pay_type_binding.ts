@@ -1,4 +1,4 @@
-import { lazyBinding } from '@/platform';
+import { factoryBinding } from '@/platform';
 import { OrderChoosePayTypeController } from './order_choose_pay_type_controller';
 
-export const OrderChoosePayTypeBinding = lazyBinding(OrderChoosePayTypeController);
+export const OrderChoosePayTypeBinding = factoryBinding(OrderChoosePayTypeController);

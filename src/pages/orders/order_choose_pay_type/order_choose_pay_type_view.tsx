@@ -68,6 +68,7 @@ const CardBlock = observer(function CardBlock({ c }: { c: OrderChoosePayTypeCont
       <div
         role="button"
         tabIndex={0}
+        aria-label={cards.length > 0 ? '管理银行卡' : undefined}
         onClick={cards.length > 0 ? () => c.manageBankCardClick() : undefined}
         style={{
           display: 'flex',
@@ -88,11 +89,7 @@ const CardBlock = observer(function CardBlock({ c }: { c: OrderChoosePayTypeCont
           银行卡快捷支付
         </QText>
         {cards.length > 0 && (
-          <QImage
-            path="assets/images/choose_pay_type_arrow_right.png"
-            size={r(16)}
-            aria-label="管理银行卡"
-          />
+          <QImage path="assets/images/choose_pay_type_arrow_right.png" size={r(16)} />
         )}
       </div>
       {cards.length === 0 ? (

@@ -1,5 +1,6 @@
 import { SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { singleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
@@ -18,12 +19,17 @@ const AccountCard = observer(function AccountCard({
   c: PayAccountSelectController;
   a: PayAccountSelectModel;
 }) {
+  // A slide that reveals the actions ends with a click on the card: it must not pick it.
+  const downX = useRef(0);
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid="pay-account-card"
-      onClick={() => c.pick(a)}
+      onPointerDown={(e) => (downX.current = e.clientX)}
+      onClick={(e) => {
+        if (Math.abs(e.clientX - downX.current) < 10) c.pick(a);
+      }}
       style={{
         display: 'flex',
         alignItems: 'center',
