@@ -5,7 +5,7 @@ import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
-import { PayPwdCells } from '@/components/wallet';
+import { PayPwdEntry } from '@/components/wallet';
 import { h, r, sp, w } from '@/platform';
 
 /** The bold centred title with the close icon of the pay sheets. */
@@ -54,7 +54,6 @@ export interface InputBalancePwdDialogProps {
 export const InputBalancePwdDialog = observer(function InputBalancePwdDialog(
   p: InputBalancePwdDialogProps,
 ) {
-  const [code, setCode] = useState('');
   return (
     <div style={sheet}>
       {buildGeneralDialogTop('输入支付密码', p.onClose)}
@@ -67,28 +66,12 @@ export const InputBalancePwdDialog = observer(function InputBalancePwdDialog(
           {`￥${p.amount}`}
         </QText>
       </div>
-      <PayPwdCells
-        value={code}
-        onChange={(text) => {
-          setCode(text);
-          if (text.length < 6) p.setPwdError(false);
-          else p.onCompleted(text);
-        }}
+      <PayPwdEntry
+        onCompleted={p.onCompleted}
+        pwdError={p.pwdError}
+        setPwdError={p.setPwdError}
+        onForget={p.onForget}
       />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: h(12) }}>
-        <QText
-          color={QColors.brandRed}
-          fontSize={QFontSize.fs13}
-          css={{ flex: 1, visibility: p.pwdError() ? 'visible' : 'hidden' }}
-        >
-          支付密码输入有误
-        </QText>
-        <div role="button" tabIndex={0} onClick={p.onForget} style={{ cursor: 'pointer' }}>
-          <QText color={QColors.secondary} fontSize={QFontSize.fs13}>
-            忘记密码
-          </QText>
-        </div>
-      </div>
     </div>
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
-import { BankAccountBox } from '@/components/wallet';
+import { BankAccountBox, TransferInfoRow, TransferNotice } from '@/components/wallet';
 import { h, r, safeBottom, useController, usePopScope, w } from '@/platform';
 import { orderStateText, PayForPublicController } from './pay_for_public_controller';
 
@@ -12,21 +12,6 @@ const card = {
   margin: `${h(12)} ${w(12)} 0`,
   padding: `${h(14)} ${w(14)}`,
 } as const;
-
-function Row({ label, value }: { label: string; value: string | undefined }) {
-  return (
-    <div
-      style={{ display: 'flex', justifyContent: 'space-between', gap: w(12), padding: `${h(8)} 0` }}
-    >
-      <QText color={QColors.hint} fontSize={QFontSize.fs14} css={{ flexShrink: 0 }}>
-        {label}
-      </QText>
-      <QText color={QColors.title} fontSize={QFontSize.fs14} textAlign="right">
-        {value ?? ''}
-      </QText>
-    </div>
-  );
-}
 
 export const PayForPublicPage = observer(function PayForPublicPage() {
   const c = useController(PayForPublicController);
@@ -74,11 +59,11 @@ export const PayForPublicPage = observer(function PayForPublicPage() {
           <QText color={QColors.title} fontSize={QFontSize.fs15} fontWeight={QFontWeight.w500}>
             对公付款信息
           </QText>
-          <Row label="收款人户名" value={bank.payeeUsername} />
-          <Row label="收款人账户" value={bank.payeeAcctCode} />
-          <Row label="收款银行" value={bank.payeeBank} />
-          <Row label="联行号" value={bank.bankCode} />
-          <Row label="收款支行/网点" value={bank.openBankAddress} />
+          <TransferInfoRow label="收款人户名" value={bank.payeeUsername} />
+          <TransferInfoRow label="收款人账户" value={bank.payeeAcctCode} />
+          <TransferInfoRow label="收款银行" value={bank.payeeBank} />
+          <TransferInfoRow label="联行号" value={bank.bankCode} />
+          <TransferInfoRow label="收款支行/网点" value={bank.openBankAddress} />
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(8) }}>
             <div
               role="button"
@@ -105,14 +90,7 @@ export const PayForPublicPage = observer(function PayForPublicPage() {
           </QText>
           <BankAccountBox logo={a.bankLogo} name={a.bankAccountName} number={a.bankAccountId} />
         </div>
-        <div style={{ margin: `${h(16)} ${w(20)} 0` }}>
-          <QText color={QColors.title} fontSize={QFontSize.fs13} css={{ display: 'block' }}>
-            特别提醒：
-          </QText>
-          <QText color={QColors.hint} fontSize={QFontSize.fs12}>
-            下单后请在48小时内完成转账，务必保证转账金额与应付金额一致，请勿多转、少转和分次转账，否则影响订单支付及对账进度。
-          </QText>
-        </div>
+        <TransferNotice />
       </div>
     </BaseScaffold>
   );
