@@ -357,3 +357,36 @@ test('the cashier desk closes only by its top strip, with "entryOrderDetail"', a
   await page.getByTestId('cashier-close-strip').click();
   expect(await result).toBe('entryOrderDetail');
 });
+
+test('a deposit is paid online by card: no balance row, "充值成功！", the wallet grows', async ({
+  page,
+}) => {
+  await signedIn(page, [wallet('10.00')]);
+  const deposit = await gateway<Record<string, unknown>>(page, 'given.pendingDeposit', {
+    amount: '50.00',
+  });
+  await open(page, '/OrderChoosePayTypePage', { rechargeMode: deposit });
+  const p = top(page);
+  await expect(p.getByTestId('pay-amount')).toHaveText('¥ 50.00');
+  await expect(p.getByText('支付宝支付')).toBeVisible();
+  await expect(p.getByText('余额支付')).toHaveCount(0);
+  await p.getByText('添加银行卡').click();
+  const form = top(page);
+  await form.getByLabel('持卡人姓名').fill('张三');
+  await form.getByLabel('身份证号').fill('310101199001011234');
+  await form.getByLabel('银行卡号').fill('6222020000001234');
+  await form.getByLabel('绑定手机号').fill('13800000000');
+  await form.getByText('获取验证码').click();
+  await expect(form.getByText('重新发送(60)')).toBeVisible();
+  await form.getByLabel('验证码').fill(await lastCode(page));
+  await form.getByText('确定绑卡').click();
+  await p.getByText('工商银行（1234）').click();
+  await p.getByText('确认交易').click();
+  await expect(top(page).getByText('输入短信验证码')).toBeVisible();
+  await typeInto(page, 'sms-code-cells', await lastCode(page));
+  await top(page).getByText('确认支付').click();
+  await toast(page, '充值成功！');
+  await expect(page.locator('[data-route="/OrderChoosePayTypePage"]')).toHaveCount(0);
+  await open(page, '/BalanceAccountPage');
+  await expect(top(page).getByText('60.00')).toBeVisible();
+});

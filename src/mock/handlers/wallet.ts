@@ -127,7 +127,8 @@ export const handlers: HttpHandler[] = [
         return fail('B0403', '付款或收款账户缺失');
       const n = walletDeposits.filter(() => true).length + 1;
       const d = walletDeposits.insert({
-        depositId: `D${w.orgId}${n}`,
+        // Numeric text, as the gateway's ids: the online payment sends it as an integer.
+        depositId: `${w.orgId}${n}`,
         orgId: w.orgId,
         orderSn: `CZ${Date.now()}${n}`,
         amountFen,

@@ -10,6 +10,7 @@ import { findAccount, TEST_PHONE } from './accounts';
 import { businessDialogSettings } from './business_dialogs';
 import { skus, stores } from './catalog';
 import { orders, payments } from './trade';
+import { walletDeposits } from './wallet_records';
 
 export const TEST_PRIVATE_KEY_PEM = `-----BEGIN RSA PRIVATE KEY-----
 MIIEowIBAAKCAQEA1clV0x5ZINCsY6jCH/DMIKMMKscTkNOwjYSHXnDo3IYCPOkd
@@ -183,5 +184,40 @@ export function givenPayableOrder({
     mainSn: `MO${n}`,
     tradeSn: `SO${n}`,
     shopId,
+  };
+}
+
+/** An online deposit waiting for payment; returns it as the pay page's recharge argument. */
+export function givenPendingDeposit({
+  amount = '50.00',
+  phone = TEST_PHONE,
+}: { amount?: string; phone?: string } = {}): Record<string, unknown> {
+  const account = findAccount(phone);
+  if (!account?.company) throw new Error(`no company for ${phone}`);
+  const fen = yuanToFen(amount);
+  if (fen === undefined) throw new Error(`"${amount}" is no yuan amount`);
+  orderSeq += 1;
+  const expireTime = dateTimeConvertString(new Date(Date.now() + 30 * 60 * 1000));
+  const d = walletDeposits.insert({
+    depositId: `${Date.now() % 1_000_000}${orderSeq}`,
+    orgId: account.company.orgId,
+    orderSn: `CZ${Date.now()}${orderSeq}`,
+    amountFen: fen,
+    payMethod: 1,
+    state: 0,
+    payerAcctCode: '',
+    payerUsername: '',
+    payeeAcctCode: '',
+    bankRemark: '',
+    logoUrl: '',
+    expireTime,
+  });
+  return {
+    id: d.depositId,
+    orderSn: d.orderSn,
+    amount: fen / 100,
+    expireTime,
+    payMethod: 1,
+    inRecharging: true,
   };
 }
