@@ -388,5 +388,22 @@ test('a deposit is paid online by card: no balance row, "充值成功！", the w
   await toast(page, '充值成功！');
   await expect(page.locator('[data-route="/OrderChoosePayTypePage"]')).toHaveCount(0);
   await open(page, '/BalanceAccountPage');
-  await expect(top(page).getByText('60.00')).toBeVisible();
+  await expect(top(page).getByTestId('balance-usable')).toHaveText('60.00');
+});
+
+test('back leaves the pay page with "entryOrderDetail"', async ({ page }) => {
+  await signedIn(page);
+  const o = await order(page);
+  const result = page.evaluate(
+    (args) =>
+      (
+        window as unknown as { __app: { Nav: { push(n: string, a: unknown): Promise<unknown> } } }
+      ).__app.Nav.push('/OrderChoosePayTypePage', { payMode: args }),
+    o,
+  );
+  await expect(top(page).getByText('选择支付方式')).toBeVisible();
+  // A tap while the page still slides in is lost.
+  await page.waitForTimeout(500);
+  await top(page).getByRole('button', { name: '返回' }).last().click();
+  expect(await result).toBe('entryOrderDetail');
 });

@@ -422,7 +422,11 @@ export class OrderChoosePayTypeController extends QGetxController<
 
   dispatchPayAnswer(index: number, model: NetModel, cardId: string | undefined): void {
     EasyLoading.dismiss();
-    if (model.success !== true || !isJsonMap(model.data)) return;
+    if (model.success !== true || !isJsonMap(model.data)) {
+      // Nothing to pay with: the balance payment ends here.
+      if (index === PayIndex.balance) this._endBalancePayment();
+      return;
+    }
     const data: JsonMap = model.data;
     const qrCode = typeof data.qrCode === 'string' ? data.qrCode : '';
     const tradeNo = typeof data.tradeNo === 'string' ? data.tradeNo : '';
@@ -452,6 +456,11 @@ export class OrderChoosePayTypeController extends QGetxController<
   }
 
   // ---- balance ----
+
+  _endBalancePayment(): void {
+    this._payPassword = '';
+    this._busy = false;
+  }
 
   gotoPayBalance(): void {
     this.setPwdError(false);
