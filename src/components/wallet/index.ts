@@ -7,4 +7,4 @@ export {
   type YuanAmountFieldProps,
 } from './wallet_widgets';
 export { PayPwdEntry, type PayPwdEntryProps } from './pay_pwd_entry';
-export { TransferInfoRow, TransferNotice } from './transfer_rows';
+export { TransferInfoRow, TransferNotice, transferCardStyle } from './transfer_rows';

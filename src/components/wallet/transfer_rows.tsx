@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { QColors, QFontSize } from '@/common/style';
 import { QText } from '@/components/q_text';
-import { h, w } from '@/platform';
+import { h, r, w } from '@/platform';
 
 /** A label at the left and its value at the right, as the transfer pages list an account. */
 export function TransferInfoRow({
@@ -41,3 +41,11 @@ export function TransferNotice() {
     </div>
   );
 }
+
+/** The white rounded block the transfer pages stack their sections in. */
+export const transferCardStyle = {
+  backgroundColor: QColors.white,
+  borderRadius: r(8),
+  margin: `${h(12)} ${w(12)} 0`,
+  padding: `${h(14)} ${w(14)}`,
+} as const;

@@ -1,12 +1,11 @@
-import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
-import { PayPwdEntry } from '@/components/wallet';
-import { h, r, sp, w } from '@/platform';
+import { PayPwdCells, PayPwdEntry } from '@/components/wallet';
+import { h, r, w } from '@/platform';
 
 /** The bold centred title with the close icon of the pay sheets. */
 export function buildGeneralDialogTop(title: string, onClose: () => void): ReactNode {
@@ -88,21 +87,11 @@ const RESEND_SECONDS = 60;
 export function InputBankCardPayCodeDialog(p: InputBankCardPayCodeDialogProps) {
   const [code, setCode] = useState('');
   const [left, setLeft] = useState(RESEND_SECONDS);
-  const ref = useRef<PasscodeInputRef>(null);
-  useEffect(() => ref.current?.focus(), []);
   useEffect(() => {
     if (left <= 0) return;
     const t = setTimeout(() => setLeft((s) => s - 1), 1000);
     return () => clearTimeout(t);
   }, [left]);
-  const cells = {
-    '--cell-size': w(46),
-    '--cell-gap': w(8),
-    '--border-color': QColors.divider,
-    '--border-radius': r(6),
-    '--adm-color-primary': QColors.brandRed,
-    fontSize: sp(QFontSize.fs22),
-  } as CSSProperties;
   return (
     <div style={sheet}>
       {buildGeneralDialogTop('输入短信验证码', p.onClose)}
@@ -113,16 +102,7 @@ export function InputBankCardPayCodeDialog(p: InputBankCardPayCodeDialogProps) {
       >
         请输入绑定手机中收到的验证码
       </QText>
-      <PasscodeInput
-        ref={ref}
-        length={6}
-        seperated
-        plain
-        value={code}
-        onChange={(text) => setCode(text.slice(0, 6))}
-        style={cells}
-        data-testid="sms-code-cells"
-      />
+      <PayPwdCells value={code} onChange={(text) => setCode(text)} plain testId="sms-code-cells" />
       <div style={{ display: 'flex', justifyContent: 'flex-end', margin: `${h(12)} 0 ${h(20)}` }}>
         <div
           role="button"

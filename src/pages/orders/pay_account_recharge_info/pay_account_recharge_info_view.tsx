@@ -3,17 +3,17 @@ import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { CountdownTimerText } from '@/components/countdown';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
-import { BankAccountBox, TransferInfoRow, TransferNotice } from '@/components/wallet';
+import {
+  BankAccountBox,
+  transferCardStyle,
+  TransferInfoRow,
+  TransferNotice,
+} from '@/components/wallet';
 import { h, r, safeBottom, useController, w } from '@/platform';
 import { formatterPriceString } from '@/utils/number_utils';
 import { PayAccountRechargeInfoController } from './pay_account_recharge_info_controller';
 
-const card = {
-  backgroundColor: QColors.white,
-  borderRadius: r(8),
-  margin: `${h(12)} ${w(12)} 0`,
-  padding: `${h(14)} ${w(14)}`,
-} as const;
+const card = transferCardStyle;
 
 export const PayAccountRechargeInfoPage = observer(function PayAccountRechargeInfoPage() {
   const c = useController(PayAccountRechargeInfoController);

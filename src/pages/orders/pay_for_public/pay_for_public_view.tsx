@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
-import { BankAccountBox, TransferInfoRow, TransferNotice } from '@/components/wallet';
+import {
+  BankAccountBox,
+  transferCardStyle,
+  TransferInfoRow,
+  TransferNotice,
+} from '@/components/wallet';
 import { h, r, safeBottom, useController, usePopScope, w } from '@/platform';
 import { orderStateText, PayForPublicController } from './pay_for_public_controller';
 
-const card = {
-  backgroundColor: QColors.white,
-  borderRadius: r(8),
-  margin: `${h(12)} ${w(12)} 0`,
-  padding: `${h(14)} ${w(14)}`,
-} as const;
+const card = transferCardStyle;
 
 export const PayForPublicPage = observer(function PayForPublicPage() {
   const c = useController(PayForPublicController);
