@@ -407,3 +407,41 @@ test('back leaves the pay page with "entryOrderDetail"', async ({ page }) => {
   await top(page).getByRole('button', { name: '返回' }).last().click();
   expect(await result).toBe('entryOrderDetail');
 });
+
+test('payee accounts: an account is edited after a bank search; "保存" waits for a change', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await open(page, '/PayAccountSelectPage', { fromReceive: true });
+  const list = top(page);
+  await expect(list.getByText('收款账户选择')).toBeVisible();
+  await expect(list.getByText('添加新的收款账户')).toBeVisible();
+  await page.waitForTimeout(400);
+  await list.getByLabel('编辑').first().click();
+  const edit = top(page);
+  await expect(edit.getByText('收款账户信息维护')).toBeVisible();
+  await expect(edit.getByText('上海市/上海市')).toBeVisible();
+  await expect(edit.getByRole('button', { name: '保存' })).toBeDisabled();
+  await edit.getByText('中国建设银行').click();
+  const banks = top(page);
+  await expect(banks.getByText('选择开户行')).toBeVisible();
+  await banks.getByPlaceholder('搜索').fill('无此银行');
+  await expect(banks.getByText('招商银行')).toHaveCount(0);
+  await banks.getByLabel('清除').click();
+  await expect(banks.getByText('招商银行')).toBeVisible();
+  await banks.getByPlaceholder('搜索').fill('平安');
+  await banks.getByText('平安银行').click();
+  await expect(edit.getByText('平安银行')).toBeVisible();
+  await edit.getByText('保存').click();
+  await toast(page, '账户修改成功');
+  await expect(page.locator('[data-route="/PayAccountEditPage"]')).toHaveCount(0);
+  const saved = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __mockGateway: { requestsTo(p: string): { body: { bankName?: string } }[] };
+        }
+      ).__mockGateway.requestsTo('/account/customer/save')[0].body.bankName,
+  );
+  expect(saved).toBe('平安银行');
+});
