@@ -29,16 +29,6 @@ export interface GoodsDetailShareArgs {
   activityGroupFormationSn: string;
 }
 
-export interface AfterSaleOrderInfo {
-  tradeSn: string;
-  orderState: number;
-  phone: string;
-}
-
-export interface OrderAfterSaleRuleArgs {
-  afterSalesIllustrate: string;
-  orderInfo: AfterSaleOrderInfo;
-}
 
 export interface LogisticsInfoArgs {
   logistModel: LogisticsLike;
