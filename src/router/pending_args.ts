@@ -29,7 +29,6 @@ export interface GoodsDetailShareArgs {
   activityGroupFormationSn: string;
 }
 
-
 export interface LogisticsInfoArgs {
   logistModel: LogisticsLike;
 }
