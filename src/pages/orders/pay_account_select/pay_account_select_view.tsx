@@ -1,4 +1,4 @@
-import { SwipeAction } from 'antd-mobile';
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
@@ -86,6 +86,11 @@ const AccountCard = observer(function AccountCard({
 
 export const PayAccountSelectPage = observer(function PayAccountSelectPage() {
   const c = useController(PayAccountSelectController);
+  // One row's actions open at a time.
+  const rows = useRef(new Map<number, SwipeActionRef>());
+  const closeOthers = (open: number) => {
+    for (const [i, row] of rows.current) if (i !== open) row.close();
+  };
   return (
     <BaseScaffold
       title={c.fromReceive ? '收款账户选择' : '付款账户选择'}
@@ -102,6 +107,12 @@ export const PayAccountSelectPage = observer(function PayAccountSelectPage() {
                 style={{ margin: `${h(12)} ${w(12)} 0`, borderRadius: r(8), overflow: 'hidden' }}
               >
                 <SwipeAction
+                  ref={(row) => {
+                    if (row) rows.current.set(i, row);
+                    else rows.current.delete(i);
+                  }}
+                  closeOnTouchOutside={false}
+                  onActionsReveal={() => closeOthers(i)}
                   rightActions={
                     a.defaultValue === true
                       ? []
