@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
 import type { LogisticsLike } from '@/navigation/navigation_models';
+import type { InvoiceInfoArgs } from '@/pages/orders/invoice/invoice_info_args';
+import type { InvoiceInfoModel } from '@/pages/orders/invoice/invoice_info_model';
 import type { OrderConfirmArgs } from '@/pages/orders/order_confirm/order_confirm_args';
 import type { PayForPublicArgs } from '@/pages/orders/pay_for_public/pay_for_public_args';
 import type { OrderChoosePayTypePageArgs } from '@/pages/orders/order_choose_pay_type/order_choose_pay_type_args';
@@ -52,6 +54,7 @@ import type { QrScanResult } from '@/pages/debug_page/qr_scan/qr_scan_args';
 import type { AppUpdateArgs, AppUpdateResult } from '@/pages/updata/app_update/app_update_args';
 import type { CertificationUpdateArgs } from '@/pages/me/company_info/certification_update_pages/certification_update/certification_update_args';
 import type { CustomerIdArgs } from '@/pages/certification/certification_attach_company/change_company/change_company_args';
+import type { LocationSelectResult } from '@/pages/certification/certification_attach_company/locationSelect/location_select/location_select_args';
 import type { ShowApplyStatusArgs } from '@/pages/certification/certification_attach_company/show_apply_status/show_apply_status_args';
 import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
 import type {
@@ -168,7 +171,7 @@ export const pages = {
   [R.OrderApplySaleAfter]: page<OrderApplySaleAfterArgs, unknown>('orders/order_apply_sale_after/order_apply_sale_after'),
   [R.AfterSaleList]: page<AfterSaleListArgs | undefined, unknown>('orders/after_sale_list/after_sale_list'),
   [R.PublishListPage]: page<PublishListArgs | undefined>('me/message/publish_list/publish_list/publish_list'),
-  [R.InvoiceInfoPage]: pending(),
+  [R.InvoiceInfoPage]: page<InvoiceInfoArgs | void, InvoiceInfoModel>('orders/invoice/invoice_info'),
   [R.OrderPayCashierDeskPage]: page<void, string>('orders/order_pay_cashier_desk/order_pay_cashier_desk', fadeTransparent(100)),
   [R.OrderChoosePayTypePage]: page<OrderChoosePayTypePageArgs, string>('orders/order_choose_pay_type/order_choose_pay_type'),
   [R.PayAddBankCardPage]: page<PayAddBankCardArgs>('orders/pay_add_bank_card/pay_add_bank_card'),
@@ -211,8 +214,8 @@ export const pages = {
   [R.MyCouponPage]: page('me/my_coupon_page/my_coupon/my_coupon'),
   [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),
   [R.AddOnPage]: pending<AddOnArgs, unknown>(),
-  [R.AttachToCompanyPage]: pending(),
-  [R.LocationSelectPage]: pending(),
+  [R.AttachToCompanyPage]: page<void, void>('certification/certification_attach_company/attach_to_company/attach_to_company'),
+  [R.LocationSelectPage]: page<void, LocationSelectResult>('certification/certification_attach_company/locationSelect/location_select/location_select'),
   [R.ChangeCompanyPage]: page<void, void>('certification/certification_attach_company/change_company/change_company'),
   [R.ViewEmployeeInformationPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/view_employee_Information/view_employee_information'),
   [R.ShowApplyStatusPage]: page<ShowApplyStatusArgs, void>('certification/certification_attach_company/show_apply_status/show_apply_status'),
@@ -233,7 +236,7 @@ export const pages = {
   // A place picker of the developer pages that no page of the app opens.
   [R.LocationMapPage]: page<LocationMapArgs, LocationMapResult>('debug_page/location/location_map/location_map', DEV),
   [R.ManagerShippingAddressPage]: page<ManagerShippingAddressArgs | undefined, ManagerShippingAddressResult>('me/manager_shipping_address/manager_shipping_address'),
-  [R.StaffCertificationApplyPage]: pending<StaffCertificationApplyArgs, unknown>(),
+  [R.StaffCertificationApplyPage]: page<StaffCertificationApplyArgs, void>('me/company_info/stafe_certification_apply/stafe_certification_apply'),
   [R.PayAccountRechargeInfoPage]: page<RechargeDetailMode>('orders/pay_account_recharge_info/pay_account_recharge_info'),
   [R.BalanceRunnerWaterPage]: page('orders/balance_runner_water/balance_runner_water'),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
@@ -242,8 +245,8 @@ export const pages = {
   [R.PurchaserIdentificationInvalidAlertPage]: page('@alert/purchaser_identification_invalid_alert/purchaser_identification_invalid_alert', fadeTransparent(150)),
   [R.OrderCommentPage]: pending<string, unknown>(),
   [R.OrderCheckCommentPage]: pending<unknown, unknown>(),
-  [R.ComplainPage]: pending(),
-  [R.ProductRecallPage]: pending(),
+  [R.ComplainPage]: page<void, void>('me/complain/complain'),
+  [R.ProductRecallPage]: page<void, void>('me/product_recall/product_recall'),
   [R.HomeMarketingDialogPage]: page<unknown, string>('@alert/home_marketing_dialog/home_marketing_dialog', fadeTransparent(200)),
   [R.ConfirmPayAccountAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/confirm_pay_account_alert/confirm_pay_account_alert', fadeTransparent(200)),
   [R.RechargePayAccountSelAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/recharge_pay_account_sel_alert/recharge_pay_account_sel_alert', fadeTransparent(200)),
