@@ -1,8 +1,15 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
 import type { LogisticsLike } from '@/navigation/navigation_models';
+import type { InvoiceInfoArgs } from '@/pages/orders/invoice/invoice_info_args';
+import type { InvoiceInfoModel } from '@/pages/orders/invoice/invoice_info_model';
 import type { OrderConfirmArgs } from '@/pages/orders/order_confirm/order_confirm_args';
-import type { PayForPublicArgs } from './pending_args';
+import type { PayForPublicArgs } from '@/pages/orders/pay_for_public/pay_for_public_args';
+import type { OrderChoosePayTypePageArgs } from '@/pages/orders/order_choose_pay_type/order_choose_pay_type_args';
+import type { BankCardModel } from '@/pages/orders/order_choose_pay_type/order_choose_pay_type_model';
+import type { PayAddBankCardArgs } from '@/pages/orders/pay_add_bank_card/pay_add_bank_card_args';
+import type { PayAccountSelectModel } from '@/pages/orders/pay_account_select/pay_account_select_model';
+import type { PayAccountSelectBankResult } from '@/pages/orders/pay_account_select_bank/pay_account_select_bank_args';
 import type { LoginArgs } from '@/pages/login/login/login_args';
 import type { VerifyCodeArgs } from '@/pages/login/verify_code/verify_code_args';
 import type { WebArgs } from '@/pages/web/web_args';
@@ -47,20 +54,31 @@ import type { QrScanResult } from '@/pages/debug_page/qr_scan/qr_scan_args';
 import type { AppUpdateArgs, AppUpdateResult } from '@/pages/updata/app_update/app_update_args';
 import type { CertificationUpdateArgs } from '@/pages/me/company_info/certification_update_pages/certification_update/certification_update_args';
 import type { CustomerIdArgs } from '@/pages/certification/certification_attach_company/change_company/change_company_args';
+import type { LocationSelectResult } from '@/pages/certification/certification_attach_company/locationSelect/location_select/location_select_args';
 import type { ShowApplyStatusArgs } from '@/pages/certification/certification_attach_company/show_apply_status/show_apply_status_args';
 import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
 import type { AddOnArgs } from '@/pages/home/add_on/add_on_args';
 import type { GoodsDetailShareArgs } from '@/pages/goods_detail/goods_detail_share/goods_detail_share_args';
 import type { GoodsCombinationDetailArgs } from '@/pages/goods_combination/goods_combination_detail/goods_combination_detail_args';
+import type { ShopCarInstantArgs } from '@/pages/seckill/shop_car_instant/shop_car_instant_args';
 import type {
-  AfterSaleOrderInfo,
   EasyOrderDialogArgs,
   ExchangeShopChoosePriceArgs,
   LogisticsInfoArgs,
-  OrderAfterSaleRuleArgs,
-  OrderChoosePayTypePageArgs,
-  SeckillArgs,
 } from './pending_args';
+import type { SeckillArgs } from '@/pages/seckill/seckill_page/seckill_page_args';
+import type {
+  CombinationMutAddDialogArgs,
+  CombinationMutAddDialogResult,
+} from '@/Alert/combination_mut_add_dialog/combination_mut_add_dialog_args';
+import type {
+  AfterSaleOrderInfo,
+  OrderAfterSaleRuleArgs,
+} from '@/pages/orders/order_after_sale_rule/order_after_sale_rule_args';
+import type { OrderApplySaleAfterArgs } from '@/pages/orders/order_apply_sale_after/order_apply_sale_after_args';
+import type { ReturnBackArgs } from '@/pages/orders/return_back/return_back_args';
+import type { AfterSaleListArgs } from '@/pages/orders/after_sale_list/after_sale_list_args';
+import type { AfterSaleOrderDetailModel } from '@/pages/orders/order_after_sale_detail_page/after_sale_order_detail_model';
 import type { OrderListArgs } from '@/pages/orders/order_list/order_list_args';
 import type { OrderDetailPageArgs } from '@/pages/orders/order_detail/order_detail_args';
 import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
@@ -72,7 +90,6 @@ import type { StoreDetailArgs } from '@/pages/home/store_detail/store_detail_arg
 import type { ActivitySubjectArgs } from '@/pages/home/activity_subject/activity_subject_args';
 import type { ComparativePricingArgs } from '@/pages/home/comparative_pricing/comparative_pricing_args';
 import type { UnfinishedRechargeDialogArgs } from '@/Alert/unfinished_recharge_dialog/unfinished_recharge_dialog_args';
-import type { ShopCarInstantArgs } from '@/pages/seckill/shop_car_instant/shop_car_instant_args';
 import type { ConfirmPayAccountAlertArgs } from '@/Alert/confirm_pay_account_alert/confirm_pay_account_alert_args';
 import { AppRoutes as R } from './app_routes';
 
@@ -130,7 +147,7 @@ export const pages = {
   [R.WebPage]: page<WebArgs, void>('web/web'),
   [R.Skeletons]: page('debug_page/skeletons/skeletons', DEV),
   [R.ToastPage]: page('debug_page/toast_page/toast_page', DEV),
-  [R.SeckillPage]: pending<SeckillArgs, unknown>(),
+  [R.SeckillPage]: page<SeckillArgs, boolean>('seckill/seckill_page/seckill_page'),
   [R.Chart]: page('debug_page/chart/chart', DEV),
   [R.QrScan]: page<void, QrScanResult>('debug_page/qr_scan/qr_scan'),
   [R.CertificationInfo]: page<CertificationInfoArgs, void>('certification/certification_info/certification_info'),
@@ -146,24 +163,24 @@ export const pages = {
   [R.ProxyRoute]: page('base/proxy/proxy_set/proxy_set', DEV),
   [R.DebugPage]: page('debug_page/debug_test/debug_test', DEV),
   [R.OrderConfirm]: page<OrderConfirmArgs, void>('orders/order_confirm/order_confirm'),
-  [R.OrderState]: pending<string, unknown>(),
+  [R.OrderState]: page<string, unknown>('orders/order_after_sale_detail_page/order_after_sale_detail'),
   [R.OrderDetailPage]: page<OrderDetailPageArgs | undefined, unknown>('orders/order_detail/order_detail'),
   [R.GoodsList]: pending(),
   [R.OrderSnapshootPage]: pending(),
   [R.PackageListPage]: pending<readonly LogisticsLike[], unknown>(),
   [R.OrderList]: page<OrderListArgs | undefined, void>('orders/order_list/order_list'),
-  [R.SelcetSalesType]: pending(),
-  [R.OrderAfterSaleRulePage]: pending<OrderAfterSaleRuleArgs, unknown>(),
-  [R.OrderAfterSaleChoosePage]: pending<AfterSaleOrderInfo, unknown>(),
-  [R.ConsultRecordPage]: pending(),
-  [R.OrderApplySaleAfter]: pending(),
-  [R.AfterSaleList]: pending<{ tradeSn: string }, unknown>(),
+  [R.SelcetSalesType]: page<AfterSaleOrderInfo, unknown>('orders/selcet_sales_goods/selcet_sales_goods'),
+  [R.OrderAfterSaleRulePage]: page<OrderAfterSaleRuleArgs, unknown>('orders/order_after_sale_rule/order_after_sale_rule'),
+  [R.OrderAfterSaleChoosePage]: page<AfterSaleOrderInfo, unknown>('orders/order_after_sale_choose/order_after_sale_choose'),
+  [R.ConsultRecordPage]: page<AfterSaleOrderDetailModel, void>('orders/consult_record/consult_record'),
+  [R.OrderApplySaleAfter]: page<OrderApplySaleAfterArgs, unknown>('orders/order_apply_sale_after/order_apply_sale_after'),
+  [R.AfterSaleList]: page<AfterSaleListArgs | undefined, unknown>('orders/after_sale_list/after_sale_list'),
   [R.PublishListPage]: page<PublishListArgs | undefined>('me/message/publish_list/publish_list/publish_list'),
-  [R.InvoiceInfoPage]: pending(),
-  [R.OrderPayCashierDeskPage]: pending(fadeTransparent(100)),
-  [R.OrderChoosePayTypePage]: pending<OrderChoosePayTypePageArgs, string>(),
-  [R.PayAddBankCardPage]: pending(),
-  [R.PayManageBankCardPage]: pending(),
+  [R.InvoiceInfoPage]: page<InvoiceInfoArgs | void, InvoiceInfoModel>('orders/invoice/invoice_info'),
+  [R.OrderPayCashierDeskPage]: page<void, string>('orders/order_pay_cashier_desk/order_pay_cashier_desk', fadeTransparent(100)),
+  [R.OrderChoosePayTypePage]: page<OrderChoosePayTypePageArgs, string>('orders/order_choose_pay_type/order_choose_pay_type'),
+  [R.PayAddBankCardPage]: page<PayAddBankCardArgs>('orders/pay_add_bank_card/pay_add_bank_card'),
+  [R.PayManageBankCardPage]: page<BankCardModel[]>('orders/pay_manage_bank_card/pay_manage_bank_card'),
   [R.AppUpdatePage]: page<AppUpdateArgs, AppUpdateResult>('updata/app_update/app_update', fadeTransparent(300)),
   [R.BalancePayPwdDialogPage]: page('orders/balance_pay/balance_pay_pwd_dialog/balance_pay_pwd_dialog', fadeTransparent(300)),
   [R.HomeSearch]: page<HomeSearchArgs | void, HomeSearchResult>('home/home_search/home_search'),
@@ -193,17 +210,17 @@ export const pages = {
   [R.HistoryRecordPage]: page('me/history_recod_pages/history_record'),
   [R.CompanyInfoPage]: page<void, void>('me/company_info/company_info/company_info'),
   [R.CertificationUpdatePage]: page<CertificationUpdateArgs, boolean>('me/company_info/certification_update_pages/certification_update/certification_update'),
-  [R.PayForPublicPage]: pending<PayForPublicArgs>(),
-  [R.PayAccountSelectPage]: pending(),
-  [R.PayAccountEditPage]: pending(),
-  [R.PayAccountSelectBankPage]: pending(),
-  [R.ReturnBackPage]: pending<{ afterSaleSn: string; afterSaleType: number }, unknown>(),
+  [R.PayForPublicPage]: page<PayForPublicArgs>('orders/pay_for_public/pay_for_public'),
+  [R.PayAccountSelectPage]: page<void, PayAccountSelectModel>('orders/pay_account_select/pay_account_select'),
+  [R.PayAccountEditPage]: page<void, string>('orders/pay_account_edit/pay_account_edit'),
+  [R.PayAccountSelectBankPage]: page<void, PayAccountSelectBankResult>('orders/pay_account_select_bank/pay_account_select_bank'),
+  [R.ReturnBackPage]: page<ReturnBackArgs | undefined, boolean>('orders/return_back/return_back'),
   [R.ExchangeShopChoosePricePage]: pending<ExchangeShopChoosePriceArgs, boolean>(),
   [R.MyCouponPage]: page('me/my_coupon_page/my_coupon/my_coupon'),
   [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),
   [R.AddOnPage]: page<AddOnArgs | undefined, void>('home/add_on/add_on'),
-  [R.AttachToCompanyPage]: pending(),
-  [R.LocationSelectPage]: pending(),
+  [R.AttachToCompanyPage]: page<void, void>('certification/certification_attach_company/attach_to_company/attach_to_company'),
+  [R.LocationSelectPage]: page<void, LocationSelectResult>('certification/certification_attach_company/locationSelect/location_select/location_select'),
   [R.ChangeCompanyPage]: page<void, void>('certification/certification_attach_company/change_company/change_company'),
   [R.ViewEmployeeInformationPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/view_employee_Information/view_employee_information'),
   [R.ShowApplyStatusPage]: page<ShowApplyStatusArgs, void>('certification/certification_attach_company/show_apply_status/show_apply_status'),
@@ -224,7 +241,7 @@ export const pages = {
   // A place picker of the developer pages that no page of the app opens.
   [R.LocationMapPage]: page<LocationMapArgs, LocationMapResult>('debug_page/location/location_map/location_map', DEV),
   [R.ManagerShippingAddressPage]: page<ManagerShippingAddressArgs | undefined, ManagerShippingAddressResult>('me/manager_shipping_address/manager_shipping_address'),
-  [R.StaffCertificationApplyPage]: pending<StaffCertificationApplyArgs, unknown>(),
+  [R.StaffCertificationApplyPage]: page<StaffCertificationApplyArgs, void>('me/company_info/stafe_certification_apply/stafe_certification_apply'),
   [R.PayAccountRechargeInfoPage]: page<RechargeDetailMode>('orders/pay_account_recharge_info/pay_account_recharge_info'),
   [R.BalanceRunnerWaterPage]: page('orders/balance_runner_water/balance_runner_water'),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
@@ -233,8 +250,8 @@ export const pages = {
   [R.PurchaserIdentificationInvalidAlertPage]: page('@alert/purchaser_identification_invalid_alert/purchaser_identification_invalid_alert', fadeTransparent(150)),
   [R.OrderCommentPage]: pending<string, unknown>(),
   [R.OrderCheckCommentPage]: pending<unknown, unknown>(),
-  [R.ComplainPage]: pending(),
-  [R.ProductRecallPage]: pending(),
+  [R.ComplainPage]: page<void, void>('me/complain/complain'),
+  [R.ProductRecallPage]: page<void, void>('me/product_recall/product_recall'),
   [R.HomeMarketingDialogPage]: page<unknown, string>('@alert/home_marketing_dialog/home_marketing_dialog', fadeTransparent(200)),
   [R.ConfirmPayAccountAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/confirm_pay_account_alert/confirm_pay_account_alert', fadeTransparent(200)),
   [R.RechargePayAccountSelAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/recharge_pay_account_sel_alert/recharge_pay_account_sel_alert', fadeTransparent(200)),
@@ -256,7 +273,7 @@ export const pages = {
   [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
   [R.PayNotMeetStandardDialogPage]: page<PayNotMeetStandardDialogArgs, void>('@alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog', fadeTransparent(200)),
   [R.PurchaseLimitDialogPage]: page<PurchaseLimitDialogArgs, void>('@alert/purchase_limit_dialog/purchase_limit_dialog', fadeTransparent(200)),
-  [R.CombinationMutAddDialogPage]: pending(fadeTransparent(200)),
+  [R.CombinationMutAddDialogPage]: page<CombinationMutAddDialogArgs, CombinationMutAddDialogResult>('@alert/combination_mut_add_dialog/combination_mut_add_dialog', fadeTransparent(200)),
   [R.VideoFullScreenPage]: page<VideoFullScreenArgs, void>('video_full_screen/video_full_screen', NO_ANIMATION),
   [R.WalletUpgradePage]: page<void, boolean>('orders/balance_pay/wallet_upgrade/wallet_upgrade'),
 };

@@ -2,32 +2,7 @@
  * Arguments of routes whose pages are not built yet but that code already opens. Whoever
  * builds one of these pages moves its type into the page's own `<stem>_args.ts`.
  */
-import type { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
-import type {
-  LogisticsLike,
-  OrderChoosePayTypeArgs,
-  SeckillListRecord,
-} from '@/navigation/navigation_models';
-
-export interface SeckillArgs {
-  seckillId: string;
-  model: SeckillListRecord;
-}
-
-export interface AfterSaleOrderInfo {
-  tradeSn: string;
-  orderState: number;
-  phone: string;
-}
-
-export interface OrderAfterSaleRuleArgs {
-  afterSalesIllustrate: string;
-  orderInfo: AfterSaleOrderInfo;
-}
-
-/** An order to pay, or a wallet deposit to pay online (recharge mode). */
-export type OrderChoosePayTypePageArgs =
-  { payMode: OrderChoosePayTypeArgs } | { rechargeMode: RechargeDetailMode };
+import type { LogisticsLike } from '@/navigation/navigation_models';
 
 export interface LogisticsInfoArgs {
   logistModel: LogisticsLike;
@@ -38,26 +13,6 @@ export interface PayAccountChoice {
   bankAccountId?: string;
   bankAccountName?: string;
   bankLogo?: string;
-}
-
-/** The corporate-transfer page of a created order. */
-export interface PayForPublicArgs {
-  /** The confirmed order as the confirmation holds it (amounts in yuan). */
-  payDetail: OrderDetailLike;
-  isLocked: boolean;
-  /** Null: the page asks for the remark itself. */
-  bankRemark: string | null;
-  mPayerAcctCode?: string;
-  mPayerUsername?: string;
-  logoUrl?: string;
-}
-
-/** What the transfer page reads of an order. */
-export interface OrderDetailLike {
-  mainSn?: string;
-  orderState?: number;
-  payAmount?: string;
-  shopId?: string;
 }
 
 /** The one-click re-order dialog: the server's count of goods bought before. */
