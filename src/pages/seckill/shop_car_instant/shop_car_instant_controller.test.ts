@@ -22,6 +22,11 @@ const DRAFT = '/trade/service/api/trade/order/draft';
 const SLOW = { timeout: 5000 };
 
 let controllers: ShopCarInstantController[] = [];
+const shell = {
+  isLogin: true,
+  isAuthentication: true,
+  requestCartGoodClassifyNum_miaoSha: vi.fn(),
+};
 
 /** 50001 and 50002 (one store, a full-reduction group), 50003 and the sold-out 50004. */
 async function loaded(seckillId = '7001'): Promise<ShopCarInstantController> {
@@ -29,9 +34,10 @@ async function loaded(seckillId = '7001'): Promise<ShopCarInstantController> {
   mockControl.given.cartLines(
     ['50001', '50002', '50003', '50004'].map((skuId) => ({ skuId, kind: 'seckill' as const })),
   );
-  const table = TagTableController.findController();
-  table.isLogin = true;
-  table.isAuthentication = true;
+  // The shell's sign-in state as this page reads it, kept apart from the shell's own start-up.
+  vi.spyOn(ShopCarInstantController.prototype, 'tableController', 'get').mockReturnValue(
+    shell as unknown as ReturnType<typeof TagTableController.findController>,
+  );
   const c = new ShopCarInstantController();
   c.onInit({ seckillId });
   controllers.push(c);
@@ -58,6 +64,7 @@ afterEach(() => {
   server.resetHandlers();
   mockControl.reset();
   toast.mockClear();
+  shell.requestCartGoodClassifyNum_miaoSha.mockClear();
   vi.restoreAllMocks();
 });
 
@@ -252,6 +259,6 @@ describe('settlement', () => {
     expect(toast).toHaveBeenCalledWith('不可结算');
     expect(Nav.push).not.toHaveBeenCalled();
     expect(mockControl.requestsTo(DETAIL)).toHaveLength(loads + 1);
-    expect(mockControl.requestsTo(`${SEC}/sku/kindCount`).length).toBeGreaterThan(0);
+    expect(shell.requestCartGoodClassifyNum_miaoSha).toHaveBeenCalled();
   });
 });
