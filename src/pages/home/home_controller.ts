@@ -371,10 +371,21 @@ export class HomeController extends GetxController {
   }
 
   async _requestNoticeList(): Promise<void> {
-    const model = await (this._early('notices') ?? API.getHomeNoticePage());
-    if (model.code !== SUCCESS_CODE) return;
-    const list = this._parse(model.data, MessageModel.fromJson, 'notice');
-    if (list) this._setNotices(list);
+    const apply = (model: NetModel) => {
+      if (model.code !== SUCCESS_CODE) return;
+      const list = this._parse(model.data, MessageModel.fromJson, 'notice');
+      if (list) this._setNotices(list);
+    };
+    await this._answer('notices', () => API.getHomeNoticePage(), apply);
+  }
+
+  /** The answer of a request read from its returned model: the early one when the first load has it. */
+  async _answer(
+    key: EarlyKey,
+    ask: () => Promise<NetModel>,
+    apply: (model: NetModel) => void,
+  ): Promise<void> {
+    apply(await (this._early(key) ?? ask()));
   }
 
   _setNotices(list: MessageModel[]): void {
@@ -382,10 +393,15 @@ export class HomeController extends GetxController {
   }
 
   async _requestSaleList(): Promise<void> {
-    const model = await (this._early('activityZones') ?? APIRV.homeSaleAreaData());
-    if (model.success !== true) return;
-    const list = this._parse(model.data, HomeSaleModel.fromJson, 'activity zone');
-    if (list) this._setSaleZones(list.filter((z) => (z.spuList?.length ?? 0) > 0));
+    await this._answer(
+      'activityZones',
+      () => APIRV.homeSaleAreaData(),
+      (model) => {
+        if (model.success !== true) return;
+        const list = this._parse(model.data, HomeSaleModel.fromJson, 'activity zone');
+        if (list) this._setSaleZones(list.filter((z) => (z.spuList?.length ?? 0) > 0));
+      },
+    );
   }
 
   _setSaleZones(list: HomeSaleModel[]): void {
@@ -393,10 +409,15 @@ export class HomeController extends GetxController {
   }
 
   async _requestStoreList(): Promise<void> {
-    const model = await (this._early('stores') ?? APIRV.homeRecommendStoreData());
-    if (model.success !== true) return;
-    const list = this._parse(model.data, HomeRecommendStoreModel.fromJson, 'store');
-    if (list) this._setStores(list);
+    await this._answer(
+      'stores',
+      () => APIRV.homeRecommendStoreData(),
+      (model) => {
+        if (model.success !== true) return;
+        const list = this._parse(model.data, HomeRecommendStoreModel.fromJson, 'store');
+        if (list) this._setStores(list);
+      },
+    );
   }
 
   _setStores(list: HomeRecommendStoreModel[]): void {

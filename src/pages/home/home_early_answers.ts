@@ -48,7 +48,7 @@ function record(
     (...args) => outcomes.push({ ok: false, args }),
     (model) => outcomes.push({ ok: true, model }),
   );
-  const call = { startedAt: now(), outcomes, done };
+  const call: EarlyCall = { startedAt: now(), outcomes, done };
   calls.set(key, call);
   return call;
 }
@@ -91,13 +91,16 @@ export function takeEarlyAnswer(
   if (!call) return undefined;
   calls.delete(key);
   if (now() - call.startedAt > EARLY_ANSWER_TTL_MS) return undefined;
-  return call.done.then((model) => {
+  const replay = (model: NetModel) => {
     for (const o of call.outcomes) {
       if (o.ok) onSuccess?.(o.model);
       else onError?.(...o.args);
     }
     return model;
-  });
+  };
+  // Never during the caller's own call: the home is asked while its page is being built, and
+  // the answers already in all arrive together right after it, in one redraw.
+  return call.done.then(replay);
 }
 
 /** Forgets every early request (a sign-out, a test). */
