@@ -111,7 +111,8 @@ const BannerBackground = observer(function BannerBackground({
   for (const i of seen.current) if (i > last) seen.current.delete(i);
   seen.current.add(shown).add(previous);
   return (
-    <div data-testid="home-banner-background" style={box}>
+    // Its own stacking context: the layers' order stays inside it, under the banner and search.
+    <div data-testid="home-banner-background" style={{ ...box, isolation: 'isolate' }}>
       {[...seen.current].map((i) => {
         // The shown picture fades in under the one it replaces, which fades out on top.
         const fade =
