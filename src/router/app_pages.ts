@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
 import type { LogisticsLike } from '@/navigation/navigation_models';
+import type { InvoiceInfoArgs } from '@/pages/orders/invoice/invoice_info_args';
+import type { InvoiceInfoModel } from '@/pages/orders/invoice/invoice_info_model';
 import type { OrderConfirmArgs } from '@/pages/orders/order_confirm/order_confirm_args';
 import type { PayForPublicArgs } from './pending_args';
 import type { LoginArgs } from '@/pages/login/login/login_args';
@@ -47,20 +49,27 @@ import type { QrScanResult } from '@/pages/debug_page/qr_scan/qr_scan_args';
 import type { AppUpdateArgs, AppUpdateResult } from '@/pages/updata/app_update/app_update_args';
 import type { CertificationUpdateArgs } from '@/pages/me/company_info/certification_update_pages/certification_update/certification_update_args';
 import type { CustomerIdArgs } from '@/pages/certification/certification_attach_company/change_company/change_company_args';
+import type { LocationSelectResult } from '@/pages/certification/certification_attach_company/locationSelect/location_select/location_select_args';
 import type { ShowApplyStatusArgs } from '@/pages/certification/certification_attach_company/show_apply_status/show_apply_status_args';
 import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
 import type {
   AddOnArgs,
-  AfterSaleOrderInfo,
   EasyOrderDialogArgs,
   ExchangeShopChoosePriceArgs,
   GoodsCombinationDetailArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
-  OrderAfterSaleRuleArgs,
   OrderChoosePayTypePageArgs,
   SeckillArgs,
 } from './pending_args';
+import type {
+  AfterSaleOrderInfo,
+  OrderAfterSaleRuleArgs,
+} from '@/pages/orders/order_after_sale_rule/order_after_sale_rule_args';
+import type { OrderApplySaleAfterArgs } from '@/pages/orders/order_apply_sale_after/order_apply_sale_after_args';
+import type { ReturnBackArgs } from '@/pages/orders/return_back/return_back_args';
+import type { AfterSaleListArgs } from '@/pages/orders/after_sale_list/after_sale_list_args';
+import type { AfterSaleOrderDetailModel } from '@/pages/orders/order_after_sale_detail_page/after_sale_order_detail_model';
 import type { OrderListArgs } from '@/pages/orders/order_list/order_list_args';
 import type { OrderDetailPageArgs } from '@/pages/orders/order_detail/order_detail_args';
 import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
@@ -145,20 +154,20 @@ export const pages = {
   [R.ProxyRoute]: page('base/proxy/proxy_set/proxy_set', DEV),
   [R.DebugPage]: page('debug_page/debug_test/debug_test', DEV),
   [R.OrderConfirm]: page<OrderConfirmArgs, void>('orders/order_confirm/order_confirm'),
-  [R.OrderState]: pending<string, unknown>(),
+  [R.OrderState]: page<string, unknown>('orders/order_after_sale_detail_page/order_after_sale_detail'),
   [R.OrderDetailPage]: page<OrderDetailPageArgs | undefined, unknown>('orders/order_detail/order_detail'),
   [R.GoodsList]: pending(),
   [R.OrderSnapshootPage]: pending(),
   [R.PackageListPage]: pending<readonly LogisticsLike[], unknown>(),
   [R.OrderList]: page<OrderListArgs | undefined, void>('orders/order_list/order_list'),
-  [R.SelcetSalesType]: pending(),
-  [R.OrderAfterSaleRulePage]: pending<OrderAfterSaleRuleArgs, unknown>(),
-  [R.OrderAfterSaleChoosePage]: pending<AfterSaleOrderInfo, unknown>(),
-  [R.ConsultRecordPage]: pending(),
-  [R.OrderApplySaleAfter]: pending(),
-  [R.AfterSaleList]: pending<{ tradeSn: string }, unknown>(),
+  [R.SelcetSalesType]: page<AfterSaleOrderInfo, unknown>('orders/selcet_sales_goods/selcet_sales_goods'),
+  [R.OrderAfterSaleRulePage]: page<OrderAfterSaleRuleArgs, unknown>('orders/order_after_sale_rule/order_after_sale_rule'),
+  [R.OrderAfterSaleChoosePage]: page<AfterSaleOrderInfo, unknown>('orders/order_after_sale_choose/order_after_sale_choose'),
+  [R.ConsultRecordPage]: page<AfterSaleOrderDetailModel, void>('orders/consult_record/consult_record'),
+  [R.OrderApplySaleAfter]: page<OrderApplySaleAfterArgs, unknown>('orders/order_apply_sale_after/order_apply_sale_after'),
+  [R.AfterSaleList]: page<AfterSaleListArgs | undefined, unknown>('orders/after_sale_list/after_sale_list'),
   [R.PublishListPage]: page<PublishListArgs | undefined>('me/message/publish_list/publish_list/publish_list'),
-  [R.InvoiceInfoPage]: pending(),
+  [R.InvoiceInfoPage]: page<InvoiceInfoArgs | void, InvoiceInfoModel>('orders/invoice/invoice_info'),
   [R.OrderPayCashierDeskPage]: pending(fadeTransparent(100)),
   [R.OrderChoosePayTypePage]: pending<OrderChoosePayTypePageArgs, string>(),
   [R.PayAddBankCardPage]: pending(),
@@ -196,13 +205,13 @@ export const pages = {
   [R.PayAccountSelectPage]: pending(),
   [R.PayAccountEditPage]: pending(),
   [R.PayAccountSelectBankPage]: pending(),
-  [R.ReturnBackPage]: pending<{ afterSaleSn: string; afterSaleType: number }, unknown>(),
+  [R.ReturnBackPage]: page<ReturnBackArgs | undefined, boolean>('orders/return_back/return_back'),
   [R.ExchangeShopChoosePricePage]: pending<ExchangeShopChoosePriceArgs, boolean>(),
   [R.MyCouponPage]: page('me/my_coupon_page/my_coupon/my_coupon'),
   [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),
   [R.AddOnPage]: pending<AddOnArgs, unknown>(),
-  [R.AttachToCompanyPage]: pending(),
-  [R.LocationSelectPage]: pending(),
+  [R.AttachToCompanyPage]: page<void, void>('certification/certification_attach_company/attach_to_company/attach_to_company'),
+  [R.LocationSelectPage]: page<void, LocationSelectResult>('certification/certification_attach_company/locationSelect/location_select/location_select'),
   [R.ChangeCompanyPage]: page<void, void>('certification/certification_attach_company/change_company/change_company'),
   [R.ViewEmployeeInformationPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/view_employee_Information/view_employee_information'),
   [R.ShowApplyStatusPage]: page<ShowApplyStatusArgs, void>('certification/certification_attach_company/show_apply_status/show_apply_status'),
@@ -223,7 +232,7 @@ export const pages = {
   // A place picker of the developer pages that no page of the app opens.
   [R.LocationMapPage]: page<LocationMapArgs, LocationMapResult>('debug_page/location/location_map/location_map', DEV),
   [R.ManagerShippingAddressPage]: page<ManagerShippingAddressArgs | undefined, ManagerShippingAddressResult>('me/manager_shipping_address/manager_shipping_address'),
-  [R.StaffCertificationApplyPage]: pending<StaffCertificationApplyArgs, unknown>(),
+  [R.StaffCertificationApplyPage]: page<StaffCertificationApplyArgs, void>('me/company_info/stafe_certification_apply/stafe_certification_apply'),
   [R.PayAccountRechargeInfoPage]: page<RechargeDetailMode>('orders/pay_account_recharge_info/pay_account_recharge_info'),
   [R.BalanceRunnerWaterPage]: page('orders/balance_runner_water/balance_runner_water'),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
@@ -232,8 +241,8 @@ export const pages = {
   [R.PurchaserIdentificationInvalidAlertPage]: page('@alert/purchaser_identification_invalid_alert/purchaser_identification_invalid_alert', fadeTransparent(150)),
   [R.OrderCommentPage]: pending<string, unknown>(),
   [R.OrderCheckCommentPage]: pending<unknown, unknown>(),
-  [R.ComplainPage]: pending(),
-  [R.ProductRecallPage]: pending(),
+  [R.ComplainPage]: page<void, void>('me/complain/complain'),
+  [R.ProductRecallPage]: page<void, void>('me/product_recall/product_recall'),
   [R.HomeMarketingDialogPage]: page<unknown, string>('@alert/home_marketing_dialog/home_marketing_dialog', fadeTransparent(200)),
   [R.ConfirmPayAccountAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/confirm_pay_account_alert/confirm_pay_account_alert', fadeTransparent(200)),
   [R.RechargePayAccountSelAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/recharge_pay_account_sel_alert/recharge_pay_account_sel_alert', fadeTransparent(200)),
