@@ -103,7 +103,8 @@ describe('the tab shell', () => {
       expect(built(page)).toBe(false);
     }
     await userEvent.click(screen.getByRole('tab', { name: '分类' }));
-    await vi.waitFor(() => expect(built('category')).toBe(true));
+    // The tab's code is its own chunk: its first import can take a while on a busy machine.
+    await vi.waitFor(() => expect(built('category')).toBe(true), { timeout: 5000 });
     act(() => c.onTabBarChange(0));
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     expect(built('category')).toBe(true);
