@@ -4,7 +4,12 @@ import type { LogisticsLike } from '@/navigation/navigation_models';
 import type { InvoiceInfoArgs } from '@/pages/orders/invoice/invoice_info_args';
 import type { InvoiceInfoModel } from '@/pages/orders/invoice/invoice_info_model';
 import type { OrderConfirmArgs } from '@/pages/orders/order_confirm/order_confirm_args';
-import type { PayForPublicArgs } from './pending_args';
+import type { PayForPublicArgs } from '@/pages/orders/pay_for_public/pay_for_public_args';
+import type { OrderChoosePayTypePageArgs } from '@/pages/orders/order_choose_pay_type/order_choose_pay_type_args';
+import type { BankCardModel } from '@/pages/orders/order_choose_pay_type/order_choose_pay_type_model';
+import type { PayAddBankCardArgs } from '@/pages/orders/pay_add_bank_card/pay_add_bank_card_args';
+import type { PayAccountSelectModel } from '@/pages/orders/pay_account_select/pay_account_select_model';
+import type { PayAccountSelectBankResult } from '@/pages/orders/pay_account_select_bank/pay_account_select_bank_args';
 import type { LoginArgs } from '@/pages/login/login/login_args';
 import type { VerifyCodeArgs } from '@/pages/login/verify_code/verify_code_args';
 import type { WebArgs } from '@/pages/web/web_args';
@@ -59,9 +64,12 @@ import type {
   GoodsCombinationDetailArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
-  OrderChoosePayTypePageArgs,
-  SeckillArgs,
 } from './pending_args';
+import type { SeckillArgs } from '@/pages/seckill/seckill_page/seckill_page_args';
+import type {
+  CombinationMutAddDialogArgs,
+  CombinationMutAddDialogResult,
+} from '@/Alert/combination_mut_add_dialog/combination_mut_add_dialog_args';
 import type {
   AfterSaleOrderInfo,
   OrderAfterSaleRuleArgs,
@@ -138,7 +146,7 @@ export const pages = {
   [R.WebPage]: page<WebArgs, void>('web/web'),
   [R.Skeletons]: page('debug_page/skeletons/skeletons', DEV),
   [R.ToastPage]: page('debug_page/toast_page/toast_page', DEV),
-  [R.SeckillPage]: pending<SeckillArgs, unknown>(),
+  [R.SeckillPage]: page<SeckillArgs, boolean>('seckill/seckill_page/seckill_page'),
   [R.Chart]: page('debug_page/chart/chart', DEV),
   [R.QrScan]: page<void, QrScanResult>('debug_page/qr_scan/qr_scan'),
   [R.CertificationInfo]: page<CertificationInfoArgs, void>('certification/certification_info/certification_info'),
@@ -168,10 +176,10 @@ export const pages = {
   [R.AfterSaleList]: page<AfterSaleListArgs | undefined, unknown>('orders/after_sale_list/after_sale_list'),
   [R.PublishListPage]: page<PublishListArgs | undefined>('me/message/publish_list/publish_list/publish_list'),
   [R.InvoiceInfoPage]: page<InvoiceInfoArgs | void, InvoiceInfoModel>('orders/invoice/invoice_info'),
-  [R.OrderPayCashierDeskPage]: pending(fadeTransparent(100)),
-  [R.OrderChoosePayTypePage]: pending<OrderChoosePayTypePageArgs, string>(),
-  [R.PayAddBankCardPage]: pending(),
-  [R.PayManageBankCardPage]: pending(),
+  [R.OrderPayCashierDeskPage]: page<void, string>('orders/order_pay_cashier_desk/order_pay_cashier_desk', fadeTransparent(100)),
+  [R.OrderChoosePayTypePage]: page<OrderChoosePayTypePageArgs, string>('orders/order_choose_pay_type/order_choose_pay_type'),
+  [R.PayAddBankCardPage]: page<PayAddBankCardArgs>('orders/pay_add_bank_card/pay_add_bank_card'),
+  [R.PayManageBankCardPage]: page<BankCardModel[]>('orders/pay_manage_bank_card/pay_manage_bank_card'),
   [R.AppUpdatePage]: page<AppUpdateArgs, AppUpdateResult>('updata/app_update/app_update', fadeTransparent(300)),
   [R.BalancePayPwdDialogPage]: page('orders/balance_pay/balance_pay_pwd_dialog/balance_pay_pwd_dialog', fadeTransparent(300)),
   [R.HomeSearch]: page<HomeSearchArgs | void, HomeSearchResult>('home/home_search/home_search'),
@@ -201,10 +209,10 @@ export const pages = {
   [R.HistoryRecordPage]: page('me/history_recod_pages/history_record'),
   [R.CompanyInfoPage]: page<void, void>('me/company_info/company_info/company_info'),
   [R.CertificationUpdatePage]: page<CertificationUpdateArgs, boolean>('me/company_info/certification_update_pages/certification_update/certification_update'),
-  [R.PayForPublicPage]: pending<PayForPublicArgs>(),
-  [R.PayAccountSelectPage]: pending(),
-  [R.PayAccountEditPage]: pending(),
-  [R.PayAccountSelectBankPage]: pending(),
+  [R.PayForPublicPage]: page<PayForPublicArgs>('orders/pay_for_public/pay_for_public'),
+  [R.PayAccountSelectPage]: page<void, PayAccountSelectModel>('orders/pay_account_select/pay_account_select'),
+  [R.PayAccountEditPage]: page<void, string>('orders/pay_account_edit/pay_account_edit'),
+  [R.PayAccountSelectBankPage]: page<void, PayAccountSelectBankResult>('orders/pay_account_select_bank/pay_account_select_bank'),
   [R.ReturnBackPage]: page<ReturnBackArgs | undefined, boolean>('orders/return_back/return_back'),
   [R.ExchangeShopChoosePricePage]: pending<ExchangeShopChoosePriceArgs, boolean>(),
   [R.MyCouponPage]: page('me/my_coupon_page/my_coupon/my_coupon'),
@@ -264,7 +272,7 @@ export const pages = {
   [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
   [R.PayNotMeetStandardDialogPage]: page<PayNotMeetStandardDialogArgs, void>('@alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog', fadeTransparent(200)),
   [R.PurchaseLimitDialogPage]: page<PurchaseLimitDialogArgs, void>('@alert/purchase_limit_dialog/purchase_limit_dialog', fadeTransparent(200)),
-  [R.CombinationMutAddDialogPage]: pending(fadeTransparent(200)),
+  [R.CombinationMutAddDialogPage]: page<CombinationMutAddDialogArgs, CombinationMutAddDialogResult>('@alert/combination_mut_add_dialog/combination_mut_add_dialog', fadeTransparent(200)),
   [R.VideoFullScreenPage]: page<VideoFullScreenArgs, void>('video_full_screen/video_full_screen', NO_ANIMATION),
   [R.WalletUpgradePage]: page<void, boolean>('orders/balance_pay/wallet_upgrade/wallet_upgrade'),
 };
