@@ -15,7 +15,7 @@ import { favorites, goodsDetailClock, goodsDetails } from './tables/goods_detail
 import { historyViews } from './tables/personal_centre';
 import { addListedGoods, goodsFacets, shopProfiles } from './tables/search';
 import { givenOrderDraft } from './tables/order_confirm';
-import { orderHistoryRows } from './tables/order_history';
+import { multiStoreOrderRows, orderHistoryRows } from './tables/order_history';
 import { cartLines, orders, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
 import { walletEntries, walletSettings } from './tables/wallet_records';
@@ -201,6 +201,14 @@ export const given = {
     const userId = userIdOf(phone);
     orders.remove((o) => o.userId === userId);
     for (const row of orderHistoryRows(userId)) orders.insert(row);
+  },
+
+  /** The account manages a chain head office and has multi-store purchases to list. */
+  multiStoreOrders(phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    Object.assign(companyOfPhone(phone), { mainChainManager: true });
+    orders.remove((o) => o.userId === userId && o.multiCustomerSn !== undefined);
+    for (const row of multiStoreOrderRows(userId)) orders.insert(row);
   },
 
   /** The user's favourites are exactly these goods, in this order. */

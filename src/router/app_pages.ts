@@ -56,13 +56,15 @@ import type {
   ExchangeShopChoosePriceArgs,
   GoodsCombinationDetailArgs,
   GoodsDetailShareArgs,
-  LogisticsInfoArgs,
   OrderAfterSaleRuleArgs,
   OrderChoosePayTypePageArgs,
   SeckillArgs,
 } from './pending_args';
 import type { OrderListArgs } from '@/pages/orders/order_list/order_list_args';
 import type { OrderDetailPageArgs } from '@/pages/orders/order_detail/order_detail_args';
+import type { OrderSnapshootArgs } from '@/pages/orders/order_snapshoot/order_snapshoot_args';
+import type { LogisticsInfoArgs } from '@/pages/orders/logistics_info/logistics_info_args';
+import type { TradeOrders } from '@/pages/orders/order_list/order_list_model';
 import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
 import type {
   HomeSearchResultArgs,
@@ -147,9 +149,9 @@ export const pages = {
   [R.OrderConfirm]: page<OrderConfirmArgs, void>('orders/order_confirm/order_confirm'),
   [R.OrderState]: pending<string, unknown>(),
   [R.OrderDetailPage]: page<OrderDetailPageArgs | undefined, unknown>('orders/order_detail/order_detail'),
-  [R.GoodsList]: pending(),
-  [R.OrderSnapshootPage]: pending(),
-  [R.PackageListPage]: pending<readonly LogisticsLike[], unknown>(),
+  [R.GoodsList]: page<TradeOrders, void>('orders/goods_list/goods_list'),
+  [R.OrderSnapshootPage]: page<OrderSnapshootArgs, void>('orders/order_snapshoot/order_snapshoot'),
+  [R.PackageListPage]: page<readonly LogisticsLike[], unknown>('orders/package_list/package_list'),
   [R.OrderList]: page<OrderListArgs | undefined, void>('orders/order_list/order_list'),
   [R.SelcetSalesType]: pending(),
   [R.OrderAfterSaleRulePage]: pending<OrderAfterSaleRuleArgs, unknown>(),
@@ -216,7 +218,7 @@ export const pages = {
   [R.UnfinishedRechargeDialogPage]: page<UnfinishedRechargeDialogArgs, void>('@alert/unfinished_recharge_dialog/unfinished_recharge_dialog', fadeTransparent(200)),
   [R.BalanceWithdrawPage]: page('orders/balance_pay/balance_withdraw/balance_withdraw'),
   [R.MultipleStoreManagerPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/multiple_store_manager/multiple_store_manager'),
-  [R.MultipleOrderListPage]: pending(),
+  [R.MultipleOrderListPage]: page('orders/multiple_order_list/multiple_order_list'),
   [R.EnvironmentSwitchPage]: page('debug_page/environment_switch/environment_switch', DEV),
   [R.TestEnterPage]: page('debug_page/test/test_enter/test_enter', DEV),
   [R.TorvidTestPage]: page('debug_page/torvid_test/torvid_test', DEV),
@@ -230,8 +232,8 @@ export const pages = {
   [R.GoodsDetailSharePage]: pending<GoodsDetailShareArgs, unknown>(NO_ANIMATION_TRANSPARENT),
   [R.CertificationUpdateAlertPage]: page<unknown, string>('@alert/certification_update_alert/certification_update_alert', fadeTransparent(150)),
   [R.PurchaserIdentificationInvalidAlertPage]: page('@alert/purchaser_identification_invalid_alert/purchaser_identification_invalid_alert', fadeTransparent(150)),
-  [R.OrderCommentPage]: pending<string, unknown>(),
-  [R.OrderCheckCommentPage]: pending<unknown, unknown>(),
+  [R.OrderCommentPage]: page<string, unknown>('orders/order_comment/order_comment'),
+  [R.OrderCheckCommentPage]: page<unknown, unknown>('orders/order_check_comment/order_check_comment'),
   [R.ComplainPage]: pending(),
   [R.ProductRecallPage]: pending(),
   [R.HomeMarketingDialogPage]: page<unknown, string>('@alert/home_marketing_dialog/home_marketing_dialog', fadeTransparent(200)),
@@ -242,7 +244,7 @@ export const pages = {
   [R.CertificationChooseEnterPage]: page('certification/certification_choose_enter/certification_choose_enter'),
   [R.CertificationFastPage]: page<CertificationFastArgs, void>('certification/certification_fast/certification_fast'),
   [R.ShopCarInstantPage]: pending<{ seckillId: string }, unknown>(),
-  [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
+  [R.LogisticsInfoPage]: page<LogisticsInfoArgs, unknown>('orders/logistics_info/logistics_info'),
   [R.GoodsCombinationPage]: page<GoodsCombinationArgs, unknown>('goods_combination/goods_combination/goods_combination'),
   [R.GoodsCombinationDetailPage]: pending<GoodsCombinationDetailArgs>(),
   [R.StoreListPage]: page('store/store_list/store_list'),

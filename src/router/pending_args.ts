@@ -4,11 +4,7 @@
  */
 import type { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
 import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
-import type {
-  LogisticsLike,
-  OrderChoosePayTypeArgs,
-  SeckillListRecord,
-} from '@/navigation/navigation_models';
+import type { OrderChoosePayTypeArgs, SeckillListRecord } from '@/navigation/navigation_models';
 
 export interface AddOnArgs {
   activityId: number;
@@ -48,10 +44,6 @@ export interface OrderAfterSaleRuleArgs {
 /** An order to pay, or a wallet deposit to pay online (recharge mode). */
 export type OrderChoosePayTypePageArgs =
   { payMode: OrderChoosePayTypeArgs } | { rechargeMode: RechargeDetailMode };
-
-export interface LogisticsInfoArgs {
-  logistModel: LogisticsLike;
-}
 
 /** The payer account a corporate transfer is locked to. */
 export interface PayAccountChoice {

@@ -530,7 +530,7 @@ export const ReasonSheet = observer(function ReasonSheet({
   close,
 }: {
   reasons: ReasonChooseBean[];
-  onConfirm: (chosen: ReasonChooseBean) => void;
+  onConfirm: (chosen: ReasonChooseBean, close: () => void) => void;
   onChange: () => void;
   options: ReasonChooseOptions;
   close: () => void;
@@ -597,7 +597,7 @@ export const ReasonSheet = observer(function ReasonSheet({
             onPressed={() => {
               const chosen = reasons.find((x) => x.isSelected);
               if (!chosen) return;
-              onConfirm(chosen);
+              onConfirm(chosen, close);
               if (isConfirmBtnAutoBack) close();
             }}
           />
@@ -609,7 +609,7 @@ export const ReasonSheet = observer(function ReasonSheet({
 
 /** The reason sheet; the choice is kept on the caller's list, so the next opening shows it. */
 export function showReasonChoose(
-  onConfirm: (chosen: ReasonChooseBean) => void,
+  onConfirm: (chosen: ReasonChooseBean, close: () => void) => void,
   onChange: () => void,
   reasons: ReasonChooseBean[],
   options: ReasonChooseOptions = {},

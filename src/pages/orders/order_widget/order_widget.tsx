@@ -183,7 +183,7 @@ export function TitleItem({
   title: string;
   expandFoldTap?: () => void;
   isExpand?: boolean;
-  onTap?: () => void;
+  onTap?: (e?: { stopPropagation(): void }) => void;
   rightWidget?: ReactNode;
 }) {
   return (
@@ -519,6 +519,22 @@ export interface OrderItemProps {
   clickCouponArrow?: () => void;
   clickSelectProductButton?: (swap: SwapModel) => void;
   clickDeleteProductButton?: (line: SkusModel) => void;
+  /** The order detail's block: exchange box, drug-report notice, status button, "店铺优惠". */
+  isOrderDetailPage?: boolean;
+  showDrugReportNotice?: boolean;
+  showLX?: boolean;
+  onContactMerchantTap?: () => void;
+  /** False: no amount rows and no message row. */
+  showMoneyInfo?: boolean;
+  isShowRealPay?: boolean;
+  payAmountPrompt?: string;
+  statuTitle?: string;
+  isStatuBtnAlertColor?: boolean;
+  onStatusTap?: (title: string) => void;
+  /** False: the message row has no arrow and no placeholder. */
+  showRightArrow?: boolean;
+  /** The chain-store title strip above the block, for a head office's manager. */
+  mulOrderTitle?: string;
 }
 
 /** The coupon text is red while the first store of the coupon breakdown has an activity. */
@@ -532,12 +548,16 @@ export function OrderItem(p: OrderItemProps) {
   const expanded = p.isExpand !== false;
   const lines = o.acquireSkuAndCombinationsSku() ?? [];
   const diff = o.discountDetail?.diffPrice;
-  return (
+  const detail = p.isOrderDetailPage === true;
+  const money = p.showMoneyInfo !== false;
+  const arrowed = p.showRightArrow !== false;
+  const strip = p.mulOrderTitle !== undefined;
+  const block = (
     <div
       style={{
         ...card,
-        borderRadius: p.isShowBottomBorder ? 0 : r(8),
-        margin: p.isShowBottomBorder ? 0 : card.margin,
+        borderRadius: p.isShowBottomBorder ? 0 : strip ? `0 0 ${r(8)} ${r(8)}` : r(8),
+        margin: p.isShowBottomBorder || strip ? 0 : card.margin,
       }}
       data-testid="order-item"
     >
@@ -547,6 +567,11 @@ export function OrderItem(p: OrderItemProps) {
           title={o.shopName ?? ''}
           expandFoldTap={p.expandFoldTap}
           isExpand={expanded}
+          showContact={p.showLX === true}
+          onTap={(e) => {
+            e?.stopPropagation();
+            p.onContactMerchantTap?.();
+          }}
         />
       </div>
       {p.displayForm === 1 && lines[0] ? (
@@ -554,7 +579,69 @@ export function OrderItem(p: OrderItemProps) {
           <InfoItem line={lines[0]} />
         </div>
       ) : (
-        <MoreInfoItem lines={lines} onTap={p.onMoreTap} />
+        <MoreInfoItem
+          lines={detail ? (o.acquireSkuAndSwapSkuAndCombinations() ?? []) : lines}
+          onTap={p.onMoreTap}
+        />
+      )}
+      {expanded && detail && p.displayForm === 1 && (o.swapSkus?.length ?? 0) > 0 && (
+        <div style={{ background: '#F9F9F9', borderRadius: r(6), padding: w(8) }}>
+          <span
+            style={{
+              color: '#fff',
+              background: RED,
+              borderRadius: r(4),
+              padding: `0 ${w(4)}`,
+              fontSize: 12,
+            }}
+          >
+            换购商品
+          </span>
+          {(o.swapSkus ?? []).map((s, si) => (
+            <InfoItem key={s.id ?? si} line={s} />
+          ))}
+        </div>
+      )}
+      {p.showDrugReportNotice && (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+            background: '#F7F8FA',
+            borderRadius: r(4),
+            padding: `${h(6)} ${w(8)}`,
+            fontSize: 12,
+            color: '#4E5969',
+            marginTop: h(6),
+          }}
+        >
+          <QImage path="assets/images/order_detail_exclamation.png" size={w(14)} />
+          药检报告与资质请登录电脑端网站查看下载
+        </div>
+      )}
+      {detail && (
+        <div
+          style={{ display: 'flex', justifyContent: 'flex-end', minHeight: h(8), marginTop: h(6) }}
+        >
+          {p.statuTitle ? (
+            <button
+              type="button"
+              onClick={() => p.onStatusTap?.(p.statuTitle ?? '')}
+              style={{
+                background: '#fff',
+                border: `1px solid ${p.isStatuBtnAlertColor ? '#FA570B' : GREY}`,
+                color: p.isStatuBtnAlertColor ? '#FA570B' : '#323843',
+                borderRadius: r(14),
+                height: h(28),
+                padding: `0 ${w(12)}`,
+                fontSize: 13,
+              }}
+            >
+              {p.statuTitle}
+            </button>
+          ) : null}
+        </div>
       )}
       {expanded && (
         <>
@@ -596,8 +683,8 @@ export function OrderItem(p: OrderItemProps) {
               ))}
             </div>
           ))}
-          <PriceItem title="商品金额" value={o.totalAmount ?? '0'} />
-          {!p.isSeckill && !p.isGroupBuy && (
+          {money && <PriceItem title="商品金额" value={o.totalAmount ?? '0'} />}
+          {!detail && !p.isSeckill && !p.isGroupBuy && (
             <div
               role="button"
               onClick={p.clickCouponArrow}
@@ -628,23 +715,28 @@ export function OrderItem(p: OrderItemProps) {
               <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
             </div>
           )}
-          {fenAbove0(diff) && (
+          {money && fenAbove0(diff) && (
             <PriceItem
-              title="优惠明细"
+              title={detail ? '店铺优惠' : '优惠明细'}
               prefix="减 "
               value={priceUnitChange(diff ?? '0')}
               red
               arrow
+              showDiscountTipIcon={o.discountDetail?.overOffsetAutoWipeThreshold !== undefined}
               onClick={() => p.onDiscountTap(o.discountDetail)}
             />
           )}
-          {p.isSeckill && (
-            <PriceItem title="秒杀优惠" prefix="减 " value={o.discountAmount ?? '0'} red />
-          )}
-          {p.isSeckill && (
-            <PriceItem title="秒杀优惠" prefix="减 " value={o.discountAmount ?? '0'} red />
-          )}
+        </>
+      )}
+      {p.isSeckill && (
+        <PriceItem title="秒杀优惠" prefix="减 " value={o.discountAmount ?? '0'} red />
+      )}
+      {expanded && money && (
+        <>
           <PriceItem title="运费" value={o.shippingAmount ?? '0'} />
+          {p.isShowRealPay && (
+            <PriceItem title={p.payAmountPrompt ?? '实付金额'} value={o.payAmount ?? '0'} />
+          )}
           <div
             role="button"
             onClick={p.onMessageTap}
@@ -662,12 +754,46 @@ export function OrderItem(p: OrderItemProps) {
                 marginLeft: w(12),
               }}
             >
-              {p.leaveMsg || '给商家留言'}
+              {arrowed ? p.leaveMsg || '给商家留言' : p.leaveMsg}
             </span>
-            <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
+            {arrowed && <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />}
           </div>
         </>
       )}
+    </div>
+  );
+  if (!strip) return block;
+  return (
+    <div style={{ margin: card.margin }}>
+      <OrderConfirmMulStoreTitleView title={p.mulOrderTitle ?? ''} />
+      {block}
+    </div>
+  );
+}
+
+/** The logistics row of an order: the package sentence or the newest step, and its time. */
+export function LogisticsWidget({
+  text,
+  time,
+  onTap,
+}: {
+  text: string;
+  time: string;
+  onTap?: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      data-testid="logistics-row"
+      onClick={onTap}
+      style={{ ...card, display: 'flex', alignItems: 'center', gap: w(8) }}
+    >
+      <QImage path="assets/images/icon_order_logistics.png" size={w(24)} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 14, color: DARK }}>{text}</div>
+        {time !== '' && <div style={{ fontSize: 12, color: GREY }}>{time}</div>}
+      </div>
+      <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
     </div>
   );
 }

@@ -1,0 +1,145 @@
+/** A chain head office's purchase for several branch stores: the stores and their orders. */
+import {
+  asMap,
+  readBool,
+  readInt,
+  readObjectList,
+  readString,
+  readStringList,
+  type JsonMap,
+} from '@/utils/json_reader';
+import { orNull } from '@/pages/orders/order_list/order_json';
+
+/** One order of a branch store, as the multi-store list gives it. */
+export class MultipleTradeOrder {
+  mainSn?: string;
+  tradeSn?: string;
+  shopName?: string;
+  orderState?: number;
+  orderStateName?: string;
+  paySn?: string;
+  multiShopOrder?: boolean;
+  isSelect = false;
+
+  static fromJson(json: unknown): MultipleTradeOrder {
+    const m = asMap(json, 'TradeOrder');
+    const t = new MultipleTradeOrder();
+    t.mainSn = readString(m, 'mainSn');
+    t.tradeSn = readString(m, 'tradeSn');
+    t.shopName = readString(m, 'shopName');
+    t.orderState = readInt(m, 'orderState');
+    t.orderStateName = readString(m, 'orderStateName');
+    t.paySn = readString(m, 'paySn');
+    t.multiShopOrder = readBool(m, 'multiShopOrder');
+    return t;
+  }
+
+  toJson(): JsonMap {
+    return {
+      mainSn: orNull(this.mainSn),
+      tradeSn: orNull(this.tradeSn),
+      shopName: orNull(this.shopName),
+      orderState: orNull(this.orderState),
+      orderStateName: orNull(this.orderStateName),
+      paySn: orNull(this.paySn),
+      multiShopOrder: orNull(this.multiShopOrder),
+    };
+  }
+}
+
+const AMOUNTS = ['totalAmount', 'discountAmount', 'shippingAmount', 'payAmount'] as const;
+type Amount = (typeof AMOUNTS)[number];
+
+export class Customers {
+  id?: string;
+  name?: string;
+  /** Fen texts. */
+  totalAmount?: string;
+  discountAmount?: string;
+  shippingAmount?: string;
+  payAmount?: string;
+  orderState?: number;
+  spuCount?: string;
+  supplierNames?: string[];
+  trades?: MultipleTradeOrder[];
+  isSelect = false;
+
+  static fromJson(json: unknown): Customers {
+    const m = asMap(json, 'Customers');
+    const c = new Customers();
+    c.id = readString(m, 'id');
+    c.name = readString(m, 'name');
+    for (const k of AMOUNTS) c[k as Amount] = readString(m, k);
+    c.orderState = readInt(m, 'orderState');
+    c.spuCount = readString(m, 'spuCount');
+    c.supplierNames = readStringList(m, 'supplierNames');
+    c.trades = readObjectList(m, 'trades', MultipleTradeOrder.fromJson);
+    return c;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { id: orNull(this.id), name: orNull(this.name) };
+    for (const k of AMOUNTS) out[k] = orNull(this[k as Amount]);
+    out.orderState = orNull(this.orderState);
+    out.spuCount = orNull(this.spuCount);
+    out.supplierNames = this.supplierNames ? [...this.supplierNames] : null;
+    if (this.trades) out.trades = this.trades.map((t) => t.toJson());
+    return out;
+  }
+}
+
+export class MultipleOrderListModel {
+  userId?: string;
+  customerId?: string;
+  multiCustomerSn?: string;
+  /** Fen texts. */
+  totalAmount?: string;
+  discountAmount?: string;
+  shippingAmount?: string;
+  payAmount?: string;
+  orderState?: number;
+  spuCount?: string;
+  createTime?: string;
+  customers?: Customers[];
+  isSelect = false;
+
+  static fromJson(json: unknown): MultipleOrderListModel {
+    const m = asMap(json, 'MultipleOrderListModel');
+    const o = new MultipleOrderListModel();
+    o.userId = readString(m, 'userId');
+    o.customerId = readString(m, 'customerId');
+    o.multiCustomerSn = readString(m, 'multiCustomerSn');
+    for (const k of AMOUNTS) o[k as Amount] = readString(m, k);
+    o.orderState = readInt(m, 'orderState');
+    o.spuCount = readString(m, 'spuCount');
+    o.createTime = readString(m, 'createTime');
+    o.customers = readObjectList(m, 'customers', Customers.fromJson);
+    return o;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      userId: orNull(this.userId),
+      customerId: orNull(this.customerId),
+      multiCustomerSn: orNull(this.multiCustomerSn),
+    };
+    for (const k of AMOUNTS) out[k] = orNull(this[k as Amount]);
+    out.orderState = orNull(this.orderState);
+    out.spuCount = orNull(this.spuCount);
+    out.createTime = orNull(this.createTime);
+    if (this.customers) out.customers = this.customers.map((c) => c.toJson());
+    return out;
+  }
+}
+
+/** One item of a multi-store buy again. */
+export class MutBuyAgainNet {
+  constructor(
+    readonly sn: string,
+    readonly scene: string,
+  ) {}
+
+  toJson(): JsonMap {
+    return { sn: this.sn, scene: this.scene };
+  }
+}
