@@ -111,7 +111,13 @@ export function OrderListCard({
           }
         />
         {lines.length <= 1 ? (
-          <InfoItem line={lines[0] ?? new SkusModel()} />
+          <InfoItem
+            line={lines[0] ?? new SkusModel()}
+            supplyPriceType={lines[0]?.supplyPriceType}
+            isShowCombinationDetail={false}
+            groupBuyState={o.groupBuyState}
+            groupBuyNeedNum={(o.peopleNum ?? 0) - (o.joinedNum ?? 0)}
+          />
         ) : (
           <MoreInfoItem lines={lines} />
         )}

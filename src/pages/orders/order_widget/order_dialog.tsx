@@ -158,6 +158,55 @@ export function showShopListDialog(skus: readonly unknown[], count: string): voi
 
 JumpViewers.showShopListDialog = showShopListDialog;
 
+/** One member of a combination package; it does not react to taps. */
+function CombinationDetailItem({ line }: { line: SkusModel }) {
+  return (
+    <div style={{ display: 'flex', gap: w(10), marginBottom: h(10) }}>
+      <div style={{ borderRadius: r(2), overflow: 'hidden', flex: 'none' }}>
+        <ShopImageWithBorder line={line} size={88} />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: w(88),
+          display: 'flex',
+          flexDirection: 'column',
+          fontSize: 13,
+        }}
+      >
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {line.skuName ?? ''}
+        </span>
+        <span style={{ color: '#86909C' }}>{line.spec ?? ''}</span>
+        <span style={{ color: '#86909C' }}>有效期{line.effectiveTime ?? ''}</span>
+        <span style={{ flex: 1 }} />
+        <span>
+          <span style={{ color: RED }}>￥{priceUnitChange(line.price ?? '0')}</span>
+          <span style={{ color: '#4E5969' }}> x{line.skuCount ?? 0}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** "组合优惠套餐明细": a package's member lines; the note says it is only after-sold whole. */
+export function showCombinationShopListDialog(pkg: SkusModel, showNote: boolean): void {
+  void Nav.showSheet<void>((close) => (
+    <div style={{ ...panel, height: '60vh', display: 'flex', flexDirection: 'column' }}>
+      <SheetTop title="组合优惠套餐明细" onClose={() => close()} />
+      <div style={{ overflowY: 'auto', padding: `0 ${w(16)}`, flex: 1 }}>
+        <div style={{ fontWeight: 600, marginBottom: h(10) }}>{pkg.name ?? ''}</div>
+        {(pkg.skus ?? []).map((m, i) => (
+          <CombinationDetailItem key={m.skuId ?? i} line={m} />
+        ))}
+        {showNote && <div style={{ color: RED, fontSize: 12 }}>* 组合套餐仅支持整单售后</div>}
+      </div>
+      <SheetButton title="确定" onPressed={() => close()} />
+    </div>
+  ));
+}
+
 // ---- discount breakdown ----
 
 function yuan(fen: string | undefined): string {

@@ -410,23 +410,151 @@ export function ShopImageWithBorder({ line, size = 80 }: { line: SkusModel; size
   );
 }
 
+const GRADIENT = 'linear-gradient(90deg, #FA570B, #E1251B)';
+
+function Chip({ text, background = GRADIENT }: { text: string; background?: string }) {
+  return (
+    <span
+      style={{
+        color: '#fff',
+        background,
+        borderRadius: r(2),
+        padding: `0 ${w(3)}`,
+        marginRight: w(4),
+        fontSize: 11,
+        flex: 'none',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+const GROUP_BUY_CHIPS: Readonly<Record<number, { icon: string; color: string; bg: string }>> = {
+  1: { icon: 'assets/images/groupbuy_status_1.png', color: RED, bg: '#FFF2EF' },
+  2: { icon: 'assets/images/groupbuy_status_2.png', color: '#FF7D00', bg: '#FFF7E8' },
+  3: { icon: 'assets/images/groupbuy_status_3.png', color: RED, bg: '#FFF2EF' },
+};
+
+/** A group buy's state on its goods line: members still missing, formed or failed. */
+export function GroupBuyStateChip({ state, need }: { state: number; need: number }) {
+  const chip = GROUP_BUY_CHIPS[state];
+  if (!chip) return null;
+  const text = state === 1 ? `差${need}人成团` : state === 2 ? '拼团成功' : '拼团失败';
+  return (
+    <span
+      data-testid="group-buy-chip"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(2),
+        borderRadius: r(10),
+        padding: `${h(2)} ${w(4)}`,
+        background: chip.bg,
+        color: chip.color,
+        fontSize: 11,
+        flex: 'none',
+        marginLeft: w(4),
+      }}
+    >
+      <QImage path={chip.icon} size={w(12)} />
+      {text}
+    </span>
+  );
+}
+
+export interface InfoItemProps {
+  line: SkusModel;
+  showPrice?: boolean;
+  /** The order's group-buy state and the members it still needs. */
+  groupBuyState?: number;
+  groupBuyNeedNum?: number;
+  isShowCombinationDetail?: boolean;
+  isOrderConfirmPage?: boolean;
+  supplyPriceType?: number;
+}
+
+/** A combination package: its members' count, the detail sheet link and the package price. */
+function CombinationInfoItem(p: InfoItemProps) {
+  const line = p.line;
+  const showDetail = p.isShowCombinationDetail !== false;
+  return (
+    <div
+      role="button"
+      onClick={() =>
+        JumpToGoodDetail(line.skuId ?? '', { itemId: line.combinationActivityId ?? '' })
+      }
+      style={{ display: 'flex', gap: w(10), padding: `${h(8)} 0` }}
+    >
+      <ShopImageWithBorder line={line} />
+      <div style={{ flex: 1, minWidth: 0, fontSize: 13, color: GREY }}>
+        <div style={{ display: 'flex', alignItems: 'center', color: DARK, fontWeight: 600 }}>
+          <Chip text="组合套餐" />
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {line.name ?? line.skuName ?? '药品名称'}
+          </span>
+        </div>
+        <div style={{ margin: `${h(4)} 0` }}>组合套餐，含{line.skus?.length ?? 0}种商品</div>
+        {showDetail && (
+          <span
+            role="button"
+            onClick={(e) => {
+              e.stopPropagation();
+              void import('./order_dialog').then((m) =>
+                m.showCombinationShopListDialog(line, p.isOrderConfirmPage !== true),
+              );
+            }}
+            style={{ display: 'inline-flex', alignItems: 'center', gap: w(2) }}
+          >
+            优惠套餐明细
+            <QImage path="assets/images/arrow_right_gray.png" size={w(12)} />
+          </span>
+        )}
+        <div style={{ display: 'flex', color: DARK }}>
+          {p.showPrice !== false && (
+            <span style={{ color: RED }}>组合价￥{priceUnitChange(line.price ?? '0')}</span>
+          )}
+          <span style={{ flex: 1 }} />x{lineCount(line)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** One goods line shown in full. */
-export function InfoItem({ line, showPrice = true }: { line: SkusModel; showPrice?: boolean }) {
+export function InfoItem(p: InfoItemProps) {
+  const { line, showPrice = true } = p;
+  if (line.isCombination) return <CombinationInfoItem {...p} />;
   const { label, price } = linePrice(line);
+  const special = p.supplyPriceType === 1 || line.priceType === 7;
   return (
     <div style={{ display: 'flex', gap: w(10), padding: `${h(8)} 0` }}>
       <ShopImageWithBorder line={line} />
       <div style={{ flex: 1, minWidth: 0, fontSize: 13, color: GREY }}>
-        <div style={{ color: DARK, fontSize: 14, fontWeight: 600 }}>
-          {line.priceType === 6 && <span style={{ color: RED, marginRight: w(4) }}>秒杀</span>}
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            color: DARK,
+            fontSize: 14,
+            fontWeight: 600,
+          }}
+        >
+          {special && <Chip text="特价" background={RED} />}
+          {line.priceType === 8 && <Chip text="拼团" />}
+          {line.priceType === 6 && <Chip text="秒杀" background="#FF0730" />}
           {(line.isExchangeGoods === true || line.priceType === 3) && (
             <span style={{ color: RED, marginRight: w(4) }}>换购</span>
           )}
-          {line.isCombination && <span style={{ color: RED, marginRight: w(4) }}>组合套餐</span>}
-          {lineName(line)}
+          <span
+            style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {lineName(line) || '药品名称'}
+          </span>
+          <GroupBuyStateChip state={p.groupBuyState ?? 0} need={p.groupBuyNeedNum ?? 0} />
         </div>
-        {!line.isCombination && <div>{line.spec ?? ''}</div>}
-        {!line.isCombination && <div>有效期至 {line.effectiveTime ?? '--'}</div>}
+        <div>{line.spec ?? ''}</div>
+        <div>有效期至{line.effectiveTime ? line.effectiveTime : '--'}</div>
         {showPrice && line.isOverSale() ? (
           <>
             <div>
@@ -439,16 +567,19 @@ export function InfoItem({ line, showPrice = true }: { line: SkusModel; showPric
             </div>
           </>
         ) : (
-          showPrice && (
-            <div style={{ display: 'flex', color: DARK }}>
-              <span style={{ color: RED }}>
-                {label}
-                {price}
-              </span>
-              {!line.isCombination && line.skuUnit ? `/${line.skuUnit}` : ''}
-              <span style={{ flex: 1 }} />x{lineCount(line)}
-            </div>
-          )
+          <div style={{ display: 'flex', color: DARK }}>
+            {showPrice && (
+              <>
+                <span style={{ color: RED }}>
+                  {label}
+                  {price}
+                </span>
+                {line.skuUnit ? `/${line.skuUnit}` : ''}
+                <span style={{ flex: 1 }} />
+              </>
+            )}
+            x{lineCount(line)}
+          </div>
         )}
       </div>
     </div>
