@@ -83,3 +83,10 @@ export function invoiceFiles(o: TradeOrders): FileList[] {
     return f;
   });
 }
+
+/** A group's end as milliseconds text: the server sends milliseconds or a local date-time. */
+export function endMillisText(text: string): string {
+  if (/^\d+$/.test(text)) return text;
+  const t = parseLocal(text);
+  return t > 0 ? String(t) : '';
+}

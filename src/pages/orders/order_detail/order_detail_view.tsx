@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { CouponStyleWidget } from '@/components/coupon/coupon_style_widget';
+import { CountdownTimerText } from '@/components/countdown';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { OrderButtons } from '@/pages/orders/order_list/order_list_card';
 import type { TradeOrders } from '@/pages/orders/order_list/order_list_model';
-import { OrderConfirmDetailDiscount, SheetTop } from '@/pages/orders/order_widget/order_dialog';
+import {
+  OrderConfirmDetailDiscount,
+  showOrderCouponListDialog,
+} from '@/pages/orders/order_widget/order_dialog';
 import {
   AddressArea,
   fenAbove0,
@@ -13,16 +16,19 @@ import {
   OrderItem,
   PriceItem,
   RED,
-  TopHintMsg,
   TopState,
 } from '@/pages/orders/order_widget/order_widget';
 import { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
-import { h, Nav, r, safeBottom, useController, w } from '@/platform';
+import { h, r, safeBottom, useController, w } from '@/platform';
 import { callPhone } from '@/utils/media/phone';
 import { SkeletonListWidget } from '@/utils/skele_utils';
 import { OrderDetailController } from './order_detail_controller';
-import type { OrderCouponModel } from './order_coupon_model';
-import { detailLogisticsText, invoiceFiles, invoiceTypeName } from './order_detail_rules';
+import {
+  detailLogisticsText,
+  endMillisText,
+  invoiceFiles,
+  invoiceTypeName,
+} from './order_detail_rules';
 
 const card = {
   background: '#fff',
@@ -45,7 +51,7 @@ const StateHeader = observer(function StateHeader({ c }: { c: OrderDetailControl
           差<span style={{ color: RED }}> {(o.peopleNum ?? 0) - (o.joinedNum ?? 0)}人 </span>
           成团，剩余时间{' '}
           {o.groupFormationEndTime ? (
-            <span style={{ color: RED }}>{o.groupFormationEndTime}</span>
+            <CountdownTimerText endTime={endMillisText(o.groupFormationEndTime)} color={RED} />
           ) : null}
         </div>
       )}
@@ -149,50 +155,6 @@ function InvoiceCard({ o }: { o: TradeOrders }) {
   );
 }
 
-function CouponSheet({
-  groups,
-  close,
-}: {
-  groups: readonly OrderCouponModel[];
-  close: () => void;
-}) {
-  return (
-    <div
-      style={{
-        height: '75vh',
-        background: '#F2F3F5',
-        borderRadius: `${r(20)} ${r(20)} 0 0`,
-        padding: `0 ${w(20)}`,
-        width: '100vw',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <SheetTop title="优惠券" onClose={close} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {groups.map((g, gi) => (
-          <div key={gi}>
-            <div style={{ margin: `${h(4)} 0 ${h(12)}` }}>
-              <TopHintMsg text={g.name ?? ''} />
-            </div>
-            {(g.coupons ?? []).map((cp, ci) => (
-              <div key={cp.id ?? ci} style={{ marginBottom: h(10) }}>
-                <CouponStyleWidget coupon={cp} isShowCouponStatu />
-              </div>
-            ))}
-          </div>
-        ))}
-        <div style={{ height: `calc(${safeBottom} + ${h(10)})` }} />
-      </div>
-    </div>
-  );
-}
-
-function showSendDiscountCouponAlert(groups: readonly OrderCouponModel[]): void {
-  void Nav.showSheet<void>((close) => <CouponSheet groups={groups} close={() => close()} />);
-}
-
 const DiscountLayer = observer(function DiscountLayer({ c }: { c: OrderDetailController }) {
   if (!c.showDiscountSheet) return null;
   const hasBar = c.buttons.length > 0;
@@ -265,7 +227,7 @@ const Body = observer(function Body({ c }: { c: OrderDetailController }) {
       {c.givenCouponCount !== 0 && (
         <div
           role="button"
-          onClick={() => showSendDiscountCouponAlert(c.orderCoupon ?? [])}
+          onClick={() => showOrderCouponListDialog(c.orderCoupon ?? [])}
           style={{
             ...card,
             margin: `0 ${w(8)} ${h(8)}`,

@@ -15,7 +15,8 @@ import type {
 } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
 import { SkusModel } from '../order_list/order_list_model';
 import type { InvoiceInfoModel } from '../invoice/invoice_info_model';
-import { InfoItem, MoreInfoItem, RED, ShopImageWithBorder } from './order_widget';
+import { CouponStyleWidget, type CouponCardData } from '@/components/coupon/coupon_style_widget';
+import { InfoItem, MoreInfoItem, RED, ShopImageWithBorder, TopHintMsg } from './order_widget';
 
 export const MESSAGE_MAX = 50;
 
@@ -727,5 +728,72 @@ export function showConfirmReceiveGoodsDialog(
         <QGradienButton title="确定" height={h(44)} onPressed={() => onConfirm(() => close())} />
       </div>
     </div>
+  ));
+}
+
+// ---- coupons an order gave ----
+
+export interface CouponGroup {
+  name?: string;
+  coupons?: readonly CouponCardData[];
+}
+
+function CouponListSheet({
+  groups,
+  fromAfterSaleDetail,
+  close,
+}: {
+  groups: readonly CouponGroup[];
+  fromAfterSaleDetail: boolean;
+  close: () => void;
+}) {
+  return (
+    <div
+      style={{
+        height: '75vh',
+        background: '#F2F3F5',
+        borderRadius: `${r(20)} ${r(20)} 0 0`,
+        padding: `0 ${w(20)}`,
+        width: '100vw',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SheetTop title="优惠券" onClose={close} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {groups.map((g, gi) => (
+          <div key={gi}>
+            <div style={{ margin: `${h(4)} 0 ${h(12)}` }}>
+              <TopHintMsg text={g.name ?? ''} />
+            </div>
+            {(g.coupons ?? []).map((cp, ci) => (
+              <div key={cp.id ?? ci} style={{ marginBottom: h(10) }}>
+                <CouponStyleWidget
+                  coupon={cp}
+                  isShowCouponStatu={!fromAfterSaleDetail}
+                  isShowReceivedCouponImage={fromAfterSaleDetail}
+                />
+              </div>
+            ))}
+          </div>
+        ))}
+        <div style={{ height: `calc(${safeBottom} + ${h(10)})` }} />
+      </div>
+    </div>
+  );
+}
+
+/** The coupons an order gave (or, from the after-sale detail, the ones it returned). */
+export function showOrderCouponListDialog(
+  groups: readonly CouponGroup[],
+  { fromAfterSaleDetail = false }: { fromAfterSaleDetail?: boolean } = {},
+): void {
+  void Nav.showSheet<void>((close) => (
+    <CouponListSheet
+      groups={groups}
+      fromAfterSaleDetail={fromAfterSaleDetail}
+      close={() => close()}
+    />
   ));
 }
