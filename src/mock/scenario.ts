@@ -15,7 +15,7 @@ import { favorites, goodsDetailClock, goodsDetails } from './tables/goods_detail
 import { historyViews } from './tables/personal_centre';
 import { addListedGoods, goodsFacets, shopProfiles } from './tables/search';
 import { givenOrderDraft } from './tables/order_confirm';
-import { multiStoreOrderRows, orderHistoryRows } from './tables/order_history';
+import { multiStoreOrderRows, orderHistoryRows, orderLoadRows } from './tables/order_history';
 import { cartLines, orders, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
 import { walletEntries, walletSettings } from './tables/wallet_records';
@@ -201,6 +201,13 @@ export const given = {
     const userId = userIdOf(phone);
     orders.remove((o) => o.userId === userId);
     for (const row of orderHistoryRows(userId)) orders.insert(row);
+  },
+
+  /** The user's orders are `count` generated ones over several states (the list benchmark). */
+  orderLoad(count: number, phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    orders.remove((o) => o.userId === userId);
+    for (const row of orderLoadRows(userId, count)) orders.insert(row);
   },
 
   /** The account manages a chain head office and has multi-store purchases to list. */

@@ -5,23 +5,11 @@
 import { http, type HttpHandler } from 'msw';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { dateTimeConvertString } from '@/utils/format_utils';
+import { ORDER_STATE_LABELS } from '@/pages/orders/order_list/order_list_model';
 import { picture } from '../pictures';
 import { goodsById, skuById, storeById } from '../tables/catalog';
 import { afterSales } from '../tables/after_sales';
 import { orders, type MockOrder } from '../tables/trade';
-
-const STATE_NAMES: Readonly<Record<number, string>> = {
-  1: '待付款',
-  2: '已取消',
-  3: '待发货',
-  4: '部分发货',
-  5: '待收货',
-  6: '交易完成',
-  7: '交易关闭',
-  8: '已取消',
-  11: '已取消',
-  12: '待成团',
-};
 
 /** The automatic receipt comes ten days after the order was created. */
 function autoReceiveTime(createTime: string): string {
@@ -64,7 +52,7 @@ export function tradeOrderJson(o: MockOrder) {
     shopName: store?.shopName ?? '',
     shopLogo: picture(store?.image ?? 'mock_store'),
     orderState: o.status,
-    orderStateName: STATE_NAMES[o.status] ?? '',
+    orderStateName: ORDER_STATE_LABELS[o.status] ?? '',
     receiver: '张三',
     mobile: '13800000000',
     address: '浙江省杭州市西湖区文三路100号',

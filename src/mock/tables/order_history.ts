@@ -124,3 +124,31 @@ export function multiStoreOrderRows(userId: string, now: Date = new Date()): Moc
     row(3, `MC${userId}2`, '20101', stores.rows[0].shopId, 6, 600),
   ];
 }
+
+/** `count` orders over the states the list draws, for the list benchmark. */
+export function orderLoadRows(userId: string, count: number, now: Date = new Date()): MockOrder[] {
+  const states = [1, 3, 5, 6, 2];
+  return Array.from({ length: count }, (_, i) => {
+    const status = states[i % states.length];
+    const lines = [line('50001', 1 + (i % 3), 1234), line('50002', 1, 2500)].slice(0, 1 + (i % 2));
+    const total = lines.reduce((s, l) => s + l.priceFen * l.quantity, 0);
+    return {
+      orderSn: `SO${userId}L${i}`,
+      mainSn: `MO${userId}L${i}`,
+      paySn: `PS${userId}L${i}`,
+      payType: 5,
+      userId,
+      customerId: '20001',
+      shopId: stores.rows[i % stores.rows.length].shopId,
+      status,
+      amountFen: total,
+      totalFen: total,
+      createTime: dateTimeConvertString(new Date(now.getTime() - (i + 1) * 60_000)),
+      expireTime:
+        status === 1
+          ? dateTimeConvertString(new Date(now.getTime() + UNPAID_CLOSES_IN_MS))
+          : undefined,
+      lines,
+    };
+  });
+}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QImage } from '@/components/q_image';
+import { SelectMark } from '@/components/select_mark';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { BaseScaffold } from '@/components/q_scaffold';
@@ -20,20 +20,6 @@ import type {
 const RED = '#E1251B';
 const GREY = '#86909C';
 const GREY_STATES = [2, 6, 7, 8, 9, 10, 11];
-
-function Mark({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
-  return (
-    <span
-      role="checkbox"
-      aria-checked={on}
-      aria-label={label}
-      onClick={onTap}
-      style={{ flex: 'none' }}
-    >
-      <QImage path={on ? 'assets/images/select.png' : 'assets/images/unselect.png'} size={w(18)} />
-    </span>
-  );
-}
 
 function Sums({ spu, discount, shipping }: { spu: string; discount: string; shipping: string }) {
   return (
@@ -61,7 +47,8 @@ function TradeRow({
     <div style={{ padding: `${h(6)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: 13 }}>
         {order.orderState !== 1 && (
-          <Mark
+          <SelectMark
+            size={18}
             on={t.isSelect}
             label={sn}
             onTap={() => c.mutOrderSelect(t, !t.isSelect, store, order)}
@@ -134,7 +121,8 @@ const OrderCard = observer(function OrderCard({
       style={{ background: '#fff', borderRadius: r(8), padding: w(12), marginTop: h(8) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: 14 }}>
-        <Mark
+        <SelectMark
+          size={18}
           on={order.isSelect}
           label="全选订单"
           onTap={() => c.mutOrderAllSelect(order, !order.isSelect)}
@@ -154,7 +142,8 @@ const OrderCard = observer(function OrderCard({
       {(order.customers ?? []).map((s, si) => (
         <div key={s.id ?? si} style={{ marginBottom: h(8) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: 14 }}>
-            <Mark
+            <SelectMark
+              size={18}
               on={s.isSelect}
               label={s.name ?? ''}
               onTap={() => c.mutShopAllSelect(s, !s.isSelect, order)}

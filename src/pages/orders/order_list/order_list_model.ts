@@ -25,6 +25,9 @@ export { SkusModel } from './order_sku_model';
 export { LogisticsModel, LogisticsProgresses, OrderPayStatuModel } from './order_logistics_model';
 export { TradeOrderCountModel } from './trade_order_count_model';
 
+/** The four amounts of a main or shop order, held in yuan. */
+const ORDER_AMOUNTS = ['totalAmount', 'shippingAmount', 'discountAmount', 'payAmount'] as const;
+
 /** `payType` of orders: what creation sends is 5 (online) or 3 (corporate transfer). */
 export const PayType = {
   wechat: 1,
@@ -358,12 +361,7 @@ export class TradeOrders {
     'appraiseOverall',
   ] as const;
   private static readonly bools = ['firstTradeOrder', 'multiShopOrder', 'appraised'] as const;
-  private static readonly amounts = [
-    'totalAmount',
-    'shippingAmount',
-    'discountAmount',
-    'payAmount',
-  ] as const;
+  private static readonly amounts = ORDER_AMOUNTS;
   /** What a copy keeps besides the amounts and the nested records. */
   private static readonly written = [
     ...TradeOrders.texts,
@@ -571,12 +569,7 @@ export class OrderDetailModel {
 
   private static readonly ids = ['userId', 'mainSn'] as const;
   private static readonly ints = ['orderSource', 'orderState'] as const;
-  private static readonly amounts = [
-    'totalAmount',
-    'shippingAmount',
-    'discountAmount',
-    'payAmount',
-  ] as const;
+  private static readonly amounts = ORDER_AMOUNTS;
   private static readonly rest = [
     'customerId',
     'userOrgName',

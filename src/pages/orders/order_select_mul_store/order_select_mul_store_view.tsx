@@ -1,25 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { QImage } from '@/components/q_image';
+import { SelectMark } from '@/components/select_mark';
 import { h, r, safeBottom, w } from '@/platform';
 import { SheetTop } from '@/pages/orders/order_widget/order_dialog';
 import type { OrderSelectMulStoreController } from './order_select_mul_store_controller';
 import { OrderSelectMulStoreStepView } from './order_select_mul_store_stepper';
 
 const RED = '#E1251B';
-
-function SelectIcon({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
-  return (
-    <span
-      role="checkbox"
-      aria-checked={on}
-      aria-label={label}
-      onClick={onTap}
-      style={{ display: 'inline-flex', flex: 'none' }}
-    >
-      <QImage path={on ? 'assets/images/select.png' : 'assets/images/unselect.png'} size={w(20)} />
-    </span>
-  );
-}
 
 /** "请选择采购的门店": the chain's stores, ticks, per-store quantities and "确定". */
 export const OrderSelectMulStoreSheet = observer(function OrderSelectMulStoreSheet({
@@ -42,7 +29,7 @@ export const OrderSelectMulStoreSheet = observer(function OrderSelectMulStoreShe
       <div
         style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(16)} ${h(8)}` }}
       >
-        <SelectIcon on={c.isAllSelect} label="全选" onTap={() => c.switchSelectBtnState()} />
+        <SelectMark on={c.isAllSelect} label="全选" onTap={() => c.switchSelectBtnState()} />
         <span role="button" onClick={() => c.switchSelectBtnState()}>
           全选
         </span>
@@ -70,7 +57,7 @@ export const OrderSelectMulStoreSheet = observer(function OrderSelectMulStoreShe
               }}
             >
               <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
-                <SelectIcon
+                <SelectMark
                   on={row.isSelect}
                   label={row.store.customerName ?? ''}
                   onTap={() => c.switchItemSelectState(i)}
