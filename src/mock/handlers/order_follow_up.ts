@@ -1,13 +1,12 @@
 /**
- * What follows an order: its snapshots, the coupons it gave, the buyer's comment, the after-sale
- * period, buying it again (own cart, chain stores, several multi-store orders), a head office's
- * multi-store purchases with their cancellation, the chain-store add and the pay state.
+ * What follows an order: its snapshots, the coupons it gave, the buyer's comment, buying it
+ * again (own cart, chain stores, several multi-store orders), a head office's multi-store
+ * purchases with their cancellation, and the chain-store add.
  */
 import { http, type HttpHandler } from 'msw';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { picture } from '../pictures';
 import { goodsById, skuById, storeById } from '../tables/catalog';
-import { afterSales } from '../tables/after_sales';
 import { buyingCounters, chainStores } from '../tables/buying';
 import { cartLines, orders, type CartKind, type MockOrder } from '../tables/trade';
 
@@ -172,21 +171,6 @@ export const handlers: HttpHandler[] = [
     row.appraiseOverall = Number(body.appraiseOverall) || 1;
     row.appraiseContent = textOf(body, 'appraiseContent');
     return ok(true);
-  }),
-
-  http.get(gw('/trade/service/api/trade/order/isInAfterSaleTime'), ({ request }) => {
-    const account = signedInAccount(request);
-    if (!account) return loginExpired();
-    const sn = query(request).get('tradeSn') ?? '';
-    const row = mine(account.userId, (o) => o.orderSn === sn)[0];
-    return ok(row !== undefined && row.status !== 7);
-  }),
-
-  http.get(gw('/trade/service/api/trade/order/hasRunningAfterSaleOrder'), ({ request }) => {
-    const account = signedInAccount(request);
-    if (!account) return loginExpired();
-    const sn = query(request).get('tradeSn') ?? '';
-    return ok(afterSales.rows.some((a) => a.orderSn === sn && a.status < 5));
   }),
 
   http.get(gw('/trade/service/api/cart/sku/buy-again'), ({ request }) => {

@@ -8,7 +8,7 @@ import { dateTimeConvertString } from '@/utils/format_utils';
 import { ORDER_STATE_LABELS } from '@/pages/orders/order_list/order_list_model';
 import { picture } from '../pictures';
 import { goodsById, skuById, storeById } from '../tables/catalog';
-import { afterSales } from '../tables/after_sales';
+import { afterSales, isAfterSaleOpen } from '../tables/after_sales';
 import { orders, type MockOrder } from '../tables/trade';
 
 /** The automatic receipt comes ten days after the order was created. */
@@ -37,7 +37,7 @@ function skuJson(o: MockOrder, l: MockOrder['lines'][number]) {
 }
 
 function hasAfterSale(o: MockOrder, open: boolean): boolean {
-  return afterSales.rows.some((a) => a.orderSn === o.orderSn && (!open || a.status < 5));
+  return afterSales.rows.some((a) => a.orderSn === o.orderSn && (!open || isAfterSaleOpen(a)));
 }
 
 export function tradeOrderJson(o: MockOrder) {

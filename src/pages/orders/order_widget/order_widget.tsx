@@ -387,7 +387,8 @@ export function linePrice(line: SkusModel): { label: string; price: string } {
   return { label: '￥', price: line.skuPrice ?? '0.00' };
 }
 
-function lineCount(line: SkusModel): number {
+function lineCount(line: SkusModel, isSaleAfter = false): number {
+  if (isSaleAfter) return line.saleAfterCount ?? 0;
   return (line.isCombination ? line.count : line.skuCount) ?? 0;
 }
 
@@ -472,6 +473,8 @@ export interface InfoItemProps {
   isShowCombinationDetail?: boolean;
   isOrderConfirmPage?: boolean;
   supplyPriceType?: number;
+  /** The quantity applied for after-sale instead of the quantity bought. */
+  isSaleAfter?: boolean;
 }
 
 /** A combination package: its members' count, the detail sheet link and the package price. */
@@ -514,7 +517,7 @@ function CombinationInfoItem(p: InfoItemProps) {
           {p.showPrice !== false && (
             <span style={{ color: RED }}>组合价￥{priceUnitChange(line.price ?? '0')}</span>
           )}
-          <span style={{ flex: 1 }} />x{lineCount(line)}
+          <span style={{ flex: 1 }} />x{lineCount(line, p.isSaleAfter === true)}
         </div>
       </div>
     </div>
@@ -578,7 +581,7 @@ export function InfoItem(p: InfoItemProps) {
                 <span style={{ flex: 1 }} />
               </>
             )}
-            x{lineCount(line)}
+            x{lineCount(line, p.isSaleAfter === true)}
           </div>
         )}
       </div>
