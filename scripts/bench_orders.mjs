@@ -7,7 +7,7 @@
 import { launchChromium, seededLogin } from './bench_lib.mjs';
 import { startPreview } from './preview_server.mjs';
 
-const ORDERS = 200;
+const ORDERS = Number(process.env.ORDERS ?? 200);
 const server = await startPreview();
 
 try {
@@ -67,14 +67,17 @@ try {
     from,
   );
 
+  console.error(`scrolled: ${cards} cards`);
   // 2. Switching tabs: tap to the tab's first card (or its empty view) drawn.
   const switches = [];
-  for (const [i, name] of [
+  const tabs = [
     [1, '待付款'],
     [2, '待发货'],
     [3, '待收货'],
     [0, '全部'],
-  ]) {
+  ];
+  // The first round loads each tab's first page; the second switches between loaded tabs.
+  for (const [i, name] of [...tabs, ...tabs]) {
     const ms = await page.evaluate(
       ([index, label]) =>
         new Promise((resolve) => {
@@ -101,10 +104,11 @@ try {
     switches.push(ms);
   }
 
+  console.error(`switched: ${switches.join(' ')}`);
   // 3. The countdown of an unpaid order's detail: script time per tick while it stands.
-  await page.evaluate(() =>
-    window.__app.Nav.push('/OrderDetailPage', { tradeSn: 'SO10001L0', isMainSn: false }),
-  );
+  await page.evaluate(() => {
+    void window.__app.Nav.push('/OrderDetailPage', { tradeSn: 'SO10001L0', isMainSn: false });
+  });
   await page.getByText(/^剩\d+小时\d+分钟\d+秒自动关闭$/).waitFor({ timeout: 30_000 });
   await cdp.send('Performance.enable');
   const metric = async () =>
@@ -119,8 +123,10 @@ try {
   console.log(
     `scroll: ${cards} orders loaded; ${scrollTasks.filter((d) => d > 50).length} long tasks over 50 ms, longest ${longest.toFixed(0)} ms (target: none over 50)`,
   );
+  const show = (list) => list.map((m) => m.toFixed(0)).join(' / ');
   console.log(
-    `tab switch: ${switches.map((m) => m.toFixed(0)).join(' / ')} ms (target < 100 each)`,
+    `tab switch: first visits ${show(switches.slice(0, 4))} ms (with the page request); ` +
+      `loaded tabs ${show(switches.slice(4))} ms (target < 100 each)`,
   );
   console.log(`countdown: ${perTick.toFixed(2)} ms of script per tick (target < 4)`);
   await browser.close();
