@@ -7,12 +7,24 @@ import { showToast } from '@/components/toast';
 import type { RelatedCustomerList } from '@/pages/certification/certification_attach_company/multiple_store_manager/chain_shop_model';
 import { Nav } from '@/platform';
 import { OrderMulStoreItemModel, OrderMulStoreModel } from './order_mul_store_model';
-import {
+import type {
   OrderSelectMulStoreController,
-  type OrderSelectMulStoreGoods,
+  OrderSelectMulStoreGoods,
+  OrderSelectMulStoreOptions,
 } from './order_select_mul_store_controller';
 
 export type { OrderSelectMulStoreGoods } from './order_select_mul_store_controller';
+
+/** The picker's code loads when it first opens, off the pages that may open it. */
+async function make(
+  goods: OrderSelectMulStoreGoods,
+  rows: OrderMulStoreItemModel[],
+  options: OrderSelectMulStoreOptions,
+): Promise<OrderSelectMulStoreController> {
+  const { OrderSelectMulStoreController: Controller } =
+    await import('./order_select_mul_store_controller');
+  return new Controller(goods, rows, options);
+}
 
 async function open(c: OrderSelectMulStoreController): Promise<boolean> {
   const { OrderSelectMulStoreSheet } = await import('./order_select_mul_store_view');
@@ -35,12 +47,7 @@ export async function showOrderSelectMulStoreAlert(
     addSuccess,
   }: { activityId?: string; activityType?: string | number; addSuccess?: () => void } = {},
 ): Promise<boolean> {
-  const c = new OrderSelectMulStoreController(goods, rows, {
-    step,
-    minValue,
-    activityId,
-    activityType,
-  });
+  const c = await make(goods, rows, { step, minValue, activityId, activityType });
   const added = await open(c);
   if (added) {
     addSuccess?.();
@@ -65,10 +72,9 @@ export async function showOrderReagainBuyMulStoreAlert(
         new OrderMulStoreModel({ customerId: s.id, customerName: s.name }),
       ),
   );
-  const c: OrderSelectMulStoreController = new OrderSelectMulStoreController(
-    { spuId: '', name: '' },
-    rows,
-    { isRegainBuy: true, callBack: (ids) => onChosen(ids, () => c.onCloseAlert()) },
-  );
+  const c: OrderSelectMulStoreController = await make({ spuId: '', name: '' }, rows, {
+    isRegainBuy: true,
+    callBack: (ids) => onChosen(ids, () => c.onCloseAlert()),
+  });
   await open(c);
 }
