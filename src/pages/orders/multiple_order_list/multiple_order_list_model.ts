@@ -8,7 +8,7 @@ import {
   readStringList,
   type JsonMap,
 } from '@/utils/json_reader';
-import { orNull } from '@/pages/orders/order_list/order_json';
+import { orNull, readKeys, writeKeys } from '@/pages/orders/order_list/order_json';
 
 /** One order of a branch store, as the multi-store list gives it. */
 export class MultipleTradeOrder {
@@ -47,8 +47,17 @@ export class MultipleTradeOrder {
   }
 }
 
+/** Fen texts at both levels. */
 const AMOUNTS = ['totalAmount', 'discountAmount', 'shippingAmount', 'payAmount'] as const;
-type Amount = (typeof AMOUNTS)[number];
+const CUSTOMER_TEXTS = ['id', 'name', ...AMOUNTS, 'spuCount'] as const;
+const PURCHASE_TEXTS = [
+  'userId',
+  'customerId',
+  'multiCustomerSn',
+  ...AMOUNTS,
+  'spuCount',
+  'createTime',
+] as const;
 
 export class Customers {
   id?: string;
@@ -67,21 +76,17 @@ export class Customers {
   static fromJson(json: unknown): Customers {
     const m = asMap(json, 'Customers');
     const c = new Customers();
-    c.id = readString(m, 'id');
-    c.name = readString(m, 'name');
-    for (const k of AMOUNTS) c[k as Amount] = readString(m, k);
+    readKeys(c, m, CUSTOMER_TEXTS, readString);
     c.orderState = readInt(m, 'orderState');
-    c.spuCount = readString(m, 'spuCount');
     c.supplierNames = readStringList(m, 'supplierNames');
     c.trades = readObjectList(m, 'trades', MultipleTradeOrder.fromJson);
     return c;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { id: orNull(this.id), name: orNull(this.name) };
-    for (const k of AMOUNTS) out[k] = orNull(this[k as Amount]);
+    const out: JsonMap = {};
+    writeKeys(out, this, CUSTOMER_TEXTS);
     out.orderState = orNull(this.orderState);
-    out.spuCount = orNull(this.spuCount);
     out.supplierNames = this.supplierNames ? [...this.supplierNames] : null;
     if (this.trades) out.trades = this.trades.map((t) => t.toJson());
     return out;
@@ -106,27 +111,16 @@ export class MultipleOrderListModel {
   static fromJson(json: unknown): MultipleOrderListModel {
     const m = asMap(json, 'MultipleOrderListModel');
     const o = new MultipleOrderListModel();
-    o.userId = readString(m, 'userId');
-    o.customerId = readString(m, 'customerId');
-    o.multiCustomerSn = readString(m, 'multiCustomerSn');
-    for (const k of AMOUNTS) o[k as Amount] = readString(m, k);
+    readKeys(o, m, PURCHASE_TEXTS, readString);
     o.orderState = readInt(m, 'orderState');
-    o.spuCount = readString(m, 'spuCount');
-    o.createTime = readString(m, 'createTime');
     o.customers = readObjectList(m, 'customers', Customers.fromJson);
     return o;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      userId: orNull(this.userId),
-      customerId: orNull(this.customerId),
-      multiCustomerSn: orNull(this.multiCustomerSn),
-    };
-    for (const k of AMOUNTS) out[k] = orNull(this[k as Amount]);
+    const out: JsonMap = {};
+    writeKeys(out, this, PURCHASE_TEXTS);
     out.orderState = orNull(this.orderState);
-    out.spuCount = orNull(this.spuCount);
-    out.createTime = orNull(this.createTime);
     if (this.customers) out.customers = this.customers.map((c) => c.toJson());
     return out;
   }
