@@ -23,7 +23,6 @@ export interface GoodsDetailShareArgs {
   activityGroupFormationSn: string;
 }
 
-
 /** The payer account a corporate transfer is locked to. */
 export interface PayAccountChoice {
   bankAccountId?: string;
