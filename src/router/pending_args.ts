@@ -2,27 +2,6 @@
  * Arguments of routes whose pages are not built yet but that code already opens. Whoever
  * builds one of these pages moves its type into the page's own `<stem>_args.ts`.
  */
-import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
-
-export interface AddOnArgs {
-  activityId: number;
-  activityType: string;
-  customerCouponId: string | null;
-  shopId: number;
-  customerId?: string;
-}
-
-export interface GoodsDetailShareArgs {
-  spuId: string;
-  isGroupBuy: boolean;
-  mainImageUrl: string;
-  defaultPrice: string;
-  basicUnit: string;
-  name: string;
-  sharePrice: boolean;
-  activityGroupFormationSn: string;
-}
-
 /** The payer account a corporate transfer is locked to. */
 export interface PayAccountChoice {
   bankAccountId?: string;
@@ -49,6 +28,3 @@ export interface ExchangeShopChoosePriceArgs {
   multiDraftSn?: string;
   multiMainSn?: string;
 }
-
-/** A cart package's member lines. */
-export type GoodsCombinationDetailArgs = readonly Skus[];

@@ -10,6 +10,7 @@ import { picture } from '../pictures';
 import { store } from '../store';
 import {
   buildCartAnswer,
+  isRowValid,
   settlementCheck,
   type CartCatalog,
   type CartLineRow,
@@ -26,10 +27,11 @@ import {
 } from '../tables/cart';
 import { goods, goodsById, goodsOffer, skuById, skus, storeById, stores } from '../tables/catalog';
 import { cartLines, type MockCartLine } from '../tables/trade';
+import { buildBagAnswer } from '../cart/add_on_bag';
 
 type Json = Record<string, unknown>;
 
-const catalog: CartCatalog = {
+export const catalog: CartCatalog = {
   goods(skuId) {
     const sku = skuById(skuId);
     const g = sku && goodsById(sku.spuId);
@@ -75,7 +77,7 @@ function ruleOf(skuId: string): MockPurchaseRule | undefined {
   return purchaseRules.find((r) => r.skuId === skuId);
 }
 
-function rowOf(line: MockCartLine, orgId: string): CartLineRow {
+export function rowOf(line: MockCartLine, orgId: string): CartLineRow {
   const sku = skuById(line.skuId);
   const spuId = sku?.spuId ?? '';
   const pkg = line.packageId ? cartPackages.find((p) => p.packageId === line.packageId) : undefined;
@@ -122,9 +124,11 @@ function linesOf(account: MockAccount): MockCartLine[] {
   return cartLines.filter((l) => l.userId === account.userId && l.kind === 'normal');
 }
 
-function rowsOf(account: MockAccount): CartLineRow[] {
+function rowsOf(account: MockAccount, kind: 'normal' | 'seckill' = 'normal'): CartLineRow[] {
   const orgId = account.company?.orgId ?? '';
-  return linesOf(account).map((l) => rowOf(l, orgId));
+  return cartLines
+    .filter((l) => l.userId === account.userId && l.kind === kind)
+    .map((l) => rowOf(l, orgId));
 }
 
 function cartOf(account: MockAccount): Json {
@@ -157,8 +161,23 @@ function cartRoute(action: CartAction) {
     const forced = forcedRefusal(new URL(request.url).pathname);
     if (forced) return refusal(forced.code, forced.message, forced.data);
     const answer = await action(account, request);
-    return answer ?? ok(cartOf(account));
+    if (answer) return answer;
+    // A tick from the add-on page's bag (it names the activity) answers that bag.
+    const q = query(request);
+    const activityId = q.get('activityId');
+    if (activityId) {
+      const act = cartActivities.find((a) => a.activityId === activityId);
+      const name = account.company?.orgName ?? '';
+      return ok(buildBagAnswer(rowsOf(account), catalog, bagShopOf(q), act, name));
+    }
+    return ok(cartOf(account));
   };
+}
+
+/** The bag's store: named by a store tick, else the activity's. */
+function bagShopOf(q: URLSearchParams): string {
+  const act = cartActivities.find((a) => a.activityId === q.get('activityId'));
+  return q.get('shopId') || act?.shopId || '';
 }
 
 function shopOfLine(line: MockCartLine): string {
@@ -237,11 +256,13 @@ function settle(account: MockAccount, body: Json, confirm: boolean, path: string
   const excluded = Array.isArray(body.unCheckShopList)
     ? body.unCheckShopList.filter((s): s is string => typeof s === 'string')
     : [];
-  const rows = rowsOf(account);
-  const outcome = settlementCheck(rows, catalog, account.company?.orgName ?? '', {
-    excluded,
-    confirm,
-  });
+  // A seckill draft ("sec": true) settles the seckill cart, whose prices skip the store minimums.
+  const sec = body.sec === true;
+  const rows = rowsOf(account, sec ? 'seckill' : 'normal');
+  const outcome = sec
+    ? { ok: true as const, rows: rows.filter((r) => r.checked && isRowValid(r, catalog)) }
+    : settlementCheck(rows, catalog, account.company?.orgName ?? '', { excluded, confirm });
+  if (sec && outcome.ok && outcome.rows.length === 0) return fail('B0001', '请选择商品');
   if (!outcome.ok) return refusal(outcome.code, outcome.message, outcome.data);
   const draftSn = insertOrderDraft({
     userId: account.userId,
@@ -501,8 +522,13 @@ export const cartMock = {
   },
   storeOf: storeById,
   /** A large cart for the benchmark: `storeCount` new stores of `perStore` selected lines each. */
-  bigCart(storeCount: number, perStore: number, userId = '10001'): void {
-    cartLines.remove((l) => l.userId === userId && l.kind === 'normal');
+  bigCart(
+    storeCount: number,
+    perStore: number,
+    userId = '10001',
+    kind: 'normal' | 'seckill' = 'normal',
+  ): void {
+    cartLines.remove((l) => l.userId === userId && l.kind === kind);
     for (let i = 0; i < storeCount; i++) {
       const shopId = String(39000 + i);
       stores.insert({
@@ -521,7 +547,7 @@ export const cartMock = {
         cartLines.insert({
           lineId: `B${++lineSeq}`,
           userId,
-          kind: 'normal',
+          kind,
           skuId: offer.sku.skuId,
           quantity: 1,
           selected: true,
