@@ -53,7 +53,6 @@ import type {
   AddOnArgs,
   AfterSaleOrderInfo,
   EasyOrderDialogArgs,
-  ExchangeShopChoosePriceArgs,
   GoodsCombinationDetailArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
@@ -62,6 +61,8 @@ import type {
   SeckillArgs,
 } from './pending_args';
 import type { OrderListArgs } from '@/pages/orders/order_list/order_list_args';
+import type { ExchangeShopChoosePriceArgs } from '@/pages/tabs_page/shoppingcart/shopcar_exchange_choose/exchange_shop_choose_price_args';
+import type { CouponChangeHintDialogArgs } from '@/Alert/coupon_change_hint_dialog/coupon_change_hint_dialog_args';
 import type { OrderDetailPageArgs } from '@/pages/orders/order_detail/order_detail_args';
 import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
 import type {
@@ -197,7 +198,7 @@ export const pages = {
   [R.PayAccountEditPage]: pending(),
   [R.PayAccountSelectBankPage]: pending(),
   [R.ReturnBackPage]: pending<{ afterSaleSn: string; afterSaleType: number }, unknown>(),
-  [R.ExchangeShopChoosePricePage]: pending<ExchangeShopChoosePriceArgs, boolean>(),
+  [R.ExchangeShopChoosePricePage]: page<ExchangeShopChoosePriceArgs, boolean>('tabs_page/shoppingcart/shopcar_exchange_choose/exchange_shop_choose_price'),
   [R.MyCouponPage]: page('me/my_coupon_page/my_coupon/my_coupon'),
   [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),
   [R.AddOnPage]: pending<AddOnArgs, unknown>(),
@@ -250,7 +251,7 @@ export const pages = {
   [R.ComparativePricingPage]: page<ComparativePricingArgs>('home/comparative_pricing/comparative_pricing'),
   [R.EasyOrderDialogPage]: page<EasyOrderDialogArgs, void>('@alert/easy_order_dialog/easy_order_dialog', fadeTransparent(200)),
   [R.EasyOrderFailDialogPage]: page('@alert/easy_order_fail_dialog/easy_order_fail_dialog', fadeTransparent(200)),
-  [R.CouponChangeHintDialogPage]: pending<{ fromOrder: boolean }>(fadeTransparent(200)),
+  [R.CouponChangeHintDialogPage]: page<CouponChangeHintDialogArgs>('@alert/coupon_change_hint_dialog/coupon_change_hint_dialog', fadeTransparent(200)),
   [R.ShopCarInputNumDialogPage]: page<ShopCarInputNumDialogArgs, string>('@alert/shop_car_input_num_dialog/shop_car_input_num_dialog', fadeTransparent(200)),
   [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
   [R.PayNotMeetStandardDialogPage]: page<PayNotMeetStandardDialogArgs, void>('@alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog', fadeTransparent(200)),

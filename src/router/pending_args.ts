@@ -85,20 +85,5 @@ export interface EasyOrderDialogArgs {
   buyCount: number;
 }
 
-/** The exchange goods of one activity level; closes with true after adding the choice. */
-export interface ExchangeShopChoosePriceArgs {
-  actId: string;
-  level: number;
-  shopId: string;
-  times: number;
-  exchangeRule: number;
-  isChainStore?: boolean;
-  isFromOrder?: boolean;
-  customerId?: string;
-  draftSn?: string;
-  multiDraftSn?: string;
-  multiMainSn?: string;
-}
-
 /** A cart package's member lines. */
 export type GoodsCombinationDetailArgs = readonly Skus[];

@@ -25,10 +25,13 @@ import {
 } from '../tables/cart';
 import { goods, goodsById, goodsOffer, skuById, skus, storeById, stores } from '../tables/catalog';
 import { cartLines, type MockCartLine } from '../tables/trade';
+import { coupons } from '../tables/marketing';
+import { chainStores } from '../tables/buying';
+import { couponInUse } from '../cart/cart_coupons';
 
 type Json = Record<string, unknown>;
 
-const catalog: CartCatalog = {
+const baseCatalog: CartCatalog = {
   goods(skuId) {
     const sku = skuById(skuId);
     const g = sku && goodsById(sku.spuId);
@@ -67,14 +70,23 @@ const catalog: CartCatalog = {
       reduceFen: a.reduceFen,
       exchangePriceFen: a.exchangePriceFen,
       activityProductType: a.skuIds.length === 0 ? 0 : 1,
+      exchangeRule: a.exchangeRule,
     })),
 };
+
+/** The catalogue as one customer's cart sees it: with the coupons that customer uses. */
+export function catalogFor(userId: string, customerId: string): CartCatalog {
+  return {
+    ...baseCatalog,
+    coupon: (shopId, amountFen) => couponInUse(userId, customerId, shopId, amountFen),
+  };
+}
 
 function ruleOf(skuId: string): MockPurchaseRule | undefined {
   return purchaseRules.find((r) => r.skuId === skuId);
 }
 
-function rowOf(line: MockCartLine, orgId: string): CartLineRow {
+export function rowOf(line: MockCartLine, orgId: string): CartLineRow {
   const sku = skuById(line.skuId);
   const spuId = sku?.spuId ?? '';
   const pkg = line.packageId ? cartPackages.find((p) => p.packageId === line.packageId) : undefined;
@@ -126,8 +138,24 @@ function rowsOf(account: MockAccount): CartLineRow[] {
   return linesOf(account).map((l) => rowOf(l, orgId));
 }
 
+/** The lines of one customer's cart: the buyer's own, or a branch customer's of a head office. */
+export function customerLines(userId: string, customerId: string): MockCartLine[] {
+  const chain = chainStores.find((c) => c.userId === userId && c.customerId === customerId);
+  return chain
+    ? cartLines.filter(
+        (l) => l.userId === userId && l.kind === 'chain' && l.customerId === customerId,
+      )
+    : cartLines.filter((l) => l.userId === userId && l.kind === 'normal');
+}
+
+/** One customer's cart answer. */
+export function customerCartAnswer(userId: string, customerId: string): Json {
+  const rows = customerLines(userId, customerId).map((l) => rowOf(l, customerId));
+  return buildCartAnswer(rows, catalogFor(userId, customerId));
+}
+
 function cartOf(account: MockAccount): Json {
-  return buildCartAnswer(rowsOf(account), catalog);
+  return buildCartAnswer(rowsOf(account), catalogFor(account.userId, account.company?.orgId ?? ''));
 }
 
 /** A refusal forced by a test for a path, used up as it answers. */
@@ -237,6 +265,7 @@ function settle(account: MockAccount, body: Json, confirm: boolean, path: string
     ? body.unCheckShopList.filter((s): s is string => typeof s === 'string')
     : [];
   const rows = rowsOf(account);
+  const catalog = catalogFor(account.userId, account.company?.orgId ?? '');
   const outcome = settlementCheck(rows, catalog, account.company?.orgName ?? '', {
     excluded,
     confirm,
@@ -495,6 +524,28 @@ export const cartMock = {
   refuse(path: string, code: string, message: string, data?: unknown, times = 1): void {
     const r: CartRefusal = { path, code, message, data, times };
     cartSettings.value.refusals.push(r);
+  },
+  /** A store's best usable coupon applies until the customer chooses another (off by default). */
+  bestCoupons(on: boolean): void {
+    cartSettings.value.bestCouponByDefault = on;
+  },
+  /** The seed account holds one more unused coupon of a store (amounts in fen). */
+  heldCoupon(shopId: string, amountFen: number, thresholdFen: number, userId = '10001'): string {
+    const couponId = String(880000 + coupons.rows.length + 1);
+    coupons.insert({
+      couponId,
+      userId,
+      name: '店铺优惠券',
+      shopId,
+      amountFen,
+      thresholdFen,
+      status: 0,
+      validFrom: '2026-01-01',
+      validTo: '2026-12-31',
+      productType: 0,
+      effectiveMsg: '2026.01.01-2026.12.31',
+    });
+    return couponId;
   },
   /** The drafts settlement made. */
   drafts() {

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { QColors } from '@/common/style';
 import { QNoData } from '@/components/q_no_data';
 import { QRefreshWidget } from '@/components/q_refresh_list';
-import { DeviceState, h, w } from '@/platform';
+import { DeviceState, Nav, h, w } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
 import type { ShopCarModel } from './model/shoppingcart_model';
 import type { ShoppingCartController } from './shopping_cart_controller';
 import {
@@ -13,6 +14,7 @@ import {
   buildTitle,
   sc_itemTopTitle,
 } from './shopcar_widget/shopcar_widget';
+import { DiscountsDetailDialog } from './shopcar_widget/shopcar_discount_dialog/shopcar_discount_detail_dialog_widget';
 import { shopCarOverSaleHint } from './shopcar_widget/shopcar_unification_widget';
 import './shopcar_widget/shopcar_widget.css';
 
@@ -37,9 +39,8 @@ const ShopSection = observer(function ShopSection({
           isEdit: d.isEdit,
           canCheck: c.shopCanCheck(shop),
           onCheck: () => c.onShopCheck(shop),
-          // The coupon and store-activity sheets come with the discount sheets.
-          toCouponDialogCallBack: undefined,
-          toStoreDiscountDialogCallBack: undefined,
+          toCouponDialogCallBack: () => void c.toCouponDialog(shop.shopId ?? ''),
+          toStoreDiscountDialogCallBack: () => void c.toStoreDiscountDialog(shop.shopId ?? ''),
         })}
         <LineSection delegate={d} shopIndex={index} lines={valid} />
         <ExchangeBlock delegate={d} shopIndex={index} />
@@ -79,6 +80,44 @@ const BottomArea = observer(function BottomArea({ c }: { c: ShoppingCartControll
     );
   }
   return <ScBottomWidget delegate={c.shopCarDelegate} isLoading={c.isLoading} />;
+});
+
+const DiscountLayers = observer(function DiscountLayers({ c }: { c: ShoppingCartController }) {
+  const d = c.shopCarDelegate;
+  if (!d.isShowDiscountDialog) return null;
+  return (
+    <>
+      <div
+        data-testid="discount-dim"
+        onClick={() => c.openOrCloseDiscountDialog()}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: h(60),
+          background: QColors.mask60,
+          zIndex: 10,
+        }}
+      />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(55), zIndex: 11 }}>
+        <DiscountsDetailDialog
+          detail={d.dialogDiscountDetail}
+          originPrice={d.dialogOriginPrice}
+          discountPrice={d.dialogDiscountPrice}
+          diffPrice={d.dialogDiffPrice}
+          isShop={d.dialogIsShop ?? false}
+          host={c}
+          actions={{
+            onCouponTap: (activity, shop) => c.switchShopCoupon(activity, shop),
+            onCouponHint: () =>
+              void Nav.push(AppRoutes.CouponChangeHintDialogPage, { fromOrder: false }),
+          }}
+          onClose={() => c.openOrCloseDiscountDialog()}
+        />
+      </div>
+    </>
+  );
 });
 
 /** The cart tab's content: title, the stores (or the empty view) and the bottom bar. */
@@ -136,6 +175,7 @@ export const ShoppingCartBody = observer(function ShoppingCartBody({
         )}
       </div>
       <BottomArea c={c} />
+      <DiscountLayers c={c} />
       {(c.isLoading || c.isDialogLoading) && (
         <div
           data-testid="cart-busy-layer"

@@ -1,6 +1,11 @@
 import { runInAction } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
-import { EasyLoading, QGetxController, showToast } from '@/components/toast/q_toast';
+import {
+  EasyLoading,
+  QGetxController,
+  ShowAnimationLoading,
+  showToast,
+} from '@/components/toast/q_toast';
 import { makeController } from '@/platform';
 import { PayNotMeetStandardDialogSingleShopModel } from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
@@ -14,7 +19,18 @@ import { tryParse, type JsonMap } from '@/utils/json_reader';
 import { JumpToAddOnPage } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
+import { requestActivityList } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
+import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
+import { orderCouponSheet } from '@/pages/orders/order_confirm/order_confirm_model';
+import type { Activities, DiscountDetailModel, Shops } from './model/discount_detail_model';
 import { SwapAddNetModel } from './model/net_upload_help_model';
+import {
+  toExchangeShopDialog,
+  toShowActivityCouponDialog,
+} from './shopcar_widget/shopcar_discount_dialog/activity_sheets';
+import { chooseCoupon, switchShopCoupon } from './shopcar_widget/shopcar_coupon_switch';
+import { showShopCarReceiveCouponDialog } from './shopcar_widget/shopcar_discount_dialog/shopcar_receive_coupon_dialog';
+import { showStoreDiscountDialog } from './shopcar_widget/shopcar_discount_dialog/shopcar_storediscount_dialog_widget';
 import { TagShoppingCartController } from './tag_shopping_cart_controller';
 import { ShopCarDelegate } from './model/shop_car_view_model';
 import { shopCarTotalModel, type ShopCarModel, type Skus } from './model/shoppingcart_model';
@@ -120,6 +136,7 @@ export class ShoppingCartController extends QGetxController {
       toAddGoodsPage: this.toAddGoodsPage,
       shopSingleChecked: this.shopSingleChecked,
       shopCarUpdateCount: this.shopCarUpdateCount,
+      setDiscountDialogShow: this.setDiscountDialogShow,
       checkChildIsAllSelect: this.checkChildIsAllSelect,
       allCanCheck: this.allCanCheck,
       canBtnPressed: this.canBtnPressed,
@@ -476,10 +493,83 @@ export class ShoppingCartController extends QGetxController {
     await this.shopCarList();
   }
 
-  /** The discount-detail panel's switch; the panel itself comes with the discount sheets. */
+  // ---- discount panel and sheets ----
+
+  setDiscountDialogShow(
+    detail: DiscountDetailModel | undefined,
+    originPrice: string | undefined,
+    discountPrice: string | undefined,
+    diffPrice: string | undefined,
+    isShop: boolean | undefined,
+  ): void {
+    const d = this.shopCarDelegate;
+    d.dialogDiscountDetail = detail;
+    d.dialogOriginPrice = originPrice;
+    d.dialogDiscountPrice = discountPrice;
+    d.dialogDiffPrice = diffPrice;
+    d.dialogIsShop = isShop;
+    d.isTotalDiscountDialog = !(isShop ?? false);
+    this.openOrCloseDiscountDialog();
+  }
+
+  /** Every closing folds both blocks, so the panel always opens folded. */
   openOrCloseDiscountDialog(): void {
     const d = this.shopCarDelegate;
     d.isShowDiscountDialog = !d.isShowDiscountDialog;
+    if (!d.isShowDiscountDialog) {
+      this.isDiscountExpand = false;
+      this.isDiscountCouponExpand = false;
+    }
+    this.reFreshDelegate();
+  }
+
+  disCountExpand(): void {
+    this.isDiscountExpand = !this.isDiscountExpand;
+  }
+
+  disCountCouponExpand(): void {
+    this.isDiscountCouponExpand = !this.isDiscountCouponExpand;
+  }
+
+  /** The single cart's customer is the user's own company. */
+  get customerId(): string {
+    return this.tableController.userInfo.userBizDetailVo?.orgId ?? '';
+  }
+
+  /** The coupon name in the panel: choose the shop's coupon, apply it, then reload. */
+  switchShopCoupon(activity: Activities, shop: Shops): void {
+    void switchShopCoupon(activity.id, shop, this.customerId);
+  }
+
+  async toCouponDialog(shopId: string): Promise<void> {
+    this.isDialogLoading = true;
+    ShowAnimationLoading();
+    const coupons = await reqeustCouponList(shopId).catch(() => []);
+    EasyLoading.dismiss();
+    runInAction(() => {
+      this.isDialogLoading = false;
+    });
+    await showShopCarReceiveCouponDialog({ coupons, isReceive: true });
+  }
+
+  async toStoreDiscountDialog(shopId: string): Promise<void> {
+    this.isDialogLoading = true;
+    ShowAnimationLoading();
+    const activities = await requestActivityList(shopId).catch(() => []);
+    EasyLoading.dismiss();
+    runInAction(() => {
+      this.isDialogLoading = false;
+    });
+    const shop = Number.parseInt(shopId, 10);
+    await showStoreDiscountDialog(
+      activities,
+      (type, id, productType) =>
+        void JumpToAddOnPage(id, type, Number.isNaN(shop) ? 0 : shop, productType),
+      (id, level, type) => {
+        if (type === 2) void toExchangeShopDialog(id, level);
+        else void toShowActivityCouponDialog(id, level);
+      },
+    );
   }
 
   // ---- settlement ----
@@ -588,5 +678,7 @@ export class ShoppingCartController extends QGetxController {
 }
 
 TagShoppingCartController.provide(ShoppingCartController);
+// Order confirmation's coupon row uses the cart's coupon choice.
+orderCouponSheet.open ??= chooseCoupon;
 
 export { TagShoppingCartController };

@@ -7,9 +7,11 @@ import {
   asMap,
   readBool,
   readInt,
+  readObjectList,
   readString,
   type JsonMap,
 } from '@/utils/json_reader';
+import { putRecords } from './json_write';
 
 export class CouponDetailModel {
   /** To receive: the coupon itself; in the customer's lists: the customer's copy. */
@@ -103,5 +105,25 @@ export class CouponDetailModel {
       couponId: this.couponId ?? null,
       count: String(this.count),
     };
+  }
+}
+
+/** The coupons one level of a coupon-gift activity gives away. */
+export class ActivityCouponModel {
+  description?: string;
+  couponList?: CouponDetailModel[];
+
+  static fromJson(json: unknown): ActivityCouponModel {
+    const m = asMap(json, 'ActivityCouponModel');
+    const a = new ActivityCouponModel();
+    a.description = readString(m, 'description');
+    a.couponList = readObjectList(m, 'couponList', CouponDetailModel.fromJson);
+    return a;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { description: this.description ?? null };
+    putRecords(out, 'couponList', this.couponList);
+    return out;
   }
 }
