@@ -28,6 +28,7 @@ import { cartLines, type MockCartLine } from '../tables/trade';
 import { coupons } from '../tables/marketing';
 import { chainStores } from '../tables/buying';
 import { couponInUse } from '../cart/cart_coupons';
+import { chainCartMock } from './cart_chain';
 
 type Json = Record<string, unknown>;
 
@@ -524,6 +525,10 @@ export const cartMock = {
   refuse(path: string, code: string, message: string, data?: unknown, times = 1): void {
     const r: CartRefusal = { path, code, message, data, times };
     cartSettings.value.refusals.push(r);
+  },
+  /** The head office's cart: its lines by branch customer, and what its drafts answer. */
+  get chain() {
+    return chainCartMock;
   },
   /** A store's best usable coupon applies until the customer chooses another (off by default). */
   bestCoupons(on: boolean): void {

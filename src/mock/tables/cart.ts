@@ -184,4 +184,6 @@ export const cartSettings = defineState('cartSettings', () => ({
   draftSeq: 0,
   /** A store's best usable coupon applies unless the customer chose otherwise. */
   bestCouponByDefault: false,
+  /** What a multi-customer draft answers: its own number, the main orders' numbers, or neither. */
+  multiDraftAnswer: 'multiCustomerSn' as 'multiCustomerSn' | 'mainSns' | 'none',
 }));

@@ -195,6 +195,8 @@ export class MultipleShopCarController extends QGetxController {
 
   async shopCarList(): Promise<void> {
     if (!this.tableController.isLogin) {
+      // Signed out: nothing to load, and a pull that asked for it ends too.
+      if (this.refreshController.isRefresh) this.refreshController.refreshCompleted();
       if (EasyLoading.isShow) EasyLoading.dismiss();
       return;
     }

@@ -31,7 +31,7 @@ import {
 } from './shopcar_unification_widget';
 import './shopcar_widget.css';
 
-function CheckBox({
+export function CheckBox({
   enabled,
   checked,
   label,
