@@ -28,7 +28,7 @@ import { cartLines, type MockCartLine } from '../tables/trade';
 import { coupons } from '../tables/marketing';
 import { chainStores } from '../tables/buying';
 import { couponInUse } from '../cart/cart_coupons';
-import { chainCartMock } from './cart_chain';
+import { chainCartMock, type ChainCartLine } from './cart_chain';
 
 type Json = Record<string, unknown>;
 
@@ -526,9 +526,13 @@ export const cartMock = {
     const r: CartRefusal = { path, code, message, data, times };
     cartSettings.value.refusals.push(r);
   },
-  /** The head office's cart: its lines by branch customer, and what its drafts answer. */
-  get chain() {
-    return chainCartMock;
+  /** The head office's cart holds exactly these lines, by branch customer. */
+  chainLines(lines: ChainCartLine[], userId = '10001'): void {
+    chainCartMock.lines(lines, userId);
+  },
+  /** What the head office's next drafts answer with. */
+  chainDraftAnswer(answer: 'multiCustomerSn' | 'mainSns' | 'none'): void {
+    chainCartMock.draftAnswer(answer);
   },
   /** A store's best usable coupon applies until the customer chooses another (off by default). */
   bestCoupons(on: boolean): void {
