@@ -71,7 +71,7 @@ export default tseslint.config(
       'src/components/**/*.{ts,tsx}',
       'src/platform/**/*.{ts,tsx}',
     ],
-    ignores: TESTS,
+    // Tests too: a test that needs a page to run shows the code reaching up.
     rules: { 'no-restricted-imports': restrict(NO_PAGES) },
   },
   {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { Global } from '@/global';
-import { UserModel } from '@/pages/login/model/user_model';
+import { UserModel } from '@/utils/net/user_credentials';
 import { deleteAuthentication, onSignedOut } from '@/utils/net/authentication';
 import { Pref, SpUtil } from '@/utils/pref';
 import { setSecureStore } from '@/utils/secure_store';

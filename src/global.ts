@@ -1,4 +1,4 @@
-import { UserModel } from '@/pages/login/model/user_model';
+import { UserModel } from '@/utils/net/user_credentials';
 import { qlog } from '@/utils/log/qlog';
 import { warmUpAnswerCache } from '@/utils/net/answer_cache';
 import { Request } from '@/utils/net/request';

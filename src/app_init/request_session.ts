@@ -3,7 +3,7 @@
  * handed to the pipeline at start-up so that it imports neither.
  */
 import { Global } from '@/global';
-import { UserModel } from '@/pages/login/model/user_model';
+import { UserModel } from '@/utils/net/user_credentials';
 import { deleteTokenAndReLogin, signOutCount } from '@/utils/net/authentication';
 import { Request } from '@/utils/net/request';
 import type { RequestSession } from '@/utils/net/session';

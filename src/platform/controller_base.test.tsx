@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { autorun, isObservableProp, runInAction } from 'mobx';
-import { createTagRegistry } from '@/pages/base/table/tag_controller';
+import { createTagRegistry } from '@/platform';
 import {
   factoryBinding,
   GetxController,

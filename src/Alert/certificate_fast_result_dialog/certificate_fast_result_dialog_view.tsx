@@ -1,5 +1,6 @@
 import { QTextButton, QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
+import { DialogBackdrop } from '@/components/dialog';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { h, useController, w } from '@/platform';
@@ -9,16 +10,7 @@ import { CertificateFastResultDialogController } from './certificate_fast_result
 export function CertificateFastResultDialog() {
   const c = useController(CertificateFastResultDialogController);
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: QColors.mask60,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <DialogBackdrop>
       <div
         role="dialog"
         style={{
@@ -68,6 +60,6 @@ export function CertificateFastResultDialog() {
           />
         </div>
       </div>
-    </div>
+    </DialogBackdrop>
   );
 }

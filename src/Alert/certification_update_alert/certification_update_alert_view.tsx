@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton, QTextButton } from '@/components/q_button';
+import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
+import { DialogBackdrop, OutlinedDialogButton } from '@/components/dialog';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { h, useController, usePopScope, w } from '@/platform';
@@ -43,16 +44,7 @@ export const CertificationUpdateAlertPage = observer(function CertificationUpdat
   const hasCore = c.coreList.length > 0;
   const hasNonCore = c.nonCoreList.length > 0;
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: QColors.mask60,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <DialogBackdrop>
       <div role="dialog" style={{ width: w(305), position: 'relative' }}>
         <div style={{ position: 'absolute', top: 0, left: 0 }}>
           <QImage path="assets/images/certification_update_alert_bg.png" width={w(305)} />
@@ -107,15 +99,10 @@ export const CertificationUpdateAlertPage = observer(function CertificationUpdat
           >
             {c.isAdmin ? (
               <>
-                <QTextButton
+                <OutlinedDialogButton
                   title="暂不更新"
-                  backgroundColor={QColors.white}
-                  borderColor={QColors.greyed}
-                  borderWidth={1}
-                  fontColor={QColors.secondary}
-                  width={w(127)}
-                  height={h(44)}
-                  radius={h(22)}
+                  width={127}
+                  height={44}
                   onPressed={c.postpone}
                 />
                 <QGradienButton
@@ -126,21 +113,16 @@ export const CertificationUpdateAlertPage = observer(function CertificationUpdat
                 />
               </>
             ) : (
-              <QTextButton
+              <OutlinedDialogButton
                 title="知道了"
-                backgroundColor={QColors.white}
-                borderColor={QColors.greyed}
-                borderWidth={1}
-                fontColor={QColors.secondary}
-                width={w(127)}
-                height={h(44)}
-                radius={h(22)}
+                width={127}
+                height={44}
                 onPressed={c.acknowledge}
               />
             )}
           </div>
         </div>
       </div>
-    </div>
+    </DialogBackdrop>
   );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton, QTextButton } from '@/components/q_button';
+import { QGradienButton } from '@/components/q_button';
+import { DialogBackdrop, OutlinedDialogButton } from '@/components/dialog';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { h, useController, w } from '@/platform';
@@ -9,16 +10,7 @@ import { EasyOrderDialogController, easyOrderText } from './easy_order_dialog_co
 export const EasyOrderDialogPage = observer(function EasyOrderDialogPage() {
   const c = useController(EasyOrderDialogController);
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: QColors.mask60,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <DialogBackdrop>
       <div
         role="dialog"
         style={{
@@ -42,17 +34,7 @@ export const EasyOrderDialogPage = observer(function EasyOrderDialogPage() {
           {easyOrderText(c.buyCount)}
         </QText>
         <div style={{ display: 'flex', justifyContent: 'center', gap: w(12) }}>
-          <QTextButton
-            title="取消"
-            backgroundColor={QColors.white}
-            borderColor={QColors.greyed}
-            borderWidth={1}
-            fontColor={QColors.secondary}
-            width={w(120)}
-            height={h(40)}
-            radius={h(20)}
-            onPressed={c.close}
-          />
+          <OutlinedDialogButton title="取消" width={120} onPressed={c.close} />
           <QGradienButton
             title="确定"
             width={w(120)}
@@ -61,6 +43,6 @@ export const EasyOrderDialogPage = observer(function EasyOrderDialogPage() {
           />
         </div>
       </div>
-    </div>
+    </DialogBackdrop>
   );
 });

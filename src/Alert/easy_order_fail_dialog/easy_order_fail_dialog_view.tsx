@@ -1,5 +1,5 @@
-import { QTextButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
+import { DialogBackdrop, OutlinedDialogButton } from '@/components/dialog';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { h, useController, w } from '@/platform';
@@ -16,16 +16,7 @@ const REASONS = [
 export function EasyOrderFailDialogPage() {
   const c = useController(EasyOrderFailDialogController);
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: QColors.mask60,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <DialogBackdrop>
       <div
         role="dialog"
         style={{
@@ -54,19 +45,9 @@ export function EasyOrderFailDialogPage() {
           {REASONS}
         </QText>
         <div style={{ marginTop: h(20) }}>
-          <QTextButton
-            title="知道了"
-            backgroundColor={QColors.white}
-            borderColor={QColors.greyed}
-            borderWidth={1}
-            fontColor={QColors.secondary}
-            width={w(127)}
-            height={h(40)}
-            radius={h(20)}
-            onPressed={c.close}
-          />
+          <OutlinedDialogButton title="知道了" width={127} onPressed={c.close} />
         </div>
       </div>
-    </div>
+    </DialogBackdrop>
   );
 }

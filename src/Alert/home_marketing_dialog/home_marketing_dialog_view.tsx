@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { DialogBackdrop } from '@/components/dialog';
 import { QImage } from '@/components/q_image';
-import { QColors } from '@/common/style';
 import { h, r, useController, usePopScope } from '@/platform';
 import { HomeMarketingDialogController } from './home_marketing_dialog_controller';
 
@@ -9,17 +9,7 @@ export const HomeMarketingDialogPage = observer(function HomeMarketingDialogPage
   const c = useController(HomeMarketingDialogController);
   usePopScope(() => false);
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: QColors.mask60,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <DialogBackdrop column>
       <div
         role="button"
         aria-label={c.popup.title ?? '活动'}
@@ -31,6 +21,6 @@ export const HomeMarketingDialogPage = observer(function HomeMarketingDialogPage
       <div role="button" aria-label="关闭" onClick={c.close} style={{ marginTop: h(40) }}>
         <QImage path="assets/images/home_ad_close.png" size={r(28)} />
       </div>
-    </div>
+    </DialogBackdrop>
   );
 });

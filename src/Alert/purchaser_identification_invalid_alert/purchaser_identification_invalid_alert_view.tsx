@@ -1,5 +1,6 @@
 import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
+import { DialogBackdrop } from '@/components/dialog';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { h, useController, usePopScope, w } from '@/platform';
@@ -10,16 +11,7 @@ export function PurchaserIdentificationInvalidAlertPage() {
   const c = useController(PurchaserIdentificationInvalidAlertController);
   usePopScope(() => false);
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: QColors.mask60,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <DialogBackdrop>
       <div role="dialog" style={{ width: w(305), position: 'relative', paddingTop: w(41) }}>
         <div style={{ position: 'absolute', top: 0, left: `calc(50% - ${w(40)})`, zIndex: 1 }}>
           <QImage path="assets/images/alert_icon_bell.png" size={w(80)} />
@@ -52,6 +44,6 @@ export function PurchaserIdentificationInvalidAlertPage() {
           <QGradienButton title="确定" width={w(217)} height={h(44)} onPressed={c.close} />
         </div>
       </div>
-    </div>
+    </DialogBackdrop>
   );
 }

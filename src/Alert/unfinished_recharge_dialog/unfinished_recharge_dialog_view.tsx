@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { QGradienButton, QTextButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
+import { DialogBackdrop } from '@/components/dialog';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { h, useController, w } from '@/platform';
@@ -10,16 +11,7 @@ import { UnfinishedRechargeDialogController } from './unfinished_recharge_dialog
 export const UnfinishedRechargeDialogPage = observer(function UnfinishedRechargeDialogPage() {
   const c = useController(UnfinishedRechargeDialogController);
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: QColors.mask60,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <DialogBackdrop>
       <div
         role="dialog"
         style={{
@@ -71,6 +63,6 @@ export const UnfinishedRechargeDialogPage = observer(function UnfinishedRecharge
           </div>
         </div>
       </div>
-    </div>
+    </DialogBackdrop>
   );
 });

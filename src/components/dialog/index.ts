@@ -9,3 +9,8 @@ export {
 } from './confirm_dialog';
 export { acquireBtn, acquireBtnPair, type DialogChoice } from './acquire_btn';
 export { NoticePanelFrame, type NoticePanelFrameProps } from './notice_panel_frame';
+export {
+  DialogBackdrop,
+  OutlinedDialogButton,
+  type OutlinedDialogButtonProps,
+} from './centred_dialog';

@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { seeMultipleImage } from '@/pages/image_gallery/view_image';
+import { JumpViewers } from '@/navigation';
 import { QDetailWebWidget } from './q_detail_web_widget';
 import { sanitizeDetailHtml } from './sanitize';
-
-vi.mock('@/pages/image_gallery/view_image', () => ({ seeMultipleImage: vi.fn() }));
 
 describe('sanitizeDetailHtml', () => {
   it.each([
@@ -45,11 +43,9 @@ function shadow(): ShadowRoot {
 
 describe('QDetailWebWidget', () => {
   // The gallery opens through the navigation module, which the widget loads on the first tap.
-  beforeAll(async () => {
-    await import('@/navigation');
-    await import('@/pages/image_gallery/view_image');
-  });
-  beforeEach(() => vi.mocked(seeMultipleImage).mockClear());
+  const seeMultipleImage = vi.spyOn(JumpViewers, 'seeMultipleImage');
+  beforeEach(() => seeMultipleImage.mockReset().mockImplementation(() => undefined));
+  afterAll(() => seeMultipleImage.mockRestore());
 
   it('opens the gallery at the tapped picture, with all pictures in order', async () => {
     render(<QDetailWebWidget htmlContent={fiveImages} />);

@@ -1,4 +1,4 @@
-import { createTagRegistry } from '@/pages/base/table/tag_controller';
+import { createTagRegistry } from '@/platform';
 import { HomeController } from './home_controller';
 
 /** The `HomeController` of the tab shell built last (the untagged one before the first build). */

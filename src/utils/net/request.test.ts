@@ -2,7 +2,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { Base64 } from 'js-base64';
 import { Global } from '@/global';
-import { UserModel } from '@/pages/login/model/user_model';
+import { UserModel } from '@/utils/net/user_credentials';
 import { EasyLoading } from '@/components/toast/q_toast';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { qlog } from '@/utils/log/qlog';

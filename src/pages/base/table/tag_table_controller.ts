@@ -1,4 +1,4 @@
-import { createTagRegistry } from './tag_controller';
+import { createTagRegistry } from '@/platform';
 import { TableController } from './table_controller';
 
 /**

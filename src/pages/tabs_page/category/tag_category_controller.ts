@@ -1,4 +1,4 @@
-import { createDeferredTagRegistry } from '@/pages/base/table/tag_controller';
+import { createDeferredTagRegistry } from '@/platform';
 import type { CategoryController } from './category_controller';
 
 /**

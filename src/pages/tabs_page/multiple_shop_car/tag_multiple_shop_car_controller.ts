@@ -1,4 +1,4 @@
-import { createDeferredTagRegistry } from '@/pages/base/table/tag_controller';
+import { createDeferredTagRegistry } from '@/platform';
 import type { MultipleShopCarController } from './multiple_shop_car_controller';
 
 /**

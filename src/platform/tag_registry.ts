@@ -1,4 +1,5 @@
-import { Controllers, type Binding, type ControllerClass } from '@/platform';
+import { Controllers, type ControllerClass } from './controllers';
+import type { Binding } from './navigator';
 
 /**
  * Registration of a tab controller under the tag of the tab shell that was built last.
