@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize } from '@/common/style';
 import { QTextButton } from '@/components/q_button';
+import { DialogBackdrop } from '@/components/dialog/centred_dialog';
 import { QImage } from '@/components/q_image';
 import { h, useController, w } from '@/platform';
 import { CouponChangeHintDialogController } from './coupon_change_hint_dialog_controller';
@@ -15,16 +16,7 @@ export const COUPON_HINT_LINES = [
 export const CouponChangeHintDialog = observer(function CouponChangeHintDialog() {
   const c = useController(CouponChangeHintDialogController);
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: QColors.mask60,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <DialogBackdrop>
       <div
         role="dialog"
         aria-label="优惠券说明"
@@ -75,6 +67,6 @@ export const CouponChangeHintDialog = observer(function CouponChangeHintDialog()
           onPressed={c.close}
         />
       </div>
-    </div>
+    </DialogBackdrop>
   );
 });
