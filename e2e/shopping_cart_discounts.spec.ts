@@ -86,8 +86,9 @@ test.describe('the discount-detail panel', () => {
     await panel(page).getByTestId('coupon-block').getByText('满100减10').click();
     const sheet = page.getByTestId('coupon-choice-sheet');
     await expect(sheet.getByText('选择优惠券')).toBeVisible();
-    await expect(sheet.getByText('可用优惠券(1)')).toBeVisible();
-    await expect(sheet.getByText('不可用优惠券(1)')).toBeVisible();
+    await expect(sheet.getByText('可用优惠券(2)', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('不可用优惠券(1)', { exact: true })).toBeVisible();
+    await expect(sheet.getByTestId('best-coupon')).toHaveCount(1);
     await expect(sheet.getByTestId('best-coupon')).toContainText('当前满足的最佳优惠');
     await sheet.getByText('不使用商家优惠券').click();
     await sheet.getByText('确定', { exact: true }).click();
