@@ -11,13 +11,13 @@ import { DeviceState, Nav, h, r, w } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import type { shopCarTotalModel } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
-import { DiscountsDetailDialog } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_discount_dialog/shopcar_discount_detail_dialog_widget';
+import { DiscountPanelLayers } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_discount_dialog/shopcar_discount_detail_dialog_widget';
 import { shopCarOverSaleHint } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_unification_widget';
 import {
   CheckBox,
   ExchangeBlock,
   LineSection,
-  MiaoShaShopCarContent,
+  CartTitleBar,
   sc_itemTopTitle,
 } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_widget';
 import '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_widget.css';
@@ -26,24 +26,7 @@ import type { MultipleShopCarController } from './multiple_shop_car_controller';
 type C = MultipleShopCarController;
 
 const TitleBar = observer(function TitleBar({ c }: { c: C }) {
-  return (
-    <div className="sc-title-bar">
-      <QImage
-        path="assets/images/shopcar_top_bg.png"
-        width="100%"
-        height="100%"
-        fit="fill"
-        css={{ position: 'absolute', inset: 0 }}
-      />
-      <div className="sc-row sc-title-row" style={{ position: 'relative' }}>
-        <span className="sc-title-text">购物车</span>
-        <MiaoShaShopCarContent />
-        <span className="sc-manage" onClick={() => c.changeEditModel()}>
-          {c.isEdit ? '完成' : '管理'}
-        </span>
-      </div>
-    </div>
-  );
+  return <CartTitleBar isEdit={c.isEdit} onManage={() => c.changeEditModel()} />;
 });
 
 const CustomerHeader = observer(function CustomerHeader({
@@ -348,36 +331,19 @@ const Layers = observer(function Layers({ c }: { c: C }) {
         </div>
       )}
       {c.isShowDiscountDialog && (
-        <>
-          <div
-            data-testid="discount-dim"
-            onClick={() => c.openOrCloseDiscountDialog()}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 0,
-              bottom: h(60),
-              background: QColors.mask60,
-              zIndex: 10,
-            }}
-          />
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(55), zIndex: 11 }}>
-            <DiscountsDetailDialog
-              detail={c.dialogDiscountDetail}
-              originPrice={c.dialogOriginPrice}
-              discountPrice={c.dialogDiscountPrice}
-              diffPrice={c.dialogDiffPrice}
-              isShop={c.dialogIsShop ?? false}
-              host={c}
-              actions={{
-                onCouponTap: (activity, shop) => c.switchShopCoupon(activity, shop),
-                onCouponHint: () => void Nav.push(AppRoutes.CouponChangeHintDialogPage, {}),
-              }}
-              onClose={() => c.openOrCloseDiscountDialog()}
-            />
-          </div>
-        </>
+        <DiscountPanelLayers
+          detail={c.dialogDiscountDetail}
+          originPrice={c.dialogOriginPrice}
+          discountPrice={c.dialogDiscountPrice}
+          diffPrice={c.dialogDiffPrice}
+          isShop={c.dialogIsShop ?? false}
+          host={c}
+          actions={{
+            onCouponTap: (activity, shop) => c.switchShopCoupon(activity, shop),
+            onCouponHint: () => void Nav.push(AppRoutes.CouponChangeHintDialogPage, {}),
+          }}
+          onClose={() => c.openOrCloseDiscountDialog()}
+        />
       )}
       {(c.isLoading || c.isDialogLoading) && (
         <div

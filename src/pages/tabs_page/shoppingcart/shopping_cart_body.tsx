@@ -14,7 +14,7 @@ import {
   buildTitle,
   sc_itemTopTitle,
 } from './shopcar_widget/shopcar_widget';
-import { DiscountsDetailDialog } from './shopcar_widget/shopcar_discount_dialog/shopcar_discount_detail_dialog_widget';
+import { DiscountPanelLayers } from './shopcar_widget/shopcar_discount_dialog/shopcar_discount_detail_dialog_widget';
 import { shopCarOverSaleHint } from './shopcar_widget/shopcar_unification_widget';
 import './shopcar_widget/shopcar_widget.css';
 
@@ -86,37 +86,20 @@ const DiscountLayers = observer(function DiscountLayers({ c }: { c: ShoppingCart
   const d = c.shopCarDelegate;
   if (!d.isShowDiscountDialog) return null;
   return (
-    <>
-      <div
-        data-testid="discount-dim"
-        onClick={() => c.openOrCloseDiscountDialog()}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          bottom: h(60),
-          background: QColors.mask60,
-          zIndex: 10,
-        }}
-      />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(55), zIndex: 11 }}>
-        <DiscountsDetailDialog
-          detail={d.dialogDiscountDetail}
-          originPrice={d.dialogOriginPrice}
-          discountPrice={d.dialogDiscountPrice}
-          diffPrice={d.dialogDiffPrice}
-          isShop={d.dialogIsShop ?? false}
-          host={c}
-          actions={{
-            onCouponTap: (activity, shop) => c.switchShopCoupon(activity, shop),
-            onCouponHint: () =>
-              void Nav.push(AppRoutes.CouponChangeHintDialogPage, { fromOrder: false }),
-          }}
-          onClose={() => c.openOrCloseDiscountDialog()}
-        />
-      </div>
-    </>
+    <DiscountPanelLayers
+      detail={d.dialogDiscountDetail}
+      originPrice={d.dialogOriginPrice}
+      discountPrice={d.dialogDiscountPrice}
+      diffPrice={d.dialogDiffPrice}
+      isShop={d.dialogIsShop ?? false}
+      host={c}
+      actions={{
+        onCouponTap: (activity, shop) => c.switchShopCoupon(activity, shop),
+        onCouponHint: () =>
+          void Nav.push(AppRoutes.CouponChangeHintDialogPage, { fromOrder: false }),
+      }}
+      onClose={() => c.openOrCloseDiscountDialog()}
+    />
   );
 });
 

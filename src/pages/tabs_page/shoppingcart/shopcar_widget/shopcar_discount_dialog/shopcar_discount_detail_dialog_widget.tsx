@@ -355,3 +355,30 @@ export const DiscountsDetailDialog = observer(function DiscountsDetailDialog({
     </div>
   );
 });
+
+/**
+ * The panel as the cart pages lay it: a dim layer that leaves the bottom bar free (its tap
+ * closes), and the panel resting on the bar.
+ */
+export function DiscountPanelLayers(props: DiscountsDetailDialogProps) {
+  return (
+    <>
+      <div
+        data-testid="discount-dim"
+        onClick={props.onClose}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: h(60),
+          background: QColors.mask60,
+          zIndex: 10,
+        }}
+      />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(55), zIndex: 11 }}>
+        <DiscountsDetailDialog {...props} />
+      </div>
+    </>
+  );
+}
