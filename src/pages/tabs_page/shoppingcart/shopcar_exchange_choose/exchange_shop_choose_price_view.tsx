@@ -6,12 +6,12 @@ import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { ShopCarStepWidget } from '@/components/shop_car_step';
-import { shopImageWithBorderCustom } from '@/pages/home/widgets/goods_image_mask';
 import { JumpToGoodDetail } from '@/navigation';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { Nav, h, r, safeBottom, safeTop, useController, w } from '@/platform';
 import type { ExchangeProducts } from '../model/exchange_models';
 import {
+  ExchangeGoodsPicture,
   exchangeNumShow,
   productStatusText,
 } from '../shopcar_widget/shopcar_discount_dialog/exchange_shop_list_dialog';
@@ -234,35 +234,6 @@ const FilterBar = observer(function FilterBar({ c }: { c: C }) {
   );
 });
 
-function Picture({ g }: { g: ExchangeProducts }) {
-  return (
-    <div style={{ position: 'relative', flexShrink: 0 }}>
-      {shopImageWithBorderCustom(g.coverImage ?? '', r(4), r(80))}
-      {g.availableStock === 0 && (
-        <div
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            transform: 'translate(-50%,-50%)',
-            width: r(68),
-            height: r(68),
-            borderRadius: r(34),
-            background: QColors.mask60,
-            color: QColors.white,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: QFontSize.fs13,
-          }}
-        >
-          无库存
-        </div>
-      )}
-    </div>
-  );
-}
-
 function SelectionCheckbox({ c, g }: { c: C; g: ExchangeProducts }) {
   const can = ExchangeShopChoosePriceController.canChoose(g);
   const path = !can
@@ -351,7 +322,7 @@ const ProductCard = observer(function ProductCard({ c, g }: { c: C; g: ExchangeP
         }}
       >
         <SelectionCheckbox c={c} g={g} />
-        <Picture g={g} />
+        <ExchangeGoodsPicture goods={g} size={80} />
         <div
           style={{
             flex: 1,

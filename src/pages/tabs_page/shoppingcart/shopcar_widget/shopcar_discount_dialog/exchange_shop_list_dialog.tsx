@@ -32,6 +32,36 @@ export function yuanText(price: number | undefined): string {
   return Number.isInteger(price) ? price.toFixed(1) : String(price);
 }
 
+/** The goods' picture; a stock of exactly 0 covers it with "无库存". */
+export function ExchangeGoodsPicture({ goods, size }: { goods: ExchangeProducts; size: number }) {
+  return (
+    <div style={{ position: 'relative', flexShrink: 0 }}>
+      {shopImageWithBorderCustom(goods.coverImage ?? '', r(4), r(size))}
+      {goods.availableStock === 0 && (
+        <div
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%,-50%)',
+            width: r(68),
+            height: r(68),
+            borderRadius: r(34),
+            background: QColors.mask60,
+            color: QColors.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: QFontSize.fs13,
+          }}
+        >
+          无库存
+        </div>
+      )}
+    </div>
+  );
+}
+
 function ExchangeShopItem({ goods, showCount }: { goods: ExchangeProducts; showCount: boolean }) {
   const normal = goods.productStatus === 0;
   return (
@@ -45,30 +75,7 @@ function ExchangeShopItem({ goods, showCount }: { goods: ExchangeProducts; showC
         cursor: 'pointer',
       }}
     >
-      <div style={{ position: 'relative', flexShrink: 0 }}>
-        {shopImageWithBorderCustom(goods.coverImage ?? '', r(4), r(88))}
-        {goods.availableStock === 0 && (
-          <div
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              transform: 'translate(-50%,-50%)',
-              width: r(68),
-              height: r(68),
-              borderRadius: r(34),
-              background: QColors.mask60,
-              color: QColors.white,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: QFontSize.fs13,
-            }}
-          >
-            无库存
-          </div>
-        )}
-      </div>
+      <ExchangeGoodsPicture goods={goods} size={88} />
       <div
         style={{
           flex: 1,
