@@ -1,11 +1,9 @@
 import { observableRef, runInAction } from 'mobx';
-import { QRefreshController } from '@/components/q_refresh_list';
-import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast';
+import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast';
 import {
   PayNotMeetStandardDialogMutipleShopModel,
   PayNotMeetStandardDialogSingleShopModel,
 } from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { requestActivityList_mult } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
 import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
 import { orderCouponSheet } from '@/pages/orders/order_confirm/order_confirm_model';
@@ -14,8 +12,6 @@ import { Nav, makeController } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
-import { RefreshShopCarModel } from '@/utils/event_bus/events';
-import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { isJsonMap, readStringList, tryParse, type JsonMap } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
@@ -55,9 +51,9 @@ import {
   flattenShop,
   shopCanCheck,
 } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_rules';
+import { CartTabController } from '@/pages/tabs_page/shoppingcart/cart_tab_controller';
 import { TagMultipleShopCarController } from './tag_multiple_shop_car_controller';
 
-const CART_TAB_INDEX = 3;
 const SETTLE_TOAST_MS = 3000;
 
 type Send = (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>;
@@ -83,37 +79,26 @@ export function draftSerialOf(data: unknown): { sn: string; multi: boolean } | u
  * The chain head office's cart: one cart per branch customer, every change made on the server
  * for that customer, settled into one multi-customer draft.
  */
-export class MultipleShopCarController extends QGetxController {
+export class MultipleShopCarController extends CartTabController {
   customerCartList: shopCarTotalModel[] = [];
   totalModel = new MultipleShopCarTotalModel();
   editAllChecked = false;
   isEdit = false;
   mainSC = '';
   editCount = '0';
-  hasLoaded = false;
   isShowDiscountDialog = false;
-  isLoading = false;
-  isDialogLoading = false;
-  /** A draft or confirmation request is under way. */
-  isSettling = false;
   expandedCustomerIds: string[] = [];
   isMutOrderStyle = true;
-  refreshController = new QRefreshController();
   dialogDiscountDetail?: DiscountDetailModel;
   dialogOriginPrice?: string;
   dialogDiscountPrice?: string;
   dialogDiffPrice?: string;
   dialogIsShop?: boolean;
   customerId = '';
-  isDiscountExpand = false;
-  isDiscountCouponExpand = false;
   /** The rows' view-models, one per customer, rebuilt with every answer. */
   delegates: ShopCarDelegate[] = [];
   /** Bumped when the models change in place (ticks). */
   revision = 0;
-
-  /** Cart requests under way; `isLoading` holds while any runs. */
-  _pending = 0;
 
   constructor() {
     super();
@@ -125,55 +110,6 @@ export class MultipleShopCarController extends QGetxController {
       delegates: observableRef,
       dialogDiscountDetail: observableRef,
     });
-  }
-
-  get tableController() {
-    return TagTableController.findController();
-  }
-
-  // ---- lifecycle ----
-
-  override onInit(): void {
-    super.onInit();
-    this.scope.reaction(() => this.tableController.tabIndex, this._onTabShown);
-    this._onTabShown(this.tableController.tabIndex);
-    this.scope.reaction(
-      () => this.isLoading,
-      (busy) => {
-        if (busy && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      },
-    );
-  }
-
-  override onReady(): void {
-    this.scope.add(QEventBus.onType(RefreshShopCarModel, () => void this.refreshCarList()));
-    this.scope.reaction(
-      () => this.tableController.isLogin,
-      (isLogin) => {
-        if (isLogin && this.tableController.tabIndex === CART_TAB_INDEX) void this.shopCarList();
-      },
-    );
-  }
-
-  _onTabShown(index: number): void {
-    if (index !== CART_TAB_INDEX || this.hasLoaded) return;
-    this.hasLoaded = true;
-    EasyLoading.show();
-    void this.shopCarList();
-  }
-
-  // ---- loading ----
-
-  _begin(): void {
-    this._pending++;
-    this.isLoading = true;
-  }
-
-  _end(): void {
-    this._pending = Math.max(0, this._pending - 1);
-    if (this._pending === 0) this.isLoading = false;
-    if (this.refreshController.isRefresh) this.refreshController.refreshCompleted();
-    if (EasyLoading.isShow) EasyLoading.dismiss();
   }
 
   /** One cart request whose answer is the whole cart; it never leaves the page busy. */
@@ -196,17 +132,11 @@ export class MultipleShopCarController extends QGetxController {
   async shopCarList(): Promise<void> {
     if (!this.tableController.isLogin) {
       // Signed out: nothing to load, and a pull that asked for it ends too.
-      if (this.refreshController.isRefresh) this.refreshController.refreshCompleted();
+      this._endRefresh();
       if (EasyLoading.isShow) EasyLoading.dismiss();
       return;
     }
     await this._cartRequest((ok, err) => APITQ.multipleShopCarDetail(err, ok), showToast);
-  }
-
-  async refreshCarList(): Promise<void> {
-    const load = this.shopCarList();
-    this.tableController.requestCartGoodClassifyNum();
-    await load;
   }
 
   /** False when the answer cannot be read: the previous cart stays. */
@@ -685,14 +615,6 @@ export class MultipleShopCarController extends QGetxController {
     }
   }
 
-  disCountExpand(): void {
-    this.isDiscountExpand = !this.isDiscountExpand;
-  }
-
-  disCountCouponExpand(): void {
-    this.isDiscountCouponExpand = !this.isDiscountCouponExpand;
-  }
-
   switchShopCoupon(activity: Activities, shop: Shops): void {
     void switchShopCoupon(activity.id, shop, this.customerId);
   }
@@ -713,21 +635,6 @@ export class MultipleShopCarController extends QGetxController {
 
   _body(drafts: MultipleShopCarDraft[]): JsonMap {
     return { orderSource: 1, orders: drafts.map((d) => d.toJson()) };
-  }
-
-  /** One settlement request at a time; the busy flag holds until it has ended. */
-  async _settle(send: () => Promise<NetModel>): Promise<void> {
-    if (this.isSettling) return;
-    this.isSettling = true;
-    ShowAnimationLoading();
-    try {
-      await send();
-    } finally {
-      runInAction(() => {
-        this.isSettling = false;
-      });
-      EasyLoading.dismiss();
-    }
   }
 
   /** Opens the confirmation only with a number of this very answer. */

@@ -1,20 +1,11 @@
 import { runInAction } from 'mobx';
-import { QRefreshController } from '@/components/q_refresh_list';
-import {
-  EasyLoading,
-  QGetxController,
-  ShowAnimationLoading,
-  showToast,
-} from '@/components/toast/q_toast';
+import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
 import { makeController } from '@/platform';
 import { PayNotMeetStandardDialogSingleShopModel } from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
-import { RefreshShopCarModel } from '@/utils/event_bus/events';
-import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { tryParse, type JsonMap } from '@/utils/json_reader';
 import { JumpToAddOnPage } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
@@ -31,6 +22,7 @@ import {
 import { chooseCoupon, switchShopCoupon } from './shopcar_widget/shopcar_coupon_switch';
 import { showShopCarReceiveCouponDialog } from './shopcar_widget/shopcar_discount_dialog/shopcar_receive_coupon_dialog';
 import { showStoreDiscountDialog } from './shopcar_widget/shopcar_discount_dialog/shopcar_storediscount_dialog_widget';
+import { CartTabController } from './cart_tab_controller';
 import { TagShoppingCartController } from './tag_shopping_cart_controller';
 import { ShopCarDelegate } from './model/shop_car_view_model';
 import { shopCarTotalModel, type ShopCarModel, type Skus } from './model/shoppingcart_model';
@@ -49,8 +41,7 @@ import {
   spreadShopEditChecked,
 } from './shopcar_widget/shopcar_rules';
 
-/** The tab index of the cart in the tab shell. */
-export const CART_TAB_INDEX = 3;
+export { CART_TAB_INDEX } from './cart_tab_controller';
 
 type Send = (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>;
 
@@ -61,20 +52,9 @@ export type DraftBody = JsonMap & { orderSource: number; discountDetail: JsonMap
  * The customer's cart tab: loads the cart when first shown or told to, changes it on the server
  * (every answer is the whole cart), keeps the manage-mode ticks, and settles into an order draft.
  */
-export class ShoppingCartController extends QGetxController {
+export class ShoppingCartController extends CartTabController {
   mainSC = '';
-  hasLoaded = false;
-  isLoading = false;
-  isDialogLoading = false;
-  /** A draft or confirmation request is under way: a second settlement would make a second draft. */
-  isSettling = false;
   shopCarDelegate = new ShopCarDelegate();
-  refreshController = new QRefreshController();
-  isDiscountExpand = false;
-  isDiscountCouponExpand = false;
-
-  /** Cart requests under way; `isLoading` holds while any runs. */
-  _pending = 0;
 
   constructor() {
     super();
@@ -85,42 +65,9 @@ export class ShoppingCartController extends QGetxController {
     });
   }
 
-  get tableController() {
-    return TagTableController.findController();
-  }
-
-  // ---- lifecycle ----
-
   override onInit(): void {
-    super.onInit();
     this.initShopCarDelegate();
-    this.scope.reaction(() => this.tableController.tabIndex, this._onTabShown);
-    // The tab shell builds the cart tab when it is first shown: that showing counts too.
-    this._onTabShown(this.tableController.tabIndex);
-    this.scope.reaction(
-      () => this.isLoading,
-      (busy) => {
-        // A request starts: a focused field (the keyboard) lets go.
-        if (busy && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      },
-    );
-  }
-
-  override onReady(): void {
-    this.scope.add(QEventBus.onType(RefreshShopCarModel, () => void this.refreshCarList()));
-    this.scope.reaction(
-      () => this.tableController.isLogin,
-      (isLogin) => {
-        if (isLogin && this.tableController.tabIndex === CART_TAB_INDEX) void this.shopCarList();
-      },
-    );
-  }
-
-  _onTabShown(index: number): void {
-    if (index !== CART_TAB_INDEX || this.hasLoaded) return;
-    this.hasLoaded = true;
-    EasyLoading.show();
-    void this.shopCarList();
+    super.onInit();
   }
 
   initShopCarDelegate(): void {
@@ -174,30 +121,14 @@ export class ShoppingCartController extends QGetxController {
     return applied;
   }
 
-  _begin(): void {
-    this._pending++;
-    this.isLoading = true;
-  }
-
-  _end(): void {
-    this._pending = Math.max(0, this._pending - 1);
-    if (this._pending === 0) this.isLoading = false;
-    if (this.refreshController.isRefresh) this.refreshController.refreshCompleted();
-    if (EasyLoading.isShow) EasyLoading.dismiss();
-  }
-
   async shopCarList(): Promise<void> {
     if (!this.tableController.isLogin) {
+      // Signed out: nothing to load, and a pull that asked for it ends too.
+      this._endRefresh();
       if (EasyLoading.isShow) EasyLoading.dismiss();
       return;
     }
     await this._cartRequest((ok, err) => APITQ.shopCarDetail(err, ok), { onError: showToast });
-  }
-
-  async refreshCarList(): Promise<void> {
-    const load = this.shopCarList();
-    this.tableController.requestCartGoodClassifyNum();
-    await load;
   }
 
   onCompleteRefresh(): Promise<void> {
@@ -523,14 +454,6 @@ export class ShoppingCartController extends QGetxController {
     this.reFreshDelegate();
   }
 
-  disCountExpand(): void {
-    this.isDiscountExpand = !this.isDiscountExpand;
-  }
-
-  disCountCouponExpand(): void {
-    this.isDiscountCouponExpand = !this.isDiscountCouponExpand;
-  }
-
   /** The single cart's customer is the user's own company. */
   get customerId(): string {
     return this.tableController.userInfo.userBizDetailVo?.orgId ?? '';
@@ -591,21 +514,6 @@ export class ShoppingCartController extends QGetxController {
       orderSource: 1,
       discountDetail: this.shopCarDelegate.totalModel.discountDetail?.toJson() ?? null,
     };
-  }
-
-  /** Runs one settlement request; none starts while another runs. */
-  async _settle(send: () => Promise<NetModel>): Promise<void> {
-    if (this.isSettling) return;
-    this.isSettling = true;
-    EasyLoading.show();
-    try {
-      await send();
-    } finally {
-      runInAction(() => {
-        this.isSettling = false;
-      });
-      EasyLoading.dismiss();
-    }
   }
 
   async _requestSettlementInfo(): Promise<void> {
