@@ -168,3 +168,43 @@ it('a pull while signed out ends too', async () => {
   await c.shopCarList();
   expect([c.isLoading, c.refreshController.isRefresh]).toEqual([false, false]);
 });
+
+describe('"Biz0111" and the confirmation', () => {
+  const CONFIRM = '/trade/service/api/trade/order/multi-customer/draft/confirm';
+
+  async function refusedWith(data: unknown) {
+    const c = await headOfficeCart();
+    mockControl.cart.refuse(DRAFT, 'Biz0111', '未满足起配', data);
+    await c._requestSettlementInfo();
+    const call = vi
+      .mocked(Nav.push)
+      .mock.calls.find((x) => x[0] === '/PayNotMeetStandardDialogPage');
+    const args = call?.[1] as { submitCallback: () => void };
+    const sent: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith(CONFIRM)) sent.push(await request.clone().json());
+    });
+    args.submitCallback();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    return (sent[0] as { orders: { customerId: string; unCheckShopList?: string[] }[] }).orders;
+  }
+
+  it('an object: every customer with a breakdown leaves out its stores', async () => {
+    const orders = await refusedWith({ unCheckShopList: ['30002'] });
+    // Every customer the stand-in answers carries a breakdown.
+    expect(orders.map((o) => [o.customerId, o.unCheckShopList])).toEqual([
+      ['20101', ['30002']],
+      ['20103', ['30002']],
+    ]);
+  });
+
+  it('a list lacking a customer: that customer leaves out nothing', async () => {
+    const orders = await refusedWith([
+      { customerId: '20101', errors: { unCheckShopList: ['30002'] } },
+    ]);
+    expect(orders.map((o) => [o.customerId, o.unCheckShopList])).toEqual([
+      ['20101', ['30002']],
+      ['20103', []],
+    ]);
+  });
+});
