@@ -112,23 +112,6 @@ export class MultipleShopCarController extends CartTabController {
     });
   }
 
-  /** One cart request whose answer is the whole cart; it never leaves the page busy. */
-  async _cartRequest(send: Send, onError?: (message: string) => void): Promise<boolean> {
-    this._begin();
-    let applied = false;
-    try {
-      await send(
-        (model) => {
-          applied = this._dealShopCarData(model);
-        },
-        (_code, message) => onError?.(message ?? ''),
-      );
-    } finally {
-      this._end();
-    }
-    return applied;
-  }
-
   async shopCarList(): Promise<void> {
     if (!this.tableController.isLogin) {
       // Signed out: nothing to load, and a pull that asked for it ends too.
@@ -136,7 +119,9 @@ export class MultipleShopCarController extends CartTabController {
       if (EasyLoading.isShow) EasyLoading.dismiss();
       return;
     }
-    await this._cartRequest((ok, err) => APITQ.multipleShopCarDetail(err, ok), showToast);
+    await this._cartRequest((ok, err) => APITQ.multipleShopCarDetail(err, ok), {
+      onError: showToast,
+    });
   }
 
   /** False when the answer cannot be read: the previous cart stays. */
@@ -390,7 +375,7 @@ export class MultipleShopCarController extends CartTabController {
               customerId,
               isMainChainManager: true,
             }),
-      showToast,
+      { onError: showToast },
     );
   }
 

@@ -4,7 +4,7 @@ import { EasyLoading, QGetxController, ShowAnimationLoading } from '@/components
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { RefreshShopCarModel } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
-import type { NetModel } from '@/utils/net/net_model';
+import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 
 /** The tab index of the cart in the tab shell. */
 export const CART_TAB_INDEX = 3;
@@ -32,6 +32,33 @@ export abstract class CartTabController extends QGetxController {
   }
 
   abstract shopCarList(): Promise<void>;
+
+  /** Takes in a whole-cart answer; false when it cannot be read (the previous cart stays). */
+  abstract _dealShopCarData(model: NetModel): boolean;
+
+  /**
+   * One cart request: `isLoading`, the pull-to-refresh and the overlay end whatever comes back,
+   * also when nothing does or the answer cannot be read.
+   */
+  async _cartRequest(
+    send: (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>,
+    { onError, busy = true }: { onError?: (message: string) => void; busy?: boolean } = {},
+  ): Promise<boolean> {
+    if (busy) this._begin();
+    let applied = false;
+    try {
+      await send(
+        (model) => {
+          applied = this._dealShopCarData(model);
+        },
+        (_code, message) => onError?.(message ?? ''),
+      );
+    } finally {
+      if (busy) this._end();
+      else EasyLoading.dismiss();
+    }
+    return applied;
+  }
 
   override onInit(): void {
     super.onInit();

@@ -43,8 +43,6 @@ import {
 
 export { CART_TAB_INDEX } from './cart_tab_controller';
 
-type Send = (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>;
-
 /** The body of an order draft; order confirmation adds its own keys to the same map. */
 export type DraftBody = JsonMap & { orderSource: number; discountDetail: JsonMap | null };
 
@@ -96,30 +94,6 @@ export class ShoppingCartController extends CartTabController {
   }
 
   // ---- loading ----
-
-  /**
-   * One cart request: `isLoading`, the pull-to-refresh and the overlay end whatever comes back,
-   * also when nothing does or the answer cannot be read.
-   */
-  async _cartRequest(
-    send: Send,
-    { onError, busy = true }: { onError?: (message: string) => void; busy?: boolean } = {},
-  ): Promise<boolean> {
-    if (busy) this._begin();
-    let applied = false;
-    try {
-      await send(
-        (model) => {
-          applied = this._dealShopCarData(model);
-        },
-        (_code, message) => onError?.(message ?? ''),
-      );
-    } finally {
-      if (busy) this._end();
-      else EasyLoading.dismiss();
-    }
-    return applied;
-  }
 
   async shopCarList(): Promise<void> {
     if (!this.tableController.isLogin) {

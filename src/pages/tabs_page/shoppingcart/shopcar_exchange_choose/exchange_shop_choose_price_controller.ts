@@ -177,39 +177,44 @@ export class ExchangeShopChoosePriceController extends QGetxController<ExchangeS
     });
   }
 
-  async _loadSingleStoreProducts(): Promise<Outcome> {
-    let parsed: NetModel | undefined;
+  /** A list request whose accepted answer becomes the goods. */
+  async _loadWith(
+    send: (ok: SuccessCallback, err: ErrorCallback) => Promise<NetModel>,
+  ): Promise<Outcome> {
+    let answer: NetModel | undefined;
     const outcome = await outcomeOf((ok, err) =>
+      send((m) => {
+        answer = m;
+        ok(m);
+      }, err),
+    );
+    if (answer && outcome.ok) this._take(answer);
+    return outcome;
+  }
+
+  _loadSingleStoreProducts(): Promise<Outcome> {
+    return this._loadWith((ok, err) =>
       APITQ.shopExchangeSpuList(
         this.actId,
         String(this.level),
         err,
-        (m) => {
-          parsed = m;
-          ok(m);
-        },
+        ok,
         this.sortDirection,
         this.sortType,
         this.times,
         { draftSn: this.draftSn },
       ),
     );
-    if (parsed && outcome.ok) this._take(parsed);
-    return outcome;
   }
 
-  async _loadChainStoreProducts(): Promise<Outcome> {
-    let parsed: NetModel | undefined;
-    const outcome = await outcomeOf((ok, err) =>
+  _loadChainStoreProducts(): Promise<Outcome> {
+    return this._loadWith((ok, err) =>
       APITQ.shopExchangeSpuList_mult(
         this.actId,
         this.customerId,
         String(this.level),
         err,
-        (m) => {
-          parsed = m;
-          ok(m);
-        },
+        ok,
         this.sortDirection,
         this.sortType,
         this.times,
@@ -217,8 +222,6 @@ export class ExchangeShopChoosePriceController extends QGetxController<ExchangeS
         { multiDraftSn: this.multiMainSn },
       ),
     );
-    if (parsed && outcome.ok) this._take(parsed);
-    return outcome;
   }
 
   _captureLocalSelectionState(): Map<string, LocalSelection> {

@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { QColors, QFontSize } from '@/common/style';
 import { QImage } from '@/components/q_image';
-import { h, r, w } from '@/platform';
+import { h, r, safeBottom, w } from '@/platform';
 
 /** The header of the cart's bottom sheets: a centred title and the close icon. */
 export function BuildGeneralDialogTop({ title, onClose }: { title: string; onClose: () => void }) {
@@ -32,4 +33,38 @@ export function BuildGeneralDialogTop({ title, onClose }: { title: string; onClo
 
 export function buildGeneralDialogTop(title: string, onClose: () => void) {
   return <BuildGeneralDialogTop title={title} onClose={onClose} />;
+}
+
+/** The frame of the cart's grey sheets: 75 % of the screen, the header, a scrolling body. */
+export function CartSheetFrame({
+  title,
+  testId,
+  onClose,
+  children,
+}: {
+  title: string;
+  testId: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: '75vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: QColors.pageBackground,
+        borderRadius: '20px 20px 0 0',
+        padding: `0 ${w(10)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <BuildGeneralDialogTop title={title} onClose={onClose} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {children}
+        <div style={{ height: `calc(${safeBottom} + ${h(10)})` }} />
+      </div>
+    </div>
+  );
 }

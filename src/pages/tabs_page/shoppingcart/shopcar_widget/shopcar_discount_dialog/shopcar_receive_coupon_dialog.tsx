@@ -2,13 +2,12 @@
  * "优惠券": a store's coupons to receive (receive mode), or the coupons one level of a coupon-gift
  * activity gives away, under the activity's description (show mode).
  */
-import { QColors } from '@/common/style';
 import { CouponStyleWidget } from '@/components/coupon';
 import { TopHintMsg } from '@/components/hint';
 import { couponCardActions } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_card_actions';
-import { Nav, h, safeBottom, w } from '@/platform';
+import { Nav, h } from '@/platform';
 import type { CouponDetailModel } from '../../model/coupon_models';
-import { BuildGeneralDialogTop } from './shopcar_dialog_top';
+import { CartSheetFrame } from './shopcar_dialog_top';
 
 export interface ReceiveCouponDialogProps {
   coupons: readonly CouponDetailModel[];
@@ -25,47 +24,32 @@ export function ShopCarReceiveCouponDialog({
   onClose,
 }: ReceiveCouponDialogProps & { onClose: () => void }) {
   return (
-    <div
-      data-testid="receive-coupon-sheet"
-      style={{
-        height: '75vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: QColors.pageBackground,
-        borderRadius: '20px 20px 0 0',
-        padding: `0 ${w(10)}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <BuildGeneralDialogTop title="优惠券" onClose={onClose} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {isReceive ? (
-          <div style={{ height: h(8) }} />
-        ) : (
-          <div style={{ marginBottom: h(8) }}>
-            <TopHintMsg text={title ?? ''} />
-          </div>
-        )}
-        {coupons.map((c, i) => (
-          <div key={c.id ?? i} style={{ marginBottom: h(12) }}>
-            {isReceive ? (
-              <CouponStyleWidget
-                coupon={c}
-                actions={couponCardActions}
-                isFromShopCarReceive
-                isShowReceiverBtn
-                isShowNewPeopleCoupon={c.enterpriseType === 1}
-                isShowReceivedCouponImage={c.couponCustomerId != null}
-                customerId={customerId ?? ''}
-              />
-            ) : (
-              <CouponStyleWidget coupon={c} isShowReceiverBtn={false} customerId="" />
-            )}
-          </div>
-        ))}
-        <div style={{ height: `calc(${safeBottom} + ${h(10)})` }} />
-      </div>
-    </div>
+    <CartSheetFrame title="优惠券" testId="receive-coupon-sheet" onClose={onClose}>
+      {isReceive ? (
+        <div style={{ height: h(8) }} />
+      ) : (
+        <div style={{ marginBottom: h(8) }}>
+          <TopHintMsg text={title ?? ''} />
+        </div>
+      )}
+      {coupons.map((c, i) => (
+        <div key={c.id ?? i} style={{ marginBottom: h(12) }}>
+          {isReceive ? (
+            <CouponStyleWidget
+              coupon={c}
+              actions={couponCardActions}
+              isFromShopCarReceive
+              isShowReceiverBtn
+              isShowNewPeopleCoupon={c.enterpriseType === 1}
+              isShowReceivedCouponImage={c.couponCustomerId != null}
+              customerId={customerId ?? ''}
+            />
+          ) : (
+            <CouponStyleWidget coupon={c} isShowReceiverBtn={false} customerId="" />
+          )}
+        </div>
+      ))}
+    </CartSheetFrame>
   );
 }
 

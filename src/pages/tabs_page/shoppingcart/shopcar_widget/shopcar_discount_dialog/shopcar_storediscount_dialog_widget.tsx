@@ -1,14 +1,13 @@
 /** "店铺活动": a store's activities as cards; every tap goes back to the opener. */
-import { QColors } from '@/common/style';
 import { TopHintMsg } from '@/components/hint';
 import {
   StoreDiscountItem,
   type AddOnCallback,
   type RuleLineCallback,
 } from '@/components/store_activity';
-import { Nav, h, safeBottom, w } from '@/platform';
+import { Nav, h } from '@/platform';
 import type { StoreActivityModel } from '../../model/store_activity_model';
-import { BuildGeneralDialogTop } from './shopcar_dialog_top';
+import { CartSheetFrame } from './shopcar_dialog_top';
 
 export const STORE_ACTIVITY_HINT =
   '提示：特价商品不支持与其他活动叠加；指定商品仅可参与指定商品活动';
@@ -25,34 +24,19 @@ export function StoreDiscountDialog({
   onClose: () => void;
 }) {
   return (
-    <div
-      data-testid="store-discount-sheet"
-      style={{
-        height: '75vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: QColors.pageBackground,
-        borderRadius: '20px 20px 0 0',
-        padding: `0 ${w(10)}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <BuildGeneralDialogTop title="店铺活动" onClose={onClose} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <TopHintMsg text={STORE_ACTIVITY_HINT} />
-        <div style={{ height: h(10) }} />
-        {activities.map((a, i) => (
-          <StoreDiscountItem
-            key={a.id ?? i}
-            activityId={a.id ?? ''}
-            activity={a}
-            onAddOn={onJoin}
-            onLevel={onDetail}
-          />
-        ))}
-        <div style={{ height: `calc(${safeBottom} + ${h(10)})` }} />
-      </div>
-    </div>
+    <CartSheetFrame title="店铺活动" testId="store-discount-sheet" onClose={onClose}>
+      <TopHintMsg text={STORE_ACTIVITY_HINT} />
+      <div style={{ height: h(10) }} />
+      {activities.map((a, i) => (
+        <StoreDiscountItem
+          key={a.id ?? i}
+          activityId={a.id ?? ''}
+          activity={a}
+          onAddOn={onJoin}
+          onLevel={onDetail}
+        />
+      ))}
+    </CartSheetFrame>
   );
 }
 
