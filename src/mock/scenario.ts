@@ -16,6 +16,7 @@ import { historyViews } from './tables/personal_centre';
 import { addListedGoods, goodsFacets, shopProfiles } from './tables/search';
 import { givenOrderDraft } from './tables/order_confirm';
 import { orderHistoryRows } from './tables/order_history';
+import { afterSaleLines, afterSales, afterSaleSeed, afterSaleSettings } from './tables/after_sales';
 import { cartLines, orders, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
 import { walletEntries, walletSettings } from './tables/wallet_records';
@@ -201,6 +202,31 @@ export const given = {
     const userId = userIdOf(phone);
     orders.remove((o) => o.userId === userId);
     for (const row of orderHistoryRows(userId)) orders.insert(row);
+  },
+
+  /**
+   * The user's after-sales: three orders (delivered with rules and exchange/package lines, not
+   * delivered, past its period) and six records of the three types across their states.
+   */
+  afterSales(phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    const seed = afterSaleSeed(userId, ['30001', '30002', '30003']);
+    const sns = new Set(seed.orders.map((o) => o.orderSn));
+    orders.remove((o) => sns.has(o.orderSn));
+    afterSales.remove((a) => a.userId === userId);
+    afterSaleLines.remove((l) => sns.has(l.orderSn));
+    for (const o of seed.orders) orders.insert(o);
+    for (const l of seed.lines) afterSaleLines.insert(l);
+    for (const a of seed.afterSales) afterSales.insert(a);
+    const [o1, , o3] = seed.orders;
+    afterSaleSettings.value.supportTypes[o1.orderSn] = {
+      title: '该订单支持以下售后类型',
+      types: [1, 2],
+    };
+    afterSaleSettings.value.pastPeriod = [o3.orderSn];
+    afterSaleSettings.value.usedCoupons[o3.orderSn] = [
+      { id: '91001', name: '店铺满减券', fullFen: 10000, reduceFen: 1000 },
+    ];
   },
 
   /** The user's favourites are exactly these goods, in this order. */

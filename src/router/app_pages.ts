@@ -51,15 +51,21 @@ import type { ShowApplyStatusArgs } from '@/pages/certification/certification_at
 import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
 import type {
   AddOnArgs,
-  AfterSaleOrderInfo,
   EasyOrderDialogArgs,
   GoodsCombinationDetailArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
-  OrderAfterSaleRuleArgs,
   OrderChoosePayTypePageArgs,
   SeckillArgs,
 } from './pending_args';
+import type {
+  AfterSaleOrderInfo,
+  OrderAfterSaleRuleArgs,
+} from '@/pages/orders/order_after_sale_rule/order_after_sale_rule_args';
+import type { OrderApplySaleAfterArgs } from '@/pages/orders/order_apply_sale_after/order_apply_sale_after_args';
+import type { ReturnBackArgs } from '@/pages/orders/return_back/return_back_args';
+import type { AfterSaleListArgs } from '@/pages/orders/after_sale_list/after_sale_list_args';
+import type { AfterSaleOrderDetailModel } from '@/pages/orders/order_after_sale_detail_page/after_sale_order_detail_model';
 import type { OrderListArgs } from '@/pages/orders/order_list/order_list_args';
 import type { ExchangeShopChoosePriceArgs } from '@/pages/tabs_page/shoppingcart/shopcar_exchange_choose/exchange_shop_choose_price_args';
 import type { CouponChangeHintDialogArgs } from '@/Alert/coupon_change_hint_dialog/coupon_change_hint_dialog_args';
@@ -146,18 +152,18 @@ export const pages = {
   [R.ProxyRoute]: page('base/proxy/proxy_set/proxy_set', DEV),
   [R.DebugPage]: page('debug_page/debug_test/debug_test', DEV),
   [R.OrderConfirm]: page<OrderConfirmArgs, void>('orders/order_confirm/order_confirm'),
-  [R.OrderState]: pending<string, unknown>(),
+  [R.OrderState]: page<string, unknown>('orders/order_after_sale_detail_page/order_after_sale_detail'),
   [R.OrderDetailPage]: page<OrderDetailPageArgs | undefined, unknown>('orders/order_detail/order_detail'),
   [R.GoodsList]: pending(),
   [R.OrderSnapshootPage]: pending(),
   [R.PackageListPage]: pending<readonly LogisticsLike[], unknown>(),
   [R.OrderList]: page<OrderListArgs | undefined, void>('orders/order_list/order_list'),
-  [R.SelcetSalesType]: pending(),
-  [R.OrderAfterSaleRulePage]: pending<OrderAfterSaleRuleArgs, unknown>(),
-  [R.OrderAfterSaleChoosePage]: pending<AfterSaleOrderInfo, unknown>(),
-  [R.ConsultRecordPage]: pending(),
-  [R.OrderApplySaleAfter]: pending(),
-  [R.AfterSaleList]: pending<{ tradeSn: string }, unknown>(),
+  [R.SelcetSalesType]: page<AfterSaleOrderInfo, unknown>('orders/selcet_sales_goods/selcet_sales_goods'),
+  [R.OrderAfterSaleRulePage]: page<OrderAfterSaleRuleArgs, unknown>('orders/order_after_sale_rule/order_after_sale_rule'),
+  [R.OrderAfterSaleChoosePage]: page<AfterSaleOrderInfo, unknown>('orders/order_after_sale_choose/order_after_sale_choose'),
+  [R.ConsultRecordPage]: page<AfterSaleOrderDetailModel, void>('orders/consult_record/consult_record'),
+  [R.OrderApplySaleAfter]: page<OrderApplySaleAfterArgs, unknown>('orders/order_apply_sale_after/order_apply_sale_after'),
+  [R.AfterSaleList]: page<AfterSaleListArgs | undefined, unknown>('orders/after_sale_list/after_sale_list'),
   [R.PublishListPage]: page<PublishListArgs | undefined>('me/message/publish_list/publish_list/publish_list'),
   [R.InvoiceInfoPage]: pending(),
   [R.OrderPayCashierDeskPage]: pending(fadeTransparent(100)),
@@ -197,7 +203,7 @@ export const pages = {
   [R.PayAccountSelectPage]: pending(),
   [R.PayAccountEditPage]: pending(),
   [R.PayAccountSelectBankPage]: pending(),
-  [R.ReturnBackPage]: pending<{ afterSaleSn: string; afterSaleType: number }, unknown>(),
+  [R.ReturnBackPage]: page<ReturnBackArgs | undefined, boolean>('orders/return_back/return_back'),
   [R.ExchangeShopChoosePricePage]: page<ExchangeShopChoosePriceArgs, boolean>('tabs_page/shoppingcart/shopcar_exchange_choose/exchange_shop_choose_price'),
   [R.MyCouponPage]: page('me/my_coupon_page/my_coupon/my_coupon'),
   [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),

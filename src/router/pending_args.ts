@@ -34,17 +34,6 @@ export interface GoodsDetailShareArgs {
   activityGroupFormationSn: string;
 }
 
-export interface AfterSaleOrderInfo {
-  tradeSn: string;
-  orderState: number;
-  phone: string;
-}
-
-export interface OrderAfterSaleRuleArgs {
-  afterSalesIllustrate: string;
-  orderInfo: AfterSaleOrderInfo;
-}
-
 /** An order to pay, or a wallet deposit to pay online (recharge mode). */
 export type OrderChoosePayTypePageArgs =
   { payMode: OrderChoosePayTypeArgs } | { rechargeMode: RechargeDetailMode };

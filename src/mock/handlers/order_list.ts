@@ -6,7 +6,7 @@ import { http, type HttpHandler } from 'msw';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { picture } from '../pictures';
 import { goodsById, skuById, storeById } from '../tables/catalog';
-import { afterSales } from '../tables/after_sales';
+import { afterSales, isAfterSaleOpen } from '../tables/after_sales';
 import { orders, type MockOrder } from '../tables/trade';
 
 const APPRAISE_NAMES: Readonly<Record<number, string>> = { 1: '非常好', 2: '一般', 3: '差' };
@@ -29,7 +29,7 @@ function skuJson(o: MockOrder, l: MockOrder['lines'][number]) {
 }
 
 function hasAfterSale(o: MockOrder, open: boolean): boolean {
-  return afterSales.rows.some((a) => a.orderSn === o.orderSn && (!open || a.status < 5));
+  return afterSales.rows.some((a) => a.orderSn === o.orderSn && (!open || isAfterSaleOpen(a)));
 }
 
 export function tradeOrderJson(o: MockOrder) {

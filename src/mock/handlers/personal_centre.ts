@@ -22,7 +22,7 @@ import {
 } from '../tables/personal_centre';
 import { favorites } from '../tables/goods_detail';
 import { orders } from '../tables/trade';
-import { afterSales } from '../tables/after_sales';
+import { afterSales, isAfterSaleOpen } from '../tables/after_sales';
 
 type Json = Record<string, unknown>;
 
@@ -120,7 +120,9 @@ export const handlers: HttpHandler[] = [
     const tradeSn = query(request).get('tradeSn') ?? '';
     const open = afterSales.filter(
       (a) =>
-        a.userId === account.userId && (tradeSn === '' || a.orderSn === tradeSn) && a.status < 5,
+        a.userId === account.userId &&
+        (tradeSn === '' || a.orderSn === tradeSn) &&
+        isAfterSaleOpen(a),
     );
     return ok({ refundingCount: String(open.length) });
   }),

@@ -411,7 +411,16 @@ export function ShopImageWithBorder({ line, size = 80 }: { line: SkusModel; size
 }
 
 /** One goods line shown in full. */
-export function InfoItem({ line, showPrice = true }: { line: SkusModel; showPrice?: boolean }) {
+export function InfoItem({
+  line,
+  showPrice = true,
+  isSaleAfter = false,
+}: {
+  line: SkusModel;
+  showPrice?: boolean;
+  /** The quantity applied for after-sale instead of the quantity bought. */
+  isSaleAfter?: boolean;
+}) {
   const { label, price } = linePrice(line);
   return (
     <div style={{ display: 'flex', gap: w(10), padding: `${h(8)} 0` }}>
@@ -446,7 +455,8 @@ export function InfoItem({ line, showPrice = true }: { line: SkusModel; showPric
                 {price}
               </span>
               {!line.isCombination && line.skuUnit ? `/${line.skuUnit}` : ''}
-              <span style={{ flex: 1 }} />x{lineCount(line)}
+              <span style={{ flex: 1 }} />x
+              {isSaleAfter ? (line.saleAfterCount ?? 0) : lineCount(line)}
             </div>
           )
         )}

@@ -1,0 +1,1 @@
+export { QStepWidget, type QStepWidgetProps } from './q_step_widget';

@@ -1,0 +1,4 @@
+import { factoryBinding } from '@/platform';
+import { OrderAfterSaleChooseController } from './order_after_sale_choose_controller';
+
+export const OrderAfterSaleChooseBinding = factoryBinding(OrderAfterSaleChooseController);

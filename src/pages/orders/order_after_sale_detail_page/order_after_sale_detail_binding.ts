@@ -1,0 +1,4 @@
+import { factoryBinding } from '@/platform';
+import { OrderAfterSaleDetailController } from './order_after_sale_detail_controller';
+
+export const OrderAfterSaleDetailBinding = factoryBinding(OrderAfterSaleDetailController);

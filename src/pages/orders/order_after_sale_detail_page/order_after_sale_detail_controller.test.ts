@@ -1,0 +1,108 @@
+import { Global } from '@/global';
+import { mockControl, server } from '@/mock/node';
+import { TEST_PHONE } from '@/mock/tables/accounts';
+import { UserModel } from '@/pages/login/model/user_model';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { Controllers, Nav } from '@/platform';
+import { serveFromStandInGateway } from '@/test/gateway';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import * as navigation from '@/navigation';
+import { OrderAfterSaleDetailController } from './order_after_sale_detail_controller';
+
+const DETAIL = '/trade/service/api/after/sale/order/detail';
+const closers: { onClose(): void }[] = [];
+
+async function opened(sn: unknown): Promise<OrderAfterSaleDetailController> {
+  const c = new OrderAfterSaleDetailController();
+  closers.push(c);
+  c.onInit(sn);
+  if (typeof sn === 'string') await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+  return c;
+}
+
+serveFromStandInGateway();
+beforeEach(async () => {
+  Controllers.resetForTests();
+  TagTableController.resetForTests();
+  mockControl.given.afterSales();
+  await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+});
+afterEach(() => {
+  for (const c of closers.splice(0)) c.onClose();
+  server.resetHandlers();
+  mockControl.reset();
+  QEventBus.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('after-sale detail', () => {
+  it('an argument that is not a text loads nothing', async () => {
+    const c = await opened({ afterSaleSn: 'AS100011' });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(c.isLoaded).toBe(false);
+    expect(mockControl.requestsTo(DETAIL)).toHaveLength(0);
+  });
+
+  it('counts down a waiting refund; cancelling stops the countdown and tells the list', async () => {
+    const events: unknown[] = [];
+    QEventBus.on((e) => events.push(e));
+    const c = await opened('AS100011');
+    expect(c.title).toBe('申请退款中，待商家处理');
+    expect(c.countDownTimer).not.toBeNull();
+    await vi.waitFor(() => expect(c.subtitle).toMatch(/^剩2天3小时\d+分钟\d+秒$/), {
+      timeout: 2500,
+    });
+    c.cancelAfterSale();
+    await vi.waitFor(() => expect(c.subtitle).toBe('采购商取消售后申请'));
+    expect(c.title).toBe('已关闭');
+    expect(c.countDownTimer).toBeNull();
+    expect(events).toContain('orderAfterSaleCancel');
+  });
+
+  it('a refused receipt still reloads; an empty page number sends none', async () => {
+    const c = await opened('AS100015');
+    expect(c.buttons).toEqual(['查看订单', '确认收货']);
+    mockControl.failNext('/receiveProducts', { code: 'B0400', message: '稍后再试' });
+    c.requestConfirmReceive('AS100015');
+    await vi.waitFor(() => expect(mockControl.requestsTo(DETAIL)).toHaveLength(2));
+    const empty = await opened(undefined);
+    empty.requestConfirmReceive('AS100015');
+    expect(mockControl.requestsTo('/receiveProducts')).toHaveLength(1);
+  });
+
+  it('applying again checks the period, then the open goods, then enters the flow', async () => {
+    const refund = vi.spyOn(navigation, 'JumpToOrderRefund').mockResolvedValue(undefined);
+    const c = await opened('AS100013');
+    c.toApplayOrderRefund();
+    await vi.waitFor(() => expect(refund).toHaveBeenCalled());
+    expect(refund).toHaveBeenCalledWith(
+      'SO10001A1',
+      '<p>收货7天内可申请售后。</p>',
+      5,
+      '400-800-3001',
+    );
+    const past = await opened('AS100014');
+    past.toApplayOrderRefund();
+    await vi.waitFor(() => expect(mockControl.requestsTo('/isInAfterSaleTime')).toHaveLength(2));
+    expect(refund).toHaveBeenCalledTimes(1);
+    expect(mockControl.requestsTo('/ignoreInRunningAfterSaleOrder')).toHaveLength(1);
+  });
+
+  it('back skips the application pages down to the nearest list or order page', async () => {
+    const c = await opened('AS100011');
+    const names = [
+      '/tabpage',
+      '/AfterSaleList',
+      '/OrderAfterSaleChoosePage',
+      '/SelcetSalesType',
+      '/OrderApplySaleAfter',
+      '/OrderState',
+    ];
+    vi.spyOn(Nav, 'stack', 'get').mockReturnValue(
+      names.map((name) => ({ name }) as unknown as (typeof Nav.stack)[number]),
+    );
+    const pop = vi.spyOn(Nav, 'popUntil').mockImplementation(() => undefined);
+    c.backAction();
+    expect(pop).toHaveBeenCalledWith('/AfterSaleList');
+  });
+});

@@ -1,0 +1,10 @@
+import type { SkusModel } from '@/pages/orders/order_list/order_sku_model';
+
+export interface OrderApplySaleAfterArgs {
+  /** The chosen lines with their `saleAfterCount`. */
+  sku: SkusModel[];
+  type: number;
+  tradeSn: string;
+  phone: string;
+  isBeforeDeliver: boolean;
+}

@@ -1,0 +1,122 @@
+import { setPermissionPort } from '@/components/permission/permission_port';
+import * as dialog from '@/components/dialog/confirm_dialog';
+import * as toast from '@/components/toast/q_toast';
+import { Global } from '@/global';
+import { mockControl, server } from '@/mock/node';
+import { TEST_PHONE } from '@/mock/tables/accounts';
+import { UserModel } from '@/pages/login/model/user_model';
+import { SkusModel } from '@/pages/orders/order_list/order_sku_model';
+import { Controllers, Nav } from '@/platform';
+import { serveFromStandInGateway } from '@/test/gateway';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { setMediaPickerPort } from '@/utils/media/pick';
+import { pickedFileFromBlob } from '@/utils/media/picked_file';
+import { OrderApplySaleAfterController } from './order_apply_sale_after_controller';
+
+const UPLOAD = '/metadata/service/oss/upload';
+const closers: { onClose(): void }[] = [];
+let toasts: string[];
+
+function opened(type: number, tradeSn = 'SO10001A1', isBeforeDeliver = false) {
+  const c = new OrderApplySaleAfterController();
+  closers.push(c);
+  c.onInit({
+    sku: [SkusModel.fromJson({ spuId: '40001', skuId: '50001', skuCount: 3, saleAfterCount: 2 })],
+    type,
+    tradeSn,
+    phone: '400-800-3001',
+    isBeforeDeliver,
+  });
+  return c;
+}
+
+const picture = (n: number) => pickedFileFromBlob(new Blob([`p${n}`], { type: 'image/jpeg' }));
+
+serveFromStandInGateway();
+beforeEach(async () => {
+  Controllers.resetForTests();
+  mockControl.given.afterSales();
+  await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
+  vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+  setPermissionPort({
+    sdkInt: async () => 33,
+    status: async () => 'granted',
+    request: async () => 'granted',
+    openAppSettings: async () => false,
+  });
+});
+afterEach(() => {
+  for (const c of closers.splice(0)) c.onClose();
+  setPermissionPort(undefined);
+  setMediaPickerPort(undefined);
+  server.resetHandlers();
+  mockControl.reset();
+  QEventBus.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('after-sale application', () => {
+  it('asks for the reason before the description; blanks pass as a description', async () => {
+    const c = opened(2);
+    c.submitApply();
+    c.setReason('商品压损');
+    c.submitApply();
+    expect(toasts).toEqual(['请选择申请原因', '请填写申请说明']);
+    c.editCon.setText('  ');
+    c.submitApply();
+    await vi.waitFor(() => expect(Nav.push).toHaveBeenCalledWith('/OrderState', 'AS100012001'));
+    const [sent] = mockControl.requestsTo('/createReturnRefund');
+    expect(sent.body).toMatchObject({ description: '  ', logisticsState: 1, pics: [] });
+  });
+
+  it('an exchange sends a null logistics state and lands on the new after-sale', async () => {
+    const events: unknown[] = [];
+    QEventBus.on((e) => events.push(e));
+    const c = opened(3);
+    expect(c.showsLogistics).toBe(false);
+    c.setReason(c.getReasonList()[0].reason);
+    c.editCon.setText('破损');
+    c.submitApply();
+    await vi.waitFor(() => expect(Nav.push).toHaveBeenCalled());
+    const [sent] = mockControl.requestsTo('/createExchange');
+    expect((sent.body as Record<string, unknown>).logisticsState).toBeNull();
+    expect((sent.body as { skus: { skuCount: number }[] }).skus[0].skuCount).toBe(2);
+    expect(events).toContain('orderAfterSaleSubmit');
+  });
+
+  it('an order past its period opens the period dialog instead of a toast', async () => {
+    const confirm = vi.spyOn(dialog, 'showConfirmDialog').mockImplementation(() => undefined);
+    const c = opened(1, 'SO10001A3', true);
+    c.setReason('其他原因');
+    c.editCon.setText('x');
+    c.submitApply();
+    await vi.waitFor(() => expect(confirm).toHaveBeenCalled());
+    expect(confirm.mock.calls[0][1]?.title).toBe('已过售后申请时效期');
+    expect(toasts).toEqual([]);
+    const [sent] = mockControl.requestsTo('/createRefund');
+    expect((sent.body as { skus: { skuCount: number }[] }).skus[0].skuCount).toBe(3);
+  });
+
+  it('uploads the album pictures side by side, drops a refused one and removes on request', async () => {
+    const pick = vi.fn(async () => [picture(1), picture(2), picture(3)]);
+    setMediaPickerPort({
+      pickImages: pick,
+      pickVideo: async () => [],
+      takePhoto: async () => null,
+    });
+    const c = opened(2);
+    mockControl.failNext(UPLOAD, { code: 'B0500', message: 'x' });
+    await c.selectAndUploadImage(false, 2);
+    expect(pick).toHaveBeenCalledWith(expect.objectContaining({ multiple: true, limit: 2 }));
+    expect(c.pics).toHaveLength(1);
+    expect(toasts).toEqual(['图片获取失败，请重试']);
+    await c.selectAndUploadImage(false, 1);
+    expect(pick).toHaveBeenLastCalledWith(expect.objectContaining({ multiple: false }));
+    expect(c.pics).toHaveLength(2);
+    c.removeXFileAt(0);
+    expect(c.pics).toHaveLength(1);
+    expect(c.body.pics).toEqual(c.pics);
+  });
+});
