@@ -36,22 +36,23 @@ import type {
   Skus,
   shopCarTotalModel,
 } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
-import {
-  toExchangeShopDialog,
-  toShowActivityCouponDialog,
-} from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_discount_dialog/activity_sheets';
-import { showShopCarReceiveCouponDialog } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_discount_dialog/shopcar_receive_coupon_dialog';
-import { showStoreDiscountDialog } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_discount_dialog/shopcar_storediscount_dialog_widget';
-import {
-  chooseCoupon,
-  switchShopCoupon,
-} from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_coupon_switch';
+
 import {
   allLinesEditChecked,
   flattenShop,
   shopCanCheck,
 } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_rules';
 import { CartTabController } from '@/pages/tabs_page/shoppingcart/cart_tab_controller';
+import {
+  toExchangeShopDialog,
+  toShowActivityCouponDialog,
+} from '@/pages/tabs_page/shoppingcart/shop_car_services';
+import {
+  chooseCoupon,
+  showShopCarReceiveCouponDialog,
+  showStoreDiscountDialog,
+  switchShopCoupon,
+} from '@/pages/tabs_page/shoppingcart/shopcar_widget/lazy_sheets';
 import { TagMultipleShopCarController } from './tag_multiple_shop_car_controller';
 
 const SETTLE_TOAST_MS = 3000;

@@ -15,13 +15,14 @@ import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_
 import { orderCouponSheet } from '@/pages/orders/order_confirm/order_confirm_model';
 import type { Activities, DiscountDetailModel, Shops } from './model/discount_detail_model';
 import { SwapAddNetModel } from './model/net_upload_help_model';
+import { toExchangeShopDialog, toShowActivityCouponDialog } from './shop_car_services';
 import {
-  toExchangeShopDialog,
-  toShowActivityCouponDialog,
-} from './shopcar_widget/shopcar_discount_dialog/activity_sheets';
-import { chooseCoupon, switchShopCoupon } from './shopcar_widget/shopcar_coupon_switch';
-import { showShopCarReceiveCouponDialog } from './shopcar_widget/shopcar_discount_dialog/shopcar_receive_coupon_dialog';
-import { showStoreDiscountDialog } from './shopcar_widget/shopcar_discount_dialog/shopcar_storediscount_dialog_widget';
+  chooseCoupon,
+  showShopCarReceiveCouponDialog,
+  showStoreDiscountDialog,
+  switchShopCoupon,
+} from './shopcar_widget/lazy_sheets';
+
 import { CartTabController } from './cart_tab_controller';
 import { TagShoppingCartController } from './tag_shopping_cart_controller';
 import { ShopCarDelegate } from './model/shop_car_view_model';
