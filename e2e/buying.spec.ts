@@ -151,3 +151,33 @@ test('the packages page totals the ticked package and adds it', async ({ page })
     { reqs: [{ activityId: '90002', count: '2', customerId: '20001' }] },
   ]);
 });
+
+test('a chain head office picks branch stores: one package add per store', async ({ page }) => {
+  await openGoods(page, '40015', [['__mockGateway', 'given.company', { mainChainManager: true }]]);
+  await page.evaluate(() => {
+    const app = (window as unknown as { __app: { Nav: { push(n: string, a: unknown): unknown } } })
+      .__app;
+    void app.Nav.push('/GoodsCombinationPage', { spuId: '40015', shopId: '30003' });
+  });
+  const packages = page.getByTestId('goods-combination-page');
+  await expect(packages.getByText('￥246.90')).toBeVisible();
+  await packages.getByText('加入购物车', { exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: '请选择采购的门店' });
+  await expect(dialog.getByText('（可多选）')).toBeVisible();
+  await expect(dialog.getByText('已勾选门店：0')).toBeVisible();
+  await expect(page.getByRole('button', { name: '确定' })).toBeDisabled();
+  await dialog.getByRole('checkbox', { name: '华东连锁一店' }).click();
+  await dialog.getByRole('checkbox', { name: '华东连锁三店' }).click();
+  await expect(dialog.getByText('已勾选门店：2')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '加购成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  expect(await bodies(page, '/trade/service/api/cart/chain-store/combination/sku/add')).toEqual([
+    {
+      reqs: [
+        { activityId: '90002', count: '2', customerId: '20101' },
+        { activityId: '90002', count: '2', customerId: '20103' },
+      ],
+    },
+  ]);
+});

@@ -195,3 +195,183 @@ test.describe('related companies', () => {
     await expect(p.getByText('华东连锁一店')).toBeVisible();
   });
 });
+
+const tab = (page: Page, name: string) =>
+  page.locator('[data-route="/tabpage"]').getByRole('tab', { name, exact: true });
+
+test.describe('staff application', () => {
+  test('the rejected employee signs in onto the reason, resubmits and lands under review', async ({
+    page,
+  }) => {
+    await launch(page, { agreed: true });
+    await expect(tab(page, '我的')).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(() => page.evaluate(() => '__mockGateway' in window && '__app' in window))
+      .toBe(true);
+    await page.locator('[data-route="/tabpage"]').getByText('快速下单', { exact: true }).click();
+    await page.getByPlaceholder('请输入用户名/手机号').fill('13300000000');
+    await page.getByPlaceholder('请输入密码').fill('Test1234');
+    await top(page).getByText('已阅读并同意').click();
+    await top(page).getByRole('button', { name: '登录', exact: true }).click();
+
+    await expect(top(page).getByText('采购资质申请被驳回')).toBeVisible();
+    await expect(top(page).getByText('身份证照片不清晰，请重新上传')).toBeVisible();
+    await expect(top(page).getByText('有疑问可拨打：')).toBeVisible();
+    await top(page).getByText('重新提交', { exact: true }).click();
+
+    const p = top(page);
+    await expect(p.getByText('采购资质申请', { exact: true }).first()).toBeVisible();
+    await expect(p.getByText('请确保您上传的资质信息与该企业为同一企业')).toBeVisible();
+    await expect(p.getByText('仁和堂大药房')).toBeVisible();
+    await expect(p.getByTestId('staff-qualification-card')).toHaveCount(3);
+    const mandate = p.getByTestId('staff-qualification-card').filter({ hasText: '采购委托书' });
+    await expect(mandate.getByRole('textbox', { name: '被委托人姓名' })).toHaveValue('赵六');
+
+    await p.getByText('提交审核', { exact: true }).click();
+    await expect(top(page).getByText('确认提交审核？')).toBeVisible();
+    await top(page).getByText('确认', { exact: true }).click();
+    await expect(top(page).getByText('采购资质申请审核中')).toBeVisible();
+    const sent = await gateway<{ body: { customerId: string; qualificationList: unknown[] } }[]>(
+      page,
+      'requestsTo',
+      '/merchant/service/api/relation/customer/qualification/submit',
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body.customerId).toBe('20006');
+    expect(sent[0].body.qualificationList).toHaveLength(3);
+  });
+
+  test('an application with a required document missing says which', async ({ page }) => {
+    await launch(page, { agreed: true, signedInAs: '10002' });
+    await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+    await push(page, '/StaffCertificationApplyPage', {
+      model: { id: '20104', name: '浦江大药房', customerTypeId: '3' },
+    });
+    const p = top(page);
+    await expect(p.getByTestId('staff-qualification-card')).toHaveCount(3);
+    await p.getByText('提交审核', { exact: true }).click();
+    await expect(page.getByText('请上传身份证', { exact: true }).last()).toBeVisible();
+  });
+});
+
+test.describe('attach to company', () => {
+  test('picks a city, ticks one of two same-named companies and opens its application', async ({
+    page,
+  }) => {
+    await launch(page, { agreed: true, signedInAs: '10002' });
+    await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+    await push(page, '/AttachToCompanyPage');
+    const p = top(page);
+    await expect(p.getByText('关联企业', { exact: true })).toBeVisible();
+    await expect(p.getByTestId('city-selector')).toHaveText('定位中...');
+    await expect(p.getByText('开启定位权限，获取当前位置')).toBeVisible();
+
+    await p.getByTestId('city-selector').click();
+    const picker = top(page);
+    await expect(picker.getByText('选择地区', { exact: true })).toBeVisible();
+    await expect(picker.getByText('当前城市定位：定位中...')).toBeVisible();
+    await expect(picker.getByTestId('hot-city')).toHaveCount(4);
+    await picker.getByTestId('all-city-list').getByText('乌鲁木齐市', { exact: true }).click();
+
+    const attach = top(page);
+    await expect(attach.getByTestId('city-selector')).toHaveText('乌鲁木...');
+    const cards = attach.getByTestId('attach-company');
+    await expect(cards).toHaveCount(3);
+    const twins = cards.filter({ hasText: '天山药房' });
+    await twins.nth(1).click();
+    await expect(twins.nth(1)).toHaveAttribute('data-checked', 'true');
+    await expect(twins.nth(0)).toHaveAttribute('data-checked', 'false');
+
+    await attach.getByText('确定', { exact: true }).click();
+    const apply = top(page);
+    await expect(apply.getByText('请确保您上传的资质信息与该企业为同一企业')).toBeVisible();
+    await expect(apply.getByText('天山药房', { exact: true })).toBeVisible();
+    await expect(apply.getByText('乌鲁木齐市沙依巴克区友好南路 9 号')).toBeVisible();
+  });
+
+  test('the city search filters literally and a hot city is picked as text', async ({ page }) => {
+    await launch(page, { agreed: true, signedInAs: '10002' });
+    await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+    await push(page, '/AttachToCompanyPage');
+    await top(page).getByTestId('city-selector').click();
+    const picker = top(page);
+    await expect(picker.getByText('选择地区', { exact: true })).toBeVisible();
+    const search = picker.getByRole('textbox', { name: '搜索城市' });
+    await search.fill('(');
+    await expect(picker.getByText('暂无搜索结果')).toBeVisible();
+    await search.fill('海');
+    await expect(picker.getByTestId('city-search-row')).toHaveCount(1);
+    await search.fill('');
+    await picker.getByText('取消', { exact: true }).click();
+    await picker.getByTestId('hot-city').filter({ hasText: '上海市' }).click();
+    await expect(top(page).getByTestId('city-selector')).toHaveText('上海市');
+    await expect(top(page).getByTestId('attach-company')).toHaveCount(1);
+    const asked = await gateway<{ query: Record<string, string> }[]>(
+      page,
+      'requestsTo',
+      '/merchant/service/api/customer/common/list',
+    );
+    expect(asked.map((r) => r.query.code)).toEqual(['310100']);
+  });
+});
+
+test.describe('city picker index strip', () => {
+  test('a touch on a letter brings its group to the top; "顶部" scrolls nothing', async ({
+    page,
+  }) => {
+    await launch(page, {
+      agreed: true,
+      signedInAs: '10002',
+      scenario: [['__mockCities', 'manyCities', 150]],
+    });
+    await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+    await push(page, '/LocationSelectPage');
+    const p = top(page);
+    const strip = p.getByTestId('city-index-strip');
+    await expect(strip.getByText('Z', { exact: true })).toBeVisible();
+    const list = p.getByTestId('all-city-list');
+    // Measured once the page has slid in: its right edge sits 4 units from the screen's.
+    await expect
+      .poll(async () => {
+        const b = await strip.boundingBox();
+        return b ? Math.round(b.x + b.width) : 0;
+      })
+      .toBe(371);
+    const box = (await strip.boundingBox())!;
+    const cell = box.height / (await strip.locator(':scope > div').count());
+    const at = (i: number) => [box.x + box.width / 2, box.y + cell * i + cell / 2] as const;
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      point?: readonly [number, number],
+    ) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: point ? [{ x: point[0], y: point[1] }] : [],
+      });
+
+    await touch('touchStart', at(3));
+    await expect(strip).toHaveAttribute('data-pressed', 'true');
+    await touch('touchEnd');
+    await expect(strip).toHaveAttribute('data-pressed', 'false');
+    const third = await list.evaluate((el) => {
+      const groups = el.querySelectorAll('[data-testid="city-group"]');
+      return { top: el.scrollTop, group: (groups[2] as HTMLElement).offsetTop };
+    });
+    expect(third.top).toBe(third.group);
+
+    await touch('touchStart', at(0));
+    await touch('touchEnd');
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(third.top);
+
+    await touch('touchStart', at(1));
+    for (let i = 2; i <= 6; i++) await touch('touchMove', at(i));
+    await touch('touchEnd');
+    const sixth = await list.evaluate((el) => {
+      const groups = el.querySelectorAll('[data-testid="city-group"]');
+      return { top: el.scrollTop, group: (groups[5] as HTMLElement).offsetTop };
+    });
+    expect(sixth.top).toBe(sixth.group);
+  });
+});

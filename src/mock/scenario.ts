@@ -15,6 +15,7 @@ import { favorites, goodsDetailClock, goodsDetails } from './tables/goods_detail
 import { historyViews } from './tables/personal_centre';
 import { addListedGoods, goodsFacets, shopProfiles } from './tables/search';
 import { givenOrderDraft } from './tables/order_confirm';
+import { givenPayableOrder, givenPendingDeposit } from './tables/payment';
 import { orderHistoryRows } from './tables/order_history';
 import { afterSaleLines, afterSales, afterSaleSeed, afterSaleSettings } from './tables/after_sales';
 import { cartLines, orders, type CartKind } from './tables/trade';
@@ -60,6 +61,12 @@ store.onReset(() => {
 export const given = {
   /** An order draft as confirmation shows it (see `GivenDraft` in tables/order_confirm.ts). */
   orderDraft: givenOrderDraft,
+
+  /** An order awaiting payment (see `GivenPayableOrder` in tables/payment.ts). */
+  payableOrder: givenPayableOrder,
+
+  /** An online wallet deposit waiting for payment, as the pay page's recharge argument. */
+  pendingDeposit: givenPendingDeposit,
 
   /** The user's cart of a kind holds exactly these lines (skus of the catalogue). */
   cartLines(lines: GivenCartLine[], phone: string = TEST_PHONE): void {

@@ -8,7 +8,7 @@ import { APITQ } from '@/services/api_tq';
 import { Base64Utils, md5Hex } from '@/utils/crypto';
 import { isJsonMap, tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
-import { seckillListFromJson, type FileLike } from './navigation_models';
+import type { FileLike } from './navigation_models';
 import { ask, gateBlocks, table, withLoading } from './shared';
 import {
   JumpEntryLoginOrAuthenticationList,
@@ -155,7 +155,9 @@ async function openSeckillSession(seckillId: string): Promise<void> {
     showToast(model.message);
     return;
   }
-  const seckill = tryParse(seckillListFromJson, model.data);
+  const { SeckillListModel } =
+    await import('@/pages/seckill/seckill_page/model/seckill_list_model');
+  const seckill = tryParse(SeckillListModel.fromJson, model.data);
   if (!seckill?.sessionList?.length) {
     showToast('当前活动已结束');
     return;

@@ -79,7 +79,9 @@ async function openAddCarDialog(
     showErrorToast(model.message ?? '');
     return;
   }
-  const goods = tryParse(goodsDetailFromJson, model.data);
+  // The goods record is loaded with the dialog, off the start-up path.
+  const { GoodsDetailModel } = await import('@/pages/goods_detail/goods_detail_model');
+  const goods = tryParse(GoodsDetailModel.fromJson, model.data);
   if (!goods) {
     qlog.w('add-to-cart: unreadable goods answer');
     return;

@@ -1,3 +1,4 @@
+import { SeckillListModel } from '@/pages/seckill/seckill_page/model/seckill_list_model';
 import type { MockInstance } from 'vitest';
 import { UserBizDetailVo, UserInfo } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
@@ -739,12 +740,13 @@ describe('banner link router', () => {
   });
 
   it('type 6 opens the seckill page with its sessions', async () => {
-    h.apiRv.seckillListData.mockResolvedValue(success({ sessionList: [{ id: 1 }] }));
+    h.apiRv.seckillListData.mockResolvedValue(success({ sessionList: [{ sessionId: '1' }] }));
     await JumpActivityHandel(6, 'sk-1', '', '');
     const [route, args] = push.mock.calls[0] as [string, { seckillId: string; model: unknown }];
     expect(route).toBe(AppRoutes.SeckillPage);
     expect(args.seckillId).toBe('sk-1');
-    expect(args.model).toMatchObject({ sessionList: [{ id: 1 }] });
+    expect(args.model).toBeInstanceOf(SeckillListModel);
+    expect(args.model).toMatchObject({ sessionList: [{ sessionId: '1' }] });
   });
 
   it.each([

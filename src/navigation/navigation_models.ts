@@ -43,16 +43,6 @@ export function priceUnitChange(fen: string): string {
   return asFen === undefined ? '0.00' : fenToYuan(Math.round(asFen / 100));
 }
 
-/** A seckill activity; only whether it has sessions decides where a link goes. */
-export interface SeckillListRecord extends JsonMap {
-  sessionList?: unknown[];
-}
-
-export function seckillListFromJson(json: unknown): SeckillListRecord {
-  const m = asMap(json, 'SeckillListModel');
-  return { ...m, sessionList: readList(m, 'sessionList') };
-}
-
 /** One business-scope group of a company detail. */
 export interface ScopeNameRecord {
   parentScopeName?: string;

@@ -1,8 +1,15 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
 import type { LogisticsLike } from '@/navigation/navigation_models';
+import type { InvoiceInfoArgs } from '@/pages/orders/invoice/invoice_info_args';
+import type { InvoiceInfoModel } from '@/pages/orders/invoice/invoice_info_model';
 import type { OrderConfirmArgs } from '@/pages/orders/order_confirm/order_confirm_args';
-import type { PayForPublicArgs } from './pending_args';
+import type { PayForPublicArgs } from '@/pages/orders/pay_for_public/pay_for_public_args';
+import type { OrderChoosePayTypePageArgs } from '@/pages/orders/order_choose_pay_type/order_choose_pay_type_args';
+import type { BankCardModel } from '@/pages/orders/order_choose_pay_type/order_choose_pay_type_model';
+import type { PayAddBankCardArgs } from '@/pages/orders/pay_add_bank_card/pay_add_bank_card_args';
+import type { PayAccountSelectModel } from '@/pages/orders/pay_account_select/pay_account_select_model';
+import type { PayAccountSelectBankResult } from '@/pages/orders/pay_account_select_bank/pay_account_select_bank_args';
 import type { LoginArgs } from '@/pages/login/login/login_args';
 import type { VerifyCodeArgs } from '@/pages/login/verify_code/verify_code_args';
 import type { WebArgs } from '@/pages/web/web_args';
@@ -47,6 +54,7 @@ import type { QrScanResult } from '@/pages/debug_page/qr_scan/qr_scan_args';
 import type { AppUpdateArgs, AppUpdateResult } from '@/pages/updata/app_update/app_update_args';
 import type { CertificationUpdateArgs } from '@/pages/me/company_info/certification_update_pages/certification_update/certification_update_args';
 import type { CustomerIdArgs } from '@/pages/certification/certification_attach_company/change_company/change_company_args';
+import type { LocationSelectResult } from '@/pages/certification/certification_attach_company/locationSelect/location_select/location_select_args';
 import type { ShowApplyStatusArgs } from '@/pages/certification/certification_attach_company/show_apply_status/show_apply_status_args';
 import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
 import type {
@@ -55,9 +63,12 @@ import type {
   GoodsCombinationDetailArgs,
   GoodsDetailShareArgs,
   LogisticsInfoArgs,
-  OrderChoosePayTypePageArgs,
-  SeckillArgs,
 } from './pending_args';
+import type { SeckillArgs } from '@/pages/seckill/seckill_page/seckill_page_args';
+import type {
+  CombinationMutAddDialogArgs,
+  CombinationMutAddDialogResult,
+} from '@/Alert/combination_mut_add_dialog/combination_mut_add_dialog_args';
 import type {
   AfterSaleOrderInfo,
   OrderAfterSaleRuleArgs,
@@ -136,7 +147,7 @@ export const pages = {
   [R.WebPage]: page<WebArgs, void>('web/web'),
   [R.Skeletons]: page('debug_page/skeletons/skeletons', DEV),
   [R.ToastPage]: page('debug_page/toast_page/toast_page', DEV),
-  [R.SeckillPage]: pending<SeckillArgs, unknown>(),
+  [R.SeckillPage]: page<SeckillArgs, boolean>('seckill/seckill_page/seckill_page'),
   [R.Chart]: page('debug_page/chart/chart', DEV),
   [R.QrScan]: page<void, QrScanResult>('debug_page/qr_scan/qr_scan'),
   [R.CertificationInfo]: page<CertificationInfoArgs, void>('certification/certification_info/certification_info'),
@@ -165,11 +176,11 @@ export const pages = {
   [R.OrderApplySaleAfter]: page<OrderApplySaleAfterArgs, unknown>('orders/order_apply_sale_after/order_apply_sale_after'),
   [R.AfterSaleList]: page<AfterSaleListArgs | undefined, unknown>('orders/after_sale_list/after_sale_list'),
   [R.PublishListPage]: page<PublishListArgs | undefined>('me/message/publish_list/publish_list/publish_list'),
-  [R.InvoiceInfoPage]: pending(),
-  [R.OrderPayCashierDeskPage]: pending(fadeTransparent(100)),
-  [R.OrderChoosePayTypePage]: pending<OrderChoosePayTypePageArgs, string>(),
-  [R.PayAddBankCardPage]: pending(),
-  [R.PayManageBankCardPage]: pending(),
+  [R.InvoiceInfoPage]: page<InvoiceInfoArgs | void, InvoiceInfoModel>('orders/invoice/invoice_info'),
+  [R.OrderPayCashierDeskPage]: page<void, string>('orders/order_pay_cashier_desk/order_pay_cashier_desk', fadeTransparent(100)),
+  [R.OrderChoosePayTypePage]: page<OrderChoosePayTypePageArgs, string>('orders/order_choose_pay_type/order_choose_pay_type'),
+  [R.PayAddBankCardPage]: page<PayAddBankCardArgs>('orders/pay_add_bank_card/pay_add_bank_card'),
+  [R.PayManageBankCardPage]: page<BankCardModel[]>('orders/pay_manage_bank_card/pay_manage_bank_card'),
   [R.AppUpdatePage]: page<AppUpdateArgs, AppUpdateResult>('updata/app_update/app_update', fadeTransparent(300)),
   [R.BalancePayPwdDialogPage]: page('orders/balance_pay/balance_pay_pwd_dialog/balance_pay_pwd_dialog', fadeTransparent(300)),
   [R.HomeSearch]: page<HomeSearchArgs | void, HomeSearchResult>('home/home_search/home_search'),
@@ -199,17 +210,17 @@ export const pages = {
   [R.HistoryRecordPage]: page('me/history_recod_pages/history_record'),
   [R.CompanyInfoPage]: page<void, void>('me/company_info/company_info/company_info'),
   [R.CertificationUpdatePage]: page<CertificationUpdateArgs, boolean>('me/company_info/certification_update_pages/certification_update/certification_update'),
-  [R.PayForPublicPage]: pending<PayForPublicArgs>(),
-  [R.PayAccountSelectPage]: pending(),
-  [R.PayAccountEditPage]: pending(),
-  [R.PayAccountSelectBankPage]: pending(),
+  [R.PayForPublicPage]: page<PayForPublicArgs>('orders/pay_for_public/pay_for_public'),
+  [R.PayAccountSelectPage]: page<void, PayAccountSelectModel>('orders/pay_account_select/pay_account_select'),
+  [R.PayAccountEditPage]: page<void, string>('orders/pay_account_edit/pay_account_edit'),
+  [R.PayAccountSelectBankPage]: page<void, PayAccountSelectBankResult>('orders/pay_account_select_bank/pay_account_select_bank'),
   [R.ReturnBackPage]: page<ReturnBackArgs | undefined, boolean>('orders/return_back/return_back'),
   [R.ExchangeShopChoosePricePage]: page<ExchangeShopChoosePriceArgs, boolean>('tabs_page/shoppingcart/shopcar_exchange_choose/exchange_shop_choose_price'),
   [R.MyCouponPage]: page('me/my_coupon_page/my_coupon/my_coupon'),
   [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),
   [R.AddOnPage]: pending<AddOnArgs, unknown>(),
-  [R.AttachToCompanyPage]: pending(),
-  [R.LocationSelectPage]: pending(),
+  [R.AttachToCompanyPage]: page<void, void>('certification/certification_attach_company/attach_to_company/attach_to_company'),
+  [R.LocationSelectPage]: page<void, LocationSelectResult>('certification/certification_attach_company/locationSelect/location_select/location_select'),
   [R.ChangeCompanyPage]: page<void, void>('certification/certification_attach_company/change_company/change_company'),
   [R.ViewEmployeeInformationPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/view_employee_Information/view_employee_information'),
   [R.ShowApplyStatusPage]: page<ShowApplyStatusArgs, void>('certification/certification_attach_company/show_apply_status/show_apply_status'),
@@ -230,7 +241,7 @@ export const pages = {
   // A place picker of the developer pages that no page of the app opens.
   [R.LocationMapPage]: page<LocationMapArgs, LocationMapResult>('debug_page/location/location_map/location_map', DEV),
   [R.ManagerShippingAddressPage]: page<ManagerShippingAddressArgs | undefined, ManagerShippingAddressResult>('me/manager_shipping_address/manager_shipping_address'),
-  [R.StaffCertificationApplyPage]: pending<StaffCertificationApplyArgs, unknown>(),
+  [R.StaffCertificationApplyPage]: page<StaffCertificationApplyArgs, void>('me/company_info/stafe_certification_apply/stafe_certification_apply'),
   [R.PayAccountRechargeInfoPage]: page<RechargeDetailMode>('orders/pay_account_recharge_info/pay_account_recharge_info'),
   [R.BalanceRunnerWaterPage]: page('orders/balance_runner_water/balance_runner_water'),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
@@ -239,8 +250,8 @@ export const pages = {
   [R.PurchaserIdentificationInvalidAlertPage]: page('@alert/purchaser_identification_invalid_alert/purchaser_identification_invalid_alert', fadeTransparent(150)),
   [R.OrderCommentPage]: pending<string, unknown>(),
   [R.OrderCheckCommentPage]: pending<unknown, unknown>(),
-  [R.ComplainPage]: pending(),
-  [R.ProductRecallPage]: pending(),
+  [R.ComplainPage]: page<void, void>('me/complain/complain'),
+  [R.ProductRecallPage]: page<void, void>('me/product_recall/product_recall'),
   [R.HomeMarketingDialogPage]: page<unknown, string>('@alert/home_marketing_dialog/home_marketing_dialog', fadeTransparent(200)),
   [R.ConfirmPayAccountAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/confirm_pay_account_alert/confirm_pay_account_alert', fadeTransparent(200)),
   [R.RechargePayAccountSelAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/recharge_pay_account_sel_alert/recharge_pay_account_sel_alert', fadeTransparent(200)),
@@ -262,7 +273,7 @@ export const pages = {
   [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
   [R.PayNotMeetStandardDialogPage]: page<PayNotMeetStandardDialogArgs, void>('@alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog', fadeTransparent(200)),
   [R.PurchaseLimitDialogPage]: page<PurchaseLimitDialogArgs, void>('@alert/purchase_limit_dialog/purchase_limit_dialog', fadeTransparent(200)),
-  [R.CombinationMutAddDialogPage]: pending(fadeTransparent(200)),
+  [R.CombinationMutAddDialogPage]: page<CombinationMutAddDialogArgs, CombinationMutAddDialogResult>('@alert/combination_mut_add_dialog/combination_mut_add_dialog', fadeTransparent(200)),
   [R.VideoFullScreenPage]: page<VideoFullScreenArgs, void>('video_full_screen/video_full_screen', NO_ANIMATION),
   [R.WalletUpgradePage]: page<void, boolean>('orders/balance_pay/wallet_upgrade/wallet_upgrade'),
 };

@@ -1,5 +1,7 @@
 /** The stand-in gateway of the tests that send requests. */
+import { Global } from '@/global';
 import { server } from '@/mock/node';
+import { UserModel } from '@/utils/net/user_credentials';
 import { Trace } from '@/utils/net/trace';
 import { SpUtil } from '@/utils/pref';
 
@@ -19,4 +21,15 @@ export function serveFromStandInGateway({
     Trace.enabled = false;
   });
   afterAll(() => server.close());
+}
+
+/** Signs the app in as a seed account of the stand-in, whose login it knows. */
+export function signInAsSeed(userId: string): void {
+  Global.profile = new UserModel({
+    userId,
+    name: 'seed',
+    accessToken: `seed-${userId}`,
+    refreshToken: `seed-refresh-${userId}`,
+    expiredTime: String(Date.now() + 24 * 3600 * 1000),
+  });
 }

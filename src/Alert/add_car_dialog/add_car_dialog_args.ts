@@ -1,8 +1,8 @@
-import type { GoodsDetailRecord } from '@/navigation/navigation_models';
+import type { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
 
 export interface AddCarDialogArgs {
   /** The goods as its detail answer gives it. */
-  detailModel: GoodsDetailRecord;
+  detailModel: GoodsDetailModel;
   /** "seckill": a seckill goods; "combition": a combination package; absent: ordinary goods. */
   sourcePage?: 'seckill' | 'combition';
 }

@@ -1,3 +1,4 @@
+import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
 import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
@@ -49,7 +50,7 @@ afterEach(() => {
 function open(goods: Record<string, unknown>, sourcePage?: AddCarDialogArgs['sourcePage']) {
   const c = new AddCarDialogController();
   c.onInit({
-    detailModel: {
+    detailModel: GoodsDetailModel.fromJson({
       spuId: '40013',
       skuId: '50013',
       orgId: '30002',
@@ -59,7 +60,7 @@ function open(goods: Record<string, unknown>, sourcePage?: AddCarDialogArgs['sou
       middlePackaging: '10',
       wholePackaging: '200',
       ...goods,
-    },
+    }),
     sourcePage,
   });
   made.push(c);

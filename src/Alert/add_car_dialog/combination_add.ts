@@ -72,19 +72,13 @@ export async function addCombitonGoodsToCar(quantity: string, packageId: string)
       }),
     );
     if (customers === null) return false;
-    const chosen = await Nav.named.push(AppRoutes.CombinationMutAddDialogPage, {
+    const chosen = await Nav.push(AppRoutes.CombinationMutAddDialogPage, {
       customerList: customers,
       validateItems: [item],
     });
-    if (
-      !Array.isArray(chosen) ||
-      chosen.length === 0 ||
-      !chosen.every((c) => typeof c === 'string')
-    ) {
-      return false;
-    }
+    if (!chosen || chosen.length === 0) return false;
     const body = new CombinationUpLoad(
-      (chosen as string[]).map((id) => new NetCombinationUpLoad(packageId, quantity, id)),
+      chosen.map((id) => new NetCombinationUpLoad(packageId, quantity, id)),
     );
     EasyLoading.show();
     return send((done) => APITQ.shopCarCombinationAdd_Mut(body, fail(done), added(done)));

@@ -14,3 +14,4 @@ export {
   type MatchingRichTextOptions,
   type TextSegment,
 } from './matching_rich_text';
+export { SearchCancel, SearchPill, type SearchPillProps } from './search_pill';

@@ -6,3 +6,5 @@ export {
   YuanAmountField,
   type YuanAmountFieldProps,
 } from './wallet_widgets';
+export { PayPwdEntry, type PayPwdEntryProps } from './pay_pwd_entry';
+export { TransferInfoRow, TransferNotice, transferCardStyle } from './transfer_rows';

@@ -9,10 +9,20 @@ export interface PayPwdCellsProps {
   /** Runs with the six digits when the last one arrives. */
   onFill?: (text: string) => void;
   autoFocus?: boolean;
+  /** Shows the characters (an SMS code) instead of dots. */
+  plain?: boolean;
+  testId?: string;
 }
 
-/** The six hidden cells of the pay password; digits only, the system keyboard. */
-export function PayPwdCells({ value, onChange, onFill, autoFocus = true }: PayPwdCellsProps) {
+/** The six cells of the pay password (hidden) or of an SMS code; digits only, the system keyboard. */
+export function PayPwdCells({
+  value,
+  onChange,
+  onFill,
+  autoFocus = true,
+  plain = false,
+  testId = 'pay-pwd-cells',
+}: PayPwdCellsProps) {
   const ref = useRef<PasscodeInputRef>(null);
   useEffect(() => {
     if (autoFocus) ref.current?.focus();
@@ -30,11 +40,12 @@ export function PayPwdCells({ value, onChange, onFill, autoFocus = true }: PayPw
       ref={ref}
       length={6}
       seperated
+      plain={plain}
       value={value}
       onChange={(text) => onChange(text.replace(/\D/g, '').slice(0, 6))}
       onFill={onFill}
       style={style}
-      data-testid="pay-pwd-cells"
+      data-testid={testId}
     />
   );
 }

@@ -18,6 +18,7 @@ import {
   cartActivities,
   cartPackages,
   cartSettings,
+  insertOrderDraft,
   orderDrafts,
   purchaseRules,
   type CartRefusal,
@@ -272,13 +273,8 @@ function settle(account: MockAccount, body: Json, confirm: boolean, path: string
     confirm,
   });
   if (!outcome.ok) return refusal(outcome.code, outcome.message, outcome.data);
-  const settings = cartSettings.value;
-  settings.draftSeq += 1;
-  const draftSn = `DS${String(20260000 + settings.draftSeq)}`;
-  orderDrafts.insert({
-    draftSn,
+  const draftSn = insertOrderDraft({
     userId: account.userId,
-    createdAt: Date.now(),
     unCheckShopList: excluded,
     lines: outcome.rows.map((r) => ({
       lineId: r.id,
@@ -471,7 +467,10 @@ export const handlers: HttpHandler[] = [
   http.post(gw('/trade/service/api/trade/order/draft'), async ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();
-    return settle(account, await jsonBody(request), false, new URL(request.url).pathname);
+    const body = await jsonBody(request.clone());
+    // A seckill draft settles the seckill cart (handlers/seckill.ts).
+    if (body.sec === true) return undefined;
+    return settle(account, body, false, new URL(request.url).pathname);
   }),
   http.post(gw('/trade/service/api/trade/order/draft/confirm'), async ({ request }) => {
     const account = signedInAccount(request);

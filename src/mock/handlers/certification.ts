@@ -88,6 +88,14 @@ function recognised(name: string, account: MockAccount): Json[] | undefined {
       ...dates,
     ];
   }
+  if (name === '开票信息') {
+    return [
+      { label: '地址', value: '杭州市西湖区文三路 100 号' },
+      { label: '电话', value: '0571-88886666' },
+      { label: '开户银行', value: '中国工商银行杭州文三路支行' },
+      { label: '账号', value: '6222021202000012345' },
+    ];
+  }
   if (name === '药品经营许可证') {
     return [
       { label: '许可证编号', value: '浙AA5710001' },

@@ -32,6 +32,7 @@ import {
   featuredComSpuIds,
   FEED_GROUP,
   homeSettings,
+  RUNNING_SECKILL_SESSION,
   seckillGoods,
   STANDARD_GROUP,
 } from '../tables/home';
@@ -231,6 +232,9 @@ function stores(): Json[] {
   }));
 }
 
+/** The home card shows this many goods of the running session. */
+const HOME_SECKILL_GOODS = 4;
+
 function seckillSession(viewer: MockAccount | undefined): Json {
   const shown = pricesShownTo(viewer);
   const { seckillEndsAt, seckillStatus } = state();
@@ -242,26 +246,29 @@ function seckillSession(viewer: MockAccount | undefined): Json {
     sessionEndTime: String(seckillEndsAt),
     sessionStatus: seckillStatus,
     timeRemaining: String(remaining),
-    spuList: seckillGoods.rows.flatMap((s) => {
-      const g = goodsById(s.spuId);
-      if (!g) return [];
-      return [
-        {
-          id: s.id,
-          seckillId: s.seckillId,
-          sessionId: s.sessionId,
-          spuId: g.spuId,
-          skuId: s.skuId,
-          spuName: g.spuName,
-          coverImage: picture(g.image),
-          hidePrice: !shown,
-          mainImageUrl: picture(g.image),
-          specification: g.specification,
-          price: s.seckillPriceFen / 100,
-          tomorrow: 0,
-        },
-      ];
-    }),
+    spuList: seckillGoods.rows
+      .filter((s) => s.sessionId === RUNNING_SECKILL_SESSION)
+      .slice(0, HOME_SECKILL_GOODS)
+      .flatMap((s) => {
+        const g = goodsById(s.spuId);
+        if (!g) return [];
+        return [
+          {
+            id: s.id,
+            seckillId: s.seckillId,
+            sessionId: s.sessionId,
+            spuId: g.spuId,
+            skuId: s.skuId,
+            spuName: g.spuName,
+            coverImage: picture(g.image),
+            hidePrice: !shown,
+            mainImageUrl: picture(g.image),
+            specification: g.specification,
+            price: s.seckillPriceFen / 100,
+            tomorrow: 0,
+          },
+        ];
+      }),
   };
 }
 
@@ -429,14 +436,5 @@ export const handlers: HttpHandler[] = [
     const cursor = intParam(request, 'cursor', 0);
     const pageSize = intParam(request, 'pageSize', HOME_PAGE_SIZE);
     return ok(feedPage(group, cursor, pageSize, viewerOf(request)));
-  }),
-  http.get(gw('/marketing/service/api/seckill/list'), ({ request }) => {
-    const id = query(request).get('seckillId');
-    if (id !== '8801') return ok({ seckillId: id, seckillName: '', sessionList: [] });
-    return ok({
-      seckillId: '8801',
-      seckillName: '限时秒杀',
-      sessionList: [{ sessionId: '8811', sessionStatus: state().seckillStatus }],
-    });
   }),
 ];

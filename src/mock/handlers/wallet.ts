@@ -127,7 +127,8 @@ export const handlers: HttpHandler[] = [
         return fail('B0403', '付款或收款账户缺失');
       const n = walletDeposits.filter(() => true).length + 1;
       const d = walletDeposits.insert({
-        depositId: `D${w.orgId}${n}`,
+        // Numeric text, as the gateway's ids: the online payment sends it as an integer.
+        depositId: `${w.orgId}${n}`,
         orgId: w.orgId,
         orderSn: `CZ${Date.now()}${n}`,
         amountFen,
@@ -155,18 +156,7 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  http.post(
-    gw('/payment/service/api/walletDepositOrder/depositPay'),
-    withWallet(async (w, _a, request) => {
-      const id = textOf(await jsonBody(request), 'id');
-      const d = walletDeposits.find((x) => x.depositId === id && x.orgId === w.orgId);
-      if (!d || d.state !== 0) return fail('B0404', '充值订单不存在');
-      d.state = 1;
-      w.usableFen += d.amountFen;
-      entry(w, 0, d.amountFen);
-      return ok(null);
-    }),
-  ),
+  // Deposits are paid online with the orders' payments (handlers/payment.ts).
 
   http.get(gw('/payment/service/api/orderPay/bankInfo'), ({ request }) =>
     signedInAccount(request) ? ok(PLATFORM_ACCOUNT) : loginExpired(),

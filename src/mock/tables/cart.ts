@@ -187,3 +187,12 @@ export const cartSettings = defineState('cartSettings', () => ({
   /** What a multi-customer draft answers: its own number, the main orders' numbers, or neither. */
   multiDraftAnswer: 'multiCustomerSn' as 'multiCustomerSn' | 'mainSns' | 'none',
 }));
+
+/** Records a draft under the next draft number and returns that number. */
+export function insertOrderDraft(draft: Omit<MockOrderDraft, 'draftSn' | 'createdAt'>): string {
+  const settings = cartSettings.value;
+  settings.draftSeq += 1;
+  const draftSn = `DS${String(20260000 + settings.draftSeq)}`;
+  orderDrafts.insert({ ...draft, draftSn, createdAt: Date.now() });
+  return draftSn;
+}

@@ -77,13 +77,32 @@ export interface MockSeckillGoods {
   seckillPriceFen: number;
 }
 
-export const seckillGoods = defineTable<MockSeckillGoods>('seckillGoods', () =>
-  [590, 690, 790, 890].map((seckillPriceFen, i) => ({
-    id: String(880100 + i),
+/** The running session's goods (the home card shows its first four), then two of each coming session. */
+export const seckillGoods = defineTable<MockSeckillGoods>('seckillGoods', () => [
+  ...[590, 690, 790, 890, 990, 1090, 1190, 1290, 1390, 1490, 1590, 1690].map((seckillPriceFen, i) =>
+    seckillItem(i, '8811', i + 1, seckillPriceFen),
+  ),
+  seckillItem(12, '8812', 5, 650),
+  seckillItem(13, '8812', 6, 750),
+  seckillItem(14, '8813', 7, 850),
+  seckillItem(15, '8813', 8, 950),
+]);
+
+function seckillItem(
+  n: number,
+  sessionId: string,
+  goodsNo: number,
+  seckillPriceFen: number,
+): MockSeckillGoods {
+  return {
+    id: String(880100 + n),
     seckillId: '8801',
-    sessionId: '8811',
-    spuId: String(40001 + i),
-    skuId: String(50001 + i),
+    sessionId,
+    spuId: String(40000 + goodsNo),
+    skuId: String(50000 + goodsNo),
     seckillPriceFen,
-  })),
-);
+  };
+}
+
+/** The session the home card and the seckill detail treat as running. */
+export const RUNNING_SECKILL_SESSION = '8811';

@@ -58,6 +58,9 @@ export interface MockOrder {
   appraiseOverall?: number;
   appraiseContent?: string;
   cancelReason?: string;
+  /** Set when the order is paid, "yyyy-MM-dd HH:mm:ss". */
+  payTime?: string;
+  payTypeName?: string;
 }
 
 export interface MockPackage {

@@ -176,6 +176,16 @@ describe('requestAddGoodToCart', () => {
     );
   });
 
+  it('a seckill answer "00000" with success false shows its message and refreshes nothing', async () => {
+    const c = await loaded('40013');
+    c.isSeckillBuy = true;
+    mockControl.failNext(SEC_ADD, { code: '00000', message: '部分加购' });
+    await c.requestAddGoodToCart('', false, '20', 2);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('部分加购'));
+    expect(toast).not.toHaveBeenCalledWith('加购成功');
+    expect(table.requestCartGoodClassifyNum_miaoSha).not.toHaveBeenCalled();
+  });
+
   it('a dropped connection ends the overlay and keeps nothing busy', async () => {
     const c = await loaded('40013');
     mockControl.failNext(ADD, { network: true });

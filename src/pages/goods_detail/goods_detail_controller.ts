@@ -589,8 +589,12 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
           showToast(message ?? '');
           if (code !== undefined && SECKILL_OVER_CODES.has(code)) this.refreshNormalShopCar();
         },
-        () => {
+        (model) => {
           EasyLoading.dismiss();
+          if (model.success !== true) {
+            showToast(model.message ?? '');
+            return;
+          }
           showToast('加购成功');
           table()?.requestCartGoodClassifyNum_miaoSha();
         },

@@ -23,7 +23,6 @@ import {
   preloadNavigation,
 } from '@/navigation/deferred';
 import type { AutoplayControl } from '@/navigation';
-import { seckillListFromJson } from '@/navigation/navigation_models';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import { SUCCESS_CODE, type NetModel } from '@/utils/net/net_model';
@@ -736,9 +735,12 @@ export class HomeController extends GetxController {
     } finally {
       EasyLoading.dismiss();
     }
+    // The activity's record comes with the seckill page, off the start-up path.
+    const { SeckillListModel } =
+      await import('@/pages/seckill/seckill_page/model/seckill_list_model');
     const seckill =
       model.success === true && model.data != null
-        ? tryParse(seckillListFromJson, model.data)
+        ? tryParse(SeckillListModel.fromJson, model.data)
         : undefined;
     if (!seckill) {
       void this._seckillConfigData();

@@ -319,15 +319,23 @@ export class TableController extends GetxController {
     this.servicePhone = phone;
   }
 
-  refreshWalletInfo({ success }: { success?: () => void } = {}): void {
+  /** `failure` runs when no wallet arrived (error answer, dropped connection, unreadable data). */
+  refreshWalletInfo({
+    success,
+    failure,
+  }: { success?: () => void; failure?: () => void } = {}): void {
+    let arrived = false;
     void APITQ.getWalletInfo(
       this._inSession((model: NetModel) => {
         const wallet = tryParse(UserBalanceModel.fromJson, model.data);
         if (!wallet) return;
+        arrived = true;
         this.setBalanceInfo(wallet);
         success?.();
       }),
-    );
+    ).then(() => {
+      if (!arrived) failure?.();
+    });
   }
 
   setBalanceInfo(wallet: UserBalanceModel): void {

@@ -77,6 +77,19 @@ function pickedName(file: PickedFile): string {
   return file.name || file.path;
 }
 
+/** A photo or one album picture; none when nothing came or the picture is a GIF (toasted). */
+export async function pickOnePicture(camera: boolean): Promise<PickedFile | undefined> {
+  const file = camera
+    ? await takePhoto()
+    : (await acqurieImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage))[0];
+  if (!file) return undefined;
+  if (isGifPath(pickedName(file))) {
+    showToast(GIF_TEXT);
+    return undefined;
+  }
+  return file;
+}
+
 /**
  * Takes a photo or picks up to `maxCount` album pictures and uploads them; the stored addresses,
  * or undefined when nothing was chosen or the upload failed (which it has toasted).
@@ -369,14 +382,8 @@ export class CertificationSubmitController extends QGetxController<Certification
   }
 
   async selectAndUploadImage(i: number, camera: boolean): Promise<void> {
-    const file = camera
-      ? await takePhoto()
-      : (await acqurieImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage))[0];
+    const file = await pickOnePicture(camera);
     if (!file) return;
-    if (isGifPath(pickedName(file))) {
-      showToast(GIF_TEXT);
-      return;
-    }
     this.setMainImage(i, file.path);
     ShowAnimationLoading({ userInteractions: false });
     await uploadImageAndOCR(

@@ -153,12 +153,11 @@ export class GoodsCombinationController extends QGetxController<GoodsCombination
         },
       );
       if (customers === null) return;
-      const chosen: unknown = await Nav.named.push(AppRoutes.CombinationMutAddDialogPage, {
+      const chosen = await Nav.push(AppRoutes.CombinationMutAddDialogPage, {
         customerList: customers,
         validateItems: this._acquireCheckedCombinationValidateItems(),
       });
-      if (!Array.isArray(chosen) || !chosen.every((c): c is string => typeof c === 'string'))
-        return;
+      if (!chosen || chosen.length === 0) return;
       const reqs = chosen.flatMap((store) =>
         ticked.map((g) => new NetCombinationUpLoad(g.id ?? '', g.buyCount, store)),
       );

@@ -1,3 +1,4 @@
+import { Qualifications, ScopeNameList } from '@/pages/me/company_info/model/cer_info_model';
 import { FileList } from '@/pages/me/mine_material_alert';
 import {
   asMap,
@@ -34,61 +35,10 @@ export class QLBaseInfo {
   }
 }
 
-/** One business-scope group of the store. */
-export class ScopeNameList {
-  parentScopeName?: string;
-  childrenScopeNames?: string;
-
-  constructor(init: Partial<ScopeNameList> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): ScopeNameList {
-    const m = asMap(json, 'ScopeNameList');
-    return new ScopeNameList({
-      parentScopeName: readString(m, 'parentScopeName'),
-      childrenScopeNames: readString(m, 'childrenScopeNames'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      parentScopeName: this.parentScopeName ?? null,
-      childrenScopeNames: this.childrenScopeNames ?? null,
-    };
-  }
-}
-
-/** One licence of the store. */
-export class QLQualifications {
-  contentUrl = '';
-  qualificationName?: string;
-  imgUrl: string[] = [];
-
-  constructor(init: Partial<QLQualifications> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJSON(json: unknown): QLQualifications {
-    const m = asMap(json, 'QLQualifications');
-    const img = m.imgUrl;
-    return new QLQualifications({
-      contentUrl: readString(m, 'contentUrl') ?? '',
-      qualificationName: readString(m, 'qualificationName'),
-      imgUrl: typeof img === 'string' && img !== '' ? img.split(',') : [],
-    });
-  }
-
-  /** The picture shown: the content address, else the first picture; empty when it has none. */
-  get image(): string {
-    return this.contentUrl !== '' ? this.contentUrl : (this.imgUrl[0] ?? '');
-  }
-}
-
 export class StoreBasicInfoModel {
   baseInfo?: QLBaseInfo;
   scopeNameList?: ScopeNameList[];
-  qualifications?: QLQualifications[];
+  qualifications?: Qualifications[];
 
   constructor(init: Partial<StoreBasicInfoModel> = {}) {
     Object.assign(this, init);
@@ -99,7 +49,7 @@ export class StoreBasicInfoModel {
     return new StoreBasicInfoModel({
       baseInfo: readObject(m, 'baseInfo', QLBaseInfo.fromJson),
       scopeNameList: readObjectList(m, 'scopeNameList', ScopeNameList.fromJson),
-      qualifications: readObjectList(m, 'qualifications', QLQualifications.fromJSON),
+      qualifications: readObjectList(m, 'qualifications', Qualifications.fromJson),
     });
   }
 
@@ -257,8 +207,8 @@ export interface LicenceImage {
 export function licenceImagesOf(model: StoreBasicInfoModel): LicenceImage[] {
   const out: LicenceImage[] = [];
   for (const q of model.qualifications ?? []) {
-    if (q.image === '') continue;
-    out.push({ src: q.image, name: q.qualificationName ?? '' });
+    if (q.picture === '') continue;
+    out.push({ src: q.picture, name: q.qualificationName ?? '' });
   }
   return out;
 }

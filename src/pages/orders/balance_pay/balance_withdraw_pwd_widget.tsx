@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QDivider } from '@/components/q_divider';
 import { QText } from '@/components/q_text';
-import { PayPwdCells } from '@/components/wallet';
+import { PayPwdEntry } from '@/components/wallet';
 import { h, r, w } from '@/platform';
 import { maskCardNumber } from '@/utils/string_utils';
 
@@ -47,7 +46,6 @@ function AccountItem({
 export const BalanceWithDrawPwdDialog = observer(function BalanceWithDrawPwdDialog(
   p: BalanceWithDrawPwdDialogProps,
 ) {
-  const [code, setCode] = useState('');
   return (
     <div
       style={{
@@ -87,28 +85,12 @@ export const BalanceWithDrawPwdDialog = observer(function BalanceWithDrawPwdDial
       >
         请输入支付密码
       </QText>
-      <PayPwdCells
-        value={code}
-        onChange={(text) => {
-          setCode(text);
-          if (text.length < 6) p.setPwdError(false);
-          else p.onCompleted(text);
-        }}
+      <PayPwdEntry
+        onCompleted={p.onCompleted}
+        pwdError={p.pwdError}
+        setPwdError={p.setPwdError}
+        onForget={p.onForget}
       />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: h(12) }}>
-        <QText
-          color={QColors.brandRed}
-          fontSize={QFontSize.fs13}
-          css={{ flex: 1, visibility: p.pwdError() ? 'visible' : 'hidden' }}
-        >
-          支付密码输入有误
-        </QText>
-        <div role="button" tabIndex={0} onClick={p.onForget} style={{ cursor: 'pointer' }}>
-          <QText color={QColors.secondary} fontSize={QFontSize.fs13}>
-            忘记密码
-          </QText>
-        </div>
-      </div>
     </div>
   );
 });

@@ -381,6 +381,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
         selected: () => this.invoiceChoice,
         lastUsedType: this.invoiceType,
         onTypeTap: (t) => this.setInvoiceChoice(t),
+        refreshData: (info) => this.setInvoiceInfo(info),
       }),
     );
   }
@@ -394,12 +395,18 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
         selected: () => this.mulInvoiceChoice,
         lastUsedType: main.lastInvoiceType ?? 10,
         onTypeTap: (t) => this.setMulInvoiceChoice(t),
+        customerId: main.customerId ?? undefined,
+        refreshData: (info) => this.setInvoiceInfo(info),
         onConfirm: () => {
           main.invoiceType = this.mulInvoiceChoice;
           this.touch();
         },
       }),
     );
+  }
+
+  setInvoiceInfo(info: InvoiceInfoModel): void {
+    this.invoiceInfo = info;
   }
 
   setMulInvoiceChoice(type: number): void {

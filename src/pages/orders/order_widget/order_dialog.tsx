@@ -8,13 +8,16 @@ import { QGradienButton, SingleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { showToast } from '@/components/toast';
 import { JumpViewers, priceUnitChange } from '@/navigation';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { h, Nav, r, safeBottom, w } from '@/platform';
+import { AppRoutes as R } from '@/router/app_routes';
+import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import type {
   DiscountDetailModel,
   FullDiscountDetail,
 } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
 import { SkusModel } from '../order_list/order_list_model';
-import type { InvoiceInfoModel } from '../invoice/invoice_info_model';
+import { InvoiceInfoModel } from '../invoice/invoice_info_model';
 import { InfoItem, MoreInfoItem, RED, ShopImageWithBorder } from './order_widget';
 
 export const MESSAGE_MAX = 50;
@@ -399,11 +402,22 @@ export interface InvoiceChooseProps {
   onTypeTap: (type: number) => void;
   onConfirm: () => void;
   close: () => void;
+  /** Given to the invoicing page: the branch customer of a multi-store order. */
+  customerId?: string;
+  /** Takes the information the invoicing page hands back, when it hands one back. */
+  refreshData?: (info: InvoiceInfoModel) => void;
 }
 
 export const InvoiceChooseWidget = observer(function InvoiceChooseWidget(p: InvoiceChooseProps) {
   const info = p.info();
   const selected = p.selected();
+  const manager = TagTableController.maybeFind()?.isManagerAccount() === true;
+  const addInvoiceInfo = async () => {
+    if (preventDoubleTap({ interval: 1000 })) return;
+    if (!manager) return;
+    const result = await Nav.push(R.InvoiceInfoPage, { customerId: p.customerId ?? null });
+    if (result instanceof InvoiceInfoModel) p.refreshData?.(result);
+  };
   const typeRow = (title: string, t: number, canPick: boolean) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
       <span style={{ fontSize: 15, fontWeight: 600 }}>{title}</span>
@@ -429,10 +443,12 @@ export const InvoiceChooseWidget = observer(function InvoiceChooseWidget(p: Invo
         />
       ) : (
         <span
+          role="button"
+          onClick={addInvoiceInfo}
           style={{
             fontSize: 12,
-            color: '#F6A5A0',
-            border: '0.5px solid #F6A5A0',
+            color: manager ? RED : '#F6A5A0',
+            border: `0.5px solid ${manager ? RED : '#F6A5A0'}`,
             borderRadius: r(12),
             padding: `${h(2)} ${w(8)}`,
           }}

@@ -10,33 +10,13 @@ import type { TableController } from '@/pages/base/table/table_controller';
 import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
 import { makeController, Nav } from '@/platform';
 import { APITQ } from '@/services/api_tq';
-import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
+import { isJsonMap, tryParse } from '@/utils/json_reader';
 import { acquireSeconds } from '../balance_pay/balance_pay_rules';
-
-/** The platform's receiving account of a transfer. */
-export interface PublicBankInfo {
-  payeeUsername?: string;
-  payeeAcctCode?: string;
-  payeeBank?: string;
-  bankCode?: string;
-  openBankAddress?: string;
-}
-
-function bankInfoOf(m: JsonMap): PublicBankInfo {
-  const text = (k: string) =>
-    typeof m[k] === 'string' ? m[k] : typeof m[k] === 'number' ? String(m[k]) : undefined;
-  return {
-    payeeUsername: text('payeeUsername'),
-    payeeAcctCode: text('payeeAcctCode'),
-    payeeBank: text('payeeBank'),
-    bankCode: text('bankCode'),
-    openBankAddress: text('openBankAddress'),
-  };
-}
+import { PublicBankInfo } from '../pay_for_public/public_bank_info';
 
 export class PayAccountRechargeInfoController extends QGetxController<RechargeDetailMode> {
   readonly tableController: TableController = TagTableController.findController();
-  bankInfo: PublicBankInfo = {};
+  bankInfo = new PublicBankInfo();
   deposit = new RechargeDetailMode();
   bankRemark = '';
   /** The end of the countdown in ms since the epoch; 0 shows no countdown. */
@@ -70,7 +50,8 @@ export class PayAccountRechargeInfoController extends QGetxController<RechargeDe
     );
     EasyLoading.dismiss();
     if (this.scope.closed) return;
-    if (model.success !== false && isJsonMap(model.data)) this.setBankInfo(bankInfoOf(model.data));
+    if (model.success !== false && isJsonMap(model.data))
+      this.setBankInfo(tryParse(PublicBankInfo.fromJson, model.data) ?? new PublicBankInfo());
     this._cancelId = this.deposit.id ?? '';
     const seconds = acquireSeconds(this.deposit.expireTime);
     this.setEndMillis(seconds > 0 ? Date.now() + seconds * 1000 : 0);

@@ -1,35 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { CountdownTimerText } from '@/components/countdown';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
-import { BankAccountBox } from '@/components/wallet';
+import {
+  BankAccountBox,
+  transferCardStyle,
+  TransferInfoRow,
+  TransferNotice,
+} from '@/components/wallet';
 import { h, r, safeBottom, useController, w } from '@/platform';
 import { formatterPriceString } from '@/utils/number_utils';
 import { PayAccountRechargeInfoController } from './pay_account_recharge_info_controller';
 
-const card = {
-  backgroundColor: QColors.white,
-  borderRadius: r(8),
-  margin: `${h(12)} ${w(12)} 0`,
-  padding: `${h(14)} ${w(14)}`,
-} as const;
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div
-      style={{ display: 'flex', justifyContent: 'space-between', gap: w(12), padding: `${h(8)} 0` }}
-    >
-      <QText color={QColors.hint} fontSize={QFontSize.fs14} css={{ flexShrink: 0 }}>
-        {label}
-      </QText>
-      <QText color={QColors.title} fontSize={QFontSize.fs14} textAlign="right">
-        {children}
-      </QText>
-    </div>
-  );
-}
+const card = transferCardStyle;
 
 export const PayAccountRechargeInfoPage = observer(function PayAccountRechargeInfoPage() {
   const c = useController(PayAccountRechargeInfoController);
@@ -66,24 +50,17 @@ export const PayAccountRechargeInfoPage = observer(function PayAccountRechargeIn
             <QText color={QColors.title} fontSize={QFontSize.fs15} fontWeight={QFontWeight.w500}>
               对公付款信息
             </QText>
-            <Row label="剩余支付时间">
+            <TransferInfoRow label="剩余支付时间">
               {c.endMillis > 0 ? <CountdownTimerText endTime={String(c.endMillis)} /> : ''}
-            </Row>
-            <Row label="订单编号">{d.orderSn ?? ''}</Row>
-            <Row label="收款人户名">{bank.payeeUsername ?? ''}</Row>
-            <Row label="收款人账户">{bank.payeeAcctCode ?? ''}</Row>
-            <Row label="收款银行">{bank.payeeBank ?? ''}</Row>
-            <Row label="联行号">{bank.bankCode ?? ''}</Row>
-            <Row label="收款支行/网点">{bank.openBankAddress ?? ''}</Row>
+            </TransferInfoRow>
+            <TransferInfoRow label="订单编号">{d.orderSn ?? ''}</TransferInfoRow>
+            <TransferInfoRow label="收款人户名">{bank.payeeUsername ?? ''}</TransferInfoRow>
+            <TransferInfoRow label="收款人账户">{bank.payeeAcctCode ?? ''}</TransferInfoRow>
+            <TransferInfoRow label="收款银行">{bank.payeeBank ?? ''}</TransferInfoRow>
+            <TransferInfoRow label="联行号">{bank.bankCode ?? ''}</TransferInfoRow>
+            <TransferInfoRow label="收款支行/网点">{bank.openBankAddress ?? ''}</TransferInfoRow>
           </div>
-          <div style={{ margin: `${h(16)} ${w(20)} 0` }}>
-            <QText color={QColors.title} fontSize={QFontSize.fs13} css={{ display: 'block' }}>
-              特别提醒：
-            </QText>
-            <QText color={QColors.hint} fontSize={QFontSize.fs12}>
-              下单后请在48小时内完成转账，务必保证转账金额与应付金额一致，请勿多转、少转和分次转账，否则影响订单支付及对账进度。
-            </QText>
-          </div>
+          <TransferNotice />
         </div>
         <div
           style={{

@@ -22,6 +22,10 @@ export class PayAccountSelectModel {
   bankCityName?: string;
   bankUnionName?: string;
 
+  constructor(init: Partial<PayAccountSelectModel> = {}) {
+    Object.assign(this, init);
+  }
+
   static fromJson(json: unknown): PayAccountSelectModel {
     const m = asMap(json, 'PayAccountSelectModel');
     const a = new PayAccountSelectModel();

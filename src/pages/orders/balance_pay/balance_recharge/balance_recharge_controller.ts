@@ -1,7 +1,7 @@
 import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import type { TableController } from '@/pages/base/table/table_controller';
-import type { PayAccountSelectModel } from '@/pages/orders/pay/model/pay_account_select_model';
+import type { PayAccountSelectModel } from '@/pages/orders/pay_account_select/pay_account_select_model';
 import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';

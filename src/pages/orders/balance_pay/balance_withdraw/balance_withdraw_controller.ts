@@ -8,7 +8,7 @@ import {
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import type { TableController } from '@/pages/base/table/table_controller';
-import { PayAccountSelectModel } from '@/pages/orders/pay/model/pay_account_select_model';
+import { PayAccountSelectModel } from '@/pages/orders/pay_account_select/pay_account_select_model';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APITQ } from '@/services/api_tq';

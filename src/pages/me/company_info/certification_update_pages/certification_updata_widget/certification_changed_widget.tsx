@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import {
+  CertificationBottomBar,
+  CertificationBottomPromptInfoWidget,
   CertificationCard,
   CertificationPicUploadWidgetMutImg,
   CertificationUpAndDownStyleWidget,
 } from '@/components/certification';
+import { QNoData } from '@/components/q_no_data';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import {
@@ -12,7 +15,7 @@ import {
   TextEditingController,
   type TextInputFormatter,
 } from '@/components/q_text_field';
-import { QColors, QFontSize } from '@/common/style';
+import { argb, QColors, QFontSize } from '@/common/style';
 import { rowInputRule } from '@/pages/certification/certification_submit/qualification_rules';
 import {
   decodeRecogniseList,
@@ -23,7 +26,7 @@ import {
   acquireTitleSamplePrompt,
   selectBrowserImageOrDownloadFile,
 } from '@/pages/certification/widgets/sample_and_template';
-import { h, w } from '@/platform';
+import { h, safeTop, w } from '@/platform';
 import type { Qualifications } from '../../model/cer_info_model';
 import type { QuaModel } from '../../model/qualifications_model';
 import { valueOf, valuesWithTemplate } from '../certification_update/certification_update_rules';
@@ -149,6 +152,70 @@ export function QualificationFieldRows({
   );
 }
 
+/** "查看示例" / "下载模版" beside a card's title: opens the sample or downloads the template. */
+export function SamplePromptLink({ descriptor: d }: { descriptor: QuaModel }) {
+  const prompt = acquireTitleSamplePrompt(d.samplePic, d.templateUrl);
+  if (!prompt) return null;
+  return (
+    <div
+      role="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        selectBrowserImageOrDownloadFile(d.samplePic, d.templateUrl, d.name ?? '', d.templateName);
+      }}
+      style={{ display: 'flex', alignItems: 'center' }}
+    >
+      <QText fontSize={QFontSize.fs12} color={QColors.brandRed}>
+        {prompt}
+      </QText>
+      <QImage path="assets/images/certification_arrow.png" size={w(16)} />
+    </div>
+  );
+}
+
+/**
+ * The frame of the qualification pages: the scrolling cards over the warm band, the counsellor
+ * strip and "提交审核"; the empty view in place of the cards when there are none.
+ */
+export function QualificationPageFrame({
+  empty,
+  onScroll,
+  phone,
+  name,
+  onSubmit,
+  children,
+}: {
+  empty: boolean;
+  onScroll: (offset: number) => void;
+  phone: string;
+  name: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          background: `linear-gradient(${argb(0xffffe8d6)} calc(${safeTop} + ${h(383)}), ${QColors.pageBackground} calc(${safeTop} + ${h(383)}))`,
+        }}
+      >
+        {empty ? (
+          <div style={{ paddingTop: `calc(${safeTop} + ${h(44)})` }}>
+            <QNoData imagePath="assets/images/empty_order.png" text="暂无数据" />
+          </div>
+        ) : (
+          children
+        )}
+      </div>
+      <CertificationBottomPromptInfoWidget phone={phone} name={name} />
+      <CertificationBottomBar title="提交审核" onPressed={onSubmit} />
+    </div>
+  );
+}
+
 export interface QualificationCardActions {
   toggle: () => void;
   mainTap: () => void;
@@ -175,7 +242,6 @@ export const QualificationItemCard = observer(function QualificationItemCard({
   actions: QualificationCardActions;
 }) {
   void version;
-  const prompt = acquireTitleSamplePrompt(d.samplePic, d.templateUrl);
   const extra = q.imgUrl ?? [];
   const required = d.required === true;
   const dated = d.requireValidDate === true;
@@ -186,28 +252,7 @@ export const QualificationItemCard = observer(function QualificationItemCard({
         title={d.name ?? ''}
         expanded={expanded}
         onToggle={a.toggle}
-        trailing={
-          prompt ? (
-            <div
-              role="button"
-              onClick={(e) => {
-                e.stopPropagation();
-                selectBrowserImageOrDownloadFile(
-                  d.samplePic,
-                  d.templateUrl,
-                  d.name ?? '',
-                  d.templateName,
-                );
-              }}
-              style={{ display: 'flex', alignItems: 'center' }}
-            >
-              <QText fontSize={QFontSize.fs12} color={QColors.brandRed}>
-                {prompt}
-              </QText>
-              <QImage path="assets/images/certification_arrow.png" size={w(16)} />
-            </div>
-          ) : null
-        }
+        trailing={<SamplePromptLink descriptor={d} />}
       />
       {expanded ? (
         <>

@@ -14,8 +14,8 @@ import { hideKeyboard } from '@/pages/certification/certification_info/certifica
 import {
   MAX_IMAGE_BYTES,
   pickAndUploadExtraPictures,
+  pickOnePicture,
 } from '@/pages/certification/certification_submit/certification_submit_controller';
-import { isGifPath } from '@/pages/certification/certification_submit/qualification_rules';
 import {
   acquireSelectArea,
   CertificationModel,
@@ -27,12 +27,6 @@ import { makeController, Nav } from '@/platform';
 import { API } from '@/services/api';
 import { APIRV } from '@/services/api_rv';
 import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
-import {
-  acqurieImageOrVideoFromPhotoAlbum,
-  SelectMediaType,
-  takePhoto,
-  type PickedFile,
-} from '@/utils/media';
 import { CerInfoModel, Qualifications } from '../../model/cer_info_model';
 import { QualificationsModel, type QuaModel } from '../../model/qualifications_model';
 import type { CertificationUpdateArgs } from './certification_update_args';
@@ -45,12 +39,7 @@ import {
   setFieldValue,
 } from './certification_update_rules';
 
-const GIF_TEXT = '请选择正确的图片格式！';
 const PICKER_DELAY_MS = 50;
-
-function pickedName(file: PickedFile): string {
-  return file.name || file.path;
-}
 
 /** The administrator's renewal of the company's qualifications and basic data. */
 export class CertificationUpdateController extends QGetxController<CertificationUpdateArgs> {
@@ -208,14 +197,8 @@ export class CertificationUpdateController extends QGetxController<Certification
     camera: boolean,
     permanent: boolean,
   ): Promise<void> {
-    const file = camera
-      ? await takePhoto()
-      : (await acqurieImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage))[0];
+    const file = await pickOnePicture(camera);
     if (!file) return;
-    if (isGifPath(pickedName(file))) {
-      showToast(GIF_TEXT);
-      return;
-    }
     ShowAnimationLoading();
     let blob: Blob;
     try {

@@ -1,20 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import {
-  CertificationBottomBar,
-  CertificationBottomPromptInfoWidget,
   CertificationCard,
   CertificationTopPromptInfoWidget,
   CertificationUpAndDownStyleWidget,
   showBackHintAlert,
 } from '@/components/certification';
-import { QNoData } from '@/components/q_no_data';
 import { AppBarBack, BACK_IMAGE, BaseScaffold } from '@/components/q_scaffold';
 import { QFilteringTextInputFormatter } from '@/components/q_text_field';
-import { argb, QColors } from '@/common/style';
-import { h, safeTop, ScreenUtil, useController, usePopScope, w } from '@/platform';
+import { h, ScreenUtil, useController, usePopScope, w } from '@/platform';
 import {
   CardTitle,
   QualificationItemCard,
+  QualificationPageFrame,
 } from '../certification_updata_widget/certification_changed_widget';
 import { CertificationUpdateController } from './certification_update_controller';
 
@@ -121,36 +118,20 @@ export const CertificationUpdatePage = observer(function CertificationUpdatePage
       elevation={0}
       leading={<AppBarBack imagePath={BACK_IMAGE} onTap={showBackHintAlert} />}
     >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div
-          onScroll={(e) => c.onScroll(e.currentTarget.scrollTop, topInset)}
-          style={{
-            flex: 1,
-            overflowY: 'auto',
-            background: `linear-gradient(${argb(0xffffe8d6)} calc(${safeTop} + ${h(383)}), ${QColors.pageBackground} calc(${safeTop} + ${h(383)}))`,
-          }}
-        >
-          {c.isEmpty ? (
-            <div style={{ paddingTop: `calc(${safeTop} + ${h(44)})` }}>
-              <QNoData imagePath="assets/images/empty_order.png" text="暂无数据" />
-            </div>
-          ) : (
-            <>
-              <CertificationTopPromptInfoWidget staff={false} update={false} />
-              <div style={{ position: 'relative' }}>
-                <StoreLocationWidget c={c} />
-                <div style={{ height: h(8) }} />
-                <Cards c={c} />
-              </div>
-            </>
-          )}
+      <QualificationPageFrame
+        empty={c.isEmpty}
+        onScroll={(offset) => c.onScroll(offset, topInset)}
+        phone={c.counsellorPhone}
+        name={c.salesManModel.name ?? ''}
+        onSubmit={c.onSubmit}
+      >
+        <CertificationTopPromptInfoWidget staff={false} update={false} />
+        <div style={{ position: 'relative' }}>
+          <StoreLocationWidget c={c} />
+          <div style={{ height: h(8) }} />
+          <Cards c={c} />
         </div>
-        <CertificationBottomPromptInfoWidget
-          phone={c.counsellorPhone}
-          name={c.salesManModel.name ?? ''}
-        />
-        <CertificationBottomBar title="提交审核" onPressed={c.onSubmit} />
-      </div>
+      </QualificationPageFrame>
     </BaseScaffold>
   );
 });

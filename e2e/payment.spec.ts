@@ -1,0 +1,447 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gateway, launch, top } from './support';
+
+type Call = [string, string, ...unknown[]];
+
+interface PayableOrderArgs {
+  payAmount: string;
+  paySns: string[];
+  expireTime: string;
+  createTime: string;
+  mainSn: string;
+  tradeSn: string;
+  shopId: string;
+}
+
+async function signedIn(page: Page, scenario: Call[] = []) {
+  await launch(page, { agreed: true, signedInAs: '10001', scenario });
+  await expect
+    .poll(() => page.evaluate(() => '__mockGateway' in window && '__app' in window), {
+      timeout: 10_000,
+    })
+    .toBe(true);
+  await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Opens a route without waiting for its result (the push resolves when the page closes). */
+async function open(page: Page, route: string, args?: unknown) {
+  await page.evaluate(
+    ([r, a]) => {
+      void (
+        window as unknown as { __app: { Nav: { push(n: string, x?: unknown): unknown } } }
+      ).__app.Nav.push(r as string, a);
+    },
+    [route, args] as const,
+  );
+}
+
+function order(page: Page, fields: Record<string, unknown> = {}) {
+  return gateway<PayableOrderArgs>(page, 'given.payableOrder', fields);
+}
+
+async function openPayPage(page: Page, o: PayableOrderArgs, tradeSn = '') {
+  await open(page, '/OrderChoosePayTypePage', { payMode: { ...o, tradeSn } });
+  await expect(top(page).getByText('选择支付方式')).toBeVisible();
+}
+
+async function toast(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+}
+
+async function typeInto(page: Page, testId: string, digits: string) {
+  await top(page).getByTestId(testId).last().click();
+  await page.keyboard.type(digits);
+}
+
+const lastCode = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __mockPayment: { lastCode(): string } }).__mockPayment.lastCode(),
+  );
+
+const wallet = (usable: string): Call => ['__mockGateway', 'given.wallet', { usable }];
+
+test('an order is paid from the balance with the pay password and listed as awaiting shipment', async ({
+  page,
+}) => {
+  await signedIn(page, [wallet('100.00')]);
+  const o = await order(page);
+  await openPayPage(page, o);
+  const p = top(page);
+  await expect(p.getByTestId('pay-remain')).toContainText('支付剩余时间');
+  await expect(p.getByTestId('pay-remain')).toContainText(/00时 (29分 5\d|30分 00)秒/);
+  await expect(p.getByTestId('pay-amount')).toHaveText('¥ 19.99');
+  await expect(p.getByText(`订单号 ${o.mainSn}`)).toBeVisible();
+  await expect(p.getByText('（当前金额：100.00元）')).toBeVisible();
+  await expect(p.getByText('支付宝支付')).toBeVisible();
+
+  await p.getByText('余额支付').click();
+  await p.getByText('确认交易').click();
+  const sheet = top(page);
+  await expect(sheet.getByText('输入支付密码')).toBeVisible();
+  await expect(sheet.getByText('余额支付：')).toBeVisible();
+  await expect(sheet.getByText('￥19.99')).toBeVisible();
+  await typeInto(page, 'pay-pwd-cells', '654321');
+  await expect(sheet.getByText('支付密码输入有误')).toBeVisible();
+  await page.keyboard.press('Backspace');
+  await expect(sheet.getByText('支付密码输入有误')).toBeHidden();
+  for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type('123456');
+  const result = top(page);
+  await expect(result.getByText('支付结果')).toBeVisible();
+  await expect(result.getByText('此订单已完成支付')).toBeVisible();
+  await result.getByText('查看订单').click();
+  await expect(page.locator('[data-route="/OrderList"]')).toBeVisible();
+  await expect(top(page).getByText('待发货').first()).toBeVisible();
+});
+
+const requests = (page: Page, path: string) =>
+  gateway<unknown[]>(page, 'requestsTo', path).then((r) => r.length);
+
+test('a paid order is refused with its dialog, an expired one closes the page, no deadline shows no countdown', async ({
+  page,
+}) => {
+  await signedIn(page, [wallet('100.00')]);
+  const paid = await order(page, { paymentStatus: 1 });
+  await openPayPage(page, paid);
+  await top(page).getByText('支付宝支付').click();
+  await top(page).getByText('确认交易').click();
+  await expect(page.getByText('订单已支付', { exact: true })).toBeVisible();
+  await expect(page.getByText('当前订单已完成支付，请勿重复支付。')).toBeVisible();
+  await page.getByText('查看订单', { exact: true }).click();
+  await expect(page.locator('[data-route="/OrderChoosePayTypePage"]')).toHaveCount(0);
+
+  const late = await order(page, { expiresInMs: -60_000 });
+  await open(page, '/OrderChoosePayTypePage', { payMode: late });
+  await toast(page, '订单已过期');
+  await expect(page.locator('[data-route="/OrderChoosePayTypePage"]')).toHaveCount(0);
+
+  const open_ = await order(page);
+  await openPayPage(page, { ...open_, expireTime: '' });
+  await expect(top(page).getByText('支付宝支付')).toBeVisible();
+  await expect(top(page).getByTestId('pay-remain')).toHaveCount(0);
+});
+
+test('WeChat hides behind "展开更多支付方式"; a balance one fen short is locked', async ({
+  page,
+}) => {
+  await signedIn(page, [wallet('19.98')]);
+  await page.evaluate(() => {
+    (
+      window as unknown as { __nativeShell: { weChatInstalled: boolean } }
+    ).__nativeShell.weChatInstalled = true;
+  });
+  const o = await order(page);
+  await openPayPage(page, o);
+  const p = top(page);
+  await expect(p.getByText('余额不足')).toBeVisible();
+  await p.getByText('余额支付').click();
+  await expect(p.getByTestId('pay-selected')).toHaveCount(0);
+  await expect(p.getByText('微信支付')).toHaveCount(0);
+  await p.getByText('展开更多支付方式').click();
+  await expect(p.getByText('微信支付')).toBeVisible();
+  await expect(p.getByText('展开更多支付方式')).toHaveCount(0);
+  await p.getByText('微信支付').click();
+  await p.getByText('确认交易').click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __nativeShell: { calls: { method: string }[] } }
+        ).__nativeShell.calls.map((c) => c.method),
+      ),
+    )
+    .toContain('openWeChatPay');
+});
+
+test('an Alipay answer that is no JSON toasts and reaches no shell; a pay state that never arrived pays nothing', async ({
+  page,
+}) => {
+  await signedIn(page, [wallet('100.00'), ['__mockPayment', 'setBadQrCode', true]]);
+  const o = await order(page);
+  await openPayPage(page, o);
+  await top(page).getByText('支付宝支付').click();
+  await top(page).getByText('确认交易').click();
+  await toast(page, '出错了');
+  const shell = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { __nativeShell: { calls: { method: string }[] } }
+      ).__nativeShell.calls.map((c) => c.method),
+    );
+  expect(await shell()).not.toContain('openZFB');
+
+  await gateway(page, 'failNext', '/orderPay/payOrderInfo', {
+    code: 'B0001',
+    message: '系统繁忙',
+    times: 2,
+  });
+  const o2 = await order(page);
+  await open(page, '/OrderChoosePayTypePage', { payMode: o2 });
+  await toast(page, '系统繁忙');
+  const before = await requests(page, '/orderPay/orderPay');
+  await top(page).getByText('支付宝支付').click();
+  await top(page).getByText('确认交易').click();
+  await toast(page, '获取订单数据失败');
+  await expect(page.getByText('订单已支付', { exact: true })).toHaveCount(0);
+  expect(await requests(page, '/orderPay/orderPay')).toBe(before);
+});
+
+test('a second "确认交易" while the pay request is out sends nothing more', async ({ page }) => {
+  await signedIn(page, [wallet('100.00')]);
+  const o = await order(page);
+  await openPayPage(page, o);
+  await gateway(page, 'failNext', '/orderPay/orderPay', { delayMs: 1500 });
+  await top(page).getByText('支付宝支付').click();
+  const button = top(page).getByText('确认交易');
+  await button.click();
+  await button.click({ force: true });
+  await expect.poll(() => requests(page, '/orderPay/orderPay')).toBe(1);
+  await page.waitForTimeout(1800);
+  expect(await requests(page, '/orderPay/orderPay')).toBe(1);
+});
+
+test('a card is bound, pays an order with its SMS code and is unbound', async ({ page }) => {
+  await signedIn(page, [wallet('0')]);
+  const o = await order(page);
+  await openPayPage(page, o);
+  await top(page).getByText('添加银行卡').click();
+  const form = top(page);
+  await expect(form.getByText('填写银行卡信息')).toBeVisible();
+  await form.getByLabel('持卡人姓名').fill('张三');
+  await form.getByLabel('身份证号').fill('310101199001011234');
+  await form.getByLabel('银行卡号').fill('6222020000001234');
+  await form.getByLabel('绑定手机号').fill('13800000000');
+  await expect(form.getByText('储蓄卡')).toBeVisible();
+  await form.getByText('获取验证码').click();
+  await expect(form.getByText('重新发送(60)')).toBeVisible();
+  await form.getByLabel('验证码').fill(await lastCode(page));
+  await form.getByText('确定绑卡').click();
+  await toast(page, '快捷支付开通成功');
+  const p = top(page);
+  await expect(p.getByText('工商银行（1234）')).toBeVisible();
+
+  await p.getByText('工商银行（1234）').click();
+  await p.getByText('确认交易').click();
+  const sheet = top(page);
+  await expect(sheet.getByText('输入短信验证码')).toBeVisible();
+  await expect(sheet.getByText('重新发送（60）')).toBeVisible();
+  await typeInto(page, 'sms-code-cells', await lastCode(page));
+  await sheet.getByText('确认支付').click();
+  await expect(top(page).getByText('此订单已完成支付')).toBeVisible();
+  await top(page).getByLabel('关闭').click();
+
+  await top(page).getByLabel('管理银行卡').click();
+  const manage = top(page);
+  await expect(manage.getByText('管理银行卡')).toBeVisible();
+  await expect(manage.getByText('6222********1234')).toBeVisible();
+  await manage.getByTestId('bank-card-tile').click();
+  await manage.getByText('一键解绑').click();
+  await toast(page, '解绑成功！');
+  await expect(manage.getByText('添加银行卡')).toBeVisible();
+});
+
+test('a credit card asks for its hidden security code; an unknown card type falls back to "系统自动识别"', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await open(page, '/PayAddBankCardPage', {
+    cardOwner: '张三',
+    cardIdentityNo: '310101199001011234',
+  });
+  const form = top(page);
+  await expect(form.getByText('310***********1234')).toBeVisible();
+  await form.getByLabel('银行卡号').fill('4000020000001234');
+  await form.getByLabel('绑定手机号').click();
+  await expect(form.getByText('信用卡')).toBeVisible();
+  const cvv = form.getByLabel('安全码(CVV)');
+  await expect(cvv).toHaveAttribute('type', 'password');
+  await cvv.fill('12a3');
+  await expect(cvv).toHaveValue('123');
+  await form.getByLabel('银行卡号').fill('9000020000001234');
+  await form.getByLabel('绑定手机号').click();
+  await toast(page, '暂时仅支持储蓄卡和信用卡使用');
+  await expect(form.getByText('系统自动识别')).toBeVisible();
+});
+
+test('a transfer order shows the payee and the masked payer and copies the five values once they arrived', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signedIn(page);
+  await gateway(page, 'failNext', '/orderPay/bankInfo', { delayMs: 1500 });
+  await open(page, '/PayForPublicPage', {
+    payDetail: { mainSn: 'MO1', orderState: 1, payAmount: '19.99', shopId: '30001' },
+    isLocked: true,
+    bankRemark: '',
+    mPayerAcctCode: '6222021234561234',
+    mPayerUsername: '测试大药房有限公司',
+    logoUrl: null,
+  });
+  const p = top(page);
+  await expect(p.getByText('对公付款', { exact: true })).toBeVisible();
+  await expect(p.getByText('6222********1234')).toBeVisible();
+  await p.getByText('复制付款信息').click();
+  await expect(page.getByText('信息复制成功')).toHaveCount(0);
+  for (const label of ['收款人户名', '收款人账户', '收款银行', '联行号', '收款支行/网点'])
+    await expect(p.getByText(label)).toBeVisible();
+  await expect(p.getByText('平安银行上海分行营业部')).toBeVisible();
+  await p.getByText('复制付款信息').click();
+  await toast(page, '信息复制成功');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    '药博链科技有限公司;\n6222020200112233445;\n平安银行;\n307584007998;\n平安银行上海分行营业部;',
+  );
+});
+
+/** Slides a row to the left until its actions show. */
+async function slideOpen(page: Page, row: ReturnType<Page['locator']>) {
+  await expect(row).toBeVisible();
+  await page.waitForTimeout(400);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+test('company accounts: the default is tagged, another is added, made default and deleted', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await open(page, '/PayAccountSelectPage');
+  const list = top(page);
+  await expect(list.getByText('付款账户选择')).toBeVisible();
+  await expect(list.getByText('默认')).toBeVisible();
+  await list.getByText('添加新的付款账户').click();
+  const edit = top(page);
+  await expect(edit.getByText('付款账户信息维护')).toBeVisible();
+  await edit.getByText('请选择开户银行').click();
+  await top(page).getByText('招商银行').click();
+  await edit.getByPlaceholder('请输入银行账户号').fill('6225880000005678');
+  await edit.getByText('请选择开户行所在地').click();
+  const picker = top(page);
+  await picker.getByText('上海市').first().click();
+  await picker.getByText('上海市').last().click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await edit.getByPlaceholder('请输入支行名称').fill('招商银行上海分行');
+  await edit.getByText('保存').click();
+  await toast(page, '账户添加成功');
+  const card = list.getByTestId('pay-account-card').filter({ hasText: '6225********5678' });
+  await expect(card).toBeVisible();
+
+  await slideOpen(page, card);
+  await list.getByText('设为默认').click();
+  await expect(card.getByText('默认')).toBeVisible();
+
+  const old = list.getByTestId('pay-account-card').filter({ hasText: '6217********4567' });
+  await slideOpen(page, old);
+  await list.getByText('删除', { exact: true }).click();
+  await expect(page.getByText('确定删除该付款账户吗？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(old).toHaveCount(0);
+});
+
+test('the cashier desk closes only by its top strip, with "entryOrderDetail"', async ({ page }) => {
+  await signedIn(page);
+  const result = page.evaluate(() =>
+    (window as unknown as { __app: { Nav: { push(n: string): Promise<unknown> } } }).__app.Nav.push(
+      '/OrderPayCashierDeskPage',
+    ),
+  );
+  await expect(page.getByTestId('cashier-close-strip')).toBeVisible();
+  await page.getByTestId('cashier-sheet-area').click();
+  await expect(page.getByTestId('cashier-close-strip')).toBeVisible();
+  await page.getByTestId('cashier-close-strip').click();
+  expect(await result).toBe('entryOrderDetail');
+});
+
+test('a deposit is paid online by card: no balance row, "充值成功！", the wallet grows', async ({
+  page,
+}) => {
+  await signedIn(page, [wallet('10.00')]);
+  const deposit = await gateway<Record<string, unknown>>(page, 'given.pendingDeposit', {
+    amount: '50.00',
+  });
+  await open(page, '/OrderChoosePayTypePage', { rechargeMode: deposit });
+  const p = top(page);
+  await expect(p.getByTestId('pay-amount')).toHaveText('¥ 50.00');
+  await expect(p.getByText('支付宝支付')).toBeVisible();
+  await expect(p.getByText('余额支付')).toHaveCount(0);
+  await p.getByText('添加银行卡').click();
+  const form = top(page);
+  await form.getByLabel('持卡人姓名').fill('张三');
+  await form.getByLabel('身份证号').fill('310101199001011234');
+  await form.getByLabel('银行卡号').fill('6222020000001234');
+  await form.getByLabel('绑定手机号').fill('13800000000');
+  await form.getByText('获取验证码').click();
+  await expect(form.getByText('重新发送(60)')).toBeVisible();
+  await form.getByLabel('验证码').fill(await lastCode(page));
+  await form.getByText('确定绑卡').click();
+  await p.getByText('工商银行（1234）').click();
+  await p.getByText('确认交易').click();
+  await expect(top(page).getByText('输入短信验证码')).toBeVisible();
+  await typeInto(page, 'sms-code-cells', await lastCode(page));
+  await top(page).getByText('确认支付').click();
+  await toast(page, '充值成功！');
+  await expect(page.locator('[data-route="/OrderChoosePayTypePage"]')).toHaveCount(0);
+  await open(page, '/BalanceAccountPage');
+  await expect(top(page).getByTestId('balance-usable')).toHaveText('60.00');
+});
+
+test('back leaves the pay page with "entryOrderDetail"', async ({ page }) => {
+  await signedIn(page);
+  const o = await order(page);
+  const result = page.evaluate(
+    (args) =>
+      (
+        window as unknown as { __app: { Nav: { push(n: string, a: unknown): Promise<unknown> } } }
+      ).__app.Nav.push('/OrderChoosePayTypePage', { payMode: args }),
+    o,
+  );
+  await expect(top(page).getByText('选择支付方式')).toBeVisible();
+  // A tap while the page still slides in is lost.
+  await page.waitForTimeout(500);
+  await top(page).getByRole('button', { name: '返回' }).last().click();
+  expect(await result).toBe('entryOrderDetail');
+});
+
+test('payee accounts: an account is edited after a bank search; "保存" waits for a change', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await open(page, '/PayAccountSelectPage', { fromReceive: true });
+  const list = top(page);
+  await expect(list.getByText('收款账户选择')).toBeVisible();
+  await expect(list.getByText('添加新的收款账户')).toBeVisible();
+  await page.waitForTimeout(400);
+  await list.getByLabel('编辑').first().click();
+  const edit = top(page);
+  await expect(edit.getByText('收款账户信息维护')).toBeVisible();
+  await expect(edit.getByText('上海市/上海市')).toBeVisible();
+  await expect(edit.getByRole('button', { name: '保存' })).toBeDisabled();
+  await edit.getByText('中国建设银行').click();
+  const banks = top(page);
+  await expect(banks.getByText('选择开户行')).toBeVisible();
+  await banks.getByPlaceholder('搜索').fill('无此银行');
+  await expect(banks.getByText('招商银行')).toHaveCount(0);
+  await banks.getByLabel('清除').click();
+  await expect(banks.getByText('招商银行')).toBeVisible();
+  await banks.getByPlaceholder('搜索').fill('平安');
+  await banks.getByText('平安银行').click();
+  await expect(edit.getByText('平安银行')).toBeVisible();
+  await edit.getByText('保存').click();
+  await toast(page, '账户修改成功');
+  await expect(page.locator('[data-route="/PayAccountEditPage"]')).toHaveCount(0);
+  const saved = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __mockGateway: { requestsTo(p: string): { body: { bankName?: string } }[] };
+        }
+      ).__mockGateway.requestsTo('/account/customer/save')[0].body.bankName,
+  );
+  expect(saved).toBe('平安银行');
+});

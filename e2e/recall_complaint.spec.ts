@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gateway, launch, top, type AppHandle } from './support';
+
+function push(page: Page, name: string, args?: unknown): Promise<void> {
+  return page.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { __app: AppHandle }).__app.Nav.push(n as string, a);
+    },
+    [name, args] as const,
+  );
+}
+
+async function openAsAdmin(page: Page, route: string): Promise<void> {
+  await launch(page, { agreed: true, signedInAs: '10001' });
+  await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+  await push(page, route);
+}
+
+test.describe('product recalls', () => {
+  test('lists the recalls with their counts, pages on and marks them read', async ({ page }) => {
+    await openAsAdmin(page, '/ProductRecallPage');
+    const p = top(page);
+    await expect(p.getByText('商品召回', { exact: true })).toBeVisible();
+    await expect(p.getByText('提醒：联系供应商家沟通确认商品召回实施方式')).toBeVisible();
+    await expect(p.getByTestId('recall-card').first()).toContainText('2个订单，共计30件');
+    await expect(p.getByTestId('recall-card')).toHaveCount(10);
+    await expect
+      .poll(() => gateway<unknown[]>(page, 'requestsTo', '/trade/service/api/recall/read'))
+      .toHaveLength(1);
+    for (const n of [20, 25]) {
+      await p.getByTestId('recall-card').last().scrollIntoViewIfNeeded();
+      await expect(p.getByTestId('recall-card')).toHaveCount(n);
+    }
+    await p.getByTestId('recall-card').last().scrollIntoViewIfNeeded();
+    await expect(p.getByTestId('recall-card')).toHaveCount(25);
+  });
+});
+
+test.describe('complaints', () => {
+  test('asks for the type before the text, then sends the complaint', async ({ page }) => {
+    await openAsAdmin(page, '/ComplainPage');
+    const p = top(page);
+    await expect(p.getByText('留言投诉', { exact: true })).toBeVisible();
+    await expect(p.getByRole('button', { name: '物流问题' })).toBeVisible();
+    await p.getByText('提交', { exact: true }).click();
+    await expect(page.getByText('请选择反馈类型！').last()).toBeVisible();
+
+    await p.getByRole('button', { name: '物流问题' }).click();
+    await expect(p.getByRole('button', { name: '物流问题' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await page.waitForTimeout(1_100);
+    await p.getByText('提交', { exact: true }).click();
+    await expect(page.getByText('请输入反馈内容！').last()).toBeVisible();
+
+    await p.getByPlaceholder('请描述您遇到的问题').fill('快递三天没有更新');
+    await expect(p.getByText('8/200')).toBeVisible();
+    await page.waitForTimeout(1_100);
+    await p.getByText('提交', { exact: true }).click();
+    await expect(page.getByText('提交成功！').last()).toBeVisible();
+    await expect(top(page).getByText('留言投诉', { exact: true })).toHaveCount(0);
+    const sent = await gateway<{ body: Record<string, string> }[]>(
+      page,
+      'requestsTo',
+      '/user/service/api/complaint',
+    );
+    expect(sent.map((r) => r.body)).toEqual([
+      { type: '2', content: '快递三天没有更新', imgUrls: '' },
+    ]);
+  });
+});

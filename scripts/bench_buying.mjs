@@ -1,0 +1,164 @@
+// Buying benchmark (not a test): headless chromium, 4x CPU slowdown, against the built e2e app and
+// the stand-in gateway. Reports tap to paint for opening the add-to-cart sheet and for "+" on the
+// sheet's and the add-to-cart dialog's steppers (targets 100 ms), and the long tasks (over 50 ms)
+// while the seckill page is scrolled through 100 goods (target none).
+// Usage: npx vite build --mode e2e && node scripts/bench_buying.mjs [seckillGoods]
+import { launchChromium, seededLogin } from './bench_lib.mjs';
+import { startPreview } from './preview_server.mjs';
+
+const SECKILL_GOODS = Number(process.argv[2] ?? 100);
+const server = await startPreview();
+
+/**
+ * In the page: click the last element matching `selector` (and holding `text` when given), then
+ * wait until `done()` holds and the next frame is painted.
+ */
+function tapToPaint(page, selector, done, text) {
+  return page.evaluate(
+    ([sel, doneSrc, txt]) =>
+      new Promise((resolve, reject) => {
+        const finished = new Function(`return (${doneSrc})();`);
+        const el = [...document.querySelectorAll(sel)]
+          .filter((e) => txt === null || e.textContent === txt)
+          .pop();
+        if (!el) return reject(new Error(`nothing matches ${sel}`));
+        const start = performance.now();
+        el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        const check = () => {
+          if (!finished()) return false;
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+          return true;
+        };
+        if (check()) return;
+        const watch = new MutationObserver(() => {
+          if (check()) watch.disconnect();
+        });
+        watch.observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
+        setTimeout(() => reject(new Error(`timed out after a tap on ${sel}`)), 30_000);
+      }),
+    [selector, done.toString(), text ?? null],
+  );
+}
+
+function stepperValue(page, scope) {
+  return page.evaluate(
+    (s) => [...document.querySelectorAll(`${s} [data-testid="q-stepper-value"]`)].pop()?.value,
+    scope,
+  );
+}
+
+async function plusToPaint(page, scope) {
+  const before = await stepperValue(page, scope);
+  return tapToPaint(
+    page,
+    `${scope} [data-testid="q-stepper-plus"]`,
+    new Function(
+      `return () => [...document.querySelectorAll('${scope} [data-testid="q-stepper-value"]')].pop()?.value !== ${JSON.stringify(before)};`,
+    )(),
+  );
+}
+
+try {
+  const browser = await launchChromium();
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(
+    ([login, goodsCount]) => {
+      for (const [k, v] of Object.entries(login)) localStorage.setItem(k, v);
+      sessionStorage.setItem(
+        '__mockScenario',
+        JSON.stringify([['__mockSeckill', 'sessionGoods', goodsCount]]),
+      );
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          window.__longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    },
+    [seededLogin(), SECKILL_GOODS],
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log('pageerror:', String(e).slice(0, 300)));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(server.url);
+  await page.getByTestId('home-goods-cell').first().waitFor({ timeout: 90_000 });
+  await page.waitForTimeout(1500);
+
+  // The goods detail's sheet: middle pack 10, minimum 15.
+  await page.evaluate(() => {
+    void window.__app.Nav.push('/GoodsDetailPage', { spuId: '40013' });
+  });
+  const bar = page.getByTestId('gd-bottom-bar').last();
+  await bar.getByText('加入购物车', { exact: true }).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const sheetOpen = await tapToPaint(
+    page,
+    '[data-testid="gd-bottom-bar"] *',
+    () => document.querySelector('[data-testid="add-cart-sheet"] [data-testid="q-stepper-value"]'),
+    '加入购物车',
+  );
+  await page.waitForTimeout(800);
+  const sheetPlus = await plusToPaint(page, '[data-testid="add-cart-sheet"]');
+  await page.evaluate(() => window.__app.Nav.popUntil('/tabpage'));
+  await page.waitForTimeout(1000);
+
+  // A goods card's dialog.
+  await page.evaluate(() => {
+    const icons = document.querySelectorAll('[data-testid="add-car-icon"]');
+    icons[0]?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  });
+  await page.getByTestId('add-car-dialog').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(800);
+  const dialogPlus = await plusToPaint(page, '[data-testid="add-car-dialog"]');
+  await page.evaluate(() => window.__app.Nav.popUntil('/tabpage'));
+  await page.waitForTimeout(1000);
+
+  // The seckill page through its goods.
+  await page.getByTestId('seckill-pill').click();
+  await page.locator('[data-page="seckill"] [data-testid="seckill-goods"]').first().waitFor({
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(1000);
+  const since = await page.evaluate(() => performance.now());
+  const started = Date.now();
+  let cards = 0;
+  while (Date.now() - started < 180_000) {
+    const state = await page.evaluate(() => {
+      const el = document.querySelector('[data-page="seckill"] [data-testid="q-refresh-scroll"]');
+      el.scrollBy(0, 600);
+      return {
+        cards: document.querySelectorAll('[data-page="seckill"] [data-testid="seckill-goods"]')
+          .length,
+        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+      };
+    });
+    cards = state.cards;
+    if (cards >= SECKILL_GOODS && state.atEnd) break;
+    await page.waitForTimeout(80);
+  }
+  const scrollMs = Date.now() - started;
+  const report = await page.evaluate((from) => {
+    const tasks = window.__longTasks.filter((t) => t.start >= from);
+    const d = tasks.map((t) => t.duration).sort((a, b) => a - b);
+    return { longTasks: tasks.length, longestMs: d.length ? Math.round(d[d.length - 1]) : 0 };
+  }, since);
+
+  console.log(`opening the add-to-cart sheet, tap to paint: ${Math.round(sheetOpen)} ms`);
+  console.log(`"+" on the sheet's stepper, tap to paint: ${Math.round(sheetPlus)} ms`);
+  console.log(`"+" on the dialog's stepper, tap to paint: ${Math.round(dialogPlus)} ms`);
+  console.log(
+    `seckill page scrolled through ${cards} goods in ${scrollMs} ms: long tasks (> 50 ms) ${report.longTasks}, longest ${report.longestMs} ms`,
+  );
+  await browser.close();
+} finally {
+  server.stop();
+}

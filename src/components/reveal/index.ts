@@ -1,0 +1,1 @@
+export { REVEAL_STEP, useRevealCount } from './use_reveal_count';

@@ -1,0 +1,172 @@
+/** The seckill activity, its sessions' goods, and the seckill cart's amount and settlement. */
+import { http, type HttpHandler } from 'msw';
+import type { MockAccount } from '../db';
+import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount } from '../envelope';
+import { picture } from '../pictures';
+import { insertOrderDraft } from '../tables/cart';
+import { goodsById, skuById } from '../tables/catalog';
+import { homeSettings, seckillGoods, type MockSeckillGoods } from '../tables/home';
+import { SECKILL_ID, seckillPageSettings, seckillSessions } from '../tables/seckill';
+import { cartLines } from '../tables/trade';
+
+type Json = Record<string, unknown>;
+
+const HOUR_MS = 3600 * 1000;
+/** Each goods offers at most this much of its stock to a session. */
+const SESSION_STOCK = 50;
+
+function pricesShownTo(account: MockAccount | undefined): boolean {
+  const c = account?.company;
+  return c !== undefined && c.approvalStatus === 4 && !c.frozen;
+}
+
+function sessionStatusOf(sessionId: string): number {
+  const s = seckillSessions.find((x) => x.sessionId === sessionId);
+  return s?.status ?? homeSettings.value.seckillStatus;
+}
+
+function sessionsJson(): Json[] {
+  const { seckillEndsAt, seckillStatus } = homeSettings.value;
+  return seckillSessions.rows.map((s) => ({
+    seckillId: s.seckillId,
+    sessionId: s.sessionId,
+    sessionName: `${s.startTime}场`,
+    tomorrow: s.tomorrow,
+    sessionStartTime: s.startTime,
+    sessionEndTime: '',
+    sessionEndTimeMillis: String(
+      s.status === undefined ? seckillEndsAt : Date.now() + s.endsInHours * HOUR_MS,
+    ),
+    sessionStartTimeMillis: '',
+    sessionStatus: s.status ?? seckillStatus,
+  }));
+}
+
+function goodsJson(item: MockSeckillGoods, viewer: MockAccount | undefined): Json | undefined {
+  const g = goodsById(item.spuId);
+  const sku = skuById(item.skuId);
+  if (!g || !sku) return undefined;
+  const session = seckillSessions.find((s) => s.sessionId === item.sessionId);
+  return {
+    id: item.id,
+    spuId: g.spuId,
+    seckillId: item.seckillId,
+    sessionId: item.sessionId,
+    spuName: g.spuName,
+    coverImage: picture(g.image),
+    mainImageUrl: picture(g.image),
+    manufacturer: g.manufacturer,
+    price: item.seckillPriceFen / 100,
+    underlinedPrice: sku.priceFen / 100,
+    labelList: [{ id: '1', name: '限时秒杀', config: { color: '#FF4D4F' } }],
+    shopId: g.shopId,
+    orgId: g.shopId,
+    hidePrice: !pricesShownTo(viewer),
+    productStatus: seckillPageSettings.value.productStatus[item.id] ?? 0,
+    specification: g.specification,
+    effectiveTime: g.effectiveTime,
+    surplusStock: Math.min(sku.stock, SESSION_STOCK),
+    tomorrow: session?.tomorrow ?? 0,
+    sessionStatus: sessionStatusOf(item.sessionId) === 1 ? 1 : 0,
+  };
+}
+
+function intParam(request: Request, key: string, fallback: number): number {
+  const text = query(request).get(key);
+  return text !== null && /^\d+$/.test(text) ? Number.parseInt(text, 10) : fallback;
+}
+
+/** The seckill price of a seckill cart line (fen), 0 when the sku is no seckill goods. */
+function seckillPriceOf(skuId: string): number {
+  return seckillGoods.find((s) => s.skuId === skuId)?.seckillPriceFen ?? 0;
+}
+
+function seckillLinesOf(account: MockAccount) {
+  return cartLines.filter((l) => l.userId === account.userId && l.kind === 'seckill');
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(gw('/marketing/service/api/seckill/list'), ({ request }) => {
+    const id = query(request).get('seckillId');
+    if (id !== SECKILL_ID) return ok({ seckillId: id, seckillName: '', sessionList: [] });
+    return ok({ seckillId: SECKILL_ID, seckillName: '限时秒杀', sessionList: sessionsJson() });
+  }),
+  http.get(gw('/hotspot/service/api/seckill/search'), ({ request }) => {
+    const q = query(request);
+    const current = Math.max(1, intParam(request, 'current', 1));
+    const pageSize = Math.max(1, intParam(request, 'pageSize', 10));
+    const viewer = signedInAccount(request);
+    const all = seckillGoods.filter(
+      (s) => s.seckillId === q.get('seckillId') && s.sessionId === q.get('sessionId'),
+    );
+    const data = all
+      .slice((current - 1) * pageSize, current * pageSize)
+      .flatMap((s) => goodsJson(s, viewer) ?? []);
+    const totalPages = Math.ceil(all.length / pageSize);
+    return ok({
+      data,
+      nextPage: current < totalPages,
+      totalCount: all.length,
+      pageSize,
+      totalPages,
+      current,
+    });
+  }),
+  http.get(gw('/trade/service/api/cart/sec/amount'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const fen = seckillLinesOf(account)
+      .filter((l) => l.selected)
+      .reduce((sum, l) => sum + l.quantity * seckillPriceOf(l.skuId), 0);
+    return ok(String(fen));
+  }),
+  // The cart's draft handler leaves seckill drafts ("sec": true) to this one.
+  http.post(gw('/trade/service/api/trade/order/draft'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    if (body.sec !== true) return undefined;
+    const lines = seckillLinesOf(account).filter((l) => l.selected);
+    if (lines.length === 0) return fail('B0001', '请选择商品');
+    const draftSn = insertOrderDraft({
+      userId: account.userId,
+      unCheckShopList: [],
+      lines: lines.map((l) => ({
+        lineId: l.lineId,
+        shopId: goodsById(skuById(l.skuId)?.spuId ?? '')?.shopId ?? '',
+        skuId: l.skuId,
+        quantity: l.quantity,
+        priceFen: seckillPriceOf(l.skuId),
+      })),
+      body,
+    });
+    return ok(draftSn);
+  }),
+];
+
+/** Test control of the seckill page's stand-in (`window.__mockSeckill` in a browser). */
+export const seckillMock = {
+  /** The running session holds `count` goods (the catalogue's goods, over and over). */
+  sessionGoods(count: number): void {
+    seckillGoods.remove((s) => s.sessionId === '8811');
+    for (let i = 0; i < count; i++) {
+      const goodsNo = (i % 12) + 1;
+      seckillGoods.insert({
+        id: String(881000 + i),
+        seckillId: SECKILL_ID,
+        sessionId: '8811',
+        spuId: String(40000 + goodsNo),
+        skuId: String(50000 + goodsNo),
+        seckillPriceFen: 500 + i,
+      });
+    }
+  },
+  /** The session lists give this seckill goods this `productStatus`. */
+  productStatus(id: string, status: number): void {
+    seckillPageSettings.value.productStatus[id] = status;
+  },
+};
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { __mockSeckill?: typeof seckillMock }).__mockSeckill = seckillMock;
+}

@@ -1,0 +1,600 @@
+import { createElement } from 'react';
+import { Global } from '@/global';
+import {
+  EasyLoading,
+  QGetxController,
+  ShowAnimationLoading,
+  showErrorToast,
+  showSuccessToast,
+  showToast,
+} from '@/components/toast';
+import { JumpToAOrderDetail } from '@/navigation';
+import { showOrderPayStatusDialog } from '@/pages/orders/order_pay_pages/order_pay_status_dialog';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import type { TableController } from '@/pages/base/table/table_controller';
+import { OrderPayStatuModel } from '@/pages/orders/order_list/order_logistics_model';
+import {
+  InputBalancePwdDialog,
+  InputBankCardPayCodeDialog,
+} from '@/pages/orders/order_pay_pages/pay_code_sheets';
+import { balancePaySuccessWidget } from '@/pages/orders/order_pay_pages/pay_result_sheets';
+import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
+import { makeController, Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import { APIRV } from '@/services/api_rv';
+import { APITQ } from '@/services/api_tq';
+import { RSAencodeString } from '@/utils/crypto';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
+import { MethodBridge } from '@/utils/method_bridge/method_bridge';
+import type { NetModel } from '@/utils/net/net_model';
+import type { OrderChoosePayTypePageArgs } from './order_choose_pay_type_args';
+import { BankCardModel, type OrderChoosePayTypeModel } from './order_choose_pay_type_model';
+import {
+  acquireSeconds,
+  decodeQrCode,
+  isBalanceEnough,
+  isOrderOverdue,
+  payGateOf,
+  PayIndex,
+  paymentTokens,
+  payTypeOf,
+  setupPayTypes,
+  wxMiniPath,
+} from './order_choose_pay_type_rules';
+
+const MINI_TYPE = 'WXLaunchMiniProgram.Req.MINIPTOGRAM_TYPE_RELEASE';
+/** The platform's own WeChat mini program: a deployment setting. */
+const WX_MINI_ID = String(import.meta.env.VITE_WX_MINI_PROGRAM_ID ?? '');
+
+function isDeleteCard(e: unknown): e is { eventName: 'deleteCard'; index: number } {
+  return isJsonMap(e) && e.eventName === 'deleteCard' && typeof e.index === 'number';
+}
+
+export class OrderChoosePayTypeController extends QGetxController<
+  OrderChoosePayTypePageArgs | undefined
+> {
+  readonly tableController: TableController = TagTableController.findController();
+  pageMode: 'pay' | 'recharge' = 'pay';
+  payMode: OrderChoosePayTypeModel = {};
+  rechargeMode = new RechargeDetailMode();
+  /** Undefined: the order has no deadline and no countdown shows. */
+  remainSeconds: number | undefined = undefined;
+  payTypeIndex: number = PayIndex.none;
+  bankCardList: BankCardModel[] = [];
+  cardIndex = -1;
+  showAllCards = false;
+  payTypeList: string[] = [];
+  showMorePayType = false;
+  alipayAvailable = false;
+  balanceEnable = true;
+  balanceEnough = true;
+  useWxMini = false;
+  payStatusModel: OrderPayStatuModel | undefined = undefined;
+  cardOwner: string | undefined = undefined;
+  cardIdentityNo: string | undefined = undefined;
+  pwdError = false;
+  /** The digits last completed; plain, never observed or logged, wiped when the payment ends. */
+  _payPassword = '';
+  _isCodeSheetShowing = false;
+  _payCardId = '';
+  _payQrCode = '';
+  _payTradeNo = '';
+  /** One pay, deposit, password-check, balance or card-confirm request at a time. */
+  _busy = false;
+  _closePwdSheet: (() => void) | undefined;
+  _closeCodeSheet: (() => void) | undefined;
+
+  constructor() {
+    super();
+    makeController(this, {
+      tableController: false,
+      payMode: false,
+      rechargeMode: false,
+      payStatusModel: false,
+    });
+  }
+
+  get isRecharge(): boolean {
+    return this.pageMode === 'recharge';
+  }
+
+  get expiry(): string | undefined {
+    return this.isRecharge ? this.rechargeMode.expireTime : this.payMode.expireTime;
+  }
+
+  override onInit(args: OrderChoosePayTypePageArgs | undefined): void {
+    const a: JsonMap = isJsonMap(args) ? args : {};
+    if (a.rechargeMode != null) {
+      const r = a.rechargeMode;
+      this.pageMode = 'recharge';
+      this.rechargeMode =
+        r instanceof RechargeDetailMode
+          ? r
+          : (tryParse(RechargeDetailMode.fromJson, r) ?? new RechargeDetailMode());
+    } else if (isJsonMap(a.payMode)) {
+      this.payMode = a.payMode as OrderChoosePayTypeModel;
+    }
+    this.remainSeconds = acquireSeconds(this.expiry);
+  }
+
+  override async onReady(): Promise<void> {
+    if (isOrderOverdue(this.expiry)) {
+      showToast('订单已过期');
+      this._closePage();
+      return;
+    }
+    this.setAlipayAvailable(true);
+    this.requestCardList();
+    if (!this.isRecharge) await this.requestPayOrderInfo();
+    if (this.scope.closed) return;
+    const t = this.tableController;
+    if (!t.isMainChainManager || this.payMode.currentShopIsSelf === true) {
+      t.refreshWalletInfo({
+        success: () => {
+          this.setBalanceEnough(
+            isBalanceEnough(t.balanceInfo.usableBalanceShow, this.payMode.payAmount),
+          );
+          void this.btnPressedStatus();
+        },
+        // Without the wallet the other pay types are still offered, only the balance is not.
+        failure: () => {
+          this.setBalance(false, false);
+          void this.btnPressedStatus();
+        },
+      });
+    } else {
+      this.setBalance(false, false);
+      void this.btnPressedStatus();
+    }
+    this.scope.add(QEventBus.on((e) => this.onEvent(e)));
+  }
+
+  // ---- state changes ----
+
+  setAlipayAvailable(v: boolean): void {
+    this.alipayAvailable = v;
+  }
+
+  setBalanceEnough(v: boolean): void {
+    this.balanceEnough = v;
+  }
+
+  setBalance(enable: boolean, enough: boolean): void {
+    this.balanceEnable = enable;
+    this.balanceEnough = enough;
+  }
+
+  setPwdError(v: boolean): void {
+    this.pwdError = v;
+  }
+
+  setPayStatus(m: OrderPayStatuModel | undefined): void {
+    this.payStatusModel = m;
+  }
+
+  tapPayTypeCell(index: number): void {
+    if (index === PayIndex.balance && !this.balanceEnough) return;
+    this.cardIndex = -1;
+    this.payTypeIndex = index;
+  }
+
+  tapCard(position: number): void {
+    this.payTypeIndex = PayIndex.card;
+    this.cardIndex = position;
+  }
+
+  tapOpenMoreCards(): void {
+    this.showAllCards = true;
+  }
+
+  tapShowMorePayType(): void {
+    this.showMorePayType = true;
+  }
+
+  clearSelection(): void {
+    this.cardIndex = -1;
+    this.payTypeIndex = PayIndex.none;
+  }
+
+  replaceCards(cards: BankCardModel[]): void {
+    this.bankCardList.splice(0, this.bankCardList.length, ...cards);
+    if (cards.length > 0) {
+      this.cardOwner = cards[0].cardOwner;
+      this.cardIdentityNo = cards[0].cardIdentityNo;
+    }
+    // A shorter list must not leave the mark past its end.
+    if (this.cardIndex >= cards.length) this.clearSelection();
+  }
+
+  // ---- loading ----
+
+  async requestPayOrderInfo(): Promise<boolean> {
+    ShowAnimationLoading();
+    const answer = await APIRV.payOrderInfo([...(this.payMode.paySns ?? [])]);
+    EasyLoading.dismiss();
+    const model =
+      answer.success === true ? tryParse(OrderPayStatuModel.fromJson, answer.data) : undefined;
+    if (model) this.setPayStatus(model);
+    else showToast(answer.message ?? '');
+    return model !== undefined;
+  }
+
+  requestCardList(): void {
+    void APIRV.bankCardList(
+      (model: NetModel) => {
+        if (!Array.isArray(model.data)) return;
+        const cards: BankCardModel[] = [];
+        for (const c of model.data) {
+          const card = tryParse(BankCardModel.fromJson, c);
+          if (card) cards.push(card);
+        }
+        this.replaceCards(cards);
+      },
+      (_code, message) => showErrorToast(message || '出错了'),
+    );
+  }
+
+  async btnPressedStatus(): Promise<void> {
+    const weChatInstalled = await MethodBridge.canOpenWeChat();
+    const config = await APITQ.appConfig();
+    if (this.scope.closed) return;
+    const tokens = config.success === true ? paymentTokens(config.data) : undefined;
+    const s = setupPayTypes({
+      tokens,
+      weChatInstalled,
+      recharge: this.isRecharge,
+      balanceEnable: this.balanceEnable,
+      balanceEnough: this.balanceEnough,
+      alipayAvailable: this.alipayAvailable,
+      merchantReady: this.payStatusModel?.canPayByWechatMerchant === true,
+    });
+    this.applySetup(s.list, s.useWxMini, s.alipayAvailable, s.balanceEnable, s.balanceEnough);
+  }
+
+  applySetup(
+    list: string[],
+    useWxMini: boolean,
+    alipay: boolean,
+    balanceEnable: boolean,
+    balanceEnough: boolean,
+  ): void {
+    this.payTypeList = list;
+    this.useWxMini = useWxMini;
+    this.alipayAvailable = alipay;
+    this.balanceEnable = balanceEnable;
+    this.balanceEnough = balanceEnough;
+  }
+
+  onEvent(e: unknown): void {
+    if (e === 'refreshCardList') {
+      this.requestCardList();
+      return;
+    }
+    if (!isDeleteCard(e)) return;
+    if (e.index === this.cardIndex) this.clearSelection();
+    if (this.cardIndex >= this.bankCardList.length) this.clearSelection();
+  }
+
+  // ---- pages ----
+
+  addBankCardClick(): void {
+    void Nav.push(AppRoutes.PayAddBankCardPage, {
+      cardOwner: this.cardOwner,
+      cardIdentityNo: this.cardIdentityNo,
+    });
+  }
+
+  manageBankCardClick(): void {
+    void Nav.push(AppRoutes.PayManageBankCardPage, this.bankCardList);
+  }
+
+  /** Leaves the pay page without a result, whatever sheet lies over it. */
+  _closePage(): void {
+    if (Nav.current !== AppRoutes.OrderChoosePayTypePage) {
+      if (!Nav.isInStack(AppRoutes.OrderChoosePayTypePage)) return;
+      Nav.popUntil(AppRoutes.OrderChoosePayTypePage);
+    }
+    Nav.back();
+  }
+
+  // ---- payment ----
+
+  async clickConfirmPayBtn(): Promise<void> {
+    if (this._busy) return;
+    if (this.isRecharge) {
+      this.depositPay();
+      return;
+    }
+    await this.goodsOrderPay();
+  }
+
+  async goodsOrderPay(): Promise<void> {
+    let gate = payGateOf(this.payStatusModel?.payStatus);
+    if (gate === 'unknown') {
+      // The state never arrived: ask once more rather than guess.
+      this._busy = true;
+      const loaded = await this.requestPayOrderInfo();
+      this._busy = false;
+      gate = loaded ? payGateOf(this.payStatusModel?.payStatus) : 'unknown';
+      if (this.scope.closed) return;
+    }
+    switch (gate) {
+      case 'unknown':
+        showToast('获取订单数据失败');
+        return;
+      case 'payable':
+        if (this.payTypeIndex === PayIndex.balance) this.gotoPayBalance();
+        else this.requestOrderPay(this.payTypeIndex);
+        return;
+      case 'closed':
+        showOrderPayStatusDialog('订单已关闭', ' 当前订单已完成关闭，无法发起支付。', '确定', () =>
+          this._closePage(),
+        );
+        return;
+      case 'paid':
+        showOrderPayStatusDialog(
+          '订单已支付',
+          ' 当前订单已完成支付，请勿重复支付。',
+          '查看订单',
+          () => {
+            const sn = this.payMode.tradeSn ?? '';
+            if (sn !== '') JumpToAOrderDetail(sn);
+            else this._closePage();
+          },
+        );
+        return;
+    }
+  }
+
+  _selectedCardId(): string | undefined {
+    return this.bankCardList[this.cardIndex]?.id;
+  }
+
+  requestOrderPay(index: number): void {
+    if (this.payMode.payAmount == null) {
+      showToast('支付金额不能为空');
+      return;
+    }
+    if (index === PayIndex.wechat && this.useWxMini) {
+      void MethodBridge.sendOpenWeChat({
+        wxId: WX_MINI_ID,
+        miniType: MINI_TYPE,
+        path: wxMiniPath(
+          this.payMode.mainSn ?? '',
+          Global.profile?.accessToken ?? '',
+          this.payMode.createTime ?? '',
+          this.payMode.paySns,
+        ),
+      });
+      return;
+    }
+    const cardId = index === PayIndex.card ? (this._selectedCardId() ?? '') : undefined;
+    this._busy = true;
+    ShowAnimationLoading();
+    void APIRV.orderPay(
+      (_code, message) => {
+        EasyLoading.dismiss();
+        showToast(message ?? '');
+      },
+      (model) => this.dispatchPayAnswer(index, model, cardId),
+      this.payMode.payAmount,
+      [...(this.payMode.paySns ?? [])],
+      payTypeOf(index),
+      cardId,
+    ).then((m) => this._release(m, index));
+  }
+
+  depositPay(): void {
+    const index = this.payTypeIndex;
+    if (this.rechargeMode.amount == null) {
+      showToast('支付金额不能为空');
+      return;
+    }
+    if (index === PayIndex.wechat && this.useWxMini) {
+      // A deposit has no order for the mini program to show: pay it in the app instead.
+      showToast('请选择其他支付方式');
+      return;
+    }
+    const cardId = index === PayIndex.card ? (this._selectedCardId() ?? '') : undefined;
+    const id = Number.parseInt(this.rechargeMode.id ?? '0', 10);
+    this._busy = true;
+    ShowAnimationLoading();
+    void APIRV.depositPay(
+      Number.isNaN(id) ? 0 : id,
+      payTypeOf(index),
+      cardId,
+      (model) => this.dispatchPayAnswer(index, model, cardId),
+      (_code, message) => {
+        EasyLoading.dismiss();
+        showToast(message || '出错了');
+      },
+    ).then((m) => this._release(m, index));
+  }
+
+  /** Ends the busy spell of a pay request, unless its answer started the balance payment. */
+  _release(model: NetModel, index: number): void {
+    if (model.transport || index !== PayIndex.balance || model.success !== true) {
+      this._busy = false;
+      if (index === PayIndex.balance && model.success !== true) this._payPassword = '';
+    }
+  }
+
+  dispatchPayAnswer(index: number, model: NetModel, cardId: string | undefined): void {
+    EasyLoading.dismiss();
+    if (model.success !== true || !isJsonMap(model.data)) {
+      // Nothing to pay with: the balance payment ends here.
+      if (index === PayIndex.balance) this._endBalancePayment();
+      return;
+    }
+    const data: JsonMap = model.data;
+    const qrCode = typeof data.qrCode === 'string' ? data.qrCode : '';
+    const tradeNo = typeof data.tradeNo === 'string' ? data.tradeNo : '';
+    if (index === PayIndex.card) {
+      this.gotoBankCardPay(cardId ?? '', qrCode, tradeNo);
+      return;
+    }
+    if (index === PayIndex.balance) {
+      void this.goPayBalance(qrCode);
+      return;
+    }
+    const map = decodeQrCode(data.qrCode);
+    if (!map) {
+      showToast('出错了');
+      return;
+    }
+    if (index === PayIndex.alipay) {
+      const text = (k: string) => (typeof map[k] === 'string' ? map[k] : '');
+      void MethodBridge.sendOpenZFB({
+        path: text('path'),
+        tradeNo: text('tradeNo'),
+        appId: text('appId'),
+      });
+    } else {
+      void MethodBridge.sendOpenWeChatPay(map);
+    }
+  }
+
+  // ---- balance ----
+
+  _endBalancePayment(): void {
+    this._payPassword = '';
+    this._busy = false;
+  }
+
+  gotoPayBalance(): void {
+    this.setPwdError(false);
+    void Nav.showSheet((close) => {
+      this._closePwdSheet = () => close(undefined);
+      return createElement(InputBalancePwdDialog, {
+        amount: this.payMode.payAmount ?? '0',
+        onCompleted: (digits: string) => void this.checkPassWord(digits),
+        pwdError: () => this.pwdError,
+        setPwdError: (v: boolean) => this.setPwdError(v),
+        onForget: () => {
+          close(undefined);
+          void Nav.push(AppRoutes.SecurityQuestionVerifyPage, { isOrder: true });
+        },
+        onClose: () => close(undefined),
+      });
+    }).then(() => {
+      this._closePwdSheet = undefined;
+      this._payPassword = '';
+    });
+  }
+
+  async checkPassWord(digits: string): Promise<void> {
+    if (this._busy) return;
+    this._busy = true;
+    this._payPassword = digits;
+    let encrypted: string;
+    try {
+      encrypted = await RSAencodeString(digits);
+    } catch {
+      this._busy = false;
+      this._payPassword = '';
+      showToast('加密失败，请重试');
+      return;
+    }
+    const answer = await APITQ.checkPassword(
+      () => this.setPwdError(true),
+      () => undefined,
+      encrypted,
+    );
+    if (answer.success === true && this._closePwdSheet) {
+      this._busy = false;
+      this.requestOrderPay(PayIndex.balance);
+      return;
+    }
+    this._busy = false;
+    this._payPassword = '';
+  }
+
+  async goPayBalance(qrCode: string): Promise<void> {
+    const password = this._payPassword;
+    if (!password || !this._closePwdSheet) {
+      this._busy = false;
+      return;
+    }
+    let encrypted: string;
+    try {
+      encrypted = await RSAencodeString(password);
+    } catch {
+      this._busy = false;
+      this._payPassword = '';
+      showToast('加密失败，请重试');
+      return;
+    }
+    await APITQ.balancePay(
+      qrCode,
+      (_code, message) => showToast(message ?? ''),
+      () => {
+        this._closePwdSheet?.();
+        this.tableController.refreshWalletInfo();
+        this._showResultLater();
+      },
+      encrypted,
+    );
+    this._payPassword = '';
+    this._busy = false;
+  }
+
+  _showResultLater(): void {
+    this.scope.setTimeout(
+      () => void Nav.showSheet((close) => balancePaySuccessWidget(() => close(undefined))),
+      300,
+    );
+  }
+
+  // ---- bank card ----
+
+  gotoBankCardPay(cardId: string, qrCode: string, tradeNo: string): void {
+    this._payCardId = cardId;
+    this._payQrCode = qrCode;
+    this._payTradeNo = tradeNo;
+    if (this._isCodeSheetShowing) return;
+    this._isCodeSheetShowing = true;
+    void Nav.showSheet((close) => {
+      this._closeCodeSheet = () => close(undefined);
+      return createElement(InputBankCardPayCodeDialog, {
+        onConfirm: (code: string) => this.bankCardPayConfirm(code),
+        onResend: () => this.resendCardPay(),
+        onClose: () => close(undefined),
+      });
+    }).then(() => {
+      this._closeCodeSheet = undefined;
+      this._isCodeSheetShowing = false;
+    });
+  }
+
+  resendCardPay(): void {
+    if (this._busy) return;
+    if (this.isRecharge) this.depositPay();
+    else this.requestOrderPay(PayIndex.card);
+  }
+
+  bankCardPayConfirm(code: string): void {
+    if (this._busy) return;
+    const id = Number.parseInt(this._payCardId, 10);
+    this._busy = true;
+    void APIRV.bankCardPayConfirm(
+      this._payQrCode,
+      code,
+      this._payTradeNo,
+      Number.isNaN(id) ? 0 : id,
+      () => {
+        this._closeCodeSheet?.();
+        this._isCodeSheetShowing = false;
+        if (this.isRecharge) {
+          showSuccessToast('充值成功！');
+          this._closePage();
+        } else {
+          this._showResultLater();
+        }
+      },
+      (_code, message) => showErrorToast(message || '出错了'),
+    ).then(() => {
+      this._busy = false;
+    });
+  }
+}

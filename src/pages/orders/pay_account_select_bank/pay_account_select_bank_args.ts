@@ -1,0 +1,5 @@
+/** The tapped bank. */
+export interface PayAccountSelectBankResult {
+  bankName: string;
+  bankLogo?: string | null;
+}

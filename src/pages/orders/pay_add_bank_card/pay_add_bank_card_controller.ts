@@ -1,0 +1,210 @@
+import {
+  QGetxController,
+  showErrorToast,
+  showInfoToast,
+  showSuccessToast,
+} from '@/components/toast';
+import { makeController, Nav, type TimerHandle } from '@/platform';
+import { APIRV } from '@/services/api_rv';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { isJsonMap } from '@/utils/json_reader';
+import type { NetModel } from '@/utils/net/net_model';
+import type { PayAddBankCardArgs } from './pay_add_bank_card_args';
+import { PayAddBankCardModel } from './pay_add_bank_card_model';
+
+/** The form's fields in their order. */
+export const Field = {
+  owner: 0,
+  identity: 1,
+  cardNo: 2,
+  cvv: 3,
+  expiry: 4,
+  phone: 5,
+  code: 6,
+} as const;
+
+const COUNTDOWN = 60;
+
+export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs | undefined> {
+  model = new PayAddBankCardModel();
+  /** The field texts; the security code is kept out of the observable state. */
+  texts: string[] = ['', '', '', '', '', '', ''];
+  sendCodeEnabled = false;
+  confirmEnabled = false;
+  ownerEditable = true;
+  identityEditable = true;
+  countdown = 0;
+  _timer: TimerHandle | undefined;
+
+  constructor() {
+    super();
+    makeController(this, { model: false });
+  }
+
+  override onInit(args: PayAddBankCardArgs | undefined): void {
+    if (!isJsonMap(args)) return;
+    if (typeof args.cardOwner === 'string') {
+      this.model.cardOwner = args.cardOwner;
+      this.texts[Field.owner] = args.cardOwner;
+      this.ownerEditable = false;
+    }
+    if (typeof args.cardIdentityNo === 'string') {
+      this.model.cardIdentityNo = args.cardIdentityNo;
+      this.texts[Field.identity] = args.cardIdentityNo;
+      this.identityEditable = false;
+    }
+  }
+
+  /** Bumped when the model changes, so the page redraws. */
+  version = 0;
+
+  get cardType(): number {
+    void this.version;
+    return this.model.cardType;
+  }
+
+  get isCredit(): boolean {
+    return this.cardType === 2;
+  }
+
+  setText(field: number, text: string): void {
+    // The security code and the expiry are digits only.
+    const value = field === Field.cvv || field === Field.expiry ? text.replace(/\D/g, '') : text;
+    this.texts[field] = value;
+    const m = this.model;
+    switch (field) {
+      case Field.owner:
+        m.cardOwner = value;
+        break;
+      case Field.identity:
+        m.cardIdentityNo = value;
+        break;
+      case Field.cardNo:
+        m.cardNo = value;
+        break;
+      case Field.cvv:
+        m.cardSecureCode = value;
+        break;
+      case Field.expiry:
+        m.cardExpireDate = value;
+        break;
+      case Field.phone:
+        m.cardBindPhone = value;
+        break;
+      case Field.code:
+        m.code = value;
+        break;
+    }
+    this.dataChange();
+  }
+
+  dataChange(): void {
+    this.sendCodeEnabled = false;
+    const required: number[] = [Field.owner, Field.identity, Field.cardNo, Field.phone];
+    if (this.isCredit) required.push(Field.cvv, Field.expiry);
+    if (required.every((f) => this.texts[f] !== '')) {
+      this.sendCodeEnabled = true;
+      if (this.texts[Field.code] !== '') this.confirmEnabled = true;
+    }
+  }
+
+  _onError = (_code: string | undefined, message: string | undefined) =>
+    showErrorToast(message || '出错了');
+
+  /** The card number lost the focus: the bank and the type are looked up. */
+  cardNoBlurred(): void {
+    if (this.texts[Field.cardNo] === '') return;
+    this.requestCardInfo();
+  }
+
+  requestCardInfo(): void {
+    void APIRV.cardBindInfo(
+      this.texts[Field.cardNo],
+      (model: NetModel) => {
+        if (!isJsonMap(model.data)) return;
+        const d = model.data;
+        const type = typeof d.cardType === 'number' ? d.cardType : 0;
+        if (type !== 1 && type !== 2) showInfoToast('暂时仅支持储蓄卡和信用卡使用');
+        this.model.cardType = type;
+        this.model.bankLogo = typeof d.logo === 'string' ? d.logo : undefined;
+        this.model.bankName = typeof d.bankName === 'string' ? d.bankName : undefined;
+        this.version++;
+      },
+      this._onError,
+    );
+  }
+
+  get sendButtonEnabled(): boolean {
+    return this.sendCodeEnabled && this.countdown === 0;
+  }
+
+  sendCodeButtonClick(): void {
+    if (!this.sendButtonEnabled) return;
+    const m = this.model;
+    void APIRV.bankCardPreBind(
+      m.cardNo ?? '',
+      m.cardOwner ?? '',
+      m.cardIdentityNo ?? '',
+      m.cardBindPhone ?? '',
+      m.cardType,
+      m.cardSecureCode || null,
+      m.cardExpireDate || null,
+      (model: NetModel) => {
+        if (typeof model.data !== 'string') return;
+        this.model.unicode = model.data;
+        this.startTimer();
+      },
+      this._onError,
+    );
+  }
+
+  startTimer(): void {
+    if (this._timer) this.scope.clearTimer(this._timer);
+    this.setCountdown(COUNTDOWN);
+    this._timer = this.scope.setInterval(() => {
+      if (this.countdown === 0) {
+        if (this._timer) this.scope.clearTimer(this._timer);
+        this._timer = undefined;
+      } else {
+        this.setCountdown(this.countdown - 1);
+      }
+    }, 1000);
+  }
+
+  setCountdown(n: number): void {
+    this.countdown = n;
+  }
+
+  confimButtonClick(): void {
+    if (!this.confirmEnabled) return;
+    const m = this.model;
+    const wipeSecureCode = () => {
+      m.cardSecureCode = undefined;
+      this.texts[Field.cvv] = '';
+    };
+    void APIRV.bankCardConfirmBind(
+      m.bankLogo ?? (null as unknown as string),
+      m.bankName ?? (null as unknown as string),
+      m.cardOwner ?? '',
+      m.cardIdentityNo ?? '',
+      m.cardNo ?? '',
+      m.cardType,
+      m.cardSecureCode || null,
+      m.cardExpireDate || null,
+      m.cardBindPhone ?? '',
+      m.unicode ?? null,
+      m.code ?? '',
+      () => {
+        wipeSecureCode();
+        QEventBus.fire('refreshCardList');
+        showSuccessToast('快捷支付开通成功');
+        Nav.back();
+      },
+      (code, message) => {
+        wipeSecureCode();
+        this.dataChange();
+        this._onError(code, message);
+      },
+    );
+  }
+}
