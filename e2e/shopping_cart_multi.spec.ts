@@ -61,4 +61,30 @@ test.describe("the head office's cart", () => {
     expect(body.orderSource).toBe(1);
     expect(body.orders.map((o) => o.customerId)).toEqual(['20101', '20103']);
   });
+
+  test("a branch customer's exchange goods go to that customer's cart", async ({ page }) => {
+    await openCart(page);
+    await customer(page, '华东连锁三店').getByText('展开').click();
+    await cart(page).getByText('选商品').first().click();
+    await expect.poll(() => currentRoute(page)).toBe('/ExchangeShopChoosePricePage');
+    const goods = page.getByTestId('exchange-goods').filter({ hasText: '阿莫西林胶囊' });
+    await goods.getByRole('checkbox').click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/tabpage');
+    await expect(
+      cart(page).getByTestId('exchange-line').filter({ hasText: '阿莫西林胶囊' }),
+    ).toBeVisible();
+    const lists = await gateway<{ query: Record<string, string> }[]>(
+      page,
+      'requestsTo',
+      '/marketing/service/api/activity/chain-store/exchange-spu/list',
+    );
+    expect(lists[0].query.customerId).toBe('20103');
+    const adds = await gateway<Sent[]>(
+      page,
+      'requestsTo',
+      '/trade/service/api/cart/chain-store/swapSku/add',
+    );
+    expect((adds[0].body as { customerId: string }).customerId).toBe('20103');
+  });
 });
