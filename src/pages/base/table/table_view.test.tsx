@@ -41,7 +41,8 @@ async function openShell() {
   await act(async () => {
     void Nav.push('/tabpage');
   });
-  await screen.findByRole('tab', { name: '快速下单' });
+  // The first build loads the shell's and the home tab's code, slow on a loaded machine.
+  await screen.findByRole('tab', { name: '快速下单' }, { timeout: 10_000 });
   return TagTableController.findController();
 }
 
@@ -103,7 +104,7 @@ describe('the tab shell', () => {
       expect(built(page)).toBe(false);
     }
     await userEvent.click(screen.getByRole('tab', { name: '分类' }));
-    await vi.waitFor(() => expect(built('category')).toBe(true));
+    await vi.waitFor(() => expect(built('category')).toBe(true), { timeout: 10_000 });
     act(() => c.onTabBarChange(0));
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     expect(built('category')).toBe(true);
