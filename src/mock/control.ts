@@ -5,6 +5,7 @@
  */
 import { delay, http, HttpResponse } from 'msw';
 import { cartMock } from './handlers/cart';
+import { addOnMock } from './tables/add_on';
 import { db, TEST_PHONE, type LoginRecord } from './db';
 import { given } from './scenario';
 import { store } from './store';
@@ -141,6 +142,9 @@ export const mockControl = {
 
   /** The cart's lines, purchase rules, forced refusals and drafts. */
   cart: cartMock,
+
+  /** The add-on page's goods count. */
+  addOn: addOnMock,
 
   /** What the app sent, oldest first. */
   get requests(): readonly RecordedRequest[] {

@@ -2,7 +2,7 @@
 import { showErrorToast, showToast } from '@/components/toast/q_toast';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import type { AddOnArgs } from '@/router/pending_args';
+import type { AddOnArgs } from '@/pages/home/add_on/add_on_args';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { Base64Utils, md5Hex } from '@/utils/crypto';

@@ -26,7 +26,7 @@ export function JumpToGoodDetail(
 /** The half-screen goods detail of the live room. */
 export function JumpToGoodDetail_Live(spuId: string): void {
   if (gateBlocks()) return;
-  void Nav.push(AppRoutes.GoodsDetailLivePage, spuId);
+  void Nav.push(AppRoutes.GoodsDetailLivePage, { spuId });
 }
 
 /** A seckill item; `tomorrow` is 0 when the item has none. */

@@ -57,11 +57,12 @@ import type { CustomerIdArgs } from '@/pages/certification/certification_attach_
 import type { LocationSelectResult } from '@/pages/certification/certification_attach_company/locationSelect/location_select/location_select_args';
 import type { ShowApplyStatusArgs } from '@/pages/certification/certification_attach_company/show_apply_status/show_apply_status_args';
 import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
+import type { AddOnArgs } from '@/pages/home/add_on/add_on_args';
+import type { GoodsDetailShareArgs } from '@/pages/goods_detail/goods_detail_share/goods_detail_share_args';
+import type { GoodsCombinationDetailArgs } from '@/pages/goods_combination/goods_combination_detail/goods_combination_detail_args';
+import type { ShopCarInstantArgs } from '@/pages/seckill/shop_car_instant/shop_car_instant_args';
 import type {
-  AddOnArgs,
   EasyOrderDialogArgs,
-  GoodsCombinationDetailArgs,
-  GoodsDetailShareArgs,
   LogisticsInfoArgs,
 } from './pending_args';
 import type { SeckillArgs } from '@/pages/seckill/seckill_page/seckill_page_args';
@@ -188,7 +189,7 @@ export const pages = {
   [R.HomeStoreSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
   [R.ScanLoginSure]: page('login/scan_login_sure/scan_login_sure'),
   [R.GoodsDetailPage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail'),
-  [R.GoodsDetailLivePage]: pending<string, unknown>(fadeTransparent(200)),
+  [R.GoodsDetailLivePage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail_live', fadeTransparent(200)),
   [R.StoreDetail]: page<StoreDetailArgs>('home/store_detail/store_detail'),
   [R.MineSaleAfter]: page<string>('me/mine_sale_after/mine_sale_after'),
   [R.MineMail]: page<string>('me/mine_mail/mine_mail'),
@@ -218,7 +219,7 @@ export const pages = {
   [R.ExchangeShopChoosePricePage]: page<ExchangeShopChoosePriceArgs, boolean>('tabs_page/shoppingcart/shopcar_exchange_choose/exchange_shop_choose_price'),
   [R.MyCouponPage]: page('me/my_coupon_page/my_coupon/my_coupon'),
   [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),
-  [R.AddOnPage]: pending<AddOnArgs, unknown>(),
+  [R.AddOnPage]: page<AddOnArgs | undefined, void>('home/add_on/add_on'),
   [R.AttachToCompanyPage]: page<void, void>('certification/certification_attach_company/attach_to_company/attach_to_company'),
   [R.LocationSelectPage]: page<void, LocationSelectResult>('certification/certification_attach_company/locationSelect/location_select/location_select'),
   [R.ChangeCompanyPage]: page<void, void>('certification/certification_attach_company/change_company/change_company'),
@@ -245,7 +246,7 @@ export const pages = {
   [R.PayAccountRechargeInfoPage]: page<RechargeDetailMode>('orders/pay_account_recharge_info/pay_account_recharge_info'),
   [R.BalanceRunnerWaterPage]: page('orders/balance_runner_water/balance_runner_water'),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
-  [R.GoodsDetailSharePage]: pending<GoodsDetailShareArgs, unknown>(NO_ANIMATION_TRANSPARENT),
+  [R.GoodsDetailSharePage]: page<GoodsDetailShareArgs, void>('goods_detail/goods_detail_share/goods_detail_share', NO_ANIMATION_TRANSPARENT),
   [R.CertificationUpdateAlertPage]: page<unknown, string>('@alert/certification_update_alert/certification_update_alert', fadeTransparent(150)),
   [R.PurchaserIdentificationInvalidAlertPage]: page('@alert/purchaser_identification_invalid_alert/purchaser_identification_invalid_alert', fadeTransparent(150)),
   [R.OrderCommentPage]: pending<string, unknown>(),
@@ -259,10 +260,10 @@ export const pages = {
   [R.BlankPage]: page('debug_page/torvid_blank/torvid_blank', DEV),
   [R.CertificationChooseEnterPage]: page('certification/certification_choose_enter/certification_choose_enter'),
   [R.CertificationFastPage]: page<CertificationFastArgs, void>('certification/certification_fast/certification_fast'),
-  [R.ShopCarInstantPage]: pending<{ seckillId: string }, unknown>(),
+  [R.ShopCarInstantPage]: page<ShopCarInstantArgs, void>('seckill/shop_car_instant/shop_car_instant'),
   [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
   [R.GoodsCombinationPage]: page<GoodsCombinationArgs, unknown>('goods_combination/goods_combination/goods_combination'),
-  [R.GoodsCombinationDetailPage]: pending<GoodsCombinationDetailArgs>(),
+  [R.GoodsCombinationDetailPage]: page<GoodsCombinationDetailArgs>('goods_combination/goods_combination_detail/goods_combination_detail'),
   [R.StoreListPage]: page('store/store_list/store_list'),
   [R.StoreSearchPage]: page('store/store_search/store_search', NO_ANIMATION),
   [R.ComparativePricingPage]: page<ComparativePricingArgs>('home/comparative_pricing/comparative_pricing'),

@@ -2,27 +2,7 @@
  * Arguments of routes whose pages are not built yet but that code already opens. Whoever
  * builds one of these pages moves its type into the page's own `<stem>_args.ts`.
  */
-import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 import type { LogisticsLike } from '@/navigation/navigation_models';
-
-export interface AddOnArgs {
-  activityId: number;
-  activityType: string;
-  customerCouponId: string | null;
-  shopId: number;
-  customerId?: string;
-}
-
-export interface GoodsDetailShareArgs {
-  spuId: string;
-  isGroupBuy: boolean;
-  mainImageUrl: string;
-  defaultPrice: string;
-  basicUnit: string;
-  name: string;
-  sharePrice: boolean;
-  activityGroupFormationSn: string;
-}
 
 export interface LogisticsInfoArgs {
   logistModel: LogisticsLike;
@@ -39,6 +19,3 @@ export interface PayAccountChoice {
 export interface EasyOrderDialogArgs {
   buyCount: number;
 }
-
-/** A cart package's member lines. */
-export type GoodsCombinationDetailArgs = readonly Skus[];

@@ -65,10 +65,13 @@ export const QFilterPanel = observer(function QFilterPanel<O extends FilterChipO
   model,
   onClose,
   onConfirm,
+  showBuyStatus = true,
 }: {
   model: FilterPanelModel<O>;
   onClose: () => void;
   onConfirm: () => void;
+  /** The purchase-state chips; lists of one activity's goods have none. */
+  showBuyStatus?: boolean;
 }) {
   const priceBox = useRef<HTMLDivElement>(null);
   const inputs = useMemo<{ current: HTMLElement | null }[]>(
@@ -133,8 +136,8 @@ export const QFilterPanel = observer(function QFilterPanel<O extends FilterChipO
             )}
           </div>
         ))}
-        {heading('采购状态')}
-        <div style={{ ...wrap, paddingBottom: h(16) }}>
+        {showBuyStatus && heading('采购状态')}
+        <div style={{ ...wrap, paddingBottom: h(16), display: showBuyStatus ? 'flex' : 'none' }}>
           {BUY_STATUS.map((s) => {
             const chosen = model.hasPurchased === s.value;
             return (

@@ -10,6 +10,7 @@ import { picture } from '../pictures';
 import { store } from '../store';
 import {
   buildCartAnswer,
+  isRowValid,
   settlementCheck,
   type CartCatalog,
   type CartLineRow,
@@ -29,11 +30,13 @@ import { cartLines, type MockCartLine } from '../tables/trade';
 import { coupons } from '../tables/marketing';
 import { chainStores } from '../tables/buying';
 import { couponInUse } from '../cart/cart_coupons';
+import { buildBagAnswer } from '../cart/add_on_bag';
 import { chainCartMock, type ChainCartLine } from './cart_chain';
 
 type Json = Record<string, unknown>;
 
-const baseCatalog: CartCatalog = {
+/** The catalogue as the carts see it, without any customer's coupons. */
+export const catalog: CartCatalog = {
   goods(skuId) {
     const sku = skuById(skuId);
     const g = sku && goodsById(sku.spuId);
@@ -79,7 +82,7 @@ const baseCatalog: CartCatalog = {
 /** The catalogue as one customer's cart sees it: with the coupons that customer uses. */
 export function catalogFor(userId: string, customerId: string): CartCatalog {
   return {
-    ...baseCatalog,
+    ...catalog,
     coupon: (shopId, amountFen) => couponInUse(userId, customerId, shopId, amountFen),
   };
 }
@@ -135,9 +138,11 @@ function linesOf(account: MockAccount): MockCartLine[] {
   return cartLines.filter((l) => l.userId === account.userId && l.kind === 'normal');
 }
 
-function rowsOf(account: MockAccount): CartLineRow[] {
+function rowsOf(account: MockAccount, kind: 'normal' | 'seckill' = 'normal'): CartLineRow[] {
   const orgId = account.company?.orgId ?? '';
-  return linesOf(account).map((l) => rowOf(l, orgId));
+  return cartLines
+    .filter((l) => l.userId === account.userId && l.kind === kind)
+    .map((l) => rowOf(l, orgId));
 }
 
 /** The lines of one customer's cart: the buyer's own, or a branch customer's of a head office. */
@@ -186,8 +191,23 @@ function cartRoute(action: CartAction) {
     const forced = forcedRefusal(new URL(request.url).pathname);
     if (forced) return refusal(forced.code, forced.message, forced.data);
     const answer = await action(account, request);
-    return answer ?? ok(cartOf(account));
+    if (answer) return answer;
+    // A tick from the add-on page's bag (it names the activity) answers that bag.
+    const q = query(request);
+    const activityId = q.get('activityId');
+    if (activityId) {
+      const act = cartActivities.find((a) => a.activityId === activityId);
+      const name = account.company?.orgName ?? '';
+      return ok(buildBagAnswer(rowsOf(account), catalog, bagShopOf(q), act, name));
+    }
+    return ok(cartOf(account));
   };
+}
+
+/** The bag's store: named by a store tick, else the activity's. */
+function bagShopOf(q: URLSearchParams): string {
+  const act = cartActivities.find((a) => a.activityId === q.get('activityId'));
+  return q.get('shopId') || act?.shopId || '';
 }
 
 function shopOfLine(line: MockCartLine): string {
@@ -266,12 +286,17 @@ function settle(account: MockAccount, body: Json, confirm: boolean, path: string
   const excluded = Array.isArray(body.unCheckShopList)
     ? body.unCheckShopList.filter((s): s is string => typeof s === 'string')
     : [];
-  const rows = rowsOf(account);
-  const catalog = catalogFor(account.userId, account.company?.orgId ?? '');
-  const outcome = settlementCheck(rows, catalog, account.company?.orgName ?? '', {
-    excluded,
-    confirm,
-  });
+  // A seckill draft ("sec": true) settles the seckill cart, whose prices skip the store minimums.
+  const sec = body.sec === true;
+  const rows = rowsOf(account, sec ? 'seckill' : 'normal');
+  const customerCatalog = catalogFor(account.userId, account.company?.orgId ?? '');
+  const outcome = sec
+    ? { ok: true as const, rows: rows.filter((r) => r.checked && isRowValid(r, catalog)) }
+    : settlementCheck(rows, customerCatalog, account.company?.orgName ?? '', {
+        excluded,
+        confirm,
+      });
+  if (sec && outcome.ok && outcome.rows.length === 0) return fail('B0001', '请选择商品');
   if (!outcome.ok) return refusal(outcome.code, outcome.message, outcome.data);
   const draftSn = insertOrderDraft({
     userId: account.userId,
@@ -561,8 +586,13 @@ export const cartMock = {
   },
   storeOf: storeById,
   /** A large cart for the benchmark: `storeCount` new stores of `perStore` selected lines each. */
-  bigCart(storeCount: number, perStore: number, userId = '10001'): void {
-    cartLines.remove((l) => l.userId === userId && l.kind === 'normal');
+  bigCart(
+    storeCount: number,
+    perStore: number,
+    userId = '10001',
+    kind: 'normal' | 'seckill' = 'normal',
+  ): void {
+    cartLines.remove((l) => l.userId === userId && l.kind === kind);
     for (let i = 0; i < storeCount; i++) {
       const shopId = String(39000 + i);
       stores.insert({
@@ -581,7 +611,7 @@ export const cartMock = {
         cartLines.insert({
           lineId: `B${++lineSeq}`,
           userId,
-          kind: 'normal',
+          kind,
           skuId: offer.sku.skuId,
           quantity: 1,
           selected: true,

@@ -107,7 +107,7 @@ function storeJson(shopId: string): Json | null {
 const ids = (text: string | null) => (text ? text.split(',').filter((t) => t !== '') : []);
 
 /** The goods a goods query asks for, sorted as it asks. */
-function searchRows(q: URLSearchParams): MockGoods[] {
+export function searchRows(q: URLSearchParams): MockGoods[] {
   const keyword = q.get('keyword') ?? '';
   const categories = ids(q.get('categoryIds'));
   const brands = ids(q.get('brandIds'));
@@ -158,7 +158,7 @@ function pageOf<T>(rows: T[], q: URLSearchParams, defaultSize = 20) {
   };
 }
 
-function goodsPage(request: Request, rows: MockGoods[]): Json {
+export function goodsPage(request: Request, rows: MockGoods[]): Json {
   const viewer = signedInAccount(request);
   const page = pageOf(rows, query(request));
   return {

@@ -6,14 +6,8 @@ import { DeviceState, Nav, h, w } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import type { ShopCarModel } from './model/shoppingcart_model';
 import type { ShoppingCartController } from './shopping_cart_controller';
-import {
-  ExchangeBlock,
-  LineSection,
-  ScBottomWidget,
-  ShopSubtotal,
-  buildTitle,
-  sc_itemTopTitle,
-} from './shopcar_widget/shopcar_widget';
+import { ScBottomWidget, buildTitle } from './shopcar_widget/shopcar_widget';
+import { ShopCard } from './shopcar_widget/shop_card';
 import { DiscountPanelLayers } from './shopcar_widget/shopcar_discount_dialog/shopcar_discount_detail_dialog_widget';
 import { shopCarOverSaleHint } from './shopcar_widget/shopcar_unification_widget';
 import './shopcar_widget/shopcar_widget.css';
@@ -27,32 +21,16 @@ const ShopSection = observer(function ShopSection({
   shop: ShopCarModel;
   index: number;
 }) {
-  const d = c.shopCarDelegate;
-  void d.revision;
-  const valid = shop.skus ?? [];
-  const invalid = shop.invalidSkus ?? [];
   return (
-    <>
-      <div className="sc-card" data-testid="cart-shop">
-        {sc_itemTopTitle({
-          shop,
-          isEdit: d.isEdit,
-          canCheck: c.shopCanCheck(shop),
-          onCheck: () => c.onShopCheck(shop),
-          toCouponDialogCallBack: () => void c.toCouponDialog(shop.shopId ?? ''),
-          toStoreDiscountDialogCallBack: () => void c.toStoreDiscountDialog(shop.shopId ?? ''),
-        })}
-        <LineSection delegate={d} shopIndex={index} lines={valid} />
-        <ExchangeBlock delegate={d} shopIndex={index} />
-        {!d.isEdit && valid.length > 0 && invalid.length > 0 && <div style={{ height: h(20) }} />}
-        <LineSection delegate={d} shopIndex={index} lines={invalid} isExpired />
-        {!d.isEdit && invalid.length > 0 && shop.checkedTotalPrice !== '0' && (
-          <div style={{ height: h(20) }} />
-        )}
-        <ShopSubtotal delegate={d} shop={shop} />
-      </div>
-      <div className="sc-strip" />
-    </>
+    <ShopCard
+      delegate={c.shopCarDelegate}
+      shop={shop}
+      index={index}
+      canCheck={c.shopCanCheck(shop)}
+      onCheck={() => c.onShopCheck(shop)}
+      toCouponDialogCallBack={() => void c.toCouponDialog(shop.shopId ?? '')}
+      toStoreDiscountDialogCallBack={() => void c.toStoreDiscountDialog(shop.shopId ?? '')}
+    />
   );
 });
 

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gateway, launch } from './support';
+
+interface Sent {
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+const ACTIVITY = 6601;
+const toast = (page: Page, text: string) =>
+  page.getByTestId('q-toast-layer').getByText(text, { exact: true });
+const sent = (page: Page, path: string) => gateway<Sent[]>(page, 'requestsTo', path);
+const addOn = (page: Page) => page.getByTestId('add-on-page');
+
+async function openAddOn(page: Page, scenario: [string, string, ...unknown[]][] = []) {
+  await launch(page, { agreed: true, signedInAs: '10001', scenario });
+  await expect(page.locator('nav').getByText('购物车', { exact: true })).toBeVisible({
+    timeout: 10000,
+  });
+  await page.evaluate((activityId) => {
+    // The push settles only when the page closes.
+    void (
+      window as unknown as { __app: { Nav: { push(n: string, a: unknown): Promise<unknown> } } }
+    ).__app.Nav.push('/AddOnPage', {
+      activityId,
+      activityType: '1',
+      customerCouponId: null,
+      shopId: 30001,
+    });
+  }, ACTIVITY);
+  await expect(addOn(page).getByText('搜索优惠商品')).toBeVisible();
+}
+
+test('the add-on page lists the activity goods 20 a page with its description', async ({
+  page,
+}) => {
+  await openAddOn(page);
+  const p = addOn(page);
+  await expect(p.getByText('默认', { exact: true })).toBeVisible();
+  await expect(p.getByText('分类', { exact: true })).toBeVisible();
+  await expect(p.getByText('筛选', { exact: true })).toBeVisible();
+  await expect(p.getByTestId('add-on-description')).toContainText('活动规则');
+  await expect(p.getByTestId('add-on-goods-cell')).toHaveCount(20);
+  const [first] = await sent(page, '/activity/spu/page');
+  expect(first.query).toMatchObject({
+    pageSize: '20',
+    current: '1',
+    activityId: String(ACTIVITY),
+    activityType: '1',
+  });
+});
+
+test('the filter panel folds the brands, checks the prices and applies only on 确定', async ({
+  page,
+}) => {
+  await openAddOn(page);
+  const p = addOn(page);
+  await expect(p.getByTestId('add-on-goods-cell')).toHaveCount(20);
+  await p.getByText('筛选', { exact: true }).click();
+  const panel = page.getByTestId('filter-panel');
+  await expect(panel.getByText('品牌')).toBeVisible();
+  await expect(panel.getByText('华北')).toBeVisible();
+  await expect(panel.getByText('拜耳')).toBeVisible();
+  await expect(panel.getByText('修正')).toHaveCount(0);
+  await expect(panel.getByText('更多')).toBeVisible();
+
+  const low = panel.getByPlaceholder('最低价');
+  const high = panel.getByPlaceholder('最高价');
+  await high.fill('20000');
+  await low.click();
+  await expect(toast(page, '价格上限为10000')).toBeVisible();
+  await expect(high).toHaveValue('10000');
+  await high.fill('');
+  await low.fill('50');
+  await panel.getByText('华北').click();
+  await panel.getByText('品牌').click();
+  const pages = (await sent(page, '/activity/spu/page')).length;
+  await panel.getByText('确定').click();
+  await expect(toast(page, '请检查输入的价格区间是否合理')).toBeVisible();
+  expect(await sent(page, '/activity/spu/page')).toHaveLength(pages);
+
+  await high.fill('60');
+  await panel.getByText('确定').click();
+  await expect(panel).toHaveCount(0);
+  await expect.poll(async () => (await sent(page, '/activity/spu/page')).length).toBe(pages + 1);
+  const last = (await sent(page, '/activity/spu/page')).at(-1)!;
+  expect(last.query).toMatchObject({ priceStart: '50', priceEnd: '60', brandIds: '1' });
+});
+
+test('the add icon opens the sheet; 确定 adds, and the bag follows', async ({ page }) => {
+  await openAddOn(page, [['__mockGateway', 'cart.lines', []]]);
+  const p = addOn(page);
+  const first = p.getByTestId('add-on-goods').first();
+  await expect(first).toBeVisible();
+  await first
+    .getByRole('button', { name: /加入购物车|抢/ })
+    .first()
+    .click();
+  const sheet = page.getByTestId('add-on-sheet');
+  await expect(sheet.getByText('10盒起购')).toBeVisible();
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(toast(page, '加购成功')).toBeVisible();
+  await expect(p.getByTestId('add-on-subtotal')).toContainText('小计:');
+  await expect(p.getByTestId('add-on-subtotal')).toContainText('再买');
+
+  await p.getByText('购物袋').click();
+  const bag = page.getByTestId('add-on-bag');
+  await expect(bag.getByText('已选1种')).toBeVisible();
+  await bag.getByTestId('add-on-bag-line').getByRole('checkbox').click();
+  await expect(bag.getByText('已选0种')).toBeVisible();
+  const [tick] = await sent(page, '/cart/unselect/sku');
+  expect(tick.query).toMatchObject({ shopId: '30001', activityId: String(ACTIVITY) });
+  // Closing the bag reloads the cart (here, with the cart tab not built yet, its badge).
+  const loads = (await sent(page, '/cart/sku/kindCount')).length;
+  await bag.getByRole('button', { name: '关闭' }).click();
+  await expect(bag).toHaveCount(0);
+  await expect
+    .poll(async () => (await sent(page, '/cart/sku/kindCount')).length)
+    .toBeGreaterThan(loads);
+});

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gateway, launch } from './support';
+
+const toast = (page: Page, text: string) =>
+  page.getByTestId('q-toast-layer').getByText(text, { exact: true });
+
+async function openShare(page: Page, args: Record<string, unknown>) {
+  await launch(page, { agreed: true, signedInAs: '10001' });
+  await expect(page.locator('nav').getByText('购物车', { exact: true })).toBeVisible({
+    timeout: 10000,
+  });
+  await page.evaluate((a) => {
+    // The push settles only when the page closes.
+    void (
+      window as unknown as { __app: { Nav: { push(n: string, x: unknown): Promise<unknown> } } }
+    ).__app.Nav.push('/GoodsDetailSharePage', a);
+  }, args);
+  await expect(page.getByText('分享到')).toBeVisible();
+}
+
+const goods = {
+  spuId: '40001',
+  isGroupBuy: false,
+  mainImageUrl: '',
+  defaultPrice: '12.5',
+  basicUnit: '盒',
+  name: '阿莫西林胶囊',
+  sharePrice: false,
+  activityGroupFormationSn: '',
+};
+
+test('both share choices end in "请先安装微信"; the price stays hidden', async ({ page }) => {
+  await openShare(page, goods);
+  const share = page.getByTestId('goods-share');
+  await expect(share.getByText('价格不可见')).toBeVisible();
+  await expect(share.getByText('图片分享好友')).toBeVisible();
+  await expect(share.getByText('链接分享好友')).toBeVisible();
+  await expect
+    .poll(async () => (await gateway<unknown[]>(page, 'requestsTo', '/share/qr-code/40001')).length)
+    .toBe(1);
+
+  await share.getByText('链接分享好友').click();
+  await expect(toast(page, '请先安装微信')).toBeVisible();
+  await expect(toast(page, '请先安装微信')).toBeHidden();
+  await share.getByText('图片分享好友').click();
+  await expect(toast(page, '请先安装微信')).toBeVisible({ timeout: 10000 });
+
+  await expect(toast(page, '请先安装微信')).toBeHidden();
+  await share.getByText('取消').click();
+  await expect(page.getByTestId('goods-share')).toHaveCount(0);
+});
+
+test('a group-buy share shows "拼团价" and asks the group endpoints', async ({ page }) => {
+  await openShare(page, { ...goods, isGroupBuy: true, activityGroupFormationSn: 'GF001' });
+  await expect(page.getByTestId('goods-share').getByText('???')).toBeVisible();
+  await expect
+    .poll(async () => (await gateway<unknown[]>(page, 'requestsTo', '/share/qr-code')).length)
+    .toBe(1);
+  const [sent] = await gateway<{ path: string }[]>(page, 'requestsTo', '/share/qr-code');
+  expect(sent.path).toContain('activity-group-formation');
+});
+
+test('the live goods sheet shows the goods under a dimmed area that closes it', async ({
+  page,
+}) => {
+  await launch(page, { agreed: true, signedInAs: '10001' });
+  await expect(page.locator('nav').getByText('购物车', { exact: true })).toBeVisible({
+    timeout: 10000,
+  });
+  await page.evaluate(() => {
+    void (
+      window as unknown as { __app: { Nav: { push(n: string, x: unknown): Promise<unknown> } } }
+    ).__app.Nav.push('/GoodsDetailLivePage', { spuId: '40001' });
+  });
+  const live = page.getByTestId('goods-detail-live');
+  await expect(live.getByText('阿莫西林胶囊').first()).toBeVisible();
+  await expect(live.getByTestId('gd-bottom-bar').getByText('加入购物车')).toBeVisible();
+  await expect(page.locator('nav').getByText('购物车', { exact: true })).toBeVisible();
+  await live.getByTestId('goods-detail-live-dim').click({ position: { x: 180, y: 100 } });
+  await expect(live).toHaveCount(0);
+  await expect(page.locator('nav').getByText('首页', { exact: true })).toBeVisible();
+});

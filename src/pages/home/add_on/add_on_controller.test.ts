@@ -1,0 +1,229 @@
+import { http } from 'msw';
+import { Global } from '@/global';
+import { ok } from '@/mock/envelope';
+import { mockControl, server } from '@/mock/node';
+import { TEST_PHONE } from '@/mock/tables/accounts';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { UserModel } from '@/pages/login/model/user_model';
+import { Controllers, Nav } from '@/platform';
+import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
+import { NetModel } from '@/utils/net/net_model';
+import { serveFromStandInGateway } from '@/test/gateway';
+import { AddOnController } from './add_on_controller';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/components/toast/q_toast', async (original) => ({
+  ...(await original<typeof import('@/components/toast/q_toast')>()),
+  showToast: toast,
+}));
+
+const PAGE = '/marketing/service/api/activity/spu/page';
+const BAG = '/trade/service/api/cart/detailWithDiscount/shop';
+const SLOW = { timeout: 5000 };
+let controllers: AddOnController[] = [];
+
+async function opened(args: Partial<Parameters<AddOnController['onInit']>[0]> = {}) {
+  await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+  const table = TagTableController.findController();
+  table.isLogin = true;
+  table.isAuthentication = true;
+  const c = new AddOnController();
+  c.onInit({ activityId: 6601, activityType: '1', customerCouponId: null, shopId: 30001, ...args });
+  c.onReady();
+  controllers.push(c);
+  await vi.waitFor(() => expect(c.goodsList.status).toBe('ready'), SLOW);
+  return c;
+}
+
+const lastQuery = () => mockControl.requestsTo(PAGE).at(-1)!.query;
+
+serveFromStandInGateway();
+beforeEach(() => {
+  Controllers.resetForTests();
+  TagTableController.resetForTests();
+  resetDoubleTapForTests();
+});
+afterEach(() => {
+  for (const c of controllers) c.onClose();
+  controllers = [];
+  server.resetHandlers();
+  mockControl.reset();
+  toast.mockClear();
+  vi.restoreAllMocks();
+});
+
+describe('goods pages', () => {
+  it('a newer query wins: the older answer is dropped and the page number never steps back', async () => {
+    const c = await opened();
+    await c.loadmoreRequestGoodsData();
+    expect(c.goodsList.current).toBe(2);
+    mockControl.failNext(PAGE, { delayMs: 300 });
+    const older = c.loadmoreRequestGoodsData();
+    c.searchWord = '布洛芬';
+    c.requestGoodsData();
+    await older;
+    await vi.waitFor(() => expect(c.goodsList.status).toBe('ready'), SLOW);
+    expect(c.goodsList.items.every((g) => (g.name ?? '').includes('布洛芬'))).toBe(true);
+    expect(c.goodsList.current).toBe(1);
+  });
+
+  it('a failed page toasts and keeps the rows; the next load-more asks the same page', async () => {
+    const c = await opened();
+    mockControl.failNext(PAGE, { code: 'B0001', message: '活动繁忙' });
+    await c.loadmoreRequestGoodsData();
+    expect(toast).toHaveBeenCalledWith('活动繁忙');
+    expect(c.goodsList.items).toHaveLength(20);
+    await c.loadmoreRequestGoodsData();
+    expect(lastQuery().current).toBe('2');
+  });
+
+  it('an answer without totalCount counts as one page', async () => {
+    server.use(http.get(`*${PAGE}`, () => ok({ data: [] })));
+    const c = new AddOnController();
+    c.onInit(undefined);
+    c.onReady();
+    controllers.push(c);
+    await vi.waitFor(() => expect(c.goodsList.status).toBe('empty'), SLOW);
+    expect(c.goodsList.hasMore).toBe(false);
+    expect(c.activityType).toBe('1');
+  });
+});
+
+describe('filters', () => {
+  it('groups of more than 8 options show 7 and "更多"', async () => {
+    const c = await opened();
+    await vi.waitFor(() => expect(c.filter.showFilterGroups).toHaveLength(3), SLOW);
+    const [brands, labels] = c.filter.showFilterGroups.map((s) => s.group.options ?? []);
+    expect(brands.map((o) => o.name)).toHaveLength(8);
+    expect(brands.at(-1)?.name).toBe('更多');
+    expect(labels.map((o) => o.name)).not.toContain('更多');
+  });
+
+  it('prices typed without "确定" do not reach the query; the accepted range does', async () => {
+    const c = await opened();
+    c.filter.minPriceController.setText('5');
+    c.filter.maxPriceController.setText('9');
+    await c.reloadRequestGoodsData({ isRefresh: true });
+    expect(lastQuery()).not.toHaveProperty('priceStart');
+    c.onFilterConfirmTap();
+    await vi.waitFor(() => expect(c.goodsList.status).not.toBe('loading'), SLOW);
+    expect(lastQuery()).toMatchObject({ priceStart: '5', priceEnd: '9' });
+    c.filter.onFilterResetTap();
+    await c.reloadRequestGoodsData({ isRefresh: true });
+    expect(lastQuery()).toMatchObject({ priceStart: '5', priceEnd: '9' });
+  });
+
+  it.each([
+    ['a lower bound without an upper one', '50', '', false],
+    ['equal bounds', '50', '50', true],
+  ])('%s: accepted %s', async (_case, low, high, accepted) => {
+    const c = await opened();
+    c.openFilter();
+    c.filter.minPriceController.setText(low);
+    c.filter.maxPriceController.setText(high);
+    c.onFilterConfirmTap();
+    expect(c.isShowFilter).toBe(!accepted);
+    if (!accepted) expect(toast).toHaveBeenCalledWith('请检查输入的价格区间是否合理');
+  });
+});
+
+describe('the bag', () => {
+  it('reads the first store of the answer and its add-on message', async () => {
+    mockControl.given.cartLines([{ skuId: '50001', quantity: 2 }]);
+    const c = await opened();
+    await vi.waitFor(() => expect(c.acquireCarShopList()).toHaveLength(1), SLOW);
+    expect(c.acquireDiscountTotalPrice()).toBe('25.00');
+    expect(c.acquireBottomDiscountPromptInfo()).toContain('再买');
+    expect(mockControl.requestsTo(BAG)[0].query).toMatchObject({
+      shopId: '30001',
+      activityId: '6601',
+      activityType: '1',
+    });
+  });
+
+  it.each([
+    ['no answer', () => mockControl.failNext('/cart/unselect/sku', { network: true })],
+    [
+      'an unreadable answer',
+      () => server.use(http.get('*/cart/unselect/sku', () => ok({ shops: 'x' }))),
+    ],
+  ])('a tick with %s keeps the bag and ends the busy flag', async (_case, arrange) => {
+    mockControl.given.cartLines([{ skuId: '50001' }]);
+    const c = await opened();
+    await vi.waitFor(() => expect(c.acquireCarShopList()).toHaveLength(1), SLOW);
+    const bag = c.shopCarTotal;
+    arrange();
+    await c.shopSingleChecked(c.acquireCarShopList()[0]);
+    expect(c.isCheckRequesting).toBe(false);
+    expect(c.shopCarTotal).toBe(bag);
+  });
+
+  it('a second tick while one runs is ignored', async () => {
+    mockControl.given.cartLines([{ skuId: '50001' }]);
+    const c = await opened();
+    await vi.waitFor(() => expect(c.acquireCarShopList()).toHaveLength(1), SLOW);
+    mockControl.failNext('/cart/unselect/sku', { delayMs: 100 });
+    const line = c.acquireCarShopList()[0];
+    const first = c.shopSingleChecked(line);
+    await c.shopSingleChecked(line);
+    await first;
+    expect(mockControl.requestsTo('/cart/unselect/sku')).toHaveLength(1);
+    expect(c.acquireCarShopList()[0].checked).toBe(false);
+  });
+
+  it('a chain-store answer with an empty cartDetail leaves the bag as it was', async () => {
+    const c = await opened();
+    const bag = c.shopCarTotal;
+    expect(
+      c._readBag(new NetModel({ code: '00000', success: true, data: { cartDetail: [] } }), true),
+    ).toBe(false);
+    expect(c.shopCarTotal).toBe(bag);
+  });
+});
+
+describe('the add sheet', () => {
+  it('a coupon page checks the held coupon, not the activity', async () => {
+    const c = await opened({ activityType: '4', customerCouponId: '6601', activityId: 1 });
+    const open = vi.fn();
+    await c.showAddCarBoard(0, open);
+    expect(mockControl.requestsTo('/activity/validate')[0].query).toMatchObject({
+      activityId: '6601',
+      activityType: '4',
+    });
+  });
+
+  it('an ended activity shows its prompt and opens no sheet', async () => {
+    const c = await opened();
+    mockControl.failNext('/activity/validate', { code: 'Biz0550', message: '活动已结束' });
+    const open = vi.fn();
+    await c.showAddCarBoard(0, open);
+    expect(open).not.toHaveBeenCalled();
+    expect(c.isActivityAbnormal).toBe(true);
+    expect(c.abnormalPrompt).toBe('活动已结束');
+  });
+
+  it('opens at the minimum, adds, and returns the quantity to the minimum', async () => {
+    const c = await opened();
+    const open = vi.fn();
+    await c.showAddCarBoard(0, open);
+    await vi.waitFor(() => expect(open).toHaveBeenCalled(), SLOW);
+    expect(c.acquirePurchaseLimitInfo()).toBe('10盒起购');
+    expect(c.numberController.text).toBe('10');
+    c.numberController.setText('12');
+    const close = vi.fn();
+    vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+    await c.requestAddGoodToCart(close);
+    expect(close).toHaveBeenCalled();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'), SLOW);
+    expect(c.numberController.text).toBe('10');
+    expect(mockControl.requestsTo('/cart/sku/add')[0].body).toMatchObject({ skuCount: '12' });
+  });
+
+  it('an empty quantity is refused', async () => {
+    const c = await opened();
+    c.numberController.setText('');
+    await c.requestAddGoodToCart(vi.fn());
+    expect(toast).toHaveBeenCalledWith('该商品不符合加购条件');
+    expect(c.isAddRequesting).toBe(false);
+  });
+});

@@ -1,0 +1,444 @@
+import { runInAction } from 'mobx';
+import { QRefreshController } from '@/components/q_refresh_list';
+import { EasyLoading, QGetxController, showToast } from '@/components/toast/q_toast';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { ShopCarDelegate } from '@/pages/tabs_page/shoppingcart/model/shop_car_view_model';
+import {
+  shopCarTotalModel,
+  type ShopCarModel,
+  type Skus,
+} from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+import type { SukDelete } from '@/pages/tabs_page/shoppingcart/model/net_upload_help_model';
+import {
+  allCanCheck,
+  allLinesEditChecked,
+  canBtnPressed,
+  countEditChecked,
+  everythingEditChecked,
+  removeCheckedData,
+  setAllEditChecked,
+  shopCanCheck,
+  spreadShopEditChecked,
+} from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_rules';
+import { makeController, Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import { APIRV } from '@/services/api_rv';
+import { APITQ } from '@/services/api_tq';
+import { tryParse, type JsonMap } from '@/utils/json_reader';
+import { qlog } from '@/utils/log/qlog';
+import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
+import type { ShopCarInstantArgs } from './shop_car_instant_args';
+import {
+  deleteBodyOf,
+  flattenSeckillShop,
+  redrawLine,
+  seckillDeleteBody,
+} from './shop_car_instant_rules';
+
+type Send = (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>;
+
+/**
+ * The seckill cart: its own cart on the server, listed by store; every change sends the seckill
+ * id and answers the whole cart. Settles into a draft marked as a seckill order.
+ */
+export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs | undefined> {
+  mainSC = '';
+  seckillId = '';
+  shopCarDelegate = new ShopCarDelegate();
+  isLoading = false;
+  /** A draft request runs: a second "去结算" would ask for a second draft. */
+  isSettling = false;
+  refreshController = new QRefreshController();
+
+  /** Requests that hold the loading flag; it clears when the last one ends. */
+  _pending = 0;
+
+  constructor() {
+    super();
+    makeController(this, {
+      shopCarDelegate: false,
+      refreshController: false,
+      tableController: false,
+    });
+  }
+
+  get tableController() {
+    return TagTableController.findController();
+  }
+
+  override onInit(args: ShopCarInstantArgs | undefined): void {
+    super.onInit(args);
+    this.initShopCarDelegate();
+    this.seckillId = args?.seckillId ?? '';
+  }
+
+  override onReady(): void {
+    EasyLoading.show();
+    void this.shopCarList();
+  }
+
+  initShopCarDelegate(): void {
+    this.shopCarDelegate.bind({
+      notifyDataChange: this.notifyDataChange,
+      removeSelected: this.removeSelected,
+      gotoPay: this.gotoPay,
+      changeEditModel: this.changeEditModel,
+      shopCheckedAll: this.shopCheckedAll,
+      removeChildData: this.removeChildData,
+      shopSingleChecked: this.shopSingleChecked,
+      shopCarUpdateCount: this.shopCarUpdateCount,
+      checkChildIsAllSelect: this.checkChildIsAllSelect,
+      allCanCheck: this.allCanCheck,
+      canBtnPressed: this.canBtnPressed,
+      selectAllStatus: this.selectAllStatus,
+      // No exchange goods, add-on links nor discount panel in the seckill cart.
+      toChooseExchangeShop: () => undefined,
+      swapShopDelete: () => undefined,
+      toAddGoodsPage: () => undefined,
+      setDiscountDialogShow: () => undefined,
+    });
+  }
+
+  reFreshDelegate(): void {
+    this.shopCarDelegate.signal();
+  }
+
+  // ---- loading ----
+
+  _begin(): void {
+    this._pending++;
+    this.isLoading = true;
+  }
+
+  _end(): void {
+    this._pending = Math.max(0, this._pending - 1);
+    if (this._pending === 0) this.isLoading = false;
+    if (this.refreshController.isRefresh) this.refreshController.refreshCompleted();
+    EasyLoading.dismiss();
+  }
+
+  /**
+   * One request that holds the loading flag: the flag, the overlay and the pull-to-refresh end
+   * however it ends, also with no answer or one that cannot be read.
+   */
+  async _cartRequest(send: Send, onError?: (message: string) => void): Promise<boolean> {
+    this._begin();
+    let applied = false;
+    try {
+      await send(
+        (model) => {
+          applied = this._dealShopCarData(model);
+        },
+        (_code, message) => onError?.(message ?? ''),
+      );
+    } catch (e) {
+      qlog.w('seckill cart request failed', e);
+    } finally {
+      this._end();
+    }
+    return applied;
+  }
+
+  async shopCarList(): Promise<void> {
+    if (!this.tableController.isLogin) {
+      EasyLoading.dismiss();
+      return;
+    }
+    await this._cartRequest((ok, err) => APITQ.shopCarDetail_miaoSha(err, ok), showToast);
+  }
+
+  async refreshCarList(): Promise<void> {
+    const load = this.shopCarList();
+    this.tableController.requestCartGoodClassifyNum_miaoSha();
+    await load;
+  }
+
+  onCompleteRefresh(): Promise<void> {
+    return this.refreshCarList();
+  }
+
+  /** False when the answer cannot be read: the cart shown stays. */
+  _dealShopCarData(model: NetModel): boolean {
+    const d = this.shopCarDelegate;
+    if (model.data == null) {
+      runInAction(() => {
+        d.shopList = [];
+        d.totalModel = new shopCarTotalModel();
+      });
+      this.notifyDataChange();
+      return true;
+    }
+    const total = tryParse(shopCarTotalModel.fromJson, model.data);
+    if (!total) {
+      qlog.w('seckill cart answer unreadable; the cart shown stays');
+      return false;
+    }
+    const shops = total.shops ?? [];
+    for (const shop of shops) flattenSeckillShop(shop);
+    runInAction(() => {
+      d.totalModel = total;
+      d.shopList = shops;
+    });
+    this.notifyDataChange();
+    return true;
+  }
+
+  notifyDataChange(): void {
+    const d = this.shopCarDelegate;
+    if (d.isEdit) d.editCount = String(countEditChecked(d.shopList));
+    this.reFreshDelegate();
+  }
+
+  // ---- selection on the server ----
+
+  shopSingleChecked(line: Skus): void {
+    EasyLoading.show();
+    const skuId = line.skuId ?? '';
+    void this._cartRequest((ok, err) =>
+      line.checked
+        ? APITQ.shopCarSelectUnselectSku_miaoSha(this.seckillId, err, ok, skuId)
+        : APITQ.shopCarSelectSku_miaoSha(this.seckillId, err, ok, skuId),
+    );
+  }
+
+  shopStoreCheckAll(shop: ShopCarModel): Promise<boolean> {
+    EasyLoading.show();
+    const shopId = shop.shopId ?? '';
+    return this._cartRequest((ok, err) =>
+      shop.allChecked === true
+        ? APITQ.shopCarSelectUnselectShop_miaoSha(this.seckillId, err, ok, shopId)
+        : APITQ.shopCarSelectSelectShop_miaoSha(this.seckillId, err, ok, shopId),
+    );
+  }
+
+  shopCheckedAll(): void {
+    EasyLoading.show();
+    const all = this.shopCarDelegate.totalModel.allChecked === true;
+    void this._cartRequest((ok, err) =>
+      all
+        ? APITQ.shopCarUnselectAll_miaoSha(this.seckillId, err, ok)
+        : APITQ.shopCarSelectSelectAll_miaoSha(this.seckillId, err, ok),
+    );
+  }
+
+  // ---- quantities ----
+
+  /** A refused count is not kept: the line is drawn again with the count the cart holds. */
+  async shopCarUpdateCount(
+    skuId: string,
+    spuId: string,
+    _packageId: string,
+    count: string,
+  ): Promise<void> {
+    EasyLoading.show();
+    let refused = true;
+    await this._cartRequest(
+      (ok, err) =>
+        APITQ.shopCarUpdateCount_miaoSha(
+          this.seckillId,
+          err,
+          (model) => {
+            refused = false;
+            ok(model);
+          },
+          count,
+          skuId,
+          spuId,
+        ),
+      showToast,
+    );
+    if (refused && redrawLine(this.shopCarDelegate.shopList, skuId)) this.reFreshDelegate();
+  }
+
+  // ---- manage mode (local ticks) ----
+
+  changeEditModel(): void {
+    const d = this.shopCarDelegate;
+    d.isEdit = !d.isEdit;
+    if (d.isEdit) {
+      this.selectAllStatus(false);
+      d.editAllChecked = false;
+    }
+    this.notifyDataChange();
+  }
+
+  selectAllStatus(value: boolean): void {
+    const shops = this.shopCarDelegate.shopList;
+    if (shops.length === 0) return;
+    setAllEditChecked(shops, value);
+    this.notifyDataChange();
+  }
+
+  checkChildIsAllSelect(shopIndex: number): void {
+    const shop = this.shopCarDelegate.shopList[shopIndex];
+    if (!shop) return;
+    shop.userEditChecked = allLinesEditChecked(shop);
+    this.checkAllSelectButtonStatus();
+  }
+
+  checkAllSelectButtonStatus(): void {
+    const d = this.shopCarDelegate;
+    if (d.shopList.length === 0) {
+      d.editAllChecked = false;
+      return;
+    }
+    d.editAllChecked = everythingEditChecked(d.shopList);
+    this.reFreshDelegate();
+  }
+
+  shopSelectStatus(shop: ShopCarModel): void {
+    spreadShopEditChecked(shop);
+    this.notifyDataChange();
+  }
+
+  /** A store header's box: a local tick in manage mode, else the server's selection. */
+  onShopCheck(shop: ShopCarModel): void {
+    if (!this.shopCanCheck(shop)) return;
+    if (this.shopCarDelegate.isEdit) {
+      shop.userEditChecked = !shop.userEditChecked;
+      this.shopSelectStatus(shop);
+      this.checkAllSelectButtonStatus();
+      return;
+    }
+    void this.shopStoreCheckAll(shop);
+  }
+
+  shopCanCheck(shop: ShopCarModel): boolean {
+    return shopCanCheck(shop, this.shopCarDelegate.isEdit);
+  }
+
+  allCanCheck(): boolean {
+    return allCanCheck(this.shopCarDelegate.shopList, this.shopCarDelegate.isEdit);
+  }
+
+  canBtnPressed(): boolean {
+    return canBtnPressed(this.shopCarDelegate.totalModel);
+  }
+
+  // ---- deletes ----
+
+  async removeChildData(shopIndex: number, lineIndex: number, isExpired: boolean): Promise<void> {
+    const shop = this.shopCarDelegate.shopList[shopIndex];
+    const list = isExpired ? shop?.invalidSkus : shop?.skus;
+    const line = list?.[lineIndex];
+    if (!list || !line) {
+      showToast('请选择商品');
+      return;
+    }
+    EasyLoading.show();
+    const done = await this._delete((ok, err) =>
+      APITQ.shopCarBatchRemove_miaoSha(deleteBodyOf([line], this.seckillId), err, ok),
+    );
+    if (!done) {
+      EasyLoading.dismiss();
+      return;
+    }
+    await this._afterDelete();
+  }
+
+  async removeSelected(): Promise<void> {
+    const d = this.shopCarDelegate;
+    if (d.shopList.length === 0) {
+      showToast('请选择商品');
+      return;
+    }
+    if (d.editAllChecked) {
+      const done = await this._delete((ok, err) =>
+        APITQ.shopCarAllRemove_miaoSha(this.seckillId, err, ok),
+      );
+      if (!done) return;
+      d.isEdit = false;
+      await this._afterDelete();
+      return;
+    }
+    const body: SukDelete | undefined = seckillDeleteBody(d.shopList, this.seckillId);
+    if (!body) {
+      showToast('请选择商品');
+      return;
+    }
+    const done = await this._delete((ok, err) => APITQ.shopCarBatchRemove_miaoSha(body, err, ok));
+    if (done) await this._afterDelete();
+  }
+
+  /** A delete without the loading flag; true when the server took it. */
+  async _delete(send: Send): Promise<boolean> {
+    let done = false;
+    try {
+      await send(
+        () => {
+          done = true;
+        },
+        (_code, message) => showToast(message ?? ''),
+      );
+    } catch (e) {
+      qlog.w('seckill cart delete failed', e);
+    }
+    return done;
+  }
+
+  async _afterDelete(): Promise<void> {
+    this._removeCheckedData();
+    this.tableController.requestCartGoodClassifyNum_miaoSha();
+    EasyLoading.show();
+    await this.shopCarList();
+  }
+
+  _removeCheckedData(): void {
+    removeCheckedData(this.shopCarDelegate.shopList);
+    this.notifyDataChange();
+  }
+
+  // ---- settlement ----
+
+  gotoPay(): void {
+    if (this.isSettling) return;
+    if ((this.shopCarDelegate.totalModel.checkedTotalSpuCount ?? 0) < 1) {
+      showToast('请选择商品');
+      return;
+    }
+    if (!this.tableController.isAuthentication) {
+      showToast('企业认证异常');
+      return;
+    }
+    void this._requestSettlementInfo();
+  }
+
+  async _requestSettlementInfo(): Promise<void> {
+    const body: JsonMap = {
+      orderSource: 1,
+      discountDetail: this.shopCarDelegate.totalModel.discountDetail?.toJson() ?? null,
+      sec: true,
+    };
+    this.isSettling = true;
+    EasyLoading.show();
+    let failed = false;
+    try {
+      await APIRV.settlementDraftInfo(
+        body,
+        (model) => {
+          EasyLoading.dismiss();
+          if (model.success !== true || typeof model.data !== 'string') return;
+          this.mainSC = model.data;
+          void Nav.push(AppRoutes.OrderConfirm, {
+            mainSC: this.mainSC,
+            isMain: true,
+            params: body,
+          });
+        },
+        (_code, message) => {
+          failed = true;
+          EasyLoading.dismiss();
+          showToast(message ?? '');
+        },
+      );
+    } catch (e) {
+      qlog.w('seckill draft request failed', e);
+    } finally {
+      runInAction(() => {
+        this.isSettling = false;
+      });
+      EasyLoading.dismiss();
+    }
+    if (failed) await this.refreshCarList();
+  }
+}

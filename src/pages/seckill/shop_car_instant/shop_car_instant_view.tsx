@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { QColors, QFontSize } from '@/common/style';
+import { QNoData } from '@/components/q_no_data';
+import { QRefreshWidget } from '@/components/q_refresh_list';
+import { BaseScaffold } from '@/components/q_scaffold';
+import { h, safeBottom, useController, w } from '@/platform';
+import type { ShopCarDelegate } from '@/pages/tabs_page/shoppingcart/model/shop_car_view_model';
+import { ScBottomWidget } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_widget';
+import { ShopCard } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shop_card';
+import '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_widget.css';
+import { ShopCarInstantController } from './shop_car_instant_controller';
+
+/** The title bar's "管理" / "完成". */
+const ManageAction = observer(function ManageAction({ delegate }: { delegate: ShopCarDelegate }) {
+  return (
+    <span
+      role="button"
+      style={{ color: QColors.title, fontSize: QFontSize.fs15, padding: `0 ${w(16)}` }}
+      onClick={() => delegate.slots.changeEditModel()}
+    >
+      {delegate.isEdit ? '完成' : '管理'}
+    </span>
+  );
+});
+
+export const ShopCarInstantPage = observer(function ShopCarInstantPage() {
+  const c = useController(ShopCarInstantController);
+  const d = c.shopCarDelegate;
+  const shops = d.shopList;
+  return (
+    <BaseScaffold
+      title="平台秒杀购物车"
+      actions={<ManageAction delegate={d} />}
+      backgroundColor={QColors.pageBackground}
+    >
+      <div
+        data-testid="seckill-cart"
+        style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingTop: h(8) }}>
+          {shops.length === 0 ? (
+            <QNoData
+              imagePath="assets/images/empty_shopcar.png"
+              text="当前购物车是空的，快去加购吧~"
+              onTap={() => void c.refreshCarList()}
+            />
+          ) : (
+            <QRefreshWidget
+              controller={c.refreshController}
+              enablePullUp={false}
+              onRefresh={() => void c.onCompleteRefresh()}
+              css={{ height: '100%' }}
+            >
+              <div style={{ padding: `0 ${w(12)}` }}>
+                {shops.map((shop, index) => (
+                  <ShopCard
+                    key={`${shop.shopId ?? ''}:${index}`}
+                    delegate={d}
+                    shop={shop}
+                    index={index}
+                    canCheck={c.shopCanCheck(shop)}
+                    onCheck={() => c.onShopCheck(shop)}
+                    isMiaoShaStyle
+                  />
+                ))}
+              </div>
+            </QRefreshWidget>
+          )}
+        </div>
+        <div style={{ height: 1, background: QColors.divider, flexShrink: 0 }} />
+        <ScBottomWidget delegate={d} isLoading={c.isLoading} />
+        <div style={{ height: safeBottom, background: QColors.white, flexShrink: 0 }} />
+        {c.isLoading && (
+          <div
+            data-testid="seckill-cart-busy-layer"
+            style={{ position: 'absolute', inset: 0, zIndex: 20 }}
+            onClickCapture={(e) => {
+              e.stopPropagation();
+              e.preventDefault();
+            }}
+          />
+        )}
+      </div>
+    </BaseScaffold>
+  );
+});
