@@ -105,8 +105,12 @@ test.describe('the order detail', () => {
     await expect(page.getByText('请选择原因')).toBeVisible();
     await expect(page.getByText('拍错/多拍/不想要')).toBeVisible();
     await page.getByText('确定取消').click();
-    await expect(top(page).getByText('已取消').first()).toBeVisible();
-    await expect(top(page).getByText('采购商取消订单')).toBeVisible();
+    // The detail closes; the list beneath reloads without the cancelled order.
+    await expect(
+      top(page).getByTestId('order-tab-1').getByText('您还没有相关的订单'),
+    ).toBeVisible();
+    await orderTab(page, '全部').click();
+    await expect(top(page).getByTestId('order-tab-0').getByText('已取消').first()).toBeVisible();
   });
 
   test('a shipped order reads its packages; confirming receipt completes it', async ({ page }) => {
@@ -117,10 +121,15 @@ test.describe('the order detail', () => {
       .first()
       .click({ position: { x: 150, y: 20 } });
     await expect(top(page).getByText('订单详情')).toBeVisible();
-    await expect(top(page).getByText('该订单已发出2个包裹，1个已签收..')).toBeVisible();
+    await expect(
+      top(page).getByText('该订单已发出2个包裹，1个已签收，点击查看物流详情'),
+    ).toBeVisible();
     await top(page).getByRole('button', { name: '确认收货', exact: true }).click();
     await expect(page.getByText('您有未签收的包裹，请收到商品确认无误后再确认收货')).toBeVisible();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(top(page).getByText('交易完成')).toBeVisible();
+    // The detail closes; the order left "待收货" and reads "交易完成" under "全部".
+    await expect(top(page).getByTestId('order-tab-3').getByTestId('order-card')).toHaveCount(1);
+    await orderTab(page, '全部').click();
+    await expect(top(page).getByTestId('order-tab-0').getByText('交易完成').first()).toBeVisible();
   });
 });

@@ -71,6 +71,8 @@ export async function standInGateway() {
   const { getResponse } = await import('msw');
   return {
     answer: (request) => getResponse(handlers, request),
+    /** A module of the stand-in (its controls), the same instance the handlers use. */
+    load: (modulePath) => vite.ssrLoadModule(modulePath),
     close: () => vite.close(),
   };
 }
@@ -107,6 +109,25 @@ export async function routeGateway(context, gatewayUrl, gateway) {
       status: response.status,
       headers: { ...headers, ...cors },
       body: Buffer.from(await response.arrayBuffer()),
+    });
+  });
+}
+
+/**
+ * The stand-in's pictures as its handlers hand them out in this process (addresses on
+ * http://localhost under /src/assets), served from the sources.
+ */
+export async function routeStandInPictures(context) {
+  await context.route('http://localhost/src/assets/**', async (route) => {
+    const file = path.join(ROOT, decodeURIComponent(new URL(route.request().url()).pathname));
+    if (!file.startsWith(path.join(ROOT, 'src/assets')) || !existsSync(file)) {
+      await route.fulfill({ status: 404, body: '' });
+      return;
+    }
+    await route.fulfill({
+      status: 200,
+      headers: { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' },
+      body: readFileSync(file),
     });
   });
 }

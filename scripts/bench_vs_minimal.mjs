@@ -6,8 +6,10 @@
 //   3. scrolling 500 feed cells: long tasks over 50 ms, and script per arriving page of 10 cells
 //   4. tapping "首页" from "分类": the worst event-to-paint, and whether the same goods show
 //   5. JavaScript (gzip) loaded by the first goods, the app's from a production build
-// Not a test. Usage:
-//   npx vite build --mode e2e && VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode production
+// The app is its production build (what users get: no stand-in in the page), its gateway answered
+// by the stand-in's handlers in this process, as the minimal app's is by its server; BENCH_APP=e2e
+// measures the e2e build with the stand-in in the page instead. Not a test. Usage:
+//   VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode production
 //   node scripts/bench_vs_minimal.mjs [rounds=3] [cells=500]
 import { execSync } from 'node:child_process';
 import path from 'node:path';
@@ -18,7 +20,10 @@ import {
   launchChromium,
   median,
   ROOT,
+  routeGateway,
+  routeStandInPictures,
   seededLogin,
+  TEST_GATEWAY,
   serveDir,
   standInGateway,
 } from './bench_lib.mjs';
@@ -28,6 +33,7 @@ const CELLS = Number(process.argv[3] ?? 500);
 const COUNTDOWN_MS = 2000;
 const PAGE_SIZE = 10;
 const MINIMAL = path.join(ROOT, 'bench/minimal');
+const APP_IN_PAGE_STAND_IN = process.env.BENCH_APP === 'e2e';
 
 execSync('npx vite build --config bench/minimal/vite.config.ts --logLevel error', {
   cwd: ROOT,
@@ -146,15 +152,20 @@ async function runOne(browser, kind, url) {
   try {
     if (kind === APP) {
       await context.addInitScript(
-        ([entries, cells]) => {
+        ([entries, cells, inPage]) => {
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+          if (!inPage) return;
           sessionStorage.setItem(
             '__mockScenario',
             JSON.stringify([['__mockHome', 'setFeedSize', '1001', cells + 20]]),
           );
         },
-        [seededLogin(), CELLS],
+        [seededLogin(), CELLS, APP_IN_PAGE_STAND_IN],
       );
+      if (!APP_IN_PAGE_STAND_IN) {
+        await routeGateway(context, TEST_GATEWAY, gateway);
+        await routeStandInPictures(context);
+      }
     }
     await context.addInitScript(pageProbe, kind.cell);
     const page = await context.newPage();
@@ -255,9 +266,11 @@ async function minimalScripts(browser, site) {
   }
 }
 
-const appSite = await serveDir(path.join(ROOT, 'dist-e2e'));
+const appSite = await serveDir(path.join(ROOT, APP_IN_PAGE_STAND_IN ? 'dist-e2e' : 'dist'));
 const miniSite = await serveDir(path.join(MINIMAL, 'dist'), minimalApi);
 const gateway = await standInGateway();
+const { homeMock } = await gateway.load('/src/mock/handlers/home.ts');
+homeMock.setFeedSize('1001', CELLS + 20);
 const browser = await launchChromium(['--enable-precise-memory-info']);
 const results = { app: [], minimal: [] };
 try {

@@ -16,7 +16,7 @@ import { historyViews } from './tables/personal_centre';
 import { addListedGoods, goodsFacets, shopProfiles } from './tables/search';
 import { givenOrderDraft } from './tables/order_confirm';
 import { givenPayableOrder, givenPendingDeposit } from './tables/payment';
-import { orderHistoryRows } from './tables/order_history';
+import { multiStoreOrderRows, orderHistoryRows, orderLoadRows } from './tables/order_history';
 import { afterSaleLines, afterSales, afterSaleSeed, afterSaleSettings } from './tables/after_sales';
 import { cartLines, orders, type CartKind } from './tables/trade';
 import { wallets } from './tables/wallet';
@@ -209,6 +209,21 @@ export const given = {
     const userId = userIdOf(phone);
     orders.remove((o) => o.userId === userId);
     for (const row of orderHistoryRows(userId)) orders.insert(row);
+  },
+
+  /** The user's orders are `count` generated ones over several states (the list benchmark). */
+  orderLoad(count: number, phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    orders.remove((o) => o.userId === userId);
+    for (const row of orderLoadRows(userId, count)) orders.insert(row);
+  },
+
+  /** The account manages a chain head office and has multi-store purchases to list. */
+  multiStoreOrders(phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    Object.assign(companyOfPhone(phone), { mainChainManager: true });
+    orders.remove((o) => o.userId === userId && o.multiCustomerSn !== undefined);
+    for (const row of multiStoreOrderRows(userId)) orders.insert(row);
   },
 
   /**

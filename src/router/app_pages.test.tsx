@@ -188,10 +188,10 @@ describe('resolving names', () => {
       void Nav.pushNamed('/nowhere');
     });
     await act(async () => {
-      void Nav.pushNamed('/MultipleOrderListPage');
+      void Nav.pushNamed('/Certification/BusinessScopeSelect');
     });
     await flush();
-    expect(Nav.current).toBe('/MultipleOrderListPage');
+    expect(Nav.current).toBe('/Certification/BusinessScopeSelect');
     expect(screen.getAllByTestId('notfound-page')).toHaveLength(2);
     fireEvent.click(screen.getAllByText('暂无数据')[1]);
     await flush();

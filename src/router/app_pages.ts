@@ -61,10 +61,7 @@ import type { AddOnArgs } from '@/pages/home/add_on/add_on_args';
 import type { GoodsDetailShareArgs } from '@/pages/goods_detail/goods_detail_share/goods_detail_share_args';
 import type { GoodsCombinationDetailArgs } from '@/pages/goods_combination/goods_combination_detail/goods_combination_detail_args';
 import type { ShopCarInstantArgs } from '@/pages/seckill/shop_car_instant/shop_car_instant_args';
-import type {
-  EasyOrderDialogArgs,
-  LogisticsInfoArgs,
-} from './pending_args';
+import type { EasyOrderDialogArgs } from './pending_args';
 import type { SeckillArgs } from '@/pages/seckill/seckill_page/seckill_page_args';
 import type {
   CombinationMutAddDialogArgs,
@@ -82,6 +79,9 @@ import type { OrderListArgs } from '@/pages/orders/order_list/order_list_args';
 import type { ExchangeShopChoosePriceArgs } from '@/pages/tabs_page/shoppingcart/shopcar_exchange_choose/exchange_shop_choose_price_args';
 import type { CouponChangeHintDialogArgs } from '@/Alert/coupon_change_hint_dialog/coupon_change_hint_dialog_args';
 import type { OrderDetailPageArgs } from '@/pages/orders/order_detail/order_detail_args';
+import type { OrderSnapshootArgs } from '@/pages/orders/order_snapshoot/order_snapshoot_args';
+import type { LogisticsInfoArgs } from '@/pages/orders/logistics_info/logistics_info_args';
+import type { TradeOrders } from '@/pages/orders/order_list/order_list_model';
 import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
 import type {
   HomeSearchResultArgs,
@@ -166,9 +166,9 @@ export const pages = {
   [R.OrderConfirm]: page<OrderConfirmArgs, void>('orders/order_confirm/order_confirm'),
   [R.OrderState]: page<string, unknown>('orders/order_after_sale_detail_page/order_after_sale_detail'),
   [R.OrderDetailPage]: page<OrderDetailPageArgs | undefined, unknown>('orders/order_detail/order_detail'),
-  [R.GoodsList]: pending(),
-  [R.OrderSnapshootPage]: pending(),
-  [R.PackageListPage]: pending<readonly LogisticsLike[], unknown>(),
+  [R.GoodsList]: page<TradeOrders, void>('orders/goods_list/goods_list'),
+  [R.OrderSnapshootPage]: page<OrderSnapshootArgs, void>('orders/order_snapshoot/order_snapshoot'),
+  [R.PackageListPage]: page<readonly LogisticsLike[], unknown>('orders/package_list/package_list'),
   [R.OrderList]: page<OrderListArgs | undefined, void>('orders/order_list/order_list'),
   [R.SelcetSalesType]: page<AfterSaleOrderInfo, unknown>('orders/selcet_sales_goods/selcet_sales_goods'),
   [R.OrderAfterSaleRulePage]: page<OrderAfterSaleRuleArgs, unknown>('orders/order_after_sale_rule/order_after_sale_rule'),
@@ -235,7 +235,7 @@ export const pages = {
   [R.UnfinishedRechargeDialogPage]: page<UnfinishedRechargeDialogArgs, void>('@alert/unfinished_recharge_dialog/unfinished_recharge_dialog', fadeTransparent(200)),
   [R.BalanceWithdrawPage]: page('orders/balance_pay/balance_withdraw/balance_withdraw'),
   [R.MultipleStoreManagerPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/multiple_store_manager/multiple_store_manager'),
-  [R.MultipleOrderListPage]: pending(),
+  [R.MultipleOrderListPage]: page('orders/multiple_order_list/multiple_order_list'),
   [R.EnvironmentSwitchPage]: page('debug_page/environment_switch/environment_switch', DEV),
   [R.TestEnterPage]: page('debug_page/test/test_enter/test_enter', DEV),
   [R.TorvidTestPage]: page('debug_page/torvid_test/torvid_test', DEV),
@@ -249,8 +249,8 @@ export const pages = {
   [R.GoodsDetailSharePage]: page<GoodsDetailShareArgs, void>('goods_detail/goods_detail_share/goods_detail_share', NO_ANIMATION_TRANSPARENT),
   [R.CertificationUpdateAlertPage]: page<unknown, string>('@alert/certification_update_alert/certification_update_alert', fadeTransparent(150)),
   [R.PurchaserIdentificationInvalidAlertPage]: page('@alert/purchaser_identification_invalid_alert/purchaser_identification_invalid_alert', fadeTransparent(150)),
-  [R.OrderCommentPage]: pending<string, unknown>(),
-  [R.OrderCheckCommentPage]: pending<unknown, unknown>(),
+  [R.OrderCommentPage]: page<string, unknown>('orders/order_comment/order_comment'),
+  [R.OrderCheckCommentPage]: page<unknown, unknown>('orders/order_check_comment/order_check_comment'),
   [R.ComplainPage]: page<void, void>('me/complain/complain'),
   [R.ProductRecallPage]: page<void, void>('me/product_recall/product_recall'),
   [R.HomeMarketingDialogPage]: page<unknown, string>('@alert/home_marketing_dialog/home_marketing_dialog', fadeTransparent(200)),
@@ -261,7 +261,7 @@ export const pages = {
   [R.CertificationChooseEnterPage]: page('certification/certification_choose_enter/certification_choose_enter'),
   [R.CertificationFastPage]: page<CertificationFastArgs, void>('certification/certification_fast/certification_fast'),
   [R.ShopCarInstantPage]: page<ShopCarInstantArgs, void>('seckill/shop_car_instant/shop_car_instant'),
-  [R.LogisticsInfoPage]: pending<LogisticsInfoArgs, unknown>(),
+  [R.LogisticsInfoPage]: page<LogisticsInfoArgs, unknown>('orders/logistics_info/logistics_info'),
   [R.GoodsCombinationPage]: page<GoodsCombinationArgs, unknown>('goods_combination/goods_combination/goods_combination'),
   [R.GoodsCombinationDetailPage]: page<GoodsCombinationDetailArgs>('goods_combination/goods_combination_detail/goods_combination_detail'),
   [R.StoreListPage]: page('store/store_list/store_list'),

@@ -2,12 +2,6 @@
  * Arguments of routes whose pages are not built yet but that code already opens. Whoever
  * builds one of these pages moves its type into the page's own `<stem>_args.ts`.
  */
-import type { LogisticsLike } from '@/navigation/navigation_models';
-
-export interface LogisticsInfoArgs {
-  logistModel: LogisticsLike;
-}
-
 /** The payer account a corporate transfer is locked to. */
 export interface PayAccountChoice {
   bankAccountId?: string;

@@ -88,7 +88,13 @@ export function requestChainStorePicker(
           return;
         }
         onRows(rows);
-        void showOrderSelectMulStoreAlert(rows, step, minValue, { spuId: m.spuId, name: m.name });
+        void showOrderSelectMulStoreAlert(rows, step, minValue, {
+          spuId: m.spuId,
+          name: m.name,
+          skuId: m.skuId,
+          shopId: m.shop.id,
+          orgId: m.orgId,
+        });
       },
       refused,
     ),

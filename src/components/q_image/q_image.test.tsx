@@ -56,4 +56,14 @@ describe('QImage', () => {
       height: '60px',
     });
   });
+
+  it('hides the grey box under a network SVG once it is in, keeping it in the document', () => {
+    const { container } = render(<QImage path="https://cdn.example.com/a.svg" size={40} />);
+    const grey = screen.getByTestId('q-image-placeholder');
+    expect(grey).toBeVisible();
+    fireEvent.load(container.querySelector('img')!);
+    // A touch that began on it still reaches the lists around it.
+    expect(grey.isConnected).toBe(true);
+    expect(grey).not.toBeVisible();
+  });
 });

@@ -177,7 +177,11 @@ function Picture({
   const safeUrl = url.replace(/"/g, '%22');
   return (
     <span className={className} style={boxStyle} onClick={onClick}>
-      {!shown && pending}
+      {pending != null && (
+        // Hidden, not removed, once the picture is in: a finger that went down on the grey box
+        // keeps its touch target, so a drag begun on it (a pull-down) goes on.
+        <span style={{ display: shown ? 'none' : 'contents' }}>{pending}</span>
+      )}
       <img
         src={url}
         alt={alt}

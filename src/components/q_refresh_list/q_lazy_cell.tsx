@@ -93,6 +93,15 @@ function queueMount(mount: () => void): void {
   mountFrame ??= requestAnimationFrame(drainMounts);
 }
 
+/** Whether `el` is laid out within the live margin of what `root` (or the window) shows. */
+function nearNow(el: Element, root: Element | null): boolean {
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return false;
+  const view = root ? root.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+  if (view.bottom - view.top <= 0) return false;
+  return box.bottom >= view.top - LIVE_MARGIN_PX && box.top <= view.bottom + LIVE_MARGIN_PX;
+}
+
 export interface QLazyCellProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style' | 'children'> {
   /** Height in logical pixels to reserve before the cell has been drawn once. */
   estimatedHeight?: number;
@@ -118,6 +127,9 @@ export function QLazyCell({ estimatedHeight = 200, children, css, ...rest }: QLa
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
     const mount = () => setState((s) => (s.near ? s : { near: true, height: s.height }));
+    // A cell laid out near the visible part at once is queued now: the observer's first report
+    // can come many frames later while the page is still starting.
+    if (nearNow(el, root)) queueMount(mount);
     const stop = watch(el, root, (near) => {
       if (near) {
         queueMount(mount);

@@ -176,6 +176,30 @@ describe('QLazyCell', () => {
     expect(cell.style.height).toBe('');
   });
 
+  it('draws a cell laid out near the screen without waiting for the observer; a far one waits', async () => {
+    const spy = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(function (this: HTMLElement) {
+        const top = this.dataset.testid === 'far' ? 5000 : 100;
+        return { top, bottom: top + 200, width: 375, height: 200 } as DOMRect;
+      });
+    render(
+      <>
+        <QLazyCell data-testid="near">
+          <span>first screen</span>
+        </QLazyCell>
+        <QLazyCell data-testid="far">
+          <span>far below</span>
+        </QLazyCell>
+      </>,
+    );
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(screen.getByText('first screen')).toBeInTheDocument();
+    expect(screen.queryByText('far below')).toBeNull();
+    spy.mockRestore();
+  });
+
   it('keeps a cell and its height while its list is hidden', async () => {
     render(
       <QLazyCell estimatedHeight={120} data-testid="cell">

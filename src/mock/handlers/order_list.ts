@@ -4,12 +4,20 @@
  */
 import { http, type HttpHandler } from 'msw';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
+import { dateTimeConvertString } from '@/utils/format_utils';
+import { ORDER_STATE_LABELS } from '@/pages/orders/order_list/order_list_model';
 import { picture } from '../pictures';
 import { goodsById, skuById, storeById } from '../tables/catalog';
 import { afterSales, isAfterSaleOpen } from '../tables/after_sales';
 import { orders, type MockOrder } from '../tables/trade';
 
-const APPRAISE_NAMES: Readonly<Record<number, string>> = { 1: '非常好', 2: '一般', 3: '差' };
+/** The automatic receipt comes ten days after the order was created. */
+function autoReceiveTime(createTime: string): string {
+  const t = new Date(createTime.replace(' ', 'T')).getTime() + 10 * 86_400_000;
+  return Number.isFinite(t) ? dateTimeConvertString(new Date(t)) : '';
+}
+
+const APPRAISE_NAMES: Readonly<Record<number, string>> = { 1: '非常好', 2: '一般', 3: '较差' };
 
 function skuJson(o: MockOrder, l: MockOrder['lines'][number]) {
   const sku = skuById(l.skuId);
@@ -44,6 +52,17 @@ export function tradeOrderJson(o: MockOrder) {
     shopName: store?.shopName ?? '',
     shopLogo: picture(store?.image ?? 'mock_store'),
     orderState: o.status,
+    orderStateName: ORDER_STATE_LABELS[o.status] ?? '',
+    receiver: '张三',
+    mobile: '13800000000',
+    address: '浙江省杭州市西湖区文三路100号',
+    userOrgName: '杭州仁心大药房',
+    servicePhone: '0571-88886666',
+    payTime: o.status > 2 && o.status !== 8 && o.status !== 11 ? o.createTime : null,
+    payTypeName: o.status > 2 && o.status !== 8 && o.status !== 11 ? '在线支付' : null,
+    autoReceiveTime: o.status === 5 ? autoReceiveTime(o.createTime) : null,
+    invoiceUrlJSON:
+      o.status === 6 ? [{ url: 'https://example.com/invoice.pdf', name: '电子发票' }] : [],
     payAmount: String(o.amountFen),
     totalAmount: String(o.totalFen ?? o.amountFen),
     shippingAmount: String(o.shippingFen ?? 0),
@@ -70,6 +89,7 @@ export function tradeOrderJson(o: MockOrder) {
     appraiseOverallName:
       o.appraiseOverall !== undefined ? (APPRAISE_NAMES[o.appraiseOverall] ?? null) : null,
     appraiseContent: o.appraiseContent ?? null,
+    appraiseTime: o.appraiseOverall !== undefined ? o.createTime : null,
     afterSaleOrders: afterSales.rows
       .filter((a) => a.orderSn === o.orderSn)
       .map((a) => ({

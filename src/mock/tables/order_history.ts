@@ -85,3 +85,70 @@ export function orderHistoryRows(userId: string, now: Date = new Date()): MockOr
     { ...withLines(base(7, 2, 360), [line('50009', 1, 990)]), cancelReason: '其他原因' },
   ];
 }
+
+/**
+ * A chain head office's multi-store purchases: one awaiting payment over two branch stores, and
+ * one completed. Each store's order is an ordinary shop order carrying `multiCustomerSn`.
+ */
+export function multiStoreOrderRows(userId: string, now: Date = new Date()): MockOrder[] {
+  const at = (minutesAgo: number) =>
+    dateTimeConvertString(new Date(now.getTime() - minutesAgo * 60_000));
+  const row = (
+    n: number,
+    multiCustomerSn: string,
+    customerId: string,
+    shopId: string,
+    status: number,
+    minutesAgo: number,
+  ): MockOrder => ({
+    orderSn: `SO${userId}M${n}`,
+    mainSn: `MO${userId}M${n}`,
+    paySn: `PS${userId}M${n}`,
+    payType: 5,
+    userId,
+    customerId,
+    shopId,
+    status,
+    amountFen: 2468,
+    totalFen: 2468,
+    discountFen: 0,
+    shippingFen: 0,
+    createTime: at(minutesAgo),
+    expireTime: dateTimeConvertString(new Date(now.getTime() + UNPAID_CLOSES_IN_MS)),
+    multiCustomerSn,
+    lines: [line('50001', 2, 1234)],
+  });
+  return [
+    row(1, `MC${userId}1`, '20101', stores.rows[0].shopId, 1, 5),
+    row(2, `MC${userId}1`, '20102', stores.rows[1].shopId, 1, 5),
+    row(3, `MC${userId}2`, '20101', stores.rows[0].shopId, 6, 600),
+  ];
+}
+
+/** `count` orders over the states the list draws, for the list benchmark. */
+export function orderLoadRows(userId: string, count: number, now: Date = new Date()): MockOrder[] {
+  const states = [1, 3, 5, 6, 2];
+  return Array.from({ length: count }, (_, i) => {
+    const status = states[i % states.length];
+    const lines = [line('50001', 1 + (i % 3), 1234), line('50002', 1, 2500)].slice(0, 1 + (i % 2));
+    const total = lines.reduce((s, l) => s + l.priceFen * l.quantity, 0);
+    return {
+      orderSn: `SO${userId}L${i}`,
+      mainSn: `MO${userId}L${i}`,
+      paySn: `PS${userId}L${i}`,
+      payType: 5,
+      userId,
+      customerId: '20001',
+      shopId: stores.rows[i % stores.rows.length].shopId,
+      status,
+      amountFen: total,
+      totalFen: total,
+      createTime: dateTimeConvertString(new Date(now.getTime() - (i + 1) * 60_000)),
+      expireTime:
+        status === 1
+          ? dateTimeConvertString(new Date(now.getTime() + UNPAID_CLOSES_IN_MS))
+          : undefined,
+      lines,
+    };
+  });
+}

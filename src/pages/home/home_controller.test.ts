@@ -16,6 +16,7 @@ import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { HomeController, LAUNCH_COVER_MAX_MS, previousBannerIndexFor } from './home_controller';
 import { EMPTY_HOME_TEXT, FAILED_HOME_TEXT, HomeGoodsArea } from './sections/home_goods_area';
 import { TagHomeController } from './tag_home_controller';
+import { dropEarlyAnswers, startHomeRequestsEarly } from './home_early_answers';
 import { serveFromStandInGateway } from '@/test/gateway';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -75,6 +76,7 @@ afterEach(() => {
   shellMock.reset();
   homeMock.reset();
   QEventBus.resetForTests();
+  dropEarlyAnswers();
   toast.mockClear();
   vi.restoreAllMocks();
 });
@@ -366,6 +368,49 @@ describe('a failed first page', () => {
     await vi.waitFor(() => expect(c.refreshController.footerState).toBe('failed'));
     expect(ids(c, 0)).toHaveLength(10);
     expect(c.tabErrorList[0]).toBe(false);
+  });
+});
+
+describe('answers asked during the splash countdown', () => {
+  const EARLY = [
+    GROUPS,
+    FEED,
+    '/hotspot/service/api/activity-banner/app/list',
+    '/hotspot/service/api/zone/featured-zone/app',
+    '/hotspot/service/api/hot/notice/index',
+    '/hotspot/service/api/zone/activity-zone/app',
+    '/hotspot/service/api/shop/app-list',
+  ];
+  const counts = () => EARLY.map((p) => mockControl.requestsTo(p).length);
+
+  it('are taken once by the first load: the same sections, no second request', async () => {
+    startHomeRequestsEarly();
+    await vi.waitFor(() => expect(counts()).toEqual(EARLY.map(() => 1)));
+    const c = await loaded();
+    await vi.waitFor(() => expect(c.showSeckillCard).toBe(true));
+    await settle();
+    expect(counts()).toEqual(EARLY.map(() => 1));
+    expect(ids(c, 0)).toHaveLength(10);
+    expect(c.goodsTabTitles).toEqual([{ title: '为你推荐' }, { title: '标品比价' }]);
+    expect(c.centerBannerImages).toHaveLength(2);
+    expect(c.noticeList).toHaveLength(2);
+    expect(c.featuredZone.spuList).toHaveLength(4);
+    expect(c.saleZoneList.map((z) => z.id)).toEqual(['601', '603']);
+    expect(c.storeList).toHaveLength(4);
+    // A pull-down asks the server again.
+    c.onCompleteRefresh();
+    await vi.waitFor(() => expect(mockControl.requestsTo(GROUPS)).toHaveLength(2));
+  });
+
+  it('an early failure of the groups reaches the first load as its own would', async () => {
+    mockControl.failNext(GROUPS, { network: true });
+    startHomeRequestsEarly();
+    const c = make();
+    await vi.waitFor(() => expect(c.groupsFailed).toBe(true));
+    expect(mockControl.requestsTo(GROUPS)).toHaveLength(1);
+    expect(startDialog).toHaveBeenCalledTimes(1);
+    c.retryGroups();
+    await vi.waitFor(() => expect(c.currentTabHasData).toBe(true));
   });
 });
 

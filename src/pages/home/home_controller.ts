@@ -14,6 +14,7 @@ import {
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { APIRV } from '@/services/api_rv';
+import type { OnError, OnSuccess } from '@/services/types';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import {
   JumpActivityHandel,
@@ -43,6 +44,7 @@ import {
 } from './model/home_models';
 import { preloadGoodsDetail } from '@/pages/goods_detail/goods_detail_preload';
 import { CarouselController, GoodsTabController } from './sections/carousel_controller';
+import { takeEarlyAnswer, type EarlyKey } from './home_early_answers';
 import { entryScanAndShowScanLoginSurePage } from './sections/scan_entry';
 
 /** When the navigation operations load if no tap asked for them before. */
@@ -205,6 +207,10 @@ export class HomeController extends GetxController {
   _groupsRequestSeq = 0;
   _loadToken = 0;
   _pendingLoadToken: number | undefined;
+  /** The first load may take the answers asked during the splash countdown. */
+  _earlyAnswers = false;
+  /** The first feed page may be the one asked during the countdown. */
+  _earlyFeed = false;
   _bannerTimer: TimerHandle | undefined;
   _detachScroll: (() => void) | undefined;
 
@@ -237,6 +243,8 @@ export class HomeController extends GetxController {
       _groupsRequestSeq: false,
       _loadToken: false,
       _pendingLoadToken: false,
+      _earlyAnswers: false,
+      _earlyFeed: false,
       _bannerTimer: false,
       _detachScroll: false,
     });
@@ -251,7 +259,14 @@ export class HomeController extends GetxController {
     qlog.i(`启动优化---HomeController-onInit->${this.tableController.startDialogRequested}`);
     // A goods groups request that hangs must not keep the launch cover up until its time-out.
     this.scope.setTimeout(() => this.startHomeDialogShow(), LAUNCH_COVER_MAX_MS);
+    this._earlyAnswers = true;
     this.initHomeListData({ firstInit: true });
+    this._earlyAnswers = false;
+  }
+
+  /** The answer asked during the splash countdown for `key`, while the first load runs. */
+  _early(key: EarlyKey, onError?: OnError, onSuccess?: OnSuccess): Promise<NetModel> | undefined {
+    return this._earlyAnswers ? takeEarlyAnswer(key, onError, onSuccess) : undefined;
   }
 
   override onReady(): void {
@@ -324,39 +339,52 @@ export class HomeController extends GetxController {
   }
 
   _rquestCenterBanner(): Promise<NetModel> {
-    return APIRV.CenterBannerInfo(
-      (_code, message) => showToast(message),
-      (model) => {
-        if (model.data == null) return;
-        const list = this._parse(model.data, BannerModel.fromJson, 'centre banner');
-        if (!list) return;
-        this.centerBannerList = list;
-        this.centerBannerImages = list.map((b) => b.imageUrl ?? '');
-      },
+    const onError: OnError = (_code, message) => showToast(message);
+    const onSuccess: OnSuccess = (model) => {
+      if (model.data == null) return;
+      const list = this._parse(model.data, BannerModel.fromJson, 'centre banner');
+      if (!list) return;
+      this.centerBannerList = list;
+      this.centerBannerImages = list.map((b) => b.imageUrl ?? '');
+    };
+    return (
+      this._early('centerBanner', onError, onSuccess) ?? APIRV.CenterBannerInfo(onError, onSuccess)
     );
   }
 
   _requestSaleAreaList(): Promise<NetModel> {
-    return APIRV.homeSaleAreaList(
-      (code, message, model) => {
-        qlog.w(
-          `HOME-TEST--请求精选专区数据失败: ${code}, ${message}, ${JSON.stringify(model.toJson())}`,
-        );
-      },
-      (model) => {
-        if (model.data == null) return;
-        const zone = tryParse(HomeRecomdModel.fromJson, model.data);
-        if (zone) this.featuredZone = zone;
-        else qlog.w('featured zone answer unreadable');
-      },
+    const onError: OnError = (code, message, model) => {
+      qlog.w(
+        `HOME-TEST--请求精选专区数据失败: ${code}, ${message}, ${JSON.stringify(model.toJson())}`,
+      );
+    };
+    const onSuccess: OnSuccess = (model) => {
+      if (model.data == null) return;
+      const zone = tryParse(HomeRecomdModel.fromJson, model.data);
+      if (zone) this.featuredZone = zone;
+      else qlog.w('featured zone answer unreadable');
+    };
+    return (
+      this._early('featuredZone', onError, onSuccess) ?? APIRV.homeSaleAreaList(onError, onSuccess)
     );
   }
 
   async _requestNoticeList(): Promise<void> {
-    const model = await API.getHomeNoticePage();
-    if (model.code !== SUCCESS_CODE) return;
-    const list = this._parse(model.data, MessageModel.fromJson, 'notice');
-    if (list) this._setNotices(list);
+    const apply = (model: NetModel) => {
+      if (model.code !== SUCCESS_CODE) return;
+      const list = this._parse(model.data, MessageModel.fromJson, 'notice');
+      if (list) this._setNotices(list);
+    };
+    await this._answer('notices', () => API.getHomeNoticePage(), apply);
+  }
+
+  /** The answer of a request read from its returned model: the early one when the first load has it. */
+  async _answer(
+    key: EarlyKey,
+    ask: () => Promise<NetModel>,
+    apply: (model: NetModel) => void,
+  ): Promise<void> {
+    apply(await (this._early(key) ?? ask()));
   }
 
   _setNotices(list: MessageModel[]): void {
@@ -364,10 +392,15 @@ export class HomeController extends GetxController {
   }
 
   async _requestSaleList(): Promise<void> {
-    const model = await APIRV.homeSaleAreaData();
-    if (model.success !== true) return;
-    const list = this._parse(model.data, HomeSaleModel.fromJson, 'activity zone');
-    if (list) this._setSaleZones(list.filter((z) => (z.spuList?.length ?? 0) > 0));
+    await this._answer(
+      'activityZones',
+      () => APIRV.homeSaleAreaData(),
+      (model) => {
+        if (model.success !== true) return;
+        const list = this._parse(model.data, HomeSaleModel.fromJson, 'activity zone');
+        if (list) this._setSaleZones(list.filter((z) => (z.spuList?.length ?? 0) > 0));
+      },
+    );
   }
 
   _setSaleZones(list: HomeSaleModel[]): void {
@@ -375,10 +408,15 @@ export class HomeController extends GetxController {
   }
 
   async _requestStoreList(): Promise<void> {
-    const model = await APIRV.homeRecommendStoreData();
-    if (model.success !== true) return;
-    const list = this._parse(model.data, HomeRecommendStoreModel.fromJson, 'store');
-    if (list) this._setStores(list);
+    await this._answer(
+      'stores',
+      () => APIRV.homeRecommendStoreData(),
+      (model) => {
+        if (model.success !== true) return;
+        const list = this._parse(model.data, HomeRecommendStoreModel.fromJson, 'store');
+        if (list) this._setStores(list);
+      },
+    );
   }
 
   _setStores(list: HomeRecommendStoreModel[]): void {
@@ -418,16 +456,18 @@ export class HomeController extends GetxController {
   async _requestGoodsGroupTabList(): Promise<void> {
     const seq = ++this._groupsRequestSeq;
     let reached = false;
-    const returned = await APIRV.goodsGroupTabList(
-      (_code, message, model) => {
-        reached = true;
-        if (seq === this._groupsRequestSeq) this._onGroupsError(message, model);
-      },
-      (model) => {
-        reached = true;
-        if (seq === this._groupsRequestSeq) this._onGroupsAnswer(model);
-      },
-    );
+    const onError: OnError = (_code, message, model) => {
+      reached = true;
+      if (seq === this._groupsRequestSeq) this._onGroupsError(message, model);
+    };
+    const onSuccess: OnSuccess = (model) => {
+      reached = true;
+      if (seq === this._groupsRequestSeq) this._onGroupsAnswer(model);
+    };
+    const early = this._early('goodsGroups', onError, onSuccess);
+    // The groups asked early bring the first page of their first group with them.
+    if (early) this._earlyFeed = true;
+    const returned = await (early ?? APIRV.goodsGroupTabList(onError, onSuccess));
     // A failure that reached neither callback must still end the refresh and lift the launch cover.
     if (!reached && seq === this._groupsRequestSeq) this._onGroupsError(returned.message, returned);
   }
@@ -494,13 +534,14 @@ export class HomeController extends GetxController {
     { cursor, cancelToken }: PageRequest,
   ): Promise<PageAnswer<Products>> {
     let answer: PageAnswer<Products> | undefined;
-    const returned = await APIRV.homeGoodsGroupList(
-      Number(cursor ?? 0),
-      (_code, _message, model) => (answer ??= feedFailure(model)),
-      (model) => (answer ??= feedPage(model, groupId)),
-      groupId,
-      cancelToken,
-    );
+    const onError: OnError = (_code, _message, model) => (answer ??= feedFailure(model));
+    const onSuccess: OnSuccess = (model) => (answer ??= feedPage(model, groupId));
+    const first = Number(cursor ?? 0) === 0;
+    const early =
+      this._earlyFeed && first ? takeEarlyAnswer(`feed:${groupId}`, onError, onSuccess) : undefined;
+    this._earlyFeed = false;
+    const returned = await (early ??
+      APIRV.homeGoodsGroupList(Number(cursor ?? 0), onError, onSuccess, groupId, cancelToken));
     return answer ?? feedFailure(returned);
   }
 

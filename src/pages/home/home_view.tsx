@@ -41,29 +41,33 @@ function pictureAt(list: readonly string[], index: number): string {
 }
 
 /**
- * A layer that fades from `from` to `to` whenever `fadeKey` changes. The browser runs the fade
- * on its own, so no frame of it goes through React.
+ * One background picture of the stack. It fades from `from` to `to` whenever `fadeKey` changes;
+ * the browser runs the fade on its own, so no frame of it goes through React, and a picture once
+ * shown stays in the document, so a later turn to it only changes its opacity.
  */
 function FadeLayer({
   fadeKey,
   from,
   to,
+  zIndex,
   children,
 }: {
   fadeKey: number;
   from: number;
   to: number;
+  zIndex: number;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    if (from === to) return;
     ref.current?.animate?.([{ opacity: from }, { opacity: to }], {
       duration: BG_FADE_MS,
       easing: 'linear',
     });
   }, [fadeKey, from, to]);
   return (
-    <div ref={ref} style={{ position: 'absolute', inset: 0, opacity: to }}>
+    <div ref={ref} style={{ position: 'absolute', inset: 0, opacity: to, zIndex }}>
       {children}
     </div>
   );
@@ -75,6 +79,8 @@ const BannerBackground = observer(function BannerBackground({
   controller: HomeController;
 }) {
   const images = controller.bannerImages;
+  // The pictures shown so far; the others join the stack when the carousel first turns to them.
+  const seen = useRef(new Set<number>());
   const box = {
     position: 'absolute',
     left: 0,
@@ -83,6 +89,7 @@ const BannerBackground = observer(function BannerBackground({
     height: w(BANNER_BG_HEIGHT),
   } as const;
   if (images.length === 0) {
+    seen.current.clear();
     return (
       <div
         data-testid="home-banner-gradient"
@@ -98,20 +105,28 @@ const BannerBackground = observer(function BannerBackground({
       />
     );
   }
-  const shown = controller.bannerIndex;
+  const last = images.length - 1;
+  const shown = Math.min(controller.bannerIndex, last);
+  const previous = Math.min(controller.previousBannerIndex, last);
+  for (const i of seen.current) if (i > last) seen.current.delete(i);
+  seen.current.add(shown).add(previous);
   return (
-    <div data-testid="home-banner-background" style={box}>
-      <FadeLayer fadeKey={shown} from={0} to={1}>
-        <QImage path={pictureAt(images, shown)} width="100%" height="100%" fit="fill" />
-      </FadeLayer>
-      <FadeLayer fadeKey={shown} from={1} to={0}>
-        <QImage
-          path={pictureAt(images, controller.previousBannerIndex)}
-          width="100%"
-          height="100%"
-          fit="fill"
-        />
-      </FadeLayer>
+    // Its own stacking context: the layers' order stays inside it, under the banner and search.
+    <div data-testid="home-banner-background" style={{ ...box, isolation: 'isolate' }}>
+      {[...seen.current].map((i) => {
+        // The shown picture fades in under the one it replaces, which fades out on top.
+        const fade =
+          i === shown
+            ? { from: previous === shown ? 1 : 0, to: 1, zIndex: 1 }
+            : i === previous
+              ? { from: 1, to: 0, zIndex: 2 }
+              : { from: 0, to: 0, zIndex: 0 };
+        return (
+          <FadeLayer key={i} fadeKey={shown} {...fade}>
+            <QImage path={pictureAt(images, i)} width="100%" height="100%" fit="fill" />
+          </FadeLayer>
+        );
+      })}
     </div>
   );
 });

@@ -70,6 +70,10 @@ export class IndexController extends GetxController {
     // when it ends.
     void Nav.prefetch(AppRoutes.TabPage);
     void Nav.prefetch(AppRoutes.Home);
+    // The home's first answers are asked now too, so the first goods need not wait for them.
+    void import('@/pages/home/home_early_answers')
+      .then((m) => m.startHomeRequestsEarly())
+      .catch(() => undefined);
   }
 
   tick(): void {

@@ -5,7 +5,13 @@ import { Controllers } from '@/platform';
 import { HomeController } from '../home_controller';
 import { PagedList, type PageAnswer, type PageFailure } from '@/platform/paged_list';
 import { GoodsGroupTabModel, Products } from '../model/home_models';
-import { EMPTY_HOME_TEXT, FAILED_HOME_TEXT, HomeEndLine, HomeGoodsArea } from './home_goods_area';
+import {
+  chunkCells,
+  EMPTY_HOME_TEXT,
+  FAILED_HOME_TEXT,
+  HomeEndLine,
+  HomeGoodsArea,
+} from './home_goods_area';
 
 interface TabState {
   type: number;
@@ -158,5 +164,29 @@ describe('the end line', () => {
     runInAction(() => (c.tabLists[0].hasMore = more));
     render(<HomeEndLine controller={c} />);
     expect(screen.queryByTestId('home-end-line')?.textContent === '—  已经到底了  —').toBe(shown);
+  });
+});
+
+describe('chunkCells', () => {
+  const goods = Array.from({ length: 8 }, (_, i) => new Products({ id: String(i) }));
+
+  it('keeps a full chunk the same array while pages arrive, so only changed chunks draw again', () => {
+    const first = chunkCells(undefined, goods, [0, 2, 4]);
+    expect(first.map((c) => c.goods.id)).toEqual(['0', '2', '4']);
+    expect(chunkCells(first, [...goods, new Products({ id: '8' })], [0, 2, 4])).toBe(first);
+  });
+
+  it.each([
+    ['a chunk that grew', [0, 2, 4, 6]],
+    ['other indices', [1, 2, 4]],
+  ])('makes a new array for %s', (_case, indices) => {
+    const first = chunkCells(undefined, goods, [0, 2, 4]);
+    expect(chunkCells(first, goods, indices)).not.toBe(first);
+  });
+
+  it('makes a new array when a goods record was replaced', () => {
+    const first = chunkCells(undefined, goods, [0, 2, 4]);
+    const replaced = goods.map((g, i) => (i === 2 ? new Products({ id: '2' }) : g));
+    expect(chunkCells(first, replaced, [0, 2, 4])).not.toBe(first);
   });
 });

@@ -111,43 +111,56 @@ export const STANDARD_CHUNK = 12;
  */
 const FeedChunk = observer(function FeedChunk({
   controller,
-  goods,
-  placement,
-  column,
-  chunk,
+  cells,
   gap,
   width,
 }: {
   controller: HomeController;
-  goods: readonly Products[];
-  placement: MasonryPlacement;
-  column: number;
-  chunk: number;
-  /** Cells in this chunk now: the last chunk of a column grows as pages arrive. */
-  size: number;
+  /**
+   * The chunk's goods with their list indices, a plain array that stays the same while the
+   * chunk is full: an arriving page draws the last chunks only, not every chunk of the feed.
+   */
+  cells: readonly ChunkCell[];
   gap: number;
   width: number;
 }) {
   void controller.goodsRevision;
-  const indices = placement.columnLists[column].slice(chunk * FEED_CHUNK, (chunk + 1) * FEED_CHUNK);
-  const estimate = indices.reduce((sum, i) => sum + estimateFeedCellHeight(goods[i], width), 0);
+  const estimate = cells.reduce((sum, c) => sum + estimateFeedCellHeight(c.goods, width), 0);
   return (
     <QLazyCell
       data-testid="home-feed-chunk"
-      estimatedHeight={estimate + ScreenUtil.w(gap) * Math.max(0, indices.length - 1)}
+      estimatedHeight={estimate + ScreenUtil.w(gap) * Math.max(0, cells.length - 1)}
       // The cells skip their own off-screen painting; the chunk box needs no such check.
       css={{ contentVisibility: 'visible', display: 'flex', flexDirection: 'column', gap: w(gap) }}
     >
-      {indices.map((i) => (
+      {cells.map(({ index, goods }) => (
         <HomeViewGoodsCell
-          key={`${i}:${goods[i].specialEndTime ?? ''}`}
+          key={`${index}:${goods.specialEndTime ?? ''}`}
           controller={controller}
-          goods={goods[i]}
+          goods={goods}
         />
       ))}
     </QLazyCell>
   );
 });
+
+export interface ChunkCell {
+  index: number;
+  goods: Products;
+}
+
+/** The cells of chunk `chunk` of `column`; the previous array when nothing in it changed. */
+export function chunkCells(
+  previous: readonly ChunkCell[] | undefined,
+  goods: readonly Products[],
+  indices: readonly number[],
+): readonly ChunkCell[] {
+  const same =
+    previous !== undefined &&
+    previous.length === indices.length &&
+    previous.every((c, k) => c.index === indices[k] && c.goods === goods[indices[k]]);
+  return same ? previous : indices.map((index) => ({ index, goods: goods[index] }));
+}
 
 const WaterfallGrid = observer(function WaterfallGrid({
   controller,
@@ -162,10 +175,23 @@ const WaterfallGrid = observer(function WaterfallGrid({
   const gap = homeFeedGap();
   const width = columnWidthPx(columns, gap);
   const placementRef = useRef<MasonryPlacement | undefined>(undefined);
+  const chunksRef = useRef(new Map<string, readonly ChunkCell[]>());
   const placement = syncPlacement(placementRef.current, goods, columns, (g) =>
     estimateFeedCellHeight(g, width),
   );
+  if (placementRef.current !== placement) chunksRef.current = new Map();
   placementRef.current = placement;
+  const chunks = chunksRef.current;
+  const cellsOf = (column: number, chunk: number) => {
+    const key = `${column}:${chunk}`;
+    const indices = placement.columnLists[column].slice(
+      chunk * FEED_CHUNK,
+      (chunk + 1) * FEED_CHUNK,
+    );
+    const cells = chunkCells(chunks.get(key), goods, indices);
+    chunks.set(key, cells);
+    return cells;
+  };
   return (
     <div
       data-testid="home-waterfall"
@@ -181,11 +207,7 @@ const WaterfallGrid = observer(function WaterfallGrid({
             <FeedChunk
               key={k}
               controller={controller}
-              goods={goods}
-              placement={placement}
-              column={c}
-              chunk={k}
-              size={Math.min(FEED_CHUNK, list.length - k * FEED_CHUNK)}
+              cells={cellsOf(c, k)}
               gap={gap}
               width={width}
             />

@@ -4,7 +4,6 @@
  */
 import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Swiper } from 'antd-mobile';
 import { QColors, QFontSize, type Length } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
@@ -13,6 +12,7 @@ import { r, safeTop, w } from '@/platform/units';
 import type { ActivityModel, MessageModel } from '../model/home_models';
 import type { HomeController } from '../home_controller';
 import type { CarouselController } from './carousel_controller';
+import { HomeCarousel } from './home_carousel';
 import { HomePicture } from './home_picture';
 import { HomeColors, HomeImages } from './home_style';
 
@@ -222,24 +222,25 @@ const Carousel = observer(function Carousel({
   const autoplay = onScreen && images.length >= 2 && (controller?.autoplay ?? true);
   return (
     <div ref={box}>
-      <Swiper
-        data-testid={testId}
+      <HomeCarousel
+        testId={testId}
+        count={images.length}
         autoplay={autoplay}
-        autoplayInterval={BANNER_AUTOPLAY_MS}
-        loop={images.length >= 2}
-        indicator={false}
-        onIndexChange={(i) => onChanged?.(i)}
-        style={{
-          '--height': typeof height === 'number' ? `${height}px` : height,
-          '--border-radius': r(8),
-        }}
-      >
-        {images.map((src, i) => (
-          <Swiper.Item key={i} onClick={() => onTap(i)}>
-            <QImage path={src} width="100%" height="100%" fit={fit} css={{ cursor: 'pointer' }} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        interval={BANNER_AUTOPLAY_MS}
+        onIndexChange={onChanged}
+        onTap={onTap}
+        height={typeof height === 'number' ? `${height}px` : height}
+        radius={r(8)}
+        renderItem={(i) => (
+          <QImage
+            path={images[i]}
+            width="100%"
+            height="100%"
+            fit={fit}
+            css={{ cursor: 'pointer' }}
+          />
+        )}
+      />
     </div>
   );
 });
@@ -413,30 +414,26 @@ function NoticeTicker({ notices }: { notices: readonly MessageModel[] }) {
   const onScreen = useOnScreen(box);
   return (
     <div ref={box} style={{ flex: 1, minWidth: 0, height: r(44) }}>
-      <Swiper
+      <HomeCarousel
         direction="vertical"
+        count={notices.length}
         autoplay={onScreen}
-        autoplayInterval={NOTICE_AUTOPLAY_MS}
-        loop
+        interval={NOTICE_AUTOPLAY_MS}
         allowTouchMove={false}
-        indicator={false}
-        style={{ '--height': r(44) }}
-      >
-        {notices.map((n, i) => (
-          <Swiper.Item key={n.id ?? i}>
-            <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
-              <QText
-                color={HomeColors.darkGrey}
-                fontSize={QFontSize.fs13}
-                maxLines={1}
-                overflow="ellipsis"
-              >
-                {n.title ?? ''}
-              </QText>
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        height={r(44)}
+        renderItem={(i) => (
+          <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+            <QText
+              color={HomeColors.darkGrey}
+              fontSize={QFontSize.fs13}
+              maxLines={1}
+              overflow="ellipsis"
+            >
+              {notices[i].title ?? ''}
+            </QText>
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -1,10 +1,25 @@
 import { QGetxController, showToast } from '@/components/toast';
 import {
+  JumpToAfterSaleDetailListOrPage,
+  JumpToAfterSaleList,
+  jumpToOrderCheckCommentPage,
+  jumpToOrderCommentPage,
+} from '@/navigation';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import {
   ORDER_STATE_LABELS as ORDER_STATE_NAMES,
   OrderDetailModel,
   TradeOrders,
 } from '@/pages/orders/order_list/order_list_model';
-import { openOrderLogistics, payOrder } from '@/pages/orders/order_list/order_actions';
+import {
+  buyOrderAgain,
+  isEmployeeAccount,
+  openOrderLogistics,
+  payOrder,
+  shareGroupBuy,
+  showStaffPayHintDialog,
+  toApplyAfterSales,
+} from '@/pages/orders/order_list/order_actions';
 import { receiptHint } from '@/pages/orders/order_list/order_list_rules';
 import {
   orderCancelReasons,
@@ -12,6 +27,8 @@ import {
   showReasonChoose,
   type ReasonChooseBean,
 } from '@/pages/orders/order_widget/order_dialog';
+import { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
+import { observableRef } from 'mobx';
 import { makeController, Nav, type TimerHandle } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -20,7 +37,11 @@ import { AppLifecycleEvent } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import type { NetModel } from '@/utils/net/net_model';
 import type { OrderDetailPageArgs } from './order_detail_args';
+import { givenCouponCountOf, OrderCouponModel } from './order_coupon_model';
 import { countdownTarget, countdownText, needsCountdown, subtitleOf } from './order_detail_rules';
+
+/** Events on which the shown order is loaded again. */
+const RELOAD_EVENTS = ['orderCommentSubmit', 'orderAfterSaleSubmit'];
 
 /** "/OrderDetailPage": one shop order, or the first shop order of a main order. */
 export class OrderDetailController extends QGetxController<OrderDetailPageArgs | undefined> {
@@ -31,9 +52,17 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
   mainOrder: OrderDetailModel | null = null;
   isLoading = false;
   subtitleText = '';
+  isSeckillOrder = false;
+  orderCoupon: OrderCouponModel[] | null = null;
+  givenCouponCount = 0;
   cancelReasons: ReasonChooseBean[] = orderCancelReasons();
+  discountSheetDetail = new DiscountDetailModel();
+  showDiscountSheet = false;
+  fullDiscountUnfold = false;
+  couponDiscountUnfold = false;
   /** A cancel, receipt or payment is under way: a second tap sends nothing. */
   isRequesting = false;
+  _showStuffDialog = false;
   _countdown: TimerHandle | null = null;
   _wasAwaitingPayment = false;
   /** Only the latest load's answer is applied. */
@@ -43,24 +72,46 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
 
   constructor() {
     super();
-    makeController(this, { mainOrder: false, _now: false });
+    makeController(this, {
+      mainOrder: false,
+      _now: false,
+      orderCoupon: observableRef,
+      discountSheetDetail: observableRef,
+      tradeOrder: observableRef,
+    });
   }
 
   override onInit(args: OrderDetailPageArgs | undefined): void {
     this.isCartEntry = args?.isCartEntry === true;
+    this._showStuffDialog = args?.showStuffDialog === true;
     if (typeof args?.tradeSn === 'string') {
       this.tradeSn = args.tradeSn;
       this.isMainSn = args.isMainSn === true;
     }
     this.scope.add(
       QEventBus.on((e) => {
-        if (e instanceof AppLifecycleEvent && e.state === 'resumed') this.requestNetData();
+        if (e instanceof AppLifecycleEvent) {
+          if (e.state === 'resumed') this.requestNetData();
+        } else if (typeof e === 'string' && RELOAD_EVENTS.includes(e)) {
+          this.requestNetData();
+        }
       }),
     );
   }
 
   override onReady(): void {
     this.requestNetData();
+    if (this._showStuffDialog) showStaffPayHintDialog();
+  }
+
+  get isMainChainManager(): boolean {
+    return TagTableController.maybeFind()?.isMainChainManager === true;
+  }
+
+  /** The shop orders whose goods and amounts the page shows. */
+  get shownOrders(): TradeOrders[] {
+    if (this.isMainSn) return this.mainOrder?.tradeOrders ?? [];
+    return [this.tradeOrder];
   }
 
   requestNetData(): void {
@@ -86,7 +137,7 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
   _onShop(seq: number, m: NetModel): void {
     if (seq !== this._loadSeq) return;
     this.isLoading = false;
-    if (m.data == null) return;
+    if (m.success === false || m.data == null) return;
     this.tradeOrder = TradeOrders.fromJson(m.data);
     this._afterLoad();
   }
@@ -94,13 +145,14 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
   _onMain(seq: number, m: NetModel): void {
     if (seq !== this._loadSeq) return;
     this.isLoading = false;
-    if (m.data == null) return;
+    if (m.success === false || m.data == null) return;
     const main = OrderDetailModel.fromJson(m.data);
     this.mainOrder = main;
     const first = main.tradeOrders?.[0];
     if (!first) return;
     this.tradeOrder = first;
     if ((first.orderState ?? 0) > 1 && this.isCartEntry) {
+      TagTableController.maybeFind()?.onTabBarChangeByName('tab_mine');
       void Nav.pushAndRemoveAbove(AppRoutes.OrderList, { index: 0 }, AppRoutes.TabPage);
       return;
     }
@@ -108,15 +160,37 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
   }
 
   _afterLoad(): void {
-    if (needsCountdown(this.tradeOrder)) {
+    const o = this.tradeOrder;
+    this.isSeckillOrder = o.skus?.[0]?.priceType === 6;
+    this.requestGiveCoupon(o.tradeSn ?? '');
+    if (needsCountdown(o)) {
       this._startCountdown();
     } else {
       this._stopCountdown();
-      this.subtitleText = subtitleOf(this.tradeOrder);
+      this.subtitleText = subtitleOf(o);
     }
-    const o = this.tradeOrder;
     if (this._wasAwaitingPayment && (o.orderState ?? 0) > 1) Nav.back();
     this._wasAwaitingPayment = o.orderState === 1 && !o.afterSaleOrders?.length;
+  }
+
+  requestGiveCoupon(tradeSn: string): void {
+    void APIRV.orderGiveCoupons(
+      tradeSn,
+      (m) => {
+        try {
+          const list = Array.isArray(m.data) ? m.data.map((e) => OrderCouponModel.fromJson(e)) : [];
+          this._setCoupons(list);
+        } catch {
+          // An unreadable answer keeps what was shown.
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  _setCoupons(list: OrderCouponModel[]): void {
+    this.orderCoupon = list;
+    this.givenCouponCount = givenCouponCountOf(list);
   }
 
   _startCountdown(): void {
@@ -147,7 +221,41 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
     return this.tradeOrder.orderState === undefined ? [] : this.tradeOrder.acquireBtnTitle();
   }
 
+  // ---- the discount sheet ----
+
+  /** Opens the sheet on a shop order's breakdown, or closes it (folding both sections). */
+  showStoreDiscountsAlert(detail?: DiscountDetailModel): void {
+    if (detail !== undefined) this.discountSheetDetail = detail;
+    this.showDiscountSheet = !this.showDiscountSheet;
+    if (!this.showDiscountSheet) {
+      this.fullDiscountUnfold = false;
+      this.couponDiscountUnfold = false;
+    }
+  }
+
+  openDiscountOf(o: TradeOrders): void {
+    this.showStoreDiscountsAlert(o.discountDetail ?? new DiscountDetailModel());
+  }
+
+  resetDiscountStatu(): void {
+    if (!this.showDiscountSheet) return;
+    this.showDiscountSheet = false;
+    this.fullDiscountUnfold = false;
+    this.couponDiscountUnfold = false;
+  }
+
+  toggleFullDiscount(): void {
+    this.fullDiscountUnfold = !this.fullDiscountUnfold;
+  }
+
+  toggleCouponDiscount(): void {
+    this.couponDiscountUnfold = !this.couponDiscountUnfold;
+  }
+
+  // ---- rows and buttons ----
+
   handleBottomBtnEvent(title: string): void {
+    this.resetDiscountStatu();
     const o = this.tradeOrder;
     switch (title) {
       case '取消订单':
@@ -158,11 +266,26 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
         );
         return;
       case '继续付款':
+        if (isEmployeeAccount()) {
+          showStaffPayHintDialog();
+          return;
+        }
         if (this.isRequesting) return;
         this._setRequesting(true);
-        void payOrder(o, this.mainOrder?.paySn ?? o.paySn).finally(() =>
-          this._setRequesting(false),
-        );
+        void payOrder(
+          o,
+          this.isMainSn
+            ? {
+                paySn: this.mainOrder?.paySn ?? '',
+                payAmount: this.mainOrder?.payAmount ?? '',
+                createTime: this.mainOrder?.createTime,
+                customerId: this.mainOrder?.customerId ?? '',
+              }
+            : { payAmount: o.payAmount ?? '' },
+        ).finally(() => this._setRequesting(false));
+        return;
+      case '申请退款':
+        toApplyAfterSales(o);
         return;
       case '确认收货':
         showConfirmReceiveGoodsDialog(
@@ -177,9 +300,59 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
       case '查看物流':
         openOrderLogistics(o);
         return;
+      case '售后详情':
+        JumpToAfterSaleDetailListOrPage(o);
+        return;
+      case '评价':
+        jumpToOrderCommentPage(o.tradeSn ?? '');
+        return;
+      case '查看评价':
+        jumpToOrderCheckCommentPage(o);
+        return;
+      case '去分享':
+        shareGroupBuy(o);
+        return;
+      case '再次加购':
+        buyOrderAgain(o, this.tradeSn);
+        return;
       default:
         return;
     }
+  }
+
+  /** A goods card's after-sale button: it acts on the card's own shop order. */
+  handleOrderStatuBtnEvent(order: TradeOrders = this.tradeOrder): void {
+    switch (order.afterSaleStateInTradeOrder) {
+      case 1:
+      case 2:
+        toApplyAfterSales(order);
+        return;
+      case 5:
+        JumpToAfterSaleList();
+        return;
+      case 3:
+      case 4:
+      case 6:
+      case 7:
+      case 8:
+      case 9:
+        JumpToAfterSaleDetailListOrPage(order);
+        return;
+      default:
+        return;
+    }
+  }
+
+  goSnapshotView(): void {
+    void Nav.push(AppRoutes.OrderSnapshootPage, { tradeSn: this.tradeSn, isMainSn: this.isMainSn });
+  }
+
+  toGoodsListPage(order: TradeOrders): void {
+    void Nav.push(AppRoutes.GoodsList, order);
+  }
+
+  toLogisticsPage(): void {
+    openOrderLogistics(this.tradeOrder);
   }
 
   _setRequesting(v: boolean): void {
@@ -189,17 +362,18 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
   requestCancleOrder(reason: string): void {
     if (this.isRequesting) return;
     this.isRequesting = true;
-    const onSuccess = () => {
+    const onSuccess = (m: NetModel) => {
       this._setRequesting(false);
+      if (m.success !== true) return;
+      Nav.back();
       QEventBus.fire('orderCancel');
-      this.requestNetData();
     };
     const onError = (_c: string | undefined, message: string | undefined) => {
       this._setRequesting(false);
       showToast(message);
     };
     if (this.isMainSn) void APIRV.cancleMainTradeOrder(this.tradeSn, reason, onSuccess, onError);
-    else void APIRV.cancleTradeOrder(this.tradeOrder.tradeSn ?? '', reason, onSuccess, onError);
+    else void APIRV.cancleTradeOrder(this.tradeSn, reason, onSuccess, onError);
   }
 
   requestConfirmReceive(): void {
@@ -212,8 +386,9 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
       },
       () => {
         this._setRequesting(false);
+        // The list beneath reloads on this event; the page itself closes.
         QEventBus.fire('orderCancel');
-        this.requestNetData();
+        Nav.back();
       },
       this.tradeOrder.tradeSn ?? '',
     );

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { TradeOrders } from '@/pages/orders/order_list/order_list_model';
 import { LogisticsModel } from '@/pages/orders/order_list/order_logistics_model';
-import { countdownText, needsCountdown, subtitleOf } from './order_detail_rules';
+import {
+  countdownText,
+  detailLogisticsText,
+  invoiceFiles,
+  invoiceTypeName,
+  needsCountdown,
+  subtitleOf,
+} from './order_detail_rules';
 
 const order = (o: Partial<TradeOrders>) => Object.assign(new TradeOrders(), o);
 const s = (h: number, m: number, sec: number, d = 0) => ((d * 24 + h) * 3600 + m * 60 + sec) * 1000;
@@ -53,4 +60,43 @@ describe('fixed subtitle', () => {
   ] as [Partial<TradeOrders>, string][])('%j: %j', (o, text) =>
     expect(subtitleOf(order(o))).toBe(text),
   );
+});
+
+describe('detail sections', () => {
+  const pkg = (state: number, steps: string[]) =>
+    LogisticsModel.fromJson({
+      logisticsState: state,
+      progresses: steps.map((description) => ({ description })),
+    });
+  it.each([
+    [
+      { orderState: 4, logistics: [pkg(2, ['在途'])], signCount: 0 },
+      '该订单已发出1个包裹，0个已签收，点击查看物流详情',
+    ],
+    [{ orderState: 5, logistics: [pkg(2, ['派送中', '揽收'])] }, '派送中'],
+    [{ orderState: 5, logistics: [pkg(1, [])] }, '暂无物流信息'],
+    [
+      { orderState: 5, logistics: [pkg(4, ['签收']), pkg(2, [])], signCount: 1 },
+      '该订单已发出2个包裹，1个已签收，点击查看物流详情',
+    ],
+    [{ orderState: 5 }, ''],
+  ] as [Partial<TradeOrders>, string][])('logistics row of %j', (o, text) =>
+    expect(detailLogisticsText(order(o))).toBe(text),
+  );
+
+  it.each([
+    [undefined, '增值税普通发票'],
+    [0, '增值税普通发票'],
+    [1, '增值税专用发票'],
+  ])('invoice type %s reads %s', (t, name) => expect(invoiceTypeName(t)).toBe(name));
+
+  it('offers each invoice as a pdf; a nameless one as "发票"', () => {
+    const o = TradeOrders.fromJson({
+      invoiceUrlJSON: [{ url: 'https://x/1.pdf', name: '电子发票' }, { url: 'https://x/2.pdf' }],
+    });
+    expect(invoiceFiles(o).map((f) => [f.fileUri, f.fileType, f.fileName])).toEqual([
+      ['https://x/1.pdf', 'pdf', '电子发票'],
+      ['https://x/2.pdf', 'pdf', '发票'],
+    ]);
+  });
 });

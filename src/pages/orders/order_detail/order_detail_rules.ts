@@ -1,4 +1,5 @@
 /** The second line of an order's state header: a countdown, or a fixed subtitle by state. */
+import { FileList } from '@/pages/me/mine_material_alert/file_list';
 import type { TradeOrders } from '@/pages/orders/order_list/order_list_model';
 
 const COUNTDOWN_AFTER_SALE_STATES = new Set([1, 2, 6, 8]);
@@ -56,4 +57,36 @@ export function subtitleOf(o: TradeOrders): string {
   if (s === 8) return '超时未支付';
   if (s === 11) return '商家取消订单';
   return '';
+}
+
+/** The logistics row's text: the package sentence, or the newest step of the only package. */
+export function detailLogisticsText(o: TradeOrders): string {
+  const n = o.acquirePackageNum();
+  if (n > 1 || o.orderState === 4) {
+    return `该订单已发出${n}个包裹，${o.signCount ?? 0}个已签收，点击查看物流详情`;
+  }
+  if (n === 1) return o.singlePackageLogisticsProcess() ?? '';
+  return '';
+}
+
+export function invoiceTypeName(invoiceType: number | undefined): string {
+  return invoiceType === undefined || invoiceType === 0 ? '增值税普通发票' : '增值税专用发票';
+}
+
+/** The order's invoices as download entries; a nameless one is offered as "发票". */
+export function invoiceFiles(o: TradeOrders): FileList[] {
+  return (o.invoiceUrlJSON ?? []).map((i) => {
+    const f = new FileList();
+    f.fileUri = i.url ?? '';
+    f.fileType = 'pdf';
+    f.fileName = i.name ?? '发票';
+    return f;
+  });
+}
+
+/** A group's end as milliseconds text: the server sends milliseconds or a local date-time. */
+export function endMillisText(text: string): string {
+  if (/^\d+$/.test(text)) return text;
+  const t = parseLocal(text);
+  return t > 0 ? String(t) : '';
 }

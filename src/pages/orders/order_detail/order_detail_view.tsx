@@ -1,80 +1,297 @@
 import { observer } from 'mobx-react-lite';
+import { CountdownTimerText } from '@/components/countdown';
+import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
-import { OrderButtons, logisticsLine } from '@/pages/orders/order_list/order_list_card';
-import { InfoItem, PriceItem, TitleItem, TopState } from '@/pages/orders/order_widget/order_widget';
+import { priceUnitChange } from '@/navigation/navigation_models';
+import { OrderButtons } from '@/pages/orders/order_list/order_list_card';
+import type { TradeOrders } from '@/pages/orders/order_list/order_list_model';
+import {
+  OrderConfirmDetailDiscount,
+  showOrderCouponListDialog,
+} from '@/pages/orders/order_widget/order_dialog';
+import {
+  AddressArea,
+  fenAbove0,
+  LogisticsWidget,
+  OrderItem,
+  PriceItem,
+  RED,
+  TopState,
+} from '@/pages/orders/order_widget/order_widget';
+import { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
 import { h, r, safeBottom, useController, w } from '@/platform';
+import { callPhone } from '@/utils/media/phone';
 import { SkeletonListWidget } from '@/utils/skele_utils';
 import { OrderDetailController } from './order_detail_controller';
+import {
+  detailLogisticsText,
+  endMillisText,
+  invoiceFiles,
+  invoiceTypeName,
+} from './order_detail_rules';
 
 const card = {
   background: '#fff',
   borderRadius: r(8),
-  margin: `0 ${w(8)} ${h(8)}`,
+  margin: `${h(8)} ${w(8)} 0`,
   padding: `${h(12)} ${w(12)}`,
 } as const;
+const cardTitle = { fontSize: 16, fontWeight: 600, marginBottom: h(4) } as const;
+const UNPAID_OR_CANCELLED = [1, 2, 8, 11];
+const NO_INVOICE = [1, 2, 8, 9, 10, 11];
 
 /** The header alone reads the ticking line, so a tick redraws nothing else. */
 const StateHeader = observer(function StateHeader({ c }: { c: OrderDetailController }) {
-  return <TopState title={c.stateName} subtitle={c.subtitleText} />;
+  const o = c.tradeOrder;
+  return (
+    <div style={{ padding: `${h(8)} 0 ${h(12)}` }}>
+      <TopState title={c.stateName} subtitle={c.subtitleText} />
+      {o.orderState === 12 && (
+        <div style={{ paddingLeft: w(46), fontSize: 13 }}>
+          差<span style={{ color: RED }}> {(o.peopleNum ?? 0) - (o.joinedNum ?? 0)}人 </span>
+          成团，剩余时间{' '}
+          {o.groupFormationEndTime ? (
+            <CountdownTimerText endTime={endMillisText(o.groupFormationEndTime)} color={RED} />
+          ) : null}
+        </div>
+      )}
+    </div>
+  );
+});
+
+function GoodsCard({
+  c,
+  order,
+  first,
+}: {
+  c: OrderDetailController;
+  order: TradeOrders;
+  first: boolean;
+}) {
+  const state = order.orderState ?? 0;
+  const lines = order.acquireSkuAndCombinationsSku()?.length ?? 0;
+  const showMut = first && c.isMainChainManager;
+  return (
+    <OrderItem
+      order={order}
+      displayForm={lines < 2 ? 1 : 2}
+      leaveMsg={order.leaveMsg ?? ''}
+      isOrderDetailPage
+      showDrugReportNotice={state !== 1}
+      isSeckill={c.isSeckillOrder}
+      showLX
+      onContactMerchantTap={() => void callPhone(order.servicePhone ?? '')}
+      isShowRealPay
+      showRightArrow={false}
+      statuTitle={state === 12 ? '' : order.acquireOrderDetailShowTradeStatuBtn()}
+      isStatuBtnAlertColor={order.isNeedRed()}
+      onStatusTap={() => c.handleOrderStatuBtnEvent(order)}
+      showMoneyInfo={UNPAID_OR_CANCELLED.includes(state)}
+      payAmountPrompt={[1, 2, 8].includes(state) ? '应付金额' : '实付金额'}
+      onMoreTap={() => c.toGoodsListPage(order)}
+      onMessageTap={() => undefined}
+      onDiscountTap={() => c.openDiscountOf(order)}
+      mulOrderTitle={showMut ? (order.userOrgName ?? '') : undefined}
+    />
+  );
+}
+
+function MoneyCard({ c, order }: { c: OrderDetailController; order: TradeOrders }) {
+  if (UNPAID_OR_CANCELLED.includes(order.orderState ?? 0)) return null;
+  const diff = order.discountDetail?.diffPrice ?? '0';
+  return (
+    <div style={{ ...card, marginBottom: h(8) }} data-testid="money-card">
+      <div style={cardTitle}>金额明细</div>
+      <PriceItem title="商品总金额" value={order.totalAmount ?? ''} />
+      {fenAbove0(diff) && (
+        <PriceItem
+          title="店铺优惠"
+          prefix="减 "
+          value={priceUnitChange(diff)}
+          red
+          arrow
+          onClick={() => c.openDiscountOf(order)}
+        />
+      )}
+      {c.isSeckillOrder && (
+        <PriceItem title="秒杀优惠" prefix="减 " value={order.discountAmount ?? '0'} red />
+      )}
+      <PriceItem title="运费" value={order.shippingAmount ?? ''} />
+      <PriceItem
+        title={[1, 2, 8].includes(order.orderState ?? 0) ? '应付金额' : '实付金额'}
+        value={order.payAmount ?? ''}
+      />
+      <PriceItem title="留言" value={order.leaveMsg ?? ''} isShowDollar={false} />
+    </div>
+  );
+}
+
+function InvoiceCard({ o }: { o: TradeOrders }) {
+  if (NO_INVOICE.includes(o.orderState ?? 0)) return null;
+  const files = invoiceFiles(o);
+  return (
+    <div style={card}>
+      <div style={cardTitle}>发票明细</div>
+      <PriceItem title="发票类型" value={invoiceTypeName(o.invoiceType)} isShowDollar={false} />
+      {files.length > 0 ? (
+        <div
+          role="button"
+          onClick={() =>
+            void import('@/pages/me/mine_material_alert/mine_material_alert').then((m) =>
+              m.showDownLoadAlert(files, { info: '下载发票' }),
+            )
+          }
+          style={{ display: 'flex', alignItems: 'center', minHeight: h(44), fontSize: 14 }}
+        >
+          <span style={{ flex: 1 }}>发票</span>
+          <QImage path="assets/images/icon_down_pdf.png" size={w(16)} />
+          <span style={{ color: RED, margin: `0 ${w(4)}` }}>下载发票</span>
+          <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
+        </div>
+      ) : (
+        <PriceItem title="发票" value="供应商开具中" isShowDollar={false} />
+      )}
+    </div>
+  );
+}
+
+const DiscountLayer = observer(function DiscountLayer({ c }: { c: OrderDetailController }) {
+  if (!c.showDiscountSheet) return null;
+  const hasBar = c.buttons.length > 0;
+  return (
+    <div
+      data-testid="discount-layer"
+      onClick={() =>
+        c.showStoreDiscountsAlert(c.tradeOrder.discountDetail ?? new DiscountDetailModel())
+      }
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        bottom: hasBar ? `calc(${h(56)} + max(${safeBottom}, ${h(12)}))` : 0,
+        background: 'rgba(0,0,0,0.5)',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        zIndex: 5,
+      }}
+    >
+      <OrderConfirmDetailDiscount
+        detail={c.discountSheetDetail}
+        onClose={() => c.showStoreDiscountsAlert()}
+        fullReductionUnfold={c.fullDiscountUnfold}
+        couponUnfold={c.couponDiscountUnfold}
+        onFullReductionTap={() => c.toggleFullDiscount()}
+        onCouponTap={() => c.toggleCouponDiscount()}
+      />
+    </div>
+  );
+});
+
+const Body = observer(function Body({ c }: { c: OrderDetailController }) {
+  const o = c.tradeOrder;
+  const state = o.orderState ?? 0;
+  const orders = c.shownOrders;
+  const chainCard = c.isMainSn && c.isMainChainManager;
+  return (
+    <>
+      {(state === 4 || state === 5) && (
+        <LogisticsWidget
+          text={detailLogisticsText(o)}
+          time={o.acquireLogisticsTime()}
+          onTap={() => c.toLogisticsPage()}
+        />
+      )}
+      <AddressArea
+        address={o.address ?? ''}
+        orgName={o.userOrgName ?? ''}
+        receiver={o.receiver ?? ''}
+        mobile={o.mobile ?? ''}
+        showRightArrow={false}
+      />
+      <div
+        style={
+          chainCard ? { background: '#fff', borderRadius: r(8), margin: `0 ${w(8)}` } : undefined
+        }
+      >
+        {orders.map((t, i) => (
+          <GoodsCard key={t.tradeSn ?? i} c={c} order={t} first={i === 0} />
+        ))}
+      </div>
+      <InvoiceCard o={o} />
+      {orders.map((t, i) => (
+        <MoneyCard key={t.tradeSn ?? i} c={c} order={t} />
+      ))}
+      {UNPAID_OR_CANCELLED.includes(state) && <div style={{ height: h(8) }} />}
+      {c.givenCouponCount !== 0 && (
+        <div
+          role="button"
+          onClick={() => showOrderCouponListDialog(c.orderCoupon ?? [])}
+          style={{
+            ...card,
+            margin: `0 ${w(8)} ${h(8)}`,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+          }}
+        >
+          <QImage path="assets/images/order_detial_coupon.png" size={w(20)} />
+          <span style={{ fontSize: 16, flex: 1 }}>送券</span>
+          <span>{c.givenCouponCount}张</span>
+          <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
+        </div>
+      )}
+      <div style={{ ...card, marginTop: 0 }}>
+        <div style={cardTitle}>订单信息</div>
+        <PriceItem
+          title="订单编号"
+          value={c.isMainSn ? (c.mainOrder?.mainSn ?? '') : c.tradeSn}
+          isShowDollar={false}
+          isCopy
+        />
+        <PriceItem title="创建时间" value={o.createTime ?? ''} isShowDollar={false} />
+        {o.payTime ? <PriceItem title="支付时间" value={o.payTime} isShowDollar={false} /> : null}
+        {o.payTypeName !== undefined && (
+          <PriceItem title="支付方式" value={o.payTypeName} isShowDollar={false} />
+        )}
+        <PriceItem
+          title="交易快照"
+          value="核对交易细节时，可作为判断依据"
+          isShowDollar={false}
+          arrow
+          onClick={() => c.goSnapshotView()}
+        />
+      </div>
+      <div style={{ height: h(8) }} />
+    </>
+  );
 });
 
 export const OrderDetailPage = observer(function OrderDetailPage() {
   const c = useController(OrderDetailController);
-  const o = c.tradeOrder;
-  const logistics = logisticsLine(o);
-  const loaded = o.orderState !== undefined;
+  const loaded = c.tradeOrder.orderState !== undefined;
   return (
-    <BaseScaffold title="订单详情" backgroundColor="#F5F6F8" appBarColor="#F5F6F8">
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <BaseScaffold title="订单详情" backgroundColor="#F2F3F5" appBarColor="#F2F3F5">
+      <div
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
+      >
+        <StateHeader c={c} />
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          {!loaded && c.isLoading ? (
-            <SkeletonListWidget />
-          ) : (
-            <>
-              <div style={{ padding: `${h(8)} 0 ${h(12)}` }}>
-                <StateHeader c={c} />
-              </div>
-              {logistics !== null && (
-                <div
-                  role="button"
-                  style={{ ...card, fontSize: 14 }}
-                  onClick={() => c.handleBottomBtnEvent('查看物流')}
-                >
-                  {logistics}
-                </div>
-              )}
-              <div style={card}>
-                <TitleItem logo={o.shopLogo} title={o.shopName ?? ''} />
-                {(o.skus ?? []).map((line, i) => (
-                  <InfoItem key={line.skuId ?? i} line={line} />
-                ))}
-                <PriceItem title="商品金额" value={o.totalAmount ?? '0'} />
-                <PriceItem title="运费" value={o.shippingAmount ?? '0'} />
-                <PriceItem title="优惠" prefix="减 " value={o.discountAmount ?? '0'} red />
-                <PriceItem title="实付款" value={o.payAmount ?? '0'} red />
-              </div>
-              <div style={card}>
-                <PriceItem title="订单编号" value={o.tradeSn ?? ''} isShowDollar={false} isCopy />
-                <PriceItem title="创建时间" value={o.createTime ?? ''} isShowDollar={false} />
-                {o.cancelReason && (
-                  <PriceItem title="取消原因" value={o.cancelReason} isShowDollar={false} />
-                )}
-                {o.leaveMsg && <PriceItem title="留言" value={o.leaveMsg} isShowDollar={false} />}
-              </div>
-            </>
-          )}
+          {c.isLoading && !loaded ? <SkeletonListWidget /> : <Body c={c} />}
         </div>
-        {loaded && !c.isLoading && c.buttons.length > 0 && (
+        {!c.isLoading && c.buttons.length > 0 && (
           <div
             style={{
               flex: 'none',
               background: '#fff',
-              padding: `0 ${w(12)} calc(${h(12)} + ${safeBottom})`,
+              padding: `${h(12)} ${w(12)} max(${safeBottom}, ${h(12)}) 0`,
             }}
           >
             <OrderButtons titles={c.buttons} onTap={(t) => c.handleBottomBtnEvent(t)} />
           </div>
         )}
+        <DiscountLayer c={c} />
       </div>
     </BaseScaffold>
   );

@@ -35,3 +35,26 @@ export function putJson(
     ? (value as readonly { toJson(): JsonMap }[]).map((e) => e.toJson())
     : (value as { toJson(): JsonMap }).toJson();
 }
+
+type Reader = (m: JsonMap, key: string) => unknown;
+
+/** Reads each key with `read` into the same-named field of `target`. */
+export function readKeys<T extends object>(
+  target: T,
+  m: JsonMap,
+  keys: readonly (keyof T & string)[],
+  read: Reader,
+): void {
+  const t = target as Record<string, unknown>;
+  for (const k of keys) t[k] = read(m, k);
+}
+
+/** Writes the same-named fields of `source` under each key, null when absent. */
+export function writeKeys<T extends object>(
+  out: JsonMap,
+  source: T,
+  keys: readonly (keyof T & string)[],
+): void {
+  const s = source as Record<string, unknown>;
+  for (const k of keys) out[k] = s[k] === undefined ? null : s[k];
+}

@@ -86,7 +86,15 @@ export function OrderListCard({
   const logistics = logisticsLine(o);
   const afterSale = afterSaleStateTitle(o.afterSaleStateInTradeOrder);
   return (
-    <div style={{ margin: `0 ${w(8)} ${h(8)}` }} data-testid="order-card">
+    <div
+      // Cards off screen skip layout: a tab of many orders shows again and grows cheaply.
+      style={{
+        margin: `0 ${w(8)} ${h(8)}`,
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 220px',
+      }}
+      data-testid="order-card"
+    >
       {showStoreStrip && <OrderConfirmMulStoreTitleView title={o.userOrgName ?? ''} />}
       <div
         role="button"
@@ -111,7 +119,13 @@ export function OrderListCard({
           }
         />
         {lines.length <= 1 ? (
-          <InfoItem line={lines[0] ?? new SkusModel()} />
+          <InfoItem
+            line={lines[0] ?? new SkusModel()}
+            supplyPriceType={lines[0]?.supplyPriceType}
+            isShowCombinationDetail={false}
+            groupBuyState={o.groupBuyState}
+            groupBuyNeedNum={(o.peopleNum ?? 0) - (o.joinedNum ?? 0)}
+          />
         ) : (
           <MoreInfoItem lines={lines} />
         )}

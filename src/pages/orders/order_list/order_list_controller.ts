@@ -2,7 +2,6 @@ import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import {
   JumpToAOrderDetail,
   JumpToAfterSaleDetailListOrPage,
-  JumpToOrderRefund,
   jumpToOrderCheckCommentPage,
   jumpToOrderCommentPage,
 } from '@/navigation';
@@ -23,10 +22,17 @@ import { APITQ } from '@/services/api_tq';
 import { AppLifecycleEvent } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { asMap, readBool, readObjectList } from '@/utils/json_reader';
-import { callPhone } from '@/utils/media/phone';
 import type { NetModel } from '@/utils/net/net_model';
 import type { OrderListArgs } from './order_list_args';
-import { openOrderLogistics, payOrder } from './order_actions';
+import {
+  buyOrderAgain,
+  isEmployeeAccount,
+  openOrderLogistics,
+  payOrder,
+  shareGroupBuy,
+  showStaffPayHintDialog,
+  toApplyAfterSales,
+} from './order_actions';
 import { ORDER_TABS, receiptHint, tabIndexOf } from './order_list_rules';
 
 export const ORDER_PAGE_SIZE = 5;
@@ -194,6 +200,10 @@ export class OrderListController extends QGetxController<OrderListArgs | undefin
         return jumpToOrderCommentPage(o.tradeSn ?? '');
       case '查看评价':
         return jumpToOrderCheckCommentPage(o);
+      case '再次加购':
+        return buyOrderAgain(o, (o.multiShopOrder === true ? o.mainSn : o.tradeSn) ?? '');
+      case '去分享':
+        return shareGroupBuy(o);
       default:
         return undefined;
     }
@@ -264,6 +274,10 @@ export class OrderListController extends QGetxController<OrderListArgs | undefin
   }
 
   async _pay(o: TradeOrders): Promise<void> {
+    if (isEmployeeAccount()) {
+      showStaffPayHintDialog();
+      return;
+    }
     if (this.isRequesting) return;
     this.payingMainSn = o.mainSn;
     this._setRequesting(true);
@@ -275,33 +289,6 @@ export class OrderListController extends QGetxController<OrderListArgs | undefin
   }
 
   _refund(o: TradeOrders): void {
-    EasyLoading.show();
-    void APIRV.isInAfterSaleTime(
-      o.tradeSn ?? '',
-      (m) => {
-        if (m.data === true) {
-          void JumpToOrderRefund(
-            o.tradeSn ?? '',
-            o.afterSalesIllustrate ?? '',
-            o.orderState ?? 0,
-            o.servicePhone ?? '',
-          ).finally(() => EasyLoading.dismiss());
-          return;
-        }
-        EasyLoading.dismiss();
-        void import('@/components/dialog/confirm_dialog').then(({ showConfirmDialog }) =>
-          showConfirmDialog('联系商家', {
-            title: '已过售后申请时效期',
-            content: '如您对商品售后有疑问，可联系商家处理',
-            cancle: '取消',
-            confirmFunc: () => void callPhone(o.servicePhone ?? ''),
-          }),
-        );
-      },
-      (_code, message) => {
-        EasyLoading.dismiss();
-        showToast(message);
-      },
-    );
+    toApplyAfterSales(o);
   }
 }

@@ -17,17 +17,16 @@ import {
   type JsonMap,
 } from '@/utils/json_reader';
 import { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
-import { orNull, putJson, readFenAsYuan, yuanAsFen } from './order_json';
+import { orNull, putJson, readFenAsYuan, readKeys, writeKeys, yuanAsFen } from './order_json';
 import { LogisticsModel } from './order_logistics_model';
 import { afterSaleStateTitle, SkusModel } from './order_sku_model';
 
 export { SkusModel } from './order_sku_model';
-export {
-  LogisticsModel,
-  LogisticsProgresses,
-  OrderPayStatuModel,
-  TradeOrderCountModel,
-} from './order_logistics_model';
+export { LogisticsModel, LogisticsProgresses, OrderPayStatuModel } from './order_logistics_model';
+export { TradeOrderCountModel } from './trade_order_count_model';
+
+/** The four amounts of a main or shop order, held in yuan. */
+const ORDER_AMOUNTS = ['totalAmount', 'shippingAmount', 'discountAmount', 'payAmount'] as const;
 
 /** `payType` of orders: what creation sends is 5 (online) or 3 (corporate transfer). */
 export const PayType = {
@@ -175,21 +174,28 @@ export class AfterSaleOrders {
     'autoReceiveTime',
   ] as const;
 
+  private static readonly ints = [
+    'orderSource',
+    'payType',
+    'afterSaleType',
+    'afterSaleState',
+  ] as const;
+  private static readonly tail = [
+    'afterSaleStateName',
+    'reason',
+    'description',
+    'createTime',
+  ] as const;
+
   static fromJson(json: unknown): AfterSaleOrders {
     const m = asMap(json, 'AfterSaleOrders');
     const a = new AfterSaleOrders();
-    for (const k of AfterSaleOrders.texts1) a[k] = readString(m, k);
-    a.orderSource = readInt(m, 'orderSource');
-    for (const k of AfterSaleOrders.texts2) a[k] = readString(m, k);
-    a.payType = readInt(m, 'payType');
-    for (const k of AfterSaleOrders.texts3) a[k] = readString(m, k);
-    a.afterSaleType = readInt(m, 'afterSaleType');
-    a.afterSaleState = readInt(m, 'afterSaleState');
-    a.afterSaleStateName = readString(m, 'afterSaleStateName');
-    a.reason = readString(m, 'reason');
-    a.description = readString(m, 'description');
+    readKeys(a, m, AfterSaleOrders.texts1, readString);
+    readKeys(a, m, AfterSaleOrders.texts2, readString);
+    readKeys(a, m, AfterSaleOrders.texts3, readString);
+    readKeys(a, m, AfterSaleOrders.ints, readInt);
+    readKeys(a, m, AfterSaleOrders.tail, readString);
     a.pics = readStringList(m, 'pics');
-    a.createTime = readString(m, 'createTime');
     a.skus = readObjectList(m, 'skus', SkusModel.fromJson);
     a.tradeOrder = readObject(m, 'tradeOrder', TradeOrders.fromJson);
     return a;
@@ -197,18 +203,12 @@ export class AfterSaleOrders {
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    for (const k of AfterSaleOrders.texts1) out[k] = orNull(this[k]);
-    out.orderSource = orNull(this.orderSource);
-    for (const k of AfterSaleOrders.texts2) out[k] = orNull(this[k]);
-    out.payType = orNull(this.payType);
-    for (const k of AfterSaleOrders.texts3) out[k] = orNull(this[k]);
-    out.afterSaleType = orNull(this.afterSaleType);
-    out.afterSaleState = orNull(this.afterSaleState);
-    out.afterSaleStateName = orNull(this.afterSaleStateName);
-    out.reason = orNull(this.reason);
-    out.description = orNull(this.description);
+    writeKeys(out, this, AfterSaleOrders.texts1);
+    writeKeys(out, this, AfterSaleOrders.texts2);
+    writeKeys(out, this, AfterSaleOrders.texts3);
+    writeKeys(out, this, AfterSaleOrders.ints);
+    writeKeys(out, this, AfterSaleOrders.tail);
     out.pics = this.pics === undefined ? null : [...this.pics];
-    out.createTime = orNull(this.createTime);
     putJson(out, 'skus', this.skus);
     putJson(out, 'tradeOrder', this.tradeOrder);
     return out;
@@ -303,141 +303,96 @@ export class TradeOrders {
   /** Whether the store's block is unfolded on the confirmation; never in the JSON. */
   isExpand = true;
 
+  private static readonly texts = [
+    'id',
+    'userId',
+    'mainId',
+    'mainSn',
+    'servicePhone',
+    'tradeSn',
+    'shopLogo',
+    'orgId',
+    'orgName',
+    'shopId',
+    'shopName',
+    'stateSubTitle',
+    'orderStateName',
+    'receiver',
+    'mobile',
+    'provinceName',
+    'cityName',
+    'districtName',
+    'streetName',
+    'address',
+    'leaveMsg',
+    'remark',
+    'cancelReason',
+    'payTypeName',
+    'paySn',
+    'payTime',
+    'expireTime',
+    'receiveTime',
+    'autoReceiveTime',
+    'createTime',
+    'invoiceUrl',
+    'userOrgName',
+    'customerId',
+    'invoiceUrlName',
+    'groupFormationEndTime',
+    'activityGroupFormationSn',
+    'specifyCouponDoc',
+    'afterSalesIllustrate',
+    'appraiseOverallName',
+    'appraiseContent',
+    'appraiseTime',
+  ] as const;
+  private static readonly ints = [
+    'orderSource',
+    'orderState',
+    'payType',
+    'afterSaleStateInTradeOrder',
+    'invoiceType',
+    'groupBuyState',
+    'peopleNum',
+    'joinedNum',
+    'orderType',
+    'activityGroupBuyState',
+    'signCount',
+    'appraiseOverall',
+  ] as const;
+  private static readonly bools = ['firstTradeOrder', 'multiShopOrder', 'appraised'] as const;
+  private static readonly amounts = ORDER_AMOUNTS;
+  /** What a copy keeps besides the amounts and the nested records. */
+  private static readonly written = [
+    ...TradeOrders.texts,
+    ...TradeOrders.ints.filter((k) => k !== 'afterSaleStateInTradeOrder' && k !== 'signCount'),
+    'firstTradeOrder',
+    'appraised',
+  ] as const;
+
   static fromJson(json: unknown): TradeOrders {
     const m = asMap(json, 'TradeOrders');
     const t = new TradeOrders();
-    t.id = readString(m, 'id');
-    t.firstTradeOrder = readBool(m, 'firstTradeOrder');
-    t.userId = readString(m, 'userId');
-    t.mainId = readString(m, 'mainId');
-    t.mainSn = readString(m, 'mainSn');
-    t.servicePhone = readString(m, 'servicePhone');
-    t.tradeSn = readString(m, 'tradeSn');
-    t.shopLogo = readString(m, 'shopLogo');
-    t.orgId = readString(m, 'orgId');
-    t.orgName = readString(m, 'orgName');
-    t.shopId = readString(m, 'shopId');
-    t.multiShopOrder = readBool(m, 'multiShopOrder');
-    t.shopName = readString(m, 'shopName');
-    t.orderSource = readInt(m, 'orderSource');
-    t.orderState = readInt(m, 'orderState');
-    t.stateSubTitle = readString(m, 'stateSubTitle');
-    t.orderStateName = readString(m, 'orderStateName');
-    t.receiver = readString(m, 'receiver');
-    t.mobile = readString(m, 'mobile');
-    t.provinceName = readString(m, 'provinceName');
-    t.cityName = readString(m, 'cityName');
-    t.districtName = readString(m, 'districtName');
-    t.streetName = readString(m, 'streetName');
-    t.address = readString(m, 'address');
-    t.totalAmount = readFenAsYuan(m, 'totalAmount');
-    t.shippingAmount = readFenAsYuan(m, 'shippingAmount');
-    t.discountAmount = readFenAsYuan(m, 'discountAmount');
-    t.payAmount = readFenAsYuan(m, 'payAmount');
-    t.leaveMsg = readString(m, 'leaveMsg');
-    t.remark = readString(m, 'remark');
-    t.cancelReason = readString(m, 'cancelReason');
-    t.payType = readInt(m, 'payType');
-    t.payTypeName = readString(m, 'payTypeName');
-    t.afterSaleStateInTradeOrder = readInt(m, 'afterSaleStateInTradeOrder');
-    t.paySn = readString(m, 'paySn');
-    t.payTime = readString(m, 'payTime');
-    t.expireTime = readString(m, 'expireTime');
-    t.receiveTime = readString(m, 'receiveTime');
-    t.autoReceiveTime = readString(m, 'autoReceiveTime');
-    t.createTime = readString(m, 'createTime');
-    t.invoiceUrl = readString(m, 'invoiceUrl');
-    t.invoiceType = readInt(m, 'invoiceType');
-    t.userOrgName = readString(m, 'userOrgName');
-    t.customerId = readString(m, 'customerId');
-    t.invoiceUrlName = readString(m, 'invoiceUrlName');
-    t.groupBuyState = readInt(m, 'groupBuyState');
-    t.peopleNum = readInt(m, 'peopleNum');
-    t.joinedNum = readInt(m, 'joinedNum');
-    t.groupFormationEndTime = readString(m, 'groupFormationEndTime');
-    t.activityGroupFormationSn = readString(m, 'activityGroupFormationSn');
-    t.orderType = readInt(m, 'orderType');
-    t.activityGroupBuyState = readInt(m, 'activityGroupBuyState');
+    readKeys(t, m, TradeOrders.texts, readString);
+    readKeys(t, m, TradeOrders.ints, readInt);
+    readKeys(t, m, TradeOrders.bools, readBool);
+    readKeys(t, m, TradeOrders.amounts, readFenAsYuan);
     t.logistics = readObjectList(m, 'logistics', LogisticsModel.fromJson);
     t.invoiceUrlJSON = readObjectList(m, 'invoiceUrlJSON', InvoiceModel.fromJson);
-    t.signCount = readInt(m, 'signCount');
     t.skus = readObjectList(m, 'skus', SkusModel.fromJson);
     t.swapSkus = readObjectList(m, 'swapSkus', SkusModel.fromJson);
     t.swapActivityGroupVos = readObjectList(m, 'swapActivityGroupVos', SwapModel.fromJson);
     t.afterSaleOrders = readObjectList(m, 'afterSaleOrders', AfterSaleOrders.fromJson);
     t.combinations = readObjectList(m, 'combinations', SkusModel.fromJson);
-    t.specifyCouponDoc = readString(m, 'specifyCouponDoc');
     t.discountDetail = readObject(m, 'discountDetail', DiscountDetailModel.fromJson);
     readString(m, 'afterSaleStateName'); // type-checked only
-    t.afterSalesIllustrate = readString(m, 'afterSalesIllustrate');
-    t.appraised = readBool(m, 'appraised');
-    t.appraiseOverall = readInt(m, 'appraiseOverall');
-    t.appraiseOverallName = readString(m, 'appraiseOverallName');
-    t.appraiseContent = readString(m, 'appraiseContent');
-    t.appraiseTime = readString(m, 'appraiseTime');
     return t;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      id: orNull(this.id),
-      firstTradeOrder: orNull(this.firstTradeOrder),
-      userId: orNull(this.userId),
-      mainId: orNull(this.mainId),
-      mainSn: orNull(this.mainSn),
-      servicePhone: orNull(this.servicePhone),
-      shopLogo: orNull(this.shopLogo),
-      tradeSn: orNull(this.tradeSn),
-      orgId: orNull(this.orgId),
-      orgName: orNull(this.orgName),
-      shopId: orNull(this.shopId),
-      shopName: orNull(this.shopName),
-      orderSource: orNull(this.orderSource),
-      orderState: orNull(this.orderState),
-      orderStateName: orNull(this.orderStateName),
-      receiver: orNull(this.receiver),
-      mobile: orNull(this.mobile),
-      provinceName: orNull(this.provinceName),
-      cityName: orNull(this.cityName),
-      districtName: orNull(this.districtName),
-      streetName: orNull(this.streetName),
-      address: orNull(this.address),
-      totalAmount: yuanAsFen(this.totalAmount),
-      shippingAmount: yuanAsFen(this.shippingAmount),
-      discountAmount: yuanAsFen(this.discountAmount),
-      payAmount: yuanAsFen(this.payAmount),
-      leaveMsg: orNull(this.leaveMsg),
-      remark: orNull(this.remark),
-      cancelReason: orNull(this.cancelReason),
-      payType: orNull(this.payType),
-      payTypeName: orNull(this.payTypeName),
-      paySn: orNull(this.paySn),
-      payTime: orNull(this.payTime),
-      expireTime: orNull(this.expireTime),
-      receiveTime: orNull(this.receiveTime),
-      autoReceiveTime: orNull(this.autoReceiveTime),
-      createTime: orNull(this.createTime),
-      stateSubTitle: orNull(this.stateSubTitle),
-      afterSalesIllustrate: orNull(this.afterSalesIllustrate),
-      invoiceUrl: orNull(this.invoiceUrl),
-      invoiceType: orNull(this.invoiceType),
-      userOrgName: orNull(this.userOrgName),
-      customerId: orNull(this.customerId),
-      invoiceUrlName: orNull(this.invoiceUrlName),
-      appraised: orNull(this.appraised),
-      appraiseOverall: orNull(this.appraiseOverall),
-      appraiseOverallName: orNull(this.appraiseOverallName),
-      appraiseContent: orNull(this.appraiseContent),
-      appraiseTime: orNull(this.appraiseTime),
-      specifyCouponDoc: orNull(this.specifyCouponDoc),
-      groupBuyState: orNull(this.groupBuyState),
-      peopleNum: orNull(this.peopleNum),
-      joinedNum: orNull(this.joinedNum),
-      groupFormationEndTime: orNull(this.groupFormationEndTime),
-      activityGroupFormationSn: orNull(this.activityGroupFormationSn),
-      orderType: orNull(this.orderType),
-      activityGroupBuyState: orNull(this.activityGroupBuyState),
-    };
+    const out: JsonMap = {};
+    writeKeys(out, this, TradeOrders.written);
+    for (const k of TradeOrders.amounts) out[k] = yuanAsFen(this[k]);
     putJson(out, 'invoiceUrlJSON', this.invoiceUrlJSON);
     putJson(out, 'skus', this.skus);
     putJson(out, 'swapSkus', this.swapSkus);
@@ -612,63 +567,55 @@ export class OrderDetailModel {
     'leaveMsg',
   ] as const;
 
+  private static readonly ids = ['userId', 'mainSn'] as const;
+  private static readonly ints = ['orderSource', 'orderState'] as const;
+  private static readonly amounts = ORDER_AMOUNTS;
+  private static readonly rest = [
+    'customerId',
+    'userOrgName',
+    'invoiceType',
+    'lastInvoiceType',
+    'appraised',
+    'appraiseOverall',
+    'appraiseOverallName',
+    'appraiseContent',
+    'appraiseTime',
+  ] as const;
+
   static fromJson(json: unknown): OrderDetailModel {
     const m = asMap(json, 'OrderDetailModel');
     const o = new OrderDetailModel();
-    o.userId = readString(m, 'userId');
-    o.mainSn = readString(m, 'mainSn');
-    o.orderSource = readInt(m, 'orderSource');
-    o.orderState = readInt(m, 'orderState');
-    for (const k of OrderDetailModel.address) o[k] = readString(m, k);
+    readKeys(o, m, OrderDetailModel.ids, readString);
+    readKeys(o, m, OrderDetailModel.ints, readInt);
+    readKeys(o, m, OrderDetailModel.address, readString);
     readString(m, 'servicePhone'); // type-checked only
-    o.totalAmount = readFenAsYuan(m, 'totalAmount');
-    o.shippingAmount = readFenAsYuan(m, 'shippingAmount');
-    o.discountAmount = readFenAsYuan(m, 'discountAmount');
-    o.payAmount = readFenAsYuan(m, 'payAmount');
+    readKeys(o, m, OrderDetailModel.amounts, readFenAsYuan);
     o.payType = readInt(m, 'payType');
-    for (const k of OrderDetailModel.pay) o[k] = readString(m, k);
+    readKeys(o, m, OrderDetailModel.pay, readString);
     o.shopId = readString(m, 'shopId');
     o.discountDetail = readObject(m, 'discountDetail', DiscountDetailModel.fromJson);
     o.tradeOrders = readObjectList(m, 'tradeOrders', TradeOrders.fromJson);
     o.customerId = readString(m, 'customerId');
     o.userOrgName = readString(m, 'userOrgName');
-    o.invoiceType = readInt(m, 'invoiceType');
-    o.lastInvoiceType = readInt(m, 'lastInvoiceType');
+    readKeys(o, m, ['invoiceType', 'lastInvoiceType', 'appraiseOverall'], readInt);
     o.appraised = readBool(m, 'appraised');
-    o.appraiseOverall = readInt(m, 'appraiseOverall');
-    o.appraiseOverallName = readString(m, 'appraiseOverallName');
-    o.appraiseContent = readString(m, 'appraiseContent');
-    o.appraiseTime = readString(m, 'appraiseTime');
+    readKeys(o, m, ['appraiseOverallName', 'appraiseContent', 'appraiseTime'], readString);
     return o;
   }
 
   /** For display and logs only: the amounts stay yuan, so this is no gateway body. */
   toJson(): JsonMap {
-    const out: JsonMap = {
-      userId: orNull(this.userId),
-      mainSn: orNull(this.mainSn),
-      orderSource: orNull(this.orderSource),
-      orderState: orNull(this.orderState),
-    };
-    for (const k of OrderDetailModel.address) out[k] = orNull(this[k]);
-    out.totalAmount = orNull(this.totalAmount);
-    out.shippingAmount = orNull(this.shippingAmount);
-    out.discountAmount = orNull(this.discountAmount);
-    out.payAmount = orNull(this.payAmount);
+    const out: JsonMap = {};
+    writeKeys(out, this, OrderDetailModel.ids);
+    writeKeys(out, this, OrderDetailModel.ints);
+    writeKeys(out, this, OrderDetailModel.address);
+    writeKeys(out, this, OrderDetailModel.amounts);
     out.payType = orNull(this.payType);
-    for (const k of OrderDetailModel.pay) out[k] = orNull(this[k]);
+    writeKeys(out, this, OrderDetailModel.pay);
     out.shopId = orNull(this.shopId);
     putJson(out, 'tradeOrders', this.tradeOrders);
     putJson(out, 'discountDetail', this.discountDetail);
-    out.customerId = orNull(this.customerId);
-    out.userOrgName = orNull(this.userOrgName);
-    out.invoiceType = orNull(this.invoiceType);
-    out.lastInvoiceType = orNull(this.lastInvoiceType);
-    out.appraised = orNull(this.appraised);
-    out.appraiseOverall = orNull(this.appraiseOverall);
-    out.appraiseOverallName = orNull(this.appraiseOverallName);
-    out.appraiseContent = orNull(this.appraiseContent);
-    out.appraiseTime = orNull(this.appraiseTime);
+    writeKeys(out, this, OrderDetailModel.rest);
     return out;
   }
 }

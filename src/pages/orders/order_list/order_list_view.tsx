@@ -38,6 +38,52 @@ function MultiStoreEntry() {
   );
 }
 
+/** One card; memoised by its props, so a page appended below redraws none of the cards above. */
+const OrderListRow = observer(function OrderListRow({
+  c,
+  order: o,
+  index: i,
+}: {
+  c: OrderListController;
+  order: TradeOrders;
+  index: number;
+}) {
+  return (
+    <OrderListCard
+      order={o}
+      showStoreStrip={c.isMainChainManager}
+      onOpen={() => c.toOrderDetail(i)}
+      onLogistics={() => c.toLogisticsPage(o)}
+      onButton={(title) => c.clickBtn(title, i)}
+    />
+  );
+});
+
+/** A tab's list; it does not read the selected tab, so a switch only shows or hides it. */
+const OrderTabBody = observer(function OrderTabBody({
+  c,
+  list,
+  index,
+}: {
+  c: OrderListController;
+  list: PagedList<TradeOrders>;
+  index: number;
+}) {
+  const chainEntry = index === 0 && c.isMainChainManager;
+  if (list.status === 'idle') return null;
+  return (
+    <QPagedList
+      list={list}
+      header={chainEntry && list.items.length > 0 ? <MultiStoreEntry /> : undefined}
+      skeleton={<SkeletonListWidget />}
+      renderItem={(o: TradeOrders, i: number) => (
+        <OrderListRow key={o.tradeSn ?? o.mainSn ?? i} c={c} order={o} index={i} />
+      )}
+      empty={<QNoData imagePath="assets/images/empty_order.png" text={EMPTY_ORDERS_TEXT} />}
+    />
+  );
+});
+
 const OrderTabView = observer(function OrderTabView({
   c,
   list,
@@ -48,30 +94,12 @@ const OrderTabView = observer(function OrderTabView({
   index: number;
 }) {
   const visible = c.tabIndex === index;
-  const chainEntry = index === 0 && c.isMainChainManager;
   return (
     <div
       data-testid={`order-tab-${index}`}
       style={{ position: 'absolute', inset: 0, display: visible ? 'block' : 'none' }}
     >
-      {list.status === 'idle' ? null : (
-        <QPagedList
-          list={list}
-          header={chainEntry && list.items.length > 0 ? <MultiStoreEntry /> : undefined}
-          skeleton={<SkeletonListWidget />}
-          renderItem={(o: TradeOrders, i: number) => (
-            <OrderListCard
-              key={o.tradeSn ?? o.mainSn ?? i}
-              order={o}
-              showStoreStrip={c.isMainChainManager}
-              onOpen={() => c.toOrderDetail(i)}
-              onLogistics={() => c.toLogisticsPage(o)}
-              onButton={(title) => c.clickBtn(title, i)}
-            />
-          )}
-          empty={<QNoData imagePath="assets/images/empty_order.png" text={EMPTY_ORDERS_TEXT} />}
-        />
-      )}
+      <OrderTabBody c={c} list={list} index={index} />
     </div>
   );
 });

@@ -8,19 +8,24 @@ export class OrderMulStoreModel {
   shopId?: string;
   spuId?: string;
   skuId?: string;
+  /** How many of the goods the store's cart already holds. */
   skuCount?: string;
+
+  constructor(init: Partial<OrderMulStoreModel> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): OrderMulStoreModel {
     const m = asMap(json, 'chain store row');
-    const s = new OrderMulStoreModel();
-    s.customerId = readStringLenient(m, 'customerId');
-    s.customerName = readStringLenient(m, 'customerName');
-    s.orgId = readStringLenient(m, 'orgId');
-    s.shopId = readStringLenient(m, 'shopId');
-    s.spuId = readStringLenient(m, 'spuId');
-    s.skuId = readStringLenient(m, 'skuId');
-    s.skuCount = readStringLenient(m, 'skuCount');
-    return s;
+    return new OrderMulStoreModel({
+      customerId: readStringLenient(m, 'customerId'),
+      customerName: readStringLenient(m, 'customerName'),
+      orgId: readStringLenient(m, 'orgId'),
+      shopId: readStringLenient(m, 'shopId'),
+      spuId: readStringLenient(m, 'spuId'),
+      skuId: readStringLenient(m, 'skuId'),
+      skuCount: readStringLenient(m, 'skuCount'),
+    });
   }
 
   toJson(): Record<string, string | null> {
@@ -36,10 +41,12 @@ export class OrderMulStoreModel {
   }
 }
 
+/** One row of the picker: chosen or not, and the quantity typed for the store. */
 export class OrderMulStoreItemModel {
   constructor(
-    public selected: boolean,
-    public quantity: string,
+    public isSelect: boolean,
+    /** Undefined: the row starts with "1"; an empty text stays empty. */
+    public count: string | undefined,
     readonly store: OrderMulStoreModel,
   ) {}
 }

@@ -26,7 +26,7 @@ describe('reason sheet', () => {
     expect(reasons.map((r) => r.isSelected)).toEqual([false, false, true]);
     expect(onChange).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('确定取消'));
-    expect(onConfirm).toHaveBeenCalledWith(reasons[2]);
+    expect(onConfirm).toHaveBeenCalledWith(reasons[2], expect.any(Function));
     expect(close).toHaveBeenCalled();
   });
 
@@ -37,7 +37,7 @@ describe('reason sheet', () => {
     expect(first.onConfirm).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('a'));
     fireEvent.click(screen.getByText('确定取消'));
-    expect(first.onConfirm).toHaveBeenCalledWith(none[0]);
+    expect(first.onConfirm).toHaveBeenCalledWith(none[0], expect.any(Function));
     expect(first.close).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('暂不取消'));
     expect(first.canclePressed).toHaveBeenCalled();

@@ -18,7 +18,8 @@ import type {
 } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
 import { SkusModel } from '../order_list/order_list_model';
 import { InvoiceInfoModel } from '../invoice/invoice_info_model';
-import { InfoItem, MoreInfoItem, RED, ShopImageWithBorder } from './order_widget';
+import { CouponStyleWidget, type CouponCardData } from '@/components/coupon/coupon_style_widget';
+import { InfoItem, MoreInfoItem, RED, ShopImageWithBorder, TopHintMsg } from './order_widget';
 
 export const MESSAGE_MAX = 50;
 
@@ -160,6 +161,55 @@ export function showShopListDialog(skus: readonly unknown[], count: string): voi
 }
 
 JumpViewers.showShopListDialog = showShopListDialog;
+
+/** One member of a combination package; it does not react to taps. */
+function CombinationDetailItem({ line }: { line: SkusModel }) {
+  return (
+    <div style={{ display: 'flex', gap: w(10), marginBottom: h(10) }}>
+      <div style={{ borderRadius: r(2), overflow: 'hidden', flex: 'none' }}>
+        <ShopImageWithBorder line={line} size={88} />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: w(88),
+          display: 'flex',
+          flexDirection: 'column',
+          fontSize: 13,
+        }}
+      >
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {line.skuName ?? ''}
+        </span>
+        <span style={{ color: '#86909C' }}>{line.spec ?? ''}</span>
+        <span style={{ color: '#86909C' }}>有效期{line.effectiveTime ?? ''}</span>
+        <span style={{ flex: 1 }} />
+        <span>
+          <span style={{ color: RED }}>￥{priceUnitChange(line.price ?? '0')}</span>
+          <span style={{ color: '#4E5969' }}> x{line.skuCount ?? 0}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** "组合优惠套餐明细": a package's member lines; the note says it is only after-sold whole. */
+export function showCombinationShopListDialog(pkg: SkusModel, showNote: boolean): void {
+  void Nav.showSheet<void>((close) => (
+    <div style={{ ...panel, height: '60vh', display: 'flex', flexDirection: 'column' }}>
+      <SheetTop title="组合优惠套餐明细" onClose={() => close()} />
+      <div style={{ overflowY: 'auto', padding: `0 ${w(16)}`, flex: 1 }}>
+        <div style={{ fontWeight: 600, marginBottom: h(10) }}>{pkg.name ?? ''}</div>
+        {(pkg.skus ?? []).map((m, i) => (
+          <CombinationDetailItem key={m.skuId ?? i} line={m} />
+        ))}
+        {showNote && <div style={{ color: RED, fontSize: 12 }}>* 组合套餐仅支持整单售后</div>}
+      </div>
+      <SheetButton title="确定" onPressed={() => close()} />
+    </div>
+  ));
+}
 
 // ---- discount breakdown ----
 
@@ -546,7 +596,7 @@ export const ReasonSheet = observer(function ReasonSheet({
   close,
 }: {
   reasons: ReasonChooseBean[];
-  onConfirm: (chosen: ReasonChooseBean) => void;
+  onConfirm: (chosen: ReasonChooseBean, close: () => void) => void;
   onChange: () => void;
   options: ReasonChooseOptions;
   close: () => void;
@@ -613,7 +663,7 @@ export const ReasonSheet = observer(function ReasonSheet({
             onPressed={() => {
               const chosen = reasons.find((x) => x.isSelected);
               if (!chosen) return;
-              onConfirm(chosen);
+              onConfirm(chosen, close);
               if (isConfirmBtnAutoBack) close();
             }}
           />
@@ -625,7 +675,7 @@ export const ReasonSheet = observer(function ReasonSheet({
 
 /** The reason sheet; the choice is kept on the caller's list, so the next opening shows it. */
 export function showReasonChoose(
-  onConfirm: (chosen: ReasonChooseBean) => void,
+  onConfirm: (chosen: ReasonChooseBean, close: () => void) => void,
   onChange: () => void,
   reasons: ReasonChooseBean[],
   options: ReasonChooseOptions = {},
@@ -694,5 +744,72 @@ export function showConfirmReceiveGoodsDialog(
         <QGradienButton title="确定" height={h(44)} onPressed={() => onConfirm(() => close())} />
       </div>
     </div>
+  ));
+}
+
+// ---- coupons an order gave ----
+
+export interface CouponGroup {
+  name?: string;
+  coupons?: readonly CouponCardData[];
+}
+
+function CouponListSheet({
+  groups,
+  fromAfterSaleDetail,
+  close,
+}: {
+  groups: readonly CouponGroup[];
+  fromAfterSaleDetail: boolean;
+  close: () => void;
+}) {
+  return (
+    <div
+      style={{
+        height: '75vh',
+        background: '#F2F3F5',
+        borderRadius: `${r(20)} ${r(20)} 0 0`,
+        padding: `0 ${w(20)}`,
+        width: '100vw',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SheetTop title="优惠券" onClose={close} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {groups.map((g, gi) => (
+          <div key={gi}>
+            <div style={{ margin: `${h(4)} 0 ${h(12)}` }}>
+              <TopHintMsg text={g.name ?? ''} />
+            </div>
+            {(g.coupons ?? []).map((cp, ci) => (
+              <div key={cp.id ?? ci} style={{ marginBottom: h(10) }}>
+                <CouponStyleWidget
+                  coupon={cp}
+                  isShowCouponStatu={!fromAfterSaleDetail}
+                  isShowReceivedCouponImage={fromAfterSaleDetail}
+                />
+              </div>
+            ))}
+          </div>
+        ))}
+        <div style={{ height: `calc(${safeBottom} + ${h(10)})` }} />
+      </div>
+    </div>
+  );
+}
+
+/** The coupons an order gave (or, from the after-sale detail, the ones it returned). */
+export function showOrderCouponListDialog(
+  groups: readonly CouponGroup[],
+  { fromAfterSaleDetail = false }: { fromAfterSaleDetail?: boolean } = {},
+): void {
+  void Nav.showSheet<void>((close) => (
+    <CouponListSheet
+      groups={groups}
+      fromAfterSaleDetail={fromAfterSaleDetail}
+      close={() => close()}
+    />
   ));
 }

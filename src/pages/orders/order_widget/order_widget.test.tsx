@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { TradeOrders } from '../order_list/order_list_model';
+import { SkusModel, TradeOrders } from '../order_list/order_list_model';
 import {
+  GroupBuyStateChip,
   hasCouponActivity,
+  InfoItem,
   OrderBottom,
   OrderCornerMarkWidget,
   PriceItem,
@@ -62,5 +64,35 @@ describe('coupon text colour', () => {
     [{}, false],
   ])('breakdown %j is red: %s', (discountDetail, red) => {
     expect(hasCouponActivity(TradeOrders.fromJson({ discountDetail }))).toBe(red);
+  });
+});
+
+describe('goods-line chips', () => {
+  it.each([
+    [1, 2, '差2人成团'],
+    [2, 0, '拼团成功'],
+    [3, 0, '拼团失败'],
+  ])('group-buy state %i (missing %i) reads %j', (state, need, text) => {
+    render(<GroupBuyStateChip state={state} need={need} />);
+    expect(screen.getByTestId('group-buy-chip')).toHaveTextContent(text);
+  });
+
+  it.each([0, 4])('group-buy state %i shows no chip', (state) => {
+    const { container } = render(<GroupBuyStateChip state={state} need={3} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('a package line counts its members and offers its detail', () => {
+    const pkg = SkusModel.fromJson({
+      name: '感冒套餐',
+      price: '5000',
+      combinationActivityId: 'C1',
+      skus: [{ skuName: 'a' }, { skuName: 'b' }],
+    });
+    pkg.isCombination = true;
+    render(<InfoItem line={pkg} />);
+    expect(screen.getByText('组合套餐，含2种商品')).toBeInTheDocument();
+    expect(screen.getByText('优惠套餐明细')).toBeInTheDocument();
+    expect(screen.getByText('组合价￥50.00')).toBeInTheDocument();
   });
 });

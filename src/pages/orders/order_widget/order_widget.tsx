@@ -183,7 +183,7 @@ export function TitleItem({
   title: string;
   expandFoldTap?: () => void;
   isExpand?: boolean;
-  onTap?: () => void;
+  onTap?: (e?: { stopPropagation(): void }) => void;
   rightWidget?: ReactNode;
 }) {
   return (
@@ -387,7 +387,8 @@ export function linePrice(line: SkusModel): { label: string; price: string } {
   return { label: '￥', price: line.skuPrice ?? '0.00' };
 }
 
-function lineCount(line: SkusModel): number {
+function lineCount(line: SkusModel, isSaleAfter = false): number {
+  if (isSaleAfter) return line.saleAfterCount ?? 0;
   return (line.isCombination ? line.count : line.skuCount) ?? 0;
 }
 
@@ -410,32 +411,153 @@ export function ShopImageWithBorder({ line, size = 80 }: { line: SkusModel; size
   );
 }
 
-/** One goods line shown in full. */
-export function InfoItem({
-  line,
-  showPrice = true,
-  isSaleAfter = false,
-}: {
+const GRADIENT = 'linear-gradient(90deg, #FA570B, #E1251B)';
+
+function Chip({ text, background = GRADIENT }: { text: string; background?: string }) {
+  return (
+    <span
+      style={{
+        color: '#fff',
+        background,
+        borderRadius: r(2),
+        padding: `0 ${w(3)}`,
+        marginRight: w(4),
+        fontSize: 11,
+        flex: 'none',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+const GROUP_BUY_CHIPS: Readonly<Record<number, { icon: string; color: string; bg: string }>> = {
+  1: { icon: 'assets/images/groupbuy_status_1.png', color: RED, bg: '#FFF2EF' },
+  2: { icon: 'assets/images/groupbuy_status_2.png', color: '#FF7D00', bg: '#FFF7E8' },
+  3: { icon: 'assets/images/groupbuy_status_3.png', color: RED, bg: '#FFF2EF' },
+};
+
+/** A group buy's state on its goods line: members still missing, formed or failed. */
+export function GroupBuyStateChip({ state, need }: { state: number; need: number }) {
+  const chip = GROUP_BUY_CHIPS[state];
+  if (!chip) return null;
+  const text = state === 1 ? `差${need}人成团` : state === 2 ? '拼团成功' : '拼团失败';
+  return (
+    <span
+      data-testid="group-buy-chip"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(2),
+        borderRadius: r(10),
+        padding: `${h(2)} ${w(4)}`,
+        background: chip.bg,
+        color: chip.color,
+        fontSize: 11,
+        flex: 'none',
+        marginLeft: w(4),
+      }}
+    >
+      <QImage path={chip.icon} size={w(12)} />
+      {text}
+    </span>
+  );
+}
+
+export interface InfoItemProps {
   line: SkusModel;
   showPrice?: boolean;
+  /** The order's group-buy state and the members it still needs. */
+  groupBuyState?: number;
+  groupBuyNeedNum?: number;
+  isShowCombinationDetail?: boolean;
+  isOrderConfirmPage?: boolean;
+  supplyPriceType?: number;
   /** The quantity applied for after-sale instead of the quantity bought. */
   isSaleAfter?: boolean;
-}) {
+}
+
+/** A combination package: its members' count, the detail sheet link and the package price. */
+function CombinationInfoItem(p: InfoItemProps) {
+  const line = p.line;
+  const showDetail = p.isShowCombinationDetail !== false;
+  return (
+    <div
+      role="button"
+      onClick={() =>
+        JumpToGoodDetail(line.skuId ?? '', { itemId: line.combinationActivityId ?? '' })
+      }
+      style={{ display: 'flex', gap: w(10), padding: `${h(8)} 0` }}
+    >
+      <ShopImageWithBorder line={line} />
+      <div style={{ flex: 1, minWidth: 0, fontSize: 13, color: GREY }}>
+        <div style={{ display: 'flex', alignItems: 'center', color: DARK, fontWeight: 600 }}>
+          <Chip text="组合套餐" />
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {line.name ?? line.skuName ?? '药品名称'}
+          </span>
+        </div>
+        <div style={{ margin: `${h(4)} 0` }}>组合套餐，含{line.skus?.length ?? 0}种商品</div>
+        {showDetail && (
+          <span
+            role="button"
+            onClick={(e) => {
+              e.stopPropagation();
+              void import('./order_dialog').then((m) =>
+                m.showCombinationShopListDialog(line, p.isOrderConfirmPage !== true),
+              );
+            }}
+            style={{ display: 'inline-flex', alignItems: 'center', gap: w(2) }}
+          >
+            优惠套餐明细
+            <QImage path="assets/images/arrow_right_gray.png" size={w(12)} />
+          </span>
+        )}
+        <div style={{ display: 'flex', color: DARK }}>
+          {p.showPrice !== false && (
+            <span style={{ color: RED }}>组合价￥{priceUnitChange(line.price ?? '0')}</span>
+          )}
+          <span style={{ flex: 1 }} />x{lineCount(line, p.isSaleAfter === true)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One goods line shown in full. */
+export function InfoItem(p: InfoItemProps) {
+  const { line, showPrice = true } = p;
+  if (line.isCombination) return <CombinationInfoItem {...p} />;
   const { label, price } = linePrice(line);
+  const special = p.supplyPriceType === 1 || line.priceType === 7;
   return (
     <div style={{ display: 'flex', gap: w(10), padding: `${h(8)} 0` }}>
       <ShopImageWithBorder line={line} />
       <div style={{ flex: 1, minWidth: 0, fontSize: 13, color: GREY }}>
-        <div style={{ color: DARK, fontSize: 14, fontWeight: 600 }}>
-          {line.priceType === 6 && <span style={{ color: RED, marginRight: w(4) }}>秒杀</span>}
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            color: DARK,
+            fontSize: 14,
+            fontWeight: 600,
+          }}
+        >
+          {special && <Chip text="特价" background={RED} />}
+          {line.priceType === 8 && <Chip text="拼团" />}
+          {line.priceType === 6 && <Chip text="秒杀" background="#FF0730" />}
           {(line.isExchangeGoods === true || line.priceType === 3) && (
             <span style={{ color: RED, marginRight: w(4) }}>换购</span>
           )}
-          {line.isCombination && <span style={{ color: RED, marginRight: w(4) }}>组合套餐</span>}
-          {lineName(line)}
+          <span
+            style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {lineName(line) || '药品名称'}
+          </span>
+          <GroupBuyStateChip state={p.groupBuyState ?? 0} need={p.groupBuyNeedNum ?? 0} />
         </div>
-        {!line.isCombination && <div>{line.spec ?? ''}</div>}
-        {!line.isCombination && <div>有效期至 {line.effectiveTime ?? '--'}</div>}
+        <div>{line.spec ?? ''}</div>
+        <div>有效期至{line.effectiveTime ? line.effectiveTime : '--'}</div>
         {showPrice && line.isOverSale() ? (
           <>
             <div>
@@ -448,17 +570,19 @@ export function InfoItem({
             </div>
           </>
         ) : (
-          showPrice && (
-            <div style={{ display: 'flex', color: DARK }}>
-              <span style={{ color: RED }}>
-                {label}
-                {price}
-              </span>
-              {!line.isCombination && line.skuUnit ? `/${line.skuUnit}` : ''}
-              <span style={{ flex: 1 }} />x
-              {isSaleAfter ? (line.saleAfterCount ?? 0) : lineCount(line)}
-            </div>
-          )
+          <div style={{ display: 'flex', color: DARK }}>
+            {showPrice && (
+              <>
+                <span style={{ color: RED }}>
+                  {label}
+                  {price}
+                </span>
+                {line.skuUnit ? `/${line.skuUnit}` : ''}
+                <span style={{ flex: 1 }} />
+              </>
+            )}
+            x{lineCount(line, p.isSaleAfter === true)}
+          </div>
         )}
       </div>
     </div>
@@ -529,6 +653,22 @@ export interface OrderItemProps {
   clickCouponArrow?: () => void;
   clickSelectProductButton?: (swap: SwapModel) => void;
   clickDeleteProductButton?: (line: SkusModel) => void;
+  /** The order detail's block: exchange box, drug-report notice, status button, "店铺优惠". */
+  isOrderDetailPage?: boolean;
+  showDrugReportNotice?: boolean;
+  showLX?: boolean;
+  onContactMerchantTap?: () => void;
+  /** False: no amount rows and no message row. */
+  showMoneyInfo?: boolean;
+  isShowRealPay?: boolean;
+  payAmountPrompt?: string;
+  statuTitle?: string;
+  isStatuBtnAlertColor?: boolean;
+  onStatusTap?: (title: string) => void;
+  /** False: the message row has no arrow and no placeholder. */
+  showRightArrow?: boolean;
+  /** The chain-store title strip above the block, for a head office's manager. */
+  mulOrderTitle?: string;
 }
 
 /** The coupon text is red while the first store of the coupon breakdown has an activity. */
@@ -542,12 +682,16 @@ export function OrderItem(p: OrderItemProps) {
   const expanded = p.isExpand !== false;
   const lines = o.acquireSkuAndCombinationsSku() ?? [];
   const diff = o.discountDetail?.diffPrice;
-  return (
+  const detail = p.isOrderDetailPage === true;
+  const money = p.showMoneyInfo !== false;
+  const arrowed = p.showRightArrow !== false;
+  const strip = p.mulOrderTitle !== undefined;
+  const block = (
     <div
       style={{
         ...card,
-        borderRadius: p.isShowBottomBorder ? 0 : r(8),
-        margin: p.isShowBottomBorder ? 0 : card.margin,
+        borderRadius: p.isShowBottomBorder ? 0 : strip ? `0 0 ${r(8)} ${r(8)}` : r(8),
+        margin: p.isShowBottomBorder || strip ? 0 : card.margin,
       }}
       data-testid="order-item"
     >
@@ -557,6 +701,11 @@ export function OrderItem(p: OrderItemProps) {
           title={o.shopName ?? ''}
           expandFoldTap={p.expandFoldTap}
           isExpand={expanded}
+          showContact={p.showLX === true}
+          onTap={(e) => {
+            e?.stopPropagation();
+            p.onContactMerchantTap?.();
+          }}
         />
       </div>
       {p.displayForm === 1 && lines[0] ? (
@@ -564,7 +713,69 @@ export function OrderItem(p: OrderItemProps) {
           <InfoItem line={lines[0]} />
         </div>
       ) : (
-        <MoreInfoItem lines={lines} onTap={p.onMoreTap} />
+        <MoreInfoItem
+          lines={detail ? (o.acquireSkuAndSwapSkuAndCombinations() ?? []) : lines}
+          onTap={p.onMoreTap}
+        />
+      )}
+      {expanded && detail && p.displayForm === 1 && (o.swapSkus?.length ?? 0) > 0 && (
+        <div style={{ background: '#F9F9F9', borderRadius: r(6), padding: w(8) }}>
+          <span
+            style={{
+              color: '#fff',
+              background: RED,
+              borderRadius: r(4),
+              padding: `0 ${w(4)}`,
+              fontSize: 12,
+            }}
+          >
+            换购商品
+          </span>
+          {(o.swapSkus ?? []).map((s, si) => (
+            <InfoItem key={s.id ?? si} line={s} />
+          ))}
+        </div>
+      )}
+      {p.showDrugReportNotice && (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+            background: '#F7F8FA',
+            borderRadius: r(4),
+            padding: `${h(6)} ${w(8)}`,
+            fontSize: 12,
+            color: '#4E5969',
+            marginTop: h(6),
+          }}
+        >
+          <QImage path="assets/images/order_detail_exclamation.png" size={w(14)} />
+          药检报告与资质请登录电脑端网站查看下载
+        </div>
+      )}
+      {detail && (
+        <div
+          style={{ display: 'flex', justifyContent: 'flex-end', minHeight: h(8), marginTop: h(6) }}
+        >
+          {p.statuTitle ? (
+            <button
+              type="button"
+              onClick={() => p.onStatusTap?.(p.statuTitle ?? '')}
+              style={{
+                background: '#fff',
+                border: `1px solid ${p.isStatuBtnAlertColor ? '#FA570B' : GREY}`,
+                color: p.isStatuBtnAlertColor ? '#FA570B' : '#323843',
+                borderRadius: r(14),
+                height: h(28),
+                padding: `0 ${w(12)}`,
+                fontSize: 13,
+              }}
+            >
+              {p.statuTitle}
+            </button>
+          ) : null}
+        </div>
       )}
       {expanded && (
         <>
@@ -606,8 +817,8 @@ export function OrderItem(p: OrderItemProps) {
               ))}
             </div>
           ))}
-          <PriceItem title="商品金额" value={o.totalAmount ?? '0'} />
-          {!p.isSeckill && !p.isGroupBuy && (
+          {money && <PriceItem title="商品金额" value={o.totalAmount ?? '0'} />}
+          {!detail && !p.isSeckill && !p.isGroupBuy && (
             <div
               role="button"
               onClick={p.clickCouponArrow}
@@ -638,23 +849,28 @@ export function OrderItem(p: OrderItemProps) {
               <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
             </div>
           )}
-          {fenAbove0(diff) && (
+          {money && fenAbove0(diff) && (
             <PriceItem
-              title="优惠明细"
+              title={detail ? '店铺优惠' : '优惠明细'}
               prefix="减 "
               value={priceUnitChange(diff ?? '0')}
               red
               arrow
+              showDiscountTipIcon={o.discountDetail?.overOffsetAutoWipeThreshold !== undefined}
               onClick={() => p.onDiscountTap(o.discountDetail)}
             />
           )}
-          {p.isSeckill && (
-            <PriceItem title="秒杀优惠" prefix="减 " value={o.discountAmount ?? '0'} red />
-          )}
-          {p.isSeckill && (
-            <PriceItem title="秒杀优惠" prefix="减 " value={o.discountAmount ?? '0'} red />
-          )}
+        </>
+      )}
+      {p.isSeckill && (
+        <PriceItem title="秒杀优惠" prefix="减 " value={o.discountAmount ?? '0'} red />
+      )}
+      {expanded && money && (
+        <>
           <PriceItem title="运费" value={o.shippingAmount ?? '0'} />
+          {p.isShowRealPay && (
+            <PriceItem title={p.payAmountPrompt ?? '实付金额'} value={o.payAmount ?? '0'} />
+          )}
           <div
             role="button"
             onClick={p.onMessageTap}
@@ -672,12 +888,46 @@ export function OrderItem(p: OrderItemProps) {
                 marginLeft: w(12),
               }}
             >
-              {p.leaveMsg || '给商家留言'}
+              {arrowed ? p.leaveMsg || '给商家留言' : p.leaveMsg}
             </span>
-            <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
+            {arrowed && <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />}
           </div>
         </>
       )}
+    </div>
+  );
+  if (!strip) return block;
+  return (
+    <div style={{ margin: card.margin }}>
+      <OrderConfirmMulStoreTitleView title={p.mulOrderTitle ?? ''} />
+      {block}
+    </div>
+  );
+}
+
+/** The logistics row of an order: the package sentence or the newest step, and its time. */
+export function LogisticsWidget({
+  text,
+  time,
+  onTap,
+}: {
+  text: string;
+  time: string;
+  onTap?: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      data-testid="logistics-row"
+      onClick={onTap}
+      style={{ ...card, display: 'flex', alignItems: 'center', gap: w(8) }}
+    >
+      <QImage path="assets/images/icon_order_logistics.png" size={w(24)} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 14, color: DARK }}>{text}</div>
+        {time !== '' && <div style={{ fontSize: 12, color: GREY }}>{time}</div>}
+      </div>
+      <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
     </div>
   );
 }

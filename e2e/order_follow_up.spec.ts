@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+import { launch, top, type AppHandle } from './support';
+
+type Scenario = [string, string, ...unknown[]];
+const HISTORY: Scenario = ['__mockGateway', 'given.orderHistory'];
+const CHAIN: Scenario = ['__mockGateway', 'given.multiStoreOrders'];
+
+async function openOrderList(page: Page, index: number, scenario: Scenario[] = [HISTORY]) {
+  await launch(page, { agreed: true, signedInAs: '10001', scenario });
+  await expect(page.getByRole('tab', { name: '我的', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.evaluate(
+    ([i]) => {
+      void (window as unknown as { __app: AppHandle }).__app.Nav.push('/OrderList', { index: i });
+    },
+    [index] as const,
+  );
+  await expect(top(page).getByText('订单列表')).toBeVisible();
+  return top(page).getByTestId(`order-tab-${index}`);
+}
+
+const button = (name: string) => ({ name, exact: true });
+
+test.describe('after an order', () => {
+  test('"查看物流" lists the packages; "复制" copies; a package with steps opens its tracking', async ({
+    page,
+  }) => {
+    const tab = await openOrderList(page, 3);
+    await tab
+      .getByTestId('order-card')
+      .first()
+      .click({ position: { x: 150, y: 20 } });
+    await top(page).getByTestId('logistics-row').click();
+    await expect(top(page).getByText('包裹列表')).toBeVisible();
+    await expect(top(page).getByText('2个包裹已发出')).toBeVisible();
+    await top(page).getByRole('button', button('复制')).first().click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    await top(page).getByTestId('package-card').first().click();
+    await expect(top(page).getByText('物流动态')).toBeVisible();
+    await expect(top(page).getByText('已签收，签收人：前台')).toBeVisible();
+    await expect(top(page).getByTestId('logistics-step')).toHaveCount(2);
+  });
+
+  test('"评价" → "提交评价" thanks the buyer; "查看评价" shows the rating', async ({ page }) => {
+    const tab = await openOrderList(page, 0);
+    const card = tab
+      .getByTestId('order-card')
+      .filter({ has: page.getByRole('button', button('评价')) });
+    await card.getByRole('button', button('评价')).click();
+    await expect(top(page).getByText('整体评价')).toBeVisible();
+    await top(page).getByRole('radio', { name: '一般' }).click();
+    await top(page).getByRole('radio', { name: '非常好' }).click();
+    await top(page).getByText('提交评价').click();
+    await expect(page.getByText('感谢您的反馈')).toBeVisible();
+    await expect(top(page).getByText('订单列表')).toBeVisible();
+    await tab.getByRole('button', button('查看评价')).first().click();
+    await expect(top(page).getByText('整体评价：非常好')).toBeVisible();
+  });
+
+  test('"再次加购" reports what went into the cart and then shows the cart tab', async ({
+    page,
+  }) => {
+    const tab = await openOrderList(page, 0);
+    const card = tab
+      .getByTestId('order-card')
+      .filter({ has: page.getByRole('button', button('评价')) });
+    await card.getByRole('button', button('再次加购')).click();
+    await expect(page.getByText('3种商品加入购物车成功，其他1种商品已下架')).toBeVisible();
+    await expect(page.getByRole('tab', { name: /购物车/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+      { timeout: 5000 },
+    );
+  });
+
+  test('the detail\'s "交易快照" shows the goods as they were ordered', async ({ page }) => {
+    const tab = await openOrderList(page, 1);
+    await tab.getByTestId('order-card').click({ position: { x: 150, y: 20 } });
+    await expect(top(page).getByText('订单信息')).toBeVisible();
+    await top(page).getByText('交易快照', { exact: true }).click();
+    await expect(top(page).getByText('交易快照：订单创建时的商品信息')).toBeVisible();
+    await expect(top(page).getByText('¥ 12.34/盒')).toBeVisible();
+  });
+
+  test("a completed order's detail shows invoice, amounts and the given coupons", async ({
+    page,
+  }) => {
+    const tab = await openOrderList(page, 0);
+    await tab
+      .getByTestId('order-card')
+      .filter({ has: page.getByRole('button', button('评价')) })
+      .click({ position: { x: 150, y: 20 } });
+    await expect(top(page).getByText('发票明细')).toBeVisible();
+    await expect(top(page).getByText('下载发票')).toBeVisible();
+    await expect(top(page).getByTestId('money-card')).toContainText('实付金额');
+    await top(page).getByText('3张').click();
+    await expect(page.getByText('下单送券')).toBeVisible();
+    await expect(page.getByText('评价送券')).toBeVisible();
+  });
+});
+
+test.describe('a chain head office', () => {
+  test('"多门店订单" opens the multi-store list, whose actions need ticks', async ({ page }) => {
+    const tab = await openOrderList(page, 0, [HISTORY, CHAIN]);
+    await expect(tab.getByText('多门店订单')).toBeVisible();
+    await tab.getByText('去查看').click();
+    await expect(top(page).getByText('多门店订单列表')).toBeVisible();
+    const cards = top(page).getByTestId('multi-order-card');
+    await expect(cards).toHaveCount(2);
+    await cards.first().getByRole('button', button('继续付款')).click();
+    await expect(page.getByText('请勾选待付款订单')).toBeVisible();
+    await cards.first().getByRole('button', button('再次加购')).click();
+    await expect(page.getByText('请勾选订单')).toBeVisible();
+    // Ticking the purchase ticks both stores; cancelling them empties "待付款".
+    await cards.first().getByRole('checkbox', { name: '全选订单' }).click();
+    await expect(cards.first().getByRole('checkbox', { name: '华东连锁二店' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await cards.first().getByRole('button', button('取消订单')).click();
+    await page.getByText('确定取消').click();
+    await expect(cards.first()).not.toContainText('继续付款');
+  });
+
+  test('buying an order again opens the store picker; the chosen stores get the goods', async ({
+    page,
+  }) => {
+    // The order waiting for delivery holds one goods.
+    const tab = await openOrderList(page, 2, [HISTORY, CHAIN]);
+    await tab.getByRole('button', button('再次加购')).click();
+    const picker = page.getByTestId('mul-store-picker');
+    await expect(picker.getByText('请选择采购的门店（可多选）')).toBeVisible();
+    await expect(picker.getByText('已勾选门店：0')).toBeVisible();
+    await expect(picker.getByRole('button', button('确定'))).toBeDisabled();
+    await picker.getByRole('checkbox', { name: '华东连锁一店' }).click();
+    await expect(picker.getByText('已勾选门店：1')).toBeVisible();
+    await picker.getByRole('button', button('确定')).click();
+    await expect(page.getByText('1种商品加入购物车成功')).toBeVisible();
+    await expect(picker).toBeHidden();
+  });
+});

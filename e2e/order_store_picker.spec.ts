@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { gateway, launch } from './support';
+
+const CHAIN_ADD = '/trade/service/api/cart/chain-store/sku/add';
+
+test('a chain head office adds goods to the branch stores it ticks, each with its quantity', async ({
+  page,
+}) => {
+  await launch(page, {
+    agreed: true,
+    signedInAs: '10001',
+    scenario: [['__mockGateway', 'given.company', { mainChainManager: true }]],
+  });
+  await expect(page.getByTestId('home-goods-cell').first()).toBeVisible();
+  await page.evaluate(() => {
+    const app = (window as unknown as { __app: { Nav: { push(n: string, a: unknown): unknown } } })
+      .__app;
+    void app.Nav.push('/GoodsDetailPage', { spuId: '40013' });
+  });
+  await page.getByTestId('gd-bottom-bar').last().getByText('加入购物车', { exact: true }).click();
+  await page.getByTestId('add-cart-sheet').getByText('确定', { exact: true }).click();
+  const picker = page.getByTestId('mul-store-picker');
+  await expect(picker.getByText('请选择采购的门店（可多选）')).toBeVisible();
+  await expect(picker.getByTestId('mul-store-row')).toHaveCount(3);
+  await expect(picker.getByText('已勾选门店：0')).toHaveCount(0);
+  await expect(picker.getByRole('button', { name: '确定', exact: true })).toBeDisabled();
+  await picker.getByRole('checkbox', { name: '华东连锁一店' }).click();
+  await picker.getByRole('checkbox', { name: '华东连锁三店' }).click();
+  // "+" on the third store: 20 → 30; a typed 25 rounds down to the pack of 10 on leaving.
+  const fields = picker.getByRole('textbox', { name: '采购数量' });
+  await picker.getByTestId('mul-store-row').nth(2).getByRole('button', { name: '增加' }).click();
+  await expect(fields.nth(2)).toHaveValue('30');
+  await fields.nth(0).fill('25');
+  await picker.getByText('请选择采购的门店（可多选）').click();
+  await expect(fields.nth(0)).toHaveValue('20');
+  await expect(page.getByText('请按10的倍数购买')).toBeVisible();
+  await picker.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('成功加入购物车')).toBeVisible();
+  await expect(picker).toBeHidden();
+  const sent = await gateway<{ body: { reqs: Record<string, string>[] } }[]>(
+    page,
+    'requestsTo',
+    CHAIN_ADD,
+  );
+  expect(sent.map((s) => s.body.reqs.map((r) => [r.customerId, r.skuCount]))).toEqual([
+    [
+      ['20101', '20'],
+      ['20103', '30'],
+    ],
+  ]);
+});

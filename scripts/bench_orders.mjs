@@ -1,0 +1,135 @@
+// Order list and detail benchmark (not a test): headless chromium, 4x CPU slowdown, against the
+// built e2e app and the stand-in gateway. A tab of 200 orders is scrolled to its end page by page
+// (target: no long task over 50 ms), the tabs are switched (target: each under 100 ms until the
+// tab's first card shows), and an unpaid order's detail counts down (target: under 4 ms of script
+// per one-second tick).
+// Usage: npx vite build --mode e2e && node scripts/bench_orders.mjs
+import { launchChromium, seededLogin } from './bench_lib.mjs';
+import { startPreview } from './preview_server.mjs';
+
+const ORDERS = Number(process.env.ORDERS ?? 200);
+const server = await startPreview();
+
+try {
+  const browser = await launchChromium();
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(
+    ([login, scenario]) => {
+      for (const [k, v] of Object.entries(login)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__mockScenario', scenario);
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          window.__longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    },
+    [seededLogin(), JSON.stringify([['__mockGateway', 'given.orderLoad', ORDERS]])],
+  );
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.locator('[data-route="/tabpage"]').waitFor({ state: 'visible', timeout: 60_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => void window.__app.Nav.push('/OrderList', { index: 0 }));
+  const tab0 = page.locator('.nav-layer').last().getByTestId('order-tab-0');
+  await tab0.getByTestId('order-card').first().waitFor({ timeout: 60_000 });
+
+  // 1. Scrolling "全部" to its last order, a page of five at a time.
+  const from = await page.evaluate(() => performance.now());
+  for (let i = 0; i < ORDERS / 5 + 5; i++) {
+    const n = await tab0.getByTestId('order-card').count();
+    if (i % 10 === 0) console.error(`scroll step ${i}: ${n} cards`);
+    if (n >= ORDERS) break;
+    await page.evaluate(() => {
+      const el = document
+        .querySelector('.nav-layer:last-child [data-testid="order-tab-0"]')
+        ?.querySelector('[data-testid="q-refresh-scroll"]');
+      el?.scrollTo({ top: el.scrollHeight });
+    });
+    await page
+      .waitForFunction(
+        (count) =>
+          document.querySelectorAll(
+            '.nav-layer:last-child [data-testid="order-tab-0"] [data-testid="order-card"]',
+          ).length > count,
+        n,
+        { timeout: 10_000 },
+      )
+      .catch(() => undefined);
+  }
+  const cards = await tab0.getByTestId('order-card').count();
+  const scrollTasks = await page.evaluate(
+    (t) => window.__longTasks.filter((x) => x.start >= t).map((x) => x.duration),
+    from,
+  );
+
+  console.error(`scrolled: ${cards} cards`);
+  // 2. Switching tabs: tap to the tab's first card (or its empty view) drawn.
+  const switches = [];
+  const tabs = [
+    [1, '待付款'],
+    [2, '待发货'],
+    [3, '待收货'],
+    [0, '全部'],
+  ];
+  // The first round loads each tab's first page; the second switches between loaded tabs.
+  for (const [i, name] of [...tabs, ...tabs]) {
+    const ms = await page.evaluate(
+      ([index, label]) =>
+        new Promise((resolve) => {
+          const layer = document.querySelector('.nav-layer:last-child');
+          const tab = [...layer.querySelectorAll('[role="tab"]')].find((t) =>
+            t.textContent.includes(label),
+          );
+          const t0 = performance.now();
+          tab.click();
+          const check = () => {
+            const pane = layer.querySelector(`[data-testid="order-tab-${index}"]`);
+            const shown =
+              pane &&
+              pane.style.display !== 'none' &&
+              (pane.querySelector('[data-testid="order-card"]') ||
+                pane.textContent.includes('您还没有相关的订单'));
+            if (shown) requestAnimationFrame(() => resolve(performance.now() - t0));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      [i, name],
+    );
+    switches.push(ms);
+  }
+
+  console.error(`switched: ${switches.join(' ')}`);
+  // 3. The countdown of an unpaid order's detail: script time per tick while it stands.
+  await page.evaluate(() => {
+    void window.__app.Nav.push('/OrderDetailPage', { tradeSn: 'SO10001L0', isMainSn: false });
+  });
+  await page.getByText(/^剩\d+小时\d+分钟\d+秒自动关闭$/).waitFor({ timeout: 30_000 });
+  await cdp.send('Performance.enable');
+  const metric = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
+      .value;
+  const s0 = await metric();
+  const TICKS = 8;
+  await page.waitForTimeout(TICKS * 1000);
+  const perTick = (((await metric()) - s0) * 1000) / TICKS;
+
+  const longest = Math.max(0, ...scrollTasks);
+  console.log(
+    `scroll: ${cards} orders loaded; ${scrollTasks.filter((d) => d > 50).length} long tasks over 50 ms, longest ${longest.toFixed(0)} ms (target: none over 50)`,
+  );
+  const show = (list) => list.map((m) => m.toFixed(0)).join(' / ');
+  console.log(
+    `tab switch: first visits ${show(switches.slice(0, 4))} ms (with the page request); ` +
+      `loaded tabs ${show(switches.slice(4))} ms (target < 100 each)`,
+  );
+  console.log(`countdown: ${perTick.toFixed(2)} ms of script per tick (target < 4)`);
+  await browser.close();
+} finally {
+  await server.stop();
+}

@@ -1,0 +1,1 @@
+export { SelectMark } from './select_mark';

@@ -1,0 +1,271 @@
+/**
+ * What follows an order: its snapshots, the coupons it gave, the buyer's comment, buying it
+ * again (own cart, chain stores, several multi-store orders), a head office's multi-store
+ * purchases with their cancellation, and the chain-store add.
+ */
+import { http, type HttpHandler } from 'msw';
+import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
+import { picture } from '../pictures';
+import { goodsById, skuById, storeById } from '../tables/catalog';
+import { buyingCounters, chainStores } from '../tables/buying';
+import { cartLines, orders, type CartKind, type MockOrder } from '../tables/trade';
+
+type Json = Record<string, unknown>;
+
+function mine(userId: string, pick: (o: MockOrder) => boolean): MockOrder[] {
+  return orders.filter((o) => o.userId === userId && pick(o));
+}
+
+function snapshotJson(o: MockOrder, l: MockOrder['lines'][number]) {
+  const sku = skuById(l.skuId);
+  const goods = sku ? goodsById(sku.spuId) : undefined;
+  const store = storeById(o.shopId);
+  const content = {
+    spuId: goods ? Number(goods.spuId) : null,
+    skuId: Number(l.skuId),
+    name: sku?.skuName ?? goods?.spuName ?? '',
+    mainImage: picture(goods?.image ?? 'mock_goods'),
+    imageUrls: [picture(goods?.image ?? 'mock_goods')],
+    specification: goods?.specification ?? '',
+    manufacturer: goods?.manufacturer ?? '',
+    approvalNumber: '国药准字H20000001',
+    productionTime: '2025-06-01',
+    effectiveTime: goods?.effectiveTime ?? '2027-06-01',
+    price: String(l.priceFen),
+    basicUnit: '盒',
+    online: true,
+    multiUnits: [{ name: '盒', multiple: 1, enable: true }],
+  };
+  return {
+    mainSn: o.mainSn ?? null,
+    tradeSn: o.orderSn,
+    shopId: o.shopId,
+    shopName: store?.shopName ?? '',
+    content: JSON.stringify(content),
+    skuType: 1,
+  };
+}
+
+/** Puts an order's lines back into a cart; goods without stock count as off the shelf. */
+function linesBack(userId: string, kind: CartKind, sourceOrders: MockOrder[]) {
+  const kinds = new Map<string, number>();
+  for (const o of sourceOrders) for (const l of o.lines) kinds.set(l.skuId, l.quantity);
+  let successKind = 0;
+  let failureKind = 0;
+  for (const [skuId, quantity] of kinds) {
+    if ((skuById(skuId)?.stock ?? 0) <= 0) {
+      failureKind += 1;
+      continue;
+    }
+    successKind += 1;
+    const line = cartLines.find((c) => c.userId === userId && c.kind === kind && c.skuId === skuId);
+    if (line) {
+      line.quantity += quantity;
+      continue;
+    }
+    const c = buyingCounters.value;
+    c.lineSeq += 1;
+    cartLines.insert({ lineId: `B${c.lineSeq}`, userId, kind, skuId, quantity, selected: true });
+  }
+  const addState = successKind === 0 ? 3 : failureKind === 0 ? 1 : 2;
+  return { addState, successKind, failureKind };
+}
+
+function ordersOfSn(userId: string, sn: string, scene: string): MockOrder[] {
+  return scene === 'SHOP_ORDER'
+    ? mine(userId, (o) => o.orderSn === sn)
+    : mine(userId, (o) => o.mainSn === sn || o.orderSn === sn);
+}
+
+function multiPurchaseJson(userId: string, sn: string) {
+  const rows = mine(userId, (o) => o.multiCustomerSn === sn);
+  const sum = (rs: MockOrder[], f: (o: MockOrder) => number) =>
+    String(rs.reduce((s, o) => s + f(o), 0));
+  const byCustomer = new Map<string, MockOrder[]>();
+  for (const o of rows) {
+    const id = o.customerId ?? '';
+    byCustomer.set(id, [...(byCustomer.get(id) ?? []), o]);
+  }
+  const kinds = (rs: MockOrder[]) =>
+    String(new Set(rs.flatMap((o) => o.lines.map((l) => l.skuId))).size);
+  return {
+    userId,
+    customerId: '20001',
+    multiCustomerSn: sn,
+    totalAmount: sum(rows, (o) => o.totalFen ?? o.amountFen),
+    discountAmount: sum(rows, (o) => o.discountFen ?? 0),
+    shippingAmount: sum(rows, (o) => o.shippingFen ?? 0),
+    payAmount: sum(rows, (o) => o.amountFen),
+    orderState: rows.every((o) => o.status === 1) ? 1 : (rows[0]?.status ?? 0),
+    spuCount: kinds(rows),
+    createTime: rows[0]?.createTime ?? '',
+    customers: [...byCustomer].map(([id, rs]) => ({
+      id,
+      name: chainStores.find((c) => c.customerId === id)?.customerName ?? id,
+      totalAmount: sum(rs, (o) => o.totalFen ?? o.amountFen),
+      discountAmount: sum(rs, (o) => o.discountFen ?? 0),
+      shippingAmount: sum(rs, (o) => o.shippingFen ?? 0),
+      payAmount: sum(rs, (o) => o.amountFen),
+      orderState: rs[0]?.status ?? 0,
+      spuCount: kinds(rs),
+      supplierNames: [...new Set(rs.map((o) => storeById(o.shopId)?.shopName ?? ''))],
+      trades: rs.map((o) => ({
+        mainSn: o.mainSn ?? null,
+        tradeSn: o.orderSn,
+        shopName: storeById(o.shopId)?.shopName ?? '',
+        orderState: o.status,
+        orderStateName: o.status === 1 ? '待付款' : o.status === 6 ? '交易完成' : '已取消',
+        paySn: o.paySn ?? null,
+        multiShopOrder: false,
+      })),
+    })),
+  };
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(gw('/trade/service/api/trade/order/snapshots'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const sn = query(request).get('tradeSn') ?? '';
+    const rows = mine(account.userId, (o) => o.orderSn === sn);
+    return ok(rows.flatMap((o) => o.lines.map((l) => snapshotJson(o, l))));
+  }),
+
+  http.get(gw('/trade/service/api/trade/order/main/snapshots'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const sn = query(request).get('mainSn') ?? '';
+    const rows = mine(account.userId, (o) => o.mainSn === sn);
+    return ok(rows.flatMap((o) => o.lines.map((l) => snapshotJson(o, l))));
+  }),
+
+  http.get(gw('/trade/service/api/trade/order/giveCoupons'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const sn = query(request).get('tradeSn') ?? '';
+    const row = mine(account.userId, (o) => o.orderSn === sn)[0];
+    if (!row || row.status !== 6) return ok([]);
+    const coupon = (id: string, amount: string) => ({
+      id,
+      couponId: id,
+      name: '满100减10',
+      productType: 0,
+      state: 0,
+      minimumAmountShow: '100',
+      discountAmountShow: amount,
+      effectiveMsg: '2027-01-01前有效',
+    });
+    return ok([
+      { name: '下单送券', coupons: [coupon(`GC${sn}1`, '10'), coupon(`GC${sn}2`, '5')] },
+      { name: '评价送券', coupons: [coupon(`GC${sn}3`, '3')] },
+    ]);
+  }),
+
+  http.post(gw('/trade/service/api/trade/order/appraise'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    const row = mine(account.userId, (o) => o.orderSn === textOf(body, 'tradeSn'))[0];
+    if (!row) return fail('B0404', '订单不存在');
+    if (row.status !== 6) return fail('B0400', '订单未完成，不能评价');
+    row.appraiseOverall = Number(body.appraiseOverall) || 1;
+    row.appraiseContent = textOf(body, 'appraiseContent');
+    return ok(true);
+  }),
+
+  http.get(gw('/trade/service/api/cart/sku/buy-again'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const sn = query(request).get('sn') ?? '';
+    const rows = mine(account.userId, (o) => o.orderSn === sn || o.mainSn === sn);
+    if (!rows.length) return fail('B0404', '订单不存在');
+    return ok(linesBack(account.userId, 'normal', rows));
+  }),
+
+  http.post(gw('/trade/service/api/cart/chain-store/sku/buy-again'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    const targets = Array.isArray(body.targetCustomerIds) ? body.targetCustomerIds : [];
+    if (!targets.length) return fail('B0400', '请选择门店');
+    const rows = ordersOfSn(account.userId, textOf(body, 'sn'), textOf(body, 'scene'));
+    if (!rows.length) return fail('B0404', '订单不存在');
+    return ok(linesBack(account.userId, 'chain', rows));
+  }),
+
+  http.post(gw('/trade/service/api/cart/chain-store/sku/buy-again-multi'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    const reqs = Array.isArray(body.cartByAgainReqs) ? (body.cartByAgainReqs as Json[]) : [];
+    const rows = reqs.flatMap((r) =>
+      ordersOfSn(account.userId, textOf(r, 'sn'), textOf(r, 'scene')),
+    );
+    if (!rows.length) return fail('B0404', '订单不存在');
+    return ok(linesBack(account.userId, 'chain', rows));
+  }),
+
+  http.post(gw('/trade/service/api/cart/chain-store/sku/add'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    const reqs = Array.isArray(body.reqs) ? (body.reqs as Json[]) : [];
+    if (!reqs.length) return fail('B0400', '请选择门店');
+    for (const r of reqs) {
+      const sku = skuById(textOf(r, 'skuId'));
+      const count = Number.parseInt(textOf(r, 'skuCount'), 10);
+      if (!sku || !(count > 0)) return fail('B0400', '商品数量有误');
+      const line = cartLines.find(
+        (c) => c.userId === account.userId && c.kind === 'chain' && c.skuId === sku.skuId,
+      );
+      if (line) line.quantity += count;
+      else {
+        const c = buyingCounters.value;
+        c.lineSeq += 1;
+        cartLines.insert({
+          lineId: `B${c.lineSeq}`,
+          userId: account.userId,
+          kind: 'chain',
+          skuId: sku.skuId,
+          quantity: count,
+          selected: true,
+        });
+      }
+    }
+    return ok(true);
+  }),
+
+  http.get(gw('/trade/service/api/trade/order/multi-customer/page'), ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const q = query(request);
+    const current = Math.max(1, Number(q.get('current') ?? 1) || 1);
+    const pageSize = Math.max(1, Number(q.get('pageSize') ?? 5) || 5);
+    const sns = [
+      ...new Set(
+        mine(account.userId, (o) => o.multiCustomerSn !== undefined)
+          .sort((a, b) => b.createTime.localeCompare(a.createTime))
+          .map((o) => o.multiCustomerSn ?? ''),
+      ),
+    ];
+    const page = sns.slice((current - 1) * pageSize, current * pageSize);
+    return ok({
+      data: page.map((sn) => multiPurchaseJson(account.userId, sn)),
+      nextPage: current * pageSize < sns.length,
+    });
+  }),
+
+  http.post(gw('/trade/service/api/trade/order/multi-customer/cancel'), async ({ request }) => {
+    const account = signedInAccount(request);
+    if (!account) return loginExpired();
+    const body = await jsonBody(request);
+    const mainSns = Array.isArray(body.mainSns) ? body.mainSns.map(String) : [];
+    const rows = mine(account.userId, (o) => mainSns.includes(o.mainSn ?? '') && o.status === 1);
+    if (!rows.length) return fail('B0404', '订单不存在');
+    for (const row of rows) {
+      row.status = 2;
+      row.cancelReason = textOf(body, 'cancelReason');
+    }
+    return ok(true);
+  }),
+];
