@@ -61,7 +61,7 @@ import type { AddOnArgs } from '@/pages/home/add_on/add_on_args';
 import type { GoodsDetailShareArgs } from '@/pages/goods_detail/goods_detail_share/goods_detail_share_args';
 import type { GoodsCombinationDetailArgs } from '@/pages/goods_combination/goods_combination_detail/goods_combination_detail_args';
 import type { ShopCarInstantArgs } from '@/pages/seckill/shop_car_instant/shop_car_instant_args';
-import type { EasyOrderDialogArgs, ExchangeShopChoosePriceArgs } from './pending_args';
+import type { EasyOrderDialogArgs } from './pending_args';
 import type { SeckillArgs } from '@/pages/seckill/seckill_page/seckill_page_args';
 import type {
   CombinationMutAddDialogArgs,
@@ -76,6 +76,8 @@ import type { ReturnBackArgs } from '@/pages/orders/return_back/return_back_args
 import type { AfterSaleListArgs } from '@/pages/orders/after_sale_list/after_sale_list_args';
 import type { AfterSaleOrderDetailModel } from '@/pages/orders/order_after_sale_detail_page/after_sale_order_detail_model';
 import type { OrderListArgs } from '@/pages/orders/order_list/order_list_args';
+import type { ExchangeShopChoosePriceArgs } from '@/pages/tabs_page/shoppingcart/shopcar_exchange_choose/exchange_shop_choose_price_args';
+import type { CouponChangeHintDialogArgs } from '@/Alert/coupon_change_hint_dialog/coupon_change_hint_dialog_args';
 import type { OrderDetailPageArgs } from '@/pages/orders/order_detail/order_detail_args';
 import type { OrderSnapshootArgs } from '@/pages/orders/order_snapshoot/order_snapshoot_args';
 import type { LogisticsInfoArgs } from '@/pages/orders/logistics_info/logistics_info_args';
@@ -214,7 +216,7 @@ export const pages = {
   [R.PayAccountEditPage]: page<void, string>('orders/pay_account_edit/pay_account_edit'),
   [R.PayAccountSelectBankPage]: page<void, PayAccountSelectBankResult>('orders/pay_account_select_bank/pay_account_select_bank'),
   [R.ReturnBackPage]: page<ReturnBackArgs | undefined, boolean>('orders/return_back/return_back'),
-  [R.ExchangeShopChoosePricePage]: pending<ExchangeShopChoosePriceArgs, boolean>(),
+  [R.ExchangeShopChoosePricePage]: page<ExchangeShopChoosePriceArgs, boolean>('tabs_page/shoppingcart/shopcar_exchange_choose/exchange_shop_choose_price'),
   [R.MyCouponPage]: page('me/my_coupon_page/my_coupon/my_coupon'),
   [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),
   [R.AddOnPage]: page<AddOnArgs | undefined, void>('home/add_on/add_on'),
@@ -267,7 +269,7 @@ export const pages = {
   [R.ComparativePricingPage]: page<ComparativePricingArgs>('home/comparative_pricing/comparative_pricing'),
   [R.EasyOrderDialogPage]: page<EasyOrderDialogArgs, void>('@alert/easy_order_dialog/easy_order_dialog', fadeTransparent(200)),
   [R.EasyOrderFailDialogPage]: page('@alert/easy_order_fail_dialog/easy_order_fail_dialog', fadeTransparent(200)),
-  [R.CouponChangeHintDialogPage]: pending<{ fromOrder: boolean }>(fadeTransparent(200)),
+  [R.CouponChangeHintDialogPage]: page<CouponChangeHintDialogArgs>('@alert/coupon_change_hint_dialog/coupon_change_hint_dialog', fadeTransparent(200)),
   [R.ShopCarInputNumDialogPage]: page<ShopCarInputNumDialogArgs, string>('@alert/shop_car_input_num_dialog/shop_car_input_num_dialog', fadeTransparent(200)),
   [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
   [R.PayNotMeetStandardDialogPage]: page<PayNotMeetStandardDialogArgs, void>('@alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog', fadeTransparent(200)),

@@ -43,6 +43,15 @@ export interface CartActivity {
   exchangePriceFen?: number;
   /** 0 the whole store. */
   activityProductType: number;
+  /** Exchange purchase: 2 an amount quota. */
+  exchangeRule?: number;
+}
+
+/** The coupon the customer's part of a store's cart uses. */
+export interface CartCoupon {
+  id: string;
+  name: string;
+  amountFen: number;
 }
 
 export interface CartLineRow {
@@ -71,6 +80,8 @@ export interface CartCatalog {
   goods(skuId: string): CartGoods | undefined;
   stores(): CartStore[];
   activities(): CartActivity[];
+  /** The coupon in use for a store's amount after full reductions, if any. */
+  coupon?(shopId: string, amountFen: number): CartCoupon | undefined;
 }
 
 export function fenText(fen: number): string {
@@ -198,6 +209,9 @@ export interface ShopFigures {
   /** Checked amount before discounts. */
   originFen: number;
   diffFen: number;
+  /** The parts of `diffFen`: full reductions and the coupon. */
+  fullFen: number;
+  couponFen: number;
   kinds: number;
 }
 
@@ -205,6 +219,7 @@ interface ShopAnswer {
   json: Json;
   figures: ShopFigures;
   fullShops: Json | undefined;
+  couponShops: Json | undefined;
   swapShops: Json[];
 }
 
@@ -268,7 +283,7 @@ function buildShop(store: CartStore, rows: CartLineRow[], catalog: CartCatalog):
       id: act.id,
       level: act.level,
       satisfyTimes: 1,
-      exchangeRule: 1,
+      exchangeRule: act.exchangeRule ?? 1,
       addOnMsg: '',
       skus: own.map((r) => swapLine(r, catalog)),
     });
@@ -279,6 +294,35 @@ function buildShop(store: CartStore, rows: CartLineRow[], catalog: CartCatalog):
   const originFen = checkedAmount(rows) + (checkedAmount(rows) > 0 ? swapAmount : 0);
   const buyable = rows.filter((r) => r.kind !== 'swap' && isRowValid(r, catalog));
   const kinds = buyable.filter((r) => r.checked).length;
+  const buyableChecked = rows.filter(
+    (r) => r.kind !== 'swap' && r.checked && isRowValid(r, catalog),
+  );
+  const afterFull = originFen - diffFen;
+  const coupon = buyableChecked.length > 0 ? catalog.coupon?.(store.shopId, afterFull) : undefined;
+  const couponFen = coupon ? Math.min(coupon.amountFen, afterFull) : 0;
+  const couponShops = coupon
+    ? {
+        shopId: store.shopId,
+        shopName: store.shopName,
+        orgId: store.orgId,
+        activities: [
+          {
+            id: coupon.id,
+            name: coupon.name,
+            count: 1,
+            originPrice: fenText(afterFull),
+            discountPrice: fenText(afterFull - couponFen),
+            diffPrice: fenText(couponFen),
+            skus: buyableChecked.map((r) => goodsLine(r, catalog)),
+          },
+        ],
+        originPrice: fenText(afterFull),
+        discountPrice: fenText(afterFull - couponFen),
+        diffPrice: fenText(couponFen),
+      }
+    : undefined;
+  const fullFen = diffFen;
+  diffFen += couponFen;
   const discountFen = originFen - diffFen;
   const fullShops =
     activityJson.length > 0
@@ -288,8 +332,8 @@ function buildShop(store: CartStore, rows: CartLineRow[], catalog: CartCatalog):
           orgId: store.orgId,
           activities: activityJson,
           originPrice: fenText(originFen),
-          discountPrice: fenText(discountFen),
-          diffPrice: fenText(diffFen),
+          discountPrice: fenText(originFen - fullFen),
+          diffPrice: fenText(fullFen),
         }
       : undefined;
   const json: Json = {
@@ -324,7 +368,10 @@ function buildShop(store: CartStore, rows: CartLineRow[], catalog: CartCatalog):
     swapActivityGroups: swaps,
     discountDetail: {
       fullDiscountDetail: fullShops
-        ? { shops: [fullShops], diffPrice: fenText(diffFen) }
+        ? { shops: [fullShops], diffPrice: fenText(fullFen) }
+        : undefined,
+      couponDiscountDetail: couponShops
+        ? { shops: [couponShops], diffPrice: fenText(couponFen) }
         : undefined,
       originPrice: fenText(originFen),
       discountPrice: fenText(discountFen),
@@ -333,8 +380,9 @@ function buildShop(store: CartStore, rows: CartLineRow[], catalog: CartCatalog):
   };
   return {
     json,
-    figures: { shopId: store.shopId, originFen, diffFen, kinds },
+    figures: { shopId: store.shopId, originFen, diffFen, fullFen, couponFen, kinds },
     fullShops,
+    couponShops,
     swapShops:
       swaps.length > 0
         ? acts
@@ -356,6 +404,9 @@ export function buildCartAnswer(rows: CartLineRow[], catalog: CartCatalog): Json
   const kinds = shops.reduce((s, x) => s + x.figures.kinds, 0);
   const buyable = rows.filter((r) => r.kind !== 'swap' && isRowValid(r, catalog));
   const fullShops = shops.map((s) => s.fullShops).filter((s): s is Json => s !== undefined);
+  const couponShops = shops.map((s) => s.couponShops).filter((s): s is Json => s !== undefined);
+  const fullFen = shops.reduce((s, x) => s + x.figures.fullFen, 0);
+  const couponFen = shops.reduce((s, x) => s + x.figures.couponFen, 0);
   const swapShops = shops.flatMap((s) => s.swapShops);
   return {
     shops: shops.map((s) => s.json),
@@ -371,9 +422,19 @@ export function buildCartAnswer(rows: CartLineRow[], catalog: CartCatalog): Json
       fullDiscountDetail: {
         shops: fullShops,
         originPrice: fenText(origin),
-        discountPrice: fenText(origin - diff),
-        diffPrice: fenText(diff),
+        discountPrice: fenText(origin - fullFen),
+        diffPrice: fenText(fullFen),
       },
+      ...(couponShops.length > 0
+        ? {
+            couponDiscountDetail: {
+              shops: couponShops,
+              originPrice: fenText(origin - fullFen),
+              discountPrice: fenText(origin - diff),
+              diffPrice: fenText(couponFen),
+            },
+          }
+        : {}),
       giveCoupons: [],
       swapDetail: { swapShops },
       originPrice: fenText(origin),

@@ -27,10 +27,15 @@ import {
 } from '../tables/cart';
 import { goods, goodsById, goodsOffer, skuById, skus, storeById, stores } from '../tables/catalog';
 import { cartLines, type MockCartLine } from '../tables/trade';
+import { coupons } from '../tables/marketing';
+import { chainStores } from '../tables/buying';
+import { couponInUse } from '../cart/cart_coupons';
 import { buildBagAnswer } from '../cart/add_on_bag';
+import { chainCartMock, type ChainCartLine } from './cart_chain';
 
 type Json = Record<string, unknown>;
 
+/** The catalogue as the carts see it, without any customer's coupons. */
 export const catalog: CartCatalog = {
   goods(skuId) {
     const sku = skuById(skuId);
@@ -70,8 +75,17 @@ export const catalog: CartCatalog = {
       reduceFen: a.reduceFen,
       exchangePriceFen: a.exchangePriceFen,
       activityProductType: a.skuIds.length === 0 ? 0 : 1,
+      exchangeRule: a.exchangeRule,
     })),
 };
+
+/** The catalogue as one customer's cart sees it: with the coupons that customer uses. */
+export function catalogFor(userId: string, customerId: string): CartCatalog {
+  return {
+    ...catalog,
+    coupon: (shopId, amountFen) => couponInUse(userId, customerId, shopId, amountFen),
+  };
+}
 
 function ruleOf(skuId: string): MockPurchaseRule | undefined {
   return purchaseRules.find((r) => r.skuId === skuId);
@@ -131,8 +145,24 @@ function rowsOf(account: MockAccount, kind: 'normal' | 'seckill' = 'normal'): Ca
     .map((l) => rowOf(l, orgId));
 }
 
+/** The lines of one customer's cart: the buyer's own, or a branch customer's of a head office. */
+export function customerLines(userId: string, customerId: string): MockCartLine[] {
+  const chain = chainStores.find((c) => c.userId === userId && c.customerId === customerId);
+  return chain
+    ? cartLines.filter(
+        (l) => l.userId === userId && l.kind === 'chain' && l.customerId === customerId,
+      )
+    : cartLines.filter((l) => l.userId === userId && l.kind === 'normal');
+}
+
+/** One customer's cart answer. */
+export function customerCartAnswer(userId: string, customerId: string): Json {
+  const rows = customerLines(userId, customerId).map((l) => rowOf(l, customerId));
+  return buildCartAnswer(rows, catalogFor(userId, customerId));
+}
+
 function cartOf(account: MockAccount): Json {
-  return buildCartAnswer(rowsOf(account), catalog);
+  return buildCartAnswer(rowsOf(account), catalogFor(account.userId, account.company?.orgId ?? ''));
 }
 
 /** A refusal forced by a test for a path, used up as it answers. */
@@ -259,9 +289,13 @@ function settle(account: MockAccount, body: Json, confirm: boolean, path: string
   // A seckill draft ("sec": true) settles the seckill cart, whose prices skip the store minimums.
   const sec = body.sec === true;
   const rows = rowsOf(account, sec ? 'seckill' : 'normal');
+  const customerCatalog = catalogFor(account.userId, account.company?.orgId ?? '');
   const outcome = sec
     ? { ok: true as const, rows: rows.filter((r) => r.checked && isRowValid(r, catalog)) }
-    : settlementCheck(rows, catalog, account.company?.orgName ?? '', { excluded, confirm });
+    : settlementCheck(rows, customerCatalog, account.company?.orgName ?? '', {
+        excluded,
+        confirm,
+      });
   if (sec && outcome.ok && outcome.rows.length === 0) return fail('B0001', '请选择商品');
   if (!outcome.ok) return refusal(outcome.code, outcome.message, outcome.data);
   const draftSn = insertOrderDraft({
@@ -515,6 +549,36 @@ export const cartMock = {
   refuse(path: string, code: string, message: string, data?: unknown, times = 1): void {
     const r: CartRefusal = { path, code, message, data, times };
     cartSettings.value.refusals.push(r);
+  },
+  /** The head office's cart holds exactly these lines, by branch customer. */
+  chainLines(lines: ChainCartLine[], userId = '10001'): void {
+    chainCartMock.lines(lines, userId);
+  },
+  /** What the head office's next drafts answer with. */
+  chainDraftAnswer(answer: 'multiCustomerSn' | 'mainSns' | 'none'): void {
+    chainCartMock.draftAnswer(answer);
+  },
+  /** A store's best usable coupon applies until the customer chooses another (off by default). */
+  bestCoupons(on: boolean): void {
+    cartSettings.value.bestCouponByDefault = on;
+  },
+  /** The seed account holds one more unused coupon of a store (amounts in fen). */
+  heldCoupon(shopId: string, amountFen: number, thresholdFen: number, userId = '10001'): string {
+    const couponId = String(880000 + coupons.rows.length + 1);
+    coupons.insert({
+      couponId,
+      userId,
+      name: '店铺优惠券',
+      shopId,
+      amountFen,
+      thresholdFen,
+      status: 0,
+      validFrom: '2026-01-01',
+      validTo: '2026-12-31',
+      productType: 0,
+      effectiveMsg: '2026.01.01-2026.12.31',
+    });
+    return couponId;
   },
   /** The drafts settlement made. */
   drafts() {

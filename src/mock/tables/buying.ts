@@ -24,12 +24,14 @@ export interface MockChainStore {
   userId: string;
   customerId: string;
   customerName: string;
+  /** False: the branch's certification has lapsed (absent: in force). */
+  customerEnable?: boolean;
 }
 
 export const chainStores = defineTable<MockChainStore>('chainStores', () => [
   { userId: '10001', customerId: '20101', customerName: '华东连锁一店' },
   { userId: '10001', customerId: '20102', customerName: '华东连锁二店' },
-  { userId: '10001', customerId: '20103', customerName: '华东连锁三店' },
+  { userId: '10001', customerId: '20103', customerName: '华东连锁三店', customerEnable: false },
 ]);
 
 /** Packages in a customer's cart (the customer is the buyer's company or one of its chain stores). */

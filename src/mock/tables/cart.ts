@@ -28,6 +28,36 @@ export interface MockCartActivity {
   exchangePriceFen: number;
   /** The goods it covers; empty: the whole store. */
   skuIds: string[];
+  /** Exchange purchase: 2 an amount quota, else a number quota (absent: 1). */
+  exchangeRule?: number;
+}
+
+/** The goods of one exchange activity's level, and its quota. */
+export interface MockExchangeOffer {
+  activityId: string;
+  maxNum?: number;
+  /** In fen. */
+  maxPrice?: number;
+  description: string;
+  descriptionForShow: string;
+  goods: {
+    skuId: string;
+    exchangePriceFen: number;
+    /** What one unit counts against an amount quota. */
+    priceCentFen: number;
+    stock: number;
+    /** 0 buyable; 1 to 4 the abnormal states. */
+    productStatus: number;
+  }[];
+}
+
+/** The coupon a customer chose for a store's part of the cart ("-1": none). */
+export interface MockCouponChoice {
+  userId: string;
+  /** The buyer's company, or a branch customer of a head office. */
+  customerId: string;
+  shopId: string;
+  couponId: string;
 }
 
 /** Minimum and per-order limit of a goods (0: none) and its purchase step. */
@@ -101,6 +131,7 @@ export const cartActivities = defineTable<MockCartActivity>('cartActivities', ()
     reduceFen: 0,
     exchangePriceFen: 100,
     skuIds: [],
+    exchangeRule: 2,
   },
   {
     activityId: '6603',
@@ -121,9 +152,40 @@ export const purchaseRules = defineTable<MockPurchaseRule>('purchaseRules', () =
 
 export const orderDrafts = defineTable<MockOrderDraft>('orderDrafts');
 
+export const exchangeOffers = defineTable<MockExchangeOffer>('exchangeOffers', () => [
+  {
+    activityId: SEED_EXCHANGE_ID,
+    maxPrice: 1000,
+    description: '满30元可换购，换购商品总额不超过10元',
+    descriptionForShow: '满30元可换购以下商品，换购商品总额不超过10元',
+    goods: [
+      { skuId: '50003', exchangePriceFen: 100, priceCentFen: 300, stock: 50, productStatus: 0 },
+      { skuId: '50009', exchangePriceFen: 100, priceCentFen: 300, stock: 50, productStatus: 0 },
+      { skuId: '50004', exchangePriceFen: 100, priceCentFen: 300, stock: 0, productStatus: 2 },
+      { skuId: '50013', exchangePriceFen: 100, priceCentFen: 300, stock: 20, productStatus: 3 },
+    ],
+  },
+  {
+    activityId: '7102',
+    maxNum: 1,
+    description: '满200元可换购1件',
+    descriptionForShow: '满200元可换购以下商品1件',
+    goods: [
+      { skuId: '50001', exchangePriceFen: 990, priceCentFen: 990, stock: 30, productStatus: 0 },
+      { skuId: '50002', exchangePriceFen: 1290, priceCentFen: 1290, stock: 5, productStatus: 0 },
+    ],
+  },
+]);
+
+export const cartCouponChoices = defineTable<MockCouponChoice>('cartCouponChoices');
+
 export const cartSettings = defineState('cartSettings', () => ({
   refusals: [] as CartRefusal[],
   draftSeq: 0,
+  /** A store's best usable coupon applies unless the customer chose otherwise. */
+  bestCouponByDefault: false,
+  /** What a multi-customer draft answers: its own number, the main orders' numbers, or neither. */
+  multiDraftAnswer: 'multiCustomerSn' as 'multiCustomerSn' | 'mainSns' | 'none',
 }));
 
 /** Records a draft under the next draft number and returns that number. */

@@ -19,6 +19,8 @@ export interface MockCartLine {
   packageId?: string;
   /** An exchange line: the exchange activity it was chosen in (`cartActivities`). */
   swapActivityId?: string;
+  /** A head office's line: the branch customer it is bought for (`chainStores`). */
+  customerId?: string;
 }
 
 export interface MockOrder {

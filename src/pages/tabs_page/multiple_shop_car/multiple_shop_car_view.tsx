@@ -2,17 +2,20 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/platform';
 import { QColors } from '@/common/style';
+import { MultipleShopCarBody } from './multiple_shop_car_body';
 import { TagMultipleShopCarController } from './multiple_shop_car_controller';
 
 /** The chain head office's multi-store cart tab. */
 export const MultipleShopCarPage = observer(function MultipleShopCarPage() {
   const route = useRoute();
   // Looked up at the first build, so the tab's controller starts together with the shell.
-  useState(() => TagMultipleShopCarController.findController(route?.key));
+  const [c] = useState(() => TagMultipleShopCarController.findController(route?.key));
   return (
     <div
       data-page="multiple_shop_car"
       style={{ height: '100%', background: QColors.pageBackground }}
-    />
+    >
+      <MultipleShopCarBody c={c} />
+    </div>
   );
 });

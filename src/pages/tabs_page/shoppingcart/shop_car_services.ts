@@ -1,12 +1,10 @@
 /**
- * What other pages ask of the cart. Until the cart tab loads its goods, a reload refreshes the
- * tab's badge and tells the cart to reload; the activity-level sheets are named hooks the cart
- * fills in.
+ * What other pages ask of the cart: a reload refreshes the tab's badge and tells the cart in use
+ * to reload; the activity-level sheets load with their own code on first use.
  */
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { RefreshShopCarModel } from '@/utils/event_bus/events';
-import { qlog } from '@/utils/log/qlog';
 
 /** Reloads the cart in use and its badge. */
 export function refreshShopCar(): void {
@@ -14,12 +12,18 @@ export function refreshShopCar(): void {
   QEventBus.fire(new RefreshShopCarModel());
 }
 
-/** The exchange goods of one level of an exchange activity. */
-export function toExchangeShopDialog(activityId: string, level: number): void {
-  qlog.i('exchange goods sheet not available yet', activityId, level);
+const sheets = () => import('./shopcar_widget/shopcar_discount_dialog/activity_sheets');
+
+/** The exchange goods of one level of an exchange activity (a branch customer's with an id). */
+export function toExchangeShopDialog(activityId: string, level: number, customerId?: string): void {
+  void sheets().then((m) => m.toExchangeShopDialog(activityId, level, customerId));
 }
 
 /** The gift coupons of one level of a coupon-gift activity. */
-export function toShowActivityCouponDialog(activityId: string, level: number): void {
-  qlog.i('gift coupon sheet not available yet', activityId, level);
+export function toShowActivityCouponDialog(
+  activityId: string,
+  level: number,
+  customerId?: string,
+): void {
+  void sheets().then((m) => m.toShowActivityCouponDialog(activityId, level, customerId));
 }

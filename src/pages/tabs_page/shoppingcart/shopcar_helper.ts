@@ -1,11 +1,12 @@
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { TagShoppingCartController } from './shopping_cart_controller';
+import { TagMultipleShopCarController } from '@/pages/tabs_page/multiple_shop_car/tag_multiple_shop_car_controller';
+import { TagShoppingCartController } from './tag_shopping_cart_controller';
 
-/**
- * Reloads the cart in use, with the tab badge, after a change made elsewhere (an add, a coupon,
- * an exchange goods). The head office's cart reloads through its own controller.
- */
-export function refreshShopCar(): void {
-  if (TagTableController.maybeFind()?.isMainChainManager === true) return;
-  void TagShoppingCartController.findController().refreshCarList();
+/** Flips the discount-detail panel of the cart in use (the head office's or the customer's). */
+export function closOrOpenCarDialogDetail(): void {
+  if (TagTableController.maybeFind()?.isMainChainManager === true) {
+    TagMultipleShopCarController.maybeFind()?.openOrCloseDiscountDialog();
+  } else {
+    TagShoppingCartController.maybeFind()?.openOrCloseDiscountDialog();
+  }
 }

@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { QColors } from '@/common/style';
 import { QNoData } from '@/components/q_no_data';
 import { QRefreshWidget } from '@/components/q_refresh_list';
-import { DeviceState, h, w } from '@/platform';
+import { DeviceState, Nav, h, w } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
 import type { ShopCarModel } from './model/shoppingcart_model';
 import type { ShoppingCartController } from './shopping_cart_controller';
 import { ScBottomWidget, buildTitle } from './shopcar_widget/shopcar_widget';
 import { ShopCard } from './shopcar_widget/shop_card';
+import { DiscountPanelLayers } from './shopcar_widget/shopcar_discount_dialog/shopcar_discount_detail_dialog_widget';
 import { shopCarOverSaleHint } from './shopcar_widget/shopcar_unification_widget';
 import './shopcar_widget/shopcar_widget.css';
 
@@ -26,9 +28,8 @@ const ShopSection = observer(function ShopSection({
       index={index}
       canCheck={c.shopCanCheck(shop)}
       onCheck={() => c.onShopCheck(shop)}
-      // The coupon and store-activity sheets come with the discount sheets.
-      toCouponDialogCallBack={undefined}
-      toStoreDiscountDialogCallBack={undefined}
+      toCouponDialogCallBack={() => void c.toCouponDialog(shop.shopId ?? '')}
+      toStoreDiscountDialogCallBack={() => void c.toStoreDiscountDialog(shop.shopId ?? '')}
     />
   );
 });
@@ -57,6 +58,27 @@ const BottomArea = observer(function BottomArea({ c }: { c: ShoppingCartControll
     );
   }
   return <ScBottomWidget delegate={c.shopCarDelegate} isLoading={c.isLoading} />;
+});
+
+const DiscountLayers = observer(function DiscountLayers({ c }: { c: ShoppingCartController }) {
+  const d = c.shopCarDelegate;
+  if (!d.isShowDiscountDialog) return null;
+  return (
+    <DiscountPanelLayers
+      detail={d.dialogDiscountDetail}
+      originPrice={d.dialogOriginPrice}
+      discountPrice={d.dialogDiscountPrice}
+      diffPrice={d.dialogDiffPrice}
+      isShop={d.dialogIsShop ?? false}
+      host={c}
+      actions={{
+        onCouponTap: (activity, shop) => c.switchShopCoupon(activity, shop),
+        onCouponHint: () =>
+          void Nav.push(AppRoutes.CouponChangeHintDialogPage, { fromOrder: false }),
+      }}
+      onClose={() => c.openOrCloseDiscountDialog()}
+    />
+  );
 });
 
 /** The cart tab's content: title, the stores (or the empty view) and the bottom bar. */
@@ -114,6 +136,7 @@ export const ShoppingCartBody = observer(function ShoppingCartBody({
         )}
       </div>
       <BottomArea c={c} />
+      <DiscountLayers c={c} />
       {(c.isLoading || c.isDialogLoading) && (
         <div
           data-testid="cart-busy-layer"

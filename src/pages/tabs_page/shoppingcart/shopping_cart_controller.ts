@@ -1,20 +1,29 @@
 import { runInAction } from 'mobx';
-import { QRefreshController } from '@/components/q_refresh_list';
-import { EasyLoading, QGetxController, showToast } from '@/components/toast/q_toast';
+import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
 import { makeController } from '@/platform';
 import { PayNotMeetStandardDialogSingleShopModel } from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
-import { RefreshShopCarModel } from '@/utils/event_bus/events';
-import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { tryParse, type JsonMap } from '@/utils/json_reader';
 import { JumpToAddOnPage } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
+import { requestActivityList } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
+import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
+import { orderCouponSheet } from '@/pages/orders/order_confirm/order_confirm_model';
+import type { Activities, DiscountDetailModel, Shops } from './model/discount_detail_model';
 import { SwapAddNetModel } from './model/net_upload_help_model';
+import { toExchangeShopDialog, toShowActivityCouponDialog } from './shop_car_services';
+import {
+  chooseCoupon,
+  showShopCarReceiveCouponDialog,
+  showStoreDiscountDialog,
+  switchShopCoupon,
+} from './shopcar_widget/lazy_sheets';
+
+import { CartTabController } from './cart_tab_controller';
 import { TagShoppingCartController } from './tag_shopping_cart_controller';
 import { ShopCarDelegate } from './model/shop_car_view_model';
 import { shopCarTotalModel, type ShopCarModel, type Skus } from './model/shoppingcart_model';
@@ -33,10 +42,7 @@ import {
   spreadShopEditChecked,
 } from './shopcar_widget/shopcar_rules';
 
-/** The tab index of the cart in the tab shell. */
-export const CART_TAB_INDEX = 3;
-
-type Send = (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>;
+export { CART_TAB_INDEX } from './cart_tab_controller';
 
 /** The body of an order draft; order confirmation adds its own keys to the same map. */
 export type DraftBody = JsonMap & { orderSource: number; discountDetail: JsonMap | null };
@@ -45,20 +51,9 @@ export type DraftBody = JsonMap & { orderSource: number; discountDetail: JsonMap
  * The customer's cart tab: loads the cart when first shown or told to, changes it on the server
  * (every answer is the whole cart), keeps the manage-mode ticks, and settles into an order draft.
  */
-export class ShoppingCartController extends QGetxController {
+export class ShoppingCartController extends CartTabController {
   mainSC = '';
-  hasLoaded = false;
-  isLoading = false;
-  isDialogLoading = false;
-  /** A draft or confirmation request is under way: a second settlement would make a second draft. */
-  isSettling = false;
   shopCarDelegate = new ShopCarDelegate();
-  refreshController = new QRefreshController();
-  isDiscountExpand = false;
-  isDiscountCouponExpand = false;
-
-  /** Cart requests under way; `isLoading` holds while any runs. */
-  _pending = 0;
 
   constructor() {
     super();
@@ -69,42 +64,9 @@ export class ShoppingCartController extends QGetxController {
     });
   }
 
-  get tableController() {
-    return TagTableController.findController();
-  }
-
-  // ---- lifecycle ----
-
   override onInit(): void {
-    super.onInit();
     this.initShopCarDelegate();
-    this.scope.reaction(() => this.tableController.tabIndex, this._onTabShown);
-    // The tab shell builds the cart tab when it is first shown: that showing counts too.
-    this._onTabShown(this.tableController.tabIndex);
-    this.scope.reaction(
-      () => this.isLoading,
-      (busy) => {
-        // A request starts: a focused field (the keyboard) lets go.
-        if (busy && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      },
-    );
-  }
-
-  override onReady(): void {
-    this.scope.add(QEventBus.onType(RefreshShopCarModel, () => void this.refreshCarList()));
-    this.scope.reaction(
-      () => this.tableController.isLogin,
-      (isLogin) => {
-        if (isLogin && this.tableController.tabIndex === CART_TAB_INDEX) void this.shopCarList();
-      },
-    );
-  }
-
-  _onTabShown(index: number): void {
-    if (index !== CART_TAB_INDEX || this.hasLoaded) return;
-    this.hasLoaded = true;
-    EasyLoading.show();
-    void this.shopCarList();
+    super.onInit();
   }
 
   initShopCarDelegate(): void {
@@ -120,6 +82,7 @@ export class ShoppingCartController extends QGetxController {
       toAddGoodsPage: this.toAddGoodsPage,
       shopSingleChecked: this.shopSingleChecked,
       shopCarUpdateCount: this.shopCarUpdateCount,
+      setDiscountDialogShow: this.setDiscountDialogShow,
       checkChildIsAllSelect: this.checkChildIsAllSelect,
       allCanCheck: this.allCanCheck,
       canBtnPressed: this.canBtnPressed,
@@ -133,54 +96,14 @@ export class ShoppingCartController extends QGetxController {
 
   // ---- loading ----
 
-  /**
-   * One cart request: `isLoading`, the pull-to-refresh and the overlay end whatever comes back,
-   * also when nothing does or the answer cannot be read.
-   */
-  async _cartRequest(
-    send: Send,
-    { onError, busy = true }: { onError?: (message: string) => void; busy?: boolean } = {},
-  ): Promise<boolean> {
-    if (busy) this._begin();
-    let applied = false;
-    try {
-      await send(
-        (model) => {
-          applied = this._dealShopCarData(model);
-        },
-        (_code, message) => onError?.(message ?? ''),
-      );
-    } finally {
-      if (busy) this._end();
-      else EasyLoading.dismiss();
-    }
-    return applied;
-  }
-
-  _begin(): void {
-    this._pending++;
-    this.isLoading = true;
-  }
-
-  _end(): void {
-    this._pending = Math.max(0, this._pending - 1);
-    if (this._pending === 0) this.isLoading = false;
-    if (this.refreshController.isRefresh) this.refreshController.refreshCompleted();
-    if (EasyLoading.isShow) EasyLoading.dismiss();
-  }
-
   async shopCarList(): Promise<void> {
     if (!this.tableController.isLogin) {
+      // Signed out: nothing to load, and a pull that asked for it ends too.
+      this._endRefresh();
       if (EasyLoading.isShow) EasyLoading.dismiss();
       return;
     }
     await this._cartRequest((ok, err) => APITQ.shopCarDetail(err, ok), { onError: showToast });
-  }
-
-  async refreshCarList(): Promise<void> {
-    const load = this.shopCarList();
-    this.tableController.requestCartGoodClassifyNum();
-    await load;
   }
 
   onCompleteRefresh(): Promise<void> {
@@ -476,10 +399,75 @@ export class ShoppingCartController extends QGetxController {
     await this.shopCarList();
   }
 
-  /** The discount-detail panel's switch; the panel itself comes with the discount sheets. */
+  // ---- discount panel and sheets ----
+
+  setDiscountDialogShow(
+    detail: DiscountDetailModel | undefined,
+    originPrice: string | undefined,
+    discountPrice: string | undefined,
+    diffPrice: string | undefined,
+    isShop: boolean | undefined,
+  ): void {
+    const d = this.shopCarDelegate;
+    d.dialogDiscountDetail = detail;
+    d.dialogOriginPrice = originPrice;
+    d.dialogDiscountPrice = discountPrice;
+    d.dialogDiffPrice = diffPrice;
+    d.dialogIsShop = isShop;
+    d.isTotalDiscountDialog = !(isShop ?? false);
+    this.openOrCloseDiscountDialog();
+  }
+
+  /** Every closing folds both blocks, so the panel always opens folded. */
   openOrCloseDiscountDialog(): void {
     const d = this.shopCarDelegate;
     d.isShowDiscountDialog = !d.isShowDiscountDialog;
+    if (!d.isShowDiscountDialog) {
+      this.isDiscountExpand = false;
+      this.isDiscountCouponExpand = false;
+    }
+    this.reFreshDelegate();
+  }
+
+  /** The single cart's customer is the user's own company. */
+  get customerId(): string {
+    return this.tableController.userInfo.userBizDetailVo?.orgId ?? '';
+  }
+
+  /** The coupon name in the panel: choose the shop's coupon, apply it, then reload. */
+  switchShopCoupon(activity: Activities, shop: Shops): void {
+    void switchShopCoupon(activity.id, shop, this.customerId);
+  }
+
+  async toCouponDialog(shopId: string): Promise<void> {
+    this.isDialogLoading = true;
+    ShowAnimationLoading();
+    const coupons = await reqeustCouponList(shopId).catch(() => []);
+    EasyLoading.dismiss();
+    runInAction(() => {
+      this.isDialogLoading = false;
+    });
+    await showShopCarReceiveCouponDialog({ coupons, isReceive: true });
+  }
+
+  async toStoreDiscountDialog(shopId: string): Promise<void> {
+    this.isDialogLoading = true;
+    ShowAnimationLoading();
+    const activities = await requestActivityList(shopId).catch(() => []);
+    EasyLoading.dismiss();
+    runInAction(() => {
+      this.isDialogLoading = false;
+    });
+    const shop = Number.parseInt(shopId, 10);
+    await showStoreDiscountDialog(
+      activities,
+      (type, id, productType) =>
+        void JumpToAddOnPage(id, type, Number.isNaN(shop) ? 0 : shop, productType),
+      (id, level, type) => {
+        if (type === 2) void toExchangeShopDialog(id, level);
+        else void toShowActivityCouponDialog(id, level);
+      },
+    );
   }
 
   // ---- settlement ----
@@ -501,21 +489,6 @@ export class ShoppingCartController extends QGetxController {
       orderSource: 1,
       discountDetail: this.shopCarDelegate.totalModel.discountDetail?.toJson() ?? null,
     };
-  }
-
-  /** Runs one settlement request; none starts while another runs. */
-  async _settle(send: () => Promise<NetModel>): Promise<void> {
-    if (this.isSettling) return;
-    this.isSettling = true;
-    EasyLoading.show();
-    try {
-      await send();
-    } finally {
-      runInAction(() => {
-        this.isSettling = false;
-      });
-      EasyLoading.dismiss();
-    }
   }
 
   async _requestSettlementInfo(): Promise<void> {
@@ -588,5 +561,7 @@ export class ShoppingCartController extends QGetxController {
 }
 
 TagShoppingCartController.provide(ShoppingCartController);
+// Order confirmation's coupon row uses the cart's coupon choice.
+orderCouponSheet.open ??= chooseCoupon;
 
 export { TagShoppingCartController };

@@ -7,9 +7,11 @@ import {
   asMap,
   readBool,
   readInt,
+  readObjectList,
   readString,
   type JsonMap,
 } from '@/utils/json_reader';
+import { putRecords } from './json_write';
 
 export class CouponDetailModel {
   /** To receive: the coupon itself; in the customer's lists: the customer's copy. */
@@ -103,5 +105,100 @@ export class CouponDetailModel {
       couponId: this.couponId ?? null,
       count: String(this.count),
     };
+  }
+}
+
+/** The coupons one level of a coupon-gift activity gives away. */
+export class ActivityCouponModel {
+  description?: string;
+  couponList?: CouponDetailModel[];
+
+  static fromJson(json: unknown): ActivityCouponModel {
+    const m = asMap(json, 'ActivityCouponModel');
+    const a = new ActivityCouponModel();
+    a.description = readString(m, 'description');
+    a.couponList = readObjectList(m, 'couponList', CouponDetailModel.fromJson);
+    return a;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { description: this.description ?? null };
+    putRecords(out, 'couponList', this.couponList);
+    return out;
+  }
+}
+
+/** A coupon an order gave, or one an after-sale returned; amounts in fen. */
+export class OrderCoupons {
+  id?: string;
+  /** 0 store coupon, any other value goods coupon; absent reads as 0. */
+  couponType?: number;
+  /** 1 to be issued, 2 issued, 3 voided, any other returned; absent reads as 1. */
+  couponState?: number;
+  newCustomerCoupon?: boolean;
+  full?: string;
+  reduce?: string;
+  description?: string;
+  effectiveType?: number;
+  effectiveMsg?: string;
+  effectiveTimeStart?: string;
+  effectiveTimeEnd?: string;
+  name?: string;
+
+  static fromJson(json: unknown): OrderCoupons {
+    const m = asMap(json, 'OrderCoupons');
+    const c = new OrderCoupons();
+    c.id = readString(m, 'id');
+    c.couponType = readInt(m, 'couponType');
+    c.couponState = readInt(m, 'couponState');
+    c.newCustomerCoupon = readBool(m, 'newCustomerCoupon');
+    c.full = readString(m, 'full');
+    c.reduce = readString(m, 'reduce');
+    c.description = readString(m, 'description');
+    c.effectiveType = readInt(m, 'effectiveType');
+    c.effectiveMsg = readString(m, 'effectiveMsg');
+    c.effectiveTimeStart = readString(m, 'effectiveTimeStart');
+    c.effectiveTimeEnd = readString(m, 'effectiveTimeEnd');
+    c.name = readString(m, 'name');
+    return c;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      couponType: this.couponType ?? null,
+      couponState: this.couponState ?? null,
+      newCustomerCoupon: this.newCustomerCoupon ?? null,
+      full: this.full ?? null,
+      reduce: this.reduce ?? null,
+      description: this.description ?? null,
+      effectiveType: this.effectiveType ?? null,
+      effectiveMsg: this.effectiveMsg ?? null,
+      effectiveTimeStart: this.effectiveTimeStart ?? null,
+      effectiveTimeEnd: this.effectiveTimeEnd ?? null,
+      name: this.name ?? null,
+    };
+  }
+}
+
+/** The coupons one coupon-gift activity gave an order. */
+export class OrderCouponModel {
+  activityId?: string;
+  name?: string;
+  coupons?: OrderCoupons[];
+
+  static fromJson(json: unknown): OrderCouponModel {
+    const m = asMap(json, 'OrderCouponModel');
+    const o = new OrderCouponModel();
+    o.activityId = readString(m, 'activityId');
+    o.name = readString(m, 'name');
+    o.coupons = readObjectList(m, 'coupons', OrderCoupons.fromJson);
+    return o;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { activityId: this.activityId ?? null, name: this.name ?? null };
+    putRecords(out, 'coupons', this.coupons);
+    return out;
   }
 }

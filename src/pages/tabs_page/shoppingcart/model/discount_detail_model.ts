@@ -12,12 +12,8 @@ import {
   readString,
   type JsonMap,
 } from '@/utils/json_reader';
+import { putRecord, putRecords } from './json_write';
 import { Skus } from './shoppingcart_model';
-
-/** Writes a nested record or list only when present. */
-function putIfPresent(out: JsonMap, key: string, value: JsonMap | JsonMap[] | undefined): void {
-  if (value !== undefined) out[key] = value;
-}
 
 /** One applied full-reduction activity, or one applied coupon. */
 export class Activities {
@@ -51,11 +47,7 @@ export class Activities {
       discountPrice: this.discountPrice ?? null,
       diffPrice: this.diffPrice ?? null,
     };
-    putIfPresent(
-      out,
-      'skus',
-      this.skus?.map((s) => s.toJson()),
-    );
+    putRecords(out, 'skus', this.skus);
     return out;
   }
 }
@@ -95,11 +87,7 @@ export class Shops {
       shopName: this.shopName ?? null,
       shopLogo: this.shopLogo ?? null,
     };
-    putIfPresent(
-      out,
-      'activities',
-      this.activities?.map((a) => a.toJson()),
-    );
+    putRecords(out, 'activities', this.activities);
     out.originPrice = this.originPrice ?? null;
     out.discountPrice = this.discountPrice ?? null;
     out.diffPrice = this.diffPrice ?? null;
@@ -126,11 +114,7 @@ export class FullDiscountDetail {
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    putIfPresent(
-      out,
-      'shops',
-      this.shops?.map((s) => s.toJson()),
-    );
+    putRecords(out, 'shops', this.shops);
     out.originPrice = this.originPrice ?? null;
     out.discountPrice = this.discountPrice ?? null;
     out.diffPrice = this.diffPrice ?? null;
@@ -213,11 +197,7 @@ export class GivenCouponDetail {
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    putIfPresent(
-      out,
-      'givenCouponShops',
-      this.givenCouponShops?.map((s) => s.toJson()),
-    );
+    putRecords(out, 'givenCouponShops', this.givenCouponShops);
     return out;
   }
 }
@@ -234,11 +214,7 @@ export class SwapDetail {
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    putIfPresent(
-      out,
-      'swapShops',
-      this.swapShops?.map((s) => s.toJson()),
-    );
+    putRecords(out, 'swapShops', this.swapShops);
     return out;
   }
 }
@@ -273,15 +249,11 @@ export class DiscountDetailModel {
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    putIfPresent(out, 'fullDiscountDetail', this.fullDiscountDetail?.toJson());
-    putIfPresent(out, 'couponDiscountDetail', this.couponDiscountDetail?.toJson());
-    putIfPresent(
-      out,
-      'giveCoupons',
-      this.giveCoupons?.map((g) => g.toJson()),
-    );
-    putIfPresent(out, 'givenCouponDetail', this.givenCouponDetail?.toJson());
-    putIfPresent(out, 'swapDetail', this.swapDetail?.toJson());
+    putRecord(out, 'fullDiscountDetail', this.fullDiscountDetail);
+    putRecord(out, 'couponDiscountDetail', this.couponDiscountDetail);
+    putRecords(out, 'giveCoupons', this.giveCoupons);
+    putRecord(out, 'givenCouponDetail', this.givenCouponDetail);
+    putRecord(out, 'swapDetail', this.swapDetail);
     out.originPrice = this.originPrice ?? null;
     out.discountPrice = this.discountPrice ?? null;
     out.diffPrice = this.diffPrice ?? null;

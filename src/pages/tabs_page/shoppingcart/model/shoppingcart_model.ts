@@ -14,14 +14,7 @@ import {
   type JsonMap,
 } from '@/utils/json_reader';
 import { DiscountDetailModel } from './discount_detail_model';
-
-function listJson<T extends { toJson(): JsonMap }>(
-  out: JsonMap,
-  key: string,
-  list: T[] | undefined,
-): void {
-  if (list !== undefined) out[key] = list.map((e) => e.toJson());
-}
+import { putRecord, putRecords } from './json_write';
 
 /** A shop's delivery terms, in yuan. */
 export class DeliveryConfig {
@@ -244,10 +237,9 @@ export class Skus {
       productStatus: this.productStatus ?? null,
       id: this.id ?? null,
     };
-    if (this.limitPurchaseRule !== undefined)
-      out.limitPurchaseRule = this.limitPurchaseRule.toJson();
-    listJson(out, 'multiPriceInfos', this.multiPriceInfos);
-    listJson(out, 'skus', this.skus);
+    putRecord(out, 'limitPurchaseRule', this.limitPurchaseRule);
+    putRecords(out, 'multiPriceInfos', this.multiPriceInfos);
+    putRecords(out, 'skus', this.skus);
     return out;
   }
 
@@ -304,7 +296,7 @@ export class DiscountGroupsModel {
       effectForAllProducts: this.effectForAllProducts ?? null,
       exchangeRule: this.exchangeRule ?? null,
     };
-    listJson(out, 'skus', this.skus);
+    putRecords(out, 'skus', this.skus);
     return out;
   }
 }
@@ -390,15 +382,15 @@ export class ShopCarModel {
       addOnMsg: this.addOnMsg ?? null,
       checkedTotalDiffPrice: this.checkedTotalDiffPrice ?? null,
     };
-    if (this.deliveryConfig !== undefined) out.deliveryConfig = this.deliveryConfig.toJson();
-    listJson(out, 'skus', this.skus);
-    listJson(out, 'invalidSkus', this.invalidSkus);
-    listJson(out, 'combinations', this.combinations);
-    listJson(out, 'invalidCombinations', this.invalidCombinations);
-    listJson(out, 'marketingActivities', this.marketingActivities);
-    listJson(out, 'fullDiscountActivityGroups', this.fullDiscountActivityGroups);
-    listJson(out, 'swapActivityGroups', this.swapActivityGroups);
-    if (this.discountDetail !== undefined) out.discountDetail = this.discountDetail.toJson();
+    putRecord(out, 'deliveryConfig', this.deliveryConfig);
+    putRecords(out, 'skus', this.skus);
+    putRecords(out, 'invalidSkus', this.invalidSkus);
+    putRecords(out, 'combinations', this.combinations);
+    putRecords(out, 'invalidCombinations', this.invalidCombinations);
+    putRecords(out, 'marketingActivities', this.marketingActivities);
+    putRecords(out, 'fullDiscountActivityGroups', this.fullDiscountActivityGroups);
+    putRecords(out, 'swapActivityGroups', this.swapActivityGroups);
+    putRecord(out, 'discountDetail', this.discountDetail);
     return out;
   }
 }
@@ -444,7 +436,7 @@ export class shopCarTotalModel {
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    listJson(out, 'shops', this.shops);
+    putRecords(out, 'shops', this.shops);
     Object.assign(out, {
       checkedTotalSpuCount: this.checkedTotalSpuCount ?? null,
       checkedTotalPrice: this.checkedTotalPrice ?? null,
@@ -458,7 +450,7 @@ export class shopCarTotalModel {
       customerEnable: this.customerEnable ?? null,
       specialLimitOver: this.specialLimitOver ?? null,
     });
-    if (this.discountDetail !== undefined) out.discountDetail = this.discountDetail.toJson();
+    putRecord(out, 'discountDetail', this.discountDetail);
     return out;
   }
 }

@@ -31,7 +31,7 @@ import {
 } from './shopcar_unification_widget';
 import './shopcar_widget.css';
 
-function CheckBox({
+export function CheckBox({
   enabled,
   checked,
   label,
@@ -615,11 +615,8 @@ export function MiaoShaShopCarContent() {
   );
 }
 
-export const CartTitleBar = observer(function CartTitleBar({
-  delegate,
-}: {
-  delegate: ShopCarDelegate;
-}) {
+/** The carts' title bar: "购物车", the seckill cart link, and "管理"/"完成". */
+export function CartTitleBar({ isEdit, onManage }: { isEdit: boolean; onManage: () => void }) {
   return (
     <div className="sc-title-bar">
       <QImage
@@ -632,14 +629,24 @@ export const CartTitleBar = observer(function CartTitleBar({
       <div className="sc-row sc-title-row" style={{ position: 'relative' }}>
         <span className="sc-title-text">购物车</span>
         <MiaoShaShopCarContent />
-        <span className="sc-manage" onClick={() => delegate.slots.changeEditModel()}>
-          {delegate.isEdit ? '完成' : '管理'}
+        <span className="sc-manage" onClick={onManage}>
+          {isEdit ? '完成' : '管理'}
         </span>
       </div>
     </div>
   );
+}
+
+const DelegateTitleBar = observer(function DelegateTitleBar({
+  delegate,
+}: {
+  delegate: ShopCarDelegate;
+}) {
+  return (
+    <CartTitleBar isEdit={delegate.isEdit} onManage={() => delegate.slots.changeEditModel()} />
+  );
 });
 
 export function buildTitle(delegate: ShopCarDelegate) {
-  return <CartTitleBar delegate={delegate} />;
+  return <DelegateTitleBar delegate={delegate} />;
 }

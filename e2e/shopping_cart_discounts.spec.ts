@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+import { currentRoute, gateway, launch, top } from './support';
+
+const CERTIFIED_USER = '10001';
+
+type Scenario = [string, string, ...unknown[]][];
+
+interface Sent {
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+const cart = (page: Page) => page.getByTestId('shopping-cart');
+const bar = (page: Page) => page.getByTestId('cart-bottom-bar');
+const panel = (page: Page) => page.getByTestId('discount-panel');
+const toast = (page: Page, text: string) =>
+  page.getByTestId('q-toast-layer').getByText(text, { exact: true });
+
+/** The first store's best coupon applies until the user chooses; one more coupon is out of reach. */
+const withCoupons: Scenario = [
+  ['__mockGateway', 'cart.bestCoupons', true],
+  ['__mockGateway', 'cart.heldCoupon', '30001', 5000, 50000],
+];
+
+async function openCart(page: Page, scenario: Scenario = []) {
+  await launch(page, { agreed: true, signedInAs: CERTIFIED_USER, scenario });
+  const tab = page.locator('nav').getByText('购物车', { exact: true });
+  await expect(tab).toBeVisible({ timeout: 10000 });
+  await tab.click();
+  await expect(cart(page).getByText('华东医药直营店').first()).toBeVisible({ timeout: 10000 });
+}
+
+function sent(page: Page, path: string): Promise<Sent[]> {
+  return gateway<Sent[]>(page, 'requestsTo', path);
+}
+
+test.describe('the discount-detail panel', () => {
+  test('shows the breakdown, scrolls an open block and opens folded again', async ({ page }) => {
+    await openCart(page, withCoupons);
+    await expect(bar(page)).toContainText('共减: ¥20.00');
+    await bar(page).getByText('查看明细').click();
+    const p = panel(page);
+    await expect(p.getByText('优惠明细')).toBeVisible();
+    await expect(p.getByText('商品总额')).toBeVisible();
+    await expect(p.getByText('￥250.40')).toBeVisible();
+    await expect(p).toContainText('店铺优惠');
+    await expect(p).toContainText('共减 ￥20.00');
+    await expect(p.getByText('满减优惠')).toBeVisible();
+    await expect(p.getByTestId('full-reduction-toggle')).toContainText('减 ￥10.00');
+    await expect(p.getByText('合计')).toBeVisible();
+    await expect(p.getByText('￥230.40')).toBeVisible();
+
+    await p.getByTestId('full-reduction-toggle').click();
+    await expect(p.getByTestId('full-reduction-block')).toContainText('华东医药直营店');
+    await expect(p.getByTestId('discount-panel-scroll')).toBeVisible();
+
+    await page.getByTestId('discount-dim').click({ position: { x: 20, y: 20 } });
+    await expect(p).toBeHidden();
+    await bar(page).getByText('查看明细').click();
+    await expect(panel(page).getByText('优惠明细')).toBeVisible();
+    await expect(panel(page).getByTestId('full-reduction-block')).toHaveCount(0);
+    await expect(panel(page).getByTestId('coupon-block')).toHaveCount(0);
+    await expect(panel(page).getByTestId('discount-panel-scroll')).toHaveCount(0);
+  });
+
+  test('the coupon hint icon explains how coupons are chosen', async ({ page }) => {
+    await openCart(page, withCoupons);
+    await bar(page).getByText('查看明细').click();
+    await panel(page).getByTestId('coupon-toggle').click();
+    await panel(page).getByRole('button', { name: '优惠券说明' }).click();
+    const dialog = page.getByRole('dialog', { name: '优惠券说明' });
+    await expect(dialog.getByText('优惠券说明')).toBeVisible();
+    const text = dialog.getByTestId('coupon-hint-text');
+    await expect(text).toContainText('系统默认选择叠加满减活动后，优惠金额最优的券；');
+    await expect(text).toContainText('系统记住所选优惠券最多1小时');
+    await expect(text).toContainText('变更优惠券后，原匹配到的营销活动可能产生变动。');
+    await dialog.getByText('确定').click();
+    await expect(dialog).toBeHidden();
+  });
+
+  test('choosing no coupon applies it, closes the panel and reloads the cart', async ({ page }) => {
+    await openCart(page, withCoupons);
+    await bar(page).getByText('查看明细').click();
+    await panel(page).getByTestId('coupon-toggle').click();
+    await panel(page).getByTestId('coupon-block').getByText('满100减10').click();
+    const sheet = page.getByTestId('coupon-choice-sheet');
+    await expect(sheet.getByText('选择优惠券')).toBeVisible();
+    await expect(sheet.getByText('可用优惠券(2)', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('不可用优惠券(1)', { exact: true })).toBeVisible();
+    await expect(sheet.getByTestId('best-coupon')).toHaveCount(1);
+    await expect(sheet.getByTestId('best-coupon')).toContainText('当前满足的最佳优惠');
+    await sheet.getByText('不使用商家优惠券').click();
+    await sheet.getByText('确定', { exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(panel(page)).toBeHidden();
+    await expect(bar(page)).toContainText('共减: ¥10.00');
+    const checks = await sent(page, '/trade/service/api/customerCouponCheck/check');
+    expect(checks.map((c) => c.body)).toEqual([
+      { couponCustomerId: '-1', customerId: '20001', shopId: '30001', orgId: 'org30001' },
+    ]);
+  });
+});
+
+test.describe('the store sheets', () => {
+  test('receiving a coupon stamps it and reloads the cart once', async ({ page }) => {
+    await openCart(page);
+    const before = (await sent(page, '/trade/service/api/cart/detailWithDiscount')).length;
+    await cart(page).getByText('领券').first().click();
+    const sheet = page.getByTestId('receive-coupon-sheet');
+    await expect(sheet.getByText('优惠券', { exact: true })).toBeVisible();
+    await sheet.getByText('立即领取').first().click();
+    await expect(sheet.getByText('去使用').first()).toBeVisible();
+    await expect(sheet.getByText('立即领取')).toHaveCount(0);
+    await expect
+      .poll(async () => (await sent(page, '/trade/service/api/cart/detailWithDiscount')).length)
+      .toBe(before + 1);
+  });
+
+  test('the store activities sheet lists the cards; an exchange rule opens its goods', async ({
+    page,
+  }) => {
+    await openCart(page);
+    await cart(page).getByText('详情').first().click();
+    const sheet = page.getByTestId('store-discount-sheet');
+    await expect(sheet.getByText('店铺活动', { exact: true })).toBeVisible();
+    await expect(
+      sheet.getByText('提示：特价商品不支持与其他活动叠加；指定商品仅可参与指定商品活动'),
+    ).toBeVisible();
+    await expect(sheet.getByText('全店商品满减')).toBeVisible();
+    await expect(sheet.getByText('指定商品换购')).toBeVisible();
+    await sheet.getByText('活动满200元可换购1件').click();
+    const list = page.getByTestId('exchange-list-sheet');
+    await expect(list.getByText('换购商品列表')).toBeVisible();
+    await expect(list.getByTestId('exchange-sheet-goods')).toHaveCount(2);
+  });
+});
+
+test.describe('choosing exchange goods', () => {
+  test('counts the amount quota, sorts by price and adds a valid choice', async ({ page }) => {
+    await openCart(page);
+    await cart(page).getByText('选商品').first().click();
+    await expect.poll(() => currentRoute(page)).toBe('/ExchangeShopChoosePricePage');
+    const p = top(page);
+    const card = (name: string) => p.getByTestId('exchange-goods').filter({ hasText: name });
+    await expect(card('板蓝根颗粒')).toBeVisible();
+    await card('板蓝根颗粒').getByRole('checkbox').click();
+    await card('阿莫西林胶囊').getByRole('checkbox').click();
+    await card('板蓝根颗粒').getByRole('button', { name: '增加' }).click();
+    await expect(p.getByText('￥9.00')).toBeVisible();
+    await expect(p.getByText('剩余额度:￥1.00')).toBeVisible();
+    await card('板蓝根颗粒').getByRole('button', { name: '增加' }).click();
+    await expect(p.getByText('剩余额度:超出￥2.00')).toBeVisible();
+    await p.getByText('确定', { exact: true }).click();
+    await expect(toast(page, '已选商品金额超出额度')).toBeVisible();
+
+    await p.getByText('价格', { exact: true }).click();
+    await p.getByText('价格', { exact: true }).click();
+    await expect
+      .poll(async () =>
+        (await sent(page, '/marketing/service/api/activity/exchange-spu/list'))
+          .slice(1)
+          .map((s) => `${s.query['sort.type']}/${s.query['sort.direction']}`),
+      )
+      .toEqual(['PRICE/ASC', 'PRICE/DESC']);
+
+    await card('板蓝根颗粒').getByRole('button', { name: '减少' }).click();
+    await card('板蓝根颗粒').getByRole('button', { name: '减少' }).click();
+    await card('板蓝根颗粒').getByRole('checkbox').click();
+    await expect(p.getByText('剩余额度:￥7.00')).toBeVisible();
+    await p.getByText('确定', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/tabpage');
+    await expect(
+      cart(page).getByTestId('exchange-line').filter({ hasText: '阿莫西林胶囊' }),
+    ).toBeVisible();
+  });
+});

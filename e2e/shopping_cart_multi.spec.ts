@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { currentRoute, gateway, launch } from './support';
+
+const CERTIFIED_USER = '10001';
+
+type Scenario = [string, string, ...unknown[]][];
+
+interface Sent {
+  path: string;
+  body: unknown;
+}
+
+const cart = (page: Page) => page.getByTestId('multiple-shopping-cart');
+const customer = (page: Page, name: string) =>
+  cart(page).getByTestId('cart-customer').filter({ hasText: name });
+
+const headOffice: Scenario = [
+  ['__mockGateway', 'given.company', { mainChainManager: true }],
+  [
+    '__mockGateway',
+    'cart.chainLines',
+    [
+      { customerId: '20101', skuId: '50009', quantity: 10 },
+      { customerId: '20103', skuId: '50003', quantity: 10 },
+    ],
+  ],
+];
+
+async function openCart(page: Page, scenario: Scenario = headOffice) {
+  await launch(page, { agreed: true, signedInAs: CERTIFIED_USER, scenario });
+  const tab = page.locator('nav').getByText('购物车', { exact: true });
+  await expect(tab).toBeVisible({ timeout: 10000 });
+  await tab.click();
+  await expect(customer(page, '华东连锁一店')).toBeVisible({ timeout: 10000 });
+}
+
+test.describe("the head office's cart", () => {
+  test('folds the customers, marks the lapsed one and shows each subtotal', async ({ page }) => {
+    await openCart(page);
+    await expect(customer(page, '华东连锁一店')).toContainText('展开');
+    await expect(customer(page, '华东连锁三店')).toContainText('认证已过期');
+    await expect(customer(page, '华东连锁一店')).not.toContainText('认证已过期');
+    await expect(customer(page, '华东连锁一店')).toContainText('小计：100.00');
+    await customer(page, '华东连锁一店').getByText('展开').click();
+    await expect(customer(page, '华东连锁一店')).toContainText('小计：￥100.00');
+    await expect(cart(page).getByText('康源药业旗舰店').first()).toBeVisible();
+    await expect(customer(page, '华东连锁一店')).toContainText('收起');
+  });
+
+  test('settles one entry per customer and opens the confirmation', async ({ page }) => {
+    await openCart(page);
+    await cart(page).getByTestId('cart-bottom-bar').getByText('去结算').click();
+    await expect.poll(() => currentRoute(page)).toBe('/OrderConfirm');
+    const drafts = await gateway<Sent[]>(
+      page,
+      'requestsTo',
+      '/trade/service/api/trade/order/multi-customer/draft',
+    );
+    expect(drafts).toHaveLength(1);
+    const body = drafts[0].body as { orderSource: number; orders: { customerId: string }[] };
+    expect(body.orderSource).toBe(1);
+    expect(body.orders.map((o) => o.customerId)).toEqual(['20101', '20103']);
+  });
+
+  test("a branch customer's exchange goods go to that customer's cart", async ({ page }) => {
+    await openCart(page);
+    await customer(page, '华东连锁三店').getByText('展开').click();
+    await cart(page).getByText('选商品').first().click();
+    await expect.poll(() => currentRoute(page)).toBe('/ExchangeShopChoosePricePage');
+    const goods = page.getByTestId('exchange-goods').filter({ hasText: '阿莫西林胶囊' });
+    await goods.getByRole('checkbox').click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/tabpage');
+    await expect(
+      cart(page).getByTestId('exchange-line').filter({ hasText: '阿莫西林胶囊' }),
+    ).toBeVisible();
+    const lists = await gateway<{ query: Record<string, string> }[]>(
+      page,
+      'requestsTo',
+      '/marketing/service/api/activity/chain-store/exchange-spu/list',
+    );
+    expect(lists[0].query.customerId).toBe('20103');
+    const adds = await gateway<Sent[]>(
+      page,
+      'requestsTo',
+      '/trade/service/api/cart/chain-store/swapSku/add',
+    );
+    expect((adds[0].body as { customerId: string }).customerId).toBe('20103');
+  });
+});

@@ -1,0 +1,138 @@
+import { runInAction } from 'mobx';
+import { QRefreshController } from '@/components/q_refresh_list';
+import { EasyLoading, QGetxController, ShowAnimationLoading } from '@/components/toast';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { RefreshShopCarModel } from '@/utils/event_bus/events';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
+
+/** The tab index of the cart in the tab shell. */
+export const CART_TAB_INDEX = 3;
+
+/**
+ * What the customer's cart and the head office's cart share: the first load when the tab shows,
+ * reloads on the cart event and at sign-in, the busy flags that never stay set, the panel's
+ * expand flags and the one-at-a-time settlement.
+ */
+export abstract class CartTabController extends QGetxController {
+  hasLoaded = false;
+  isLoading = false;
+  isDialogLoading = false;
+  /** A draft or confirmation request is under way: a second settlement would make a second draft. */
+  isSettling = false;
+  refreshController = new QRefreshController();
+  isDiscountExpand = false;
+  isDiscountCouponExpand = false;
+
+  /** Cart requests under way; `isLoading` holds while any runs. */
+  _pending = 0;
+
+  get tableController() {
+    return TagTableController.findController();
+  }
+
+  abstract shopCarList(): Promise<void>;
+
+  /** Takes in a whole-cart answer; false when it cannot be read (the previous cart stays). */
+  abstract _dealShopCarData(model: NetModel): boolean;
+
+  /**
+   * One cart request: `isLoading`, the pull-to-refresh and the overlay end whatever comes back,
+   * also when nothing does or the answer cannot be read.
+   */
+  async _cartRequest(
+    send: (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>,
+    { onError, busy = true }: { onError?: (message: string) => void; busy?: boolean } = {},
+  ): Promise<boolean> {
+    if (busy) this._begin();
+    let applied = false;
+    try {
+      await send(
+        (model) => {
+          applied = this._dealShopCarData(model);
+        },
+        (_code, message) => onError?.(message ?? ''),
+      );
+    } finally {
+      if (busy) this._end();
+      else EasyLoading.dismiss();
+    }
+    return applied;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.scope.reaction(() => this.tableController.tabIndex, this._onTabShown);
+    // The tab shell builds the cart tab when it is first shown: that showing counts too.
+    this._onTabShown(this.tableController.tabIndex);
+    this.scope.reaction(
+      () => this.isLoading,
+      (busy) => {
+        // A request starts: a focused field (the keyboard) lets go.
+        if (busy && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      },
+    );
+  }
+
+  override onReady(): void {
+    this.scope.add(QEventBus.onType(RefreshShopCarModel, () => void this.refreshCarList()));
+    this.scope.reaction(
+      () => this.tableController.isLogin,
+      (isLogin) => {
+        if (isLogin && this.tableController.tabIndex === CART_TAB_INDEX) void this.shopCarList();
+      },
+    );
+  }
+
+  _onTabShown(index: number): void {
+    if (index !== CART_TAB_INDEX || this.hasLoaded) return;
+    this.hasLoaded = true;
+    EasyLoading.show();
+    void this.shopCarList();
+  }
+
+  async refreshCarList(): Promise<void> {
+    const load = this.shopCarList();
+    this.tableController.requestCartGoodClassifyNum();
+    await load;
+  }
+
+  _begin(): void {
+    this._pending++;
+    this.isLoading = true;
+  }
+
+  _end(): void {
+    this._pending = Math.max(0, this._pending - 1);
+    if (this._pending === 0) this.isLoading = false;
+    this._endRefresh();
+    if (EasyLoading.isShow) EasyLoading.dismiss();
+  }
+
+  _endRefresh(): void {
+    if (this.refreshController.isRefresh) this.refreshController.refreshCompleted();
+  }
+
+  disCountExpand(): void {
+    this.isDiscountExpand = !this.isDiscountExpand;
+  }
+
+  disCountCouponExpand(): void {
+    this.isDiscountCouponExpand = !this.isDiscountCouponExpand;
+  }
+
+  /** Runs one settlement request; none starts while another runs, and the flag ends with it. */
+  async _settle(send: () => Promise<NetModel>): Promise<void> {
+    if (this.isSettling) return;
+    this.isSettling = true;
+    ShowAnimationLoading();
+    try {
+      await send();
+    } finally {
+      runInAction(() => {
+        this.isSettling = false;
+      });
+      EasyLoading.dismiss();
+    }
+  }
+}
