@@ -8,11 +8,12 @@ import {
   type Ref,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { QColors, QFontSize } from '@/common/style';
 import { QText } from '@/components/q_text';
 import { h, safeTop, safeTopPx } from '@/platform/units';
 import { ScrollRootContext } from './q_lazy_cell';
+import { PullToRefresh, type PullStatus } from './pull_to_refresh';
 import { RefreshLoading } from './refresh_loading';
 import {
   REFRESH_COMPLETED_MS,
@@ -20,7 +21,7 @@ import {
   type QRefreshController,
 } from './refresh_controller';
 
-export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+export type { PullStatus };
 
 export const RefreshTexts = {
   pulling: '下拉刷新',

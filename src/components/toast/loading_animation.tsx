@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { loadAssetJson } from '@/assets/assets';
 import { useOnScreen } from '@/components/base_widget/use_on_screen';
 import { QColors } from '@/common/style';
@@ -9,6 +8,9 @@ export const LOADING_ANIMATION = 'assets/file/loading.json';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 type LottieAnimation = ReturnType<LottiePlayer['loadAnimation']>;
+
+// The stand-in spinner draws with springs: their code loads only when a player has failed.
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
 
 let player: Promise<[LottiePlayer, unknown]> | undefined;
 
@@ -82,7 +84,11 @@ export function LoadingAnimation({
 
   return (
     <div ref={box} data-testid={testId} style={{ width: size, height: size, flexShrink: 0 }}>
-      {failed && onScreen && <SpinLoading style={{ '--size': size, '--color': spinnerColor }} />}
+      {failed && onScreen && (
+        <Suspense fallback={null}>
+          <SpinLoading style={{ '--size': size, '--color': spinnerColor }} />
+        </Suspense>
+      )}
     </div>
   );
 }
