@@ -45,7 +45,8 @@ function atTop(target: EventTarget | null): boolean {
   for (;;) {
     if (!parent) return false;
     if (scrollTopOf(parent) > 0) return false;
-    if (parent instanceof Window) return true;
+    // The window itself: reached the top of the page.
+    if (!(parent instanceof Element)) return true;
     parent = getScrollParent(parent.parentNode as Element);
   }
 }
