@@ -12,7 +12,7 @@ const AMOUNT_BG = argb(0xfffdf4f3);
 const GREY_BG = argb(0xffe5e6eb);
 export const GREY_TEXT = argb(0xff86909c);
 const TITLE = argb(0xff20232b);
-export const BODY = argb(0xff4e5969);
+const BODY = argb(0xff4e5969);
 
 export interface CouponCardBodyProps {
   /** The amount in yuan, as `QCouponPriceWidget` shows it. */
