@@ -93,6 +93,10 @@ test.describe('after-sale records and detail', () => {
     await expect(top(page).getByText('同意申请，待采购商退还商品')).toBeVisible();
     await top(page).getByText('已退1张券').click();
     await expect(page.getByText('订单全部退款成功后，支持退还的原优惠券会退回')).toBeVisible();
+    const returned = page.getByTestId('coupon-card');
+    await expect(returned).toHaveCount(1);
+    await expect(returned).toContainText('满100元使用');
+    await expect(returned).not.toContainText('已退还');
     await page.getByRole('img', { name: '关闭' }).click();
     await top(page).getByRole('button', { name: '退还发货' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/ReturnBackPage');

@@ -97,6 +97,11 @@ test.describe('after an order', () => {
     await top(page).getByText('3张').click();
     await expect(page.getByText('下单送券')).toBeVisible();
     await expect(page.getByText('评价送券')).toBeVisible();
+    const given = page.getByTestId('coupon-card');
+    await expect(given).toHaveCount(3);
+    await expect(given.first()).toContainText('¥10');
+    await expect(given.first()).toContainText('满100元使用');
+    await expect(given.first()).toContainText('已发放');
   });
 });
 

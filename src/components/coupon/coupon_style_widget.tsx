@@ -6,9 +6,8 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { argb, QColors, QFontSize, QFontWeight, linearGradientCss } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
-import { QImage } from '@/components/q_image';
-import { QCouponPriceWidget } from '@/components/q_price';
 import { h, r, w } from '@/platform/units';
+import { CouponCardBody, CouponStamp, GREY_TEXT } from './coupon_card_body';
 
 /** What the card reads of a coupon; the card writes `couponCustomerId` after a receipt. */
 export interface CouponCardData {
@@ -50,11 +49,6 @@ export interface CouponStyleWidgetProps {
   clickExpandCallback?: (open: boolean) => void;
 }
 
-const AMOUNT_BG = argb(0xfffdf4f3);
-const GREY_BG = argb(0xffe5e6eb);
-const GREY_TEXT = argb(0xff86909c);
-const TITLE = argb(0xff20232b);
-const BODY = argb(0xff4e5969);
 const NEW_COLORS = [argb(0xffe1251b), argb(0xfffc4e58), argb(0xffff874b), argb(0xffff9a46)];
 
 function CornerMark({
@@ -225,16 +219,6 @@ export function _buildButtonStyle(
   return null;
 }
 
-function Stamp({ path, right }: { path: string; right: number }) {
-  return (
-    <QImage
-      path={path}
-      size={r(60)}
-      css={{ position: 'absolute', top: h(-14), right: w(right), pointerEvents: 'none' }}
-    />
-  );
-}
-
 export const CouponStyleWidget = observer(function CouponStyleWidget({
   coupon,
   actions,
@@ -249,11 +233,8 @@ export const CouponStyleWidget = observer(function CouponStyleWidget({
   customerId = '',
   clickExpandCallback,
 }: CouponStyleWidgetProps) {
-  const [open, setOpen] = useState(false);
   const [received, setReceived] = useState(isShowReceivedCouponImage);
   const [heldId, setHeldId] = useState(coupon.couponCustomerId);
-  const voidedLook = isShowCouponStatu && coupon.state === 3;
-  const detail = coupon.detail ?? '';
 
   const onReceive = async () => {
     if (!actions) return;
@@ -265,140 +246,46 @@ export const CouponStyleWidget = observer(function CouponStyleWidget({
     actions.afterReceive();
   };
   const onUse = () => actions?.use(coupon, isFromShopCarReceive);
-  const toggle = () => {
-    setOpen(!open);
-    clickExpandCallback?.(!open);
-  };
 
-  const textColor = (c: string) => (voidedLook ? GREY_TEXT : c);
   return (
-    <div
-      data-testid="coupon-card"
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        borderRadius: r(10),
-        boxShadow: isShowShadow ? `2px 2px 6px ${argb(0x4dd6d6d6)}` : undefined,
-      }}
-    >
-      <div style={{ position: 'relative', display: 'flex', minHeight: h(116) }}>
-        <div
-          style={{
-            width: w(100),
-            flexShrink: 0,
-            background: voidedLook ? GREY_BG : AMOUNT_BG,
-            borderRadius: open ? `${r(10)} 0 0 0` : `${r(10)} 0 0 ${r(10)}`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <QCouponPriceWidget
-            price={coupon.discountAmountShow ?? '0'}
-            signColor={textColor(QColors.brandRed)}
-            integerColor={textColor(QColors.brandRed)}
-            decimalColor={textColor(QColors.brandRed)}
-          />
-          <span style={{ fontSize: QFontSize.fs12, color: textColor(QColors.brandRed) }}>
-            {`满${coupon.minimumAmountShow ?? '0'}元使用`}
-          </span>
-        </div>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            background: QColors.white,
-            borderRadius: open ? `0 ${r(10)} 0 0` : `0 ${r(10)} ${r(10)} 0`,
-            padding: `${h(14)} ${w(90)} ${h(12)} ${w(20)}`,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <span
-            style={{
-              fontSize: QFontSize.fs16,
-              fontWeight: QFontWeight.w500,
-              color: textColor(TITLE),
-            }}
-          >
-            {(coupon.productType ?? 0) !== 0 ? '商品优惠券' : '店铺优惠券'}
-          </span>
-          <span
-            style={{
-              fontSize: QFontSize.fs12,
-              color: textColor(BODY),
-              marginTop: detail === '' ? h(24) : h(8),
-            }}
-          >
-            使用期限：
-          </span>
-          <span
-            style={{
-              fontSize: QFontSize.fs12,
-              color: textColor(BODY),
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
-            }}
-          >
-            {coupon.effectiveMsg ?? ''}
-          </span>
-          {detail !== '' && (
-            <span
-              role="button"
-              onClick={toggle}
-              style={{ fontSize: QFontSize.fs12, color: BODY, marginTop: h(6) }}
-            >
-              详细信息
-              <span
-                style={{
-                  display: 'inline-block',
-                  marginLeft: w(4),
-                  transform: open ? 'rotate(180deg)' : undefined,
-                  transition: 'transform 200ms',
-                }}
-              >
-                ▾
-              </span>
-            </span>
+    <CouponCardBody
+      amount={coupon.discountAmountShow ?? '0'}
+      threshold={`满${coupon.minimumAmountShow ?? '0'}元使用`}
+      title={(coupon.productType ?? 0) !== 0 ? '商品优惠券' : '店铺优惠券'}
+      effectiveMsg={coupon.effectiveMsg ?? ''}
+      detail={coupon.detail ?? ''}
+      grey={isShowCouponStatu && coupon.state === 3}
+      shadow={isShowShadow}
+      onToggle={clickExpandCallback}
+      marks={
+        <>
+          {isShowNewPeopleCoupon
+            ? couponNewCornerMark({ count: coupon.count })
+            : isShowOverTimeConner
+              ? couponOverTimeCornerMark({ count: coupon.count })
+              : couponCountCornerMark(coupon.count, coupon.state === 3)}
+          {isShowCouponStatu && couponStatusCornerMark(coupon.state ?? 0)}
+          {isShowReceiverBtn && (
+            <div style={{ position: 'absolute', top: h(15), right: w(16) }}>
+              {_buildButtonStyle(
+                coupon.state,
+                heldId,
+                onUse,
+                isFromShopCarReceive ? () => void onReceive() : undefined,
+              )}
+            </div>
           )}
-        </div>
-        {isShowNewPeopleCoupon
-          ? couponNewCornerMark({ count: coupon.count })
-          : isShowOverTimeConner
-            ? couponOverTimeCornerMark({ count: coupon.count })
-            : couponCountCornerMark(coupon.count, coupon.state === 3)}
-        {isShowCouponStatu && couponStatusCornerMark(coupon.state ?? 0)}
-        {isShowReceiverBtn && (
-          <div style={{ position: 'absolute', top: h(15), right: w(16) }}>
-            {_buildButtonStyle(
-              coupon.state,
-              heldId,
-              onUse,
-              isFromShopCarReceive ? () => void onReceive() : undefined,
-            )}
-          </div>
-        )}
-      </div>
-      {isShowOverTimeImage && <Stamp path="assets/images/coupon_overtime.png" right={20} />}
-      {received && <Stamp path="assets/images/coupon_received.png" right={80} />}
-      {open && (
-        <div
-          style={{
-            background: QColors.white,
-            borderRadius: `0 0 ${r(10)} ${r(10)}`,
-            padding: 12,
-            backgroundImage: `linear-gradient(to bottom, ${argb(0x0db9b9b9)}, transparent 5px)`,
-            fontSize: QFontSize.fs12,
-            color: GREY_TEXT,
-          }}
-        >
-          {detail}
-        </div>
-      )}
-    </div>
+        </>
+      }
+      stamps={
+        <>
+          {isShowOverTimeImage && (
+            <CouponStamp path="assets/images/coupon_overtime.png" right={20} />
+          )}
+          {received && <CouponStamp path="assets/images/coupon_received.png" right={80} />}
+        </>
+      }
+    />
   );
 });
 

@@ -11,3 +11,9 @@ export {
   type CouponCardData,
   type CouponStyleWidgetProps,
 } from './coupon_style_widget';
+export {
+  OrderCouponWidget,
+  orderCouponYuan,
+  type OrderCouponCardData,
+  type OrderCouponWidgetProps,
+} from './order_coupon_widget';

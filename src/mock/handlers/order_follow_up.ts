@@ -145,19 +145,24 @@ export const handlers: HttpHandler[] = [
     const sn = query(request).get('tradeSn') ?? '';
     const row = mine(account.userId, (o) => o.orderSn === sn)[0];
     if (!row || row.status !== 6) return ok([]);
-    const coupon = (id: string, amount: string) => ({
+    // Amounts in fen, as text.
+    const coupon = (id: string, reduce: string) => ({
       id,
-      couponId: id,
-      name: '满100减10',
-      productType: 0,
-      state: 0,
-      minimumAmountShow: '100',
-      discountAmountShow: amount,
+      couponType: 0,
+      couponState: 2,
+      name: '满100减券',
+      full: '10000',
+      reduce,
+      description: '全店商品可用',
       effectiveMsg: '2027-01-01前有效',
     });
     return ok([
-      { name: '下单送券', coupons: [coupon(`GC${sn}1`, '10'), coupon(`GC${sn}2`, '5')] },
-      { name: '评价送券', coupons: [coupon(`GC${sn}3`, '3')] },
+      {
+        activityId: `GA${sn}1`,
+        name: '下单送券',
+        coupons: [coupon(`GC${sn}1`, '1000'), coupon(`GC${sn}2`, '500')],
+      },
+      { activityId: `GA${sn}2`, name: '评价送券', coupons: [coupon(`GC${sn}3`, '300')] },
     ]);
   }),
 

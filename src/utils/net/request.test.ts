@@ -277,6 +277,31 @@ describe('sign-out', () => {
     await vi.waitFor(() => expect(Global.profile).toBeNull());
   });
 
+  it.each([
+    ['answer code A0325', () => HttpResponse.json({ success: false, code: 'A0325' })],
+    ['HTTP 401', () => HttpResponse.json({ message: '令牌无效' }, { status: 401 })],
+  ])('%s for a login replaced meanwhile leaves the newer login signed in', async (_, answer) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(url('/s'), async () => {
+        await held;
+        return answer();
+      }),
+    );
+    signIn(7200);
+    const sent = Request.get('/s');
+    // Another sign-in while the old login's request is out.
+    const newer = new UserModel({ userId: '8', accessToken: 'new-token', expiredTime: '' });
+    await new Promise((r) => setTimeout(r, 20)); // the old login's request has left
+    Global.profile = newer;
+    release();
+    await sent;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(Global.profile).toBe(newer);
+    expect(nav.offAll).not.toHaveBeenCalled();
+  });
+
   it('does not navigate when the tab shell is already current', async () => {
     nav.current = '/tabpage';
     server.use(http.get(url('/s'), () => HttpResponse.json({ success: false, code: '401' })));

@@ -18,7 +18,7 @@ import { CancelToken } from './cancel_token';
 import { NetConfig, devOverridesEnabled } from './config';
 import { ErrorEntity, createErrorEntity } from './error_entity';
 import { NetModel, SUCCESS_CODE, type ErrorCallback, type SuccessCallback } from './net_model';
-import { SIGNED_OUT_SESSION, type RequestSession } from './session';
+import { SIGNED_OUT_SESSION, type RequestSession, type SessionLogin } from './session';
 import { traceAnswer, traceRequest } from './trace';
 
 export { ErrorEntity } from './error_entity';
@@ -185,6 +185,22 @@ const writeWithFilesystem: DownloadWriter = async (filePath, data, directory) =>
 };
 
 /** The app's one HTTP client of the gateway. */
+/**
+ * Whether a refusal of a request's login concerns the login in use now. An answer to a request
+ * sent with a token that has since been replaced (renewed, or another sign-in) must not sign the
+ * newer login out.
+ */
+function refusesCurrentLogin(config: { headers?: unknown } | undefined): boolean {
+  const headers = config?.headers;
+  const sent =
+    headers instanceof AxiosHeaders
+      ? headers.get('Authorization')
+      : (headers as Record<string, unknown> | undefined)?.Authorization;
+  const current = Request.currentLogin()?.accessToken;
+  if (typeof sent !== 'string' || current == null) return true;
+  return sent === `Bearer ${current}`;
+}
+
 export class Request {
   private static _instance: Request | undefined;
 
@@ -197,6 +213,11 @@ export class Request {
   private static _session: RequestSession = SIGNED_OUT_SESSION;
 
   /** Hands the pipeline the login it reads and the sign-out it calls (once, at start-up). */
+  /** The login the pipeline sends now. */
+  static currentLogin(): SessionLogin | null | undefined {
+    return Request._session.login();
+  }
+
   static install(session: RequestSession): void {
     Request._session = session;
   }
@@ -516,7 +537,9 @@ export class Request {
     const sent = (cfg.method ?? 'get').toUpperCase() === 'GET' ? cfg.params : cfg.data;
     traceAnswer(uri, cfg.headers?.toJSON?.() ?? cfg.headers, sent, res.data);
     const code = isJsonMap(res.data) ? res.data.code : undefined;
-    if (typeof code === 'string' && SIGN_OUT_CODES.has(code)) void Request._session.signOut();
+    if (typeof code === 'string' && SIGN_OUT_CODES.has(code) && refusesCurrentLogin(cfg)) {
+      void Request._session.signOut();
+    }
     return res;
   }
 
@@ -528,7 +551,7 @@ export class Request {
     if (path === HOME_WATERFALL_GROUPS_PATH)
       safeCall('homePageError', () => QEventBus.fire('homePageError'));
     const entity = createErrorEntity(e);
-    if (entity.code === 401) {
+    if (entity.code === 401 && (!axios.isAxiosError(e) || refusesCurrentLogin(e.config))) {
       safeCall('toast', () => showEasyLoadingToast('账号信息已失效请重新登录'));
       void Request._session.signOut();
     }

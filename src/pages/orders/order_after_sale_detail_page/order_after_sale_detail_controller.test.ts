@@ -3,6 +3,7 @@ import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
 import { UserModel } from '@/pages/login/model/user_model';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { OrderCouponModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
 import { Controllers, Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
@@ -57,6 +58,18 @@ describe('after-sale detail', () => {
     expect(c.title).toBe('已关闭');
     expect(c.countDownTimer).toBeNull();
     expect(events).toContain('orderAfterSaleCancel');
+  });
+
+  it('the coupons the order used come back as one named group of fen records', async () => {
+    const c = await opened('AS100012');
+    await vi.waitFor(() => expect(c.backCouponCount).toBe(1));
+    expect(c.backCouponGroups).toHaveLength(1);
+    const [group] = c.backCouponGroups;
+    expect(group).toBeInstanceOf(OrderCouponModel);
+    expect(group.name).toBe('订单全部退款成功后，支持退还的原优惠券会退回');
+    expect(group.coupons?.map((k) => [k.id, k.full, k.reduce, k.couponState])).toEqual([
+      ['91001', '10000', '1000', 4],
+    ]);
   });
 
   it('a refused receipt still reloads; an empty page number sends none', async () => {

@@ -10,6 +10,7 @@ import {
   JumpToOrderRefund,
 } from '@/navigation';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { OrderCouponModel, OrderCoupons } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
 import { makeController, Nav, w, type TimerHandle } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -18,7 +19,9 @@ import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { qlog } from '@/utils/log/qlog';
 import { callPhone } from '@/utils/media/phone';
 import { AfterSaleOrderDetailModel } from './after_sale_order_detail_model';
-import { BackCoupon, BACK_COUPON_GROUP_NAME } from './back_coupon_model';
+
+/** The one group the coupon sheet shows for the coupons an after-sale returned. */
+export const BACK_COUPON_GROUP_NAME = '订单全部退款成功后，支持退还的原优惠券会退回';
 
 /** Where "back" lands after a freshly submitted application: past the application pages. */
 const BACK_STOPS: readonly string[] = [
@@ -35,7 +38,7 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
   subtitle = '';
   detailModel = new AfterSaleOrderDetailModel();
   backCouponCount = 0;
-  backCouponGroups: { name: string; coupons: BackCoupon[] }[] = [];
+  backCouponGroups: OrderCouponModel[] = [];
   countDownTimer: TimerHandle | null = null;
   /** Only the latest load's answer is applied. */
   _loadSeq = 0;
@@ -138,7 +141,7 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
       tradeSn,
       (m) => {
         if (!Array.isArray(m.data)) return;
-        const coupons = m.data.map((c) => BackCoupon.fromJson(c));
+        const coupons = m.data.map((c) => OrderCoupons.fromJson(c));
         this._setCoupons(coupons);
         qlog.d(`优惠券数组返回了--总数---->${coupons.length}`);
       },
@@ -146,8 +149,11 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
     );
   }
 
-  _setCoupons(coupons: BackCoupon[]): void {
-    this.backCouponGroups = [{ name: BACK_COUPON_GROUP_NAME, coupons }];
+  _setCoupons(coupons: OrderCoupons[]): void {
+    const group = new OrderCouponModel();
+    group.name = BACK_COUPON_GROUP_NAME;
+    group.coupons = coupons;
+    this.backCouponGroups = [group];
     this.backCouponCount = coupons.length;
   }
 

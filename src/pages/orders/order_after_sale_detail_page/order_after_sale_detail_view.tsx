@@ -4,6 +4,7 @@ import { buildBottomContent, buildContainerList } from '@/components/consult_log
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { JumpToGoodDetail, JumpToStoreDetailPage } from '@/navigation';
+import { showOrderCouponListDialog } from '@/pages/orders/order_widget/order_dialog';
 import {
   AreaWidget,
   InfoItem,
@@ -13,7 +14,7 @@ import {
   TitleItem,
   TopState,
 } from '@/pages/orders/order_widget/order_widget';
-import { h, Nav, r, safeBottom, useController, usePopScope, w } from '@/platform';
+import { h, r, safeBottom, useController, usePopScope, w } from '@/platform';
 import { callPhone } from '@/utils/media/phone';
 import { convertFenToYuan } from '@/utils/number_utils';
 import { SkeletonListWidget } from '@/utils/skele_utils';
@@ -41,7 +42,7 @@ const CouponRow = observer(function CouponRow({ c }: { c: OrderAfterSaleDetailCo
   return (
     <div
       role="button"
-      onClick={() => showBackCoupons(c)}
+      onClick={() => showOrderCouponListDialog(c.backCouponGroups, { fromAfterSaleDetail: true })}
       style={{
         background: '#fff',
         borderRadius: r(8),
@@ -60,50 +61,6 @@ const CouponRow = observer(function CouponRow({ c }: { c: OrderAfterSaleDetailCo
     </div>
   );
 });
-
-function showBackCoupons(c: OrderAfterSaleDetailController): void {
-  void Nav.showSheet<void>((close) => (
-    <div
-      style={{
-        background: '#fff',
-        borderRadius: `${r(16)} ${r(16)} 0 0`,
-        height: '75vh',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingBottom: safeBottom,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(14)} ${w(16)}` }}>
-        <span style={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: 16 }}>优惠券</span>
-        <QImage path="assets/images/close.png" size={w(20)} alt="关闭" onClick={() => close()} />
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(12)}` }}>
-        {c.backCouponGroups.map((g) => (
-          <div key={g.name}>
-            <div style={{ color: '#86909C', fontSize: 13, margin: `${h(8)} 0` }}>{g.name}</div>
-            {g.coupons.map((coupon, i) => (
-              <div
-                key={coupon.id ?? i}
-                style={{
-                  border: '0.5px solid #FFD2CF',
-                  background: '#FFF5F4',
-                  borderRadius: r(8),
-                  padding: `${h(10)} ${w(12)}`,
-                  marginBottom: h(8),
-                }}
-              >
-                <div style={{ color: RED, fontWeight: 600 }}>
-                  ￥{convertFenToYuan(coupon.reduce) ?? ''} {coupon.name ?? ''}
-                </div>
-                <div style={{ color: '#86909C', fontSize: 12 }}>{coupon.description ?? ''}</div>
-              </div>
-            ))}
-          </div>
-        ))}
-      </div>
-    </div>
-  ));
-}
 
 const LogArea = observer(function LogArea({ c }: { c: OrderAfterSaleDetailController }) {
   const logs = c.detailModel.consultLogs ?? [];

@@ -27,6 +27,10 @@ import {
   showReasonChoose,
   type ReasonChooseBean,
 } from '@/pages/orders/order_widget/order_dialog';
+import {
+  givenCouponCountOf,
+  OrderCouponModel,
+} from '@/pages/tabs_page/shoppingcart/model/coupon_models';
 import { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
 import { observableRef } from 'mobx';
 import { makeController, Nav, type TimerHandle } from '@/platform';
@@ -37,7 +41,6 @@ import { AppLifecycleEvent } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import type { NetModel } from '@/utils/net/net_model';
 import type { OrderDetailPageArgs } from './order_detail_args';
-import { givenCouponCountOf, OrderCouponModel } from './order_coupon_model';
 import { countdownTarget, countdownText, needsCountdown, subtitleOf } from './order_detail_rules';
 
 /** Events on which the shown order is loaded again. */

@@ -12,13 +12,14 @@ import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { h, Nav, r, safeBottom, w } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
+import type { OrderCouponModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
 import type {
   DiscountDetailModel,
   FullDiscountDetail,
 } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
 import { SkusModel } from '../order_list/order_list_model';
 import { InvoiceInfoModel } from '../invoice/invoice_info_model';
-import { CouponStyleWidget, type CouponCardData } from '@/components/coupon/coupon_style_widget';
+import { OrderCouponWidget } from '@/components/coupon';
 import { InfoItem, MoreInfoItem, RED, ShopImageWithBorder, TopHintMsg } from './order_widget';
 
 export const MESSAGE_MAX = 50;
@@ -749,17 +750,12 @@ export function showConfirmReceiveGoodsDialog(
 
 // ---- coupons an order gave ----
 
-export interface CouponGroup {
-  name?: string;
-  coupons?: readonly CouponCardData[];
-}
-
 function CouponListSheet({
   groups,
   fromAfterSaleDetail,
   close,
 }: {
-  groups: readonly CouponGroup[];
+  groups: readonly OrderCouponModel[];
   fromAfterSaleDetail: boolean;
   close: () => void;
 }) {
@@ -784,13 +780,12 @@ function CouponListSheet({
               <TopHintMsg text={g.name ?? ''} />
             </div>
             {(g.coupons ?? []).map((cp, ci) => (
-              <div key={cp.id ?? ci} style={{ marginBottom: h(10) }}>
-                <CouponStyleWidget
-                  coupon={cp}
-                  isShowCouponStatu={!fromAfterSaleDetail}
-                  isShowReceivedCouponImage={fromAfterSaleDetail}
-                />
-              </div>
+              <OrderCouponWidget
+                key={cp.id ?? ci}
+                coupon={cp}
+                isShowStatusMark={!fromAfterSaleDetail}
+                isShowQuitCouponImage={fromAfterSaleDetail}
+              />
             ))}
           </div>
         ))}
@@ -802,7 +797,7 @@ function CouponListSheet({
 
 /** The coupons an order gave (or, from the after-sale detail, the ones it returned). */
 export function showOrderCouponListDialog(
-  groups: readonly CouponGroup[],
+  groups: readonly OrderCouponModel[],
   { fromAfterSaleDetail = false }: { fromAfterSaleDetail?: boolean } = {},
 ): void {
   void Nav.showSheet<void>((close) => (

@@ -202,3 +202,8 @@ export class OrderCouponModel {
     return out;
   }
 }
+
+/** The number of coupons over every group (a group without a list counts 0). */
+export function givenCouponCountOf(groups: readonly OrderCouponModel[]): number {
+  return groups.reduce((s, g) => s + (g.coupons?.length ?? 0), 0);
+}
