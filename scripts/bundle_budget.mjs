@@ -17,13 +17,8 @@ import {
   TEST_GATEWAY,
 } from './bench_lib.mjs';
 
-/** Where the home tab's JavaScript with its first goods must get to. */
-const TARGET = 200 * 1024;
-/**
- * What CI holds it to meanwhile: today's 209–215 KB with a little room, so that nothing grows
- * while the rest is cut (the start-up pop-up chain's timing, the catalogues, the picture table).
- */
-const BUDGET = 222 * 1024;
+/** What CI holds the home tab's JavaScript with its first goods to (today about 186 KB). */
+const BUDGET = 200 * 1024;
 const dist = path.resolve(process.argv[2] ?? 'dist');
 
 /** Loads the app once; the scripts fetched by the splash page and by the first goods cell. */
@@ -88,7 +83,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   );
   console.log(
     `JavaScript loaded by the home tab's first goods: ${result.home.files} files, ` +
-      `${kb(result.home.bytes)} gzip (budget ${kb(BUDGET)}, target ${kb(TARGET)})`,
+      `${kb(result.home.bytes)} gzip (budget ${kb(BUDGET)})`,
   );
   if (result.home.bytes > BUDGET) {
     console.error('over the budget of the home tab with its first goods; its largest files:');
