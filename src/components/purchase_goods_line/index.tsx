@@ -2,6 +2,7 @@
 import { QColors, QFontSize } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { QPriceWidget } from '@/components/q_price';
+import type { ReactNode } from 'react';
 import { h, r, w } from '@/platform/units';
 
 export function PurchaseGoodsLine({
@@ -62,6 +63,35 @@ export function PurchaseGoodsLine({
         onClick={onClose}
         style={{ position: 'absolute', top: 0, right: 0, width: w(60), height: h(60) }}
       />
+    </div>
+  );
+}
+
+/**
+ * The white panel of a purchase sheet. A tap anywhere but on a text field ends the typing of a
+ * quantity, as leaving the field would.
+ */
+export function PurchaseSheetFrame({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div
+      data-testid={testId}
+      onClick={(e) => {
+        if (
+          !(e.target instanceof HTMLInputElement) &&
+          document.activeElement instanceof HTMLElement
+        ) {
+          document.activeElement.blur();
+        }
+      }}
+      style={{
+        position: 'relative',
+        background: QColors.white,
+        borderTopLeftRadius: r(12),
+        borderTopRightRadius: r(12),
+        padding: `${h(16)} ${w(16)} 0`,
+      }}
+    >
+      {children}
     </div>
   );
 }

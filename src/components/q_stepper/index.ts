@@ -6,6 +6,7 @@ export {
 } from './q_stepper';
 export {
   AddCartStatus,
+  addCartButtonOf,
   addCartStatusText,
   canType,
   firstTints,

@@ -12,6 +12,13 @@ export enum AddCartStatus {
   overLimitNumber = 'overLimitNumber',
 }
 
+/** The confirm button of a purchase sheet under a quantity verdict: its title and whether it adds. */
+export function addCartButtonOf(status: AddCartStatus): { title: string; enabled: boolean } {
+  if (status === AddCartStatus.stockNotEnough) return { title: '库存不足', enabled: false };
+  if (status === AddCartStatus.overLimitNumber) return { title: '超出每单限购量', enabled: false };
+  return { title: '确定', enabled: true };
+}
+
 /** "AddCartStatus.normal" and so on. */
 export function addCartStatusText(status: AddCartStatus): string {
   return `AddCartStatus.${status}`;

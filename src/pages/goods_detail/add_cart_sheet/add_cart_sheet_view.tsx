@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { QColors, QFontSize, argb } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
-import { PurchaseGoodsLine } from '@/components/purchase_goods_line';
+import { PurchaseGoodsLine, PurchaseSheetFrame } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
-import { AddCartStatus, QStepperWidget, type QStepperWidgetState } from '@/components/q_stepper';
+import { addCartButtonOf, QStepperWidget, type QStepperWidgetState } from '@/components/q_stepper';
 import { h, r, w } from '@/platform';
 import type { AddCartSheetController } from './add_cart_sheet_controller';
 
@@ -95,33 +95,10 @@ export const AddCartSheetView = observer(function AddCartSheetView({
   const m = c.goods;
   const pic = m.acquireMainPic();
   const status = c.addCartStatus;
-  const title =
-    status === AddCartStatus.stockNotEnough
-      ? '库存不足'
-      : status === AddCartStatus.overLimitNumber
-        ? '超出每单限购量'
-        : '确定';
-  const enabled = status === AddCartStatus.normal || status === AddCartStatus.lessThanMinimumNumber;
+  const { title, enabled } = addCartButtonOf(status);
   const pb = c.args.paddingBottom > 0 ? `${c.args.paddingBottom}px` : h(12);
   return (
-    <div
-      data-testid="add-cart-sheet"
-      onClick={(e) => {
-        if (
-          !(e.target instanceof HTMLInputElement) &&
-          document.activeElement instanceof HTMLElement
-        ) {
-          document.activeElement.blur();
-        }
-      }}
-      style={{
-        position: 'relative',
-        background: QColors.white,
-        borderTopLeftRadius: r(12),
-        borderTopRightRadius: r(12),
-        padding: `${h(16)} ${w(16)} 0`,
-      }}
-    >
+    <PurchaseSheetFrame testId="add-cart-sheet">
       <PurchaseGoodsLine picture={pic} name={m.name} price={c.linePrice} onClose={onClose} />
       {!c.args.isCombination && (
         <Row label="有效期至">
@@ -165,6 +142,6 @@ export const AddCartSheetView = observer(function AddCartSheetView({
       <div style={{ padding: `${h(8)} 0 ${pb}` }}>
         <QGradienButton title={title} height={h(44)} onPressed={enabled ? c.submit : undefined} />
       </div>
-    </div>
+    </PurchaseSheetFrame>
   );
 });

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { QColors, QFontSize } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
-import { PurchaseGoodsLine } from '@/components/purchase_goods_line';
+import { PurchaseGoodsLine, PurchaseSheetFrame } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
-import { AddCartStatus, QStepperWidget, type QStepperWidgetState } from '@/components/q_stepper';
-import { h, Nav, r, w } from '@/platform';
+import { addCartButtonOf, QStepperWidget, type QStepperWidgetState } from '@/components/q_stepper';
+import { h, Nav, w } from '@/platform';
 import type { AddOnController } from '../add_on_controller';
 
 function Row({ label, children }: { label: ReactNode; children?: ReactNode }) {
@@ -27,11 +27,6 @@ function Row({ label, children }: { label: ReactNode; children?: ReactNode }) {
   );
 }
 
-const ButtonTitle: Partial<Record<AddCartStatus, string>> = {
-  [AddCartStatus.stockNotEnough]: '库存不足',
-  [AddCartStatus.overLimitNumber]: '超出每单限购量',
-};
-
 export const AddOnAlert = observer(function AddOnAlert({
   c,
   onClose,
@@ -46,31 +41,13 @@ export const AddOnAlert = observer(function AddOnAlert({
   }, [c]);
   const m = c.goodsDetailModel;
   const status = c.addCartStatus;
-  const title = ButtonTitle[status] ?? '确定';
-  const enabled = status === AddCartStatus.normal || status === AddCartStatus.lessThanMinimumNumber;
+  const { title, enabled } = addCartButtonOf(status);
   const endEditing = () => {
     c.numberFocus.unfocus();
     c.setNumberEditing(false);
   };
   return (
-    <div
-      data-testid="add-on-sheet"
-      onClick={(e) => {
-        if (
-          !(e.target instanceof HTMLInputElement) &&
-          document.activeElement instanceof HTMLElement
-        ) {
-          document.activeElement.blur();
-        }
-      }}
-      style={{
-        position: 'relative',
-        background: QColors.white,
-        borderTopLeftRadius: r(12),
-        borderTopRightRadius: r(12),
-        padding: `${h(16)} ${w(16)} 0`,
-      }}
-    >
+    <PurchaseSheetFrame testId="add-on-sheet">
       <PurchaseGoodsLine
         picture={m.acquireMainPic()}
         name={m.name}
@@ -142,7 +119,7 @@ export const AddOnAlert = observer(function AddOnAlert({
           </div>
         </>
       )}
-    </div>
+    </PurchaseSheetFrame>
   );
 });
 
