@@ -5,107 +5,77 @@ import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { h, safeBottom, useController, w } from '@/platform';
 import { ConfirmPayAccountAlertController } from './confirm_pay_account_alert_controller';
-import { PayAccountBlock } from './pay_account_block';
+import { PayAccountBlock, PayAccountSheet } from './pay_account_block';
 
 /** "确认付款账户": the company account a transfer order is paid from. */
 export const ConfirmPayAccountAlertPage = observer(function ConfirmPayAccountAlertPage() {
   const c = useController(ConfirmPayAccountAlertController);
   return (
-    <div style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)' }}>
+    <PayAccountSheet title="确认付款账户" background={QColors.pageBackground} onClose={c.close}>
       <div
-        role="dialog"
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          background: QColors.pageBackground,
-          borderRadius: `${w(20)} ${w(20)} 0 0`,
+          margin: `0 ${w(12)} ${h(12)}`,
+          background: QColors.white,
+          borderRadius: w(10),
+          padding: w(12),
         }}
       >
-        <div style={{ position: 'relative', padding: `${h(16)} ${w(16)}` }}>
-          <QText
-            fontSize={QFontSize.fs17}
-            fontWeight={600}
-            color={QColors.title}
-            textAlign="center"
-          >
-            确认付款账户
-          </QText>
-          <div
-            role="button"
-            aria-label="关闭"
-            onClick={c.close}
-            style={{ position: 'absolute', right: w(16), top: h(16) }}
-          >
-            <QImage path="assets/images/confirm_pay_info_alert_close.png" size={w(20)} />
-          </div>
-        </div>
         <div
           style={{
-            margin: `0 ${w(12)} ${h(12)}`,
-            background: QColors.white,
-            borderRadius: w(10),
-            padding: w(12),
-          }}
-        >
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              marginBottom: h(10),
-            }}
-          >
-            <QText fontSize={QFontSize.fs15} fontWeight={600} color={QColors.title}>
-              付款账户信息
-            </QText>
-            <div
-              role="button"
-              onClick={() => void c.changeAccount()}
-              style={{ display: 'flex', alignItems: 'center' }}
-            >
-              <QText fontSize={QFontSize.fs13} color={QColors.hint}>
-                {c.hasAccount ? '更换付款账户' : '付款账户'}
-              </QText>
-              <QImage path="assets/images/icon_right_arrow.png" size={w(14)} />
-            </div>
-          </div>
-          <PayAccountBlock
-            hasAccount={c.hasAccount}
-            account={c.account}
-            logoSize={24}
-            addText="添加付款账户"
-            onAdd={() => void c.entryBankCardSelectOrAddPage()}
-          />
-        </div>
-        <div
-          style={{
-            background: QColors.white,
-            minHeight: h(89),
             display: 'flex',
             justifyContent: 'space-between',
             alignItems: 'center',
-            padding: `0 ${w(16)} ${safeBottom}`,
+            marginBottom: h(10),
           }}
         >
-          <QTextButton
-            title="取消"
-            backgroundColor={QColors.lightRed}
-            fontColor={QColors.brandRed}
-            width={w(165)}
-            height={h(44)}
-            radius={h(22)}
-            onPressed={c.close}
-          />
-          <QGradienButton
-            title="确定"
-            width={w(165)}
-            height={h(44)}
-            onPressed={c.hasAccount ? c.sureButtonClick : undefined}
-          />
+          <QText fontSize={QFontSize.fs15} fontWeight={600} color={QColors.title}>
+            付款账户信息
+          </QText>
+          <div
+            role="button"
+            onClick={() => void c.changeAccount()}
+            style={{ display: 'flex', alignItems: 'center' }}
+          >
+            <QText fontSize={QFontSize.fs13} color={QColors.hint}>
+              {c.hasAccount ? '更换付款账户' : '付款账户'}
+            </QText>
+            <QImage path="assets/images/icon_right_arrow.png" size={w(14)} />
+          </div>
         </div>
+        <PayAccountBlock
+          hasAccount={c.hasAccount}
+          account={c.account}
+          logoSize={24}
+          addText="添加付款账户"
+          onAdd={() => void c.entryBankCardSelectOrAddPage()}
+        />
       </div>
-    </div>
+      <div
+        style={{
+          background: QColors.white,
+          minHeight: h(89),
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: `0 ${w(16)} ${safeBottom}`,
+        }}
+      >
+        <QTextButton
+          title="取消"
+          backgroundColor={QColors.lightRed}
+          fontColor={QColors.brandRed}
+          width={w(165)}
+          height={h(44)}
+          radius={h(22)}
+          onPressed={c.close}
+        />
+        <QGradienButton
+          title="确定"
+          width={w(165)}
+          height={h(44)}
+          onPressed={c.hasAccount ? c.sureButtonClick : undefined}
+        />
+      </div>
+    </PayAccountSheet>
   );
 });
