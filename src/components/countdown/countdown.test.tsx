@@ -302,3 +302,60 @@ describe('CountdownTimerText', () => {
     expect(onEnd).not.toHaveBeenCalled();
   });
 });
+
+describe('a count out of sight', () => {
+  /** An IntersectionObserver the test moves in and out of sight by hand. */
+  const observers: { cb: IntersectionObserverCallback; el?: Element }[] = [];
+  const sight = (inView: boolean) =>
+    act(() => {
+      for (const o of observers) {
+        if (!o.el) continue;
+        const record = { isIntersecting: inView, intersectionRatio: inView ? 1 : 0, target: o.el };
+        o.cb([record as unknown as IntersectionObserverEntry], {} as IntersectionObserver);
+      }
+    });
+  beforeEach(() => {
+    observers.length = 0;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        entry: { cb: IntersectionObserverCallback; el?: Element };
+        constructor(cb: IntersectionObserverCallback) {
+          this.entry = { cb };
+          observers.push(this.entry);
+        }
+        observe(el: Element) {
+          this.entry.el = el;
+        }
+        disconnect() {
+          this.entry.el = undefined;
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps counting without redrawing, shows the time reached when seen, and still ends', () => {
+    const onEnd = vi.fn();
+    render(
+      <SpecialOfferCountdownWidget
+        endTime={endIn(5 * S)}
+        onEnd={onEnd}
+        format={F.daysHoursMinutesSeconds_common_goods}
+      />,
+    );
+    const shown = () => screen.getByTestId('countdown').textContent;
+    sight(true);
+    tick();
+    expect(shown()).toBe('0天00时00分04秒');
+    sight(false);
+    tick(2 * S);
+    expect(shown()).toBe('0天00时00分04秒');
+    sight(true);
+    expect(shown()).toBe('0天00时00分02秒');
+    sight(false);
+    tick(2 * S);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('0天00时00分00秒');
+  });
+});

@@ -1,3 +1,4 @@
+import { useEffect, useRef, type RefObject } from 'react';
 import { onAppResume } from '@/platform';
 
 /**
@@ -7,7 +8,8 @@ import { onAppResume } from '@/platform';
  */
 const beats = new Map<number, { timer: ReturnType<typeof setInterval>; ticks: Set<() => void> }>();
 
-function joinBeat(periodMs: number, tick: () => void): () => void {
+/** Runs `tick` on the shared beat of `periodMs` until the returned function is called. */
+export function joinBeat(periodMs: number, tick: () => void): () => void {
   let beat = beats.get(periodMs);
   if (!beat) {
     const ticks = new Set<() => void>();
@@ -58,4 +60,51 @@ export function tickUntil(
     stop();
     offResume();
   };
+}
+
+/**
+ * Whether the element in `ref` can be seen (it crosses the viewport and is not on a hidden tab),
+ * for counts that keep counting out of sight but redraw only where someone looks: a redraw of a
+ * count off screen still costs the page a frame a second. `onSeen` runs when it comes into sight,
+ * to draw the figure it reached meanwhile. The element may change between renders (a count whose
+ * layout changes); without IntersectionObserver everything counts as seen.
+ */
+export function useSeen(ref: RefObject<Element | null>, onSeen: () => void): RefObject<boolean> {
+  const canObserve = typeof IntersectionObserver !== 'undefined';
+  const seen = useRef(!canObserve);
+  const onSeenRef = useRef(onSeen);
+  onSeenRef.current = onSeen;
+  const watched = useRef<{ el: Element | null; observer?: IntersectionObserver }>({ el: null });
+
+  useEffect(() => {
+    const el = ref.current;
+    const w = watched.current;
+    if (!canObserve || el === w.el) return;
+    w.observer?.disconnect();
+    w.el = el;
+    w.observer = undefined;
+    seen.current = false;
+    if (!el) return;
+    w.observer = new IntersectionObserver(
+      (records) => {
+        const last = records[records.length - 1];
+        if (!last) return;
+        const now = last.isIntersecting && last.intersectionRatio > 0;
+        const was = seen.current;
+        seen.current = now;
+        if (now && !was) onSeenRef.current();
+      },
+      { threshold: [0, 0.01] },
+    );
+    w.observer.observe(el);
+  });
+  useEffect(() => {
+    const w = watched.current;
+    return () => {
+      w.observer?.disconnect();
+      w.observer = undefined;
+      w.el = null;
+    };
+  }, []);
+  return seen;
 }

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { QColors, QFontSize, QFontWeight, linearGradientCss, textStyleCss } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { showToast } from '@/components/toast/q_toast';
@@ -14,7 +21,7 @@ import {
   type CountdownTexts,
 } from './countdown_math';
 import { CountdownColors } from './countdown_style';
-import { tickUntil } from './countdown_ticker';
+import { tickUntil, useSeen } from './countdown_ticker';
 
 /** Whether a goods can be bought; the names of the goods' purchasability states. */
 /** The goods' purchasability, by name. */
@@ -50,15 +57,22 @@ function sameTexts(a: CountdownTexts, b: CountdownTexts): boolean {
 
 /**
  * The four numbers of a countdown to `endTime`, recomputed from the clock every second (and at
- * once when the app returns to the foreground), so late ticks never make it drift.
+ * once when the app returns to the foreground), so late ticks never make it drift. Given the
+ * element that shows them, the numbers are redrawn only while it can be seen (the end is still
+ * reported on time).
  */
 export function useSpecialOfferCountdown(
   endTime: string | null | undefined,
   format: TextCountDownTimerFormat,
   onEnd: () => void,
+  shownIn?: RefObject<Element | null>,
 ): CountdownView {
   const onEndRef = useRef(onEnd);
   onEndRef.current = onEnd;
+  const redraw = useRef<() => void>(() => {});
+  const noElement = useRef<Element | null>(null);
+  const seen = useSeen(shownIn ?? noElement, () => redraw.current());
+  const drawable = () => shownIn === undefined || seen.current === true;
   const [view, setView] = useState<CountdownView>(() =>
     endTime == null
       ? { texts: ZERO_TEXTS, running: false }
@@ -79,14 +93,18 @@ export function useSpecialOfferCountdown(
     const end = parseEndMillis(endTime) ?? 0;
     const first = Math.max(0, end - Date.now());
     show(countdownTexts(first, format));
+    redraw.current = () => show(countdownTexts(Math.max(0, end - Date.now()), format));
     if (first === 0) return;
 
     return tickUntil(
       end,
       TICK_MS,
-      (left) => show(countdownTexts(left, format)),
+      (left) => {
+        if (drawable() || left <= 0) show(countdownTexts(Math.max(0, left), format));
+      },
       () => onEndRef.current(),
     );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [endTime, format]);
 
   return view;
@@ -205,7 +223,15 @@ const PLAIN_UNITS: Partial<Record<TextCountDownTimerFormat, PlainUnit[]>> = {
   [TextCountDownTimerFormat.secondsOnly]: ['seconds'],
 };
 
-function PlainLayout({ units, t }: { units: PlainUnit[]; t: CountdownTexts }) {
+function PlainLayout({
+  units,
+  t,
+  shownIn,
+}: {
+  units: PlainUnit[];
+  t: CountdownTexts;
+  shownIn: RefObject<HTMLDivElement>;
+}) {
   const value: Record<PlainUnit, string> = {
     days: t.daysText,
     hours: t.hoursText,
@@ -239,7 +265,11 @@ function PlainLayout({ units, t }: { units: PlainUnit[]; t: CountdownTexts }) {
     );
   });
   return (
-    <div data-testid="countdown" style={{ display: 'flex', alignItems: 'flex-start' }}>
+    <div
+      ref={shownIn}
+      data-testid="countdown"
+      style={{ display: 'flex', alignItems: 'flex-start' }}
+    >
       {children}
     </div>
   );
@@ -253,11 +283,12 @@ export function SpecialOfferCountdownWidget({
   goodsId,
   commodityAbnormalType = 'normal',
 }: SpecialOfferCountdownWidgetProps) {
-  const { texts: t, running } = useSpecialOfferCountdown(endTime, format, onEnd);
+  const shownIn = useRef<HTMLDivElement>(null);
+  const { texts: t, running } = useSpecialOfferCountdown(endTime, format, onEnd, shownIn);
   const F = TextCountDownTimerFormat;
 
   const plain = PLAIN_UNITS[format];
-  if (plain) return <PlainLayout units={plain} t={t} />;
+  if (plain) return <PlainLayout units={plain} t={t} shownIn={shownIn} />;
   if (!running) return null;
 
   const dhms = (size: number, weight: number) => {
@@ -276,6 +307,7 @@ export function SpecialOfferCountdownWidget({
     case F.daysHoursMinutesSeconds_home_goods:
       return (
         <div
+          ref={shownIn}
           data-testid="countdown"
           style={{
             display: 'flex',
@@ -315,6 +347,7 @@ export function SpecialOfferCountdownWidget({
         : text(QFontSize.fs13, QColors.white, QFontWeight.w500);
       return (
         <div
+          ref={shownIn}
           data-testid="countdown"
           style={{
             display: special ? 'flex' : 'inline-flex',
@@ -333,10 +366,18 @@ export function SpecialOfferCountdownWidget({
       );
     }
     case F.daysHoursMinutesSeconds_common_goods:
-      return <div data-testid="countdown">{dhms(QFontSize.fs12, 400)}</div>;
+      return (
+        <div ref={shownIn} data-testid="countdown">
+          {dhms(QFontSize.fs12, 400)}
+        </div>
+      );
     case F.hoursMinutesSeconds_goods_detail:
       return (
-        <div data-testid="countdown" style={{ display: 'flex', alignItems: 'center' }}>
+        <div
+          ref={shownIn}
+          data-testid="countdown"
+          style={{ display: 'flex', alignItems: 'center' }}
+        >
           <span style={{ ...text(QFontSize.fs14, red, QFontWeight.w500), marginRight: 6 }}>
             距活动结束
           </span>
@@ -355,7 +396,11 @@ export function SpecialOfferCountdownWidget({
           ? CountdownColors.seckillSelected
           : CountdownColors.seckillUnselected;
       return (
-        <div data-testid="countdown" style={text(QFontSize.fs20, color, QFontWeight.w500)}>
+        <div
+          ref={shownIn}
+          data-testid="countdown"
+          style={text(QFontSize.fs20, color, QFontWeight.w500)}
+        >
           {`${t.hoursText}:${t.minutesText}:${t.secondsText}`}
         </div>
       );

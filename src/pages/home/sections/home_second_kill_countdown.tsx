@@ -1,4 +1,5 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState, type RefObject } from 'react';
+import { joinBeat, useSeen } from '@/components/countdown/countdown_ticker';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QText } from '@/components/q_text';
 import { r } from '@/platform/units';
@@ -52,28 +53,38 @@ export function seckillCountdownParts(remainingMs: number): SeckillCountdownPart
 }
 
 /**
- * Counts `remainingTime` (milliseconds as text) down once a second; at the end the timer stops
- * and `onEnd` runs once. A new text starts the count again; the same text keeps it running.
+ * Counts `remainingTime` (milliseconds as text) down once a second; at the end the count stops
+ * and `onEnd` runs once. A new text starts the count again; the same text keeps it running. It
+ * ticks on the beat the page's other counts share; given the element that shows it, it is redrawn
+ * only while that element can be seen.
  */
-export function useSeckillCountdown(remainingTime: string, onEnd?: () => void): number {
+export function useSeckillCountdown(
+  remainingTime: string,
+  onEnd?: () => void,
+  shownIn?: RefObject<Element | null>,
+): number {
   const [remaining, setRemaining] = useState(() => parseRemainingMs(remainingTime));
   const endRef = useRef(onEnd);
   endRef.current = onEnd;
+  const left = useRef(remaining);
+  const noElement = useRef<Element | null>(null);
+  const seen = useSeen(shownIn ?? noElement, () => setRemaining(left.current));
 
   useEffect(() => {
-    let left = parseRemainingMs(remainingTime);
-    qlog.d(`首页秒杀倒计时-Remaining time: ${left}`);
-    setRemaining(left);
-    const timer = setInterval(() => {
-      if (left >= SECOND_MS) {
-        left -= SECOND_MS;
-        setRemaining(left);
+    left.current = parseRemainingMs(remainingTime);
+    qlog.d(`首页秒杀倒计时-Remaining time: ${left.current}`);
+    setRemaining(left.current);
+    const leave = joinBeat(SECOND_MS, () => {
+      if (left.current >= SECOND_MS) {
+        left.current -= SECOND_MS;
+        if (shownIn === undefined || seen.current) setRemaining(left.current);
         return;
       }
-      clearInterval(timer);
+      leave();
       endRef.current?.();
-    }, SECOND_MS);
-    return () => clearInterval(timer);
+    });
+    return leave;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [remainingTime]);
 
   return remaining;
@@ -133,7 +144,8 @@ export function HomeSecondKillCountdownTimerText({
   remainingTime,
   onEnd,
 }: HomeSecondKillCountdownTimerTextProps) {
-  const remaining = useSeckillCountdown(remainingTime, onEnd);
+  const shownIn = useRef<HTMLSpanElement>(null);
+  const remaining = useSeckillCountdown(remainingTime, onEnd, shownIn);
   const parts = seckillCountdownParts(remaining);
   const blocks =
     parts.showDays && parts.days !== undefined
@@ -141,6 +153,7 @@ export function HomeSecondKillCountdownTimerText({
       : [parts.hours, parts.minutes, parts.seconds];
   return (
     <span
+      ref={shownIn}
       data-testid="seckill-countdown"
       aria-label={blocks.join(' : ')}
       style={{ display: 'inline-flex', alignItems: 'center' }}
