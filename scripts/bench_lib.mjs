@@ -3,7 +3,7 @@
 // chromium through playwright-core, and the medians of interleaved runs.
 import { chromium } from 'playwright-core';
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -113,15 +113,75 @@ export async function routeGateway(context, gatewayUrl, gateway) {
   });
 }
 
+function svgSize(text) {
+  const attr = (name) => Number(new RegExp(`<svg[^>]*\\s${name}="([\\d.]+)(px)?"`).exec(text)?.[1]);
+  let w = attr('width');
+  let h = attr('height');
+  const box = /viewBox="[\d.-]+[ ,]+[\d.-]+[ ,]+([\d.]+)[ ,]+([\d.]+)"/.exec(text);
+  if (!(w > 0) && box) w = Number(box[1]);
+  if (!(h > 0) && box) h = Number(box[2]);
+  const cap = (n, d) => Math.min(1024, Math.max(1, Math.round(n > 0 ? n : d)));
+  return { w: cap(w, 300), h: cap(h, 150) };
+}
+
+/**
+ * Pictures as a real gateway hands them out. The stand-in's pictures (and the minimal app's) are
+ * SVG drawings, and chromium builds a document for every SVG picture it shows (some 20 ms each at
+ * 4x slowdown, ahead of the page's own work): that would bill the benchmarks for the stand-in's
+ * artwork, not for the app, whose gateway serves photographs. This draws each one once, at its
+ * own size, into a PNG. Returns `(svgBuffer, key) => Promise<Buffer>`.
+ */
+export function pictureRasterizer(browser) {
+  const done = new Map();
+  let queue = Promise.resolve();
+  let page;
+  return (svg, key) => {
+    if (!done.has(key)) {
+      const job = queue.then(async () => {
+        page ??= await (await browser.newContext({ deviceScaleFactor: 1 })).newPage();
+        const text = svg.toString('utf8');
+        const { w, h } = svgSize(text);
+        await page.setViewportSize({ width: w, height: h });
+        const src = `data:image/svg+xml;base64,${Buffer.from(text).toString('base64')}`;
+        await page.setContent(
+          `<body style="margin:0"><img id="p" src="${src}" style="display:block;width:${w}px;height:${h}px"></body>`,
+        );
+        await page.waitForFunction(() => document.getElementById('p')?.complete);
+        return page.screenshot({ clip: { x: 0, y: 0, width: w, height: h }, omitBackground: true });
+      });
+      queue = job.catch(() => undefined);
+      done.set(key, job);
+    }
+    return done.get(key);
+  };
+}
+
+/** Draws every SVG picture of `dir` through `raster` (keyed by file), ahead of the measuring. */
+export async function rasterizeDir(raster, dir) {
+  for (const file of readdirSync(dir)) {
+    if (file.endsWith('.svg'))
+      await raster(readFileSync(path.join(dir, file)), path.join(dir, file));
+  }
+}
+
+/** Where the stand-in's handlers take their pictures from. */
+export const STAND_IN_PICTURES = path.join(ROOT, 'src/assets/images/home');
+
 /**
  * The stand-in's pictures as its handlers hand them out in this process (addresses on
- * http://localhost under /src/assets), served from the sources.
+ * http://localhost under /src/assets), served from the sources; given a `raster` from
+ * pictureRasterizer, SVG pictures are served as PNG.
  */
-export async function routeStandInPictures(context) {
+export async function routeStandInPictures(context, raster) {
   await context.route('http://localhost/src/assets/**', async (route) => {
     const file = path.join(ROOT, decodeURIComponent(new URL(route.request().url()).pathname));
     if (!file.startsWith(path.join(ROOT, 'src/assets')) || !existsSync(file)) {
       await route.fulfill({ status: 404, body: '' });
+      return;
+    }
+    if (raster && file.endsWith('.svg')) {
+      const png = await raster(readFileSync(file), file);
+      await route.fulfill({ status: 200, headers: { 'content-type': 'image/png' }, body: png });
       return;
     }
     await route.fulfill({
@@ -129,6 +189,16 @@ export async function routeStandInPictures(context) {
       headers: { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' },
       body: readFileSync(file),
     });
+  });
+}
+
+/** Requests of `context` to SVG pictures matching `glob`, answered as PNG through `raster`. */
+export async function routeRasterPictures(context, glob, raster) {
+  await context.route(glob, async (route) => {
+    const response = await route.fetch();
+    const key = new URL(route.request().url()).pathname;
+    const png = await raster(await response.body(), key);
+    await route.fulfill({ status: 200, headers: { 'content-type': 'image/png' }, body: png });
   });
 }
 

@@ -7,7 +7,10 @@
 //   4. tapping "首页" from "分类": the worst event-to-paint, and whether the same goods show
 //   5. JavaScript (gzip) loaded by the first goods, the app's from a production build
 // The app is its production build (what users get: no stand-in in the page), its gateway answered
-// by the stand-in's handlers in this process, as the minimal app's is by its server; BENCH_APP=e2e
+// by the stand-in's handlers in this process, as the minimal app's is by its server. Both apps'
+// pictures (SVG drawings in the stand-in and the minimal app) are served as PNG, as a real
+// gateway's photographs would be: chromium builds a document for each SVG picture, work that
+// belongs to the stand-in's artwork, not to the app (BENCH_PICTURES=svg keeps them). BENCH_APP=e2e
 // measures the e2e build with the stand-in in the page instead. Not a test. Usage:
 //   VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode production
 //   node scripts/bench_vs_minimal.mjs [rounds=3] [cells=500]
@@ -21,7 +24,11 @@ import {
   median,
   ROOT,
   routeGateway,
+  pictureRasterizer,
+  rasterizeDir,
+  routeRasterPictures,
   routeStandInPictures,
+  STAND_IN_PICTURES,
   seededLogin,
   TEST_GATEWAY,
   serveDir,
@@ -39,6 +46,9 @@ execSync('npx vite build --config bench/minimal/vite.config.ts --logLevel error'
   cwd: ROOT,
   stdio: 'inherit',
 });
+
+const minimalPicture = (n) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="hsl(${n * 18},60%,70%)"/></svg>`;
 
 /** The minimal app's gateway: pages of 10 goods, and their pictures. */
 function minimalApi(url, res) {
@@ -59,11 +69,8 @@ function minimalApi(url, res) {
     return true;
   }
   if (url.pathname.startsWith('/pic/')) {
-    const hue = Number(path.basename(url.pathname, '.svg')) * 18;
     res.writeHead(200, { 'content-type': 'image/svg+xml' });
-    res.end(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="hsl(${hue},60%,70%)"/></svg>`,
-    );
+    res.end(minimalPicture(Number(path.basename(url.pathname, '.svg'))));
     return true;
   }
   return false;
@@ -143,7 +150,7 @@ async function busyShare(page, cdp) {
   return (b.TaskDuration - a.TaskDuration) / (b.Timestamp - a.Timestamp);
 }
 
-async function runOne(browser, kind, url) {
+async function runOne(browser, kind, url, raster) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
@@ -164,8 +171,10 @@ async function runOne(browser, kind, url) {
       );
       if (!APP_IN_PAGE_STAND_IN) {
         await routeGateway(context, TEST_GATEWAY, gateway);
-        await routeStandInPictures(context);
+        await routeStandInPictures(context, raster);
       }
+    } else if (raster) {
+      await routeRasterPictures(context, '**/pic/*.svg', raster);
     }
     await context.addInitScript(pageProbe, kind.cell);
     const page = await context.newPage();
@@ -273,12 +282,19 @@ const { homeMock } = await gateway.load('/src/mock/handlers/home.ts');
 homeMock.setFeedSize('1001', CELLS + 20);
 const browser = await launchChromium(['--enable-precise-memory-info']);
 const results = { app: [], minimal: [] };
+// Both apps' pictures come as PNG, as a real catalogue's photographs would (BENCH_PICTURES=svg
+// keeps the SVG drawings); drawn before the rounds, so no round waits for one.
+const raster = process.env.BENCH_PICTURES === 'svg' ? undefined : pictureRasterizer(browser);
+if (raster) {
+  await rasterizeDir(raster, STAND_IN_PICTURES);
+  for (let n = 0; n < 20; n++) await raster(Buffer.from(minimalPicture(n)), `/pic/${n}.svg`);
+}
 try {
   for (let round = 0; round < ROUNDS; round++) {
     // Interleaved, and each round starts with the other one, so a slow spell hits both alike.
     const order = round % 2 === 0 ? [APP, MINI] : [MINI, APP];
     for (const kind of order) {
-      const r = await runOne(browser, kind, (kind === APP ? appSite : miniSite).url + '/');
+      const r = await runOne(browser, kind, (kind === APP ? appSite : miniSite).url + '/', raster);
       results[kind.name].push(r);
       console.log(`round ${round + 1} ${kind.name}: ${JSON.stringify(r)}`);
     }

@@ -1,8 +1,10 @@
 import { QFontSize, QFontWeight, argb, resetFontSizesForTests } from '@/common/style';
 
 describe('QFontSize', () => {
-  const setWidth = (w: number) =>
+  const setWidth = (w: number) => {
     Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  };
   afterEach(() => {
     setWidth(1024);
     resetFontSizesForTests();

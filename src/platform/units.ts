@@ -3,7 +3,7 @@
  *
  * The CSS forms resolve through custom properties that follow the viewport, so a resize or a
  * rotation rescales every length without a React render. The numeric forms are for code that
- * needs pixels (canvas drawing, virtual lists) and read the screen at call time.
+ * needs pixels (canvas drawing, virtual lists) and read the screen as of its last resize.
  */
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -19,12 +19,27 @@ export const r = (n: number): string => `calc(${num(n)} * var(--ur))`;
 /** Font sizes are fixed logical pixels: the system font scale never changes them. */
 export const sp = (n: number): string => `${num(n)}px`;
 
+let viewport: { width: number; height: number } | undefined;
+
+/**
+ * The window's size, read once per resize: reading `innerWidth` while the page is being built
+ * makes the browser lay out everything added so far, and a list that sizes its cells from the
+ * screen would lay the page out once per cell.
+ */
+function viewportSize(): { width: number; height: number } {
+  if (viewport) return viewport;
+  if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  viewport = { width: window.innerWidth, height: window.innerHeight };
+  window.addEventListener('resize', () => (viewport = undefined), { once: true });
+  return viewport;
+}
+
 export const ScreenUtil = {
   get screenWidth(): number {
-    return typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth;
+    return viewportSize().width;
   },
   get screenHeight(): number {
-    return typeof window === 'undefined' ? DESIGN_HEIGHT : window.innerHeight;
+    return viewportSize().height;
   },
   get scaleWidth(): number {
     return this.screenWidth / DESIGN_WIDTH;

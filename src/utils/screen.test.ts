@@ -11,6 +11,7 @@ import {
 function setWindow(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
 }
 
 function setBottomInset(px: string): void {
