@@ -5,7 +5,7 @@ import { QColors, QFontSize } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
 import { PurchaseGoodsLine } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
-import { AddCartStatus, QStepperWidget, type QStepperWidgetState } from '@/components/q_stepper';
+import { addCartButtonOf, QStepperWidget, type QStepperWidgetState } from '@/components/q_stepper';
 import { JumpToGoodDetail } from '@/navigation';
 import { Nav, h, r, useController, w } from '@/platform';
 import { AddCarDialogController } from './add_car_dialog_controller';
@@ -46,23 +46,17 @@ function LeftAndRight({
 
 const BottomBtn = observer(function BottomBtn({ c }: { c: AddCarDialogController }) {
   const m = c.detailModel;
-  let title = '确定';
-  let onPressed: (() => void) | undefined = () => void c.requestAddGoodToCart();
   if (c.separatelyUnableSale) {
-    title = '购买组合装';
-    onPressed = () => {
+    const onPressed = () => {
       const first = m.combineSaleList?.[0];
       if (!first) return;
       Nav.back();
       JumpToGoodDetail(m.spuId, { itemId: first.id ?? '' });
     };
-  } else if (c.addCartStatus === AddCartStatus.stockNotEnough) {
-    title = '库存不足';
-    onPressed = undefined;
-  } else if (c.addCartStatus === AddCartStatus.overLimitNumber) {
-    title = '超出每单限购量';
-    onPressed = undefined;
+    return <QGradienButton title="购买组合装" height={h(44)} onPressed={onPressed} />;
   }
+  const { title, enabled } = addCartButtonOf(c.addCartStatus);
+  const onPressed = enabled ? () => void c.requestAddGoodToCart() : undefined;
   return <QGradienButton title={title} height={h(44)} onPressed={onPressed} />;
 });
 
