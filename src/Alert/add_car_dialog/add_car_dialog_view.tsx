@@ -1,11 +1,11 @@
 /** The add-to-cart dialog: goods line, limit, quantity, total and the bottom button. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { QColors, QFontSize } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
 import { PurchaseGoodsLine } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
-import { addCartButtonOf, QStepperWidget, type QStepperWidgetState } from '@/components/q_stepper';
+import { addCartButtonOf, QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
 import { JumpToGoodDetail } from '@/navigation';
 import { Nav, h, r, useController, w } from '@/platform';
 import { AddCarDialogController } from './add_car_dialog_controller';
@@ -62,11 +62,7 @@ const BottomBtn = observer(function BottomBtn({ c }: { c: AddCarDialogController
 
 export const AddCarDialogPage = observer(function AddCarDialogPage() {
   const c = useController(AddCarDialogController);
-  const stepper = useRef<QStepperWidgetState>(null);
-  useEffect(() => {
-    c.attachRecolour((v) => stepper.current?.generalUpdateBtnColor(v));
-    return () => c.attachRecolour(null);
-  }, [c]);
+  const stepper = useRecolouredStepper(c);
   const m = c.detailModel;
   const pic = m.acquireMainPic();
   const limit = Number.parseInt(m.purchaseRuleConfig?.purchaseLimitPerOrder ?? '0', 10);

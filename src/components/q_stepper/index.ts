@@ -28,3 +28,4 @@ export {
   type StepperTint,
   type StepperTints,
 } from './stepper_rules';
+export { useRecolouredStepper, type StepperRecolourer } from './use_recoloured_stepper';

@@ -1,11 +1,11 @@
 /** The add-to-cart sheet: goods line, validity, limit, pack chips, quantity, total, "确定". */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { QColors, QFontSize, argb } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
 import { PurchaseGoodsLine, PurchaseSheetFrame } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
-import { addCartButtonOf, QStepperWidget, type QStepperWidgetState } from '@/components/q_stepper';
+import { addCartButtonOf, QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
 import { h, r, w } from '@/platform';
 import type { AddCartSheetController } from './add_cart_sheet_controller';
 
@@ -87,11 +87,7 @@ export const AddCartSheetView = observer(function AddCartSheetView({
   c: AddCartSheetController;
   onClose: () => void;
 }) {
-  const stepper = useRef<QStepperWidgetState>(null);
-  useEffect(() => {
-    c.attachRecolour((v) => stepper.current?.generalUpdateBtnColor(v));
-    return () => c.attachRecolour(null);
-  }, [c]);
+  const stepper = useRecolouredStepper(c);
   const m = c.goods;
   const pic = m.acquireMainPic();
   const status = c.addCartStatus;

@@ -1,11 +1,11 @@
 /** The add-on page's add-to-cart sheet: one goods, its quantity within the purchase rule, "确定". */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { QColors, QFontSize } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
 import { PurchaseGoodsLine, PurchaseSheetFrame } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
-import { addCartButtonOf, QStepperWidget, type QStepperWidgetState } from '@/components/q_stepper';
+import { addCartButtonOf, QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
 import { h, Nav, w } from '@/platform';
 import type { AddOnController } from '../add_on_controller';
 
@@ -34,11 +34,7 @@ export const AddOnAlert = observer(function AddOnAlert({
   c: AddOnController;
   onClose: () => void;
 }) {
-  const stepper = useRef<QStepperWidgetState>(null);
-  useEffect(() => {
-    c.attachRecolour((v) => stepper.current?.generalUpdateBtnColor(v));
-    return () => c.attachRecolour(null);
-  }, [c]);
+  const stepper = useRecolouredStepper(c);
   const m = c.goodsDetailModel;
   const status = c.addCartStatus;
   const { title, enabled } = addCartButtonOf(status);
