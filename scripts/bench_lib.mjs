@@ -156,11 +156,13 @@ export function pictureRasterizer(browser) {
   };
 }
 
-/** Draws every SVG picture of `dir` through `raster` (keyed by file), ahead of the measuring. */
-export async function rasterizeDir(raster, dir) {
+/**
+ * Draws every SVG picture of `dir` through `raster` ahead of the measuring, keyed by its path or
+ * by `keyOf(file name)` (the address it will be asked for).
+ */
+export async function rasterizeDir(raster, dir, keyOf = (file) => path.join(dir, file)) {
   for (const file of readdirSync(dir)) {
-    if (file.endsWith('.svg'))
-      await raster(readFileSync(path.join(dir, file)), path.join(dir, file));
+    if (file.endsWith('.svg')) await raster(readFileSync(path.join(dir, file)), keyOf(file));
   }
 }
 

@@ -173,6 +173,7 @@ async function runOne(browser, kind, url, raster) {
         await routeGateway(context, TEST_GATEWAY, gateway);
         await routeStandInPictures(context, raster);
       }
+      if (raster) await routeRasterPictures(context, `${new URL(url).origin}/assets/*.svg`, raster);
     } else if (raster) {
       await routeRasterPictures(context, '**/pic/*.svg', raster);
     }
@@ -275,7 +276,8 @@ async function minimalScripts(browser, site) {
   }
 }
 
-const appSite = await serveDir(path.join(ROOT, APP_IN_PAGE_STAND_IN ? 'dist-e2e' : 'dist'));
+const APP_DIST = path.join(ROOT, APP_IN_PAGE_STAND_IN ? 'dist-e2e' : 'dist');
+const appSite = await serveDir(APP_DIST);
 const miniSite = await serveDir(path.join(MINIMAL, 'dist'), minimalApi);
 const gateway = await standInGateway();
 const { homeMock } = await gateway.load('/src/mock/handlers/home.ts');
@@ -288,6 +290,7 @@ const raster = process.env.BENCH_PICTURES === 'svg' ? undefined : pictureRasteri
 if (raster) {
   await rasterizeDir(raster, STAND_IN_PICTURES);
   for (let n = 0; n < 20; n++) await raster(Buffer.from(minimalPicture(n)), `/pic/${n}.svg`);
+  await rasterizeDir(raster, path.join(APP_DIST, 'assets'), (file) => `/assets/${file}`);
 }
 try {
   for (let round = 0; round < ROUNDS; round++) {
