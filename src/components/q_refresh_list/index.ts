@@ -13,5 +13,11 @@ export {
   type LoadFooterState,
   type RefreshHeaderState,
 } from './refresh_controller';
-export { QLazyCell, ScrollRootContext, LIVE_MARGIN_PX, type QLazyCellProps } from './q_lazy_cell';
+export {
+  QLazyCell,
+  ScrollRootContext,
+  LIVE_MARGIN_PX,
+  useStagedCount,
+  type QLazyCellProps,
+} from './q_lazy_cell';
 export { RefreshLoading } from './refresh_loading';

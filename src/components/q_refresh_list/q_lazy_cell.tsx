@@ -102,6 +102,55 @@ function nearNow(el: Element, root: Element | null): boolean {
   return box.bottom >= view.top - LIVE_MARGIN_PX && box.top <= view.bottom + LIVE_MARGIN_PX;
 }
 
+interface NearCheck {
+  root: Element | null;
+  mount: () => void;
+}
+
+// Cells added in one commit are checked together, after all effects of the commit ran: reading
+// their boxes one effect at a time lays the page out again whenever an effect in between changed
+// it, one layout per cell.
+const pendingChecks = new Map<Element, NearCheck>();
+let checksQueued = false;
+
+function flushChecks(): void {
+  checksQueued = false;
+  const batch = [...pendingChecks];
+  pendingChecks.clear();
+  const near = batch.map(([el, { root }]) => el.isConnected && nearNow(el, root));
+  batch.forEach(([, { mount }], i) => {
+    if (near[i]) queueMount(mount);
+  });
+}
+
+function checkNearSoon(el: Element, check: NearCheck): void {
+  pendingChecks.set(el, check);
+  if (checksQueued) return;
+  checksQueued = true;
+  queueMicrotask(flushChecks);
+}
+
+/**
+ * How many of a lazy cell's `total` items to draw now: the first `ready` (at least one) at once,
+ * the others one a frame through the cells' mount queue. A chunk of heavy items coming near, or
+ * items added to a drawn chunk by an arriving page, then never draw together in one long task;
+ * the caller keeps the room of the items not drawn yet.
+ */
+export function useStagedCount(total: number, ready: number): number {
+  const staged = typeof IntersectionObserver !== 'undefined';
+  const [shown, setShown] = useState(() => Math.max(1, ready));
+  const count = staged ? Math.min(total, Math.max(shown, ready)) : total;
+  useEffect(() => {
+    if (count >= total) return;
+    const next = () => setShown((s) => Math.max(s, count) + 1);
+    queueMount(next);
+    return () => {
+      mountQueue.delete(next);
+    };
+  }, [count, total]);
+  return count;
+}
+
 export interface QLazyCellProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style' | 'children'> {
   /** Height in logical pixels to reserve before the cell has been drawn once. */
   estimatedHeight?: number;
@@ -129,7 +178,7 @@ export function QLazyCell({ estimatedHeight = 200, children, css, ...rest }: QLa
     const mount = () => setState((s) => (s.near ? s : { near: true, height: s.height }));
     // A cell laid out near the visible part at once is queued now: the observer's first report
     // can come many frames later while the page is still starting.
-    if (nearNow(el, root)) queueMount(mount);
+    checkNearSoon(el, { root, mount });
     const stop = watch(el, root, (near) => {
       if (near) {
         queueMount(mount);
@@ -140,6 +189,7 @@ export function QLazyCell({ estimatedHeight = 200, children, css, ...rest }: QLa
       setState((s) => (s.near ? { near: false, height: el.getBoundingClientRect().height } : s));
     });
     return () => {
+      pendingChecks.delete(el);
       mountQueue.delete(mount);
       stop();
     };

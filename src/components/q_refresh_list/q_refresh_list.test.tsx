@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { QLazyCell, QRefreshController, QRefreshWidget, headerText } from './index';
+import { QLazyCell, QRefreshController, QRefreshWidget, headerText, useStagedCount } from './index';
 
 describe('refresh header and footer texts', () => {
   it.each([
@@ -198,6 +198,40 @@ describe('QLazyCell', () => {
     expect(screen.getByText('first screen')).toBeInTheDocument();
     expect(screen.queryByText('far below')).toBeNull();
     spy.mockRestore();
+  });
+
+  it('draws the items of a near chunk one a frame, and items added later too', async () => {
+    function Items({ names, ready }: { names: string[]; ready: number }) {
+      const shown = useStagedCount(names.length, ready);
+      return <>{names.map((n, k) => (k < shown ? <span key={n}>{n}</span> : <i key={n} />))}</>;
+    }
+    const frame = () => act(() => new Promise((r) => requestAnimationFrame(r)));
+    const { rerender } = render(
+      <QLazyCell data-testid="chunk">
+        <Items names={['a', 'b', 'c']} ready={0} />
+      </QLazyCell>,
+    );
+    await near(screen.getByTestId('chunk'));
+    // The first item comes with the chunk, the others in the frames after.
+    expect(screen.getByText('a')).toBeInTheDocument();
+    expect(screen.queryByText('b')).toBeNull();
+    await frame();
+    expect(screen.getByText('b')).toBeInTheDocument();
+    expect(screen.queryByText('c')).toBeNull();
+    await frame();
+    expect(screen.getByText('c')).toBeInTheDocument();
+    // Items added by an arriving page wait for a frame; items drawn before come at once.
+    rerender(
+      <QLazyCell data-testid="chunk">
+        <Items names={['a', 'b', 'c', 'd', 'e']} ready={3} />
+      </QLazyCell>,
+    );
+    expect(screen.queryByText('d')).toBeNull();
+    await frame();
+    expect(screen.getByText('d')).toBeInTheDocument();
+    expect(screen.queryByText('e')).toBeNull();
+    await frame();
+    expect(screen.getByText('e')).toBeInTheDocument();
   });
 
   it('keeps a cell and its height while its list is hidden', async () => {

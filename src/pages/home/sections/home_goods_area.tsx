@@ -8,7 +8,7 @@ import { QColors, QFontSize } from '@/common/style';
 import { addSkeletonization } from '@/components/extensions/view_extensions';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedListBody, type QPagedListBodyProps } from '@/components/q_paged_list';
-import { QLazyCell } from '@/components/q_refresh_list';
+import { QLazyCell, useStagedCount } from '@/components/q_refresh_list';
 import { QText } from '@/components/q_text';
 import { h, ScreenUtil, w } from '@/platform/units';
 import { isFoldScreen } from '@/utils/screen';
@@ -106,6 +106,18 @@ export const FEED_CHUNK = 6;
 export const STANDARD_CHUNK = 12;
 
 /**
+ * The goods each feed has drawn once. Their cells draw at once when their chunk comes back near
+ * or the feed is refreshed; the others draw one a frame, each in the room of its estimate.
+ */
+const drawnGoods = new WeakMap<HomeController, Set<string | Products>>();
+
+function drawnOf(controller: HomeController): Set<string | Products> {
+  let drawn = drawnGoods.get(controller);
+  if (!drawn) drawnGoods.set(controller, (drawn = new Set()));
+  return drawn;
+}
+
+/**
  * One chunk of a feed column. It draws again after `refreshData`; a cell whose record changed (an
  * ended special price) gets a new key and is drawn anew, the others stay.
  */
@@ -133,16 +145,41 @@ const FeedChunk = observer(function FeedChunk({
       // The cells skip their own off-screen painting; the chunk box needs no such check.
       css={{ contentVisibility: 'visible', display: 'flex', flexDirection: 'column', gap: w(gap) }}
     >
-      {cells.map(({ index, goods }) => (
-        <HomeViewGoodsCell
-          key={`${index}:${goods.specialEndTime ?? ''}`}
-          controller={controller}
-          goods={goods}
-        />
-      ))}
+      <ChunkCells controller={controller} cells={cells} width={width} />
     </QLazyCell>
   );
 });
+
+/** The cells of a chunk that came near: the ones drawn before at once, the others one a frame. */
+function ChunkCells({
+  controller,
+  cells,
+  width,
+}: {
+  controller: HomeController;
+  cells: readonly ChunkCell[];
+  width: number;
+}) {
+  const drawn = drawnOf(controller);
+  const fresh = cells.findIndex((c) => !drawn.has(c.goods.id ?? c.goods));
+  const shown = useStagedCount(cells.length, fresh < 0 ? cells.length : fresh);
+  for (let k = 0; k < shown; k++) drawn.add(cells[k].goods.id ?? cells[k].goods);
+  return (
+    <>
+      {cells.map(({ index, goods }, k) =>
+        k < shown ? (
+          <HomeViewGoodsCell
+            key={`${index}:${goods.specialEndTime ?? ''}`}
+            controller={controller}
+            goods={goods}
+          />
+        ) : (
+          <div key={`${index}:room`} style={{ height: estimateFeedCellHeight(goods, width) }} />
+        ),
+      )}
+    </>
+  );
+}
 
 export interface ChunkCell {
   index: number;
