@@ -98,6 +98,14 @@ export function resetFontSizesForTests(): void {
   decided.clear();
 }
 
+/** The family of the price's currency sign. */
+export const PRICE_SIGN_FONT_FAMILY = '"Arial-Black", "Arial Black", Arial, sans-serif';
+
+/** Every font size of the scale, in logical pixels. */
+export function allFontSizes(): number[] {
+  return sizes.map(fontSize);
+}
+
 export const QFontWeight = {
   /** Semi-bold, despite the name. */
   w500: 600,

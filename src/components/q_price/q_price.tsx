@@ -1,12 +1,17 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { QColors, QFontSize, QFontWeight, textStyleCss } from '@/common/style';
+import {
+  PRICE_SIGN_FONT_FAMILY,
+  QColors,
+  QFontSize,
+  QFontWeight,
+  textStyleCss,
+} from '@/common/style';
 import type { TextOverflow } from '@/components/q_text';
 import { showHidePriceStr } from '@/utils/string_utils';
 import { couponPriceSizes, splitPrice } from './price_parts';
 
 /** The family of the currency sign; the platform's fallback draws it where the font is missing. */
-const SIGN_FONT_FAMILY = '"Arial-Black", "Arial Black", Arial, sans-serif';
 
 export interface QPriceWidgetProps {
   /** The price as text, such as "12.50". */
@@ -94,7 +99,7 @@ export function QPriceWidget({
         style={{
           whiteSpace: 'pre',
           ...textStyleCss({
-            fontFamily: SIGN_FONT_FAMILY,
+            fontFamily: PRICE_SIGN_FONT_FAMILY,
             fontSize: signFontSize,
             color: signColor,
             fontWeight: signFontWeight,

@@ -1,4 +1,5 @@
 import { exitApp, GetxController, makeController, Nav, type TimerHandle } from '@/platform';
+import { warmUpFonts } from '@/components/q_text/font_warm_up';
 import { AppRoutes } from '@/router/app_routes';
 import { qlog } from '@/utils/log/qlog';
 import { Pref, SpUtil } from '@/utils/pref';
@@ -74,6 +75,8 @@ export class IndexController extends GetxController {
     void import('@/pages/home/home_early_answers')
       .then((m) => m.startHomeRequestsEarly())
       .catch(() => undefined);
+    // And the fonts are set up for the tab shell's first layout, in a task of their own.
+    this.scope.setTimeout(() => warmUpFonts(), 0);
   }
 
   tick(): void {

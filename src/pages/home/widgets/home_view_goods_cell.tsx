@@ -1,7 +1,7 @@
 /** The staggered home feed's goods cell. */
 import { useReducer, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { QColors, QFontSize, QFontWeight } from '@/common/style';
+import { PRICE_SIGN_FONT_FAMILY, QColors, QFontSize, QFontWeight } from '@/common/style';
 import { SpecialOfferCountdownWidget } from '@/components/countdown';
 import { addLineRough } from '@/components/extensions/view_extensions';
 import { QPriceWidget } from '@/components/q_price';
@@ -29,8 +29,6 @@ import {
 } from './home_feed_goods';
 import { priceWidget } from './price_widget';
 import './goods_css';
-
-const SIGN_FAMILY = '"Arial-Black", "Arial Black", Arial, sans-serif';
 
 interface PictureFlags {
   url: string;
@@ -104,7 +102,7 @@ function _purchaseControlWidget(p: PictureFlags): ReactNode {
           style={{ backgroundColor: GoodsColors.specialBar }}
         >
           <span style={{ whiteSpace: 'nowrap', lineHeight: 1.1 }}>
-            <span style={{ ...fs(QFontSize.fs12), fontFamily: SIGN_FAMILY }}>¥ </span>
+            <span style={{ ...fs(QFontSize.fs12), fontFamily: PRICE_SIGN_FONT_FAMILY }}>¥ </span>
             <span style={fs(QFontSize.fs20)}>{p.price}</span>
             <span style={fs(QFontSize.fs12)}> 特价</span>
           </span>
