@@ -11,16 +11,24 @@ export function useOnScreen(ref: RefObject<Element | null>): boolean {
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (records) => {
-        const last = records[records.length - 1];
-        // A zero-area touch at the edge of a clipping box counts as out of sight.
-        if (last) setOnScreen(last.isIntersecting && last.intersectionRatio > 0);
-      },
-      { threshold: [0, 0.01] },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
+    return watchOnScreen(el, setOnScreen);
   }, [ref]);
   return onScreen;
+}
+
+/**
+ * Tells `onChange` whether any part of `el` is drawn on screen, whenever the browser sees that
+ * change (its first report comes with the next frame). Returns what stops the watching.
+ */
+export function watchOnScreen(el: Element, onChange: (onScreen: boolean) => void): () => void {
+  const observer = new IntersectionObserver(
+    (records) => {
+      const last = records[records.length - 1];
+      // A zero-area touch at the edge of a clipping box counts as out of sight.
+      if (last) onChange(last.isIntersecting && last.intersectionRatio > 0);
+    },
+    { threshold: [0, 0.01] },
+  );
+  observer.observe(el);
+  return () => observer.disconnect();
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { watchOnScreen } from '@/components/base_widget/use_on_screen';
 import { onAppResume } from '@/platform';
 
 /**
@@ -74,35 +75,28 @@ export function useSeen(ref: RefObject<Element | null>, onSeen: () => void): Ref
   const seen = useRef(!canObserve);
   const onSeenRef = useRef(onSeen);
   onSeenRef.current = onSeen;
-  const watched = useRef<{ el: Element | null; observer?: IntersectionObserver }>({ el: null });
+  const watched = useRef<{ el: Element | null; stop?: () => void }>({ el: null });
 
   useEffect(() => {
     const el = ref.current;
     const w = watched.current;
     if (!canObserve || el === w.el) return;
-    w.observer?.disconnect();
+    w.stop?.();
     w.el = el;
-    w.observer = undefined;
+    w.stop = undefined;
     seen.current = false;
     if (!el) return;
-    w.observer = new IntersectionObserver(
-      (records) => {
-        const last = records[records.length - 1];
-        if (!last) return;
-        const now = last.isIntersecting && last.intersectionRatio > 0;
-        const was = seen.current;
-        seen.current = now;
-        if (now && !was) onSeenRef.current();
-      },
-      { threshold: [0, 0.01] },
-    );
-    w.observer.observe(el);
+    w.stop = watchOnScreen(el, (now) => {
+      const was = seen.current;
+      seen.current = now;
+      if (now && !was) onSeenRef.current();
+    });
   });
   useEffect(() => {
     const w = watched.current;
     return () => {
-      w.observer?.disconnect();
-      w.observer = undefined;
+      w.stop?.();
+      w.stop = undefined;
       w.el = null;
     };
   }, []);
