@@ -57,6 +57,26 @@ describe('QImage', () => {
     });
   });
 
+  it('fades a network picture in on load, fitted to its shape, and keeps it shown when drawn again', () => {
+    const props = { path: 'https://cdn.example.com/a.png', width: 80, height: 60 } as const;
+    const { container, rerender } = render(<QImage {...props} fit="fitWidth" />);
+    const img = container.querySelector('img')!;
+    expect(img).toHaveStyle({ opacity: '0', objectFit: 'contain' });
+    for (const [key, value] of Object.entries({
+      naturalWidth: 100,
+      naturalHeight: 100,
+      clientWidth: 80,
+      clientHeight: 60,
+    }))
+      Object.defineProperty(img, key, { value });
+    fireEvent.load(img);
+    // A square picture in a wide box: matching the width crops the height.
+    expect(img).toHaveStyle({ opacity: '1', objectFit: 'cover' });
+    rerender(<QImage {...props} fit="fitWidth" css={{ margin: 1 }} />);
+    expect(container.querySelector('img')).toBe(img);
+    expect(img).toHaveStyle({ opacity: '1', objectFit: 'cover' });
+  });
+
   it('hides the grey box under a network SVG once it is in, keeping it in the document', () => {
     const { container } = render(<QImage path="https://cdn.example.com/a.svg" size={40} />);
     const grey = screen.getByTestId('q-image-placeholder');

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { resolveAssetImage } from '@/assets/assets';
 import { QContainerCircle } from '@/components/q_box/q_container_circle';
 import { QColors, len, type Length } from '@/common/style';
@@ -143,11 +143,20 @@ function Picture({
   const [status, setStatus] = useState<'loading' | 'loaded' | 'error'>('loading');
   const [resolvedFit, setResolvedFit] = useState<BoxFit>(fit);
   const [natural, setNatural] = useState<{ w: number; h: number } | undefined>();
+  const pendingBox = useRef<HTMLSpanElement>(null);
 
   if (status === 'error') return <>{failed}</>;
 
   const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
     const img = e.currentTarget;
+    if (!color && !(scale && scale > 0)) {
+      // Only the picture's own styles change, so it shows itself without a render: a list's
+      // pictures come in one by one while it scrolls, and a render for each costs it frames.
+      img.style.objectFit = objectFit[resolveFit(fit, img)] ?? '';
+      if (fadeIn) img.style.opacity = '1';
+      if (pendingBox.current) pendingBox.current.style.display = 'none';
+      return;
+    }
     setResolvedFit(resolveFit(fit, img));
     if (scale && scale > 0)
       setNatural({ w: img.naturalWidth / scale, h: img.naturalHeight / scale });
@@ -180,7 +189,9 @@ function Picture({
       {pending != null && (
         // Hidden, not removed, once the picture is in: a finger that went down on the grey box
         // keeps its touch target, so a drag begun on it (a pull-down) goes on.
-        <span style={{ display: shown ? 'none' : 'contents' }}>{pending}</span>
+        <span ref={pendingBox} style={{ display: shown ? 'none' : 'contents' }}>
+          {pending}
+        </span>
       )}
       <img
         src={url}
