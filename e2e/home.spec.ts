@@ -246,3 +246,27 @@ test('an out-of-stock goods shows its strip and its cart icon toasts "暂无库�
     ),
   ).toBe('/tabpage');
 });
+
+test('the floating app bar shows once the list is scrolled past 80 pixels, and goes at the top', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(home(page).getByTestId('home-goods-cell').first()).toBeAttached();
+  const bar = home(page).getByTestId('home-floating-app-bar');
+  const scrollTo = (top: number) =>
+    page.evaluate(
+      (y) =>
+        document
+          .querySelector('[data-page="home"] [data-testid="q-refresh-scroll"]')
+          ?.scrollTo({ top: y }),
+      top,
+    );
+  await scrollTo(80);
+  // A frame for the browser to report the mark, which stays in sight at exactly 80.
+  await page.waitForTimeout(300);
+  await expect(bar).toHaveCount(0);
+  await scrollTo(81);
+  await expect(bar).toBeVisible();
+  await scrollTo(0);
+  await expect(bar).toHaveCount(0);
+});

@@ -579,12 +579,11 @@ describe('banners and scrolling', () => {
   });
 
   it.each([
-    [80, 0],
-    [80.5, 1],
-    [0, 0],
-  ])('at offset %d the app bar opacity is %d', async (offset, opacity) => {
+    [false, 0],
+    [true, 1],
+  ])('with the app bar mark passed %s the app bar opacity is %d', async (passed, opacity) => {
     const c = await loaded();
-    c.onScrollOffset(offset);
+    c.onAppBarMarkPassed(passed);
     expect(c.appBarOpacity).toBe(opacity);
   });
 });

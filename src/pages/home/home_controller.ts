@@ -212,7 +212,6 @@ export class HomeController extends GetxController {
   /** The first feed page may be the one asked during the countdown. */
   _earlyFeed = false;
   _bannerTimer: TimerHandle | undefined;
-  _detachScroll: (() => void) | undefined;
 
   constructor() {
     super();
@@ -246,7 +245,6 @@ export class HomeController extends GetxController {
       _earlyAnswers: false,
       _earlyFeed: false,
       _bannerTimer: false,
-      _detachScroll: false,
     });
   }
 
@@ -284,8 +282,6 @@ export class HomeController extends GetxController {
     if (!this.tabC.disposed) this.tabC.dispose();
     this._bannerTimer = undefined;
     for (const list of this.tabLists) list.reset();
-    this._detachScroll?.();
-    this._detachScroll = undefined;
   }
 
   _setBgOpacity(value: number): void {
@@ -688,20 +684,17 @@ export class HomeController extends GetxController {
     this.centerBannerIndex = index;
   }
 
-  /** The view hands over its scroll element; the app bar follows its offset. */
+  /** The view hands over its scroll element. */
   setScrollElement(el: HTMLDivElement | null): void {
-    if (this.scrollController.current === el) return;
-    this._detachScroll?.();
-    this._detachScroll = undefined;
     this.scrollController.current = el;
-    if (!el) return;
-    const listener = () => this.onScrollOffset(el.scrollTop);
-    el.addEventListener('scroll', listener, { passive: true });
-    this._detachScroll = () => el.removeEventListener('scroll', listener);
   }
 
-  onScrollOffset(offset: number): void {
-    const opacity = offset > APP_BAR_SCROLL_OFFSET ? 1 : 0;
+  /**
+   * The app bar shows once the page has scrolled further than its offset: the view tells when a
+   * mark at that offset leaves the top of the list, so no scroll event has to read the offset.
+   */
+  onAppBarMarkPassed(passed: boolean): void {
+    const opacity = passed ? 1 : 0;
     if (opacity !== this.appBarOpacity) this.appBarOpacity = opacity;
   }
 

@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, linearGradientCss } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { QPagedList } from '@/components/q_paged_list';
+import { ScrollRootContext } from '@/components/q_refresh_list';
 // The frame alone: the home tab hides the app bar, whose code stays off the start-up path.
 import { ScaffoldFrame } from '@/components/q_scaffold/scaffold_frame';
 import { HomeBottomStatusType } from '@/pages/base/table/home_bottom_status_type';
 import { useRoute } from '@/platform';
 import { r, w } from '@/platform/units';
 import { JumpEntryLoginOrAuthenticationList } from '@/navigation/deferred';
-import { BG_FADE_MS, type HomeController } from './home_controller';
+import { APP_BAR_SCROLL_OFFSET, BG_FADE_MS, type HomeController } from './home_controller';
 import { HomeEndLine, homeGoodsAreaProps } from './sections/home_goods_area';
 import {
   BannerDots,
@@ -159,10 +160,53 @@ const BannerBlock = observer(function BannerBlock({ controller }: { controller: 
   );
 });
 
+/**
+ * A mark at the app bar's offset from the top of the list: the bar shows while the mark is out of
+ * sight above it. The browser reports the crossing with its frame, where a scroll listener would
+ * read the offset, and lay the page out, at every scroll event.
+ */
+function AppBarMark({ controller }: { controller: HomeController }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const root = useContext(ScrollRootContext);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !root || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (records) => {
+        const last = records[records.length - 1];
+        const view = last?.rootBounds;
+        // A list not drawn (its tab hidden) tells nothing about its offset.
+        if (!last || !view || view.height === 0) return;
+        controller.onAppBarMarkPassed(
+          !last.isIntersecting && last.boundingClientRect.top < view.top,
+        );
+      },
+      { root },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [controller, root]);
+  return (
+    <div
+      ref={ref}
+      aria-hidden
+      style={{
+        position: 'absolute',
+        top: APP_BAR_SCROLL_OFFSET,
+        left: 0,
+        width: 1,
+        height: 0,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
+
 const TopContent = observer(function TopContent({ controller }: { controller: HomeController }) {
   const margin = `${r(8)} ${w(8)} 0`;
   return (
     <div style={{ position: 'relative' }}>
+      <AppBarMark controller={controller} />
       <BannerBackground controller={controller} />
       <div style={{ position: 'relative' }}>
         <BannerBlock controller={controller} />
@@ -200,7 +244,11 @@ const FloatingAppBar = observer(function FloatingAppBar({
   }, [shown]);
   if (!shown) return null;
   return (
-    <div ref={ref} style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 }}>
+    <div
+      ref={ref}
+      data-testid="home-floating-app-bar"
+      style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 }}
+    >
       {homeAppBar(controller.onMsg, controller.onScan, controller.onSearch)}
     </div>
   );
