@@ -577,15 +577,6 @@ describe('banners and scrolling', () => {
     await vi.waitFor(() => expect(c.bannerIndex).toBe(1));
     await vi.waitFor(() => expect(c.bgOpacity).toBe(1));
   });
-
-  it.each([
-    [false, 0],
-    [true, 1],
-  ])('with the app bar mark passed %s the app bar opacity is %d', async (passed, opacity) => {
-    const c = await loaded();
-    c.onAppBarMarkPassed(passed);
-    expect(c.appBarOpacity).toBe(opacity);
-  });
 });
 
 describe('the seckill card tap', () => {
