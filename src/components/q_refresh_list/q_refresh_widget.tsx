@@ -8,10 +8,10 @@ import {
   type Ref,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { InfiniteScroll } from 'antd-mobile';
 import { QColors, QFontSize } from '@/common/style';
 import { QText } from '@/components/q_text';
 import { h, safeTop, safeTopPx } from '@/platform/units';
+import { LoadMoreTrigger } from './load_more_trigger';
 import { ScrollRootContext } from './q_lazy_cell';
 import { PullToRefresh, type PullStatus } from './pull_to_refresh';
 import { RefreshLoading } from './refresh_loading';
@@ -251,19 +251,19 @@ export const QRefreshWidget = observer(function QRefreshWidget({
     <>
       {children}
       {enablePullUp && (
-        <InfiniteScroll
+        <LoadMoreTrigger
           key={controller.footerEpoch}
+          root={scrollEl}
           loadMore={loadMore}
           hasMore={canLoad}
           threshold={60}
-          style={{ padding: 0, display: 'block' }}
         >
           <RefreshFooter
             state={footerState}
             color={footerTextColor}
             onRetry={controller.retryLoad}
           />
-        </InfiniteScroll>
+        </LoadMoreTrigger>
       )}
     </>
   );

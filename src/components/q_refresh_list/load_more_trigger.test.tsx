@@ -1,0 +1,89 @@
+import { act, render } from '@testing-library/react';
+import { LoadMoreTrigger } from './load_more_trigger';
+
+/** An observer the test drives: `report` tells every observed box whether it is near. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  targets = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  report(near: boolean, rootHeight = 800) {
+    const rootBounds = { height: rootHeight, width: 375 } as DOMRectReadOnly;
+    const records = [...this.targets].map(
+      (target) => ({ target, isIntersecting: near, rootBounds }) as IntersectionObserverEntry,
+    );
+    act(() => this.callback(records, this as unknown as IntersectionObserver));
+  }
+}
+
+const latest = () => FakeObserver.all[FakeObserver.all.length - 1];
+
+describe('LoadMoreTrigger', () => {
+  const original = globalThis.IntersectionObserver;
+  beforeEach(() => {
+    FakeObserver.all = [];
+    globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver;
+  });
+  afterEach(() => {
+    globalThis.IntersectionObserver = original;
+  });
+
+  function setUp(hasMore = true) {
+    const ends: (() => void)[] = [];
+    const loadMore = vi.fn(() => new Promise<void>((resolve) => ends.push(resolve)));
+    const trigger = (more: boolean) => (
+      <LoadMoreTrigger root={null} hasMore={more} loadMore={loadMore} threshold={60}>
+        footer
+      </LoadMoreTrigger>
+    );
+    const view = render(trigger(hasMore));
+    const box = view.getByText('footer');
+    /** Ends the running load with the box laid out `top` pixels down the screen. */
+    const endLoad = async (top: number) => {
+      box.getBoundingClientRect = () => ({ top, width: 375, height: 40 }) as DOMRect;
+      await act(async () => ends.shift()?.());
+    };
+    return { loadMore, endLoad, allow: () => view.rerender(trigger(true)) };
+  }
+
+  it('loads once while near; after each load, again only if the box is still near', async () => {
+    const { loadMore, endLoad } = setUp();
+    expect(loadMore).not.toHaveBeenCalled();
+    latest().report(true);
+    latest().report(true);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    // The page that came in left the box within the threshold below the screen (768 + 60).
+    await endLoad(800);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    await endLoad(900);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    latest().report(true);
+    expect(loadMore).toHaveBeenCalledTimes(3);
+  });
+
+  it('waits while no load may start, and starts when one may', () => {
+    const { loadMore, allow } = setUp(false);
+    latest().report(true);
+    expect(loadMore).not.toHaveBeenCalled();
+    allow();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what it knew while its list is not drawn', () => {
+    const { loadMore, allow } = setUp(false);
+    latest().report(true);
+    latest().report(false, 0);
+    allow();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+});

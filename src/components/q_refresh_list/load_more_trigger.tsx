@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+/** Whether `el` is laid out within `threshold` pixels below the bottom of what `root` shows. */
+function isNear(el: Element, root: Element | null, threshold: number): boolean {
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return false;
+  const bottom = root ? root.getBoundingClientRect().bottom : window.innerHeight;
+  return box.top <= bottom + threshold;
+}
+
+export interface LoadMoreTriggerProps {
+  /** The scroll element the list lives in; null until it is mounted (the window stands in). */
+  root: Element | null;
+  /** Whether a load may start now. */
+  hasMore: boolean;
+  /** Starts the next page; the promise ends with the load. */
+  loadMore: () => Promise<void>;
+  /** How far below the visible part of the list the box may be and still load (pixels). */
+  threshold: number;
+  children?: ReactNode;
+}
+
+/**
+ * Loads the next page while its box (the list's footer) is within `threshold` pixels of the
+ * bottom of the list, and again after each load while it still is. The browser reports when the
+ * box comes near or goes away, so scrolling runs no check of its own: a check in the scroll events
+ * reads the box's place, and lays the page out, several times a second.
+ */
+export function LoadMoreTrigger({
+  root,
+  hasMore,
+  loadMore,
+  threshold,
+  children,
+}: LoadMoreTriggerProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const canObserve = typeof IntersectionObserver !== 'undefined';
+  // Without an observer (a document without layout) the box counts as near.
+  const [report, setReport] = useState(() => ({ near: !canObserve }));
+  const busy = useRef(false);
+  const latest = useRef(loadMore);
+  latest.current = loadMore;
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !canObserve) return;
+    const watching = new IntersectionObserver(
+      (records) => {
+        const last = records[records.length - 1];
+        if (!last) return;
+        // A list that is not drawn (its tab hidden) says nothing about where its end is.
+        if (!last.isIntersecting && (!last.rootBounds || last.rootBounds.height === 0)) return;
+        setReport({ near: last.isIntersecting });
+      },
+      { root, rootMargin: `0px 0px ${threshold}px 0px` },
+    );
+    watching.observe(el);
+    return () => watching.disconnect();
+  }, [root, threshold, canObserve]);
+
+  useEffect(() => {
+    if (!report.near || !hasMore || busy.current) return;
+    busy.current = true;
+    void latest.current().finally(() => {
+      busy.current = false;
+      const el = box.current;
+      if (!el) return;
+      // One look, once a page, at where the page that came in left the box: while it is still
+      // near, the next page need not wait for the browser's next report.
+      setReport({ near: !canObserve || isNear(el, root, threshold) });
+    });
+  }, [report, hasMore, canObserve, root, threshold]);
+
+  return <div ref={box}>{children}</div>;
+}
