@@ -98,7 +98,7 @@ export function resetFontSizesForTests(): void {
   decided.clear();
 }
 
-/** The family of the price's currency sign. */
+/** The family of the price's currency sign; the platform's fallback draws it where the font is missing. */
 export const PRICE_SIGN_FONT_FAMILY = '"Arial-Black", "Arial Black", Arial, sans-serif';
 
 /** Every font size of the scale, in logical pixels. */

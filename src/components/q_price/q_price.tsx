@@ -11,8 +11,6 @@ import type { TextOverflow } from '@/components/q_text';
 import { showHidePriceStr } from '@/utils/string_utils';
 import { couponPriceSizes, splitPrice } from './price_parts';
 
-/** The family of the currency sign; the platform's fallback draws it where the font is missing. */
-
 export interface QPriceWidgetProps {
   /** The price as text, such as "12.50". */
   price: string;

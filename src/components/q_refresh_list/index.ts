@@ -17,6 +17,8 @@ export {
   QLazyCell,
   ScrollRootContext,
   LIVE_MARGIN_PX,
+  nearNow,
+  unrendered,
   useStagedCount,
   type QLazyCellProps,
 } from './q_lazy_cell';

@@ -18,7 +18,7 @@ class FakeObserver {
     this.targets.clear();
   }
   report(near: boolean, rootHeight = 800) {
-    const rootBounds = { height: rootHeight, width: 375 } as DOMRectReadOnly;
+    const rootBounds = { height: rootHeight, width: rootHeight ? 375 : 0 } as DOMRectReadOnly;
     const records = [...this.targets].map(
       (target) => ({ target, isIntersecting: near, rootBounds }) as IntersectionObserverEntry,
     );
@@ -50,7 +50,8 @@ describe('LoadMoreTrigger', () => {
     const box = view.getByText('footer');
     /** Ends the running load with the box laid out `top` pixels down the screen. */
     const endLoad = async (top: number) => {
-      box.getBoundingClientRect = () => ({ top, width: 375, height: 40 }) as DOMRect;
+      box.getBoundingClientRect = () =>
+        ({ top, bottom: top + 40, width: 375, height: 40 }) as DOMRect;
       await act(async () => ends.shift()?.());
     };
     return { loadMore, endLoad, allow: () => view.rerender(trigger(true)) };

@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-
-/** Whether `el` is laid out within `threshold` pixels below the bottom of what `root` shows. */
-function isNear(el: Element, root: Element | null, threshold: number): boolean {
-  const box = el.getBoundingClientRect();
-  if (box.width === 0 && box.height === 0) return false;
-  const bottom = root ? root.getBoundingClientRect().bottom : window.innerHeight;
-  return box.top <= bottom + threshold;
-}
+import { nearNow, unrendered } from './q_lazy_cell';
 
 export interface LoadMoreTriggerProps {
   /** The scroll element the list lives in; null until it is mounted (the window stands in). */
@@ -47,9 +40,8 @@ export function LoadMoreTrigger({
     const watching = new IntersectionObserver(
       (records) => {
         const last = records[records.length - 1];
-        if (!last) return;
         // A list that is not drawn (its tab hidden) says nothing about where its end is.
-        if (!last.isIntersecting && (!last.rootBounds || last.rootBounds.height === 0)) return;
+        if (!last || unrendered(last)) return;
         setReport({ near: last.isIntersecting });
       },
       { root, rootMargin: `0px 0px ${threshold}px 0px` },
@@ -67,7 +59,7 @@ export function LoadMoreTrigger({
       if (!el) return;
       // One look, once a page, at where the page that came in left the box: while it is still
       // near, the next page need not wait for the browser's next report.
-      setReport({ near: !canObserve || isNear(el, root, threshold) });
+      setReport({ near: !canObserve || nearNow(el, root, threshold) });
     });
   }, [report, hasMore, canObserve, root, threshold]);
 

@@ -25,7 +25,7 @@ type NearListener = (near: boolean) => void;
  * A record of a list that is not drawn at all (its tab hidden with `display: none`): it says
  * nothing about where the cell is, so the cell keeps its state and height as they were.
  */
-function unrendered(rec: IntersectionObserverEntry): boolean {
+export function unrendered(rec: IntersectionObserverEntry): boolean {
   if (rec.isIntersecting) return false;
   const empty = (r: DOMRectReadOnly | null | undefined) => !!r && r.width === 0 && r.height === 0;
   return empty(rec.rootBounds) || empty(rec.boundingClientRect);
@@ -93,13 +93,13 @@ function queueMount(mount: () => void): void {
   mountFrame ??= requestAnimationFrame(drainMounts);
 }
 
-/** Whether `el` is laid out within the live margin of what `root` (or the window) shows. */
-function nearNow(el: Element, root: Element | null): boolean {
+/** Whether `el` is laid out within `margin` pixels of what `root` (or the window) shows. */
+export function nearNow(el: Element, root: Element | null, margin = LIVE_MARGIN_PX): boolean {
   const box = el.getBoundingClientRect();
   if (box.width === 0 && box.height === 0) return false;
   const view = root ? root.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
   if (view.bottom - view.top <= 0) return false;
-  return box.bottom >= view.top - LIVE_MARGIN_PX && box.top <= view.bottom + LIVE_MARGIN_PX;
+  return box.bottom >= view.top - margin && box.top <= view.bottom + margin;
 }
 
 interface NearCheck {

@@ -206,11 +206,12 @@ describe('QLazyCell', () => {
       return <>{names.map((n, k) => (k < shown ? <span key={n}>{n}</span> : <i key={n} />))}</>;
     }
     const frame = () => act(() => new Promise((r) => requestAnimationFrame(r)));
-    const { rerender } = render(
+    const chunk = (names: string[], ready: number) => (
       <QLazyCell data-testid="chunk">
-        <Items names={['a', 'b', 'c']} ready={0} />
-      </QLazyCell>,
+        <Items names={names} ready={ready} />
+      </QLazyCell>
     );
+    const { rerender } = render(chunk(['a', 'b', 'c'], 0));
     await near(screen.getByTestId('chunk'));
     // The first item comes with the chunk, the others in the frames after.
     expect(screen.getByText('a')).toBeInTheDocument();
@@ -221,11 +222,7 @@ describe('QLazyCell', () => {
     await frame();
     expect(screen.getByText('c')).toBeInTheDocument();
     // Items added by an arriving page wait for a frame; items drawn before come at once.
-    rerender(
-      <QLazyCell data-testid="chunk">
-        <Items names={['a', 'b', 'c', 'd', 'e']} ready={3} />
-      </QLazyCell>,
-    );
+    rerender(chunk(['a', 'b', 'c', 'd', 'e'], 3));
     expect(screen.queryByText('d')).toBeNull();
     await frame();
     expect(screen.getByText('d')).toBeInTheDocument();

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { QColors, linearGradientCss } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { QPagedList } from '@/components/q_paged_list';
-import { ScrollRootContext } from '@/components/q_refresh_list';
+import { ScrollRootContext, unrendered } from '@/components/q_refresh_list';
 // The frame alone: the home tab hides the app bar, whose code stays off the start-up path.
 import { ScaffoldFrame } from '@/components/q_scaffold/scaffold_frame';
 import { HomeBottomStatusType } from '@/pages/base/table/home_bottom_status_type';
@@ -176,7 +176,7 @@ function AppBarMark({ controller }: { controller: HomeController }) {
         const last = records[records.length - 1];
         const view = last?.rootBounds;
         // A list not drawn (its tab hidden) tells nothing about its offset.
-        if (!last || !view || view.height === 0) return;
+        if (!last || !view || unrendered(last)) return;
         controller.onAppBarMarkPassed(
           !last.isIntersecting && last.boundingClientRect.top < view.top,
         );
