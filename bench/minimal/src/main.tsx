@@ -1,13 +1,15 @@
 /**
  * A minimal Vite + React 18 app with mobx, axios and seven antd-mobile components showing one
- * list of goods, paged by 10: what the benchmarks hold the app against.
+ * list of goods, paged by 10: what the benchmarks hold the app against. With `?moving` the list
+ * starts under the motion of the app's home top, each piece in its plainest form, so an idle
+ * screen with that motion has a yardstick too.
  */
 import { createRoot } from 'react-dom/client';
 import axios from 'axios';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, InfiniteScroll, List, NavBar, PullToRefresh, TabBar, Tag } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 interface Goods {
   id: string;
@@ -47,9 +49,104 @@ class ListStore {
 const store = new ListStore();
 void store.load();
 
+const MOVING = new URLSearchParams(location.search).has('moving');
+const SLIDES = 3;
+const SLIDE_COLOURS = ['#e64340', '#f0a020', '#3a7bd5'];
+
+/** A step every `interval` ms, from a plain interval and one state update. */
+function useStep(interval: number): number {
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setStep((s) => s + 1), interval);
+    return () => clearInterval(timer);
+  }, [interval]);
+  return step;
+}
+
+/** A strip of slides that slides one on each step: one CSS transition of its track. */
+function Strip({ step, vertical, height }: { step: number; vertical?: boolean; height: number }) {
+  const axis = vertical ? 'Y' : 'X';
+  return (
+    <div style={{ height, overflow: 'hidden', borderRadius: 8, margin: '8px 12px' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: vertical ? 'column' : 'row',
+          height: '100%',
+          transform: `translate${axis}(${-(step % SLIDES) * 100}%)`,
+          transition: 'transform 500ms ease-out',
+        }}
+      >
+        {SLIDE_COLOURS.map((colour, i) => (
+          <div key={i} style={{ flex: '0 0 100%', height: '100%', background: colour }}>
+            第{i + 1}张
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Two layers that cross-fade to the slide shown, 50 ms after the strip's turn. */
+function FadingBackground({ step }: { step: number }) {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(step % SLIDES), 50);
+    return () => clearTimeout(timer);
+  }, [step]);
+  const layer = (i: number): ReactNode => (
+    <div
+      key={i}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: SLIDE_COLOURS[i],
+        opacity: i === shown ? 1 : 0,
+        transition: 'opacity 500ms linear',
+      }}
+    />
+  );
+  return (
+    <div style={{ position: 'absolute', inset: 0, height: 366, isolation: 'isolate' }}>
+      {SLIDE_COLOURS.map((_, i) => layer(i))}
+    </div>
+  );
+}
+
+/** A count of hours, minutes and seconds, drawn again every second. */
+function Count() {
+  const step = useStep(1000);
+  const left = 36_000 - step;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    <div style={{ margin: '8px 12px' }}>
+      秒杀 {two(Math.floor(left / 3600))}:{two(Math.floor(left / 60) % 60)}:{two(left % 60)}
+    </div>
+  );
+}
+
+/** The motion of the app's home top: banners and a centre strip every 4 s, notices every 3 s. */
+function MovingTop() {
+  const banner = useStep(4000);
+  const centre = useStep(4000);
+  const notice = useStep(3000);
+  return (
+    <div style={{ position: 'relative' }}>
+      <FadingBackground step={banner} />
+      <div style={{ position: 'relative', paddingTop: 60 }}>
+        <Strip step={banner} height={136} />
+        <Strip step={notice} vertical height={24} />
+        <Count />
+        <Strip step={centre} height={90} />
+      </div>
+    </div>
+  );
+}
+
 const GoodsList = observer(function GoodsList() {
   return (
     <PullToRefresh onRefresh={() => store.refresh()}>
+      {MOVING && <MovingTop />}
       <List>
         {store.goods.map((g) => (
           <List.Item
