@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast/q_toast';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { CartManageMode } from '@/pages/tabs_page/shoppingcart/cart_manage_mode';
 import { ShopCarDelegate } from '@/pages/tabs_page/shoppingcart/model/shop_car_view_model';
 import {
   shopCarTotalModel,
@@ -10,15 +11,8 @@ import {
 } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 import type { SukDelete } from '@/pages/tabs_page/shoppingcart/model/net_upload_help_model';
 import {
-  allCanCheck,
-  allLinesEditChecked,
-  canBtnPressed,
   countEditChecked,
-  everythingEditChecked,
   removeCheckedData,
-  setAllEditChecked,
-  shopCanCheck,
-  spreadShopEditChecked,
 } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_rules';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -45,6 +39,7 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
   mainSC = '';
   seckillId = '';
   shopCarDelegate = new ShopCarDelegate();
+  manage = new CartManageMode(this);
   isLoading = false;
   /** A draft request runs: a second "去结算" would ask for a second draft. */
   isSettling = false;
@@ -57,6 +52,7 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
     super();
     makeController(this, {
       shopCarDelegate: false,
+      manage: false,
       refreshController: false,
       tableController: false,
     });
@@ -253,66 +249,40 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
   // ---- manage mode (local ticks) ----
 
   changeEditModel(): void {
-    const d = this.shopCarDelegate;
-    d.isEdit = !d.isEdit;
-    if (d.isEdit) {
-      this.selectAllStatus(false);
-      d.editAllChecked = false;
-    }
-    this.notifyDataChange();
+    this.manage.toggle();
   }
 
   selectAllStatus(value: boolean): void {
-    const shops = this.shopCarDelegate.shopList;
-    if (shops.length === 0) return;
-    setAllEditChecked(shops, value);
-    this.notifyDataChange();
+    this.manage.tickAll(value);
   }
 
   checkChildIsAllSelect(shopIndex: number): void {
-    const shop = this.shopCarDelegate.shopList[shopIndex];
-    if (!shop) return;
-    shop.userEditChecked = allLinesEditChecked(shop);
-    this.checkAllSelectButtonStatus();
+    this.manage.recheckStore(shopIndex);
   }
 
   checkAllSelectButtonStatus(): void {
-    const d = this.shopCarDelegate;
-    if (d.shopList.length === 0) {
-      d.editAllChecked = false;
-      return;
-    }
-    d.editAllChecked = everythingEditChecked(d.shopList);
-    this.reFreshDelegate();
+    this.manage.recheckAll();
   }
 
   shopSelectStatus(shop: ShopCarModel): void {
-    spreadShopEditChecked(shop);
-    this.notifyDataChange();
+    this.manage.spreadStore(shop);
   }
 
   /** A store header's box: a local tick in manage mode, else the server's selection. */
   onShopCheck(shop: ShopCarModel): void {
-    if (!this.shopCanCheck(shop)) return;
-    if (this.shopCarDelegate.isEdit) {
-      shop.userEditChecked = !shop.userEditChecked;
-      this.shopSelectStatus(shop);
-      this.checkAllSelectButtonStatus();
-      return;
-    }
-    void this.shopStoreCheckAll(shop);
+    this.manage.onShopCheck(shop);
   }
 
   shopCanCheck(shop: ShopCarModel): boolean {
-    return shopCanCheck(shop, this.shopCarDelegate.isEdit);
+    return this.manage.shopCanCheck(shop);
   }
 
   allCanCheck(): boolean {
-    return allCanCheck(this.shopCarDelegate.shopList, this.shopCarDelegate.isEdit);
+    return this.manage.allCanCheck();
   }
 
   canBtnPressed(): boolean {
-    return canBtnPressed(this.shopCarDelegate.totalModel);
+    return this.manage.canBtnPressed();
   }
 
   // ---- deletes ----

@@ -23,23 +23,17 @@ import {
   switchShopCoupon,
 } from './shopcar_widget/lazy_sheets';
 
+import { CartManageMode } from './cart_manage_mode';
 import { CartTabController } from './cart_tab_controller';
 import { TagShoppingCartController } from './tag_shopping_cart_controller';
 import { ShopCarDelegate } from './model/shop_car_view_model';
 import { shopCarTotalModel, type ShopCarModel, type Skus } from './model/shoppingcart_model';
 import {
-  allCanCheck,
-  allLinesEditChecked,
-  canBtnPressed,
   countEditChecked,
-  everythingEditChecked,
   flattenShop,
   removeCheckedData,
   reuseUnchangedLines,
   selectedForDelete,
-  setAllEditChecked,
-  shopCanCheck,
-  spreadShopEditChecked,
 } from './shopcar_widget/shopcar_rules';
 
 export { CART_TAB_INDEX } from './cart_tab_controller';
@@ -54,11 +48,13 @@ export type DraftBody = JsonMap & { orderSource: number; discountDetail: JsonMap
 export class ShoppingCartController extends CartTabController {
   mainSC = '';
   shopCarDelegate = new ShopCarDelegate();
+  manage = new CartManageMode(this);
 
   constructor() {
     super();
     makeController(this, {
       shopCarDelegate: false,
+      manage: false,
       refreshController: false,
       tableController: false,
     });
@@ -209,68 +205,40 @@ export class ShoppingCartController extends CartTabController {
   // ---- manage mode ----
 
   changeEditModel(): void {
-    const d = this.shopCarDelegate;
-    d.isEdit = !d.isEdit;
-    if (d.isEdit) {
-      this.selectAllStatus(false);
-      d.editAllChecked = false;
-    }
-    this.reFreshDelegate();
+    this.manage.toggle();
   }
 
   selectAllStatus(value: boolean): void {
-    const shops = this.shopCarDelegate.shopList;
-    if (shops.length === 0) return;
-    setAllEditChecked(shops, value);
-    this.notifyDataChange();
+    this.manage.tickAll(value);
   }
 
   checkChildIsAllSelect(shopIndex: number): void {
-    const shops = this.shopCarDelegate.shopList;
-    const shop = shops[shopIndex];
-    if (!shop) return;
-    shop.userEditChecked = allLinesEditChecked(shop);
-    this.checkAllSelectButtonStatus();
+    this.manage.recheckStore(shopIndex);
   }
 
   checkAllSelectButtonStatus(): void {
-    const d = this.shopCarDelegate;
-    if (d.shopList.length === 0) {
-      d.editAllChecked = false;
-      return;
-    }
-    d.editAllChecked = everythingEditChecked(d.shopList);
-    this.reFreshDelegate();
+    this.manage.recheckAll();
   }
 
   shopSelectStatus(_value: boolean, shop: ShopCarModel): void {
-    spreadShopEditChecked(shop);
-    this.notifyDataChange();
+    this.manage.spreadStore(shop);
   }
 
   /** The store header's tick: manage-mode ticks locally, else the server's selection. */
   onShopCheck(shop: ShopCarModel): void {
-    const d = this.shopCarDelegate;
-    if (!this.shopCanCheck(shop)) return;
-    if (d.isEdit) {
-      shop.userEditChecked = !shop.userEditChecked;
-      this.shopSelectStatus(shop.userEditChecked, shop);
-      this.checkAllSelectButtonStatus();
-      return;
-    }
-    void this.shopStoreCheckAll(shop);
+    this.manage.onShopCheck(shop);
   }
 
   allCanCheck(): boolean {
-    return allCanCheck(this.shopCarDelegate.shopList, this.shopCarDelegate.isEdit);
+    return this.manage.allCanCheck();
   }
 
   shopCanCheck(shop: ShopCarModel): boolean {
-    return shopCanCheck(shop, this.shopCarDelegate.isEdit);
+    return this.manage.shopCanCheck(shop);
   }
 
   canBtnPressed(): boolean {
-    return canBtnPressed(this.shopCarDelegate.totalModel);
+    return this.manage.canBtnPressed();
   }
 
   // ---- removal ----
