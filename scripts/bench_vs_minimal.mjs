@@ -100,6 +100,8 @@ const MINI = {
   homeTab: (page) => page.locator('.adm-tab-bar-item').filter({ hasText: '首页' }),
   otherTab: (page) => page.locator('.adm-tab-bar-item').filter({ hasText: '分类' }),
   countdownMs: 0,
+  /** Its page with the home top's motion above the list. */
+  movingTop: '/?moving',
 };
 
 /** What every page records from its start: long tasks, event timings, the first cell's arrival. */
@@ -190,7 +192,8 @@ async function runOne(browser, kind, url, raster) {
 
     // Idle: everything the start set off has settled; nothing is touched.
     await page.waitForTimeout(4000);
-    const idleBusy = await busyShare(page, cdp);
+    // The minimal app's top is still; its yardstick for the app's moving top is its `?moving` page.
+    const idleBusy = kind.movingTop ? undefined : await busyShare(page, cdp);
     // The same a screen and a half further down, where the carousels are out of sight.
     await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 1200), kind.scroller);
     const idleFeedBusy = await busyShare(page, cdp);
@@ -322,8 +325,8 @@ try {
     const order = round % 2 === 0 ? [APP, MINI] : [MINI, APP];
     for (const kind of order) {
       const r = await runOne(browser, kind, (kind === APP ? appSite : miniSite).url + '/', raster);
-      if (kind === MINI)
-        r.idleBusy = await minimalMovingIdle(browser, `${miniSite.url}/?moving`, raster);
+      if (kind.movingTop)
+        r.idleBusy = await minimalMovingIdle(browser, miniSite.url + kind.movingTop, raster);
       results[kind.name].push(r);
       console.log(`round ${round + 1} ${kind.name}: ${JSON.stringify(r)}`);
     }

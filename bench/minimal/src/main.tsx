@@ -9,7 +9,7 @@ import axios from 'axios';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, InfiniteScroll, List, NavBar, PullToRefresh, TabBar, Tag } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 
 interface Goods {
   id: string;
@@ -94,21 +94,20 @@ function FadingBackground({ step }: { step: number }) {
     const timer = setTimeout(() => setShown(step % SLIDES), 50);
     return () => clearTimeout(timer);
   }, [step]);
-  const layer = (i: number): ReactNode => (
-    <div
-      key={i}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: SLIDE_COLOURS[i],
-        opacity: i === shown ? 1 : 0,
-        transition: 'opacity 500ms linear',
-      }}
-    />
-  );
   return (
     <div style={{ position: 'absolute', inset: 0, height: 366, isolation: 'isolate' }}>
-      {SLIDE_COLOURS.map((_, i) => layer(i))}
+      {SLIDE_COLOURS.map((colour, i) => (
+        <div
+          key={i}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: colour,
+            opacity: i === shown ? 1 : 0,
+            transition: 'opacity 500ms linear',
+          }}
+        />
+      ))}
     </div>
   );
 }

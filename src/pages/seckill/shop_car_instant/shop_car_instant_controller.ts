@@ -11,6 +11,7 @@ import {
 } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 import type { SukDelete } from '@/pages/tabs_page/shoppingcart/model/net_upload_help_model';
 import {
+  canBtnPressed,
   countEditChecked,
   removeCheckedData,
 } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_rules';
@@ -282,7 +283,7 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
   }
 
   canBtnPressed(): boolean {
-    return this.manage.canBtnPressed();
+    return canBtnPressed(this.shopCarDelegate.totalModel);
   }
 
   // ---- deletes ----

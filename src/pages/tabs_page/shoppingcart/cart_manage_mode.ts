@@ -3,7 +3,6 @@ import type { ShopCarModel } from './model/shoppingcart_model';
 import {
   allCanCheck,
   allLinesEditChecked,
-  canBtnPressed,
   everythingEditChecked,
   setAllEditChecked,
   shopCanCheck,
@@ -94,9 +93,5 @@ export class CartManageMode {
 
   allCanCheck(): boolean {
     return allCanCheck(this.d.shopList, this.d.isEdit);
-  }
-
-  canBtnPressed(): boolean {
-    return canBtnPressed(this.d.totalModel);
   }
 }

@@ -29,6 +29,7 @@ import { TagShoppingCartController } from './tag_shopping_cart_controller';
 import { ShopCarDelegate } from './model/shop_car_view_model';
 import { shopCarTotalModel, type ShopCarModel, type Skus } from './model/shoppingcart_model';
 import {
+  canBtnPressed,
   countEditChecked,
   flattenShop,
   removeCheckedData,
@@ -238,7 +239,7 @@ export class ShoppingCartController extends CartTabController {
   }
 
   canBtnPressed(): boolean {
-    return this.manage.canBtnPressed();
+    return canBtnPressed(this.shopCarDelegate.totalModel);
   }
 
   // ---- removal ----
