@@ -922,7 +922,7 @@ export function LogisticsWidget({
       onClick={onTap}
       style={{ ...card, display: 'flex', alignItems: 'center', gap: w(8) }}
     >
-      <QImage path="assets/images/icon_order_logistics.png" size={w(24)} />
+      <QImage path="assets/images/order_logistics.png" size={w(24)} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 14, color: DARK }}>{text}</div>
         {time !== '' && <div style={{ fontSize: 12, color: GREY }}>{time}</div>}
