@@ -29,7 +29,8 @@ export function PurchaserIdentificationInvalidAlertPage() {
             alignItems: 'center',
           }}
         >
-          <QImage path="assets/images/alert_icon_stars.png" width={w(300)} />
+          {/* A fixed height: the title starts below the bell, whatever the picture's own size. */}
+          <QImage path="assets/images/alert_icon_stars.png" width={w(300)} height={w(60)} />
           <QText fontSize={QFontSize.fs17} fontWeight={600} color={QColors.title}>
             采购商身份失效
           </QText>

@@ -3,6 +3,7 @@ export { PayPwdCells, type PayPwdCellsProps } from './pay_pwd_cells';
 export {
   BankAccountBox,
   WalletHeaderBar,
+  WalletHeaderPicture,
   YuanAmountField,
   type YuanAmountFieldProps,
 } from './wallet_widgets';

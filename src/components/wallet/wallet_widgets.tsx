@@ -1,8 +1,39 @@
-import { QColors, QFontSize, QFontWeight } from '@/common/style';
+import { argb, len, QColors, QFontSize, QFontWeight, type Length } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { h, Nav, r, safeTop, w } from '@/platform';
 import { maskCardNumber } from '@/utils/string_utils';
+
+/**
+ * A wallet page's header picture, on a red ground of its own colours: the white title over it
+ * stays readable while the picture loads or when it cannot be drawn.
+ */
+export function WalletHeaderPicture({
+  path,
+  height,
+  bottomRadius,
+}: {
+  path: string;
+  height: Length;
+  bottomRadius?: Length;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: len(height),
+        overflow: 'hidden',
+        background: `linear-gradient(135deg, ${argb(0xffff5a3c)}, ${QColors.brandRed})`,
+        borderRadius: bottomRadius ? `0 0 ${len(bottomRadius)} ${len(bottomRadius)}` : undefined,
+      }}
+    >
+      <QImage path={path} width="100%" height="100%" fit="fill" errorBuilder={() => null} />
+    </div>
+  );
+}
 
 /** The white back arrow and title drawn over a wallet page's header picture. */
 export function WalletHeaderBar({ title }: { title: string }) {
@@ -25,7 +56,7 @@ export function WalletHeaderBar({ title }: { title: string }) {
         onClick={() => Nav.back()}
         style={{ position: 'absolute', left: w(12), cursor: 'pointer' }}
       >
-        <QImage path="assets/images/back.png" size={r(22)} />
+        <QImage path="assets/images/back.png" size={r(22)} color={QColors.white} />
       </div>
       <QText color={QColors.white} fontSize={QFontSize.fs17} fontWeight={QFontWeight.w500}>
         {title}

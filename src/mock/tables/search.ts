@@ -6,6 +6,7 @@
  * `addListedGoods` adds many goods to the catalogue (three categories of 200, three pages of 20 per
  * name) for the tests that need them.
  */
+import { picture } from '../pictures';
 import { defineState, defineTable } from '../store';
 import { goods, goodsOffer, skus } from './catalog';
 
@@ -83,7 +84,7 @@ export function categoryTree(): MockCategory[] {
       id: id1,
       name: name1,
       parentId: '0',
-      iconUri: '',
+      iconUri: picture(`mock_category_${id1}`),
       children: level2.map(([name2, level3], j) => {
         const id2 = `${id1}${j + 1}`;
         return {

@@ -34,17 +34,25 @@ function EntryCard({
         overflow: 'hidden',
       }}
     >
-      <QText fontSize={QFontSize.fs17} fontWeight={600} color={QColors.white}>
-        {title}
-      </QText>
-      <QText
-        fontSize={QFontSize.fs15}
-        color={QColors.white}
-        css={{ marginTop: h(8), whiteSpace: 'pre-line' }}
-      >
-        {text}
-      </QText>
-      <QImage path={picture} height="100%" css={{ position: 'absolute', right: 0, top: 0 }} />
+      {/* The decoration keeps to its corner, under the texts, whether it is drawn or not yet in. */}
+      <QImage
+        path={picture}
+        width={w(120)}
+        height="100%"
+        css={{ position: 'absolute', right: 0, top: 0, pointerEvents: 'none' }}
+      />
+      <div style={{ position: 'relative' }}>
+        <QText fontSize={QFontSize.fs17} fontWeight={600} color={QColors.white}>
+          {title}
+        </QText>
+        <QText
+          fontSize={QFontSize.fs15}
+          color={QColors.white}
+          css={{ marginTop: h(8), whiteSpace: 'pre-line' }}
+        >
+          {text}
+        </QText>
+      </div>
     </div>
   );
 }

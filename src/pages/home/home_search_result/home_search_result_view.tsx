@@ -161,7 +161,7 @@ function tabBar(c: HomeSearchResultController): ReactNode {
           cursor: 'pointer',
         }}
       >
-        <QImage path={icon} size={r(20)} />
+        <QImage path={icon} size={r(20)} color={color} />
         <QText fontSize={QFontSize.fs17} color={color}>
           {title}
         </QText>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { argb, QColors, QFontSize, QFontWeight } from '@/common/style';
+import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { BaseScaffold } from '@/components/q_scaffold';
@@ -114,14 +115,24 @@ export const BalanceRunnerWaterPage = observer(function BalanceRunnerWaterPage()
   );
   return (
     <BaseScaffold title="余额流水" backgroundColor={QColors.pageBackground}>
-      <QPagedList
-        list={c.list}
-        enablePullDown={false}
-        header={<Figures c={c} />}
-        skeleton={null}
-        empty={emptyCard}
-        renderItems={() => (groups.length === 0 ? emptyCard : <DayGroups groups={groups} />)}
+      <QImage
+        path="assets/images/balance_runner_water_bg.png"
+        width="100%"
+        height={h(200)}
+        fit="fill"
+        errorBuilder={() => null}
+        css={{ position: 'absolute', top: 0, left: 0, right: 0 }}
       />
+      <div style={{ position: 'relative', height: '100%' }}>
+        <QPagedList
+          list={c.list}
+          enablePullDown={false}
+          header={<Figures c={c} />}
+          skeleton={null}
+          empty={emptyCard}
+          renderItems={() => (groups.length === 0 ? emptyCard : <DayGroups groups={groups} />)}
+        />
+      </div>
     </BaseScaffold>
   );
 });

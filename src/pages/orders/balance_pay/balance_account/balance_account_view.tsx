@@ -6,7 +6,7 @@ import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
-import { BalanceHistoryRow, WalletHeaderBar } from '@/components/wallet';
+import { BalanceHistoryRow, WalletHeaderBar, WalletHeaderPicture } from '@/components/wallet';
 import { historyTypeLabel } from '@/pages/orders/pay/model/balance_history_model';
 import { h, r, useController, w } from '@/platform';
 import { formatterPriceString } from '@/utils/number_utils';
@@ -153,11 +153,10 @@ export const BalanceAccountPage = observer(function BalanceAccountPage() {
       <div
         style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
       >
-        <QImage
+        <WalletHeaderPicture
           path="assets/images/balacnce_bg.png"
-          width="100%"
           height={h(244)}
-          css={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+          bottomRadius={w(24)}
         />
         <WalletHeaderBar title="账户余额" />
         <div

@@ -4,7 +4,7 @@ import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
-import { WalletHeaderBar, YuanAmountField } from '@/components/wallet';
+import { WalletHeaderBar, WalletHeaderPicture, YuanAmountField } from '@/components/wallet';
 import { h, r, useController, w } from '@/platform';
 import { BalanceRechargeController } from './balance_recharge_controller';
 
@@ -33,12 +33,7 @@ export const BalanceRechargePage = observer(function BalanceRechargePage() {
   const c = useController(BalanceRechargeController);
   return (
     <BaseScaffold appBarHidden backgroundColor={QColors.pageBackground}>
-      <QImage
-        path="assets/images/balacnce_noconner_bg.png"
-        width="100%"
-        height={h(200)}
-        css={{ position: 'absolute', top: 0, left: 0 }}
-      />
+      <WalletHeaderPicture path="assets/images/balacnce_noconner_bg.png" height={h(200)} />
       <WalletHeaderBar title="余额充值" />
       <div style={{ ...card, marginTop: h(16) }}>
         <QText color={QColors.title} fontSize={QFontSize.fs15}>

@@ -1,0 +1,109 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { launch, top, type AppHandle } from './support';
+
+const CERTIFIED_USER = '10001';
+
+async function signedInHome(page: Page, scenario: [string, string, ...unknown[]][] = []) {
+  await launch(page, { agreed: true, signedInAs: CERTIFIED_USER, scenario });
+  await expect
+    .poll(() => page.evaluate(() => '__mockGateway' in window && '__app' in window), {
+      timeout: 10_000,
+    })
+    .toBe(true);
+  await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+}
+
+async function open(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([r, a]) => {
+      void (window as unknown as { __app: AppHandle }).__app.Nav.push(r as string, a);
+    },
+    [route, args] as const,
+  );
+}
+
+/** Every picture of the layer has come in (or failed), so what covers what is settled. */
+async function picturesSettled(layer: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      layer
+        .locator('img')
+        .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+}
+
+/**
+ * Nothing is drawn over the text: the element at its centre is the text's own. Polled, as the
+ * page may still be sliding in.
+ */
+async function expectUncovered(text: Locator): Promise<void> {
+  await expect(text).toBeVisible();
+  const topmost = () =>
+    text.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return at && (at === el || el.contains(at)) ? 'text' : (at?.outerHTML.slice(0, 160) ?? '');
+    });
+  await expect.poll(topmost, { message: await text.innerText() }).toBe('text');
+}
+
+test.describe('pictures never cover the texts over them', () => {
+  test('the entry choice cards show their titles and notes', async ({ page }) => {
+    await signedInHome(page);
+    await open(page, '/CertificationChooseEnterPage');
+    const p = top(page);
+    await expect(p.getByText('入驻方式选择')).toBeVisible();
+    await picturesSettled(p);
+    for (const text of [
+      p.getByText('普通入驻', { exact: true }),
+      p.getByText('适用于此前未在澄川汇上入驻的新客户'),
+      p.getByText('资质闪检', { exact: true }),
+      p.getByText('适用于已在澄川汇上入驻的新客户'),
+    ]) {
+      await expectUncovered(text);
+    }
+  });
+
+  test('the identification alert shows its title, text and button below the bell', async ({
+    page,
+  }) => {
+    await signedInHome(page, [['__mockGateway', 'given.company', { frozen: true, roleType: 0 }]]);
+    await page.locator('[data-route="/tabpage"]').getByText('快速下单', { exact: true }).click();
+    const alert = page.locator('[data-route="/PurchaserIdentificationInvalidAlertPage"]');
+    await expect(alert.getByText('采购商身份失效')).toBeVisible();
+    await picturesSettled(alert);
+    for (const text of [
+      alert.getByText('采购商身份失效'),
+      alert.getByText('该企业的采购商身份已失效，请联系该企业的管理员重新认证企业信息'),
+      alert.getByText('确定', { exact: true }),
+    ]) {
+      await expectUncovered(text);
+    }
+  });
+});
+
+test('the search results tab icons take their label colour', async ({ page }) => {
+  await signedInHome(page);
+  await open(page, '/HomeSearchResult', { info: '阿莫西林', pageType: 1 });
+  const tabs = top(page).getByRole('tab');
+  await expect(tabs).toHaveCount(2);
+  const colours = (tab: Locator) =>
+    tab.evaluate((el) => {
+      const label = Array.from(el.querySelectorAll('*')).find(
+        (n) => n.textContent && !n.children.length,
+      );
+      const icon = el.querySelector('[role="presentation"]');
+      return {
+        label: label ? getComputedStyle(label).color : '',
+        icon: icon ? getComputedStyle(icon).backgroundColor : '',
+      };
+    });
+  const red = 'rgb(225, 37, 27)';
+  const grey = 'rgb(134, 144, 156)';
+  await expect.poll(() => colours(tabs.nth(0))).toEqual({ label: red, icon: red });
+  await expect.poll(() => colours(tabs.nth(1))).toEqual({ label: grey, icon: grey });
+  await tabs.nth(1).click();
+  await expect.poll(() => colours(tabs.nth(0))).toEqual({ label: grey, icon: grey });
+  await expect.poll(() => colours(tabs.nth(1))).toEqual({ label: red, icon: red });
+});
