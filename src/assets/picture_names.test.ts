@@ -98,3 +98,29 @@ describe('the pictures the code names', () => {
     expect(broken).toEqual([]);
   });
 });
+
+describe('close icons of white sheets and cards', () => {
+  /** WCAG contrast of a "#rgb" or "#rrggbb" colour against white. */
+  function contrastOnWhite(hex: string): number {
+    const full = hex.length === 4 ? hex.replace(/[0-9a-f]/gi, (d) => d + d) : hex;
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(full.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+  }
+
+  it.each([
+    'icon_dialog_close',
+    'close_grey',
+    'close_gray_dark',
+    'certification_close',
+    'confirm_pay_info_alert_close',
+    'pwd_hint_close',
+  ])('%s is drawn in a colour that shows on white', (name) => {
+    const svg = readFileSync(join(srcDir, `assets/images/${name}.svg`), 'utf8');
+    const colours = svg.match(/#[0-9a-f]{3,6}\b/gi) ?? [];
+    expect(colours.length).toBeGreaterThan(0);
+    for (const colour of colours) expect(contrastOnWhite(colour)).toBeGreaterThanOrEqual(3);
+  });
+});
