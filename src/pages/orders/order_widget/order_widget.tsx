@@ -15,6 +15,7 @@ import { AppRoutes } from '@/router/app_routes';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import type { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
 import type { SkusModel, SwapModel, TradeOrders } from '../order_list/order_list_model';
+import { ExchangeLine } from './exchange_line';
 
 export const RED = '#E1251B';
 const DARK = '#20232B';
@@ -732,7 +733,7 @@ export function OrderItem(p: OrderItemProps) {
             换购商品
           </span>
           {(o.swapSkus ?? []).map((s, si) => (
-            <InfoItem key={s.id ?? si} line={s} />
+            <ExchangeLine key={s.id ?? si} line={s} />
           ))}
         </div>
       )}
@@ -779,7 +780,8 @@ export function OrderItem(p: OrderItemProps) {
       )}
       {expanded && (
         <>
-          {(o.swapActivityGroupVos ?? []).map((g, gi) => (
+          {/* Exchange groups to choose from belong to the confirmation only. */}
+          {(detail ? [] : (o.swapActivityGroupVos ?? [])).map((g, gi) => (
             <div
               key={g.id ?? gi}
               style={{
