@@ -821,18 +821,17 @@ export function OrderItem(p: OrderItemProps) {
           ))}
           {money && <PriceItem title="商品金额" value={o.totalAmount ?? '0'} />}
           {!detail && !p.isSeckill && !p.isGroupBuy && (
+            // Only the tip icon, the text and the arrow answer a tap; the label does not.
             <div
-              role="button"
-              onClick={p.clickCouponArrow}
+              data-testid="coupon-row"
               style={{ display: 'flex', alignItems: 'center', padding: `${h(6)} 0`, fontSize: 14 }}
             >
               <span style={{ color: DARK }}>优惠券</span>
               <span
                 role="button"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void Nav.push(AppRoutes.CouponChangeHintDialogPage, { fromOrder: true });
-                }}
+                onClick={() =>
+                  void Nav.push(AppRoutes.CouponChangeHintDialogPage, { fromOrder: true })
+                }
               >
                 <QImage
                   path="assets/images/order_confirm_tip_icon.png"
@@ -840,15 +839,27 @@ export function OrderItem(p: OrderItemProps) {
                   alt="优惠券说明"
                 />
               </span>
-              <span style={{ flex: 1 }} />
               <span
+                role="button"
+                onClick={p.clickCouponArrow}
                 style={{
+                  flex: 1,
+                  minWidth: 0,
+                  textAlign: 'right',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
                   color: hasCouponActivity(o) ? RED : DARK,
                 }}
               >
                 {o.specifyCouponDoc ?? ''}
               </span>
-              <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
+              <QImage
+                path="assets/images/arrow_right_gray.png"
+                size={w(14)}
+                alt="选择优惠券"
+                onClick={p.clickCouponArrow}
+              />
             </div>
           )}
           {money && fenAbove0(diff) && (
