@@ -51,6 +51,8 @@ export interface GivenOrder {
   afterSaleState?: number;
   lines?: { skuId: string; quantity?: number }[];
   swapLines?: MockSwapLine[];
+  /** Its after-sale period is over. */
+  pastAfterSalePeriod?: boolean;
 }
 
 export interface GivenCartLine {
@@ -224,8 +226,9 @@ export const given = {
         quantity: l.quantity ?? 1,
         priceFen: skuById(l.skuId)?.priceFen ?? 1000,
       }));
+      const orderSn = `SO${userId}W${i + 1}`;
       orders.insert({
-        orderSn: `SO${userId}W${i + 1}`,
+        orderSn,
         userId,
         shopId: stores.rows[i % stores.rows.length].shopId,
         status: row.state,
@@ -236,6 +239,7 @@ export const given = {
         afterSaleState: row.afterSaleState,
         swapLines: row.swapLines,
       });
+      if (row.pastAfterSalePeriod) afterSaleSettings.value.pastPeriod.push(orderSn);
     });
   },
 
