@@ -28,6 +28,17 @@ async function openOrderList(
 const orderTab = (page: Page, name: string) =>
   top(page).getByRole('tablist').getByRole('tab').filter({ hasText: name });
 
+/** The pay page opened after asking the pay state of exactly this pay number. */
+async function expectPayPageFor(page: Page, paySn: string): Promise<void> {
+  await expect(top(page).getByText('选择支付方式')).toBeVisible();
+  const asked = await gateway<{ body: { paySns: string[] } }[]>(
+    page,
+    'requestsTo',
+    '/payment/service/api/orderPay/payOrderInfo',
+  );
+  expect(asked[0].body.paySns).toEqual([paySn]);
+}
+
 test.describe('the order list', () => {
   test('six tabs with badges; "待收货" adds partly shipped orders', async ({ page }) => {
     await openOrderList(page);
@@ -158,13 +169,7 @@ test.describe('the order list', () => {
     ]);
     const cards = top(page).getByTestId('order-tab-0').getByTestId('order-card');
     await cards.nth(0).getByRole('button', { name: '继续付款', exact: true }).click();
-    await expect(top(page).getByText('选择支付方式')).toBeVisible();
-    const asked = await gateway<{ body: { paySns: string[] } }[]>(
-      page,
-      'requestsTo',
-      '/payment/service/api/orderPay/payOrderInfo',
-    );
-    expect(asked[0].body.paySns).toEqual(['PS10001W1']);
+    await expectPayPageFor(page, 'PS10001W1');
     await page.goBack();
     await expect(top(page).getByText('订单列表')).toBeVisible();
     await cards.nth(1).getByRole('button', { name: '申请退款', exact: true }).click();
@@ -195,13 +200,7 @@ test.describe('the order detail', () => {
       '16px',
     );
     await pay.click();
-    await expect(top(page).getByText('选择支付方式')).toBeVisible();
-    const asked = await gateway<{ body: { paySns: string[] } }[]>(
-      page,
-      'requestsTo',
-      '/payment/service/api/orderPay/payOrderInfo',
-    );
-    expect(asked[0].body.paySns).toEqual(['PS10001W1']);
+    await expectPayPageFor(page, 'PS10001W1');
     await page.goBack();
     await expect(header).toBeVisible();
     await header.getByRole('button', { name: '返回' }).click();
