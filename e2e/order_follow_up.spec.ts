@@ -171,7 +171,7 @@ test('the logistics company search clears in one tap while its field has the foc
   await field.click();
   await page.keyboard.type('申通');
   await expect(page.getByRole('img', { name: '中通快递' })).toHaveCount(0);
-  await page.getByRole('button', { name: '清除' }).click();
+  await page.getByRole('img', { name: '清除' }).click();
   await expect(field).toHaveValue('');
   await expect(page.getByRole('img', { name: '中通快递' })).toBeVisible();
 });
