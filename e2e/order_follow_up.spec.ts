@@ -145,3 +145,33 @@ test.describe('a chain head office', () => {
     await expect(picker).toBeHidden();
   });
 });
+
+test('the logistics company search clears in one tap while its field has the focus', async ({
+  page,
+}) => {
+  await launch(page, {
+    agreed: true,
+    signedInAs: '10001',
+    scenario: [['__mockGateway', 'given.afterSales']],
+  });
+  await expect(page.getByRole('tab', { name: '我的', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.evaluate(() => {
+    void (window as unknown as { __app: AppHandle }).__app.Nav.push('/ReturnBackPage', {
+      afterSaleSn: 'AS100011',
+      afterSaleType: 2,
+    });
+  });
+  const form = top(page);
+  await form.getByLabel('物流单号').fill('7701234');
+  await form.getByText('物流公司').click();
+  await expect(page.getByText('选择物流公司')).toBeVisible();
+  const field = page.getByPlaceholder('搜索');
+  await field.click();
+  await page.keyboard.type('申通');
+  await expect(page.getByRole('img', { name: '中通快递' })).toHaveCount(0);
+  await page.getByRole('img', { name: '清除' }).click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByRole('img', { name: '中通快递' })).toBeVisible();
+});

@@ -28,6 +28,17 @@ async function openOrderList(
 const orderTab = (page: Page, name: string) =>
   top(page).getByRole('tablist').getByRole('tab').filter({ hasText: name });
 
+/** The pay page opened after asking the pay state of exactly this pay number. */
+async function expectPayPageFor(page: Page, paySn: string): Promise<void> {
+  await expect(top(page).getByText('选择支付方式')).toBeVisible();
+  const asked = await gateway<{ body: { paySns: string[] } }[]>(
+    page,
+    'requestsTo',
+    '/payment/service/api/orderPay/payOrderInfo',
+  );
+  expect(asked[0].body.paySns).toEqual([paySn]);
+}
+
 test.describe('the order list', () => {
   test('six tabs with badges; "待收货" adds partly shipped orders', async ({ page }) => {
     await openOrderList(page);
@@ -89,13 +100,156 @@ test.describe('the order list', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(tab.getByTestId('order-card')).toHaveCount(1);
   });
+  test('a card shows the after-sale line only once an after-sale is under way', async ({
+    page,
+  }) => {
+    await openOrderList(page, { index: 0 }, [
+      [
+        '__mockGateway',
+        'given.ordersWith',
+        [
+          { state: 3, afterSaleState: 1, lines: [{ skuId: '50001' }] },
+          { state: 6, afterSaleState: 2, lines: [{ skuId: '50001' }] },
+          { state: 3, afterSaleState: 3, lines: [{ skuId: '50002' }] },
+        ],
+      ],
+    ]);
+    const cards = top(page).getByTestId('order-tab-0').getByTestId('order-card');
+    await expect(cards).toHaveCount(3);
+    // "申请退款" is the button alone; "申请售后" is nowhere.
+    await expect(cards.nth(0).getByText('申请退款', { exact: true })).toHaveCount(1);
+    await expect(cards.nth(0).getByRole('button', { name: '申请退款', exact: true })).toBeVisible();
+    await expect(cards.nth(1).getByText('申请售后')).toHaveCount(0);
+    await expect(cards.nth(2).getByText('退款中', { exact: true })).toBeVisible();
+  });
+
+  test('the cancel sheet stays up until the answer is in', async ({ page }) => {
+    await openOrderList(page, { index: 1 }, [['__mockGateway', 'given.orderStates', [1]]]);
+    const tab = top(page).getByTestId('order-tab-1');
+    await tab.getByRole('button', { name: '取消订单', exact: true }).click();
+    await expect(page.getByText('请选择原因')).toBeVisible();
+    // Which of the two leaves first: the reason sheet or the loading overlay of the request.
+    await page.evaluate(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { __gone: Record<string, number> }).__gone = seen;
+      let order = 0;
+      let overlay = false;
+      new MutationObserver(() => {
+        const sheetUp = [...document.querySelectorAll('.nav-layer')].some((l) =>
+          l.textContent?.includes('请选择原因'),
+        );
+        const overlayUp = document.querySelector('[data-testid="q-loading-overlay"]') !== null;
+        if (overlayUp) overlay = true;
+        if (!sheetUp && seen.sheet === undefined) seen.sheet = ++order;
+        if (overlay && !overlayUp && seen.overlay === undefined) seen.overlay = ++order;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await gateway(page, 'failNext', '/trade/service/api/trade/order/cancel', { delayMs: 1500 });
+    await page.getByText('确定取消').click();
+    await expect(tab.getByText('您还没有相关的订单')).toBeVisible();
+    const gone = await page.evaluate(
+      () => (window as unknown as { __gone: Record<string, number> }).__gone,
+    );
+    expect(gone.overlay).toBeDefined();
+    expect(gone.sheet).toBeGreaterThan(gone.overlay);
+  });
+
+  test('"继续付款" opens the pay page for the order\'s pay number; "申请退款" past the period offers the store', async ({
+    page,
+  }) => {
+    await openOrderList(page, { index: 0 }, [
+      [
+        '__mockGateway',
+        'given.ordersWith',
+        [
+          { state: 1, lines: [{ skuId: '50001' }] },
+          { state: 3, lines: [{ skuId: '50002' }], pastAfterSalePeriod: true },
+        ],
+      ],
+    ]);
+    const cards = top(page).getByTestId('order-tab-0').getByTestId('order-card');
+    await cards.nth(0).getByRole('button', { name: '继续付款', exact: true }).click();
+    await expectPayPageFor(page, 'PS10001W1');
+    await page.goBack();
+    await expect(top(page).getByText('订单列表')).toBeVisible();
+    await cards.nth(1).getByRole('button', { name: '申请退款', exact: true }).click();
+    await expect(page.getByText('已过售后申请时效期')).toBeVisible();
+    await expect(page.getByText('如您对商品售后有疑问，可联系商家处理')).toBeVisible();
+    await expect(page.getByRole('dialog').getByRole('button', { name: '联系商家' })).toBeVisible();
+  });
 });
 
 test.describe('the order detail', () => {
+  test('the detail has no app bar: its header carries the back arrow; its bar buttons are 100 × 44 at 16', async ({
+    page,
+  }) => {
+    await openOrderList(page, { index: 0 }, [
+      ['__mockGateway', 'given.ordersWith', [{ state: 1, lines: [{ skuId: '50001' }] }]],
+    ]);
+    await top(page).getByTestId('order-tab-0').getByTestId('order-card').click();
+    const detail = top(page);
+    const header = detail.getByTestId('order-detail-header');
+    await expect(header.getByText('待付款')).toBeVisible();
+    await expect(detail.getByRole('banner')).toHaveCount(0);
+    await expect(detail.getByText('订单详情')).toHaveCount(0);
+    const pay = detail.getByRole('button', { name: '继续付款', exact: true });
+    const box = await pay.boundingBox();
+    expect(Math.round(box?.width ?? 0)).toBe(100);
+    expect(Math.round(box?.height ?? 0)).toBe(44);
+    expect(await pay.getByText('继续付款').evaluate((el) => getComputedStyle(el).fontSize)).toBe(
+      '16px',
+    );
+    await pay.click();
+    await expectPayPageFor(page, 'PS10001W1');
+    await page.goBack();
+    await expect(header).toBeVisible();
+    await header.getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByText('订单列表')).toBeVisible();
+  });
+
+  test('the detail prices exchange goods at their exchange price; "申请退款" past the period offers the store', async ({
+    page,
+  }) => {
+    await openOrderList(page, { index: 0 }, [
+      [
+        '__mockGateway',
+        'given.ordersWith',
+        [
+          {
+            state: 3,
+            afterSaleState: 1,
+            lines: [{ skuId: '50001', quantity: 2 }],
+            swapLines: [
+              {
+                skuId: '50002',
+                quantity: 1,
+                exchangeFen: 990,
+                stockTip: '库存紧张',
+                effectiveTime: '2027-06-30',
+              },
+            ],
+            pastAfterSalePeriod: true,
+          },
+        ],
+      ],
+    ]);
+    await top(page).getByTestId('order-tab-0').getByTestId('order-card').click();
+    const detail = top(page);
+    const line = detail.getByTestId('exchange-line');
+    await expect(line).toHaveCount(1);
+    await expect(line).toContainText('，有效期2027-06-30');
+    await expect(line.getByText('换购价 ¥9.90')).toBeVisible();
+    await expect(line.getByText('x1 , 库存紧张')).toBeVisible();
+    // The goods card's after-sale button and the bar's "申请退款" ask the same period.
+    await detail.getByRole('button', { name: '申请退款', exact: true }).last().click();
+    await expect(page.getByText('已过售后申请时效期')).toBeVisible();
+    await expect(page.getByRole('dialog').getByRole('button', { name: '联系商家' })).toBeVisible();
+  });
+
   test('an unpaid order counts down each second and can be cancelled', async ({ page }) => {
     await openOrderList(page, { index: 1 });
     await top(page).getByTestId('order-tab-1').getByTestId('order-card').click();
-    await expect(top(page).getByText('订单详情')).toBeVisible();
+    await expect(top(page).getByTestId('order-detail-header')).toBeVisible();
     const line = top(page).getByText(/^剩2小时[45]分钟\d+秒自动关闭$/);
     await expect(line).toBeVisible();
     const first = await line.textContent();
@@ -120,7 +274,7 @@ test.describe('the order detail', () => {
       .getByTestId('order-card')
       .first()
       .click({ position: { x: 150, y: 20 } });
-    await expect(top(page).getByText('订单详情')).toBeVisible();
+    await expect(top(page).getByTestId('order-detail-header')).toBeVisible();
     await expect(
       top(page).getByText('该订单已发出2个包裹，1个已签收，点击查看物流详情'),
     ).toBeVisible();

@@ -97,7 +97,7 @@ test('an order is paid from the balance with the pay password and listed as awai
 const requests = (page: Page, path: string) =>
   gateway<unknown[]>(page, 'requestsTo', path).then((r) => r.length);
 
-test('a paid order is refused with its dialog, an expired one closes the page, no deadline shows no countdown', async ({
+test("a paid order is refused with its dialog, an expired one closes the page, no deadline from the opener shows the checkout's", async ({
   page,
 }) => {
   await signedIn(page, [wallet('100.00')]);
@@ -118,7 +118,8 @@ test('a paid order is refused with its dialog, an expired one closes the page, n
   const open_ = await order(page);
   await openPayPage(page, { ...open_, expireTime: '' });
   await expect(top(page).getByText('支付宝支付')).toBeVisible();
-  await expect(top(page).getByTestId('pay-remain')).toHaveCount(0);
+  // Without a deadline from its opener the page counts down to the checkout's own.
+  await expect(top(page).getByTestId('pay-countdown')).toHaveText(/^00时 (29|30)分 \d\d秒$/);
 });
 
 test('WeChat hides behind "展开更多支付方式"; a balance one fen short is locked', async ({
@@ -444,4 +445,67 @@ test('payee accounts: an account is edited after a bank search; "保存" waits f
       ).__mockGateway.requestsTo('/account/customer/save')[0].body.bankName,
   );
   expect(saved).toBe('平安银行');
+});
+
+test("the countdown follows the checkout's own deadline, not a longer one its opener passed", async ({
+  page,
+}) => {
+  await signedIn(page, [wallet('100.00')]);
+  // The orders close in half an hour; the opener (a multi-store checkout) passes a day.
+  const o = await order(page, { expiresInMs: 30 * 60 * 1000 });
+  const aDay = new Date(Date.now() + 24 * 3600 * 1000);
+  const p2 = (n: number) => String(n).padStart(2, '0');
+  const expireTime = `${aDay.getFullYear()}-${p2(aDay.getMonth() + 1)}-${p2(aDay.getDate())} ${p2(aDay.getHours())}:${p2(aDay.getMinutes())}:${p2(aDay.getSeconds())}`;
+  await openPayPage(page, { ...o, expireTime });
+  await expect(top(page).getByTestId('pay-countdown')).toHaveText(/^00时 (29|30)分 \d\d秒$/);
+});
+
+test('Alipay\'s "确认交易" in a browser says the payment cannot be handed to Alipay', async ({
+  page,
+}) => {
+  await signedIn(page, [wallet('100.00')]);
+  const o = await order(page);
+  await openPayPage(page, o);
+  await top(page).getByText('支付宝支付').click();
+  await top(page).getByText('确认交易').click();
+  await toast(page, '当前环境无法打开支付宝，请在App内完成支付');
+  expect(
+    await page.evaluate(() =>
+      (
+        window as unknown as { __nativeShell: { calls: { method: string }[] } }
+      ).__nativeShell.calls.map((c) => c.method),
+    ),
+  ).toContain('openZFB');
+});
+
+test('a transfer order not locked to transfer closes with its notice after asking remark and payee', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await open(page, '/PayForPublicPage', {
+    payDetail: { mainSn: 'MO1', orderState: 1, payAmount: '19.99', shopId: '30001' },
+    isLocked: false,
+    bankRemark: null,
+    mPayerAcctCode: '6222021234561234',
+    mPayerUsername: '测试大药房有限公司',
+    logoUrl: null,
+  });
+  await toast(page, '订单获取银行账户信息失败，请取消订单并重新下单。');
+  await expect(page.locator('[data-route="/PayForPublicPage"]')).toHaveCount(0);
+  await expect.poll(() => requests(page, '/orderPay/generateBankRemark')).toBe(1);
+  await expect.poll(() => requests(page, '/orderPay/bankInfo')).toBe(1);
+});
+
+test('the bank search clears in one tap while its field has the focus', async ({ page }) => {
+  await signedIn(page);
+  await open(page, '/PayAccountSelectBankPage', {});
+  const banks = top(page);
+  await expect(banks.getByText('选择开户行')).toBeVisible();
+  const field = banks.getByPlaceholder('搜索');
+  await field.click();
+  await page.keyboard.type('平安');
+  await expect(banks.getByText('招商银行')).toHaveCount(0);
+  await banks.getByRole('button', { name: '清除' }).click();
+  await expect(field).toHaveValue('');
+  await expect(banks.getByText('招商银行')).toBeVisible();
 });

@@ -134,7 +134,17 @@ test('a transfer deposit is created with its 48-hour countdown and cancelled', a
   const p = top(page);
   await expect(p.getByText('充值信息')).toBeVisible();
   await expect(p.getByText('剩余支付时间')).toBeVisible();
-  await expect(p.getByTestId('countdown-timer-text')).toHaveText(/^47:59:\d\d$/);
+  // The pay page's countdown text; the platform's own account is asked without a store.
+  await expect(p.getByTestId('pay-countdown')).toHaveText(/^47时 59分 \d\d秒$/);
+  const asked = await page.evaluate(() =>
+    (
+      window as unknown as {
+        __mockGateway: { requestsTo(p: string): { query: Record<string, string> }[] };
+      }
+    ).__mockGateway.requestsTo('/payment/service/api/orderPay/bankInfo'),
+  );
+  expect(asked).toHaveLength(1);
+  expect(asked[0].query).toEqual({});
   await expect(p.getByText(/^CZ\d+/)).toBeVisible();
   await p.getByText('取消充值').click();
   await toast(page, '取消充值成功');
@@ -217,4 +227,53 @@ test('a reset begun from the pay sheet ends on the success page with the way bac
   await typeDigits(page, '246801');
   await expect(top(page).getByText('支付密码修改成功')).toBeVisible();
   await expect(top(page).getByText('返回订单列表')).toBeVisible();
+});
+
+test('the statement scrolls under a clear app bar that turns white; its first page loads under the overlay', async ({
+  page,
+}) => {
+  const entries = Array.from({ length: 12 }, (_, i) => ({
+    type: 0,
+    amount: '10',
+    createTime: `2024-01-${String(20 - i).padStart(2, '0')} 10:00:00`,
+  }));
+  await openWallet(page, [
+    wallet({ usable: '10' }),
+    ['__mockGateway', 'given.walletEntries', entries],
+  ]);
+  await expect(top(page).getByText('我的账户余额(元)')).toBeVisible();
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        __mockGateway: { failNext(p: string, o: { delayMs: number }): void };
+      }
+    ).__mockGateway.failNext('/walletHistory/walletHistoryPage', { delayMs: 1500 }),
+  );
+  await top(page).getByText('查看全部').click();
+  const statement = top(page);
+  await expect(page.getByTestId('q-loading-overlay')).toBeVisible();
+  await expect(statement.getByText('2024年1月20日 周六')).toBeVisible();
+  await expect(page.getByTestId('q-loading-overlay')).toHaveCount(0);
+  const bar = statement.locator('header');
+  const backdrop = statement.getByTestId('statement-backdrop');
+  // Drawn from the top of the screen, behind the bar, which is clear at first.
+  expect((await backdrop.boundingBox())?.y).toBe(0);
+  expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgba(255, 255, 255, 0)',
+  );
+  await statement.getByTestId('q-refresh-scroll').evaluate((el) => el.scrollTo({ top: 200 }));
+  await expect
+    .poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor))
+    .toBe('rgb(255, 255, 255)');
+});
+
+test('an empty statement on the account shows "暂无流水记录" whole, also with frozen funds', async ({
+  page,
+}) => {
+  await openWallet(page, [
+    wallet({ usable: '10', locked: '0.01' }),
+    ['__mockGateway', 'given.walletEntries', []],
+  ]);
+  await expect(top(page).getByText('提现中冻结资金 0.01 元')).toBeVisible();
+  await expect(top(page).getByText('暂无流水记录')).toBeInViewport({ ratio: 1 });
 });

@@ -18,7 +18,7 @@ import { givenOrderDraft } from './tables/order_confirm';
 import { givenPayableOrder, givenPendingDeposit } from './tables/payment';
 import { multiStoreOrderRows, orderHistoryRows, orderLoadRows } from './tables/order_history';
 import { afterSaleLines, afterSales, afterSaleSeed, afterSaleSettings } from './tables/after_sales';
-import { cartLines, orders, type CartKind } from './tables/trade';
+import { cartLines, orders, type CartKind, type MockSwapLine } from './tables/trade';
 import { wallets } from './tables/wallet';
 import { walletEntries, walletSettings } from './tables/wallet_records';
 
@@ -44,6 +44,15 @@ function skusForKinds(count: number): MockSku[] {
     skus.insert(offer.sku);
   }
   return skus.rows.slice(0, count);
+}
+
+export interface GivenOrder {
+  state: number;
+  afterSaleState?: number;
+  lines?: { skuId: string; quantity?: number }[];
+  swapLines?: MockSwapLine[];
+  /** Its after-sale period is over. */
+  pastAfterSalePeriod?: boolean;
 }
 
 export interface GivenCartLine {
@@ -201,6 +210,36 @@ export const given = {
         createTime: '2026-01-01 10:00:00',
         lines: [],
       });
+    });
+  },
+
+  /**
+   * The user's orders are exactly these, newest first: each in its state, with its after-sale
+   * state, goods lines (skus of the catalogue) and exchange lines.
+   */
+  ordersWith(rows: GivenOrder[], phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    orders.remove((o) => o.userId === userId);
+    rows.forEach((row, i) => {
+      const lines = (row.lines ?? []).map((l) => ({
+        skuId: l.skuId,
+        quantity: l.quantity ?? 1,
+        priceFen: skuById(l.skuId)?.priceFen ?? 1000,
+      }));
+      const orderSn = `SO${userId}W${i + 1}`;
+      orders.insert({
+        orderSn,
+        userId,
+        shopId: stores.rows[i % stores.rows.length].shopId,
+        status: row.state,
+        amountFen: 10000,
+        createTime: `2026-01-0${Math.max(1, 9 - i)} 10:00:00`,
+        lines,
+        paySn: `PS${userId}W${i + 1}`,
+        afterSaleState: row.afterSaleState,
+        swapLines: row.swapLines,
+      });
+      if (row.pastAfterSalePeriod) afterSaleSettings.value.pastPeriod.push(orderSn);
     });
   },
 

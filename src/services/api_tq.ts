@@ -1101,13 +1101,14 @@ export class APITQ {
     });
   }
 
+  /** A store's receiving account; without `shopId` the platform's own (a wallet deposit). */
   static orderPayBankInfo(
     onError: OnError,
     onSuccess: OnSuccess,
-    shopId: string,
+    shopId?: string,
   ): Promise<NetModel> {
     return Request.get('/payment/service/api/orderPay/bankInfo', {
-      params: { shopId },
+      params: shopId === undefined ? undefined : { shopId },
       ...callbacks(onSuccess, onError),
     });
   }

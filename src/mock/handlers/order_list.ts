@@ -75,6 +75,13 @@ export function tradeOrderJson(o: MockOrder) {
     cancelReason: o.cancelReason ?? null,
     invoiceType: o.invoiceType ?? 0,
     skus: o.lines.map((l) => skuJson(o, l)),
+    swapSkus: (o.swapLines ?? []).map((l) => ({
+      ...skuJson(o, { skuId: l.skuId, quantity: l.quantity, priceFen: l.exchangeFen }),
+      discountPrice: String(l.exchangeFen),
+      stockTip: l.stockTip ?? null,
+      effectiveTime: l.effectiveTime ?? null,
+    })),
+    afterSaleStateInTradeOrder: o.afterSaleState ?? null,
     signCount: packages.filter((p) => p.state === 4).length,
     logistics: packages.map((p) => ({
       orderSn: o.orderSn,

@@ -61,6 +61,18 @@ export interface MockOrder {
   /** Set when the order is paid, "yyyy-MM-dd HH:mm:ss". */
   payTime?: string;
   payTypeName?: string;
+  /** The shop order's after-sale state (1 a refund may be applied for … 9 wholly after-sold). */
+  afterSaleState?: number;
+  /** Exchange goods bought with the order, at their exchange price (fen). */
+  swapLines?: MockSwapLine[];
+}
+
+export interface MockSwapLine {
+  skuId: string;
+  quantity: number;
+  exchangeFen: number;
+  stockTip?: string;
+  effectiveTime?: string;
 }
 
 export interface MockPackage {

@@ -34,3 +34,6 @@ export interface TavrisenB2bPlugin {
     listener: (call: HostCall) => void,
   ): Promise<PluginListenerHandle>;
 }
+
+/** What a shell without the method answers (the browser's stand-in for the payment apps). */
+export const SHELL_NOT_AVAILABLE = 'not available in the browser';

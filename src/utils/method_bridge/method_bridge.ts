@@ -12,7 +12,7 @@ import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { WeChatPayResultClass } from '@/utils/event_bus/events';
 import { qlog } from '@/utils/log/qlog';
 import type { NetModel } from '@/utils/net/net_model';
-import type { HostCall, TavrisenB2bPlugin } from './definitions';
+import { SHELL_NOT_AVAILABLE, type HostCall, type TavrisenB2bPlugin } from './definitions';
 
 export { CHANNEL_NAME } from './definitions';
 export type { HostCall, TavrisenB2bPlugin } from './definitions';
@@ -147,8 +147,11 @@ export class MethodBridge {
     qlog.d(await invokeText('openWeChatPay', params));
   }
 
-  static async sendOpenZFB(params: Record<string, unknown>): Promise<void> {
-    qlog.d(await invokeText('openZFB', params));
+  /** Hands the payment to Alipay; false when the shell cannot (a browser has no Alipay). */
+  static async sendOpenZFB(params: Record<string, unknown>): Promise<boolean> {
+    const answer = await invokeText('openZFB', params);
+    qlog.d(answer);
+    return answer !== SHELL_NOT_AVAILABLE;
   }
 
   /** Starts the shell's native services; only after the privacy agreement was given. */

@@ -4,14 +4,19 @@
  * shell would, read what the app asked of the shell, and change the shell's answers.
  */
 import { WebPlugin } from '@capacitor/core';
-import type { HostCall, HostCallAnswer, TavrisenB2bPlugin } from './definitions';
+import {
+  SHELL_NOT_AVAILABLE,
+  type HostCall,
+  type HostCallAnswer,
+  type TavrisenB2bPlugin,
+} from './definitions';
 
 export const WEB_APP_VERSION = '1.0.0';
 export const WEB_APP_VERSION_CODE = 1;
 export const WEB_APP_CHANNEL = 'web';
 /** Brand code of a device without a known app market. */
 export const WEB_PHONE_BRAND = 0;
-export const NOT_AVAILABLE = 'not available in the browser';
+export const NOT_AVAILABLE = SHELL_NOT_AVAILABLE;
 
 export interface ShellCallRecord {
   method: string;

@@ -10,6 +10,7 @@ import {
   MAX_RECHARGE_TEXT,
   normalizeAmountText,
   resetReturnTarget,
+  statementAppBarOpacity,
   validateWalletUpgrade,
 } from './balance_pay_rules';
 
@@ -133,4 +134,17 @@ describe('reset return and answer filter', () => {
   ])('%s keeps %s', (text, want) => {
     expect(filterSecurityAnswer(text)).toBe(want);
   });
+});
+
+describe('the statement app bar', () => {
+  it.each([
+    [-20, 0],
+    [0, 0],
+    [8, 0.1],
+    [20, 0.25],
+    [24, 1],
+    [200, 1],
+  ])('at offset %i under an 80 px top space is %d opaque', (offset, opacity) =>
+    expect(statementAppBarOpacity(offset, 80)).toBeCloseTo(opacity),
+  );
 });

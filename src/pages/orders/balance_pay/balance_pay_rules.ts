@@ -140,3 +140,13 @@ export function walletStateText(state: number | undefined): { text: string; colo
   if (state === -1) return { text: '未设置密码', color: '#B06A2C' };
   return { text: '禁用', color: '#B06A2C' };
 }
+
+/**
+ * The statement's app-bar opacity at a scroll offset: from clear at the top to white once 30 % of
+ * the space under the bar (status bar and bar) has scrolled away.
+ */
+export function statementAppBarOpacity(offset: number, topSpace: number): number {
+  const ratio = topSpace > 0 ? offset / topSpace : 0;
+  if (!(ratio > 0)) return 0;
+  return ratio >= 0.3 ? 1 : ratio;
+}

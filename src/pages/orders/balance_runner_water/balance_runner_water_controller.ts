@@ -1,10 +1,11 @@
-import { QGetxController, showToast } from '@/components/toast';
+import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import type { TableController } from '@/pages/base/table/table_controller';
 import type { BalanceHistoryModel } from '@/pages/orders/pay/model/balance_history_model';
 import { makeController, PagedList } from '@/platform';
 import {
   AcquireBalanceRunnerWaterModelList,
+  statementAppBarOpacity,
   type BalanceRunnerWaterModel,
 } from '../balance_pay/balance_pay_rules';
 import { fetchWalletHistory } from '../balance_pay/wallet_history_fetch';
@@ -14,11 +15,20 @@ export class BalanceRunnerWaterController extends QGetxController {
   readonly list = new PagedList<BalanceHistoryModel>({
     pageSize: 20,
     fetch: async (request) => {
-      const answer = await fetchWalletHistory(request);
-      if (!answer.ok && answer.kind === 'answer' && answer.message) showToast(answer.message);
-      return answer;
+      // The first page loads under the overlay; later pages show in the list's footer.
+      const first = request.current === 1;
+      if (first) ShowAnimationLoading();
+      try {
+        const answer = await fetchWalletHistory(request);
+        if (!answer.ok && answer.kind === 'answer' && answer.message) showToast(answer.message);
+        return answer;
+      } finally {
+        if (first) EasyLoading.dismiss();
+      }
     },
   });
+  /** The white of the app bar, which the statement scrolls under. */
+  appBarOpacity = 0;
 
   constructor() {
     super();
@@ -28,6 +38,11 @@ export class BalanceRunnerWaterController extends QGetxController {
   override onReady(): void {
     this.tableController.refreshWalletInfo();
     void this.list.refresh();
+  }
+
+  onScrolled(offset: number, topSpace: number): void {
+    const opacity = statementAppBarOpacity(offset, topSpace);
+    if (opacity !== this.appBarOpacity) this.appBarOpacity = opacity;
   }
 
   /** Every entry loaded so far, regrouped by day. */

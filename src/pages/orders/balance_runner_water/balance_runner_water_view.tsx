@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type RefObject } from 'react';
 import { argb, QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
@@ -7,7 +8,7 @@ import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { BalanceHistoryRow } from '@/components/wallet';
 import { runnerWaterTypeLabel } from '@/pages/orders/pay/model/balance_history_model';
-import { h, r, useController, w } from '@/platform';
+import { h, r, safeTop, safeTopPx, useController, w } from '@/platform';
 import { formatterPriceString } from '@/utils/number_utils';
 import type { BalanceRunnerWaterModel } from '../balance_pay/balance_pay_rules';
 import { BalanceRunnerWaterController } from './balance_runner_water_controller';
@@ -98,8 +99,30 @@ function DayGroups({ groups }: { groups: readonly BalanceRunnerWaterModel[] }) {
   );
 }
 
+/** The app bar's height under the status bar. */
+const TOP_BAR_PX = 44;
+
+/** Follows the list's scroll offset into the app bar's opacity. */
+function ScrollOpacity({
+  c,
+  scroller,
+}: {
+  c: BalanceRunnerWaterController;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return undefined;
+    const onScroll = () => c.onScrolled(el.scrollTop, safeTopPx() + TOP_BAR_PX);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [c, scroller]);
+  return null;
+}
+
 export const BalanceRunnerWaterPage = observer(function BalanceRunnerWaterPage() {
   const c = useController(BalanceRunnerWaterController);
+  const scroller = useRef<HTMLDivElement>(null);
   const groups = c.dayGroupList;
   const emptyCard = (
     <div
@@ -114,23 +137,48 @@ export const BalanceRunnerWaterPage = observer(function BalanceRunnerWaterPage()
     </div>
   );
   return (
-    <BaseScaffold title="余额流水" backgroundColor={QColors.pageBackground}>
-      <QImage
-        path="assets/images/balance_runner_water_bg.png"
-        width="100%"
-        height={h(200)}
-        fit="fill"
-        errorBuilder={() => null}
-        css={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-      />
+    <BaseScaffold
+      title="余额流水"
+      backgroundColor={QColors.pageBackground}
+      appBarColor={`rgba(255, 255, 255, ${c.appBarOpacity})`}
+      extendBodyBehindAppBar
+    >
       <div style={{ position: 'relative', height: '100%' }}>
+        {/* The backdrop the bar shows through before the statement scrolls under it. */}
+        <div
+          data-testid="statement-backdrop"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: h(240),
+            backgroundImage: `linear-gradient(180deg, #DCE9FF, ${QColors.pageBackground})`,
+          }}
+        >
+          <QImage
+            path="assets/images/balance_runner_water_bg.png"
+            width="100%"
+            height="100%"
+            fit="fill"
+            errorBuilder={() => null}
+          />
+        </div>
+        <ScrollOpacity c={c} scroller={scroller} />
         <QPagedList
           list={c.list}
           enablePullDown={false}
-          header={<Figures c={c} />}
+          scrollController={scroller}
+          header={
+            <>
+              <div style={{ height: `calc(${safeTop} + ${TOP_BAR_PX}px)` }} />
+              <Figures c={c} />
+            </>
+          }
           skeleton={null}
           empty={emptyCard}
           renderItems={() => (groups.length === 0 ? emptyCard : <DayGroups groups={groups} />)}
+          css={{ position: 'relative', background: 'transparent' }}
         />
       </div>
     </BaseScaffold>

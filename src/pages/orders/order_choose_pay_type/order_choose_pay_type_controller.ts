@@ -51,6 +51,9 @@ function isDeleteCard(e: unknown): e is { eventName: 'deleteCard'; index: number
   return isJsonMap(e) && e.eventName === 'deleteCard' && typeof e.index === 'number';
 }
 
+/** The shell could not hand the payment to Alipay (the browser's stand-in has no Alipay). */
+export const ALIPAY_UNAVAILABLE = '当前环境无法打开支付宝，请在App内完成支付';
+
 export class OrderChoosePayTypeController extends QGetxController<
   OrderChoosePayTypePageArgs | undefined
 > {
@@ -171,6 +174,10 @@ export class OrderChoosePayTypeController extends QGetxController<
 
   setPayStatus(m: OrderPayStatuModel | undefined): void {
     this.payStatusModel = m;
+    // The checkout's own deadline wins over the one its opener passed (a head office's
+    // multi-store checkout passes a day from now), so this page and the orders agree.
+    const seconds = acquireSeconds(m?.expireTime);
+    if (seconds !== undefined) this.remainSeconds = seconds;
   }
 
   tapPayTypeCell(index: number): void {
@@ -449,7 +456,12 @@ export class OrderChoosePayTypeController extends QGetxController<
         path: text('path'),
         tradeNo: text('tradeNo'),
         appId: text('appId'),
-      });
+      }).then(
+        (opened) => {
+          if (!opened) showToast(ALIPAY_UNAVAILABLE);
+        },
+        () => showToast(ALIPAY_UNAVAILABLE),
+      );
     } else {
       void MethodBridge.sendOpenWeChatPay(map);
     }

@@ -257,7 +257,8 @@ export const OrderChoosePayTypePage = observer(function OrderChoosePayTypePage()
                 <QText color={QColors.hint} fontSize={QFontSize.fs14} inline>
                   支付剩余时间
                 </QText>{' '}
-                <TextCountdownTimerWidget seconds={c.remainSeconds} />
+                {/* Started again when the pay state brings the checkout's deadline. */}
+                <TextCountdownTimerWidget key={c.remainSeconds} seconds={c.remainSeconds} />
               </div>
             )}
             <div data-testid="pay-amount">

@@ -1,4 +1,4 @@
-import { QGetxController, showToast } from '@/components/toast';
+import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import {
   JumpToAfterSaleDetailListOrPage,
   JumpToAfterSaleList,
@@ -365,13 +365,17 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
   requestCancleOrder(reason: string): void {
     if (this.isRequesting) return;
     this.isRequesting = true;
+    EasyLoading.show();
     const onSuccess = (m: NetModel) => {
+      EasyLoading.dismiss();
       this._setRequesting(false);
-      if (m.success !== true) return;
+      // Only an answer of true means the order is cancelled.
+      if (m.data !== true) return;
       Nav.back();
       QEventBus.fire('orderCancel');
     };
     const onError = (_c: string | undefined, message: string | undefined) => {
+      EasyLoading.dismiss();
       this._setRequesting(false);
       showToast(message);
     };

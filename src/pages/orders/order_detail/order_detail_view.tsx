@@ -16,10 +16,9 @@ import {
   OrderItem,
   PriceItem,
   RED,
-  TopState,
 } from '@/pages/orders/order_widget/order_widget';
 import { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
-import { h, r, safeBottom, useController, w } from '@/platform';
+import { h, Nav, r, safeBottom, safeTop, useController, w } from '@/platform';
 import { callPhone } from '@/utils/media/phone';
 import { SkeletonListWidget } from '@/utils/skele_utils';
 import { OrderDetailController } from './order_detail_controller';
@@ -40,21 +39,52 @@ const cardTitle = { fontSize: 16, fontWeight: 600, marginBottom: h(4) } as const
 const UNPAID_OR_CANCELLED = [1, 2, 8, 11];
 const NO_INVOICE = [1, 2, 8, 9, 10, 11];
 
-/** The header alone reads the ticking line, so a tick redraws nothing else. */
+const DETAIL_BUTTON = { width: 100, height: 44, fontSize: 16 };
+
+/**
+ * The page has no app bar: below the status bar its header carries the back arrow beside the
+ * state. The header alone reads the ticking line, so a tick redraws nothing else.
+ */
 const StateHeader = observer(function StateHeader({ c }: { c: OrderDetailController }) {
   const o = c.tradeOrder;
   return (
-    <div style={{ padding: `${h(8)} 0 ${h(12)}` }}>
-      <TopState title={c.stateName} subtitle={c.subtitleText} />
-      {o.orderState === 12 && (
-        <div style={{ paddingLeft: w(46), fontSize: 13 }}>
-          差<span style={{ color: RED }}> {(o.peopleNum ?? 0) - (o.joinedNum ?? 0)}人 </span>
-          成团，剩余时间{' '}
-          {o.groupFormationEndTime ? (
-            <CountdownTimerText endTime={endMillisText(o.groupFormationEndTime)} color={RED} />
-          ) : null}
-        </div>
-      )}
+    <div
+      style={{ display: 'flex', alignItems: 'flex-start', paddingTop: safeTop }}
+      data-testid="order-detail-header"
+    >
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => Nav.back()}
+        style={{
+          flex: 'none',
+          width: w(44),
+          height: h(56),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+        }}
+      >
+        <QImage path="assets/images/back.png" size={w(20)} />
+      </button>
+      <div style={{ flex: 1, minWidth: 0, padding: `${h(14)} ${w(12)} ${h(12)} 0` }}>
+        <div style={{ fontSize: 20, fontWeight: 600, color: '#20232B' }}>{c.stateName}</div>
+        {c.subtitleText !== '' && (
+          <div style={{ color: '#323843', fontSize: 13, marginTop: h(2) }}>{c.subtitleText}</div>
+        )}
+        {o.orderState === 12 && (
+          <div style={{ fontSize: 13 }}>
+            差<span style={{ color: RED }}> {(o.peopleNum ?? 0) - (o.joinedNum ?? 0)}人 </span>
+            成团，剩余时间{' '}
+            {o.groupFormationEndTime ? (
+              <CountdownTimerText endTime={endMillisText(o.groupFormationEndTime)} color={RED} />
+            ) : null}
+          </div>
+        )}
+      </div>
     </div>
   );
 });
@@ -272,7 +302,7 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
   const c = useController(OrderDetailController);
   const loaded = c.tradeOrder.orderState !== undefined;
   return (
-    <BaseScaffold title="订单详情" backgroundColor="#F2F3F5" appBarColor="#F2F3F5">
+    <BaseScaffold appBarHidden backgroundColor="#F2F3F5">
       <div
         style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
       >
@@ -288,7 +318,12 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
               padding: `${h(12)} ${w(12)} max(${safeBottom}, ${h(12)}) 0`,
             }}
           >
-            <OrderButtons titles={c.buttons} onTap={(t) => c.handleBottomBtnEvent(t)} />
+            <OrderButtons
+              titles={c.buttons}
+              onTap={(t) => c.handleBottomBtnEvent(t)}
+              size={DETAIL_BUTTON}
+              marginTop={0}
+            />
           </div>
         )}
         <DiscountLayer c={c} />

@@ -1,4 +1,5 @@
 /** Order actions the order list and the order detail share. */
+import { showConfirmDialog } from '@/components/dialog/confirm_dialog';
 import { EasyLoading, showToast } from '@/components/toast';
 import {
   JumpToGoodDetail,
@@ -43,14 +44,16 @@ export function isEmployeeAccount(): boolean {
   return table()?.userInfo.userBizDetailVo?.roleType === 0;
 }
 
+/**
+ * Opens at once (the dialog is loaded with the order pages): a hint that waited for its code
+ * could open after its page had left, over whatever page came next.
+ */
 export function showStaffPayHintDialog(): void {
-  void import('@/components/dialog/confirm_dialog').then(({ showConfirmDialog }) =>
-    showConfirmDialog('确定', {
-      title: '付款操作提示',
-      content: '当前【员工账号不支持付款】操作，请联系【管理员账号付款】',
-      barrierDismissible: false,
-    }),
-  );
+  showConfirmDialog('确定', {
+    title: '付款操作提示',
+    content: '当前【员工账号不支持付款】操作，请联系【管理员账号付款】',
+    barrierDismissible: false,
+  });
 }
 
 export interface PayNumbers {
@@ -126,14 +129,12 @@ export function toApplyAfterSales(o: TradeOrders): void {
         return;
       }
       EasyLoading.dismiss();
-      void import('@/components/dialog/confirm_dialog').then(({ showConfirmDialog }) =>
-        showConfirmDialog('联系商家', {
-          title: '已过售后申请时效期',
-          content: '如您对商品售后有疑问，可联系商家处理',
-          cancle: '取消',
-          confirmFunc: () => void callPhone(o.servicePhone ?? ''),
-        }),
-      );
+      showConfirmDialog('联系商家', {
+        title: '已过售后申请时效期',
+        content: '如您对商品售后有疑问，可联系商家处理',
+        cancle: '取消',
+        confirmFunc: () => void callPhone(o.servicePhone ?? ''),
+      });
     },
     (_code, message) => {
       EasyLoading.dismiss();

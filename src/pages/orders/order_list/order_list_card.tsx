@@ -3,14 +3,14 @@ import { QTextButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { h, r, w } from '@/platform';
 import { ORDER_STATE_LABELS, type TradeOrders } from './order_list_model';
-import { afterSaleStateTitle, SkusModel } from './order_sku_model';
+import { SkusModel } from './order_sku_model';
 import {
   InfoItem,
   MoreInfoItem,
   OrderConfirmMulStoreTitleView,
   TitleItem,
 } from '@/pages/orders/order_widget/order_widget';
-import { btnColors } from './order_list_rules';
+import { btnColors, cardAfterSaleText } from './order_list_rules';
 
 const GREY_STATES = new Set([2, 6, 7, 8, 9, 10, 11]);
 
@@ -32,16 +32,29 @@ export function logisticsLine(o: TradeOrders): string | null {
   return `该订单已发出${packages}个包裹，${signed}个已签收..`;
 }
 
+/** Button sizes in design-width units: the list's 84 × 36, the order detail's bar 100 × 44. */
+export interface OrderButtonSize {
+  width: number;
+  height: number;
+  fontSize: number;
+}
+
+const LIST_BUTTON: OrderButtonSize = { width: 84, height: 36, fontSize: 14 };
+
 export function OrderButtons({
   titles,
   onTap,
+  size = LIST_BUTTON,
+  marginTop = h(12),
 }: {
   titles: readonly string[];
   onTap: (title: string) => void;
+  size?: OrderButtonSize;
+  marginTop?: string | number;
 }) {
   if (!titles.length) return null;
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10), marginTop: h(12) }}>
+    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10), marginTop }}>
       {titles.map((t) => {
         const c = btnColors(t);
         return (
@@ -52,10 +65,10 @@ export function OrderButtons({
             pressedColor="#fff"
             borderColor={c.border}
             fontColor={c.font}
-            fontSize={14}
-            width={w(84)}
-            height={w(36)}
-            radius={w(18)}
+            fontSize={size.fontSize}
+            width={w(size.width)}
+            height={w(size.height)}
+            radius={w(size.height / 2)}
             onPressed={() => onTap(t)}
           />
         );
@@ -84,7 +97,7 @@ export function OrderListCard({
   const stateLabel = state !== undefined ? (ORDER_STATE_LABELS[state] ?? '') : '';
   const amount = Number.parseFloat(o.payAmount ?? '0');
   const logistics = logisticsLine(o);
-  const afterSale = afterSaleStateTitle(o.afterSaleStateInTradeOrder);
+  const afterSale = cardAfterSaleText(o.afterSaleStateInTradeOrder);
   return (
     <div
       // Cards off screen skip layout: a tab of many orders shows again and grows cheaply.

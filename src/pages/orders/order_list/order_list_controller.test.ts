@@ -1,4 +1,9 @@
+import { http } from 'msw';
+import type { ReactElement } from 'react';
+import { EasyLoading } from '@/components/toast';
 import { Global } from '@/global';
+import { gw, ok } from '@/mock/envelope';
+import type { ReasonChooseBean } from '@/pages/orders/order_widget/order_dialog';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
@@ -89,5 +94,70 @@ describe('order detail controller', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('cancelling and the staff hint', () => {
+  const CANCEL = '/trade/service/api/trade/order/cancel';
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('the detail counts a cancel answered %j as cancelled: %j', async (data, cancelled) => {
+    await signedIn();
+    server.use(http.post(gw(CANCEL), () => ok(data)));
+    const show = vi.spyOn(EasyLoading, 'show');
+    const dismiss = vi.spyOn(EasyLoading, 'dismiss');
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const events: unknown[] = [];
+    QEventBus.on((e) => events.push(e));
+    const c = new OrderDetailController();
+    closers.push(c);
+    c.onInit({ tradeSn: 'SO10001H1', isMainSn: false });
+    c.requestCancleOrder('拍错/多拍/不想要');
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(c.isRequesting).toBe(false));
+    expect(dismiss).toHaveBeenCalled();
+    expect(back).toHaveBeenCalledTimes(cancelled ? 1 : 0);
+    expect(events.includes('orderCancel')).toBe(cancelled);
+  });
+
+  it('the list closes its reason sheet only once the answer is in, also after a refusal', async () => {
+    await signedIn();
+    const c = new OrderListController();
+    closers.push(c);
+    c.onInit({ index: 1 });
+    await c.reloadListInfo();
+    const showSheet = vi.spyOn(Nav, 'showSheet').mockReturnValue(new Promise(() => undefined));
+    c.clickBtn('取消订单', 0);
+    const render = showSheet.mock.calls[0][0] as (close: () => void) => ReactElement;
+    const close = vi.fn();
+    // The sheet's confirm with the selected reason, as "确定取消" calls it.
+    const { onConfirm, options } = render(close).props as {
+      onConfirm: (chosen: ReasonChooseBean, close: () => void) => void;
+      options: { isConfirmBtnAutoBack?: boolean };
+    };
+    mockControl.failNext(CANCEL, {
+      code: 'B0400',
+      message: '订单状态已变更，请刷新',
+      delayMs: 100,
+    });
+    onConfirm(c.cancelReasons[0], close);
+    expect(options.isConfirmBtnAutoBack).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+  });
+
+  it('the staff hint is open before the detail can leave for the order list', async () => {
+    await signedIn();
+    const dialog = vi.spyOn(Nav, 'showDialog').mockResolvedValue(undefined);
+    const leave = vi.spyOn(Nav, 'pushAndRemoveAbove').mockResolvedValue(undefined);
+    const c = new OrderDetailController();
+    closers.push(c);
+    c.onInit({ tradeSn: 'MO10001H2', isMainSn: true, isCartEntry: true, showStuffDialog: true });
+    c.onReady();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(leave).not.toHaveBeenCalled();
   });
 });

@@ -215,21 +215,27 @@ export class OrderListController extends QGetxController<OrderListArgs | undefin
   }
 
   _cancel(o: TradeOrders): void {
+    // The sheet stays up until the answer, then closes whatever it was.
     showReasonChoose(
-      (chosen) => void this.requestCancleOrder(o, chosen.reason),
+      (chosen, close) => void this.requestCancleOrder(o, chosen.reason, close),
       () => undefined,
       this.cancelReasons,
-      { isConfirmBtnAutoBack: true },
+      { isConfirmBtnAutoBack: false },
     );
   }
 
-  requestCancleOrder(o: TradeOrders, reason: string): Promise<unknown> {
+  requestCancleOrder(
+    o: TradeOrders,
+    reason: string,
+    closeSheet: () => void = () => undefined,
+  ): Promise<unknown> {
     if (this.isRequesting) return Promise.resolve();
     this._setRequesting(true);
     EasyLoading.show();
     const done = () => {
       EasyLoading.dismiss();
       this._setRequesting(false);
+      closeSheet();
     };
     const onSuccess = () => {
       done();

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { TradeOrderCountModel } from './trade_order_count_model';
-import { badgeCount, btnColors, ORDER_TABS, receiptHint, tabIndexOf } from './order_list_rules';
+import {
+  badgeCount,
+  btnColors,
+  cardAfterSaleText,
+  ORDER_TABS,
+  receiptHint,
+  tabIndexOf,
+} from './order_list_rules';
 
 describe('order list tabs', () => {
   it.each([
@@ -49,4 +56,17 @@ describe('order buttons and the receipt hint', () => {
   ])('state %i, unsigned package %s: %s', (state, unsigned, text) =>
     expect(receiptHint(state, unsigned)).toBe(text),
   );
+});
+
+describe('the card after-sale line', () => {
+  it.each([
+    [undefined, ''],
+    [0, ''],
+    [1, ''],
+    [2, ''],
+    [3, '退款中'],
+    [7, '已退款'],
+    [9, '全部售后'],
+    [10, ''],
+  ])('state %j reads %j', (state, text) => expect(cardAfterSaleText(state)).toBe(text));
 });

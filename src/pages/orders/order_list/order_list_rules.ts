@@ -1,4 +1,5 @@
 /** What the order list's tabs ask for and the colours of the order buttons. */
+import { afterSaleStateTitle } from './order_sku_model';
 import type { TradeOrderCountModel } from './trade_order_count_model';
 
 export interface OrderTab {
@@ -45,4 +46,9 @@ export function receiptHint(orderState: number | undefined, hasUnsignedPackage: 
   if (orderState === 4) return '部分商品未发货，请收到商品确认无误后再确认收货';
   if (hasUnsignedPackage) return '您有未签收的包裹，请收到商品确认无误后再确认收货';
   return '商品已全部签收，确认收货';
+}
+
+/** The list card's after-sale line: only a state under way or done; 1 and 2 (may apply) say nothing. */
+export function cardAfterSaleText(state: number | undefined): string {
+  return state !== undefined && state >= 3 ? afterSaleStateTitle(state) : '';
 }

@@ -49,12 +49,15 @@ export const LogisticsCompanySheet = observer(function LogisticsCompanySheet({
             }}
           />
           {source.hasSearchText && (
-            <QImage
-              path="assets/images/serach_clean.png"
-              size={w(16)}
-              alt="清除"
+            // Keeps the field's focus: a blur would hide "取消", move the icon and lose the tap.
+            <span
+              role="button"
+              style={{ display: 'flex' }}
+              onMouseDown={(e) => e.preventDefault()}
               onClick={() => source.cleanSearchText()}
-            />
+            >
+              <QImage path="assets/images/serach_clean.png" size={w(16)} alt="清除" />
+            </span>
           )}
         </div>
         {source.isSearchFocused && (

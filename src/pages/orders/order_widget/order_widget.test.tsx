@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
 import { SkusModel, TradeOrders } from '../order_list/order_list_model';
 import {
   GroupBuyStateChip,
@@ -6,6 +8,8 @@ import {
   InfoItem,
   OrderBottom,
   OrderCornerMarkWidget,
+  OrderItem,
+  type OrderItemProps,
   PriceItem,
   TitleItem,
 } from './order_widget';
@@ -94,5 +98,109 @@ describe('goods-line chips', () => {
     expect(screen.getByText('组合套餐，含2种商品')).toBeInTheDocument();
     expect(screen.getByText('优惠套餐明细')).toBeInTheDocument();
     expect(screen.getByText('组合价￥50.00')).toBeInTheDocument();
+  });
+});
+
+describe('a shop order block', () => {
+  const swap = {
+    skuName: '维生素C片',
+    spec: '0.1g*100片',
+    effectiveTime: '2027-06-30',
+    discountPrice: '990',
+    skuCount: 2,
+    priceType: 1,
+    skuPrice: '15.00',
+  };
+
+  function block(order: Record<string, unknown>, props: Partial<OrderItemProps> = {}) {
+    const onMessageTap = vi.fn();
+    const clickCouponArrow = vi.fn();
+    render(
+      <OrderItem
+        order={TradeOrders.fromJson({
+          shopName: '店',
+          skus: [{ skuName: '阿莫西林', skuPrice: '1250', skuCount: 1 }],
+          totalAmount: '1250',
+          shippingAmount: '0',
+          ...order,
+        })}
+        displayForm={1}
+        leaveMsg=""
+        onMessageTap={onMessageTap}
+        onDiscountTap={() => undefined}
+        clickCouponArrow={clickCouponArrow}
+        {...props}
+      />,
+    );
+    return { onMessageTap, clickCouponArrow };
+  }
+
+  it.each([
+    ['', 'x2'],
+    ['库存紧张', 'x2 , 库存紧张'],
+  ])(
+    'an exchange line on the detail with stock tip %j reads its exchange price',
+    (stockTip, count) => {
+      block({ swapSkus: [{ ...swap, stockTip }] }, { isOrderDetailPage: true });
+      const line = screen.getByTestId('exchange-line');
+      expect(line).toHaveTextContent('规格0.1g*100片，有效期2027-06-30');
+      expect(line).toHaveTextContent('换购价 ¥9.90');
+      expect(within(line).getByText(count)).toBeInTheDocument();
+      expect(line).not.toHaveTextContent('15.00');
+    },
+  );
+
+  it('on the detail shows no exchange groups to choose from, and several lines fold the exchange goods into the strip', () => {
+    block(
+      { swapSkus: [swap], swapActivityGroupVos: [{ name: '满99换购', skus: [swap] }] },
+      { isOrderDetailPage: true, clickSelectProductButton: () => undefined },
+    );
+    expect(screen.queryByText('选商品')).toBeNull();
+    expect(screen.getByText('换购商品')).toBeInTheDocument();
+    cleanup();
+    block(
+      {
+        skus: [{ skuName: 'a' }, { skuName: 'b' }],
+        swapSkus: [swap],
+      },
+      { isOrderDetailPage: true, displayForm: 2 },
+    );
+    expect(screen.queryByText('换购商品')).toBeNull();
+    expect(screen.queryAllByTestId('exchange-line')).toHaveLength(0);
+  });
+
+  it('folded keeps title, goods and "秒杀优惠" only', () => {
+    block({ discountAmount: '5.00', leaveMsg: '周末送' }, { isExpand: false, isSeckill: true });
+    expect(screen.getByText('阿莫西林')).toBeInTheDocument();
+    expect(screen.getByText('秒杀优惠')).toBeInTheDocument();
+    for (const gone of ['商品金额', '运费', '留言', '优惠券'])
+      expect(screen.queryByText(gone)).toBeNull();
+  });
+
+  it.each([
+    [undefined, '给商家留言', true],
+    [false, null, false],
+  ])('the message row with the arrow flag %j', (showRightArrow, placeholder, arrow) => {
+    const { onMessageTap } = block({}, { showRightArrow });
+    if (placeholder) expect(screen.getByText(placeholder)).toBeInTheDocument();
+    else expect(screen.queryByText('给商家留言')).toBeNull();
+    const row = screen.getByText('留言').parentElement as HTMLElement;
+    expect(row.querySelectorAll('img')).toHaveLength(arrow ? 1 : 0);
+    fireEvent.click(row);
+    expect(onMessageTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('the coupon row answers its text, arrow and tip icon, not its label', () => {
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+    const { clickCouponArrow } = block({ specifyCouponDoc: '已选1张' });
+    fireEvent.click(screen.getByText('优惠券'));
+    expect(clickCouponArrow).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByAltText('优惠券说明'));
+    expect(clickCouponArrow).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledWith(AppRoutes.CouponChangeHintDialogPage, { fromOrder: true });
+    fireEvent.click(screen.getByText('已选1张'));
+    fireEvent.click(screen.getByAltText('选择优惠券'));
+    expect(clickCouponArrow).toHaveBeenCalledTimes(2);
+    push.mockRestore();
   });
 });

@@ -15,6 +15,7 @@ import { AppRoutes } from '@/router/app_routes';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import type { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
 import type { SkusModel, SwapModel, TradeOrders } from '../order_list/order_list_model';
+import { ExchangeLine } from './exchange_line';
 
 export const RED = '#E1251B';
 const DARK = '#20232B';
@@ -732,7 +733,7 @@ export function OrderItem(p: OrderItemProps) {
             换购商品
           </span>
           {(o.swapSkus ?? []).map((s, si) => (
-            <InfoItem key={s.id ?? si} line={s} />
+            <ExchangeLine key={s.id ?? si} line={s} />
           ))}
         </div>
       )}
@@ -779,7 +780,8 @@ export function OrderItem(p: OrderItemProps) {
       )}
       {expanded && (
         <>
-          {(o.swapActivityGroupVos ?? []).map((g, gi) => (
+          {/* Exchange groups to choose from belong to the confirmation only. */}
+          {(detail ? [] : (o.swapActivityGroupVos ?? [])).map((g, gi) => (
             <div
               key={g.id ?? gi}
               style={{
@@ -819,18 +821,17 @@ export function OrderItem(p: OrderItemProps) {
           ))}
           {money && <PriceItem title="商品金额" value={o.totalAmount ?? '0'} />}
           {!detail && !p.isSeckill && !p.isGroupBuy && (
+            // Only the tip icon, the text and the arrow answer a tap; the label does not.
             <div
-              role="button"
-              onClick={p.clickCouponArrow}
+              data-testid="coupon-row"
               style={{ display: 'flex', alignItems: 'center', padding: `${h(6)} 0`, fontSize: 14 }}
             >
               <span style={{ color: DARK }}>优惠券</span>
               <span
                 role="button"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void Nav.push(AppRoutes.CouponChangeHintDialogPage, { fromOrder: true });
-                }}
+                onClick={() =>
+                  void Nav.push(AppRoutes.CouponChangeHintDialogPage, { fromOrder: true })
+                }
               >
                 <QImage
                   path="assets/images/order_confirm_tip_icon.png"
@@ -838,15 +839,27 @@ export function OrderItem(p: OrderItemProps) {
                   alt="优惠券说明"
                 />
               </span>
-              <span style={{ flex: 1 }} />
               <span
+                role="button"
+                onClick={p.clickCouponArrow}
                 style={{
+                  flex: 1,
+                  minWidth: 0,
+                  textAlign: 'right',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
                   color: hasCouponActivity(o) ? RED : DARK,
                 }}
               >
                 {o.specifyCouponDoc ?? ''}
               </span>
-              <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
+              <QImage
+                path="assets/images/arrow_right_gray.png"
+                size={w(14)}
+                alt="选择优惠券"
+                onClick={p.clickCouponArrow}
+              />
             </div>
           )}
           {money && fenAbove0(diff) && (

@@ -19,8 +19,8 @@ export class PayAccountRechargeInfoController extends QGetxController<RechargeDe
   bankInfo = new PublicBankInfo();
   deposit = new RechargeDetailMode();
   bankRemark = '';
-  /** The end of the countdown in ms since the epoch; 0 shows no countdown. */
-  endMillis = 0;
+  /** Seconds left to transfer when the page opened; 0 or less shows no countdown. */
+  secondsLeft = 0;
   _cancelId = '';
   /** The creation of a new deposit is out; "取消充值" waits for it. */
   _creation: Promise<void> | undefined;
@@ -46,15 +46,13 @@ export class PayAccountRechargeInfoController extends QGetxController<RechargeDe
     const model = await APITQ.orderPayBankInfo(
       (_code, message) => (bankFailure = message ?? ''),
       () => undefined,
-      '',
     );
     EasyLoading.dismiss();
     if (this.scope.closed) return;
     if (model.success !== false && isJsonMap(model.data))
       this.setBankInfo(tryParse(PublicBankInfo.fromJson, model.data) ?? new PublicBankInfo());
     this._cancelId = this.deposit.id ?? '';
-    const seconds = acquireSeconds(this.deposit.expireTime);
-    this.setEndMillis(seconds > 0 ? Date.now() + seconds * 1000 : 0);
+    this.setSecondsLeft(acquireSeconds(this.deposit.expireTime));
     if (this.deposit.inRecharging) {
       this.setBankRemark(this.deposit.bankRemark ?? '');
       return;
@@ -83,8 +81,8 @@ export class PayAccountRechargeInfoController extends QGetxController<RechargeDe
     this.bankRemark = text;
   }
 
-  setEndMillis(ms: number): void {
-    this.endMillis = ms;
+  setSecondsLeft(seconds: number): void {
+    this.secondsLeft = seconds;
   }
 
   setDeposit(d: RechargeDetailMode): void {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
-import { CountdownTimerText } from '@/components/countdown';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import {
@@ -11,6 +10,7 @@ import {
 } from '@/components/wallet';
 import { h, r, safeBottom, useController, w } from '@/platform';
 import { formatterPriceString } from '@/utils/number_utils';
+import { TextCountdownTimerWidget } from '@/pages/orders/order_pay_pages/text_countdown_timer_widget';
 import { PayAccountRechargeInfoController } from './pay_account_recharge_info_controller';
 
 const card = transferCardStyle;
@@ -51,7 +51,7 @@ export const PayAccountRechargeInfoPage = observer(function PayAccountRechargeIn
               对公付款信息
             </QText>
             <TransferInfoRow label="剩余支付时间">
-              {c.endMillis > 0 ? <CountdownTimerText endTime={String(c.endMillis)} /> : ''}
+              {c.secondsLeft > 0 ? <TextCountdownTimerWidget seconds={c.secondsLeft} /> : ''}
             </TransferInfoRow>
             <TransferInfoRow label="订单编号">{d.orderSn ?? ''}</TransferInfoRow>
             <TransferInfoRow label="收款人户名">{bank.payeeUsername ?? ''}</TransferInfoRow>

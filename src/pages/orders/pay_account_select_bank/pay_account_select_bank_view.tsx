@@ -45,7 +45,14 @@ export const PayAccountSelectBankPage = observer(function PayAccountSelectBankPa
             }}
           />
           {c.hasText && (
-            <div role="button" tabIndex={0} aria-label="清除" onClick={() => c.cleanSearchText()}>
+            // Keeps the field's focus: a blur would hide "取消", move the icon and lose the tap.
+            <div
+              role="button"
+              tabIndex={0}
+              aria-label="清除"
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => c.cleanSearchText()}
+            >
               <QImage path="assets/images/serach_clean.png" size={r(16)} />
             </div>
           )}

@@ -212,7 +212,15 @@ export const BalanceAccountPage = observer(function BalanceAccountPage() {
               list={c.historyList}
               enablePullDown={false}
               skeleton={null}
-              empty={<QNoData imagePath="assets/images/empty_order.png" text="暂无流水记录" />}
+              // The card takes only the screen's rest: a smaller empty view fits it whole.
+              empty={
+                <QNoData
+                  imagePath="assets/images/empty_order.png"
+                  text="暂无流水记录"
+                  imageSize={r(120)}
+                  topMargin={h(16)}
+                />
+              }
               renderItem={(e) => (
                 <BalanceHistoryRow
                   label={historyTypeLabel(e.type)}

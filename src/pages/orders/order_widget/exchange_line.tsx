@@ -1,0 +1,63 @@
+/** One exchange goods line of an order: always at its exchange price, whatever its price kind. */
+import { QImage } from '@/components/q_image';
+import { JumpToGoodDetail } from '@/navigation';
+import { priceUnitChange } from '@/navigation/navigation_models';
+import { h, r, w } from '@/platform';
+import type { SkusModel } from '../order_list/order_list_model';
+
+export interface ExchangeLineTexts {
+  /** "规格…，有效期…" on one line. */
+  specLine: string;
+  /** "换购价 ¥" and the exchange price in yuan. */
+  price: string;
+  /** "x" and the count, then " , " and the stock tip when there is one. */
+  count: string;
+}
+
+export function exchangeLineTexts(line: SkusModel): ExchangeLineTexts {
+  const tip = line.stockTip ?? '';
+  return {
+    specLine: `规格${line.spec ?? ''}，有效期${line.effectiveTime ?? ''}`,
+    price: `换购价 ¥${priceUnitChange(line.discountPrice ?? '0')}`,
+    count: `x${line.skuCount ?? 0}${tip !== '' ? ` , ${tip}` : ''}`,
+  };
+}
+
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+export function ExchangeLine({ line }: { line: SkusModel }) {
+  const t = exchangeLineTexts(line);
+  return (
+    <div
+      role="button"
+      data-testid="exchange-line"
+      onClick={() => JumpToGoodDetail(line.spuId ?? '')}
+      style={{ display: 'flex', gap: w(10), padding: `${h(8)} 0` }}
+    >
+      <div
+        style={{
+          width: w(64),
+          height: w(64),
+          flex: 'none',
+          border: '0.5px solid #E5E8EF',
+          borderRadius: r(6),
+          overflow: 'hidden',
+        }}
+      >
+        <QImage path={line.skuPic} size={w(64)} fit="cover" />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
+        <div style={{ ...oneLine, color: '#20232B', fontSize: 14, fontWeight: 600 }}>
+          {line.skuName ?? ''}
+        </div>
+        <div style={{ ...oneLine, color: '#86909C', marginTop: h(4) }}>{t.specLine}</div>
+        <div style={{ display: 'flex', marginTop: h(4), gap: w(8) }}>
+          <span style={{ color: '#E1251B', flex: 'none' }}>{t.price}</span>
+          <span style={{ ...oneLine, flex: 1, textAlign: 'right', color: '#20232B' }}>
+            {t.count}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
