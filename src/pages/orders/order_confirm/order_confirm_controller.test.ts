@@ -267,7 +267,7 @@ describe('a creation whose answer is lost', () => {
 });
 
 describe('a head office confirmation', () => {
-  it('hands payment no deadline when the creation gives none', async () => {
+  async function openedHeadOffice(): Promise<OrderConfirmController> {
     for (const customerId of ['21001', '21002']) {
       mockControl.given.orderDraft({
         draftSn: `DM-${customerId}`,
@@ -286,12 +286,29 @@ describe('a head office confirmation', () => {
     c.onReady();
     controllers.push(c);
     await vi.waitFor(() => expect(c.mulOrderList).toHaveLength(2));
+    return c;
+  }
+
+  it('hands payment no deadline when the creation gives none', async () => {
+    const c = await openedHeadOffice();
     c.mul_clickSubmmitMainOrder();
     await vi.waitFor(() =>
       expect(Nav.push).toHaveBeenCalledWith('/OrderChoosePayTypePage', {
         payMode: expect.objectContaining({ expireTime: '', mainSn: c.orderSn }),
       }),
     );
+  });
+
+  it('a creation whose answer is lost leads to the head office orders, made once', async () => {
+    vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
+    const c = await openedHeadOffice();
+    mockControl.failNext('/trade/order/multi-customer', { dropAfterHandler: true });
+    c.mul_clickSubmmitMainOrder();
+    await vi.waitFor(() => expect(Nav.push).toHaveBeenCalledWith('/MultipleOrderListPage'));
+    resetDoubleTapForTests();
+    c.mul_clickSubmmitMainOrder();
+    expect(mockControl.requestsTo('/trade/order/multi-customer')).toHaveLength(1);
+    expect(new Set(orders.rows.map((o) => o.multiCustomerSn)).size).toBe(1);
   });
 });
 
