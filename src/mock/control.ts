@@ -3,7 +3,7 @@
  * shortcuts into the data. In-process as `mockControl`; in the browser also as
  * `window.__mockGateway`, so a browser test can drive it with `page.evaluate`.
  */
-import { delay, http, HttpResponse } from 'msw';
+import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { cartMock } from './handlers/cart';
 import { addOnMock } from './tables/add_on';
 import { db, TEST_PHONE, type LoginRecord } from './db';
@@ -22,6 +22,13 @@ export interface FaultOptions {
   delayMs?: number;
   /** The connection fails: no answer at all. */
   network?: true;
+  /**
+   * The gateway does the work (the handler runs and changes the rows), then the connection drops:
+   * the app sees a network error for a request that took effect.
+   */
+  dropAfterHandler?: true;
+  /** The handler runs at once (the rows change now); its answer reaches the app this much later. */
+  answerDelayMs?: number;
   /** How many matching requests fail; 1 when not given. */
   times?: number;
   /** Only requests of this method ("GET", "POST", …). */
@@ -69,30 +76,51 @@ function findFault(request: Request): Fault | undefined {
   );
 }
 
-/** First of every handler list: answers a request that a fault was set up for. */
-export const faultHandler = http.all(
-  ({ request }) => findFault(request) !== undefined,
-  async ({ request }) => {
-    const fault = findFault(request);
-    // Another request took the last use of the fault meanwhile: answer normally.
-    if (!fault) return undefined;
-    fault.left -= 1;
-    if (fault.left <= 0) faults.splice(faults.indexOf(fault), 1);
-    if (fault.delayMs) await delay(fault.delayMs);
-    if (fault.network) return HttpResponse.error();
-    if (fault.status === undefined && fault.code === undefined && fault.delayMs) return undefined;
-    const status = fault.status ?? (fault.code === undefined ? 500 : 200);
-    return HttpResponse.json(
-      {
-        success: false,
-        code: fault.code ?? String(status),
-        message: fault.message ?? '服务器繁忙，请稍后再试',
-        data: null,
-      },
-      { status },
-    );
-  },
-);
+/** What the service handlers answer, or a stand-in failure when none does. */
+async function handled(service: readonly RequestHandler[], request: Request): Promise<Response> {
+  const response = await getResponse([...service], request.clone());
+  return response ?? HttpResponse.json({ message: 'no stand-in handler' }, { status: 404 });
+}
+
+/**
+ * First of every handler list: answers a request that a fault was set up for. The faults that
+ * let the gateway act first run the service handlers themselves.
+ */
+function faultHandlerFor(service: readonly RequestHandler[]): RequestHandler {
+  return http.all(
+    ({ request }) => findFault(request) !== undefined,
+    async ({ request }) => {
+      const fault = findFault(request);
+      // Another request took the last use of the fault meanwhile: answer normally.
+      if (!fault) return undefined;
+      fault.left -= 1;
+      if (fault.left <= 0) faults.splice(faults.indexOf(fault), 1);
+      if (fault.delayMs) await delay(fault.delayMs);
+      if (fault.dropAfterHandler || fault.answerDelayMs) {
+        const response = await handled(service, request);
+        if (fault.answerDelayMs) await delay(fault.answerDelayMs);
+        return fault.dropAfterHandler ? HttpResponse.error() : response;
+      }
+      if (fault.network) return HttpResponse.error();
+      if (fault.status === undefined && fault.code === undefined && fault.delayMs) return undefined;
+      const status = fault.status ?? (fault.code === undefined ? 500 : 200);
+      return HttpResponse.json(
+        {
+          success: false,
+          code: fault.code ?? String(status),
+          message: fault.message ?? '服务器繁忙，请稍后再试',
+          data: null,
+        },
+        { status },
+      );
+    },
+  );
+}
+
+/** The service handlers behind the injected faults, which answer before any service does. */
+export function withFaults(service: readonly RequestHandler[]): RequestHandler[] {
+  return [faultHandlerFor(service), ...service];
+}
 
 /** Gateway requests only: the app's own files are not logged. */
 const GATEWAY_PATH = /\/service\//;

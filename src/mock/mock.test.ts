@@ -195,6 +195,48 @@ describe('fault injection', () => {
     expect((await passwordLogin(TEST_PHONE, TEST_PASSWORD)).json.code).toBe('00000');
   });
 
+  describe('after the gateway acted', () => {
+    const CREATE = '/trade/service/api/v2/trade/order';
+    const createOrder = (token: string) =>
+      fetch(BASE + CREATE, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ draftSn: 'DS-F', payType: 5, orderSource: 1 }),
+      });
+    const ordersMade = (token: string) =>
+      call('GET', '/trade/service/api/trade/order/draft/detail?mainSn=DS-F', { token });
+
+    beforeEach(() => {
+      mockControl.given.orderDraft({
+        draftSn: 'DS-F',
+        shops: [{ shopId: '30001', lines: [{ skuId: '50001', quantity: 1 }] }],
+      });
+    });
+
+    it('drops the connection once the handler has made the order', async () => {
+      const { accessToken } = mockControl.signIn(TEST_PHONE);
+      mockControl.failNext(CREATE, { dropAfterHandler: true });
+      await expect(createOrder(accessToken)).rejects.toThrow();
+      // The draft was turned into the order although no answer came.
+      expect((await ordersMade(accessToken)).json.message).toBe('交易单不存在');
+    });
+
+    it('answers late what the handler did at once', async () => {
+      const { accessToken } = mockControl.signIn(TEST_PHONE);
+      mockControl.failNext(CREATE, { answerDelayMs: 200 });
+      let answered = false;
+      const pending = createOrder(accessToken).then(async (r) => {
+        answered = true;
+        return (await r.json()) as { code: string; data: unknown };
+      });
+      await vi.waitFor(async () =>
+        expect((await ordersMade(accessToken)).json.message).toBe('交易单不存在'),
+      );
+      expect(answered).toBe(false);
+      expect(await pending).toMatchObject({ code: '00000', data: expect.stringMatching(/^MO/) });
+    });
+  });
+
   it('is cleared by reset', async () => {
     mockControl.failNext(pem, { code: 'X' });
     mockControl.reset();

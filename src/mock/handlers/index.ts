@@ -3,7 +3,7 @@
  * per service, and is picked up here by itself: adding a service is adding its file.
  */
 import type { RequestHandler } from 'msw';
-import { faultHandler } from '../control';
+import { withFaults } from '../control';
 
 const files = import.meta.glob<{ handlers: RequestHandler[] }>(
   ['./*.ts', '!./index.ts', '!./*.test.ts'],
@@ -15,4 +15,4 @@ export const serviceHandlers: RequestHandler[] = Object.keys(files)
   .flatMap((file) => files[file].handlers);
 
 /** The injected faults come first, so they answer before any service does. */
-export const handlers: RequestHandler[] = [faultHandler, ...serviceHandlers];
+export const handlers: RequestHandler[] = withFaults(serviceHandlers);

@@ -31,6 +31,8 @@ beforeEach(() => {
     userId: NEW_USER,
     name: 'seed',
     accessToken: `seed-${NEW_USER}`,
+    // Far from due: a renewal the stand-in refuses would end the login before the requests.
+    expiredTime: String(Date.now() + 24 * 3600 * 1000),
   });
   toasts = recordToasts();
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);

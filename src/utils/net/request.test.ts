@@ -182,18 +182,54 @@ describe('token renewal', () => {
     expect(seen[0].query.get('refreshToken')).toBe('refresh-1');
   });
 
-  it('signs out when the renewal is refused, and still sends the waiting request', async () => {
+  it('signs out when the renewal is refused and sends nothing more for that login', async () => {
     const counter = { n: 0 };
     refreshHandler(counter, () =>
       HttpResponse.json({ success: false, code: 'A0301', message: 'expired' }),
     );
     const seen = capture('/z');
     signIn(10);
-    await Request.get('/z');
-    expect(seen).toHaveLength(1);
+    const onError = vi.fn();
+    const [first, second] = await Promise.all([
+      Request.post('/z', { onError }),
+      Request.get('/z', { onError }),
+    ]);
+    expect(seen).toHaveLength(0);
+    for (const model of [first, second]) {
+      expect(model).toMatchObject({ success: false, message: '账号信息已失效请重新登录' });
+      expect(onError).toHaveBeenCalledWith(model.code, model.message, model);
+    }
+    expect(toast).toHaveBeenCalledWith('账号信息已失效请重新登录');
     await vi.waitFor(() => expect(nav.offAll).toHaveBeenCalledWith('/tabpage'));
     expect(Global.profile).toBeNull();
   });
+
+  it.each([
+    ['a dropped connection', () => HttpResponse.error(), '-1'],
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '500'],
+    ['an unreadable answer', () => new HttpResponse('<html>'), '-1'],
+  ])(
+    'a renewal lost to %s fails the waiting request and keeps the login for the next try',
+    async (_case, answer, code) => {
+      const counter = { n: 0 };
+      refreshHandler(counter, answer);
+      const seen = capture('/k');
+      signIn(10);
+      const onError = vi.fn();
+      const model = await Request.post('/k', { params: { pay: 1 }, onError });
+      expect(seen).toHaveLength(0);
+      expect(model).toMatchObject({ success: false, code, transport: true });
+      expect(onError).toHaveBeenCalledWith(code, model.message, model);
+      await delay(20);
+      expect(nav.offAll).not.toHaveBeenCalled();
+      expect(Global.profile?.accessToken).toBe('old-token');
+
+      refreshHandler(counter);
+      await Request.post('/k');
+      expect(counter.n).toBe(2);
+      expect(seen.map((s) => s.headers.get('authorization'))).toEqual(['Bearer new-token']);
+    },
+  );
 
   it('survives cancelling the shared token while the renewal runs', async () => {
     const counter = { n: 0 };
@@ -232,7 +268,8 @@ describe('a sign-out during a token renewal', () => {
     await delay(20);
     expect(Global.profile).toBeNull();
     expect(await Pref.getString('user_profile')).toBeNull();
-    expect(seen[0].headers.has('authorization')).toBe(false);
+    // The request spoke for the login that ended: it is not sent, not even without a token.
+    expect(seen).toHaveLength(0);
   });
 
   it('a request that brings its own token waits for no renewal and sends that token', async () => {
@@ -386,7 +423,7 @@ describe('outcomes', () => {
     const model = await Request.post('/t', { onSuccess, onError });
     expect(model.success).toBe(false);
     expect(model.code).toBe('-1');
-    expect(model.message).toMatch(/^未知错误: /);
+    expect(model.message).toBe('未知错误');
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledWith('-1', model.message, model);
   });
@@ -403,7 +440,7 @@ describe('outcomes', () => {
     expect(model).toMatchObject({
       success: false,
       code: '-1',
-      message: '未知错误: Error: boom',
+      message: '未知错误',
       transport: false,
     });
     expect(onError).not.toHaveBeenCalled();

@@ -153,6 +153,21 @@ function safeCall(what: string, fn: () => void): void {
   }
 }
 
+/** What the user is told when the login has ended. */
+export const SIGNED_OUT_MESSAGE = '账号信息已失效请重新登录';
+/** The text of a failure that has no message of its own (an unreadable answer, say). */
+export const UNKNOWN_ERROR_MESSAGE = '未知错误';
+
+/** The failure of an answer that could not be read; the technical detail goes to the log only. */
+function unknownErrorModel(transport: boolean): NetModel {
+  return new NetModel({ success: false, code: '-1', message: UNKNOWN_ERROR_MESSAGE, transport });
+}
+
+/** The failure of a request not sent because its login ended while it waited. */
+function signedOutModel(): NetModel {
+  return new NetModel({ success: false, code: '401', message: SIGNED_OUT_MESSAGE });
+}
+
 interface SendSpec {
   label: 'get' | 'post' | 'put' | 'delete';
   method: Method;
@@ -223,7 +238,7 @@ export class Request {
   }
 
   readonly client: AxiosInstance;
-  private _refreshing: Promise<void> | null = null;
+  private _refreshing: Promise<NetModel | undefined> | null = null;
 
   private constructor() {
     this.client = axios.create({
@@ -274,12 +289,12 @@ export class Request {
         accessToken,
       });
     };
-    return accessToken === undefined ? Request._run(path, send) : send();
+    return accessToken === undefined ? Request._run(path, onError, send) : send();
   }
 
   static post(path: string, opts: PostOptions = {}): Promise<NetModel> {
     const { params, onSuccess, onError, cancelTok } = opts;
-    return Request._run(path, () =>
+    return Request._run(path, onError, () =>
       Request.instance._send({
         label: 'post',
         method: 'POST',
@@ -294,14 +309,14 @@ export class Request {
 
   static put(path: string, data: unknown, opts: PutOptions = {}): Promise<NetModel> {
     const { onSuccess, onError } = opts;
-    return Request._run(path, () =>
+    return Request._run(path, onError, () =>
       Request.instance._send({ label: 'put', method: 'PUT', path, data, onSuccess, onError }),
     );
   }
 
   static delete(path: string, opts: DeleteOptions): Promise<NetModel> {
     const { params, onSuccess, onError } = opts;
-    return Request._run(path, () =>
+    return Request._run(path, onError, () =>
       Request.instance._send({
         label: 'delete',
         method: 'DELETE',
@@ -344,17 +359,26 @@ export class Request {
 
   /** Renews the access token when it is due. One renewal at a time; callers meanwhile wait for it. */
   static async checkToken(): Promise<void> {
+    await Request._renewIfDue();
+  }
+
+  /**
+   * The renewal of a due token; answers the failure of one that did not get through (no
+   * connection, a time-out, an HTTP error, an unreadable answer), which keeps the login.
+   */
+  private static async _renewIfDue(): Promise<NetModel | undefined> {
     try {
       const profile = Request._session.login();
-      if (profile?.accessToken == null) return;
-      if (!isTokenDue(profile.expiredTime, Date.now())) return;
+      if (profile?.accessToken == null) return undefined;
+      if (!isTokenDue(profile.expiredTime, Date.now())) return undefined;
       const self = Request.instance;
       self._refreshing ??= self._refresh(profile.refreshToken).finally(() => {
         self._refreshing = null;
       });
-      await self._refreshing;
+      return await self._refreshing;
     } catch (e) {
       qlog.e('checkToken failed', errorText(e));
+      return undefined;
     }
   }
 
@@ -400,10 +424,24 @@ export class Request {
     return Base64Utils.makeBase64Encode(deviceInfo);
   }
 
-  /** The token check, then the request; the refresh itself skips the check. */
-  private static async _run(path: string, send: () => Promise<NetModel>): Promise<NetModel> {
-    if (path !== REFRESH_TOKEN_PATH) await Request.checkToken();
-    return send();
+  /**
+   * The token check, then the request; the refresh itself skips the check. A renewal that did
+   * not get through fails the request with its message and leaves the login for the next try;
+   * a request whose login ended while it waited is not sent at all.
+   */
+  private static async _run(
+    path: string,
+    onError: ErrorCallback | undefined,
+    send: () => Promise<NetModel>,
+  ): Promise<NetModel> {
+    const signOutsBefore = Request._session.signOutCount();
+    const renewalFailure = path === REFRESH_TOKEN_PATH ? undefined : await Request._renewIfDue();
+    let failure = renewalFailure;
+    if (Request._session.signOutCount() !== signOutsBefore) failure = signedOutModel();
+    if (!failure) return send();
+    qlog.e(`请求未发送----->path:${path},--code:${failure.code},message:${failure.message}`);
+    if (onError) safeCall('onError', () => onError(failure.code, failure.message, failure));
+    return failure;
   }
 
   /**
@@ -428,7 +466,11 @@ export class Request {
     else void answerCache.read(path).then(serve, () => undefined);
   }
 
-  private async _refresh(refreshToken: string | undefined): Promise<void> {
+  /**
+   * Only the gateway's refusal of the renewal ends the login; one that did not get through is
+   * answered as the failure the waiting requests end with, and the login stays for the next try.
+   */
+  private async _refresh(refreshToken: string | undefined): Promise<NetModel | undefined> {
     const session = Request._session;
     const signOutsBefore = session.signOutCount();
     // Its own token: cancelling the shared one must not sign the user out.
@@ -439,17 +481,24 @@ export class Request {
     if (session.signOutCount() !== signOutsBefore) {
       // Signed out meanwhile: the renewed login would undo the sign-out.
       qlog.w('token renewal dropped: signed out while it ran');
-      return;
+      return undefined;
+    }
+    if (model.transport === true) {
+      qlog.w(`token renewal did not get through (${model.code}); the login stays`);
+      return model;
     }
     if (model.code === SUCCESS_CODE) {
       try {
         await session.saveRenewedLogin(model.data);
-        return;
+        return undefined;
       } catch (e) {
         qlog.e('renewed login record unreadable', errorText(e));
+        return unknownErrorModel(true);
       }
     }
+    safeCall('toast', () => showEasyLoadingToast(SIGNED_OUT_MESSAGE));
     void session.signOut();
+    return undefined;
   }
 
   private async _send(spec: SendSpec): Promise<NetModel> {
@@ -490,14 +539,12 @@ export class Request {
             message: e.entity.message ?? undefined,
             transport: true,
           })
-        : new NetModel({
-            success: false,
-            code: '-1',
-            message: `未知错误: ${errorText(e)}`,
-            // After a callback ran, the failure was the callback's, not the exchange's.
-            transport: !called,
-          });
-      qlog.e(`${label}请求失败----->path:${path},--code:${model.code},message:${model.message}`);
+        : // After a callback ran, the failure was the callback's, not the exchange's.
+          unknownErrorModel(!called);
+      qlog.e(
+        `${label}请求失败----->path:${path},--code:${model.code},message:${model.message}` +
+          (transport ? '' : `,error:${errorText(e)}`),
+      );
       // A callback that threw has had its turn; one cancelled by its caller's own token wants none.
       const cancelledByCaller = spec.cancelTok !== undefined && spec.cancelTok.isCancelled;
       if (!called && !cancelledByCaller && onError) {
@@ -552,7 +599,7 @@ export class Request {
       safeCall('homePageError', () => QEventBus.fire('homePageError'));
     const entity = createErrorEntity(e);
     if (entity.code === 401 && (!axios.isAxiosError(e) || refusesCurrentLogin(e.config))) {
-      safeCall('toast', () => showEasyLoadingToast('账号信息已失效请重新登录'));
+      safeCall('toast', () => showEasyLoadingToast(SIGNED_OUT_MESSAGE));
       void Request._session.signOut();
     }
     return Promise.reject(new TransportError(entity, e));

@@ -1,4 +1,4 @@
-import { Nav } from '@/platform';
+import { Nav, type RouteEntry } from '@/platform';
 import { Pref, SpUtil } from '@/utils/pref';
 import { IndexController, PROTOCOL_DIALOG_DELAY_MS } from './index_controller';
 
@@ -157,5 +157,26 @@ describe('a splash page closed early', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(Nav.offAll).not.toHaveBeenCalled();
     expect(controller.timer).toBeUndefined();
+  });
+});
+
+describe('a page opened over the splash page', () => {
+  it('stays open when the countdown ends; the tab shell follows once it closes', async () => {
+    let stack = [{ name: '/index' }, { name: '/GoodsDetailPage' }] as RouteEntry[];
+    vi.spyOn(Nav, 'stack', 'get').mockImplementation(() => stack);
+    const listeners: (() => void)[] = [];
+    vi.spyOn(Nav, 'subscribe').mockImplementation((l) => {
+      listeners.push(l);
+      return () => listeners.splice(listeners.indexOf(l), 1);
+    });
+    await start(true);
+    await ready;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(Nav.offAll).not.toHaveBeenCalled();
+
+    stack = [stack[0]];
+    for (const l of [...listeners]) l();
+    expect(Nav.offAll).toHaveBeenCalledWith('/tabpage');
+    expect(listeners).toHaveLength(0);
   });
 });

@@ -12,6 +12,13 @@ const TICK_MS = 1000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Something stands above the splash page on the stack. */
+function pageOpenedOverSplash(): boolean {
+  const stack = Nav.stack;
+  const splash = stack.findIndex((e) => e.name === AppRoutes.Index);
+  return splash >= 0 && splash < stack.length - 1;
+}
+
 /**
  * The splash page: makes sure the privacy agreement is answered, starts the native services
  * once it is, and after a two-second countdown replaces everything with the tab shell.
@@ -93,7 +100,19 @@ export class IndexController extends GetxController {
 
   _openTabShell(): void {
     this._cancelTimer();
-    void Nav.offAll(AppRoutes.TabPage);
+    if (!pageOpenedOverSplash()) {
+      void Nav.offAll(AppRoutes.TabPage);
+      return;
+    }
+    // A page opened over the splash (a link, a notice) is not thrown away with it: the tab
+    // shell replaces the splash once that page has closed.
+    const stop = this.scope.add(
+      Nav.subscribe(() => {
+        if (pageOpenedOverSplash()) return;
+        stop();
+        void Nav.offAll(AppRoutes.TabPage);
+      }),
+    );
   }
 
   _cancelTimer(): void {

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { Global } from '@/global';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
@@ -10,7 +11,11 @@ import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { OrderDetailModel } from '../order_list/order_list_model';
-import { OrderConfirmController } from './order_confirm_controller';
+import {
+  CREATED_UNANSWERED,
+  NOT_CREATED,
+  OrderConfirmController,
+} from './order_confirm_controller';
 import { appliedCouponId, multiOrderBody, singleOrderBody } from './order_confirm_model';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -22,19 +27,40 @@ vi.mock('@/components/toast/q_toast', async (original) => ({
 const CREATE = '/trade/service/api/v2/trade/order';
 let controllers: OrderConfirmController[] = [];
 
-async function opened(draftSn = 'DS1'): Promise<OrderConfirmController> {
+const DRAFT_DETAIL = '/trade/service/api/trade/order/draft/detail';
+
+/** The confirmation of a one-store draft, opened; `fault` spoils its first load. */
+async function opening(draftSn = 'DS1', fault?: () => void): Promise<OrderConfirmController> {
   mockControl.given.orderDraft({
     draftSn,
     shops: [{ shopId: '30001', lines: [{ skuId: '50001', quantity: 2 }], discountFen: 100 }],
   });
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
   TagTableController.findController().isLogin = true;
+  fault?.();
   const c = new OrderConfirmController();
   c.onInit({ mainSC: draftSn, isMain: true, params: { orderSource: 1 } });
   c.onReady();
   controllers.push(c);
-  await vi.waitFor(() => expect(c.orderDetail.tradeOrders).toHaveLength(1));
   return c;
+}
+
+async function opened(draftSn = 'DS1'): Promise<OrderConfirmController> {
+  const c = await opening(draftSn);
+  await vi.waitFor(() => expect(c.draftState).toBe('shown'));
+  expect(c.orderDetail.tradeOrders).toHaveLength(1);
+  return c;
+}
+
+/** Answers the next draft detail with a success whose draft cannot be read. */
+function malformedDraft(): void {
+  server.use(
+    http.get(
+      `*${DRAFT_DETAIL}`,
+      () => HttpResponse.json({ success: true, code: '00000', message: '', data: 'DS1' }),
+      { once: true },
+    ),
+  );
 }
 
 serveFromStandInGateway();
@@ -122,6 +148,167 @@ describe('order confirmation controller', () => {
     c.onReady();
     controllers.push(c);
     expect(toast).toHaveBeenCalledWith('没有获取到主交易单编号');
+  });
+});
+
+describe('a draft that could not be shown', () => {
+  it.each([
+    ['a dropped connection', () => mockControl.failNext(DRAFT_DETAIL, { network: true })],
+    ['HTTP 500', () => mockControl.failNext(DRAFT_DETAIL, { status: 500 })],
+    ['a malformed answer', malformedDraft],
+    [
+      '"交易单不存在", which no toast shows',
+      () => mockControl.failNext(DRAFT_DETAIL, { code: 'B0404', message: '交易单不存在' }),
+    ],
+  ])('after %s shows the failure, submits nothing, and reloads', async (_case, fault) => {
+    const c = await opening('DS1', fault);
+    await vi.waitFor(() => expect(c.draftState).toBe('failed'));
+    expect(c.draftError).not.toBe('');
+    expect(c.canSubmit).toBe(false);
+    c.clickSummitMainOrder();
+    c.submitOrder();
+    expect(mockControl.requestsTo(CREATE)).toHaveLength(0);
+
+    c.reloadDraft();
+    await vi.waitFor(() => expect(c.draftState).toBe('shown'));
+    expect(c.orderDetail.tradeOrders).toHaveLength(1);
+    expect(c.canSubmit).toBe(true);
+  });
+});
+
+describe('a creation whose answer is lost', () => {
+  it('made the order: leads to the orders waiting for payment and never makes a second', async () => {
+    vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
+    const c = await opened();
+    mockControl.failNext(CREATE, { dropAfterHandler: true });
+    c.clickSummitMainOrder();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(CREATED_UNANSWERED));
+    expect(Nav.push).toHaveBeenCalledWith('/OrderList', { index: 1 });
+    resetDoubleTapForTests();
+    c.clickSummitMainOrder();
+    c.submitOrder();
+    expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
+    expect(orders.rows).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a connection dropped before the gateway acted',
+      () => mockControl.failNext(CREATE, { network: true }),
+    ],
+    [
+      'a success without the order number',
+      () =>
+        server.use(
+          http.post(
+            `*${CREATE}`,
+            () => HttpResponse.json({ success: true, code: '00000', message: '', data: null }),
+            { once: true },
+          ),
+        ),
+    ],
+  ])(
+    'after %s: the draft read again is still there, so it may be sent again',
+    async (_c, fault) => {
+      const c = await opened();
+      const loads = mockControl.requestsTo(DRAFT_DETAIL).length;
+      fault();
+      c.clickSummitMainOrder();
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(NOT_CREATED));
+      expect(mockControl.requestsTo(DRAFT_DETAIL)).toHaveLength(loads + 1);
+      expect(c.canSubmit).toBe(true);
+      resetDoubleTapForTests();
+      c.clickSummitMainOrder();
+      await vi.waitFor(() =>
+        expect(Nav.push).toHaveBeenCalledWith('/OrderChoosePayTypePage', expect.anything()),
+      );
+      expect(mockControl.requestsTo(CREATE)).toHaveLength(2);
+      expect(orders.rows).toHaveLength(1);
+    },
+  );
+
+  it('sends nothing while the draft cannot be read again, and tells once it can', async () => {
+    const c = await opened();
+    mockControl.failNext(CREATE, { dropAfterHandler: true });
+    mockControl.failNext(DRAFT_DETAIL, { network: true });
+    vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
+    c.clickSummitMainOrder();
+    await vi.waitFor(() => expect(c.draftState).toBe('failed'));
+    expect(c.creationUnclear).toBe(true);
+    resetDoubleTapForTests();
+    c.clickSummitMainOrder();
+    c.submitOrder();
+    expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
+    c.reloadDraft();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(CREATED_UNANSWERED));
+    expect(Nav.push).toHaveBeenCalledWith('/OrderList', { index: 1 });
+    expect(orders.rows).toHaveLength(1);
+  });
+
+  it('a retry after the order was made opens its payment and sends the draft number nowhere else', async () => {
+    const c = await opened();
+    mockControl.failNext('/trade/order/main/detail', { network: true });
+    c.clickSummitMainOrder();
+    await vi.waitFor(() =>
+      expect(mockControl.requestsTo('/trade/order/main/detail')).toHaveLength(1),
+    );
+    await vi.waitFor(() => expect(c.submitting).toBe(false));
+    resetDoubleTapForTests();
+    c.clickSummitMainOrder();
+    await vi.waitFor(() =>
+      expect(Nav.push).toHaveBeenCalledWith('/OrderChoosePayTypePage', expect.anything()),
+    );
+    const creations = mockControl.requestsTo(CREATE);
+    expect(creations).toHaveLength(1);
+    expect(creations[0].body).toMatchObject({ draftSn: 'DS1' });
+    expect(c.draftSn).toBe('DS1');
+    expect(c.orderSn).toBe(orders.rows[0].mainSn);
+  });
+});
+
+describe('a head office confirmation', () => {
+  async function openedHeadOffice(): Promise<OrderConfirmController> {
+    for (const customerId of ['21001', '21002']) {
+      mockControl.given.orderDraft({
+        draftSn: `DM-${customerId}`,
+        multiSn: 'MC-1',
+        customerId,
+        customerName: customerId,
+        shops: [{ shopId: '30001', lines: [{ skuId: '50001', quantity: 1 }] }],
+      });
+    }
+    await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+    const table = TagTableController.findController();
+    table.isLogin = true;
+    table.isMainChainManager = true;
+    const c = new OrderConfirmController();
+    c.onInit({ mainSC: 'MC-1', isMain: true, params: { orderSource: 1 }, isMutOrderStyle: true });
+    c.onReady();
+    controllers.push(c);
+    await vi.waitFor(() => expect(c.mulOrderList).toHaveLength(2));
+    return c;
+  }
+
+  it('hands payment no deadline when the creation gives none', async () => {
+    const c = await openedHeadOffice();
+    c.mul_clickSubmmitMainOrder();
+    await vi.waitFor(() =>
+      expect(Nav.push).toHaveBeenCalledWith('/OrderChoosePayTypePage', {
+        payMode: expect.objectContaining({ expireTime: '', mainSn: c.orderSn }),
+      }),
+    );
+  });
+
+  it('a creation whose answer is lost leads to the head office orders, made once', async () => {
+    vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
+    const c = await openedHeadOffice();
+    mockControl.failNext('/trade/order/multi-customer', { dropAfterHandler: true });
+    c.mul_clickSubmmitMainOrder();
+    await vi.waitFor(() => expect(Nav.push).toHaveBeenCalledWith('/MultipleOrderListPage'));
+    resetDoubleTapForTests();
+    c.mul_clickSubmmitMainOrder();
+    expect(mockControl.requestsTo('/trade/order/multi-customer')).toHaveLength(1);
+    expect(new Set(orders.rows.map((o) => o.multiCustomerSn)).size).toBe(1);
   });
 });
 

@@ -17,7 +17,6 @@ import {
   RefreshShopCarModel,
 } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
-import { dateTimeConvertString } from '@/utils/format_utils';
 import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
@@ -42,6 +41,15 @@ import { qlog } from '@/utils/log/qlog';
 
 const NO_MAIN_SN = '没有获取到主交易单编号';
 const BROKEN_ANSWER = '数据异常，请稍后重试';
+/** The creation's answer was lost and the draft is still there: no order was made. */
+export const NOT_CREATED = '订单未提交成功，请重新提交';
+/** The creation's answer was lost and the draft is gone: the order waits for payment. */
+export const CREATED_UNANSWERED = '订单已提交，请在待付款订单中完成支付';
+/** The order list's tab of the orders that wait for payment. */
+const WAIT_PAY_TAB = 1;
+
+/** Where the draft on screen stands: only a draft shown as the gateway holds it is submitted. */
+export type DraftState = 'loading' | 'shown' | 'failed';
 
 function table() {
   return TagTableController.maybeFind();
@@ -72,6 +80,16 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
   revision = 0;
   /** A creation is under way: further taps on "提交订单" start none. */
   submitting = false;
+  draftState: DraftState = 'loading';
+  /** Why the draft could not be shown, for the failure view. */
+  draftError = '';
+  /**
+   * A creation got no readable answer: the gateway may have made the order. Nothing is sent
+   * until the draft has been read again and tells which.
+   */
+  creationUnclear = false;
+  /** The gateway made an order of this draft: "提交订单" leads to its payment, never to another. */
+  orderCreated = false;
 
   _args: OrderConfirmArgs | undefined;
   _isMutOrderStyle = false;
@@ -82,6 +100,8 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
   _payAccount: PayAccountChoice | undefined;
   /** Sent with a transfer; stays empty. */
   _bankRemark = '';
+  /** The draft's number, as the route gave it; never the created order's. */
+  draftSn = '';
   hasSubmitted = false;
   /** The draft load last sent; an earlier one's answer is dropped. */
   _draftSeq = 0;
@@ -120,6 +140,11 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     return this._params === undefined;
   }
 
+  /** "提交订单" can act: the draft is on screen as the gateway holds it and nothing is pending. */
+  get canSubmit(): boolean {
+    return this.draftState === 'shown' && !this.submitting && !this.creationUnclear;
+  }
+
   /** Redraws after a held model was changed in place. */
   touch(): void {
     this.revision += 1;
@@ -133,7 +158,9 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
       showToast(NO_MAIN_SN);
       return;
     }
-    if (!this.hasSubmitted) this.orderSn = args.mainSC;
+    this.draftSn = args.mainSC;
+    if (!this.orderCreated) this.orderSn = args.mainSC;
+    this.draftState = 'loading';
     if (args.isMain === true) {
       this._params = args.params;
       this.requestDraftOrderDetail();
@@ -147,38 +174,67 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     const isMul = this.isMulStore;
     EasyLoading.show();
     void APIRV.tradeOrderDraftDetail(
-      this.orderSn,
+      this.draftSn,
       (model) => {
         if (seq !== this._draftSeq || this.scope.closed) return;
         EasyLoading.dismiss();
-        if (!isJsonMap(model.data)) return;
-        if (isMul) this._applyMulDraft(model.data);
-        else {
-          const order = tryParse(OrderDetailModel.fromJson, model.data);
-          if (order) this.orderDetail = order;
-          else showToast(BROKEN_ANSWER);
-        }
+        const shown =
+          isJsonMap(model.data) &&
+          (isMul ? this._applyMulDraft(model.data) : this._applyDraft(model.data));
+        if (shown) this._draftShown();
+        else this._draftFailed(BROKEN_ANSWER);
       },
       (_code, message, model) => {
         if (seq !== this._draftSeq || this.scope.closed) return;
         EasyLoading.dismiss();
-        showToast(messageOf(message, model));
+        if (this.creationUnclear && model.transport !== true) {
+          // The gateway no longer holds the draft: the lost creation made the order.
+          this._createdWithoutAnswer();
+          return;
+        }
+        this._draftFailed(messageOf(message, model));
       },
       isMul,
     );
   }
 
-  _applyMulDraft(data: JsonMap): void {
+  _applyDraft(data: JsonMap): boolean {
+    const order = tryParse(OrderDetailModel.fromJson, data);
+    if (order) this.orderDetail = order;
+    return order !== undefined;
+  }
+
+  _applyMulDraft(data: JsonMap): boolean {
     const whole = tryParse(OrderDetailModel.fromJson, data);
     const rawMains = Array.isArray(data.mains) ? data.mains : [];
     const mains = rawMains.map((m) => tryParse(OrderDetailModel.fromJson, m));
-    if (!whole || mains.some((m) => m === undefined)) {
-      showToast(BROKEN_ANSWER);
-      return;
-    }
+    if (!whole || mains.some((m) => m === undefined)) return false;
     this.mulOrderDetail = whole;
     this.mulOrderList = mains as OrderDetailModel[];
     this._applyMulInvoiceTypes();
+    return true;
+  }
+
+  _draftShown(): void {
+    this.draftState = 'shown';
+    this.draftError = '';
+    if (this.creationUnclear) {
+      // The draft is still there: the lost creation made no order, so it may be sent again.
+      this.creationUnclear = false;
+      showToast(NOT_CREATED);
+    }
+  }
+
+  /** The page shows the failure with "重新加载" even when the toast rule swallows the message. */
+  _draftFailed(message: string): void {
+    this.draftState = 'failed';
+    this.draftError = message || BROKEN_ANSWER;
+    showToast(this.draftError);
+  }
+
+  /** "重新加载" of the failure view. */
+  reloadDraft(): void {
+    this.requestOrderInfo();
   }
 
   requestChildOrderDetail(): void {
@@ -188,7 +244,10 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
       (model) => {
         EasyLoading.dismiss();
         const t = isJsonMap(model.data) ? tryParse(TradeOrders.fromJson, model.data) : undefined;
-        if (!t) return;
+        if (!t) {
+          this._draftFailed(BROKEN_ANSWER);
+          return;
+        }
         const o = new OrderDetailModel();
         o.address = t.address;
         o.receiver = t.receiver;
@@ -207,10 +266,11 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
         o.mainSn = t.tradeSn;
         o.tradeOrders = [t];
         this.orderDetail = o;
+        this._draftShown();
       },
       (_code, message, model) => {
         EasyLoading.dismiss();
-        showToast(messageOf(message, model));
+        this._draftFailed(messageOf(message, model));
       },
     );
   }
@@ -231,7 +291,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
 
   mul_requestVoiceInfo(): void {
     void APIRV.mul_tradeOrderInvoiceType(
-      this.orderSn,
+      this.draftSn,
       (model) => {
         EasyLoading.dismiss();
         if (!isJsonMap(model.data)) return;
@@ -317,7 +377,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     void APIRV.orderCouponCheck(
       couponCustomerId,
       customer,
-      draftSn ?? this.orderSn,
+      draftSn ?? this.draftSn,
       (_code, message, model) => showToast(messageOf(message, model)),
       () => this._draftChanged(),
       orgId ?? '',
@@ -448,7 +508,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
           ...common,
           isChainStore: true,
           multiDraftSn: order.mainSn ?? '',
-          multiMainSn: this.orderSn,
+          multiMainSn: this.draftSn,
         }
       : { ...common, draftSn: order.mainSn ?? '' };
     // Typed once the exchange-goods page declares its arguments.
@@ -490,7 +550,11 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
   // ---- creation ----
 
   clickSummitMainOrder(): void {
-    if (preventDoubleTap() || this.isReadOnly || this.submitting) return;
+    if (preventDoubleTap() || this.isReadOnly || !this.canSubmit) return;
+    if (this.orderCreated) {
+      this._toCreatedOrder();
+      return;
+    }
     if (this.payTypeIndex === PAY_ONLINE) {
       this.submitOrder();
       return;
@@ -502,19 +566,19 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
   }
 
   publicConfirmPayAccountSureButtonClick(account: PayAccountChoice | undefined): void {
-    if (!account || this.submitting) return;
+    if (!account || !this.canSubmit || this.orderCreated) return;
     this._payAccount = account;
     this.submitOrder();
   }
 
   submitOrder(): void {
     const params = this._params;
-    if (!params || this.submitting) return;
+    if (!params || !this.canSubmit || this.orderCreated) return;
     const order = this.orderDetail;
     const payTypeIndex = this.payTypeIndex;
     const account = this._payAccount;
     const body = singleOrderBody(params, order, {
-      draftSn: this.orderSn,
+      draftSn: this.draftSn,
       invoiceChoice: this.invoiceChoice,
       payTypeIndex,
       payAccount: account,
@@ -526,29 +590,19 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
       body,
       (model) => {
         EasyLoading.dismiss();
-        if (typeof model.data === 'string') {
-          if (payTypeIndex === PAY_ONLINE) {
-            this.orderSn = model.data;
-            this.requestMainOrderDetail({ afterCreation: true });
-          } else {
-            this.submitting = false;
-            if ((order.tradeOrders?.length ?? 0) <= 1) {
-              void Nav.push(AppRoutes.PayForPublicPage, {
-                payDetail: order,
-                isLocked: true,
-                // The page asks for the remark itself when none is handed over.
-                bankRemark: null,
-                mPayerAcctCode: account?.bankAccountId,
-                mPayerUsername: account?.bankAccountName,
-                logoUrl: account?.bankLogo,
-              });
-            } else {
-              Nav.back();
-              this.showPublicPaySeparatorAlert();
-            }
-          }
+        if (typeof model.data !== 'string' || model.data === '') {
+          // A success without the order's number: whether an order was made is read again.
+          this.submitting = false;
+          this._creationLost();
+          return;
+        }
+        this.orderCreated = true;
+        if (payTypeIndex === PAY_ONLINE) {
+          this.orderSn = model.data;
+          this.requestMainOrderDetail({ afterCreation: true });
         } else {
           this.submitting = false;
+          this._toTransfer(order, account);
         }
         QEventBus.fire(new RefreshShopCarModel());
       },
@@ -556,10 +610,67 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
         this.submitting = false;
         EasyLoading.dismiss();
         showToast(messageOf(message, model));
+        if (model.transport === true) {
+          this._creationLost();
+          return;
+        }
         this.requestOrderInfo();
         QEventBus.fire(new RefreshShopCarModel());
       },
     );
+  }
+
+  _toTransfer(order: OrderDetailModel, account: PayAccountChoice | undefined): void {
+    if ((order.tradeOrders?.length ?? 0) <= 1) {
+      void Nav.push(AppRoutes.PayForPublicPage, {
+        payDetail: order,
+        isLocked: true,
+        // The page asks for the remark itself when none is handed over.
+        bankRemark: null,
+        mPayerAcctCode: account?.bankAccountId,
+        mPayerUsername: account?.bankAccountName,
+        logoUrl: account?.bankLogo,
+      });
+    } else {
+      Nav.back();
+      this.showPublicPaySeparatorAlert();
+    }
+  }
+
+  /**
+   * No readable answer to a creation (a dropped connection, a time-out, an unreadable success):
+   * the draft is read again before anything can be sent, and tells whether the order was made.
+   */
+  _creationLost(): void {
+    this.creationUnclear = true;
+    this.requestOrderInfo();
+  }
+
+  /** The lost creation made the order: the orders waiting for payment hold it. */
+  _createdWithoutAnswer(): void {
+    this.creationUnclear = false;
+    this.orderCreated = true;
+    this.hasSubmitted = true;
+    this.draftState = 'shown';
+    showToast(CREATED_UNANSWERED);
+    QEventBus.fire(new RefreshShopCarModel());
+    this._toCreatedOrder();
+  }
+
+  /** "提交订单" once the order exists: on to its payment, never a second order. */
+  _toCreatedOrder(): void {
+    if (this.isMulStore) {
+      JumpToTabPage({ index: 'tab_home' });
+      table()?.onTabBarChangeByName('tab_mine');
+      void Nav.push(AppRoutes.MultipleOrderListPage);
+    } else if (this.orderSn !== this.draftSn && this.payTypeIndex === PAY_ONLINE) {
+      this.submitting = true;
+      EasyLoading.show();
+      this.requestMainOrderDetail({ afterCreation: true });
+    } else {
+      JumpToTabPage({ index: 'tab_mine' });
+      void Nav.push(AppRoutes.OrderList, { index: WAIT_PAY_TAB });
+    }
   }
 
   showPublicPaySeparatorAlert(): void {
@@ -642,10 +753,14 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
   }
 
   mul_clickSubmmitMainOrder(): void {
-    if (preventDoubleTap() || this.submitting) return;
+    if (preventDoubleTap() || !this.canSubmit) return;
     const params = this._params;
     if (!params) return;
-    const body = multiOrderBody(params, this.orderSn, this.mulOrderList);
+    if (this.orderCreated) {
+      this._toCreatedOrder();
+      return;
+    }
+    const body = multiOrderBody(params, this.draftSn, this.mulOrderList);
     this.submitting = true;
     EasyLoading.show();
     void APIRV.mul_settlementInfo(
@@ -653,14 +768,19 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
       (model) => {
         this.submitting = false;
         EasyLoading.dismiss();
-        if (!isJsonMap(model.data)) return;
+        if (!isJsonMap(model.data)) {
+          this._creationLost();
+          return;
+        }
         const data = model.data;
+        this.orderCreated = true;
         this.orderSn = typeof data.multiCustomerSn === 'string' ? data.multiCustomerSn : '';
         const paySns = Array.isArray(data.paySns)
           ? data.paySns.filter((s): s is string => typeof s === 'string')
           : [];
         this.hasSubmitted = true;
-        const expire = dateTimeConvertString(new Date(Date.now() + 24 * 60 * 60 * 1000));
+        // The pay page counts down only to a deadline the gateway gave.
+        const expire = typeof data.expireTime === 'string' ? data.expireTime : '';
         void showOrderPayCashierDesk(
           '',
           expire,
@@ -682,8 +802,12 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
       (_code, message, model) => {
         this.submitting = false;
         EasyLoading.dismiss();
-        this.requestOrderInfo();
         showToast(messageOf(message, model));
+        if (model.transport === true) {
+          this._creationLost();
+          return;
+        }
+        this.requestOrderInfo();
         QEventBus.fire(new RefreshShopCarModel());
       },
     );

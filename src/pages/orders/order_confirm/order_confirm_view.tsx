@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { QImage } from '@/components/q_image';
+import { QNoData } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { h, safeBottom, useController, w } from '@/platform';
@@ -221,6 +222,7 @@ const SingleLayout = observer(function SingleLayout({ c }: { c: OrderConfirmCont
         discountAmount={priceUnitChange(order.discountDetail?.diffPrice ?? '0')}
         storeCount=""
         buttonTitle="提交订单"
+        disabled={!c.canSubmit}
         onSubmit={() => c.clickSummitMainOrder()}
       />
       <DiscountLayer c={c} whole={order} />
@@ -295,10 +297,23 @@ const MulStoreLayout = observer(function MulStoreLayout({ c }: { c: OrderConfirm
         discountAmount={priceUnitChange(whole.discountDetail?.diffPrice ?? '0')}
         storeCount={String(c.mulOrderList.length)}
         buttonTitle="提交订单"
+        disabled={!c.canSubmit}
         onSubmit={() => c.mul_clickSubmmitMainOrder()}
       />
       <DiscountLayer c={c} whole={whole} />
     </>
+  );
+});
+
+/** The draft could not be shown: nothing to confirm until "重新加载" brings it. */
+const DraftFailed = observer(function DraftFailed({ c }: { c: OrderConfirmController }) {
+  return (
+    <QNoData
+      imagePath="assets/images/empty_search.png"
+      text={c.draftError}
+      buttonText="重新加载"
+      onButtonTap={() => c.reloadDraft()}
+    />
   );
 });
 
@@ -309,7 +324,13 @@ export const OrderConfirmPage = observer(function OrderConfirmPage() {
       <div
         style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
       >
-        {c.isMulStore ? <MulStoreLayout c={c} /> : <SingleLayout c={c} />}
+        {c.draftState === 'failed' ? (
+          <DraftFailed c={c} />
+        ) : c.isMulStore ? (
+          <MulStoreLayout c={c} />
+        ) : (
+          <SingleLayout c={c} />
+        )}
       </div>
     </BaseScaffold>
   );
