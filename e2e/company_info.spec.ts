@@ -58,6 +58,15 @@ test.describe('company information', () => {
     await top(page).getByPlaceholder('请输入手机号').fill('13922223333');
     await top(page).getByText('保存', { exact: true }).click();
     await expect(top(page).getByText('王五/13922223333')).toBeVisible();
+    // The current company's contact: the save names no customer.
+    const saved = await gateway<{ body: Record<string, unknown> }[]>(
+      page,
+      'requestsTo',
+      '/merchant/service/api/settle/customer/delivery/save',
+    );
+    expect(saved.map((r) => r.body)).toEqual([
+      { deliveryName: '王五', deliveryPhone: '13922223333' },
+    ]);
   });
 
   test('a failed detail ends the placeholders with the message', async ({ page }) => {
@@ -181,6 +190,22 @@ test.describe('related companies', () => {
     await p.getByText('13500000020').scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
     await expect(p.getByTestId('employee-row')).toHaveCount(25);
+  });
+
+  test('a further page of employees that fails says why and is asked again', async ({ page }) => {
+    await openAsAdmin(page, '/ChangeCompanyPage');
+    const chain = top(page).getByTestId('company-card').filter({ hasText: '澄川连锁药房总店' });
+    await chain.getByRole('button', { name: '员工信息' }).click();
+    const p = top(page);
+    await expect(p.getByTestId('employee-row')).toHaveCount(20);
+    await gateway(page, 'failNext', '/relation/customer/grantee/list', {
+      code: 'B0500',
+      message: '员工加载失败',
+    });
+    await p.getByText('13500000020').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByText('员工加载失败', { exact: true }).last()).toBeVisible();
+    await expect(p.getByTestId('employee-row')).toHaveCount(20);
   });
 
   test('shows the chain organisation and its stores', async ({ page }) => {
