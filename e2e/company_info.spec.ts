@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { gateway, launch, top, type AppHandle } from './support';
 
 const CERTIFIED_USER = '10001';
+const PICTURE = readFileSync(new URL('./fixtures/picture.jpg', import.meta.url));
 
 async function push(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
@@ -120,6 +122,43 @@ test.describe('company information', () => {
       '/merchant/service/api/modify/customer/qualification/submit',
     );
     expect(sent).toHaveLength(1);
+  });
+
+  test('a newly recognised licence shows in its rows what the update sends', async ({ page }) => {
+    await openAsAdmin(page, '/CompanyInfoPage');
+    await top(page).getByRole('button', { name: '更新资质' }).click();
+    const p = top(page);
+    const licence = p.getByTestId('qualification-card').filter({ hasText: '营业执照' });
+    const legal = licence.getByRole('textbox', { name: '法人姓名' });
+    await expect(legal).toHaveValue('张三');
+    await licence.getByRole('button', { name: '删除图片' }).first().click();
+    await top(page).getByText('确认', { exact: true }).click();
+    await licence.getByRole('button', { name: '系统识别', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByText('从相册上传').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'licence.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+    await expect(legal).toHaveValue('王五');
+    await expect(licence.getByRole('textbox', { name: '统一社会信用代码' })).toHaveValue(
+      '91330106MA2CX1234X',
+    );
+
+    await p.getByText('提交审核', { exact: true }).click();
+    await top(page).getByText('确认', { exact: true }).click();
+    await expect(top(page).getByRole('button', { name: '变更资质审核中' })).toBeVisible();
+    const [sent] = await gateway<{ body: { qualificationList: Record<string, unknown>[] } }[]>(
+      page,
+      'requestsTo',
+      '/merchant/service/api/modify/customer/qualification/submit',
+    );
+    const fields = JSON.parse(
+      String(
+        sent.body.qualificationList.find((q) => q.qualificationId === '101')
+          ?.qualificationRecogniseInfo,
+      ),
+    ) as { label: string; value: string }[];
+    expect(fields.find((f) => f.label === '法人姓名')?.value).toBe('王五');
   });
 
   test('leaving the update asks first', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   CertificationBottomBar,
   CertificationBottomPromptInfoWidget,
@@ -103,6 +103,10 @@ function FieldRow({
   onChanged: (text: string) => void;
 }) {
   const [con] = useState(() => new TextEditingController(initial));
+  // A recognised picture rewrites the record: the row shows what will be submitted.
+  useEffect(() => {
+    if (con.text !== initial) con.setText(initial);
+  }, [con, initial]);
   const rule = inputRule(label);
   return (
     <CertificationUpAndDownStyleWidget
