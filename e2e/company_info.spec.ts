@@ -318,6 +318,37 @@ test.describe('staff application', () => {
   });
 });
 
+test.describe('staff application cards', () => {
+  test('each document has its single-picture card with the note and the prompt under it', async ({
+    page,
+  }) => {
+    await launch(page, { agreed: true, signedInAs: '10002' });
+    await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+    await push(page, '/StaffCertificationApplyPage', {
+      model: { id: '20104', name: '浦江大药房', customerTypeId: '3' },
+    });
+    const cards = top(page).getByTestId('staff-qualification-card');
+    await expect(cards).toHaveCount(3);
+    const mandate = cards.filter({ hasText: '采购委托书' }).getByTestId('single-picture-card');
+    await expect(mandate.getByText('上传证件 *')).toBeVisible();
+    await expect(mandate.getByText('JPG或PNG格式，大小控制在4M以内')).toBeVisible();
+    await expect(mandate.getByRole('button', { name: '查看模版' })).toBeVisible();
+    const health = cards.filter({ hasText: '健康证明' }).getByTestId('single-picture-card');
+    await expect(health.getByText('上传证件', { exact: true })).toBeVisible();
+
+    const identity = cards.filter({ hasText: '身份证' }).getByTestId('single-picture-card');
+    await identity.getByRole('button', { name: '上传身份证', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByText('从相册上传').click();
+    await (await chooser).setFiles({ name: 'id.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+    await expect(identity.getByRole('button', { name: '上传身份证图片' })).toBeVisible();
+    await identity.getByRole('button', { name: '删除图片' }).click();
+    await top(page).getByText('确认', { exact: true }).click();
+    await expect(identity.getByRole('button', { name: '上传身份证', exact: true })).toBeVisible();
+    await expect(identity.getByRole('button', { name: '删除图片' })).toHaveCount(0);
+  });
+});
+
 test.describe('attach to company', () => {
   test('picks a city, ticks one of two same-named companies and opens its application', async ({
     page,
