@@ -6,6 +6,7 @@ import {
   CertificationCard,
   CertificationPicUploadWidgetMutImg,
   CertificationUpAndDownStyleWidget,
+  PictureFace,
 } from '@/components/certification';
 import { QNoData } from '@/components/q_no_data';
 import { QImage } from '@/components/q_image';
@@ -270,22 +271,7 @@ export function CertificationPicUploadWidget({
           gap: h(4),
         }}
       >
-        {has ? (
-          <QImage
-            path={path}
-            width="100%"
-            height="100%"
-            fit="contain"
-            errorBuilder={() => <div />}
-          />
-        ) : (
-          <>
-            <QImage path="assets/images/certification_camera.png" size={w(28)} />
-            <QText fontSize={QFontSize.fs12} color={QColors.hint} textAlign="center">
-              {label}
-            </QText>
-          </>
-        )}
+        <PictureFace path={path} label={label} />
       </div>
       {has ? (
         // Over the card's corner, where the mark overhangs the picture, so a thumb finds it.
