@@ -268,6 +268,20 @@ test.describe('after-sale records and detail', () => {
     await expect(top(page).getByText('已选3种，共5件')).toBeVisible();
   });
 
+  test('"联系商家" offers the call and stays on the detail; the shop row opens the store', async ({
+    page,
+  }) => {
+    await openRecords(page);
+    await openDetail(page, '待商家处理');
+    const detail = top(page);
+    await detail.getByRole('button', { name: '联系商家', exact: true }).click();
+    await expect(top(page).getByText('拨打电话')).toBeVisible();
+    await top(page).getByText('取消', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/OrderState');
+    await detail.getByText('康源药业旗舰店', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/StoreDetail');
+  });
+
   test('confirming receipt of exchanged goods ends the exchange', async ({ page }) => {
     await openRecords(page);
     await page.evaluate(() => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { gateway, launch, top } from './support';
+import { currentRoute, gateway, launch, top, type AppHandle } from './support';
 
 /** The stand-in's account without a company. */
 const NEW_PHONE = '13900000000';
@@ -246,5 +246,26 @@ test.describe('fast certification', () => {
     await top(page).getByRole('button', { name: '确认', exact: true }).click();
     await expect(top(page).getByText('企业信息审核中')).toBeVisible();
     await expect(top(page).locator('[data-step="3"]')).toHaveAttribute('data-selected', 'true');
+  });
+});
+
+test.describe('business-scope picker by name', () => {
+  test('"/Certification/BusinessScopeSelect" opens the empty picker; its close icon goes back', async ({
+    page,
+  }) => {
+    await launch(page, { agreed: true, signedInAs: '10001' });
+    await mockReady(page);
+    await page.evaluate(() => {
+      void (window as unknown as { __app: AppHandle }).__app.Nav.push(
+        '/Certification/BusinessScopeSelect',
+      );
+    });
+    const picker = top(page);
+    await expect(picker.getByTestId('business-scope-route')).toBeVisible();
+    await expect(picker.getByText('确定', { exact: true })).toBeVisible();
+    await expect(picker.getByText('取消', { exact: true })).toBeVisible();
+    await expect(picker.getByRole('checkbox')).toHaveCount(0);
+    await picker.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/tabpage');
   });
 });

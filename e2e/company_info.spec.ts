@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { gateway, launch, top, type AppHandle } from './support';
 
 const CERTIFIED_USER = '10001';
+const PICTURE = readFileSync(new URL('./fixtures/picture.jpg', import.meta.url));
 
 async function push(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
@@ -58,6 +60,15 @@ test.describe('company information', () => {
     await top(page).getByPlaceholder('请输入手机号').fill('13922223333');
     await top(page).getByText('保存', { exact: true }).click();
     await expect(top(page).getByText('王五/13922223333')).toBeVisible();
+    // The current company's contact: the save names no customer.
+    const saved = await gateway<{ body: Record<string, unknown> }[]>(
+      page,
+      'requestsTo',
+      '/merchant/service/api/settle/customer/delivery/save',
+    );
+    expect(saved.map((r) => r.body)).toEqual([
+      { deliveryName: '王五', deliveryPhone: '13922223333' },
+    ]);
   });
 
   test('a failed detail ends the placeholders with the message', async ({ page }) => {
@@ -111,6 +122,43 @@ test.describe('company information', () => {
       '/merchant/service/api/modify/customer/qualification/submit',
     );
     expect(sent).toHaveLength(1);
+  });
+
+  test('a newly recognised licence shows in its rows what the update sends', async ({ page }) => {
+    await openAsAdmin(page, '/CompanyInfoPage');
+    await top(page).getByRole('button', { name: '更新资质' }).click();
+    const p = top(page);
+    const licence = p.getByTestId('qualification-card').filter({ hasText: '营业执照' });
+    const legal = licence.getByRole('textbox', { name: '法人姓名' });
+    await expect(legal).toHaveValue('张三');
+    await licence.getByRole('button', { name: '删除图片' }).first().click();
+    await top(page).getByText('确认', { exact: true }).click();
+    await licence.getByRole('button', { name: '系统识别', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByText('从相册上传').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'licence.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+    await expect(legal).toHaveValue('王五');
+    await expect(licence.getByRole('textbox', { name: '统一社会信用代码' })).toHaveValue(
+      '91330106MA2CX1234X',
+    );
+
+    await p.getByText('提交审核', { exact: true }).click();
+    await top(page).getByText('确认', { exact: true }).click();
+    await expect(top(page).getByRole('button', { name: '变更资质审核中' })).toBeVisible();
+    const [sent] = await gateway<{ body: { qualificationList: Record<string, unknown>[] } }[]>(
+      page,
+      'requestsTo',
+      '/merchant/service/api/modify/customer/qualification/submit',
+    );
+    const fields = JSON.parse(
+      String(
+        sent.body.qualificationList.find((q) => q.qualificationId === '101')
+          ?.qualificationRecogniseInfo,
+      ),
+    ) as { label: string; value: string }[];
+    expect(fields.find((f) => f.label === '法人姓名')?.value).toBe('王五');
   });
 
   test('leaving the update asks first', async ({ page }) => {
@@ -183,6 +231,22 @@ test.describe('related companies', () => {
     await expect(p.getByTestId('employee-row')).toHaveCount(25);
   });
 
+  test('a further page of employees that fails says why and is asked again', async ({ page }) => {
+    await openAsAdmin(page, '/ChangeCompanyPage');
+    const chain = top(page).getByTestId('company-card').filter({ hasText: '澄川连锁药房总店' });
+    await chain.getByRole('button', { name: '员工信息' }).click();
+    const p = top(page);
+    await expect(p.getByTestId('employee-row')).toHaveCount(20);
+    await gateway(page, 'failNext', '/relation/customer/grantee/list', {
+      code: 'B0500',
+      message: '员工加载失败',
+    });
+    await p.getByText('13500000020').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByText('员工加载失败', { exact: true }).last()).toBeVisible();
+    await expect(p.getByTestId('employee-row')).toHaveCount(20);
+  });
+
   test('shows the chain organisation and its stores', async ({ page }) => {
     await openAsAdmin(page, '/ChangeCompanyPage');
     const chain = top(page).getByTestId('company-card').filter({ hasText: '澄川连锁药房总店' });
@@ -251,6 +315,37 @@ test.describe('staff application', () => {
     await expect(p.getByTestId('staff-qualification-card')).toHaveCount(3);
     await p.getByText('提交审核', { exact: true }).click();
     await expect(page.getByText('请上传身份证', { exact: true }).last()).toBeVisible();
+  });
+});
+
+test.describe('staff application cards', () => {
+  test('each document has its single-picture card with the note and the prompt under it', async ({
+    page,
+  }) => {
+    await launch(page, { agreed: true, signedInAs: '10002' });
+    await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+    await push(page, '/StaffCertificationApplyPage', {
+      model: { id: '20104', name: '浦江大药房', customerTypeId: '3' },
+    });
+    const cards = top(page).getByTestId('staff-qualification-card');
+    await expect(cards).toHaveCount(3);
+    const mandate = cards.filter({ hasText: '采购委托书' }).getByTestId('single-picture-card');
+    await expect(mandate.getByText('上传证件 *')).toBeVisible();
+    await expect(mandate.getByText('JPG或PNG格式，大小控制在4M以内')).toBeVisible();
+    await expect(mandate.getByRole('button', { name: '查看模版' })).toBeVisible();
+    const health = cards.filter({ hasText: '健康证明' }).getByTestId('single-picture-card');
+    await expect(health.getByText('上传证件', { exact: true })).toBeVisible();
+
+    const identity = cards.filter({ hasText: '身份证' }).getByTestId('single-picture-card');
+    await identity.getByRole('button', { name: '上传身份证', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByText('从相册上传').click();
+    await (await chooser).setFiles({ name: 'id.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+    await expect(identity.getByRole('button', { name: '上传身份证图片' })).toBeVisible();
+    await identity.getByRole('button', { name: '删除图片' }).click();
+    await top(page).getByText('确认', { exact: true }).click();
+    await expect(identity.getByRole('button', { name: '上传身份证', exact: true })).toBeVisible();
+    await expect(identity.getByRole('button', { name: '删除图片' })).toHaveCount(0);
   });
 });
 

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { gateway, launch, top, type AppHandle } from './support';
+
+const PICTURE = readFileSync(new URL('./fixtures/picture.jpg', import.meta.url));
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
   return page.evaluate(
@@ -68,5 +71,39 @@ test.describe('complaints', () => {
     expect(sent.map((r) => r.body)).toEqual([
       { type: '2', content: '快递三天没有更新', imgUrls: '' },
     ]);
+  });
+
+  test('a GIF among the pictures refuses the whole pick; JPEGs alone are uploaded', async ({
+    page,
+  }) => {
+    await openAsAdmin(page, '/ComplainPage');
+    const p = top(page);
+    const pick = async (names: string[]) => {
+      await p.getByRole('button', { name: '上传图片', exact: true }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await top(page).getByText('从相册上传').click();
+      await (
+        await chooser
+      ).setFiles(
+        names.map((name) => ({
+          name,
+          mimeType: name.endsWith('gif') ? 'image/gif' : 'image/jpeg',
+          buffer: PICTURE,
+        })),
+      );
+    };
+    const format = page.getByText('请选择正确的图片格式！', { exact: true }).last();
+    await pick(['a.jpg', 'b.gif', 'c.jpg']);
+    await expect(format).toBeVisible();
+    await expect(format).toBeHidden();
+    await pick(['d.gif']);
+    await expect(format).toBeVisible();
+    expect(
+      await gateway<unknown[]>(page, 'requestsTo', '/metadata/service/oss/batch/upload'),
+    ).toHaveLength(0);
+    await expect(p.getByTestId('complaint-picture')).toHaveCount(0);
+
+    await pick(['a.jpg', 'c.jpg']);
+    await expect(p.getByTestId('complaint-picture')).toHaveCount(2);
   });
 });

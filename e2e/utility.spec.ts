@@ -311,3 +311,59 @@ test.describe('component demo page', () => {
     await expect(page.getByText('{"name":"PC端","value":"x1"}')).toBeVisible();
   });
 });
+
+/** Signed in, on the home tab. */
+async function openHome(page: Page): Promise<void> {
+  await launch(page, { agreed: true, signedInAs: USER_ID });
+  await expect(
+    page.locator('[data-route="/tabpage"]').getByText('首页', { exact: true }),
+  ).toBeVisible({ timeout: 10_000 });
+}
+
+test.describe('image gallery', () => {
+  async function openGallery(page: Page): Promise<void> {
+    await openHome(page);
+    await pushRoute(page, '/tabpage/shopping-cart/toastpage');
+    await top(page).getByText('查看多张图片').click();
+    await expect(page.getByTestId('image-browser-index')).toHaveText('1/2');
+  }
+
+  test('a long press offers the save sheet, whose "取消" closes only the sheet', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await page.mouse.move(187, 400);
+    await page.mouse.down();
+    await expect(page.getByText('保存到本地相册')).toBeVisible();
+    await page.mouse.up();
+    await page.getByText('取消', { exact: true }).click();
+    await expect(page.getByText('保存到本地相册')).toHaveCount(0);
+    await expect(page.getByTestId('image-browser')).toBeVisible();
+  });
+
+  for (const [how, y] of [
+    ['a finger on the picture', 406],
+    ['a finger beside the picture', 700],
+    ['a mouse click', 406],
+  ] as const) {
+    test(`a single tap by ${how} closes the gallery and nothing beneath`, async ({ page }) => {
+      await openGallery(page);
+      if (how === 'a mouse click') await page.mouse.click(187, y);
+      else await page.touchscreen.tap(187, y);
+      await expect(page.getByTestId('image-browser')).toHaveCount(0);
+      await expect.poll(() => currentRoute(page)).toBe('/tabpage/shopping-cart/toastpage');
+    });
+  }
+});
+
+test.describe('test entry page', () => {
+  test('"支付结果" opens the pay-success sheet', async ({ page }) => {
+    await openHome(page);
+    await pushRoute(page, '/TestEnterPage');
+    const tiles = top(page).getByTestId('dev-tile');
+    await expect(tiles.nth(34)).toHaveText('支付结果');
+    await tiles.nth(34).click();
+    await expect(top(page).getByText('此订单已完成支付')).toBeVisible();
+    await expect(top(page).getByText('查看订单')).toBeVisible();
+  });
+});

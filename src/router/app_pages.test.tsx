@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Nav, Navigator, type RouteDef } from '@/platform';
 import { NotfoundPage } from '@/pages/base/notfound/notfound_view';
 import { AppPages } from './app_pages';
@@ -119,10 +119,8 @@ describe('route table', () => {
     expect(await def.binding!()).toBe(first);
   });
 
-  it('shows the not-found page for every page not built yet, and its own page otherwise', async () => {
-    const pending = AppPages.routes.filter((r) => !r.binding);
-    const pages = await Promise.all(pending.map((r) => r.page()));
-    expect(new Set(pages)).toEqual(new Set([NotfoundPage]));
+  it('every page is built now: each route has a binding and its own page', async () => {
+    expect(AppPages.routes.filter((r) => !r.binding).map((r) => r.name)).toEqual([]);
     const built = AppPages.routes.filter((r) => r.binding);
     for (const page of await Promise.all(built.map((r) => r.page())))
       expect(page).not.toBe(NotfoundPage);
@@ -182,19 +180,20 @@ describe('resolving names', () => {
     expect(Nav.current).toBe('/notfound');
   });
 
-  it('a pending page keeps its name and shows the not-found page; a tap goes back', async () => {
+  it('"/Certification/BusinessScopeSelect" opens the empty scope picker; "确定" gives an empty list', async () => {
     start(true);
+    let result: unknown;
     await act(async () => {
       void Nav.pushNamed('/nowhere');
     });
     await act(async () => {
-      void Nav.pushNamed('/Certification/BusinessScopeSelect');
+      void Nav.pushNamed('/Certification/BusinessScopeSelect').then((r) => (result = r));
     });
-    await flush();
+    expect(await screen.findByTestId('business-scope-route')).toBeInTheDocument();
     expect(Nav.current).toBe('/Certification/BusinessScopeSelect');
-    expect(screen.getAllByTestId('notfound-page')).toHaveLength(2);
-    fireEvent.click(screen.getAllByText('暂无数据')[1]);
-    await flush();
-    expect(Nav.current).toBe('/notfound');
+    // Only "/nowhere" beneath it shows the not-found page.
+    expect(screen.getAllByTestId('notfound-page')).toHaveLength(1);
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(result).toEqual({ list: [] }));
   });
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform';
 import type { LogisticsLike } from '@/navigation/navigation_models';
+import type { BusinessScopeSelectResult } from '@/pages/certification/business_scope_select/business_scope_select_args';
 import type { InvoiceInfoArgs } from '@/pages/orders/invoice/invoice_info_args';
 import type { InvoiceInfoModel } from '@/pages/orders/invoice/invoice_info_model';
 import type { OrderConfirmArgs } from '@/pages/orders/order_confirm/order_confirm_args';
@@ -116,7 +117,8 @@ function page<A = void, Res = void>(path: string, opts: RouteOptions = {}): Page
   return { path, opts };
 }
 
-function pending<A = void, Res = unknown>(opts: RouteOptions = {}): PageSpec<A, Res> {
+/** A route whose page is not built yet (none at present): it opens the not-found page. */
+export function pending<A = void, Res = unknown>(opts: RouteOptions = {}): PageSpec<A, Res> {
   return { path: undefined, opts };
 }
 
@@ -156,7 +158,7 @@ export const pages = {
   [R.Register]: page('login/register/register'),
   [R.ForgetPwd]: page<ForgetPasswordArgs, void>('login/forget_pwd/forget_password'),
   [R.ForgetPwdReset]: page<ForgetPasswordResetArgs, void>('login/forget_pwd_reset/forget_password_reset'),
-  [R.BusinessScopeSelect]: pending(),
+  [R.BusinessScopeSelect]: page<void, BusinessScopeSelectResult>('certification/business_scope_select/business_scope_select'),
   [R.RegisterNameAccount]: page<RegisterNamePwdArgs, void>('login/register_name_account/register_name_pwd'),
   [R.CertificationSubmitInfo]: page<CertificationSubmitArgs, void>('certification/certification_submit/certification_submit'),
   [R.TestMarloPage]: page('debug_page/test/test_marlo/test_marlo', DEV),

@@ -20,6 +20,23 @@ export interface PictureTileProps {
   onDelete?: () => void;
 }
 
+/** What a picture tile shows: the picture fitted inside, or the camera over the label. */
+export function PictureFace({ path, label }: { path?: string; label: string }) {
+  if (path) {
+    return (
+      <QImage path={path} width="100%" height="100%" fit="contain" errorBuilder={() => <div />} />
+    );
+  }
+  return (
+    <>
+      <QImage path="assets/images/certification_camera.png" size={w(28)} />
+      <QText fontSize={QFontSize.fs12} color={QColors.hint} textAlign="center">
+        {label}
+      </QText>
+    </>
+  );
+}
+
 /** One picture tile: the placeholder with a camera, or the picture with its delete mark. */
 export function PictureTile({ path, label, onTap, onDelete }: PictureTileProps) {
   const has = !!path;
@@ -49,22 +66,7 @@ export function PictureTile({ path, label, onTap, onDelete }: PictureTileProps) 
           overflow: 'hidden',
         }}
       >
-        {has ? (
-          <QImage
-            path={path}
-            width="100%"
-            height="100%"
-            fit="contain"
-            errorBuilder={() => <div />}
-          />
-        ) : (
-          <>
-            <QImage path="assets/images/certification_camera.png" size={w(28)} />
-            <QText fontSize={QFontSize.fs12} color={QColors.hint} textAlign="center">
-              {label}
-            </QText>
-          </>
-        )}
+        <PictureFace path={path} label={label} />
       </div>
       {has && onDelete ? (
         <div

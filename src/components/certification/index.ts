@@ -3,6 +3,7 @@ export { CertificationBottomPromptInfoWidget } from './certification_bottom_prom
 export {
   CertificationPicUploadWidgetMutImg,
   isStoredPicture,
+  PictureFace,
   PictureTile,
   showBackHintAlert,
   UPLOAD_NOTE,

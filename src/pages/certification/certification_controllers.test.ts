@@ -8,7 +8,19 @@ import { pickedFileFromBlob } from '@/utils/media';
 import { CertificationInfoController } from './certification_info/certification_info_controller';
 import { CertificationSubmitController } from './certification_submit/certification_submit_controller';
 import { CertificationFastController } from './certification_fast/certification_fast_controller';
-import { CertificationPortalController } from './certification_portal/certification_portal_controller';
+import {
+  CertificationPortalController,
+  REFRESH_PORTAL_EVENT,
+  REFRESH_PORTAL_FIRST_TIME_EVENT,
+} from './certification_portal/certification_portal_controller';
+import {
+  CertificationResultController,
+  DEFAULT_REVIEW_NOTICE,
+} from './certification_result/certification_result_controller';
+import * as dialog from '@/components/dialog/confirm_dialog';
+import { AppRoutes as R } from '@/router/app_routes';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { setMediaPickerPort } from '@/utils/media';
 import { NetModel } from '@/utils/net/net_model';
 
 const table = vi.hoisted(() => ({
@@ -159,6 +171,29 @@ describe('qualification pictures', () => {
     c.onClose();
   });
 
+  it.each([
+    ['an error answer', { code: 'B0500', message: '存储服务繁忙' }],
+    ['a dropped connection', { network: true as const }],
+  ])('extra pictures after %s: "图片上传失败" and none added', async (_, fault) => {
+    const c = await loaded();
+    c.appendExtra(0, ['u1']);
+    const picture = (n: number) =>
+      pickedFileFromBlob(new Blob([`p${n}`], { type: 'image/jpeg' }), `p${n}.jpg`);
+    setMediaPickerPort({
+      pickImages: async () => [picture(1), picture(2)],
+      pickVideo: async () => [],
+      takePhoto: async () => null,
+    });
+    mockControl.failNext('/metadata/service/oss/batch/upload', fault);
+    await c.selectAndUploadImageMorePic(0, false, 3);
+    setMediaPickerPort(undefined);
+    expect(mockControl.requestsTo('/metadata/service/oss/batch/upload')).toHaveLength(1);
+    expect(toasts).toContain('图片上传失败');
+    expect(c.extraImageUrls[0]).toEqual(['u1']);
+    expect(c.qualificationModels[0].imgUrlList).toEqual(['u1']);
+    c.onClose();
+  });
+
   it('the extra-picture limit is 4 beside a recognised main picture', async () => {
     const c = await loaded();
     c.appendExtra(0, ['u1', 'u2', 'u3', 'u4']);
@@ -193,5 +228,85 @@ describe('portal states', () => {
       new NetModel({ success: true, code: '00000', data: { approvalStatusCode: 'x' } }),
     );
     expect(c.orgId).toBe('');
+  });
+});
+
+describe('portal events and the switch to fast certification', () => {
+  const STATUS = '/merchant/service/api/settle/customer/status/get';
+
+  async function openedPortal(isNeedCleanData: boolean): Promise<CertificationPortalController> {
+    const c = new CertificationPortalController();
+    c.onInit({ isNeedCleanData });
+    c.onReady();
+    await settle();
+    return c;
+  }
+
+  it.each([
+    ['normal entry', true, REFRESH_PORTAL_EVENT, 0],
+    ['normal entry', true, REFRESH_PORTAL_FIRST_TIME_EVENT, 1],
+    ['a started company', false, REFRESH_PORTAL_EVENT, 2],
+    ['a started company', false, REFRESH_PORTAL_FIRST_TIME_EVENT, 2],
+    ['a started company', false, 'orderAfterSaleSubmit', 1],
+  ])('%s: after "%s" the status was asked %i times', async (_, clean, event, asked) => {
+    const c = await openedPortal(clean);
+    QEventBus.fire(event);
+    await settle();
+    expect(mockControl.requestsTo(STATUS)).toHaveLength(asked);
+    c.onClose();
+  });
+
+  it('a closed portal hears no more events', async () => {
+    const c = await openedPortal(false);
+    c.onClose();
+    QEventBus.fire(REFRESH_PORTAL_FIRST_TIME_EVENT);
+    await settle();
+    expect(mockControl.requestsTo(STATUS)).toHaveLength(1);
+  });
+
+  it('"切换资质闪检" asks first; "确定" puts fast certification in its place with the info state', async () => {
+    const confirm = vi.spyOn(dialog, 'showConfirmDialog').mockImplementation(() => undefined);
+    const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const c = await openedPortal(true);
+    c.applyStatus(
+      new NetModel({ success: true, code: '00000', data: { approvalStatusCode: 1, orgId: '7' } }),
+    );
+    c.changeType();
+    expect(replace).not.toHaveBeenCalled();
+    const [confirmText, options] = confirm.mock.calls[0];
+    expect([confirmText, options?.title, options?.content, options?.cancle]).toEqual([
+      '确定',
+      '切换入驻方式',
+      ' 当前入驻方式为【普通入驻】，确定切换【资质闪检】吗？',
+      '取消',
+    ]);
+    options?.confirmFunc?.();
+    expect(replace).toHaveBeenCalledWith(R.CertificationFastPage, { infoStatus: 1 });
+    c.onClose();
+  });
+});
+
+describe('certification result notice', () => {
+  it.each([
+    ['an error answer', { code: 'B0500', message: '服务繁忙' }],
+    ['a dropped connection', { network: true as const }],
+  ])('after %s the card keeps the default notice and the service phone', async (_, fault) => {
+    mockControl.failNext('/metadata/service/api/audit/detail', fault);
+    const c = new CertificationResultController();
+    c.onReady();
+    await settle();
+    expect(mockControl.requestsTo('/metadata/service/api/audit/detail')).toHaveLength(1);
+    expect(c.promptContent).toBe(DEFAULT_REVIEW_NOTICE);
+    expect(c.promptContent).toContain('审核结果将\n短信通知您');
+    expect(c.phone).toBe('400-000-0000');
+  });
+
+  it('a numeric phone shows its digits; a notice without a phone keeps the service phone', async () => {
+    const c = new CertificationResultController();
+    c.applyNotice({ phone: 4008001234 });
+    expect(c.phone).toBe('4008001234');
+    const d = new CertificationResultController();
+    d.applyNotice({ promptContent: '审核中' });
+    expect([d.promptContent, d.phone]).toEqual(['审核中', '400-000-0000']);
   });
 });

@@ -1,6 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { argb, QColors, QFontSize } from '@/common/style';
@@ -17,8 +17,8 @@ const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP = 10;
 
 /**
- * The browser may turn the lift of a long press into a click, which would land on the sheet
- * that the press opened; the next click soon after is dropped.
+ * The browser turns the lift of a finger into a click on whatever is under it once the gallery
+ * or its sheet has moved: the next click soon after is dropped.
  */
 function swallowNextClick(): void {
   const swallow = (e: Event) => {
@@ -30,10 +30,11 @@ function swallowNextClick(): void {
 }
 
 /**
- * A long press anywhere. The viewer takes the lift of a long finger for a tap, so `consumeTap`
- * tells the tap handler to let that one pass.
+ * A tap or a long press anywhere, by mouse or finger. The viewer's own tap listens to touches
+ * only and misses quick ones, so the gallery tells them apart itself: a tap is one pointer that
+ * lifts where it went down before the long press fires; a swipe, a pinch or a hold is none.
  */
-function useLongPress(onLongPress: () => void) {
+function useTapAndLongPress(onTap: () => void, onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout>>();
   const start = useRef<{ x: number; y: number }>();
   const fired = useRef(false);
@@ -41,34 +42,42 @@ function useLongPress(onLongPress: () => void) {
     clearTimeout(timer.current);
     timer.current = undefined;
   };
+  useEffect(() => cancel, []);
   return {
-    handlers: {
-      onPointerDown: (e: PointerEvent) => {
-        if (!e.isPrimary) return cancel();
-        fired.current = false;
-        start.current = { x: e.clientX, y: e.clientY };
-        cancel();
-        timer.current = setTimeout(() => {
-          fired.current = true;
-          onLongPress();
-        }, LONG_PRESS_MS);
-      },
-      onPointerMove: (e: PointerEvent) => {
-        const s = start.current;
-        if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > LONG_PRESS_SLOP) cancel();
-      },
-      onPointerUp: () => {
-        cancel();
-        if (fired.current) swallowNextClick();
-      },
-      onPointerCancel: cancel,
-      onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-    },
-    consumeTap: () => {
-      const was = fired.current;
+    onPointerDown: (e: PointerEvent) => {
+      if (!e.isPrimary) {
+        // A second finger: a pinch, neither a tap nor a hold.
+        start.current = undefined;
+        return cancel();
+      }
       fired.current = false;
-      return was;
+      start.current = { x: e.clientX, y: e.clientY };
+      cancel();
+      timer.current = setTimeout(() => {
+        fired.current = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
     },
+    onPointerMove: (e: PointerEvent) => {
+      const s = start.current;
+      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > LONG_PRESS_SLOP) {
+        start.current = undefined;
+        cancel();
+      }
+    },
+    onPointerUp: (e: PointerEvent) => {
+      if (!e.isPrimary) return;
+      const tapped = start.current !== undefined && !fired.current;
+      start.current = undefined;
+      cancel();
+      if (fired.current || tapped) swallowNextClick();
+      if (tapped) onTap();
+    },
+    onPointerCancel: () => {
+      start.current = undefined;
+      cancel();
+    },
+    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
   };
 }
 
@@ -149,20 +158,17 @@ export const ImageBrowserPage = observer(function ImageBrowserPage({
 }: ImageBrowserPageProps) {
   const controller = useController(ImageBrowserController);
   useState(() => controller.dataHandle({ imageList, initialPage }));
-  const press = useLongPress(() => {
+  const gestures = useTapAndLongPress(close, () => {
     void Nav.showSheet<void>((closeSheet) => (
       <SaveSheet controller={controller} close={() => closeSheet()} />
     ));
   });
-  const onTap = () => {
-    if (!press.consumeTap()) close();
-  };
   return (
     <div
       className="q-image-viewer-root"
       data-testid="image-browser"
       style={{ '--q-viewer-background': VIEWER_BACKGROUND } as CSSProperties}
-      {...press.handlers}
+      {...gestures}
     >
       <ImageViewer.Multi
         visible
@@ -172,7 +178,6 @@ export const ImageBrowserPage = observer(function ImageBrowserPage({
         getContainer={null}
         classNames={{ mask: 'q-image-viewer' }}
         onIndexChange={controller.onPageChanged}
-        onClose={onTap}
         imageRender={(path, { ref }) => <ZoomImage path={path} imgRef={ref} />}
         renderFooter={() => (
           <div

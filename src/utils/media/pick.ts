@@ -160,11 +160,12 @@ export function setMediaPickerPort(next: MediaPickerPort | undefined): void {
 
 /**
  * Pictures or a video from the photo library, after the album permission; never null, empty
- * when refused or cancelled. Several pictures with a `maxCount` of 2 or more are cut to it.
+ * when refused or cancelled. Several pictures with a `maxCount` of 2 or more are cut to it and
+ * leave out GIFs, unless `keepGif` hands them to a page that refuses the whole pick in words.
  */
 export async function acqurieImageOrVideoFromPhotoAlbum(
   type: SelectMediaType,
-  { maxCount }: { maxCount?: number } = {},
+  { maxCount, keepGif = false }: { maxCount?: number; keepGif?: boolean } = {},
 ): Promise<PickedFile[]> {
   if (!(await judgePermission('Album'))) return [];
   const port = mediaPickerPort();
@@ -175,7 +176,7 @@ export async function acqurieImageOrVideoFromPhotoAlbum(
       if (maxCount === undefined || maxCount < 2) {
         return port.pickImages({ multiple: true, limit: 0, noGif: false });
       }
-      return port.pickImages({ multiple: true, limit: maxCount, noGif: true });
+      return port.pickImages({ multiple: true, limit: maxCount, noGif: !keepGif });
     case 'video':
       return port.pickVideo();
   }

@@ -3,7 +3,7 @@ import { CertificationSheetFrame } from '@/components/certification';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
-import { Nav } from '@/platform';
+import { Nav, useController } from '@/platform';
 import { h, w } from '@/platform/units';
 import { CertificationAlertBtnWidget } from '@/components/pickers/certification_alert_btn_widget';
 import type { BusinessScopeModel } from '../model/business_scope_model';
@@ -15,7 +15,8 @@ interface Props {
   close: (result?: { list: BusinessScopeModel[] }) => void;
 }
 
-export const BusinessScopeSelectPage = observer(function BusinessScopeSelectPage({
+/** The picker's panel: the parents, the children to tick and the button bar. */
+export const BusinessScopeSelectPanel = observer(function BusinessScopeSelectPanel({
   title,
   c,
   close,
@@ -91,6 +92,25 @@ export function showBusinessScopeSelect(
   const c = new BusinessScopeSelectController();
   c.start(selectIds, roots);
   return Nav.showSheet<{ list: BusinessScopeModel[] }>((close) => (
-    <BusinessScopeSelectPage title={title} c={c} close={close} />
+    <BusinessScopeSelectPanel title={title} c={c} close={close} />
   ));
 }
+
+/** The picker opened by its route name: no title, no parents, nothing ticked. */
+export const BusinessScopeSelectPage = observer(function BusinessScopeSelectPage() {
+  const c = useController(BusinessScopeSelectController);
+  return (
+    <div
+      data-testid="business-scope-route"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        background: QColors.pageBackground,
+      }}
+    >
+      <BusinessScopeSelectPanel title="" c={c} close={(result) => Nav.back(result)} />
+    </div>
+  );
+});

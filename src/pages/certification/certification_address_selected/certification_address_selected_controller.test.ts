@@ -8,9 +8,11 @@ import {
 const a = (code: number, name: string) =>
   new AreaModel({ id: String(code), code, name, pinyin: name });
 const TREE: Record<number, AreaModel[]> = {
-  0: [a(330000, '浙江省'), a(710000, '台湾省')],
+  0: [a(330000, '浙江省'), a(710000, '台湾省'), a(440000, '广东省')],
   330000: [a(330100, '杭州市'), a(441900, '东莞市')],
   330100: [a(330106, '西湖区')],
+  440000: [a(440100, '广州市')],
+  440100: [a(440106, '天河区')],
 };
 
 function loader(delays: Record<number, Promise<void>> = {}): AreaLoader {
@@ -84,6 +86,40 @@ describe('area picker', () => {
     release();
     await first;
     expect(c.shownAreas.map((x) => x.name)).toEqual(['杭州市', '东莞市']);
+  });
+
+  it('a tab tap while the cities of a new province load never offers the old cities', async () => {
+    let release!: () => void;
+    const c = await opened(
+      new CertificationModel(),
+      true,
+      loader({ 440000: new Promise((r) => (release = r)) }),
+    );
+    await c.rowTapped(0);
+    await c.rowTapped(0);
+    await c.rowTapped(0);
+    c.tabTapped(0);
+    const guangdong = c.rowTapped(2);
+    expect(c.tabTitles).toEqual(['广东省']);
+    c.tabTapped(0);
+    c.tabTapped(1);
+    expect(c.shownAreas.map((x) => x.name)).not.toContain('杭州市');
+    await c.rowTapped(0);
+    release();
+    await guangdong;
+    expect(c.tabTitles).toEqual(['广东省', '所在市']);
+    expect(c.confirm()).toBeUndefined();
+    expect(toasts).toEqual(['请选择所在市']);
+    c.tabTapped(1);
+    expect(c.shownAreas.map((x) => x.name)).toEqual(['广州市']);
+    await c.rowTapped(0);
+    await c.rowTapped(0);
+    const picked = c.confirm();
+    expect([picked?.province.name, picked?.city.name, picked?.county.name]).toEqual([
+      '广东省',
+      '广州市',
+      '天河区',
+    ]);
   });
 
   it('pre-selects a province alone when city and district codes are equal', async () => {

@@ -29,8 +29,9 @@ export function acquireIndexFromCode(list: readonly AreaModel[], code: number): 
 }
 
 /**
- * The province / city / district sheet. Taps on rows while the next level is still loading are
- * ignored, so a choice is never taken from a list of another level.
+ * The province / city / district sheet. A row tap counts only while the list shown is the one of
+ * the highlighted level, so a choice is never taken from a list of another level; the levels
+ * below a tapped area are dropped at once, so they never mix with the new one's.
  */
 export class CertificationAddressSelectedController extends GetxController {
   tabTitles: string[] = [];
@@ -44,8 +45,8 @@ export class CertificationAddressSelectedController extends GetxController {
   cityIndex = -1;
   districts: AreaModel[] = [];
   districtIndex = -1;
-  /** A level's list is on its way: row taps wait for it. */
-  loading = false;
+  /** The level whose areas `shownAreas` holds. */
+  shownLevel = 0;
   _load: AreaLoader;
   _seq = 0;
 
@@ -96,7 +97,12 @@ export class CertificationAddressSelectedController extends GetxController {
 
   applyProvinces(provinces: AreaModel[]): void {
     if (this.provinces.length === 0) this.provinces = provinces;
-    if (this.level === 0) this.shownAreas = this.provinces;
+    if (this.level === 0) this.show(0, this.provinces);
+  }
+
+  show(level: number, list: AreaModel[]): void {
+    this.shownLevel = level;
+    this.shownAreas = list;
   }
 
   setTabs(titles: string[], codes: number[]): void {
@@ -107,7 +113,7 @@ export class CertificationAddressSelectedController extends GetxController {
   setProvinces(list: AreaModel[], index: number): void {
     this.provinces = list;
     this.provinceIndex = list.length > 0 ? index : -1;
-    if (this.level === 0) this.shownAreas = list;
+    if (this.level === 0) this.show(0, list);
   }
 
   setCities(list: AreaModel[], index: number): void {
@@ -155,7 +161,7 @@ export class CertificationAddressSelectedController extends GetxController {
   }
 
   async rowTapped(i: number): Promise<void> {
-    if (this.loading) return;
+    if (this.shownLevel !== this.level) return;
     const area = this.shownAreas[i];
     if (!area || this.isSelected(area)) return;
     if (this.level === 0) {
@@ -163,11 +169,14 @@ export class CertificationAddressSelectedController extends GetxController {
       this.level = 1;
       this.cityIndex = -1;
       this.districtIndex = -1;
+      this.cities = [];
+      this.districts = [];
       this.acquireSelectAddress();
       await this.requestLevel(1, area.code);
     } else if (this.level === 1) {
       this.cityIndex = i;
       this.districtIndex = -1;
+      this.districts = [];
       if (this.isThreeLevel) {
         this.level = 2;
         this.acquireSelectAddress();
@@ -179,35 +188,36 @@ export class CertificationAddressSelectedController extends GetxController {
     }
   }
 
-  /** Loads the children of the tapped area; an empty level leaves the sheet on the level above. */
+  /**
+   * Loads the children of the tapped area; an empty level leaves the sheet on the level above. A
+   * tab tap meanwhile does not cancel it: the children belong to the area chosen, and show once
+   * their level is highlighted again.
+   */
   async requestLevel(level: 1 | 2, code: number): Promise<void> {
     const seq = ++this._seq;
-    this.loading = true;
     const list = await this._load(code);
     if (seq === this._seq) this.applyLevel(level, list);
   }
 
   applyLevel(level: 1 | 2, list: AreaModel[]): void {
-    this.loading = false;
+    const waiting = this.level === level;
     if (level === 1) {
       this.cities = list;
       this.districts = [];
-      if (list.length === 0) this.level = 0;
+      if (list.length === 0 && waiting) this.level = 0;
     } else {
       this.districts = list;
-      if (list.length === 0) this.level = 1;
+      if (list.length === 0 && waiting) this.level = 1;
     }
-    if (list.length > 0) this.shownAreas = list;
+    if (list.length > 0 && waiting) this.show(level, list);
     this.acquireSelectAddress();
   }
 
   tabTapped(p: number): void {
     if (p === this.level) return;
-    this._seq++;
-    this.loading = false;
     this.level = p;
     const list = [this.provinces, this.cities, this.districts][p] ?? [];
-    if (list.length > 0) this.shownAreas = list;
+    if (list.length > 0) this.show(p, list);
     this.acquireSelectAddress();
   }
 

@@ -105,7 +105,7 @@ export async function pickAndUploadExtraPictures(
   } else {
     files = await acqurieImageOrVideoFromPhotoAlbum(
       maxCount === 1 ? SelectMediaType.singleImage : SelectMediaType.multipleImage,
-      { maxCount },
+      { maxCount, keepGif: true },
     );
   }
   if (files.length === 0) return undefined;

@@ -83,6 +83,7 @@ export class ComplainController extends QGetxController {
     } else {
       files = await acqurieImageOrVideoFromPhotoAlbum(SelectMediaType.multipleImage, {
         maxCount: MAX_PICTURES - have,
+        keepGif: true,
       });
     }
     if (this.scope.closed) return;

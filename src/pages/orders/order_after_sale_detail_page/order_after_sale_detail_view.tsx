@@ -100,7 +100,11 @@ const Body = observer(function Body({ c }: { c: OrderAfterSaleDetailController }
             logo={d.tradeOrder?.shopLogo}
             title={d.tradeOrder?.shopName ?? ''}
             showContact
-            onTap={() => void callPhone(d.servicePhone ?? '')}
+            onTap={(e) => {
+              // The link sits in the shop row, whose own tap opens the store.
+              e?.stopPropagation();
+              void callPhone(d.servicePhone ?? '');
+            }}
           />
         </div>
         {lines.length === 1 && (

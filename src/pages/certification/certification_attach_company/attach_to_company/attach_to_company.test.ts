@@ -67,6 +67,23 @@ describe('AttachToCompanyController', () => {
     expect(c.displayList.map((m) => m.name)).toEqual(['浦江大药房']);
   });
 
+  it('a failed load for a new city leaves no company of the city before to confirm', async () => {
+    const c = new AttachToCompanyController();
+    c.onReady();
+    await choose(c, '乌鲁木齐市', 650100);
+    await settle();
+    c.selectOneItem(c.displayList[0]);
+    mockControl.failNext('/customer/common/list', { code: 'B0500', message: '企业加载失败' });
+    await choose(c, '上海市', 310100);
+    await settle();
+    expect(c.cityLabel).toBe('上海市');
+    expect(c.displayList).toHaveLength(0);
+    expect(c.hasSelected).toBe(false);
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+    c.attachToCompany();
+    expect(push).not.toHaveBeenCalledWith(R.StaffCertificationApplyPage, expect.anything());
+  });
+
   it('"确定" opens the application of the tapped company, not its namesake', async () => {
     const c = new AttachToCompanyController();
     c.onReady();

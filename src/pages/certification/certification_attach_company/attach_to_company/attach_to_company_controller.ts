@@ -60,6 +60,9 @@ export class AttachToCompanyController extends QGetxController {
     this.cityLabel = formatCityName(result.cityName);
     this.selectedCityCode = cityCodeText(result.cityCode);
     this.hasSelected = false;
+    // The companies of the city before are no choice under the new label, even when its load fails.
+    this.cityCompanyList = [];
+    this.displayList = [];
     void this.unAttachedCompanyList();
     this.isCitySelected = true;
   }

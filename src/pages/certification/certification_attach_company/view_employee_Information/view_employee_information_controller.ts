@@ -1,3 +1,5 @@
+import { loadMoreInto, refreshInto } from '@/components/q_paged_list';
+import { QRefreshController } from '@/components/q_refresh_list';
 import { QGetxController, showToast } from '@/components/toast';
 import { hasMoreByNextPage, makeController, PagedList, type PageAnswer } from '@/platform';
 import { APITQ } from '@/services/api_tq';
@@ -17,6 +19,8 @@ export class ViewEmployeeInformationController extends QGetxController<CustomerI
   customerId = '';
   customerInfo = new CustomerInfo();
   readonly list: PagedList<EmplopyeeInfoModel>;
+  /** The pull-down header and load-more footer: the page's own loads end them and toast a failure. */
+  readonly refreshController = new QRefreshController();
 
   constructor() {
     super();
@@ -24,7 +28,7 @@ export class ViewEmployeeInformationController extends QGetxController<CustomerI
       pageSize: EMPLOYEE_PAGE_SIZE,
       fetch: ({ current }) => this.requestListData(current),
     });
-    makeController(this, { list: false });
+    makeController(this, { list: false, refreshController: false });
   }
 
   override onInit(args: CustomerIdArgs): void {
@@ -33,12 +37,12 @@ export class ViewEmployeeInformationController extends QGetxController<CustomerI
   }
 
   async refreshData(): Promise<void> {
-    await this.list.refresh();
+    await refreshInto(this.list, this.refreshController);
     this._toastFailure();
   }
 
   async loadMoreData(): Promise<void> {
-    await this.list.loadMore();
+    await loadMoreInto(this.list, this.refreshController);
     this._toastFailure();
   }
 

@@ -38,6 +38,9 @@ export const ViewEmployeeInformationPage = observer(function ViewEmployeeInforma
     <BaseScaffold title="查看员工信息" backgroundColor={QColors.pageBackground}>
       <QPagedList
         list={c.list}
+        controller={c.refreshController}
+        onRefresh={() => void c.refreshData()}
+        onLoadMore={() => void c.loadMoreData()}
         header={<CompanyCard c={c} />}
         empty={null}
         failed={null}

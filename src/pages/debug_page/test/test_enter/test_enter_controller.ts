@@ -10,6 +10,7 @@ import {
 } from '@/components/toast';
 import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
+import { balancePaySuccessWidget } from '@/pages/orders/order_pay_pages/pay_result_sheets';
 import { APIRV } from '@/services/api_rv';
 import { qlog } from '@/utils/log/qlog';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';
@@ -127,8 +128,10 @@ export class TestEnterController extends GetxController {
     { label: '关联企业', run: () => showToast('hahahahahahha') },
     { label: '员工资质申请', run: () => EasyLoading.dismiss() },
     { label: '输入支付密码', run: nothing },
-    // The wallet's pay-success sheet is not built yet.
-    { label: '支付结果', run: () => qlog.w('the pay-success sheet is not built') },
+    {
+      label: '支付结果',
+      run: () => void Nav.showSheet<void>((close) => balancePaySuccessWidget(() => close())),
+    },
     { label: '支付密码设置', run: open(R.PayPwdSetPage) },
     { label: '密保问题', run: open(R.SecurityQuestionSetPage) },
     { label: '密保问题验证', run: open(R.SecurityQuestionVerifyPage) },

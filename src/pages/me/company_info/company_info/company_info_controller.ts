@@ -110,7 +110,6 @@ export class CompanyInfoController extends QGetxController {
       companyAddress: this.cerInfo.address,
       phone: base?.deliveryPhone ?? '',
       name: base?.deliveryName ?? '',
-      customerId: base?.id ?? '',
     });
     if (!result || !base || this.scope.closed) return;
     const next = new CerInfoModel({ ...this.cerInfo });

@@ -3,7 +3,6 @@ import {
   CertificationCard,
   CertificationTopPromptInfoWidget,
   CertificationUpAndDownStyleWidget,
-  PictureTile,
 } from '@/components/certification';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
@@ -11,9 +10,9 @@ import { PERMANENT_TEXT } from '@/pages/certification/model/qualification_model'
 import { h, ScreenUtil, useController, w } from '@/platform';
 import {
   CardTitle,
+  CertificationPicUploadWidget,
   QualificationFieldRows,
   QualificationPageFrame,
-  SamplePromptLink,
 } from '../certification_update_pages/certification_updata_widget/certification_changed_widget';
 import type { Qualifications } from '../model/cer_info_model';
 import type { QuaModel } from '../model/qualifications_model';
@@ -51,18 +50,13 @@ const StaffQualificationCard = observer(function StaffQualificationCard({
           q.isItemExpanded = !q.isItemExpanded;
           c.onRefresh();
         }}
-        trailing={
-          <>
-            {badge ? <QImage path={badge.path} size={w(40)} alt={badge.label} /> : null}
-            <SamplePromptLink descriptor={d} />
-          </>
-        }
+        trailing={badge ? <QImage path={badge.path} size={w(40)} alt={badge.label} /> : null}
       />
       {expanded ? (
         <div style={{ padding: `0 ${w(12)} ${h(8)}` }}>
-          <PictureTile
+          <CertificationPicUploadWidget
             path={q?.contentUrl ?? ''}
-            label={`上传${d.name ?? ''}`}
+            descriptor={d}
             onTap={() => q && c.imageTapped(q, d)}
             onDelete={() => q && c.deleteImage(q)}
           />

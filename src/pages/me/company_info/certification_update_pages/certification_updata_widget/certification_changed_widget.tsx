@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   CertificationBottomBar,
   CertificationBottomPromptInfoWidget,
   CertificationCard,
   CertificationPicUploadWidgetMutImg,
   CertificationUpAndDownStyleWidget,
+  PictureFace,
 } from '@/components/certification';
 import { QNoData } from '@/components/q_no_data';
 import { QImage } from '@/components/q_image';
@@ -103,6 +104,10 @@ function FieldRow({
   onChanged: (text: string) => void;
 }) {
   const [con] = useState(() => new TextEditingController(initial));
+  // A recognised picture rewrites the record: the row shows what will be submitted.
+  useEffect(() => {
+    if (con.text !== initial) con.setText(initial);
+  }, [con, initial]);
   const rule = inputRule(label);
   return (
     <CertificationUpAndDownStyleWidget
@@ -152,7 +157,7 @@ export function QualificationFieldRows({
   );
 }
 
-/** "查看示例" / "下载模版" beside a card's title: opens the sample or downloads the template. */
+/** The sample prompt with its arrow; a tap shows the sample or offers the template. */
 export function SamplePromptLink({ descriptor: d }: { descriptor: QuaModel }) {
   const prompt = acquireTitleSamplePrompt(d.samplePic, d.templateUrl);
   if (!prompt) return null;
@@ -169,6 +174,111 @@ export function SamplePromptLink({ descriptor: d }: { descriptor: QuaModel }) {
         {prompt}
       </QText>
       <QImage path="assets/images/certification_arrow.png" size={w(16)} />
+    </div>
+  );
+}
+
+/** The delete mark of a picture: the red cross in a square easy to hit. */
+function DeleteMark({ size, onDelete }: { size: string; onDelete: () => void }) {
+  return (
+    <div
+      role="button"
+      aria-label="删除图片"
+      onClick={(e) => {
+        e.stopPropagation();
+        onDelete();
+      }}
+      style={{
+        width: size,
+        height: size,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <QImage path="assets/images/certification_red_delete.png" size={w(16)} />
+    </div>
+  );
+}
+
+/**
+ * The card of one document with a single picture: "上传证件", the format note and the sample
+ * prompt on the left, the picture tile on the right, its delete mark over the tile's corner.
+ */
+export function CertificationPicUploadWidget({
+  path,
+  descriptor: d,
+  onDelete,
+  onTap,
+}: {
+  /** A network address or a local path; '' is no picture. */
+  path: string;
+  descriptor: QuaModel;
+  onDelete: () => void;
+  onTap: () => void;
+}) {
+  const has = path !== '';
+  const label = `上传${d.name ?? ''}`;
+  return (
+    <div
+      data-testid="single-picture-card"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        height: h(148),
+        borderRadius: w(8),
+        background: QColors.panel,
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: `${h(27)} 0 ${h(27)} ${w(20)}`,
+        }}
+      >
+        <QText fontSize={QFontSize.fs15} color={QColors.title}>
+          上传证件
+          {d.required === true ? <span style={{ color: QColors.brandRed }}> *</span> : null}
+        </QText>
+        <QText fontSize={QFontSize.fs11} color={QColors.hint} css={{ width: w(125) }}>
+          JPG或PNG格式，大小控制在4M以内
+        </QText>
+        <SamplePromptLink descriptor={d} />
+      </div>
+      <div
+        role="button"
+        aria-label={has ? `${label}图片` : label}
+        data-filled={has}
+        onClick={onTap}
+        style={{
+          position: 'relative',
+          marginRight: w(19),
+          width: w(154),
+          height: w(100),
+          borderRadius: w(4),
+          border: has ? `0.5px solid ${QColors.greyed}` : '0.5px solid transparent',
+          background: has ? QColors.white : QColors.pageBackground,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: h(4),
+        }}
+      >
+        <PictureFace path={path} label={label} />
+      </div>
+      {has ? (
+        // Over the card's corner, where the mark overhangs the picture, so a thumb finds it.
+        <div style={{ position: 'absolute', top: h(9), right: w(5) }}>
+          <DeleteMark size={w(30)} onDelete={onDelete} />
+        </div>
+      ) : null}
     </div>
   );
 }
