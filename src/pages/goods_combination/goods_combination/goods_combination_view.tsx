@@ -237,14 +237,14 @@ const BottomBar = observer(function BottomBar({ c }: { c: GoodsCombinationContro
   const saving = Number.parseFloat(c.savePrice);
   return (
     <div
+      data-testid="goods-combination-bottom-bar"
       style={{
         height: `calc(${h(60)} + ${safeBottom})`,
-        paddingBottom: safeBottom,
         boxSizing: 'border-box',
         background: QColors.white,
         display: 'flex',
         alignItems: 'center',
-        padding: `0 ${w(12)}`,
+        padding: `0 ${w(12)} ${safeBottom}`,
       }}
     >
       <div

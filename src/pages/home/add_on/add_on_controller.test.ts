@@ -104,6 +104,16 @@ describe('filters', () => {
     expect(labels.map((o) => o.name)).not.toContain('更多');
   });
 
+  it('a dictionary answering an empty list gives no block', async () => {
+    server.use(http.get('*/marketing/service/api/activity/dict/label-type', () => ok([])));
+    const c = await opened();
+    await vi.waitFor(() => expect(c.filter.showFilterGroups).toHaveLength(2), SLOW);
+    await vi.waitFor(() => expect(mockControl.requestsTo('/label-type')).toHaveLength(1));
+    // Lets the labels' answer reach the page too.
+    await new Promise((r) => setTimeout(r, 100));
+    expect(c.filter.showFilterGroups.map((s) => s.group.title)).toEqual(['品牌', '处方类型']);
+  });
+
   it('prices typed without "确定" do not reach the query; the accepted range does', async () => {
     const c = await opened();
     c.filter.minPriceController.setText('5');

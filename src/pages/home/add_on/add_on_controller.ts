@@ -364,7 +364,8 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     void send(
       (model) => {
         const options = tryParse(optionListFromJson, model.data);
-        if (!options) return;
+        // An empty dictionary gives no block: the panel would show a title without chips.
+        if (!options || options.length === 0) return;
         this.filter.setGroup(slot, title, options);
       },
       (_code, message) => showToast(message ?? ''),
