@@ -31,6 +31,7 @@ function Inset({ children }: { children: ReactNode }) {
 const LiveSections = observer(function LiveSections({ c }: { c: GoodsDetailController }) {
   return (
     <SkeletonScope enabled={c.isLoading}>
+      {/* The price area has no bones: it would show 0.00 while the goods loads. */}
       {!c.isLoading && <GdPricesWidget c={c} />}
       {c.showCouponRow && (
         <Inset>

@@ -15,6 +15,7 @@ const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
   ...(await original<typeof import('@/components/toast/q_toast')>()),
   showToast: toast,
+  showErrorToast: toast,
 }));
 
 const picker = vi.hoisted(() => vi.fn().mockResolvedValue(false));
@@ -259,6 +260,20 @@ describe('the add sheet', () => {
     for (const key of ['skuId', 'shopId', 'orgId'] as const) expect(goods[key]).not.toBe('');
     expect(options).toMatchObject({ activityId: '6601', activityType: 1 });
     expect(mockControl.requestsTo('/near-effective')).toEqual([]);
+  });
+
+  it('a goods whose middle pack holds 0 says it cannot be read and opens no sheet', async () => {
+    const c = await opened();
+    const id = c.goodsList.items[0].id ?? '';
+    server.use(
+      http.get('*/product/service/api/product/detail', () =>
+        ok({ id, spuId: id, basicUnit: '盒', salesUnit: [2], middlePackaging: '0' }),
+      ),
+    );
+    const open = vi.fn();
+    await c.showAddCarBoard(0, open);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('商品信息有误'), SLOW);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('an empty quantity is refused', async () => {
