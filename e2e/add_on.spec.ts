@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gateway, launch } from './support';
+import { gateway, launch, setSafeAreaBottom } from './support';
 
 interface Sent {
   path: string;
@@ -118,4 +118,13 @@ test('the add icon opens the sheet; 确定 adds, and the bag follows', async ({ 
   await expect
     .poll(async () => (await sent(page, '/cart/sku/kindCount')).length)
     .toBeGreaterThan(loads);
+});
+
+test('the bag bar keeps the safe-area inset below its buttons', async ({ page }) => {
+  await openAddOn(page);
+  await setSafeAreaBottom(page, 34);
+  const bar = addOn(page).getByTestId('add-on-bottom-bar');
+  await expect(bar).toHaveCSS('padding-bottom', '34px');
+  const box = await bar.boundingBox();
+  expect(box!.y + box!.height).toBe(812);
 });

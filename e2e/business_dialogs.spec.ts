@@ -332,3 +332,42 @@ test('a frozen company\'s employee: "采购商身份失效", only "确定" close
   await alert.getByText('确定', { exact: true }).click();
   await expect(alert).toHaveCount(0);
 });
+
+test.describe('fast-certification result', () => {
+  async function openResult(page: Page) {
+    await signedInHome(page);
+    return page.evaluate(() => {
+      const w = window as unknown as {
+        __app: { Nav: { push(n: string): Promise<unknown> } };
+        __fastResult?: unknown;
+      };
+      void w.__app.Nav.push('/CertificateFastResultDialogPage').then((r) => {
+        w.__fastResult = r ?? null;
+      });
+    });
+  }
+  const result = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __fastResult?: unknown }).__fastResult);
+  const dialog = (page: Page) => page.locator('[data-route="/CertificateFastResultDialogPage"]');
+
+  test('"进入普通审核" stands first on the pale button and answers true', async ({ page }) => {
+    await openResult(page);
+    const buttons = dialog(page).getByRole('button', { name: /进入普通审核|重新填写/ });
+    await expect(buttons).toHaveText(['进入普通审核', '重新填写']);
+    await expect(buttons.nth(0).getByText('进入普通审核')).toHaveCSS('color', 'rgb(225, 37, 27)');
+    // The house gradient lies on the button's frame.
+    await expect(buttons.nth(0).locator('..')).not.toHaveCSS('background-image', /gradient/);
+    await expect(buttons.nth(1).locator('..')).toHaveCSS('background-image', /linear-gradient/);
+    await expect(buttons.nth(1).getByText('重新填写')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await buttons.nth(0).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await result(page)).toBe(true);
+  });
+
+  test('"重新填写" closes it without a result', async ({ page }) => {
+    await openResult(page);
+    await dialog(page).getByRole('button', { name: '重新填写' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await result(page)).toBeNull();
+  });
+});

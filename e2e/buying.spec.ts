@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, gateway, launch, top } from './support';
+import { currentRoute, gateway, launch, setSafeAreaBottom, top } from './support';
 
 const CERTIFIED_USER = '10001';
 const ADD = '/trade/service/api/cart/sku/add';
@@ -15,6 +15,17 @@ async function openGoods(page: Page, spuId: string, scenario: Scenario = []) {
     void app.Nav.push('/GoodsDetailPage', { spuId: id });
   }, spuId);
   await expect(page.getByTestId('goods-detail-page').last()).toBeVisible();
+}
+
+/** The packages of goods 40015, opened from its goods detail. */
+async function openPackages(page: Page, scenario: Scenario = []) {
+  await openGoods(page, '40015', scenario);
+  await page.evaluate(() => {
+    const app = (window as unknown as { __app: { Nav: { push(n: string, a: unknown): unknown } } })
+      .__app;
+    void app.Nav.push('/GoodsCombinationPage', { spuId: '40015', shopId: '30003' });
+  });
+  return page.getByTestId('goods-combination-page');
 }
 
 const bar = (page: Page) => page.getByTestId('gd-bottom-bar').last();
@@ -134,13 +145,7 @@ test("a goods card's cart icon opens the dialog at 20; its add fills the cart", 
 });
 
 test('the packages page totals the ticked package and adds it', async ({ page }) => {
-  await openGoods(page, '40015');
-  await page.evaluate(() => {
-    const app = (window as unknown as { __app: { Nav: { push(n: string, a: unknown): unknown } } })
-      .__app;
-    void app.Nav.push('/GoodsCombinationPage', { spuId: '40015', shopId: '30003' });
-  });
-  const packages = page.getByTestId('goods-combination-page');
+  const packages = await openPackages(page);
   await expect(packages.getByText('肠胃调理组合装')).toBeVisible();
   await expect(packages.getByText('起购2件,限购10件')).toBeVisible();
   await expect(packages.getByText('￥246.90')).toBeVisible();
@@ -153,13 +158,9 @@ test('the packages page totals the ticked package and adds it', async ({ page })
 });
 
 test('a chain head office picks branch stores: one package add per store', async ({ page }) => {
-  await openGoods(page, '40015', [['__mockGateway', 'given.company', { mainChainManager: true }]]);
-  await page.evaluate(() => {
-    const app = (window as unknown as { __app: { Nav: { push(n: string, a: unknown): unknown } } })
-      .__app;
-    void app.Nav.push('/GoodsCombinationPage', { spuId: '40015', shopId: '30003' });
-  });
-  const packages = page.getByTestId('goods-combination-page');
+  const packages = await openPackages(page, [
+    ['__mockGateway', 'given.company', { mainChainManager: true }],
+  ]);
   await expect(packages.getByText('￥246.90')).toBeVisible();
   await packages.getByText('加入购物车', { exact: true }).click();
   const dialog = page.getByRole('dialog', { name: '请选择采购的门店' });
@@ -180,4 +181,40 @@ test('a chain head office picks branch stores: one package add per store', async
       ],
     },
   ]);
+});
+
+test('the packages page steps with the cart stepper and its bounds; its bar keeps the inset', async ({
+  page,
+}) => {
+  const packages = await openPackages(page);
+  await expect(packages.getByText('起购2件,限购10件')).toBeVisible();
+  const stepper = packages.getByTestId('cart-stepper').first();
+  const count = stepper.getByRole('button', { name: '数量' });
+  await expect(count).toHaveText('2');
+  // Greyed at the minimum, it still answers a tap with why.
+  await stepper.getByRole('button', { name: '减少' }).click({ force: true });
+  await expect(toast(page, '商品数量不能再减少了')).toBeVisible();
+  await expect(count).toHaveText('2');
+
+  await count.click();
+  const dialog = page.getByTestId('shop-car-input-num-dialog');
+  await dialog.getByRole('textbox', { name: '购买数量' }).fill('12');
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(toast(page, '已到最大数量！')).toBeVisible();
+  await expect(count).toHaveText('10');
+  await expect(packages.getByText('￥1234.50')).toBeVisible();
+
+  await count.click();
+  await dialog.getByRole('textbox', { name: '购买数量' }).fill('9');
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(count).toHaveText('9');
+  await stepper.getByRole('button', { name: '增加' }).click();
+  await expect(toast(page, '已选择最大数量！')).toBeVisible();
+  await expect(count).toHaveText('10');
+
+  await setSafeAreaBottom(page, 34);
+  await expect(packages.getByTestId('goods-combination-bottom-bar')).toHaveCSS(
+    'padding-bottom',
+    '34px',
+  );
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gateway, launch, top } from './support';
+import { currentRoute, gateway, launch, setSafeAreaBottom, top } from './support';
 
 const CERTIFIED_USER = '10001';
 const DETAIL = '/product/service/api/product/detail';
@@ -204,5 +204,74 @@ test.describe('top bar and media', () => {
     const media = detail(page).getByTestId('media-switch');
     await expect(media.getByText('视频')).toBeVisible();
     await expect(media.getByText('图片1/2')).toBeVisible();
+  });
+});
+
+test.describe('the top bar menu', () => {
+  const menu = (page: Page) => page.getByRole('menu');
+
+  test('"更多" opens 首页 / 搜索 / 我的; a tap beside it closes it; 搜索 opens the goods search', async ({
+    page,
+  }) => {
+    await openGoods(page, { spuId: '40001' });
+    await expect(detail(page).getByTestId('gd-prices')).toBeVisible();
+    await detail(page).getByAltText('更多').click();
+    await expect(menu(page).getByRole('menuitem')).toHaveText(['首页', '搜索', '我的']);
+    await detail(page)
+      .getByTestId('gd-pop-layer')
+      .click({ position: { x: 40, y: 400 } });
+    await expect(menu(page)).toHaveCount(0);
+
+    await detail(page).getByAltText('更多').click();
+    await menu(page).getByRole('menuitem', { name: '搜索' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/HomeSearch');
+    // The goods search of a goods page: hot words, no store or add-on hint.
+    await expect(top(page).getByText('热门搜索')).toBeVisible();
+    await page.goBack();
+    await expect(detail(page)).toBeVisible();
+    await expect(menu(page)).toHaveCount(0);
+  });
+
+  for (const name of ['首页', '我的']) {
+    test(`"${name}" leaves the goods for the tab shell's ${name} tab`, async ({ page }) => {
+      await openGoods(page, { spuId: '40001' });
+      await detail(page).getByAltText('更多').click();
+      await menu(page).getByRole('menuitem', { name }).click();
+      await expect.poll(() => currentRoute(page)).toBe('/tabpage');
+      await expect(page.getByTestId('goods-detail-page')).toHaveCount(0);
+      const shell = page.locator('[data-route="/tabpage"]');
+      await expect(shell.getByRole('tab', { name, exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(shell).toHaveCount(1);
+    });
+  }
+});
+
+test.describe('the purchase bar', () => {
+  test('keeps the safe-area inset below its buttons', async ({ page }) => {
+    await openGoods(page, { spuId: '40001' });
+    await setSafeAreaBottom(page, 34);
+    const row = detail(page).getByTestId('gd-bottom-bar-row');
+    await expect(row).toHaveCSS('padding-bottom', '34px');
+    const buy = await detail(page).getByTestId('gd-buy-area').boundingBox();
+    expect(buy!.y + buy!.height).toBeLessThanOrEqual(812 - 34);
+  });
+
+  test('gives the buy area three small buttons; "秒杀购物车" stays on one line', async ({
+    page,
+  }) => {
+    await openGoods(page, { activityProductId: '880101', spuId: '40002', tomorrow: 0 });
+    const bar = detail(page).getByTestId('gd-bottom-bar');
+    await expect(bar.getByText('秒杀购物车')).toBeVisible();
+    const entries = bar.getByTestId('gd-bar-entry');
+    await expect(entries).toHaveCount(3);
+    const small = await entries.first().boundingBox();
+    const buy = await bar.getByTestId('gd-buy-area').boundingBox();
+    expect(Math.abs(buy!.width - 3 * small!.width)).toBeLessThan(1);
+    const seckill = await bar.getByText('秒杀购物车').boundingBox();
+    const shop = await bar.getByText('店铺', { exact: true }).boundingBox();
+    expect(seckill!.height).toBe(shop!.height);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gateway, launch } from './support';
+import { currentRoute, gateway, launch, top } from './support';
 
 const toast = (page: Page, text: string) =>
   page.getByTestId('q-toast-layer').getByText(text, { exact: true });
@@ -79,4 +79,62 @@ test('the live goods sheet shows the goods under a dimmed area that closes it', 
   await live.getByTestId('goods-detail-live-dim').click({ position: { x: 180, y: 100 } });
   await expect(live).toHaveCount(0);
   await expect(page.locator('nav').getByText('首页', { exact: true })).toBeVisible();
+});
+
+test.describe('the live goods sheet', () => {
+  const DETAIL = '/product/service/api/product/detail';
+  const live = (page: Page) => page.getByTestId('goods-detail-live');
+
+  async function openLive(
+    page: Page,
+    spuId: string,
+    scenario: [string, string, ...unknown[]][] = [],
+  ) {
+    await launch(page, { agreed: true, signedInAs: '10001', scenario });
+    await expect(page.locator('nav').getByText('购物车', { exact: true })).toBeVisible({
+      timeout: 10000,
+    });
+    await page.evaluate((id) => {
+      void (
+        window as unknown as { __app: { Nav: { push(n: string, x: unknown): Promise<unknown> } } }
+      ).__app.Nav.push('/GoodsDetailLivePage', { spuId: id });
+    }, spuId);
+    await expect(live(page)).toBeVisible();
+  }
+
+  test('while the goods loads its facts stand as placeholders', async ({ page }) => {
+    await openLive(page, '40001', [['__mockGateway', 'failNext', DETAIL, { delayMs: 1500 }]]);
+    const placeholders = live(page).locator('[data-skeleton="true"]');
+    await expect(placeholders.getByTestId('gd-info')).toBeVisible();
+    await expect(live(page).getByText('加载中...')).toBeVisible();
+    await expect(live(page).getByTestId('gd-prices')).toBeVisible();
+    await expect(placeholders).toHaveCount(0);
+  });
+
+  test('a goods sold only in packages shows no band above the bar', async ({ page }) => {
+    await openLive(page, '40015');
+    await expect(live(page).getByText('购买组合装', { exact: true })).toBeVisible();
+    await expect(live(page).getByTestId('gd-bottom-band')).toHaveCount(0);
+  });
+
+  test('a goods out of stock says so above the disabled button', async ({ page }) => {
+    await openLive(page, '40001', [['__mockGateway', 'given.stock', '40001', 0]]);
+    await expect(live(page).getByTestId('gd-bottom-band')).toHaveText(
+      '商品暂时无货，请耐心等待上新～',
+    );
+    await expect(live(page).getByRole('button', { name: '暂无商品' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+  });
+
+  test('"更多" offers the menu; 搜索 opens the goods search over the sheet', async ({ page }) => {
+    await openLive(page, '40001');
+    await expect(live(page).getByTestId('gd-prices')).toBeVisible();
+    await live(page).getByAltText('更多').click();
+    await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText(['首页', '搜索', '我的']);
+    await page.getByRole('menuitem', { name: '搜索' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/HomeSearch');
+    await expect(top(page).getByText('热门搜索')).toBeVisible();
+  });
 });

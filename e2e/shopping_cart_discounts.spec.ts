@@ -133,6 +133,11 @@ test.describe('the store sheets', () => {
     const list = page.getByTestId('exchange-list-sheet');
     await expect(list.getByText('换购商品列表')).toBeVisible();
     await expect(list.getByTestId('exchange-sheet-goods')).toHaveCount(2);
+    // Drawn with both double spaces, not collapsed to single ones.
+    await expect(list.getByTestId('exchange-list-end')).toHaveJSProperty(
+      'innerText',
+      '—  没有更多了  —',
+    );
   });
 });
 
@@ -144,6 +149,10 @@ test.describe('choosing exchange goods', () => {
     const p = top(page);
     const card = (name: string) => p.getByTestId('exchange-goods').filter({ hasText: name });
     await expect(card('板蓝根颗粒')).toBeVisible();
+    await expect(p.getByTestId('exchange-list-end')).toHaveJSProperty(
+      'innerText',
+      '—  没有更多了  —',
+    );
     await card('板蓝根颗粒').getByRole('checkbox').click();
     await card('阿莫西林胶囊').getByRole('checkbox').click();
     await card('板蓝根颗粒').getByRole('button', { name: '增加' }).click();

@@ -102,3 +102,11 @@ export function storedPref(page: Page, key: string): Promise<string | null> {
 
 /** The topmost page or dialog layer. */
 export const top = (page: Page) => page.locator('.nav-layer').last();
+
+/** Gives the page a bottom safe-area inset, as a phone with a home indicator has. */
+export async function setSafeAreaBottom(page: Page, px: number): Promise<void> {
+  await page.evaluate(
+    (v) => document.documentElement.style.setProperty('--safe-bottom', `${v}px`),
+    px,
+  );
+}

@@ -61,6 +61,8 @@ export function sendNormalAdd(m: GoodsDetailModel, quantity: string, onAdded: ()
   );
 }
 
+type PickerOptions = NonNullable<Parameters<typeof showOrderSelectMulStoreAlert>[4]>;
+
 /** Loads the chain's store rows for this goods and opens the branch-store picker with them. */
 export function requestChainStorePicker(
   m: GoodsDetailModel,
@@ -68,6 +70,7 @@ export function requestChainStorePicker(
   step: number,
   minValue: number,
   onRows: (rows: OrderMulStoreItemModel[]) => void,
+  picker: PickerOptions = {},
 ): void {
   EasyLoading.show();
   endOfAdd(
@@ -88,13 +91,14 @@ export function requestChainStorePicker(
           return;
         }
         onRows(rows);
-        void showOrderSelectMulStoreAlert(rows, step, minValue, {
-          spuId: m.spuId,
-          name: m.name,
-          skuId: m.skuId,
-          shopId: m.shop.id,
-          orgId: m.orgId,
-        });
+        // The picker posts the goods' sku, store and organisation for every chosen branch.
+        void showOrderSelectMulStoreAlert(
+          rows,
+          step,
+          minValue,
+          { spuId: m.spuId, name: m.name, skuId: m.skuId, shopId: m.shop.id, orgId: m.orgId },
+          picker,
+        );
       },
       refused,
     ),

@@ -14,7 +14,8 @@ export function CertificateFastResultDialog() {
       <div
         role="dialog"
         style={{
-          width: w(300),
+          width: 305,
+          boxSizing: 'border-box',
           borderRadius: w(12),
           background: QColors.white,
           padding: `${h(20)} ${w(20)}`,
@@ -42,21 +43,21 @@ export function CertificateFastResultDialog() {
         </QText>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(12) }}>
           <QTextButton
-            title="重新填写"
+            title="进入普通审核"
             backgroundColor={QColors.lightRed}
             fontColor={QColors.brandRed}
             fontSize={QFontSize.fs15}
             width={w(124)}
             height={h(40)}
             radius={h(20)}
-            onPressed={c.close}
+            onPressed={c.toNormalEntry}
           />
           <QGradienButton
-            title="进入普通审核"
+            title="重新填写"
             width={w(124)}
             height={h(40)}
             fontSize={QFontSize.fs15}
-            onPressed={c.toNormalEntry}
+            onPressed={c.close}
           />
         </div>
       </div>

@@ -49,6 +49,7 @@ import type { PackUnit } from './purchase_quantity_rule';
 import {
   bottomBandOf,
   bottomBarStateOf,
+  unpurchasableBandOf,
   stockNumber,
   type BottomBand,
   type GoodsBottomBarState,
@@ -436,8 +437,30 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     JumpToTabPage({ index: 'tab_shopcar' });
   }
 
+  /** The live sheet's cart button: always the customer's own cart tab. */
+  toCartTab(): void {
+    JumpToTabPage({ index: 'tab_shopcar' });
+  }
+
   changePopStatus(): void {
     this.isShowPop = !this.isShowPop;
+  }
+
+  /** The pop-up menu's "首页": back to the tab shell's home tab. */
+  popToHome(): void {
+    this.changePopStatus();
+    JumpToTabPage({ index: 'tab_home' });
+  }
+
+  /** The pop-up menu's "搜索": the goods search, over this page. */
+  popToSearch(): void {
+    this.changePopStatus();
+    void Nav.push(AppRoutes.HomeSearch);
+  }
+
+  /** The pop-up menu's "我的": the page goes with the pop, so the menu needs no closing. */
+  popToMine(): void {
+    JumpToTabPage({ index: 'tab_mine' });
   }
 
   onPageClose(): void {
@@ -498,6 +521,15 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
 
   get bottomBand(): BottomBand | null {
     return bottomBandOf(this);
+  }
+
+  /** The live sheet's band: only why a goods cannot be bought, in the goods' own words. */
+  get liveBottomBand(): BottomBand | null {
+    return unpurchasableBandOf({
+      abnormalType: this.abnormalType,
+      detailModel: this.detailModel,
+      isCombination: false,
+    });
   }
 
   async showCartAlert({

@@ -8,6 +8,7 @@ import { SkeletonScope } from '@/utils/skele_utils';
 import { GoodsDetailController } from './goods_detail_controller';
 import { GdBannerWidget } from './goods_details_widget/gd_banner';
 import { BOTTOM_BAR_HEIGHT, GdBottomBuyWidget } from './goods_details_widget/gd_bottom_bar';
+import { GdPopWidget } from './goods_details_widget/gd_pop';
 import { GdPricesWidget } from './goods_details_widget/gd_prices';
 import {
   GdCouponWidget,
@@ -30,6 +31,7 @@ function Inset({ children }: { children: ReactNode }) {
 const LiveSections = observer(function LiveSections({ c }: { c: GoodsDetailController }) {
   return (
     <SkeletonScope enabled={c.isLoading}>
+      {/* The price area has no bones: it would show 0.00 while the goods loads. */}
       {!c.isLoading && <GdPricesWidget c={c} />}
       {c.showCouponRow && (
         <Inset>
@@ -47,14 +49,10 @@ const LiveSections = observer(function LiveSections({ c }: { c: GoodsDetailContr
       <Inset>
         <GdShopInfoWidget c={c} />
       </Inset>
-      {!c.isLoading && (
-        <>
-          <Inset>
-            <GdShopDetail c={c} />
-          </Inset>
-          <GdGoodIntroduction c={c} />
-        </>
-      )}
+      <Inset>
+        <GdShopDetail c={c} />
+      </Inset>
+      <GdGoodIntroduction c={c} />
       <div style={{ margin: w(8) }}>
         <GdPicAndTextDetail c={c} />
       </div>
@@ -123,7 +121,14 @@ export const GoodsDetailLivePage = observer(function GoodsDetailLivePage() {
           onMore={c.changePopStatus}
           liveBarHeight={h(58)}
         />
-        <GdBottomBuyWidget c={c} cartCount={cartCount} />
+        <GdBottomBuyWidget
+          c={c}
+          cartCount={cartCount}
+          band={c.liveBottomBand}
+          seckillCart={false}
+          onCart={c.toCartTab}
+        />
+        <GdPopWidget c={c} />
       </div>
     </div>
   );

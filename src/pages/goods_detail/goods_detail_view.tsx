@@ -12,6 +12,7 @@ import { GdBannerWidget } from './goods_details_widget/gd_banner';
 import { BOTTOM_BAR_HEIGHT, GdBottomBuyWidget } from './goods_details_widget/gd_bottom_bar';
 import { GdCombinationInfoWidget } from './goods_details_widget/gd_combination';
 import { GdGroupBuyListContent } from './goods_details_widget/gd_group_buy';
+import { GdPopWidget } from './goods_details_widget/gd_pop';
 import { GdPricesWidget } from './goods_details_widget/gd_prices';
 import {
   GdCouponWidget,
@@ -150,6 +151,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
         onMore={c.changePopStatus}
       />
       <BottomBar c={c} />
+      <GdPopWidget c={c} />
     </div>
   );
 });

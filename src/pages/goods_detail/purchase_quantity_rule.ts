@@ -5,6 +5,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { AddCartStatus } from '@/components/q_stepper';
+import { JsonFormatError } from '@/utils/json_reader';
 import { parseWhole, type GoodsDetailModel } from './goods_detail_model';
 
 /** Pack units: 1 basic unit, 2 middle pack, 3 whole pack. */
@@ -33,9 +34,29 @@ export class PurchaseQuantityRule {
   }
 
   packSize(unit: PackUnit = this.selectUnit): number {
-    if (unit === 2) return parseWhole(this.goods.middlePackaging ?? '1', 'middle pack');
-    if (unit === 3) return parseWhole(this.goods.wholePackaging ?? '1', 'whole pack');
-    return 1;
+    if (unit === 1) return 1;
+    const size = parseWhole(this.packText(unit), 'pack size');
+    // A pack of no units would make every step and bound 0 or NaN.
+    if (size < 1) throw new JsonFormatError('pack size is below 1');
+    return size;
+  }
+
+  /** Every offered middle or whole pack holds a whole number of basic units, at least one. */
+  packSizesReadable(): boolean {
+    const offered = this.goods.salesUnit ?? [];
+    return ([2, 3] as const).every((unit) => {
+      if (!offered.includes(unit)) return true;
+      try {
+        return this.packSize(unit) >= 1;
+      } catch (e) {
+        if (!(e instanceof JsonFormatError)) throw e;
+        return false;
+      }
+    });
+  }
+
+  packText(unit: 2 | 3): string {
+    return (unit === 2 ? this.goods.middlePackaging : this.goods.wholePackaging) ?? '1';
   }
 
   acqurieStep(): number {
@@ -75,6 +96,7 @@ export class PurchaseQuantityRule {
 
   acquireNeedNumberEditConValue(packSizeText: string, groupBuy = false): void {
     const step = parseWhole(packSizeText, 'pack size');
+    if (step < 1) throw new JsonFormatError('pack size is below 1');
     const min = this.minOf(groupBuy);
     this.quantityText = step < min ? String(step * Math.ceil(min / step)) : packSizeText;
   }
@@ -82,10 +104,8 @@ export class PurchaseQuantityRule {
   /** A new unit: the quantity becomes the unit's allowed minimum and the state is rechecked. */
   updateSelectPackageSpec(unit: PackUnit, groupBuy = false): string {
     this.selectUnit = unit;
-    if (unit === 2) this.acquireNeedNumberEditConValue(this.goods.middlePackaging ?? '1', groupBuy);
-    else if (unit === 3) {
-      this.acquireNeedNumberEditConValue(this.goods.wholePackaging ?? '1', groupBuy);
-    } else this.quantityText = String(this.acquireAllowMinValue(groupBuy));
+    if (unit === 2 || unit === 3) this.acquireNeedNumberEditConValue(this.packText(unit), groupBuy);
+    else this.quantityText = String(this.acquireAllowMinValue(groupBuy));
     this._setAddCartStatus(groupBuy);
     return this.quantityText;
   }

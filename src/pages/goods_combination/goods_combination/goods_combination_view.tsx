@@ -1,13 +1,12 @@
 /** The packages that hold one goods: tick, count, totals and "加入购物车". */
 import { observer } from 'mobx-react-lite';
-import { reaction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { argb, QColors, QFontSize } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPriceWidget } from '@/components/q_price';
-import { AddCartStatus, QStepperWidget } from '@/components/q_stepper';
+import { ShopCarStepWidget } from '@/components/shop_car_step';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { JumpToGoodDetail, JumpToTabPage } from '@/navigation';
 import { priceUnitChange } from '@/navigation/navigation_models';
@@ -133,25 +132,16 @@ const CountStepper = observer(function CountStepper({
   c: GoodsCombinationController;
 }) {
   const [text] = useState(() => new TextEditingController(g.buyCount));
-  // A count the stepper sets goes to the package (and the totals).
-  useEffect(
-    () =>
-      reaction(
-        () => text.text,
-        (t) => c.setBuyCount(g, t),
-      ),
-    [text, g, c],
-  );
   return (
-    <QStepperWidget
+    <ShopCarStepWidget
       controller={text}
       minValue={g.minimumPurchaseQuantity ?? 1}
       maxValue={g.purchaseLimitPerOrder ?? 99999}
-      stock={99999}
-      step={1}
-      unit="件"
-      packType={1}
-      addCartStatus={AddCartStatus.normal}
+      minIncCount={1}
+      width={w(40)}
+      height={r(24)}
+      // A count the stepper sets goes to the package (and the totals).
+      onChanged={(t) => c.setBuyCount(g, t)}
     />
   );
 });
@@ -247,14 +237,14 @@ const BottomBar = observer(function BottomBar({ c }: { c: GoodsCombinationContro
   const saving = Number.parseFloat(c.savePrice);
   return (
     <div
+      data-testid="goods-combination-bottom-bar"
       style={{
         height: `calc(${h(60)} + ${safeBottom})`,
-        paddingBottom: safeBottom,
         boxSizing: 'border-box',
         background: QColors.white,
         display: 'flex',
         alignItems: 'center',
-        padding: `0 ${w(12)}`,
+        padding: `0 ${w(12)} ${safeBottom}`,
       }}
     >
       <div

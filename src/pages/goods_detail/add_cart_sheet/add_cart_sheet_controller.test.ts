@@ -1,12 +1,16 @@
 import { AddCartStatus } from '@/components/q_stepper';
+import { Nav } from '@/platform';
 import { GoodsDetailModel } from '../goods_detail_model';
+import { showAddCartSheet } from './add_cart_sheet';
 import { AddCartSheetController } from './add_cart_sheet_controller';
 import type { AddCartSheetArgs } from './add_cart_sheet_args';
 
 const toast = vi.hoisted(() => vi.fn());
+const errorToast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast', async (orig) => ({
   ...(await orig<typeof import('@/components/toast')>()),
   showToast: toast,
+  showErrorToast: errorToast,
 }));
 
 function goods(fields: Record<string, unknown>): GoodsDetailModel {
@@ -24,8 +28,8 @@ function goods(fields: Record<string, unknown>): GoodsDetailModel {
 }
 
 let open: AddCartSheetController[] = [];
-function sheet(fields: Record<string, unknown>, args: Partial<AddCartSheetArgs> = {}) {
-  const c = new AddCartSheetController({
+function argsOf(fields: Record<string, unknown>, args: Partial<AddCartSheetArgs> = {}) {
+  return {
     detailModel: goods(fields),
     openGroup: false,
     groupSn: '',
@@ -34,11 +38,17 @@ function sheet(fields: Record<string, unknown>, args: Partial<AddCartSheetArgs> 
     onSubmit: vi.fn(),
     isCombination: false,
     ...args,
-  });
+  };
+}
+function sheet(fields: Record<string, unknown>, args: Partial<AddCartSheetArgs> = {}) {
+  const c = new AddCartSheetController(argsOf(fields, args));
   open.push(c);
   return c;
 }
-beforeEach(() => toast.mockClear());
+beforeEach(() => {
+  toast.mockClear();
+  errorToast.mockClear();
+});
 afterEach(() => {
   for (const c of open) c.onClose();
   open = [];
@@ -128,5 +138,29 @@ it('submit hands the choice back', () => {
     unit: 2,
     openGroup: false,
     groupSn: 'G1',
+  });
+});
+
+describe('opening the sheet', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a middle pack of 0', { middlePackaging: '0' }],
+    ['a middle pack that is no number', { middlePackaging: '十' }],
+    ['a whole pack of 0 as the only unit', { salesUnit: [3], wholePackaging: '0' }],
+    ['a bad middle pack behind the basic unit', { salesUnit: [1, 2], middlePackaging: 'abc' }],
+  ])('%s: says the goods cannot be read and opens nothing', async (_case, fields) => {
+    const show = vi.spyOn(Nav, 'showSheet').mockResolvedValue(undefined);
+    await expect(showAddCartSheet(argsOf(fields))).resolves.toBeNull();
+    expect(errorToast).toHaveBeenCalledWith('商品信息有误');
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+
+  it('an unoffered pack is not read', async () => {
+    const show = vi.spyOn(Nav, 'showSheet').mockResolvedValue(undefined);
+    const opened = await showAddCartSheet(argsOf({ salesUnit: [1], middlePackaging: '0' }));
+    expect(opened).not.toBeNull();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(errorToast).not.toHaveBeenCalled();
+    show.mockRestore();
   });
 });

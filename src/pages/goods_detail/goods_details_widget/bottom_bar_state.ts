@@ -185,6 +185,20 @@ const ABNORMAL_BAND: Record<
   lossEfficacy: ['该商品已经下架', '套餐内部分商品已经下架', 'rgba(51,51,51,0.9)'],
 };
 
+/** The band of a goods that cannot be bought at all; null for a purchasable one. */
+export function unpurchasableBandOf(
+  s: Pick<BottomBarInputs, 'abnormalType' | 'detailModel'> & { isCombination: boolean },
+): BottomBand | null {
+  if (s.abnormalType === 'normal') return null;
+  const m = s.detailModel;
+  const [goods, pack, color] = ABNORMAL_BAND[s.abnormalType];
+  return {
+    text: s.isCombination ? pack : goods,
+    color,
+    showAuth: m.status !== 2 && m.frozen === true,
+  };
+}
+
 /** The band above the bar that says why the goods cannot be bought as usual; null: none. */
 export function bottomBandOf(
   s: Pick<
@@ -197,14 +211,7 @@ export function bottomBandOf(
   > & { isCombination: boolean },
 ): BottomBand | null {
   const m = s.detailModel;
-  if (s.abnormalType !== 'normal') {
-    const [goods, pack, color] = ABNORMAL_BAND[s.abnormalType];
-    return {
-      text: s.isCombination ? pack : goods,
-      color,
-      showAuth: m.status !== 2 && m.frozen === true,
-    };
-  }
+  if (s.abnormalType !== 'normal') return unpurchasableBandOf(s);
   if (s.isOverPeriodLimit) {
     return {
       text: '你的特价权益已达上限，可原价购买',

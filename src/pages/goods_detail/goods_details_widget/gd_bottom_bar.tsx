@@ -6,7 +6,7 @@ import { QImage } from '@/components/q_image';
 import { JumpEntryLoginOrAuthenticationList } from '@/navigation';
 import { h, r, safeBottom, w } from '@/platform';
 import type { GoodsDetailController } from '../goods_detail_controller';
-import { BAR_COLORS, type GoodsBottomBarState } from './bottom_bar_state';
+import { BAR_COLORS, type BottomBand, type GoodsBottomBarState } from './bottom_bar_state';
 
 export const BOTTOM_BAR_HEIGHT = 60;
 
@@ -24,10 +24,13 @@ function BarEntry({
   return (
     <div
       role="button"
+      data-testid="gd-bar-entry"
       onClick={onTap}
       style={{
         position: 'relative',
         flex: 1,
+        minWidth: 0,
+        whiteSpace: 'nowrap',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -136,12 +139,12 @@ function BuyButtonArea({ state }: { state: GoodsBottomBarState }) {
 /** The band that says why the goods cannot be bought as usual. */
 export const GdBottomStateBanner = observer(function GdBottomStateBanner({
   c,
+  band,
 }: {
   c: GoodsDetailController;
+  band: BottomBand | null;
 }) {
-  if (c.isLoading) return null;
-  const band = c.bottomBand;
-  if (!band) return null;
+  if (c.isLoading || !band) return null;
   return (
     <div
       data-testid="gd-bottom-band"
@@ -179,9 +182,17 @@ export const GdBottomStateBanner = observer(function GdBottomStateBanner({
 export const GdBottomBuyWidget = observer(function GdBottomBuyWidget({
   c,
   cartCount,
+  band = c.bottomBand,
+  seckillCart = c.isSeckillBuy,
+  onCart = c.toShopCarPage,
 }: {
   c: GoodsDetailController;
   cartCount: number;
+  /** The band above the bar (the goods detail's own unless given). */
+  band?: BottomBand | null;
+  /** The cart button stands for the seckill cart. */
+  seckillCart?: boolean;
+  onCart?: () => void;
 }) {
   const state = c.bottomBarState;
   return (
@@ -196,41 +207,40 @@ export const GdBottomBuyWidget = observer(function GdBottomBuyWidget({
         boxSizing: 'border-box',
       }}
     >
-      <GdBottomStateBanner c={c} />
+      <GdBottomStateBanner c={c} band={band} />
       <div
+        data-testid="gd-bottom-bar-row"
         style={{
           height: `calc(${h(BOTTOM_BAR_HEIGHT)} + ${safeBottom})`,
-          paddingBottom: safeBottom,
           boxSizing: 'border-box',
           background: QColors.white,
           borderTop: `0.5px solid ${QColors.divider}`,
           display: 'flex',
           alignItems: 'center',
-          padding: `0 ${w(8)}`,
+          padding: `0 ${w(8)} ${safeBottom}`,
         }}
       >
-        <div style={{ flex: 2, display: 'flex' }}>
-          <BarEntry
-            icon="assets/images/gd_bottom_star.png"
-            label="联系商家"
-            onTap={c.callStorePhone}
-          />
-          <BarEntry
-            icon="assets/images/gd_bottom_shop.png"
-            label="店铺"
-            onTap={c.toStoreDetailPage}
-          />
-          <BarEntry
-            icon={
-              c.isSeckillBuy
-                ? 'assets/images/good_detail_miaosha_car.png'
-                : 'assets/images/gd_bottom_shopcar.png'
-            }
-            label={c.isSeckillBuy ? '秒杀购物车' : '购物车'}
-            badge={cartCount}
-            onTap={c.toShopCarPage}
-          />
-        </div>
+        <BarEntry
+          icon="assets/images/gd_bottom_star.png"
+          label="联系商家"
+          onTap={c.callStorePhone}
+        />
+        <BarEntry
+          icon="assets/images/gd_bottom_shop.png"
+          label="店铺"
+          onTap={c.toStoreDetailPage}
+        />
+        <BarEntry
+          icon={
+            seckillCart
+              ? 'assets/images/good_detail_miaosha_car.png'
+              : 'assets/images/gd_bottom_shopcar.png'
+          }
+          label={seckillCart ? '秒杀购物车' : '购物车'}
+          badge={cartCount}
+          onTap={onCart}
+        />
+        {/* Three times one small button. */}
         <div data-testid="gd-buy-area" style={{ flex: 3, display: 'flex' }}>
           <BuyButtonArea state={state} />
         </div>

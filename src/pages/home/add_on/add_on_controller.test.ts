@@ -4,7 +4,7 @@ import { ok } from '@/mock/envelope';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { UserModel } from '@/pages/login/model/user_model';
+import { UserBizDetailVo, UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { NetModel } from '@/utils/net/net_model';
@@ -15,6 +15,12 @@ const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
   ...(await original<typeof import('@/components/toast/q_toast')>()),
   showToast: toast,
+  showErrorToast: toast,
+}));
+
+const picker = vi.hoisted(() => vi.fn().mockResolvedValue(false));
+vi.mock('@/pages/orders/order_select_mul_store/order_select_mul_store_alert', () => ({
+  showOrderSelectMulStoreAlert: picker,
 }));
 
 const PAGE = '/marketing/service/api/activity/spu/page';
@@ -97,6 +103,16 @@ describe('filters', () => {
     expect(brands.map((o) => o.name)).toHaveLength(8);
     expect(brands.at(-1)?.name).toBe('更多');
     expect(labels.map((o) => o.name)).not.toContain('更多');
+  });
+
+  it('a dictionary answering an empty list gives no block', async () => {
+    server.use(http.get('*/marketing/service/api/activity/dict/label-type', () => ok([])));
+    const c = await opened();
+    await vi.waitFor(() => expect(c.filter.showFilterGroups).toHaveLength(2), SLOW);
+    await vi.waitFor(() => expect(mockControl.requestsTo('/label-type')).toHaveLength(1));
+    // Lets the labels' answer reach the page too.
+    await new Promise((r) => setTimeout(r, 100));
+    expect(c.filter.showFilterGroups.map((s) => s.group.title)).toEqual(['品牌', '处方类型']);
   });
 
   it('prices typed without "确定" do not reach the query; the accepted range does', async () => {
@@ -217,6 +233,47 @@ describe('the add sheet', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'), SLOW);
     expect(c.numberController.text).toBe('10');
     expect(mockControl.requestsTo('/cart/sku/add')[0].body).toMatchObject({ skuCount: '12' });
+  });
+
+  it('a head office hands the branch-store picker the goods with its sku, store and organisation', async () => {
+    const c = await opened();
+    const open = vi.fn();
+    await c.showAddCarBoard(0, open);
+    await vi.waitFor(() => expect(open).toHaveBeenCalled(), SLOW);
+    TagTableController.findController().userInfo.userBizDetailVo = UserBizDetailVo.fromJson({
+      mainChainManager: true,
+    });
+    const close = vi.fn();
+    await c.requestAddGoodToCart(close);
+    expect(close).toHaveBeenCalled();
+    await vi.waitFor(() => expect(picker).toHaveBeenCalled(), SLOW);
+    const m = c.goodsDetailModel;
+    const [, step, min, goods, options] = picker.mock.calls[0];
+    expect([step, min]).toEqual([c.acqurieStep(), c.acquireAllowMinValue()]);
+    expect(goods).toEqual({
+      spuId: m.spuId,
+      name: m.name,
+      skuId: m.skuId,
+      shopId: m.shop.id,
+      orgId: m.orgId,
+    });
+    for (const key of ['skuId', 'shopId', 'orgId'] as const) expect(goods[key]).not.toBe('');
+    expect(options).toMatchObject({ activityId: '6601', activityType: 1 });
+    expect(mockControl.requestsTo('/near-effective')).toEqual([]);
+  });
+
+  it('a goods whose middle pack holds 0 says it cannot be read and opens no sheet', async () => {
+    const c = await opened();
+    const id = c.goodsList.items[0].id ?? '';
+    server.use(
+      http.get('*/product/service/api/product/detail', () =>
+        ok({ id, spuId: id, basicUnit: '盒', salesUnit: [2], middlePackaging: '0' }),
+      ),
+    );
+    const open = vi.fn();
+    await c.showAddCarBoard(0, open);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('商品信息有误'), SLOW);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('an empty quantity is refused', async () => {

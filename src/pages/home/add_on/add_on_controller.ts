@@ -46,18 +46,13 @@ import {
   SearchFilterState,
 } from '@/pages/home/home_search_result/search_filter_state';
 import type { GoodModel } from '@/pages/home/model/good_model';
-import {
-  OrderMulStoreItemModel,
-  OrderMulStoreModel,
-} from '@/pages/orders/order_select_mul_store/order_mul_store_model';
-import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
 import { refreshShopCar } from '@/pages/tabs_page/shoppingcart/shop_car_services';
 import {
   shopCarTotalModel,
   type ShopCarModel,
   type Skus,
 } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
-import { endOfAdd, sendNormalAdd } from '@/Alert/add_car_dialog/cart_adds';
+import { requestChainStorePicker, sendNormalAdd } from '@/Alert/add_car_dialog/cart_adds';
 import { makeController, Nav, PagedList, type PageRequest } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -369,7 +364,8 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     void send(
       (model) => {
         const options = tryParse(optionListFromJson, model.data);
-        if (!options) return;
+        // An empty dictionary gives no block: the panel would show a title without chips.
+        if (!options || options.length === 0) return;
         this.filter.setGroup(slot, title, options);
       },
       (_code, message) => showToast(message ?? ''),
@@ -677,6 +673,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
           EasyLoading.dismiss();
           if (model.data == null) return;
           detail = tryParse(GoodsDetailModel.fromJson, model.data);
+          if (detail && !new PurchaseQuantityRule(detail).packSizesReadable()) detail = undefined;
           if (!detail) showErrorToast('商品信息有误');
         },
       );
@@ -811,44 +808,17 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
 
   /** A head office picks the branch stores; the bag reloads after their adds went through. */
   requestChainStoreInfoList(): void {
-    const m = this.goodsDetailModel;
-    const quantity = this.numberController.text;
-    EasyLoading.show();
-    endOfAdd(
-      APIRV.chainStoreList(
-        m.skuId,
-        m.shop.id,
-        (model) => {
-          EasyLoading.dismiss();
-          const rows = tryParse(
-            (l) =>
-              (Array.isArray(l) ? l : []).map(
-                (row) =>
-                  new OrderMulStoreItemModel(false, quantity, OrderMulStoreModel.fromJson(row)),
-              ),
-            model.data,
-          );
-          if (!rows) {
-            showToast('门店信息有误');
-            return;
-          }
-          void showOrderSelectMulStoreAlert(
-            rows,
-            this.acqurieStep(),
-            this.acquireAllowMinValue(),
-            { spuId: m.spuId, name: m.name },
-            {
-              activityId: String(this.activityId),
-              activityType: intOf(this.activityType),
-              addSuccess: () => this.requestShopCarList(),
-            },
-          );
-        },
-        (_code, message) => {
-          EasyLoading.dismiss();
-          showToast(message ?? '');
-        },
-      ),
+    requestChainStorePicker(
+      this.goodsDetailModel,
+      this.numberController.text,
+      this.acqurieStep(),
+      this.acquireAllowMinValue(),
+      () => {},
+      {
+        activityId: String(this.activityId),
+        activityType: intOf(this.activityType),
+        addSuccess: () => this.requestShopCarList(),
+      },
     );
   }
 }

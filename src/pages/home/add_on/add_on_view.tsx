@@ -267,11 +267,10 @@ const BottomBar = observer(function BottomBar({ c }: { c: AddOnController }) {
         right: 0,
         bottom: 0,
         height: BOTTOM_BAR,
-        paddingBottom: safeBottom,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
-        padding: `0 ${w(16)}`,
+        padding: `0 ${w(16)} ${safeBottom}`,
         background: QColors.white,
         zIndex: 31,
       }}

@@ -12,6 +12,7 @@ import { Nav, h, r, safeBottom, safeTop, useController, w } from '@/platform';
 import type { ExchangeProducts } from '../model/exchange_models';
 import {
   ExchangeGoodsPicture,
+  ExchangeListEnd,
   exchangeNumShow,
   productStatusText,
 } from '../shopcar_widget/shopcar_discount_dialog/exchange_shop_list_dialog';
@@ -460,17 +461,7 @@ const ProductList = observer(function ProductList({ c }: { c: C }) {
       {c.filteredProducts.map((g, i) => (
         <ProductCard key={`${g.skuId ?? g.id ?? ''}:${i}`} c={c} g={g} />
       ))}
-      <div
-        style={{
-          height: h(40),
-          lineHeight: h(40),
-          textAlign: 'center',
-          fontSize: 12,
-          color: QColors.hint,
-        }}
-      >
-        — 没有更多了 —
-      </div>
+      <ExchangeListEnd />
     </div>
   );
 });

@@ -170,17 +170,7 @@ export function ExchangeShopListDialog({
         {(model.spuList ?? []).map((g, i) => (
           <ExchangeShopItem key={g.skuId ?? g.id ?? i} goods={g} showCount={!amountQuota} />
         ))}
-        <div
-          style={{
-            height: h(40),
-            lineHeight: h(40),
-            textAlign: 'center',
-            fontSize: QFontSize.fs12,
-            color: QColors.hint,
-          }}
-        >
-          — 没有更多了 —
-        </div>
+        <ExchangeListEnd />
       </div>
       <div style={{ height: `calc(${safeBottom} + ${h(10)})` }} />
     </div>
@@ -191,4 +181,23 @@ export function showExchangeShopListDialog(model: ExchangeShopChooseModel): Prom
   return Nav.showSheet<void>((close) => (
     <ExchangeShopListDialog model={model} onClose={() => close()} />
   )).then(() => undefined);
+}
+
+/** The end of an exchange goods list; its double spaces are kept as written. */
+export function ExchangeListEnd() {
+  return (
+    <div
+      data-testid="exchange-list-end"
+      style={{
+        height: h(40),
+        lineHeight: h(40),
+        textAlign: 'center',
+        fontSize: QFontSize.fs12,
+        color: QColors.hint,
+        whiteSpace: 'pre',
+      }}
+    >
+      {'—  没有更多了  —'}
+    </div>
+  );
 }
