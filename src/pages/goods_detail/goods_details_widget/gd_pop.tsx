@@ -9,8 +9,6 @@ import type { GoodsDetailController } from '../goods_detail_controller';
 interface PopRow {
   label: string;
   icon: string;
-  /** The tab bar's drawing of the same place, until the menu's own icon is bundled. */
-  fallback: string;
   onTap: () => void;
 }
 
@@ -19,19 +17,16 @@ function rowsOf(c: GoodsDetailController): PopRow[] {
     {
       label: '首页',
       icon: 'assets/images/gd_icon_home.png',
-      fallback: 'assets/images/tab_home_n.png',
       onTap: c.popToHome,
     },
     {
       label: '搜索',
       icon: 'assets/images/gd_icon_search.png',
-      fallback: 'assets/images/icon_search.png',
       onTap: c.popToSearch,
     },
     {
       label: '我的',
       icon: 'assets/images/gd_icon_mine.png',
-      fallback: 'assets/images/tab_me_n.png',
       onTap: c.popToMine,
     },
   ];
@@ -77,11 +72,7 @@ export const GdPopWidget = observer(function GdPopWidget({ c }: { c: GoodsDetail
                 cursor: 'pointer',
               }}
             >
-              <QImage
-                path={row.icon}
-                size={r(18)}
-                errorBuilder={() => <QImage path={row.fallback} size={r(18)} />}
-              />
+              <QImage path={row.icon} size={r(18)} />
               {row.label}
             </div>
           </Fragment>
