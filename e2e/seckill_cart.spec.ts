@@ -41,9 +41,10 @@ test('the seckill cart ticks, settles and empties through manage mode', async ({
 
   const line = cart.getByTestId('cart-line').first();
   await line.getByRole('checkbox').click();
-  await expect.poll(async () => (await sent(page, '/cart/sec/select/sku')).length).toBe(1);
-  const [select] = await sent(page, '/cart/sec/select/sku');
-  expect(select.body).toEqual({ skuId: expect.any(String), activityId: '7001' });
+  // The log takes a request at once and its body a moment later.
+  await expect
+    .poll(async () => (await sent(page, '/cart/sec/select/sku')).map((r) => r.body))
+    .toEqual([{ skuId: expect.any(String), activityId: '7001' }]);
   await expect(cart.getByText(/已选1种/)).toBeVisible();
 
   await line.getByRole('checkbox').click();
