@@ -74,14 +74,13 @@ export interface ShopHeaderProps {
 
 const ShopHeader = observer(function ShopHeader({
   shop,
-  isEdit,
+  checked,
   canCheck,
   onCheck,
   isMiaoShaStyle = false,
   toCouponDialogCallBack,
   toStoreDiscountDialogCallBack,
-}: ShopHeaderProps) {
-  const checked = isEdit ? shop.userEditChecked : shop.allChecked === true;
+}: Omit<ShopHeaderProps, 'isEdit'> & { checked: boolean }) {
   const openStore = () => JumpToStoreDetailPage(shop.shopId ?? '');
   const delivery = deliveryTexts(shop);
   const hasActivities = (shop.marketingActivities?.length ?? 0) > 0;
@@ -140,8 +139,11 @@ const ShopHeader = observer(function ShopHeader({
   );
 });
 
-export function sc_itemTopTitle(props: ShopHeaderProps) {
-  return <ShopHeader {...props} />;
+export function sc_itemTopTitle({ isEdit, ...props }: ShopHeaderProps) {
+  // The ticks change in place, not as observables: the box takes its state from each redraw of
+  // the store, or a memoised header would keep the old tick.
+  const checked = isEdit ? props.shop.userEditChecked : props.shop.allChecked === true;
+  return <ShopHeader {...props} checked={checked} />;
 }
 
 // ---- lines ----
@@ -180,8 +182,14 @@ const GoodsRow = observer(function GoodsRow({
   const isEdit = delegate.isEdit;
   const checkable = line.valid || isEdit;
   const checked = isEdit ? line.userEditChecked : line.checked;
-  // A fresh quantity holder per answer: the stepper starts from the cart's count.
-  const controller = useMemo(() => new TextEditingController(String(line.skuCount)), [line]);
+  // A fresh quantity holder per answer and after each count change: the stepper starts from the
+  // cart's count, not from a figure the server refused.
+  const shown = delegate.countsShown;
+  const controller = useMemo(
+    () => new TextEditingController(String(line.skuCount)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `shown` only marks a new start
+    [line, line.skuCount, shown],
+  );
   return (
     <div className="sc-line" data-testid="cart-line" data-sku={line.skuId ?? line.id ?? ''}>
       <div
