@@ -7,7 +7,7 @@ import { QImage } from '@/components/q_image';
 import { QPriceWidget } from '@/components/q_price';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { ShopCarStepWidget } from '@/components/shop_car_step';
-import { r, w } from '@/platform';
+import { Nav, r, w } from '@/platform';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { JumpToGoodDetail, JumpToStoreDetailPage, jumpToMiaoShaShopCar } from '@/navigation';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
@@ -623,8 +623,16 @@ export function MiaoShaShopCarContent() {
   );
 }
 
-/** The carts' title bar: "购物车", the seckill cart link, and "管理"/"完成". */
-export function CartTitleBar({ isEdit, onManage }: { isEdit: boolean; onManage: () => void }) {
+/** A cart title bar on its artwork, under the status bar, with "管理"/"完成" at its right. */
+function TitleBarFrame({
+  isEdit,
+  onManage,
+  children,
+}: {
+  isEdit: boolean;
+  onManage: () => void;
+  children: ReactNode;
+}) {
   return (
     <div className="sc-title-bar">
       <QImage
@@ -635,14 +643,49 @@ export function CartTitleBar({ isEdit, onManage }: { isEdit: boolean; onManage: 
         css={{ position: 'absolute', inset: 0 }}
       />
       <div className="sc-row sc-title-row" style={{ position: 'relative' }}>
-        <span className="sc-title-text">购物车</span>
-        <MiaoShaShopCarContent />
-        <span className="sc-manage" onClick={onManage}>
+        {children}
+        <span role="button" className="sc-manage" onClick={onManage}>
           {isEdit ? '完成' : '管理'}
         </span>
       </div>
     </div>
   );
+}
+
+/** The carts' title bar: "购物车", the seckill cart link, and "管理"/"完成". */
+export function CartTitleBar({ isEdit, onManage }: { isEdit: boolean; onManage: () => void }) {
+  return (
+    <TitleBarFrame isEdit={isEdit} onManage={onManage}>
+      <span className="sc-title-text">购物车</span>
+      <MiaoShaShopCarContent />
+    </TitleBarFrame>
+  );
+}
+
+/** The seckill cart's title bar: back, "平台秒杀购物车", and "管理"/"完成". */
+export const InstantShopTitle = observer(function InstantShopTitle({
+  delegate,
+}: {
+  delegate: ShopCarDelegate;
+}) {
+  return (
+    <TitleBarFrame isEdit={delegate.isEdit} onManage={() => delegate.slots.changeEditModel()}>
+      <QImage
+        path="assets/images/back.png"
+        size={r(24)}
+        alt="返回"
+        onClick={() => Nav.back()}
+        css={{ cursor: 'pointer', flexShrink: 0 }}
+      />
+      <span className="sc-title-text" style={{ fontSize: 17 }}>
+        平台秒杀购物车
+      </span>
+    </TitleBarFrame>
+  );
+});
+
+export function buildInstantShopTitle(delegate: ShopCarDelegate) {
+  return <InstantShopTitle delegate={delegate} />;
 }
 
 const DelegateTitleBar = observer(function DelegateTitleBar({
