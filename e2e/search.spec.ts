@@ -193,6 +193,96 @@ test.describe('category tab', () => {
   });
 });
 
+test.describe('category tab: panel, sheet and place', () => {
+  async function openCategory(page: Page) {
+    await open(page);
+    await page.getByText('分类', { exact: true }).click();
+    const tab = page.locator('[data-page="category"]');
+    await expect(tab.getByTestId('category-goods').getByTestId('goods-card').first()).toBeVisible();
+    return tab;
+  }
+
+  test('the third-level panel picks a chip into the strip; the chosen one taps off and stays open', async ({
+    page,
+  }) => {
+    const tab = await openCategory(page);
+    await tab.getByTestId('level2-column').getByText('抗感染药').click();
+    await tab.getByRole('button', { name: '展开' }).click();
+    const panel = tab.getByTestId('level3-panel');
+    await expect(panel).toBeVisible();
+    await panel.getByText('大环内酯类', { exact: true }).click();
+    await expect(panel).toHaveCount(0);
+    const chip = tab.getByTestId('level3-strip').getByRole('button', { name: '大环内酯类' });
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip).toBeInViewport();
+    await expect
+      .poll(async () => (await queries(page, GOODS_SEARCH)).at(-1)?.categoryIds)
+      .toBe('113');
+    await tab.getByRole('button', { name: '展开' }).click();
+    await panel.getByText('大环内酯类', { exact: true }).click();
+    await expect(panel).toBeVisible();
+    await expect(panel.getByRole('button', { name: '大环内酯类' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await expect
+      .poll(async () => (await queries(page, GOODS_SEARCH)).at(-1)?.categoryIds)
+      .toBe('11');
+    await panel.getByText('收起', { exact: true }).click();
+    await expect(panel).toHaveCount(0);
+  });
+
+  test('the filter sheet sends the purchase state on "确定" and closes by its icon', async ({
+    page,
+  }) => {
+    const tab = await openCategory(page);
+    await tab.getByText('筛选', { exact: true }).click();
+    const heading = top(page).getByText('价格区间（元）');
+    await expect(heading).toBeVisible();
+    await top(page).getByText('已采购', { exact: true }).click();
+    await top(page).getByText('确定', { exact: true }).click();
+    await expect(heading).toHaveCount(0);
+    await expect
+      .poll(async () => (await queries(page, GOODS_SEARCH)).at(-1)?.hasPurchased)
+      .toBe('true');
+    await tab.getByText('筛选', { exact: true }).click();
+    await expect(heading).toBeVisible();
+    await top(page).getByRole('button', { name: '关闭' }).click();
+    await expect(heading).toHaveCount(0);
+  });
+
+  test('a return to the tab keeps the goods where they were; another category starts at the top', async ({
+    page,
+  }) => {
+    const tab = await openCategory(page);
+    const list = tab.getByTestId('category-goods');
+    await list.evaluate((el) => el.scrollTo(0, 1200));
+    const sent = (await queries(page, GOODS_SEARCH)).length;
+    await page.getByText('首页', { exact: true }).click();
+    await page.getByText('分类', { exact: true }).click();
+    await expect.poll(async () => (await queries(page, GOODS_SEARCH)).length).toBe(sent + 1);
+    await page.waitForTimeout(300);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(1200);
+    await tab.getByTestId('level2-column').getByText('抗感染药').click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('"抢" stays on the card', async ({ page }) => {
+    const tab = await openCategory(page);
+    const card = tab
+      .getByTestId('category-goods')
+      .getByTestId('goods-card')
+      .filter({ has: page.getByTestId('special-grab') })
+      .first();
+    await card.scrollIntoViewIfNeeded();
+    const [cardBox, grabBox] = await Promise.all([
+      card.boundingBox(),
+      card.getByTestId('special-grab').boundingBox(),
+    ]);
+    expect(grabBox!.x + grabBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+  });
+});
+
 test.describe('quick re-order tab', () => {
   test('"一键加购" shows only on "已采购" with bought goods', async ({ page }) => {
     await open(page);
@@ -262,6 +352,33 @@ test.describe('comparative pricing and topics', () => {
     const pricing = page.locator('[data-page="comparative_pricing"]');
     await expect(pricing.getByText('商品列表')).toBeVisible();
     await expect(pricing.getByTestId('sort-selector')).toHaveText('综合排序');
+  });
+
+  test('the topic search lists the goods of the word from its first page; an empty word lists them all', async ({
+    page,
+  }) => {
+    await open(page);
+    await push(page, '/ActivitySubjectPage', { activityId: '9001' });
+    const topic = page.locator('[data-page="activity_subject"]').last();
+    const field = topic.getByPlaceholder('搜索本专题商品');
+    await field.fill('阿莫西林');
+    await topic.getByText('搜索', { exact: true }).click();
+    await expect
+      .poll(async () =>
+        (await queries(page, '/hotspot/service/api/specialSubject/topicGoods')).at(-1),
+      )
+      .toMatchObject({ keyword: '阿莫西林', current: '1' });
+    const cards = topic.getByTestId('goods-card');
+    await expect(cards.first()).toContainText('阿莫西林');
+    for (const card of await cards.all()) await expect(card).toContainText('阿莫西林');
+    await field.fill('');
+    await field.press('Enter');
+    await expect
+      .poll(async () =>
+        (await queries(page, '/hotspot/service/api/specialSubject/topicGoods')).at(-1),
+      )
+      .toMatchObject({ keyword: '', current: '1' });
+    await expect.poll(() => cards.count()).toBeGreaterThan(1);
   });
 
   test('a topic with a search header, and one without goods', async ({ page }) => {

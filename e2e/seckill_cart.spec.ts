@@ -82,3 +82,23 @@ test('a refused quantity toasts and leaves the line at its count', async ({ page
   await expect(toast(page, '秒杀限购')).toBeVisible();
   await expect(count).toHaveText('1');
 });
+
+test('the title bar: "管理" in red enters manage mode, "完成" leaves it, back returns to the cart', async ({
+  page,
+}) => {
+  await launch(page, { agreed: true, signedInAs: '10001', scenario: [seckillLines(['50001'])] });
+  await page.locator('nav').getByText('购物车', { exact: true }).click();
+  await page.getByTestId('shopping-cart').getByText('前往秒杀购物车').click();
+  const cart = page$(page);
+  await expect(cart.getByText('平台秒杀购物车')).toBeVisible();
+  const manage = cart.getByRole('button', { name: '管理' });
+  await expect(manage).toHaveCSS('color', 'rgb(225, 37, 27)');
+  await manage.click();
+  await expect(cart.getByTestId('cart-edit-bar')).toBeVisible();
+  await cart.getByRole('button', { name: '完成' }).click();
+  await expect(cart.getByRole('button', { name: '管理' })).toBeVisible();
+  await expect(cart.getByTestId('cart-edit-bar')).toHaveCount(0);
+  await cart.getByRole('img', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/tabpage');
+  await expect(page.getByTestId('shopping-cart')).toBeVisible();
+});

@@ -142,6 +142,82 @@ test.describe('the cart tab', () => {
     await expect(cart(page).getByText('管理', { exact: true })).toBeVisible();
   });
 
+  test('a refused count leaves the stepper at the count the cart holds, also after later answers', async ({
+    page,
+  }) => {
+    await openCart(page, [
+      cartLines([
+        { skuId: '50001', quantity: 8 },
+        { skuId: '50002', quantity: 2 },
+      ]),
+      [
+        '__mockGateway',
+        'failNext',
+        '/trade/service/api/cart/sku/updateCount',
+        { code: 'B0001', message: '库存不足' },
+      ],
+    ]);
+    const count = line(page, '阿莫西林胶囊').getByRole('button', { name: '数量' });
+    await expect(count).toHaveText('8');
+    await line(page, '阿莫西林胶囊').getByRole('button', { name: '增加' }).click();
+    await expect(toast(page, '库存不足')).toBeVisible();
+    await expect(count).toHaveText('8');
+    // Another answer of the whole cart, with this line unchanged.
+    await line(page, '布洛芬缓释胶囊').getByRole('checkbox').click();
+    await expect(page.getByTestId('cart-busy-layer')).toBeHidden();
+    await expect(count).toHaveText('8');
+    await line(page, '阿莫西林胶囊').getByRole('button', { name: '增加' }).click();
+    await expect(count).toHaveText('9');
+    const updates = await sent(page, '/trade/service/api/cart/sku/updateCount');
+    expect(updates).toHaveLength(2);
+    expect(updates[1].body).toMatchObject({ skuId: '50001', skuCount: '9' });
+  });
+
+  test('in manage mode the box of a store shows its tick, and the next tap takes it back', async ({
+    page,
+  }) => {
+    await openCart(page);
+    await cart(page).getByText('管理', { exact: true }).click();
+    const stores = cart(page).getByTestId('cart-shop');
+    const storeBox = stores.first().getByRole('checkbox').first();
+    const storeLines = stores.first().getByTestId('cart-line').getByRole('checkbox');
+    await storeBox.click();
+    await expect(storeBox).toHaveAttribute('aria-checked', 'true');
+    for (const box of await storeLines.all())
+      await expect(box).toHaveAttribute('aria-checked', 'true');
+    await storeBox.click();
+    await expect(storeBox).toHaveAttribute('aria-checked', 'false');
+    for (const box of await storeLines.all()) {
+      await expect(box).toHaveAttribute('aria-checked', 'false');
+    }
+    await page.getByTestId('cart-edit-bar').getByText('全选', { exact: true }).click();
+    for (const store of await stores.all()) {
+      await expect(store.getByRole('checkbox').first()).toHaveAttribute('aria-checked', 'true');
+    }
+  });
+
+  test('a first load without an answer shows the failed view; its retry loads the cart', async ({
+    page,
+  }) => {
+    await launch(page, {
+      agreed: true,
+      signedInAs: CERTIFIED_USER,
+      scenario: [
+        [
+          '__mockGateway',
+          'failNext',
+          '/trade/service/api/cart/detailWithDiscount',
+          { network: true },
+        ],
+      ],
+    });
+    await page.locator('nav').getByText('购物车', { exact: true }).click();
+    await expect(cart(page).getByText('加载失败，请点击重新加载')).toBeVisible({ timeout: 10000 });
+    await expect(cart(page).getByText('当前购物车是空的，快去加购吧~')).toBeHidden();
+    await cart(page).getByText('重新加载', { exact: true }).click();
+    await expect(cart(page).getByText('华东医药直营店').first()).toBeVisible();
+  });
+
   test('a swipe reveals "删除", which deletes the line', async ({ page }) => {
     await openCart(page);
     const row = cart(page).getByTestId('cart-swipe-row').filter({ hasText: '布洛芬缓释胶囊' });

@@ -117,6 +117,47 @@ test.describe('the store sheets', () => {
       .toBe(before + 1);
   });
 
+  test('"去使用" of a received store coupon checks it, closes the sheet and opens the store', async ({
+    page,
+  }) => {
+    await openCart(page);
+    await cart(page).getByText('领券').first().click();
+    const sheet = page.getByTestId('receive-coupon-sheet');
+    await sheet.getByText('立即领取').first().click();
+    await sheet.getByText('去使用').first().click();
+    await expect.poll(() => currentRoute(page)).toBe('/StoreDetail');
+    await expect(sheet).toHaveCount(0);
+    const [received] = await gateway<{ body: unknown }[]>(
+      page,
+      'requestsTo',
+      '/marketing/service/api/coupon/receive',
+    );
+    const [checked] = await sent(page, '/marketing/service/api/coupon/verify');
+    expect(received).toBeDefined();
+    expect(checked.query.couponCustomerId).toMatch(/^\d+$/);
+    await expect(
+      page.locator('[data-page="store_detail"]').getByText('华东医药直营店').first(),
+    ).toBeVisible();
+  });
+
+  test('"去使用" of a coupon the check refuses says so and goes nowhere', async ({ page }) => {
+    await openCart(page, [
+      [
+        '__mockGateway',
+        'failNext',
+        '/marketing/service/api/coupon/verify',
+        { code: 'B0602', message: '该优惠券不可用' },
+      ],
+    ]);
+    await cart(page).getByText('领券').first().click();
+    const sheet = page.getByTestId('receive-coupon-sheet');
+    await sheet.getByText('立即领取').first().click();
+    await sheet.getByText('去使用').first().click();
+    await expect(toast(page, '该优惠券不可用')).toBeVisible();
+    await expect(sheet.getByText('去使用').first()).toBeVisible();
+    expect(await currentRoute(page)).not.toBe('/StoreDetail');
+  });
+
   test('the store activities sheet lists the cards; an exchange rule opens its goods', async ({
     page,
   }) => {

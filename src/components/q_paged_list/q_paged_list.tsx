@@ -32,7 +32,8 @@ export function settleRefresh(controller: QRefreshController, outcome: PageOutco
 
 /**
  * Ends the load-more footer for the way a list's load-more ended: failed (a tap asks the same page
- * again), no more pages ("已经到底了" when `showNoMore`), or ready for the next one.
+ * again, as does the next pull-up), no more pages ("已经到底了" when `showNoMore`), or ready for
+ * the next one.
  */
 export function settleLoadMore(
   controller: QRefreshController,
@@ -177,7 +178,7 @@ export const QPagedListBody = observer(function QPagedListBody<T>({
 /**
  * A paged list in a pull-to-refresh scroll view: skeleton rows while the first page loads, the
  * empty view, the failed view with "重新加载", and the load-more footers ("加载失败" asks the same
- * page again on a tap).
+ * page again on a tap or at the next pull-up).
  */
 export const QPagedList = observer(function QPagedList<T>(props: QPagedListProps<T>) {
   const {

@@ -44,6 +44,33 @@ describe('refresh header and footer texts', () => {
     expect(controller.footerEpoch).toBe(epoch + 1);
   });
 
+  it('after a failed load-more, the next scroll to the end asks for the page again, not before', async () => {
+    const placed = vi
+      .spyOn(HTMLElement.prototype, 'offsetParent', 'get')
+      .mockReturnValue(document.body);
+    onTestFinished(() => placed.mockRestore());
+    const controller = new QRefreshController();
+    const onLoading = vi.fn(() => controller.loadFailed());
+    render(
+      <QRefreshWidget controller={controller} enablePullUp onLoading={onLoading}>
+        <div>row</div>
+      </QRefreshWidget>,
+    );
+    const scrollToEnd = () =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('q-refresh-scroll'));
+        await new Promise((r) => setTimeout(r, 300));
+      });
+    await scrollToEnd();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('q-refresh-footer').textContent).toBe('—  加载失败  —');
+    // The failure is not asked again on its own while the user does nothing.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    await scrollToEnd();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [
       'throws',

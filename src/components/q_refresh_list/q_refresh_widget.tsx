@@ -235,8 +235,10 @@ export const QRefreshWidget = observer(function QRefreshWidget({
     if (!run) controller.loadComplete();
     else runEndingOnFailure(run, controller.loadFailed);
     await done;
-    // A load that added nothing waits for the user again instead of asking at once once more.
-    if (scrollEl && scrollEl.scrollHeight <= heightBefore) setUserMoved(false);
+    // A load that added nothing (or failed) waits for the user again instead of asking at once
+    // once more: the next pull-up or scroll to the end asks for the same page.
+    if (controller.footerState === 'failed' || (scrollEl && scrollEl.scrollHeight <= heightBefore))
+      setUserMoved(false);
   }, [controller, scrollEl]);
 
   const footerState = controller.footerState;
@@ -244,7 +246,6 @@ export const QRefreshWidget = observer(function QRefreshWidget({
     userMoved &&
     controller.headerState !== 'refreshing' &&
     footerState !== 'noMore' &&
-    footerState !== 'failed' &&
     footerState !== 'loading';
 
   const list = (

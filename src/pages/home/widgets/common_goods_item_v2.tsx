@@ -271,10 +271,12 @@ function SpecialPriceWidget({
       style={{ display: 'flex', alignItems: 'flex-end', minWidth: 0 }}
     >
       <div
+        data-testid="special-price-art"
         style={{
           position: 'relative',
-          flexShrink: 0,
-          width: s.category ? w(115) : w(159),
+          // In a narrow list the artwork gives way, so "抢" stays on the card.
+          flex: `0 1 ${s.category ? w(115) : w(159)}`,
+          minWidth: 0,
           height: h(44),
           ...artworkCss(s.category ? GoodsImages.specialPriceBgShot : GoodsImages.specialPriceBg),
         }}
@@ -287,13 +289,17 @@ function SpecialPriceWidget({
         <div
           style={{
             position: 'absolute',
-            left: s.category ? w(62) : w(87),
+            left: 0,
             right: w(2),
             bottom: h(19),
             display: 'flex',
           }}
         >
-          {priceWidget(s.hidden, g.priceString, undefined, QFontSize.fs16, QFontSize.fs16)}
+          {/* Its place from the left, unless the price needs the room: it never runs past the artwork. */}
+          <span style={{ flex: `0 1 ${s.category ? w(62) : w(87)}` }} />
+          <span style={{ flexShrink: 0, display: 'flex' }}>
+            {priceWidget(s.hidden, g.priceString, undefined, QFontSize.fs16, QFontSize.fs16)}
+          </span>
         </div>
       </div>
       {spacer}

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { JumpToGoodDetail } from '@/navigation';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { afterSaleStateTitle, type SkusModel } from '@/pages/orders/order_list/order_sku_model';
+import { CombinationGoodsItem } from '@/pages/orders/order_widget/order_dialog';
 import { InfoItem, RED } from '@/pages/orders/order_widget/order_widget';
 import { h, r, safeBottom, useController, w } from '@/platform';
 import { GoodsListController } from './goods_list_controller';
@@ -40,29 +40,6 @@ function AfterSaleBtn({ line, onTap }: { line: SkusModel; onTap: () => void }) {
   );
 }
 
-function CombinationItem({ line }: { line: SkusModel }) {
-  return (
-    <div>
-      <div style={{ fontSize: 14, fontWeight: 600, color: '#20232B' }}>{line.skuName ?? ''}</div>
-      <div
-        style={{
-          background: 'linear-gradient(90deg, #FFF2EF, #FFFFFF)',
-          color: RED,
-          fontSize: 13,
-          padding: `${h(6)} ${w(8)}`,
-          margin: `${h(6)} 0`,
-          borderRadius: r(4),
-        }}
-      >
-        组合套餐 | 组合价 ￥{priceUnitChange(line.price ?? '0')}，数量 x{line.skuCount ?? 0}
-      </div>
-      {(line.skus ?? []).map((m, i) => (
-        <InfoItem key={m.skuId ?? i} line={m} />
-      ))}
-    </div>
-  );
-}
-
 export const GoodsListPage = observer(function GoodsListPage() {
   const c = useController(GoodsListController);
   return (
@@ -75,10 +52,20 @@ export const GoodsListPage = observer(function GoodsListPage() {
             style={{ background: '#fff', borderRadius: r(8), padding: w(12), marginTop: h(8) }}
           >
             {line.isCombination ? (
-              <CombinationItem line={line} />
+              <CombinationGoodsItem
+                name={line.skuName ?? ''}
+                price={line.price}
+                count={line.skuCount ?? 0}
+                members={line.skus ?? []}
+                isDialog={false}
+              />
             ) : (
               <div role="button" onClick={() => JumpToGoodDetail(line.spuId ?? '')}>
-                <InfoItem line={line} />
+                <InfoItem
+                  line={line}
+                  isExchangeGoods={line.isExchangeGoods === true}
+                  supplyPriceType={line.supplyPriceType}
+                />
               </div>
             )}
             <div style={{ display: 'flex', alignItems: 'center' }}>

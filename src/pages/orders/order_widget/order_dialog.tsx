@@ -7,22 +7,40 @@ import { observer } from 'mobx-react-lite';
 import { QGradienButton, SingleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { showToast } from '@/components/toast';
-import { JumpViewers, priceUnitChange } from '@/navigation';
+import { JumpToGoodDetail, JumpViewers, priceUnitChange } from '@/navigation';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { h, Nav, r, safeBottom, w } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import type { OrderCouponModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
 import type {
+  Activities,
   DiscountDetailModel,
   FullDiscountDetail,
 } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
+import { ImageItem as CartImageItem } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_discount_dialog/shopcar_discount_detail_dialog_widget';
+import { DisCountTag } from '@/components/store_activity';
 import { SkusModel } from '../order_list/order_list_model';
 import { InvoiceInfoModel } from '../invoice/invoice_info_model';
 import { OrderCouponWidget } from '@/components/coupon';
-import { InfoItem, MoreInfoItem, RED, ShopImageWithBorder, TopHintMsg } from './order_widget';
+import {
+  Chip,
+  ImageItem,
+  LinePicture,
+  MoreInfoItem,
+  RED,
+  ShopImageWithBorder,
+  TopHintMsg,
+} from './order_widget';
 
 export const MESSAGE_MAX = 50;
+const DARK = '#20232B';
+const GREY = '#86909C';
+const oneLine = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
 
 const panel = {
   background: '#fff',
@@ -131,6 +149,171 @@ export function showMerchantMessage(initial: string, onConfirm: (text: string) =
   ));
 }
 
+/** A package member's picture, and the column of its texts beside it. */
+function MemberPicture({ line }: { line: SkusModel }) {
+  return (
+    <div style={{ borderRadius: r(2), overflow: 'hidden', flex: 'none' }}>
+      <ShopImageWithBorder line={line} size={88} />
+    </div>
+  );
+}
+const memberColumn = {
+  flex: 1,
+  minWidth: 0,
+  height: w(88),
+  display: 'flex',
+  flexDirection: 'column',
+  fontSize: 13,
+} as const;
+
+/** Rows a line takes in the goods-list sheet: a package its members, any other line one. */
+export function goodsListCells(lines: readonly SkusModel[]): number {
+  return lines.reduce((n, l) => n + (l.isCombination ? (l.skus?.length ?? 0) : 1), 0);
+}
+
+/** One member of a package; on the goods list page a tap opens its goods detail. */
+export function CombinationInnerItem({
+  line,
+  isDialog = false,
+}: {
+  line: SkusModel;
+  isDialog?: boolean;
+}) {
+  return (
+    <div
+      data-testid="combination-member"
+      role={isDialog ? undefined : 'button'}
+      onClick={isDialog ? undefined : () => JumpToGoodDetail(line.spuId ?? '')}
+      style={{ display: 'flex', gap: w(10), marginTop: h(10) }}
+    >
+      <MemberPicture line={line} />
+      <div style={{ ...memberColumn, color: GREY }}>
+        <span style={{ ...oneLine, fontWeight: 600, color: DARK }}>{line.spuName ?? ''}</span>
+        <span style={oneLine}>{line.spec ?? '--'}</span>
+        <span style={oneLine}>有效期{line.effectiveTime ?? ''}</span>
+        <span style={{ flex: 1 }} />
+        <span style={{ display: 'flex', gap: w(8) }}>
+          <b style={{ color: DARK }}>
+            ￥{priceUnitChange(line.price ?? '0')}/{line.skuUnit ?? ''}
+          </b>
+          <span style={{ flex: 1 }} />
+          <span style={{ color: '#4E5969' }}> x{line.skuCount ?? 0}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A package: its name, the "组合套餐" bar with its price and quantity, and its members on a grey
+ * panel. The sheet reads the package's own name and count; the goods list page its line's.
+ */
+export function CombinationGoodsItem({
+  name,
+  price,
+  count,
+  members,
+  isDialog,
+}: {
+  name: string;
+  price: string | undefined;
+  count: number;
+  members: readonly SkusModel[];
+  isDialog: boolean;
+}) {
+  return (
+    <div data-testid="combination-goods" style={{ marginBottom: h(16) }}>
+      <div
+        style={{
+          fontWeight: 600,
+          color: DARK,
+          fontSize: 14,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {name}
+      </div>
+      <div
+        style={{
+          height: h(24),
+          margin: `${h(6)} 0 ${h(10)}`,
+          padding: `0 ${w(8)}`,
+          display: 'flex',
+          alignItems: 'center',
+          background: 'linear-gradient(90deg, #FFF2EF, rgba(255, 242, 239, 0))',
+          color: RED,
+          fontWeight: 600,
+          fontSize: 13,
+        }}
+      >
+        组合套餐
+        <span style={{ width: 0.5, height: h(10), background: RED, margin: `0 ${w(8)}` }} />
+        组合价 ￥{priceUnitChange(price ?? '0')}，数量 x{count}
+      </div>
+      <div style={{ background: '#F7F8FA', padding: `0 ${w(10)} ${h(10)}` }}>
+        {members.map((m, i) => (
+          <CombinationInnerItem key={m.skuId ?? i} line={m} isDialog={isDialog} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The bottom row of a sheet line: its price by kind, and its quantity. */
+function shopListPrice(line: SkusModel): string {
+  const unit = line.skuUnit ?? '';
+  if (line.priceType === 6) return `秒杀价 ￥${line.skuPrice ?? '0'}/${unit}`;
+  if (line.priceType === 3) return `换购价 ￥${line.skuPrice ?? '0'}/${unit}`;
+  return `¥${line.skuPrice ?? ''}/${unit}`;
+}
+
+/** One line of the goods-list sheet; it does not react to taps. */
+function ShopListItem({ line }: { line: SkusModel }) {
+  if (line.isCombination) {
+    return (
+      <CombinationGoodsItem
+        name={line.name ?? ''}
+        price={line.price}
+        count={line.count ?? 0}
+        members={line.skus ?? []}
+        isDialog
+      />
+    );
+  }
+  const special = line.supplyPriceType === 1 || line.priceType === 7;
+  return (
+    <div data-testid="shop-list-item" style={{ display: 'flex', gap: w(8), marginBottom: h(16) }}>
+      <LinePicture line={line} isExchange={line.priceType === 3} />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(4),
+          fontSize: 13,
+          color: GREY,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', fontWeight: 600, color: DARK }}>
+          {special && <Chip text="特价" background={RED} />}
+          {line.priceType === 6 && <Chip text="秒杀" background="#FF0730" />}
+          {line.isSaleAfterCombination() && <Chip text="组合" />}
+          <span style={oneLine}>{line.skuName ?? ''}</span>
+        </div>
+        <span style={oneLine}>{line.spec ?? ''}</span>
+        <span>有效期至{line.effectiveTime ? line.effectiveTime : '--'}</span>
+        <div style={{ display: 'flex', color: RED, fontWeight: 600 }}>
+          <span style={{ flex: 1, ...oneLine }}>{shopListPrice(line)}</span>x{line.skuCount ?? 0}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 function GoodsListSheet({
   lines,
   count,
@@ -140,12 +323,13 @@ function GoodsListSheet({
   count: string;
   close: () => void;
 }) {
+  const height = `min(calc(${safeBottom} + ${h(56 + 44 + 12 + 106 * goodsListCells(lines))}), 80vh)`;
   return (
-    <div style={{ ...panel, maxHeight: '75vh', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ ...panel, height, display: 'flex', flexDirection: 'column' }}>
       <SheetTop title={`商品列表 共${count}种`} onClose={close} />
-      <div style={{ overflowY: 'auto', padding: `0 ${w(16)}`, flex: 1 }}>
+      <div style={{ overflowY: 'auto', padding: `0 ${w(12)}`, flex: 1, minHeight: 0 }}>
         {lines.map((l, i) => (
-          <InfoItem key={l.id ?? i} line={l} />
+          <ShopListItem key={l.id ?? i} line={l} />
         ))}
       </div>
       <SheetButton title="确定" onPressed={close} />
@@ -167,19 +351,8 @@ JumpViewers.showShopListDialog = showShopListDialog;
 function CombinationDetailItem({ line }: { line: SkusModel }) {
   return (
     <div style={{ display: 'flex', gap: w(10), marginBottom: h(10) }}>
-      <div style={{ borderRadius: r(2), overflow: 'hidden', flex: 'none' }}>
-        <ShopImageWithBorder line={line} size={88} />
-      </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: w(88),
-          display: 'flex',
-          flexDirection: 'column',
-          fontSize: 13,
-        }}
-      >
+      <MemberPicture line={line} />
+      <div style={memberColumn}>
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {line.skuName ?? ''}
         </span>
@@ -226,6 +399,53 @@ function Row({ children, top = 20 }: { children: ReactNode; top?: number }) {
   );
 }
 
+/** One activity of a store: the goods it covered, its kind row and its subtotal. */
+function DetailShopActivityItem({
+  activity,
+  isCoupon,
+}: {
+  activity: Activities;
+  isCoupon: boolean;
+}) {
+  return (
+    <div data-testid="discount-activity">
+      <div
+        style={{ display: 'flex', overflowX: 'auto', height: h(56), margin: `${h(12)} 0 ${h(20)}` }}
+      >
+        {(activity.skus ?? []).map((s, i) => (
+          <CartImageItem key={i} sku={s} />
+        ))}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: 14, fontWeight: 600 }}>
+        {isCoupon ? (
+          <>
+            <span data-testid="discount-coupon-icon" style={{ display: 'inline-flex' }}>
+              <QImage path="assets/images/discount_dialog_coupon.png" size={r(20)} />
+            </span>
+            <span style={{ marginLeft: w(8), color: DARK }}>优惠券：</span>
+            <span style={{ flex: 1 }} />
+            <span style={{ color: RED }}>{activity.name ?? ''}</span>
+          </>
+        ) : (
+          <>
+            <span>满减：</span>
+            <span style={{ flex: 1 }} />
+            <DisCountTag type={1} text={activity.name ?? ''} needPaddingBottom={false} />
+            <span style={{ lineHeight: 1.2 }}>x {activity.count}</span>
+          </>
+        )}
+      </div>
+      <div style={{ display: 'flex', gap: w(8), marginTop: h(16), fontSize: 14, fontWeight: 600 }}>
+        <span style={{ flex: 'none' }}>小计：</span>
+        <span style={{ flex: 1, textAlign: 'right', ...oneLine, color: DARK }}>
+          ￥{priceUnitChange(activity.originPrice ?? '')} 减￥
+          {priceUnitChange(activity.diffPrice ?? '')}
+        </span>
+      </div>
+    </div>
+  );
+}
+
 function Breakdown({
   detail,
   isCoupon,
@@ -241,17 +461,7 @@ function Breakdown({
             {shop.shopName ?? ''}
           </div>
           {(shop.activities ?? []).map((a, ai) => (
-            <div key={ai} style={{ display: 'flex', fontSize: 14, marginTop: h(8) }}>
-              <span style={{ fontWeight: 600 }}>{isCoupon ? '优惠券：' : '满减：'}</span>
-              <span style={{ color: isCoupon ? RED : undefined, flex: 1 }}>
-                {a.name ?? ''}
-                {!isCoupon && ` x ${a.count}`}
-              </span>
-              <span>
-                小计：￥{priceUnitChange(a.originPrice ?? '')} 减￥
-                {priceUnitChange(a.diffPrice ?? '')}
-              </span>
-            </div>
+            <DetailShopActivityItem key={ai} activity={a} isCoupon={isCoupon} />
           ))}
         </div>
       ))}
@@ -715,7 +925,7 @@ export function showConfirmReceiveGoodsDialog(
       <SheetTop title="确认收到货了吗" onClose={() => close()} />
       {lines.length === 1 && (
         <div style={{ padding: `0 ${w(12)} ${h(13)}` }}>
-          <ShopImageWithBorder line={lines[0]} size={56} />
+          <ImageItem line={lines[0]} />
         </div>
       )}
       {lines.length > 1 && (

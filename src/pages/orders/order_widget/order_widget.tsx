@@ -9,6 +9,7 @@ import { QBadgeWidget } from '@/components/q_badge';
 import { showToast } from '@/components/toast';
 import { h, r, safeBottom, safeTop, w } from '@/platform';
 import { copyToClipboard } from '@/utils/clipboard';
+import { isMiniScreen } from '@/utils/screen';
 import { JumpToGoodDetail, JumpToStoreDetailPage } from '@/navigation';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -381,9 +382,6 @@ function lineName(line: SkusModel): string {
 /** The price of a line by its kind: package, exchange, seckill or its unit price. */
 export function linePrice(line: SkusModel): { label: string; price: string } {
   if (line.isCombination) return { label: '组合价 ￥', price: priceUnitChange(line.price ?? '0') };
-  if (line.isExchangeGoods === true || line.priceType === 3) {
-    return { label: '换购价 ￥', price: priceUnitChange(line.discountPrice ?? '0') };
-  }
   if (line.priceType === 6) return { label: '秒杀价 ￥', price: line.skuPrice ?? '0.00' };
   return { label: '￥', price: line.skuPrice ?? '0.00' };
 }
@@ -414,7 +412,8 @@ export function ShopImageWithBorder({ line, size = 80 }: { line: SkusModel; size
 
 const GRADIENT = 'linear-gradient(90deg, #FA570B, #E1251B)';
 
-function Chip({ text, background = GRADIENT }: { text: string; background?: string }) {
+/** A small chip before a goods name: "特价", "拼团", "秒杀", "组合". */
+export function Chip({ text, background = GRADIENT }: { text: string; background?: string }) {
   return (
     <span
       style={{
@@ -437,6 +436,48 @@ const GROUP_BUY_CHIPS: Readonly<Record<number, { icon: string; color: string; bg
   2: { icon: 'assets/images/groupbuy_status_2.png', color: '#FF7D00', bg: '#FFF7E8' },
   3: { icon: 'assets/images/groupbuy_status_3.png', color: RED, bg: '#FFF2EF' },
 };
+
+/** The goods picture of a line; an exchange line carries "换购" over its lower edge. */
+export function LinePicture({ line, isExchange }: { line: SkusModel; isExchange: boolean }) {
+  return (
+    <div style={{ position: 'relative', flex: 'none' }}>
+      <ShopImageWithBorder line={line} size={88} />
+      {isExchange && (
+        <span
+          data-testid="exchange-label"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: h(8),
+            transform: 'translateX(-50%)',
+            width: w(58),
+            height: h(24),
+            borderRadius: r(12),
+            background: 'rgba(0, 0, 0, 0.6)',
+            color: '#fff',
+            fontSize: 12,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          换购
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The chips before a goods name by its kind of price. */
+export function LineKindChips({ special, line }: { special: boolean; line: SkusModel }) {
+  return (
+    <>
+      {special && <Chip text="特价" background={RED} />}
+      {line.priceType === 8 && <Chip text="拼团" />}
+      {line.priceType === 6 && <Chip text="秒杀" background="#FF0730" />}
+    </>
+  );
+}
 
 /** A group buy's state on its goods line: members still missing, formed or failed. */
 export function GroupBuyStateChip({ state, need }: { state: number; need: number }) {
@@ -474,6 +515,8 @@ export interface InfoItemProps {
   isShowCombinationDetail?: boolean;
   isOrderConfirmPage?: boolean;
   supplyPriceType?: number;
+  /** An exchange-purchase line; when not given, the line's own flag or its exchange price kind. */
+  isExchangeGoods?: boolean;
   /** The quantity applied for after-sale instead of the quantity bought. */
   isSaleAfter?: boolean;
 }
@@ -525,15 +568,40 @@ function CombinationInfoItem(p: InfoItemProps) {
   );
 }
 
+function SplitPriceRow({ price, unit, tag, count }: Record<string, string | number>) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', color: DARK }}>
+      ￥{price}/{unit}
+      <span
+        style={{
+          marginLeft: w(8),
+          border: `0.5px solid ${RED}`,
+          color: RED,
+          fontSize: 10,
+          lineHeight: h(14),
+          padding: `0 ${w(2)}`,
+          borderRadius: r(2),
+        }}
+      >
+        {tag}
+      </span>
+      <span style={{ flex: 1 }} />x{count}
+    </div>
+  );
+}
+
 /** One goods line shown in full. */
 export function InfoItem(p: InfoItemProps) {
   const { line, showPrice = true } = p;
   if (line.isCombination) return <CombinationInfoItem {...p} />;
   const { label, price } = linePrice(line);
   const special = p.supplyPriceType === 1 || line.priceType === 7;
+  const exchange = p.isExchangeGoods ?? (line.isExchangeGoods === true || line.priceType === 3);
+  const count = lineCount(line, p.isSaleAfter === true);
+  const unit = line.skuUnit ?? '';
   return (
     <div style={{ display: 'flex', gap: w(10), padding: `${h(8)} 0` }}>
-      <ShopImageWithBorder line={line} />
+      <LinePicture line={line} isExchange={exchange} />
       <div style={{ flex: 1, minWidth: 0, fontSize: 13, color: GREY }}>
         <div
           style={{
@@ -544,12 +612,7 @@ export function InfoItem(p: InfoItemProps) {
             fontWeight: 600,
           }}
         >
-          {special && <Chip text="特价" background={RED} />}
-          {line.priceType === 8 && <Chip text="拼团" />}
-          {line.priceType === 6 && <Chip text="秒杀" background="#FF0730" />}
-          {(line.isExchangeGoods === true || line.priceType === 3) && (
-            <span style={{ color: RED, marginRight: w(4) }}>换购</span>
-          )}
+          <LineKindChips special={special} line={line} />
           <span
             style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           >
@@ -559,30 +622,38 @@ export function InfoItem(p: InfoItemProps) {
         </div>
         <div>{line.spec ?? ''}</div>
         <div>有效期至{line.effectiveTime ? line.effectiveTime : '--'}</div>
-        {showPrice && line.isOverSale() ? (
+        {exchange ? (
+          <div style={{ display: 'flex', color: DARK }}>
+            <span style={{ color: RED }}>换购价 ¥{line.skuPrice ?? '0'}</span>
+            <span style={{ flex: 1 }} />x{count}
+          </div>
+        ) : p.supplyPriceType === 1 && line.isOverSale() ? (
           <>
-            <div>
-              ￥{priceUnitChange(line.getSpecialPrice())}/{line.skuUnit ?? ''} 特价 x
-              {line.getSpecialPriceCount()}
-            </div>
-            <div>
-              ￥{priceUnitChange(line.getOrangePrice())}/{line.skuUnit ?? ''} 原价 x
-              {line.getOrangePriceCount()}
-            </div>
+            <SplitPriceRow
+              price={priceUnitChange(line.getSpecialPrice())}
+              unit={unit}
+              tag="特价"
+              count={line.getSpecialPriceCount()}
+            />
+            <SplitPriceRow
+              price={priceUnitChange(line.getOrangePrice())}
+              unit={unit}
+              tag="原价"
+              count={line.getOrangePriceCount()}
+            />
           </>
         ) : (
           <div style={{ display: 'flex', color: DARK }}>
             {showPrice && (
               <>
-                <span style={{ color: RED }}>
+                <span style={line.priceType === 6 ? { color: RED } : undefined}>
                   {label}
-                  {price}
+                  {price}/{unit}
                 </span>
-                {line.skuUnit ? `/${line.skuUnit}` : ''}
                 <span style={{ flex: 1 }} />
               </>
             )}
-            x{lineCount(line, p.isSaleAfter === true)}
+            x{count}
           </div>
         )}
       </div>
@@ -590,27 +661,82 @@ export function InfoItem(p: InfoItemProps) {
   );
 }
 
-/** The thumbnails of several lines; the tap opens the list of all. */
+/** A thumbnail of a line with its quantity over its lower edge ("组合x" for a package). */
+export function ImageItem({ line, isSaleAfter }: { line: SkusModel; isSaleAfter?: boolean }) {
+  const count = isSaleAfter === true ? (line.saleAfterCount ?? 1) : (line.skuCount ?? 0);
+  const pkg = line.isCombination === true;
+  const strip = pkg ? count > 0 : count > 1;
+  return (
+    <div
+      data-testid="order-thumbnail"
+      style={{
+        position: 'relative',
+        width: w(56),
+        height: w(56),
+        borderRadius: r(4),
+        overflow: 'hidden',
+        background: '#F7F8FA',
+        flex: 'none',
+        marginRight: w(6),
+      }}
+    >
+      <QImage path={line.skuPic ?? ''} size={w(56)} fit="contain" />
+      {strip && (
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: w(16),
+            lineHeight: w(16),
+            background: 'rgba(0, 0, 0, 0.6)',
+            color: '#fff',
+            textAlign: 'center',
+            fontSize: isMiniScreen() ? 9 : 11,
+          }}
+        >
+          {pkg ? '组合x' : 'x'}
+          {count}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The thumbnails of every line with the count of kinds; the tap opens the list of all. */
 export function MoreInfoItem({
   lines,
   onTap,
+  isSaleAfter,
 }: {
   lines: readonly SkusModel[];
   onTap?: () => void;
+  isSaleAfter?: boolean;
 }) {
   return (
     <div
       role="button"
+      data-testid="order-thumbnails"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(8)} 0` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        height: h(76),
+        boxSizing: 'border-box',
+        padding: `0 ${w(10)}`,
+        margin: `${h(16)} 0 ${h(10)}`,
+        border: '0.5px solid #E5E8EF',
+        borderRadius: r(8),
+      }}
     >
-      <div style={{ display: 'flex', gap: w(8), overflow: 'hidden', flex: 1 }}>
-        {lines.slice(0, 4).map((l, i) => (
-          <ShopImageWithBorder key={l.id ?? i} line={l} size={64} />
+      <div style={{ display: 'flex', overflowX: 'auto', flex: 1, minWidth: 0 }}>
+        {lines.map((l, i) => (
+          <ImageItem key={l.id ?? i} line={l} isSaleAfter={isSaleAfter} />
         ))}
       </div>
-      <span style={{ color: GREY, fontSize: 13 }}>共{lines.length}种</span>
-      <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
+      <span style={{ color: GREY, fontSize: 13, flex: 'none' }}>共{lines.length}种</span>
     </div>
   );
 }

@@ -145,13 +145,13 @@ describe('the loading flag and the overlay always end', () => {
 describe('a refused quantity', () => {
   it('toasts, reloads nothing and draws the line again with the count the cart holds', async () => {
     const c = await loaded();
-    const before = lineOf(c, '50001');
+    const shown = c.shopCarDelegate.countsShown;
     const loads = mockControl.requestsTo(DETAIL).length;
     await c.shopCarUpdateCount('50001', '40001', '', '99999');
     expect(toast).toHaveBeenCalledWith(expect.stringContaining('库存不足'));
-    const after = lineOf(c, '50001');
-    expect(after).not.toBe(before);
-    expect(after.skuCount).toBe(1);
+    // The steppers start again from the cart's counts.
+    expect(c.shopCarDelegate.countsShown).toBe(shown + 1);
+    expect(lineOf(c, '50001').skuCount).toBe(1);
     expect(mockControl.requestsTo(DETAIL)).toHaveLength(loads);
     expect(c.isLoading).toBe(false);
   });

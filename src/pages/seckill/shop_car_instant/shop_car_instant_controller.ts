@@ -23,12 +23,7 @@ import { tryParse, type JsonMap } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import type { ShopCarInstantArgs } from './shop_car_instant_args';
-import {
-  deleteBodyOf,
-  flattenSeckillShop,
-  redrawLine,
-  seckillDeleteBody,
-} from './shop_car_instant_rules';
+import { deleteBodyOf, flattenSeckillShop, seckillDeleteBody } from './shop_car_instant_rules';
 
 type Send = (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>;
 
@@ -220,7 +215,6 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
 
   // ---- quantities ----
 
-  /** A refused count is not kept: the line is drawn again with the count the cart holds. */
   async shopCarUpdateCount(
     skuId: string,
     spuId: string,
@@ -228,23 +222,14 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
     count: string,
   ): Promise<void> {
     EasyLoading.show();
-    let refused = true;
-    await this._cartRequest(
-      (ok, err) =>
-        APITQ.shopCarUpdateCount_miaoSha(
-          this.seckillId,
-          err,
-          (model) => {
-            refused = false;
-            ok(model);
-          },
-          count,
-          skuId,
-          spuId,
-        ),
-      showToast,
-    );
-    if (refused && redrawLine(this.shopCarDelegate.shopList, skuId)) this.reFreshDelegate();
+    try {
+      await this._cartRequest(
+        (ok, err) => APITQ.shopCarUpdateCount_miaoSha(this.seckillId, err, ok, count, skuId, spuId),
+        showToast,
+      );
+    } finally {
+      this.shopCarDelegate.showServerCounts();
+    }
   }
 
   // ---- manage mode (local ticks) ----

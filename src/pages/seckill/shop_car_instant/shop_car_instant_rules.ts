@@ -42,19 +42,3 @@ export function deleteBodyOf(lines: readonly Skus[], activityId: string): SukDel
   body.activityId = activityId;
   return body;
 }
-
-/**
- * Puts a fresh copy of the line with this sku in its place, so its row (and stepper) is drawn
- * again from the count the cart holds, not the one the server refused.
- */
-export function redrawLine(shops: readonly ShopCarModel[], skuId: string): boolean {
-  for (const shop of shops) {
-    const lines = shop.skus;
-    if (!lines) continue;
-    const i = lines.findIndex((l) => l.isGroupTitle !== true && l.skuId === skuId);
-    if (i < 0) continue;
-    lines[i] = Object.assign(new Skus(), lines[i]);
-    return true;
-  }
-  return false;
-}

@@ -1,42 +1,28 @@
 import { observer } from 'mobx-react-lite';
-import { QColors, QFontSize } from '@/common/style';
+import { QColors } from '@/common/style';
 import { QNoData } from '@/components/q_no_data';
 import { QRefreshWidget } from '@/components/q_refresh_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { h, safeBottom, useController, w } from '@/platform';
-import type { ShopCarDelegate } from '@/pages/tabs_page/shoppingcart/model/shop_car_view_model';
-import { ScBottomWidget } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_widget';
+import {
+  ScBottomWidget,
+  buildInstantShopTitle,
+} from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_widget';
 import { ShopCard } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shop_card';
 import '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_widget.css';
 import { ShopCarInstantController } from './shop_car_instant_controller';
-
-/** The title bar's "管理" / "完成". */
-const ManageAction = observer(function ManageAction({ delegate }: { delegate: ShopCarDelegate }) {
-  return (
-    <span
-      role="button"
-      style={{ color: QColors.title, fontSize: QFontSize.fs15, padding: `0 ${w(16)}` }}
-      onClick={() => delegate.slots.changeEditModel()}
-    >
-      {delegate.isEdit ? '完成' : '管理'}
-    </span>
-  );
-});
 
 export const ShopCarInstantPage = observer(function ShopCarInstantPage() {
   const c = useController(ShopCarInstantController);
   const d = c.shopCarDelegate;
   const shops = d.shopList;
   return (
-    <BaseScaffold
-      title="平台秒杀购物车"
-      actions={<ManageAction delegate={d} />}
-      backgroundColor={QColors.pageBackground}
-    >
+    <BaseScaffold appBarHidden backgroundColor={QColors.pageBackground}>
       <div
         data-testid="seckill-cart"
         style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
       >
+        {buildInstantShopTitle(d)}
         <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingTop: h(8) }}>
           {shops.length === 0 ? (
             <QNoData

@@ -103,3 +103,29 @@ describe('category tab', () => {
     expect([c.level3Index, c.categoryIds]).toEqual([-1, [c.level2List[1].id]]);
   });
 });
+
+describe('the goods list keeps its place', () => {
+  it.each([
+    ['a return to the tab', (_c: CategoryController) => (enterTab(0), enterTab(1)), false],
+    ['another second level', (c: CategoryController) => c.onLevel2Tap(1), true],
+    ['another sort', (c: CategoryController) => c.onSortTap(c.productSortList[1]), true],
+    [
+      'other filters',
+      (c: CategoryController) => {
+        c.filter.setHasPurchased(true);
+        c.onFilterConfirmTap();
+      },
+      true,
+    ],
+  ])('after %s: starts at the top again: %s', async (_case, act, fromTop) => {
+    const c = make();
+    enterTab(1);
+    await vi.waitFor(() => expect(c.goodsDataList.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(c.productSortList.length).toBeGreaterThan(1));
+    const start = c.goodsListStart;
+    const shown = c.goodsDataList;
+    act(c);
+    await vi.waitFor(() => expect(c.goodsDataList).not.toBe(shown));
+    expect(c.goodsListStart !== start).toBe(fromTop);
+  });
+});

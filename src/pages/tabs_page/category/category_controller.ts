@@ -61,6 +61,8 @@ export class CategoryController extends GetxController {
   readonly filter = new SearchFilterState();
   categoryIds: string[] = [];
   goodsDataList: GoodModel[] = [];
+  /** Bumped when the goods shown answer another category, sort or filters: the list starts at its top. */
+  goodsListStart = 0;
   isLoaded = false;
   readonly tableController: TableController;
 
@@ -68,6 +70,8 @@ export class CategoryController extends GetxController {
   _treeArrived = false;
   /** Only the answer to the latest goods query is shown. */
   _goodsSeq = 0;
+  /** The query whose goods are shown; the same query again (a return to the tab) keeps the place. */
+  _shownQuery: string | undefined = undefined;
   _level1Strip: HTMLElement | null = null;
   /** The strip's third-level chips, by index. */
   _level3Chips: (HTMLElement | null)[] = [];
@@ -208,6 +212,8 @@ export class CategoryController extends GetxController {
   requestGoodsData(): void {
     const seq = ++this._goodsSeq;
     const q = this.filter.query;
+    const sort = this._acqurieGoodsSort();
+    const query = JSON.stringify([this.categoryIds, sort, q]);
     const done = dismissLoading;
     void APIRV.searchGoods(
       1,
@@ -220,12 +226,12 @@ export class CategoryController extends GetxController {
         done();
         if (seq !== this._goodsSeq || model.code !== SUCCESS_CODE) return;
         try {
-          this.setGoods(goodsPageFromJson(model.data).items);
+          this.setGoods(goodsPageFromJson(model.data).items, query);
         } catch {
           // An unreadable answer leaves the list as it was.
         }
       },
-      this._acqurieGoodsSort(),
+      sort,
       {
         pageSize: CATEGORY_PAGE_SIZE,
         categoryIds: this.categoryIds,
@@ -239,8 +245,10 @@ export class CategoryController extends GetxController {
     );
   }
 
-  setGoods(goods: GoodModel[]): void {
+  setGoods(goods: GoodModel[], query: string): void {
     this.goodsDataList = goods;
+    if (query !== this._shownQuery) this.goodsListStart++;
+    this._shownQuery = query;
   }
 
   setSortOpen(open: boolean): void {

@@ -106,10 +106,11 @@ function goodsCell(g: GoodModel): ReactNode {
 const GoodsList = observer(function GoodsList({ c }: { c: CategoryController }) {
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const goods = c.goodsDataList;
-  // A new list starts at its top.
+  const start = c.goodsListStart;
+  // Another category, sort or filter starts at the top; the same query again keeps the place.
   useEffect(() => {
     if (root) root.scrollTop = 0;
-  }, [root, goods]);
+  }, [root, start]);
   return (
     <div
       ref={setRoot}

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
-import { QNoData } from '@/components/q_no_data';
+import { CartEmptyView } from '@/pages/tabs_page/shoppingcart/shopcar_widget/cart_empty_view';
 import { QPriceWidget } from '@/components/q_price';
 import { QRefreshWidget } from '@/components/q_refresh_list';
 import { priceUnitChange } from '@/navigation/navigation_models';
@@ -374,15 +374,7 @@ export const MultipleShopCarBody = observer(function MultipleShopCarBody({ c }: 
       <TitleBar c={c} />
       <div style={{ height: h(8), flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {c.customerCartList.length === 0 ? (
-          <QNoData
-            imagePath="assets/images/empty_shopcar.png"
-            text="当前购物车是空的，快去加购吧~"
-            onTap={() => void c.refreshCarList()}
-          />
-        ) : (
-          <CustomerList c={c} />
-        )}
+        {c.customerCartList.length === 0 ? <CartEmptyView cart={c} /> : <CustomerList c={c} />}
       </div>
       <BottomArea c={c} />
       <Layers c={c} />

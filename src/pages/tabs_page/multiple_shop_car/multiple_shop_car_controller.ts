@@ -120,9 +120,7 @@ export class MultipleShopCarController extends CartTabController {
       if (EasyLoading.isShow) EasyLoading.dismiss();
       return;
     }
-    await this._cartRequest((ok, err) => APITQ.multipleShopCarDetail(err, ok), {
-      onError: showToast,
-    });
+    await this._loadCart((ok, err) => APITQ.multipleShopCarDetail(err, ok));
   }
 
   /** False when the answer cannot be read: the previous cart stays. */
@@ -377,7 +375,9 @@ export class MultipleShopCarController extends CartTabController {
               isMainChainManager: true,
             }),
       { onError: showToast },
-    );
+    ).finally(() => {
+      for (const d of this.delegates) d.showServerCounts();
+    });
   }
 
   /** A delete, then the reload; a refusal shows the server's message. */

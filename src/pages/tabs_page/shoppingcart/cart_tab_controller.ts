@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
-import { EasyLoading, QGetxController, ShowAnimationLoading } from '@/components/toast';
+import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { RefreshShopCarModel } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
@@ -23,9 +23,13 @@ export abstract class CartTabController extends QGetxController {
   refreshController = new QRefreshController();
   isDiscountExpand = false;
   isDiscountCouponExpand = false;
+  /** No cart has come in yet and the last load failed: the failed view shows, not the empty one. */
+  loadFailed = false;
 
   /** Cart requests under way; `isLoading` holds while any runs. */
   _pending = 0;
+  /** A cart answer has been taken in at least once. */
+  _hasCart = false;
 
   get tableController() {
     return TagTableController.findController();
@@ -60,11 +64,20 @@ export abstract class CartTabController extends QGetxController {
     return applied;
   }
 
+  /** The whole cart from the server; until one has come in, a failure shows the failed view. */
+  async _loadCart(
+    send: (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>,
+  ): Promise<void> {
+    const applied = await this._cartRequest(send, { onError: showToast });
+    runInAction(() => {
+      if (applied) this._hasCart = true;
+      this.loadFailed = !this._hasCart;
+    });
+  }
+
   override onInit(): void {
     super.onInit();
     this.scope.reaction(() => this.tableController.tabIndex, this._onTabShown);
-    // The tab shell builds the cart tab when it is first shown: that showing counts too.
-    this._onTabShown(this.tableController.tabIndex);
     this.scope.reaction(
       () => this.isLoading,
       (busy) => {
@@ -75,6 +88,9 @@ export abstract class CartTabController extends QGetxController {
   }
 
   override onReady(): void {
+    // The tab shell builds the cart tab when it is first shown: that showing counts too. Not in
+    // onInit: the controller is made while the tab renders, and the overlay must not change then.
+    this._onTabShown(this.tableController.tabIndex);
     this.scope.add(QEventBus.onType(RefreshShopCarModel, () => void this.refreshCarList()));
     this.scope.reaction(
       () => this.tableController.isLogin,
@@ -91,7 +107,9 @@ export abstract class CartTabController extends QGetxController {
     void this.shopCarList();
   }
 
+  /** Reloads the cart and the tab badge (once each); a later first showing needs no load of its own. */
   async refreshCarList(): Promise<void> {
+    this.hasLoaded = true;
     const load = this.shopCarList();
     this.tableController.requestCartGoodClassifyNum();
     await load;

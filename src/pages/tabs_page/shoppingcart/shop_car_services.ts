@@ -1,15 +1,21 @@
 /**
- * What other pages ask of the cart: a reload refreshes the tab's badge and tells the cart in use
- * to reload; the activity-level sheets load with their own code on first use.
+ * What other pages ask of the cart: a reload of the cart in use with the tab's badge; the
+ * activity-level sheets load with their own code on first use.
  */
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { QEventBus } from '@/utils/event_bus/q_event_bus';
-import { RefreshShopCarModel } from '@/utils/event_bus/events';
 
-/** Reloads the cart in use and its badge. */
-export function refreshShopCar(): void {
-  TagTableController.maybeFind()?.requestCartGoodClassifyNum();
-  QEventBus.fire(new RefreshShopCarModel());
+/**
+ * Reloads the cart in use and its badge, once each. The cart's controller is made by this lookup
+ * when the tab was never shown, so a change made before then is not missed.
+ */
+export async function refreshShopCar(): Promise<void> {
+  if (TagTableController.maybeFind()?.isMainChainManager === true) {
+    const m = await import('@/pages/tabs_page/multiple_shop_car/multiple_shop_car_controller');
+    await m.TagMultipleShopCarController.findController().refreshCarList();
+    return;
+  }
+  const m = await import('./shopping_cart_controller');
+  await m.TagShoppingCartController.findController().refreshCarList();
 }
 
 const sheets = () => import('./shopcar_widget/shopcar_discount_dialog/activity_sheets');

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { QColors } from '@/common/style';
-import { QNoData } from '@/components/q_no_data';
+import { CartEmptyView } from './shopcar_widget/cart_empty_view';
 import { QRefreshWidget } from '@/components/q_refresh_list';
 import { DeviceState, Nav, h, w } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -105,11 +105,7 @@ export const ShoppingCartBody = observer(function ShoppingCartBody({
       <div style={{ height: h(8), flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {shops.length === 0 ? (
-          <QNoData
-            imagePath="assets/images/empty_shopcar.png"
-            text="当前购物车是空的，快去加购吧~"
-            onTap={() => void c.refreshCarList()}
-          />
+          <CartEmptyView cart={c} />
         ) : (
           <QRefreshWidget
             controller={c.refreshController}

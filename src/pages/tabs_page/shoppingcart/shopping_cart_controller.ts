@@ -100,7 +100,7 @@ export class ShoppingCartController extends CartTabController {
       if (EasyLoading.isShow) EasyLoading.dismiss();
       return;
     }
-    await this._cartRequest((ok, err) => APITQ.shopCarDetail(err, ok), { onError: showToast });
+    await this._loadCart((ok, err) => APITQ.shopCarDetail(err, ok));
   }
 
   onCompleteRefresh(): Promise<void> {
@@ -192,15 +192,24 @@ export class ShoppingCartController extends CartTabController {
 
   // ---- quantities ----
 
-  shopCarUpdateCount(skuId: string, spuId: string, packageId: string, count: string): void {
+  async shopCarUpdateCount(
+    skuId: string,
+    spuId: string,
+    packageId: string,
+    count: string,
+  ): Promise<void> {
     EasyLoading.show();
-    void this._cartRequest(
-      (ok, err) =>
-        packageId !== ''
-          ? APITQ.shopCarUpdateCount_combination(packageId, err, ok, count)
-          : APITQ.shopCarUpdateCount(err, ok, count, skuId, spuId),
-      { onError: showToast },
-    );
+    try {
+      await this._cartRequest(
+        (ok, err) =>
+          packageId !== ''
+            ? APITQ.shopCarUpdateCount_combination(packageId, err, ok, count)
+            : APITQ.shopCarUpdateCount(err, ok, count, skuId, spuId),
+        { onError: showToast },
+      );
+    } finally {
+      this.shopCarDelegate.showServerCounts();
+    }
   }
 
   // ---- manage mode ----

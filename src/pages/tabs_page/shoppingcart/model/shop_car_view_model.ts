@@ -104,6 +104,11 @@ export class ShopCarDelegate {
    * redraw from them.
    */
   revision = 0;
+  /**
+   * Bumped when a count change has ended, answered or refused: the steppers, which show the
+   * figure sent, start again from the counts the cart holds.
+   */
+  countsShown = 0;
 
   slots: ShopCarSlots = defaultSlots();
 
@@ -122,7 +127,9 @@ export class ShopCarDelegate {
       dialogDiffPrice: observable,
       dialogIsShop: observable,
       revision: observable,
+      countsShown: observable,
       signal: action,
+      showServerCounts: action,
       flipEditAllChecked: action,
     });
   }
@@ -134,6 +141,10 @@ export class ShopCarDelegate {
 
   signal(): void {
     this.revision++;
+  }
+
+  showServerCounts(): void {
+    this.countsShown++;
   }
 
   /** The edit bar's select-all flips the flag itself and hands the new value on. */

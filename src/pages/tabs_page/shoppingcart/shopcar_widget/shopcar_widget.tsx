@@ -7,7 +7,7 @@ import { QImage } from '@/components/q_image';
 import { QPriceWidget } from '@/components/q_price';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { ShopCarStepWidget } from '@/components/shop_car_step';
-import { r, w } from '@/platform';
+import { Nav, r, w } from '@/platform';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { JumpToGoodDetail, JumpToStoreDetailPage, jumpToMiaoShaShopCar } from '@/navigation';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
@@ -74,14 +74,13 @@ export interface ShopHeaderProps {
 
 const ShopHeader = observer(function ShopHeader({
   shop,
-  isEdit,
+  checked,
   canCheck,
   onCheck,
   isMiaoShaStyle = false,
   toCouponDialogCallBack,
   toStoreDiscountDialogCallBack,
-}: ShopHeaderProps) {
-  const checked = isEdit ? shop.userEditChecked : shop.allChecked === true;
+}: Omit<ShopHeaderProps, 'isEdit'> & { checked: boolean }) {
   const openStore = () => JumpToStoreDetailPage(shop.shopId ?? '');
   const delivery = deliveryTexts(shop);
   const hasActivities = (shop.marketingActivities?.length ?? 0) > 0;
@@ -140,8 +139,11 @@ const ShopHeader = observer(function ShopHeader({
   );
 });
 
-export function sc_itemTopTitle(props: ShopHeaderProps) {
-  return <ShopHeader {...props} />;
+export function sc_itemTopTitle({ isEdit, ...props }: ShopHeaderProps) {
+  // The ticks change in place, not as observables: the box takes its state from each redraw of
+  // the store, or a memoised header would keep the old tick.
+  const checked = isEdit ? props.shop.userEditChecked : props.shop.allChecked === true;
+  return <ShopHeader {...props} checked={checked} />;
 }
 
 // ---- lines ----
@@ -180,8 +182,14 @@ const GoodsRow = observer(function GoodsRow({
   const isEdit = delegate.isEdit;
   const checkable = line.valid || isEdit;
   const checked = isEdit ? line.userEditChecked : line.checked;
-  // A fresh quantity holder per answer: the stepper starts from the cart's count.
-  const controller = useMemo(() => new TextEditingController(String(line.skuCount)), [line]);
+  // A fresh quantity holder per answer and after each count change: the stepper starts from the
+  // cart's count, not from a figure the server refused.
+  const shown = delegate.countsShown;
+  const controller = useMemo(
+    () => new TextEditingController(String(line.skuCount)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `shown` only marks a new start
+    [line, line.skuCount, shown],
+  );
   return (
     <div className="sc-line" data-testid="cart-line" data-sku={line.skuId ?? line.id ?? ''}>
       <div
@@ -615,8 +623,16 @@ export function MiaoShaShopCarContent() {
   );
 }
 
-/** The carts' title bar: "购物车", the seckill cart link, and "管理"/"完成". */
-export function CartTitleBar({ isEdit, onManage }: { isEdit: boolean; onManage: () => void }) {
+/** A cart title bar on its artwork, under the status bar, with "管理"/"完成" at its right. */
+function TitleBarFrame({
+  isEdit,
+  onManage,
+  children,
+}: {
+  isEdit: boolean;
+  onManage: () => void;
+  children: ReactNode;
+}) {
   return (
     <div className="sc-title-bar">
       <QImage
@@ -627,14 +643,49 @@ export function CartTitleBar({ isEdit, onManage }: { isEdit: boolean; onManage: 
         css={{ position: 'absolute', inset: 0 }}
       />
       <div className="sc-row sc-title-row" style={{ position: 'relative' }}>
-        <span className="sc-title-text">购物车</span>
-        <MiaoShaShopCarContent />
-        <span className="sc-manage" onClick={onManage}>
+        {children}
+        <span role="button" className="sc-manage" onClick={onManage}>
           {isEdit ? '完成' : '管理'}
         </span>
       </div>
     </div>
   );
+}
+
+/** The carts' title bar: "购物车", the seckill cart link, and "管理"/"完成". */
+export function CartTitleBar({ isEdit, onManage }: { isEdit: boolean; onManage: () => void }) {
+  return (
+    <TitleBarFrame isEdit={isEdit} onManage={onManage}>
+      <span className="sc-title-text">购物车</span>
+      <MiaoShaShopCarContent />
+    </TitleBarFrame>
+  );
+}
+
+/** The seckill cart's title bar: back, "平台秒杀购物车", and "管理"/"完成". */
+export const InstantShopTitle = observer(function InstantShopTitle({
+  delegate,
+}: {
+  delegate: ShopCarDelegate;
+}) {
+  return (
+    <TitleBarFrame isEdit={delegate.isEdit} onManage={() => delegate.slots.changeEditModel()}>
+      <QImage
+        path="assets/images/back.png"
+        size={r(24)}
+        alt="返回"
+        onClick={() => Nav.back()}
+        css={{ cursor: 'pointer', flexShrink: 0 }}
+      />
+      <span className="sc-title-text" style={{ fontSize: 17 }}>
+        平台秒杀购物车
+      </span>
+    </TitleBarFrame>
+  );
+});
+
+export function buildInstantShopTitle(delegate: ShopCarDelegate) {
+  return <InstantShopTitle delegate={delegate} />;
 }
 
 const DelegateTitleBar = observer(function DelegateTitleBar({

@@ -9,7 +9,15 @@ import { Controllers, Nav } from '@/platform';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { serveFromStandInGateway } from '@/test/gateway';
-import { ShoppingCartController } from './shopping_cart_controller';
+import { render } from '@testing-library/react';
+import { useState } from 'react';
+import { QToastHost } from '@/components/toast';
+import { refreshShopCar } from './shop_car_services';
+import {
+  CART_TAB_INDEX,
+  ShoppingCartController,
+  TagShoppingCartController,
+} from './shopping_cart_controller';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
@@ -19,6 +27,7 @@ vi.mock('@/components/toast/q_toast', async (original) => ({
 
 const DETAIL = '/trade/service/api/cart/detailWithDiscount';
 const DRAFT = '/trade/service/api/trade/order/draft';
+const COUNT = '/trade/service/api/cart/sku/kindCount';
 
 let controllers: ShoppingCartController[] = [];
 /** Room for the stand-in's answers when the whole suite runs in parallel. */
@@ -183,5 +192,78 @@ it('selecting a package sends its cart id, never its sku', async () => {
   await vi.waitFor(() => expect(c.isLoading).toBe(false), SLOW);
   expect(mockControl.requestsTo('/trade/service/api/cart/combination/select')[0].body).toEqual({
     id: 'S3',
+  });
+});
+
+describe('a reload asked from another page', () => {
+  it.each([
+    ['before the cart tab was ever shown', false],
+    ['while the cart tab listens for reloads', true],
+  ])('%s: loads the cart and the badge once each', async (_case, made) => {
+    await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+    const table = TagTableController.findController();
+    table.isLogin = true;
+    const listening = made ? TagShoppingCartController.findController() : undefined;
+    // What signing in and making the cart ask for on their own has been asked.
+    await new Promise((r) => setTimeout(r, 100));
+    const loads = mockControl.requestsTo(DETAIL).length;
+    const counts = mockControl.requestsTo(COUNT).length;
+    await refreshShopCar();
+    await vi.waitFor(() => expect(mockControl.requestsTo(COUNT).length).toBe(counts + 1), SLOW);
+    const cart = TagShoppingCartController.findController();
+    controllers.push(cart);
+    if (listening) expect(cart).toBe(listening);
+    expect(cart.shopCarDelegate.shopList).toHaveLength(2);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(mockControl.requestsTo(DETAIL).length).toBe(loads + 1);
+    expect(mockControl.requestsTo(COUNT).length).toBe(counts + 1);
+  });
+});
+
+describe('the first load', () => {
+  it.each([
+    ['no answer arrives', { network: true }],
+    ['an error answer', { code: 'B0001', message: '购物车繁忙' }],
+  ] as const)(
+    '%s: the failed view, not the empty cart; a retry that works clears it',
+    async (_c, fault) => {
+      const c = await signedInCart();
+      mockControl.failNext(DETAIL, fault);
+      await c.shopCarList();
+      expect(c.loadFailed).toBe(true);
+      await c.refreshCarList();
+      expect(c.loadFailed).toBe(false);
+      expect(c.shopCarDelegate.shopList).toHaveLength(2);
+    },
+  );
+
+  it('a failure after a cart came in keeps that cart and no failed view', async () => {
+    const c = await loaded();
+    mockControl.failNext(DETAIL, { network: true });
+    await c.shopCarList();
+    expect(c.loadFailed).toBe(false);
+    expect(c.shopCarDelegate.shopList).toHaveLength(2);
+  });
+
+  it('making the cart while its tab renders changes no other component during that render', async () => {
+    await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+    const table = TagTableController.findController();
+    table.isLogin = true;
+    table.tabIndex = CART_TAB_INDEX;
+    const errors = vi.spyOn(console, 'error');
+    function Tab() {
+      const [cart] = useState(() => TagShoppingCartController.findController());
+      controllers.push(cart);
+      return <span>{cart.shopCarDelegate.shopList.length}</span>;
+    }
+    const view = render(<QToastHost />);
+    view.rerender(
+      <>
+        <QToastHost />
+        <Tab />
+      </>,
+    );
+    await vi.waitFor(() => expect(mockControl.requestsTo(DETAIL).length).toBe(1), SLOW);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/Cannot update a component/);
   });
 });
