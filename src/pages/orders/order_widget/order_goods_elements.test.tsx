@@ -162,8 +162,13 @@ describe('the order discount sheet', () => {
     expect(within(full).getByText('满100减10')).toBeInTheDocument();
     expect(within(full).getByText('x 2')).toBeInTheDocument();
     expect(within(coupon).getByText('店铺券')).toBeInTheDocument();
-    expect(full.querySelectorAll('img')).toHaveLength(2);
-    expect(coupon.querySelectorAll('img')).toHaveLength(2);
+    // The goods thumbnails, beside the coupon's own icon.
+    const thumbnails = (block: HTMLElement) =>
+      [...block.querySelectorAll('img')].filter(
+        (img) => !img.closest('[data-testid="discount-coupon-icon"]'),
+      );
+    expect(thumbnails(full)).toHaveLength(2);
+    expect(thumbnails(coupon)).toHaveLength(2);
     expect(within(coupon).getByTestId('discount-coupon-icon')).toBeInTheDocument();
     expect(within(full).queryByTestId('discount-coupon-icon')).toBeNull();
   });
