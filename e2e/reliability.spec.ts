@@ -130,7 +130,11 @@ test.describe('order confirmation when answers fail', () => {
     await top(page).getByRole('button', { name: '提交订单' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/OrderChoosePayTypePage');
     await expect(top(page).getByTestId('pay-amount')).toBeVisible();
-    await expect(top(page).getByTestId('pay-remain')).toHaveCount(0);
+    await expect(page.getByTestId('q-loading-overlay')).toHaveCount(0);
+    // The checkout's own deadline may show once its pay state is in; a day counted from now on
+    // the client may not.
+    const remain = top(page).getByTestId('pay-remain');
+    if ((await remain.count()) > 0) await expect(remain).not.toContainText(/2[34]时/);
   });
 });
 
