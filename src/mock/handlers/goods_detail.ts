@@ -23,6 +23,9 @@ import {
 } from '../tables/goods_detail';
 import { homeSettings, seckillGoods } from '../tables/home';
 import { coupons } from '../tables/marketing';
+import { centreCoupons } from '../tables/personal_centre';
+import { claimCentreCoupon } from '../cart/centre_coupons';
+import { cartActivities } from '../tables/cart';
 
 type Json = Record<string, unknown>;
 
@@ -392,6 +395,8 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const id = textOf(await jsonBody(request), 'id');
+    // The coupon centre's offers and the stores' coupons are claimed alike.
+    if (centreCoupons.find((c) => c.couponId === id)) return claimCentreCoupon(account, id);
     const template = storeCoupons.find((c) => c.couponId === id);
     if (!template) return fail('B0600', '优惠券不存在');
     if (coupons.rows.some((c) => c.userId === account.userId && c.templateId === id)) {
@@ -421,8 +426,10 @@ export const handlers: HttpHandler[] = [
   http.get(gw('/marketing/service/api/activity/validate'), ({ request }) => {
     if (!signedInAccount(request)) return loginExpired();
     const id = query(request).get('activityId') ?? '';
+    // The goods detail's activities, the cart's (full reduction, exchange) and held coupons.
     const known =
       storeActivities.rows.some((a) => a.activityId === id) ||
+      cartActivities.rows.some((a) => a.activityId === id) ||
       coupons.rows.some((c) => c.couponId === id);
     return known ? ok(true) : fail('Biz0550', '对不起，该优惠活动已结束');
   }),
