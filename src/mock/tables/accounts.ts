@@ -44,6 +44,7 @@ export const TEST_PASSWORD = 'Test1234';
 export const UNCERTIFIED_PHONE = '13900000000';
 export const CERTIFIED_USER_ID = '10001';
 export const CERTIFIED_ORG_ID = '20001';
+export const CHAIN_ORG_ID = '20002';
 
 /** Two hours, like a gateway access token. */
 export const DEFAULT_TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000;
@@ -70,6 +71,20 @@ export const companies = defineTable<MockCompany>('companies', () => [
     approvalInfo: '',
     enable: true,
     mainChainManager: false,
+  },
+  {
+    // The chain head office the certified administrator also manages (`relations`).
+    identity: 3,
+    orgId: CHAIN_ORG_ID,
+    orgName: '澄川连锁药房总店',
+    approvalStatus: 4,
+    qualificationsInvalid: 0,
+    frozen: false,
+    roleType: 1,
+    customerTypeId: '1',
+    approvalInfo: '',
+    enable: true,
+    mainChainManager: true,
   },
 ]);
 
