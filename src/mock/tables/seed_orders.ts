@@ -8,6 +8,7 @@ import { dateTimeConvertString } from '@/utils/format_utils';
 import { CERTIFIED_ORG_ID, CERTIFIED_USER_ID, CHAIN_ORG_ID } from './accounts';
 import { skuById } from './catalog';
 import type { MockOrder, MockPayment } from './trade';
+import type { MockWalletEntry } from './wallet_records';
 
 export const CHAIN_HEAD_ORG_ID = CHAIN_ORG_ID;
 
@@ -127,20 +128,11 @@ export function seedPayments(now: number = Date.now()): MockPayment[] {
   }));
 }
 
-export interface SeedEntry {
-  entryId: string;
-  orgId: string;
-  type: number;
-  amountFen: number;
-  remainFen: number;
-  createTime: string;
-}
-
 /**
  * Each company's statement, newest first: a first recharge, the seed orders paid from the wallet
  * and a recharge before the last two, so that it ends at `SEED_BALANCE_FEN`.
  */
-export function seedWalletEntries(now: number = Date.now()): SeedEntry[] {
+export function seedWalletEntries(now: number = Date.now()): MockWalletEntry[] {
   return Object.keys(SEED).flatMap((orgId) => {
     const paid = seedOrders(now).filter((o) => o.customerId === orgId && o.status >= 3);
     const spent = paid.reduce((s, o) => s + o.amountFen, 0);
