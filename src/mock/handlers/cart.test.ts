@@ -30,8 +30,9 @@ describe('the stand-in cart', () => {
   it('the seed parses as the app reads it, totals from its lines', async () => {
     const total = await cart();
     expect(total.checkedTotalSpuCount).toBe(2);
-    expect(total.checkedTotalDiscountPrice).toBe('24040');
-    expect(total.checkedTotalDiffPrice).toBe('1000');
+    // 250.40 less the full reduction of 10 and the best held coupon of 10, as the gateway applies it.
+    expect(total.checkedTotalDiscountPrice).toBe('23040');
+    expect(total.checkedTotalDiffPrice).toBe('2000');
     const [first, second] = total.shops ?? [];
     expect(first.fullDiscountActivityGroups?.[0].skus).toHaveLength(2);
     expect(first.combinations?.[0].skus).toHaveLength(2);

@@ -317,7 +317,17 @@ function settle(account: MockAccount, body: Json, confirm: boolean, path: string
       rows,
       sec ? catalog : customerCatalog,
     ),
-    source: { unCheckShopList: excluded, body, createdAt: Date.now() },
+    source: {
+      unCheckShopList: excluded,
+      body,
+      createdAt: Date.now(),
+      cartLineIds: [
+        ...outcome.rows.map((r) => r.id),
+        ...rows
+          .filter((r) => r.kind === 'swap' && outcome.rows.some((o) => o.shopId === r.shopId))
+          .map((r) => r.id),
+      ],
+    },
   });
   return ok(draftSn);
 }

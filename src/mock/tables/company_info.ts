@@ -5,6 +5,7 @@
 import { picture } from '../pictures';
 import { defineTable } from '../store';
 import { deliveryContacts } from './personal_centre';
+import { chainStores } from './buying';
 import {
   CERTIFIED_ORG_ID,
   CERTIFIED_USER_ID,
@@ -175,10 +176,12 @@ export function deliveryOf(orgId: string): MockDelivery {
     };
   }
   const r = relations.find((x) => x.customerId === orgId);
+  // A head office's branch: its own address, the head office's administrator receives.
+  const branch = chainStores.find((x) => x.customerId === orgId);
   return {
-    receiver: saved?.name ?? r?.contacts ?? '',
-    mobile: saved?.phone ?? r?.contactsPhone ?? '',
-    address: r?.address ?? '',
+    receiver: saved?.name ?? r?.contacts ?? (branch ? '张三' : ''),
+    mobile: saved?.phone ?? r?.contactsPhone ?? (branch ? '13800000000' : ''),
+    address: r?.address ?? branch?.address ?? '',
   };
 }
 

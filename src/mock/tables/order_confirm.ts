@@ -52,7 +52,13 @@ export interface MockConfirmDraft {
   multiSn?: string;
   shops: MockDraftShop[];
   /** A draft the cart settled: the stores "仍去结算" left out and the body the cart sent. */
-  source?: { unCheckShopList: string[]; body: Record<string, unknown>; createdAt: number };
+  source?: {
+    unCheckShopList: string[];
+    body: Record<string, unknown>;
+    createdAt: number;
+    /** The cart lines settled: they leave the cart when the order is made. */
+    cartLineIds: string[];
+  };
 }
 
 export interface MockInvoiceInfo {
