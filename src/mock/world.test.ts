@@ -2,8 +2,7 @@
  * The stand-in as one world: what a page changes, every other page answers, and the seed holds
  * together (orders in every state per company, statements that add up, goods where they belong).
  */
-import { db, TEST_PHONE } from './db';
-import { mockControl, server } from './node';
+import { standInCalls, type Json } from './test_calls';
 import { CHAIN_ORG_ID } from './tables/accounts';
 import { goods, skuById } from './tables/catalog';
 import { seckillGoods } from './tables/home';
@@ -13,27 +12,7 @@ import { cartLines, orders, payments } from './tables/trade';
 import { wallets } from './tables/wallet';
 import { walletEntries } from './tables/wallet_records';
 
-const BASE = 'http://gateway.test/gw';
-type Json = Record<string, unknown>;
-type Envelope = { code: string; message: string; data: unknown };
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => mockControl.reset());
-afterAll(() => server.close());
-
-let token = '';
-beforeEach(() => {
-  token = db.issueLogin(db.findAccount(TEST_PHONE)!).accessToken;
-});
-
-async function call(method: 'GET' | 'POST', path: string, body?: Json): Promise<Envelope> {
-  const res = await fetch(BASE + path, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const call = standInCalls();
 
 const data = async (method: 'GET' | 'POST', path: string, body?: Json) =>
   (await call(method, path, body)).data as Json;
