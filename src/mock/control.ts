@@ -7,7 +7,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { cartMock } from './handlers/cart';
 import { addOnMock } from './tables/add_on';
 import { db, TEST_PHONE, type LoginRecord } from './db';
-import { advanceOrder, orderListRows, type OrderListRow } from './order_moves';
+import { advanceOrder, orderListRows, refundAfterSale, type OrderListRow } from './order_moves';
 import { given } from './scenario';
 import { store } from './store';
 // Defines every table, so the one reset below covers them all.
@@ -156,6 +156,14 @@ export const mockControl = {
     /** Moves an order on one step: 待发货 → 待收货 (shipped, with logistics rows) → 已完成. Answers the new state text. */
     advance(orderSn: string): string {
       return advanceOrder(orderSn);
+    },
+  },
+
+  /** The sellers' side of after-sales. */
+  afterSales: {
+    /** Agrees to an open refund: the money goes back to the wallet with a statement row. */
+    refund(afterSaleSn: string): string {
+      return refundAfterSale(afterSaleSn);
     },
   },
 

@@ -2,6 +2,7 @@
  * The stand-in as one world: what a page changes, every other page answers, and the seed holds
  * together (orders in every state per company, statements that add up, goods where they belong).
  */
+import { mockControl } from './node';
 import { standInCalls, type Json } from './test_calls';
 import { CHAIN_ORG_ID } from './tables/accounts';
 import { goods, skuById } from './tables/catalog';
@@ -144,6 +145,29 @@ describe('what a flow changes, every page sees', () => {
     });
     expect(coupon.status).toBe(0);
     expect(payments.find((p) => p.paySn === made[0].paySn)?.status).toBe(2);
+  });
+
+  it('a refund of a paid order, once the store agrees, returns the money to the wallet with a row', async () => {
+    const done = (await orderPage()).find((o) => o.orderState === 6)!;
+    const sku = (done.skus as Json[])[0];
+    const sn = (
+      await call('POST', '/trade/service/api/after/sale/order/createRefund', {
+        tradeSn: done.tradeSn,
+        skus: [{ skuId: sku.skuId, skuCount: 2 }],
+        reason: '质量问题',
+      })
+    ).data as string;
+    const before = wallets.find((w) => w.orgId === '20001')!.usableFen;
+    expect(mockControl.afterSales.refund(sn)).toBe('退款成功');
+    const refund = 2 * Number(sku.skuPrice);
+    const wallet = await data('GET', '/payment/service/api/wallet/getWalletInfo');
+    expect(wallet.usableBalance).toBe(before + refund);
+    expect(walletEntries.rows.find((e) => e.type === 3)).toMatchObject({
+      orgId: '20001',
+      amountFen: refund,
+      remainFen: before + refund,
+    });
+    expect(() => mockControl.afterSales.refund(sn)).toThrow();
   });
 
   it('after a switch each company sees only its own orders and coupons', async () => {
