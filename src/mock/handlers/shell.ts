@@ -16,6 +16,8 @@ import { companyOfPhone } from '../tables/accounts';
 import { shellSettings } from '../tables/shell';
 import { cartKindCount } from '../tables/trade';
 import { walletOfOrg } from '../tables/wallet';
+import { companyDetailOf } from '../tables/company_info';
+import { walletEntries } from '../tables/wallet_records';
 
 type Json = Record<string, unknown>;
 
@@ -27,12 +29,16 @@ function walletOf(account: MockAccount): Json {
   const w = orgId === undefined ? undefined : walletOfOrg(orgId);
   const usable = w?.usableFen ?? 0;
   const locked = w?.lockedFen ?? 0;
+  // The statement page shows this figure as what was recharged in all: the statement's recharges.
+  const recharged = walletEntries
+    .filter((e) => e.orgId === orgId && e.type === 0)
+    .reduce((s, e) => s + e.amountFen, 0);
   return {
     id: w?.walletId ?? `W${account.userId}`,
     walletSn: `WS${w?.walletId ?? account.userId}`,
     customerId: orgId ?? null,
-    totalBalance: usable + locked,
-    totalBalanceShow: fenToYuan(usable + locked),
+    totalBalance: recharged,
+    totalBalanceShow: fenToYuan(recharged),
     usableBalance: usable,
     usableBalanceShow: fenToYuan(usable),
     lockedBalance: locked,
@@ -43,10 +49,14 @@ function walletOf(account: MockAccount): Json {
   };
 }
 
-/** The merchant service's settlement record of the account's company. */
-function basicInfoOf(account: MockAccount): Json | null {
+/**
+ * The settlement service's record of a company certified before (no certification here): its
+ * contact and address are the company information's.
+ */
+export function basicInfoOf(account: MockAccount): Json | null {
   const c = account.company;
   if (!c) return null;
+  const b = companyDetailOf(c.orgId)?.baseInfo ?? {};
   return {
     id: `B${c.orgId}`,
     userId: account.userId,
@@ -54,18 +64,18 @@ function basicInfoOf(account: MockAccount): Json | null {
     name: c.orgName,
     customerTypeId: c.customerTypeId,
     customerType: '单体药店',
-    contacts: account.name,
-    contactsPhone: account.phone,
+    contacts: b.contacts ?? account.name,
+    contactsPhone: b.contactsPhone ?? account.phone,
     paymentMethods: null,
     creditCode: '91310000MA1FL00000',
-    areaName: '上海市上海市浦东新区',
-    address: '张江路100号',
-    provinceCode: 310000,
-    provinceName: '上海市',
-    cityCode: 310100,
-    cityName: '上海市',
-    districtCode: 310115,
-    districtName: '浦东新区',
+    areaName: b.areaName ?? '',
+    address: b.address ?? '',
+    provinceCode: b.provinceCode ?? null,
+    provinceName: b.provinceName ?? '',
+    cityCode: b.cityCode ?? null,
+    cityName: b.cityName ?? '',
+    districtCode: b.districtCode ?? null,
+    districtName: b.districtName ?? '',
     enterpriseCode: null,
     businessScopeIds: null,
     businessScopeNames: null,
@@ -170,35 +180,11 @@ export const handlers: HttpHandler[] = [
   ),
   http.get(gw('/hotspot/service/api/index/customerPhone'), () => ok(state().servicePhone)),
   http.get(
-    gw('/merchant/service/api/settle/customer/info/get'),
-    signedIn((account, request) => {
-      // Only the signed-in user's own record is handed out, whatever id the query names.
-      if (query(request).get('userId') !== account.userId) return ok(null);
-      return ok(basicInfoOf(account));
-    }),
-  ),
-  http.get(
     gw('/merchant/service/api/customer/common/detail'),
     signedIn((account, request) => {
       const c = account.company;
       if (!c || query(request).get('customerId') !== c.orgId) return ok(null);
       return ok(commonDetailOf(account));
-    }),
-  ),
-  http.get(
-    gw('/merchant/service/api/modify/customer/detail'),
-    signedIn((account, request) => {
-      const c = account.company;
-      if (!c || query(request).get('id') !== c.orgId) return ok(null);
-      return ok({
-        id: c.orgId,
-        name: c.orgName,
-        customerTypeId: c.customerTypeId,
-        approvalStatus: c.approvalStatus,
-        frozen: c.frozen,
-        scopeNameList: [],
-        qualificationList: [],
-      });
     }),
   ),
   http.get(

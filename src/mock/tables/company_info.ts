@@ -4,7 +4,17 @@
  */
 import { picture } from '../pictures';
 import { defineTable } from '../store';
-import { CERTIFIED_ORG_ID, CERTIFIED_USER_ID, companies, type MockCompany } from './accounts';
+import { deliveryContacts } from './personal_centre';
+import { chainStores } from './buying';
+import {
+  CERTIFIED_ORG_ID,
+  CERTIFIED_USER_ID,
+  CHAIN_ORG_ID,
+  companies,
+  type MockCompany,
+} from './accounts';
+
+export { CHAIN_ORG_ID };
 
 type Json = Record<string, unknown>;
 
@@ -97,10 +107,82 @@ export const companyDetails = defineTable<MockCompanyDetail>('companyDetails', (
       document('104', '质量保证协议', 'mock_goods_6', { qualificationEndTime: '2029-06-30' }),
     ],
   },
+  {
+    orgId: CHAIN_ORG_ID,
+    baseInfo: {
+      id: CHAIN_ORG_ID,
+      name: '澄川连锁药房总店',
+      customerTypeId: '1',
+      contacts: '王五',
+      contactsPhone: '13800000000',
+      areaName: '浙江省杭州市上城区',
+      address: '解放路 8 号',
+      provinceCode: 330000,
+      provinceName: '浙江省',
+      cityCode: 330100,
+      cityName: '杭州市',
+      districtCode: 330102,
+      districtName: '上城区',
+      deliveryAddress: '',
+      deliveryName: '赵六',
+      deliveryPhone: '13822223333',
+    },
+    scopeNameList: [{ parentScopeName: '药品', childrenScopeNames: '中成药,化学药制剂,抗生素' }],
+    qualifications: [
+      document('201', '营业执照', 'mock_goods_1', {
+        qualificationEndTime: '',
+        qualificationPermanent: true,
+        core: true,
+        qualificationRecogniseInfo: JSON.stringify([
+          { label: '统一社会信用代码', value: '91330102MA2CL00008' },
+          { label: '企业名称', value: '澄川连锁药房总店' },
+          { label: '法人姓名', value: '王五' },
+        ]),
+      }),
+      document('202', '药品经营许可证', 'mock_goods_2', {
+        core: true,
+        qualificationRecogniseInfo: JSON.stringify([
+          { label: '许可证编号', value: '浙AA5710008' },
+          { label: '经营范围', value: '中成药,化学药制剂,抗生素' },
+          { label: '仓库地址', value: '杭州市上城区解放路 8 号' },
+        ]),
+      }),
+    ],
+  },
 ]);
 
 export function companyDetailOf(orgId: string): MockCompanyDetail | undefined {
   return companyDetails.find((d) => d.orgId === orgId);
+}
+
+export interface MockDelivery {
+  receiver: string;
+  mobile: string;
+  address: string;
+}
+
+/** Where a company's goods go: its delivery contact at its address. */
+export function deliveryOf(orgId: string): MockDelivery {
+  const saved = deliveryContacts.find((c) => c.customerId === orgId);
+  const detail = companyDetailOf(orgId);
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  if (detail) {
+    const b = detail.baseInfo;
+    return {
+      receiver: saved?.name ?? text(b.deliveryName),
+      mobile: saved?.phone ?? text(b.deliveryPhone),
+      // As the app words it from the settlement record: the area, then the street.
+      address: `${text(b.areaName)}${text(b.address)}`,
+    };
+  }
+  const r = relations.find((x) => x.customerId === orgId);
+  // A head office's branch: its own address, the head office's administrator receives.
+  const branch = chainStores.find((x) => x.customerId === orgId);
+  return {
+    receiver: saved?.name ?? r?.contacts ?? (branch ? '张三' : ''),
+    mobile: saved?.phone ?? r?.contactsPhone ?? (branch ? '13800000000' : ''),
+    address: r?.address ?? branch?.address ?? '',
+  };
 }
 
 /**
@@ -151,8 +233,6 @@ const relation = (
   mainChainEnterprise: false,
   ...fields,
 });
-
-export const CHAIN_ORG_ID = '20002';
 
 /** The certified administrator's related companies: every stamp once, and a chain head office. */
 export const relations = defineTable<MockRelation>('relations', () => [
