@@ -7,6 +7,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { cartMock } from './handlers/cart';
 import { addOnMock } from './tables/add_on';
 import { db, TEST_PHONE, type LoginRecord } from './db';
+import { advanceOrder, orderListRows, type OrderListRow } from './order_moves';
 import { given } from './scenario';
 import { store } from './store';
 // Defines every table, so the one reset below covers them all.
@@ -145,6 +146,18 @@ export const mockControl = {
 
   /** The add-on page's goods count. */
   addOn: addOnMock,
+
+  /** The sellers' side of orders: what the stand-in's panel lists and moves on. */
+  orders: {
+    /** The signed-in world's orders, newest first, for the panel. */
+    list(): OrderListRow[] {
+      return orderListRows();
+    },
+    /** Moves an order on one step: 待发货 → 待收货 (shipped, with logistics rows) → 已完成. Answers the new state text. */
+    advance(orderSn: string): string {
+      return advanceOrder(orderSn);
+    },
+  },
 
   /** What the app sent, oldest first. */
   get requests(): readonly RecordedRequest[] {

@@ -257,6 +257,11 @@ describe('the handlers and the catalogues', () => {
     // Files the stand-in serves on addresses of their own (the update package) are no gateway paths.
     .filter((h) => !/^https:\/\//.test(h.path));
 
+  it('one handler answers each method and path, as one gateway does', () => {
+    const seen = runtime.map((h) => `${h.method} ${h.path}`);
+    expect(seen.filter((k, i) => seen.indexOf(k) !== i)).toEqual([]);
+  });
+
   it('no code requests a gateway path past the catalogues', () => {
     expect(pathsOutsideCatalogues()).toEqual([]);
   });

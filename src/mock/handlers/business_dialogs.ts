@@ -1,8 +1,9 @@
 import { http, type HttpHandler } from 'msw';
-import { gw, jsonBody, loginExpired, ok, signedInAccount, textOf } from '../envelope';
+import { gw, jsonBody, loginExpired, ok, signedInAccount } from '../envelope';
 import { skuOf } from '../tables/catalog';
 import { goodsFacets } from '../tables/search';
 import { cartLines, type MockCartLine } from '../tables/trade';
+import { walletDeposits } from '../tables/wallet_records';
 import { businessDialogSettings, type MockPayAccount } from '../tables/business_dialogs';
 
 const state = () => businessDialogSettings.value;
@@ -12,8 +13,9 @@ export const dialogsMock = {
   popupReports(): Record<string, unknown>[] {
     return [...state().popupReports];
   },
+  /** The deposits cancelled (the wallet's deposit rows, handlers/wallet.ts). */
   cancelledDeposits(): string[] {
-    return [...state().cancelledDeposits];
+    return walletDeposits.filter((d) => d.state === 2).map((d) => d.depositId);
   },
   setDefaultPayAccount(account: MockPayAccount | null) {
     state().defaultPayAccount = account;
@@ -48,11 +50,6 @@ export const handlers: HttpHandler[] = [
   }),
   http.post(gw('/metadata/service/api/popup/callback'), async ({ request }) => {
     state().popupReports.push(await jsonBody(request));
-    return ok(null);
-  }),
-  http.post(gw('/payment/service/api/walletDepositOrder/cancel'), async ({ request }) => {
-    if (!signedInAccount(request)) return loginExpired();
-    state().cancelledDeposits.push(textOf(await jsonBody(request), 'id'));
     return ok(null);
   }),
   http.get(gw('/merchant/service/api/open/account/customer/default/get'), ({ request }) => {

@@ -86,8 +86,19 @@ async function groupBuy(request: Request, sn: string) {
   return ok(`GO${String(c.groupOrderSeq).padStart(6, '0')}`);
 }
 
+/** Whether every package a body names is one the goods detail lists. */
+export function detailPackagesOnly(body: Json): boolean {
+  const reqs = Array.isArray(body.reqs) ? (body.reqs as Json[]) : [];
+  return (
+    reqs.length > 0 &&
+    reqs.every(
+      (r) => combinationPackages.find((p) => p.packageId === textOf(r, 'activityId')) !== undefined,
+    )
+  );
+}
+
 /** Adds the packages of a body ({reqs: [{activityId, count, customerId}]}); `own`: to the buyer's cart. */
-async function packageAdd(request: Request, own = false) {
+export async function packageAdd(request: Request, own = false) {
   const account = signedInAccount(request);
   if (!account) return loginExpired();
   const body = await jsonBody(request);
@@ -117,18 +128,6 @@ async function packageAdd(request: Request, own = false) {
 }
 
 export const handlers: HttpHandler[] = [
-  // The cart's own handler answers its packages; this one the packages goods detail lists.
-  http.post(gw('/trade/service/api/cart/combination/add'), async ({ request }) => {
-    const body = await jsonBody(request.clone());
-    const reqs = Array.isArray(body.reqs) ? (body.reqs as Json[]) : [];
-    const ours =
-      reqs.length > 0 &&
-      reqs.every(
-        (r) =>
-          combinationPackages.find((p) => p.packageId === textOf(r, 'activityId')) !== undefined,
-      );
-    return ours ? packageAdd(request, true) : undefined;
-  }),
   http.post(gw('/trade/service/api/cart/chain-store/combination/sku/add'), ({ request }) =>
     packageAdd(request),
   ),

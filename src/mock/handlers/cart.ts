@@ -10,8 +10,10 @@ import { picture } from '../pictures';
 import { store } from '../store';
 import {
   buildCartAnswer,
+  checkedShopFigures,
   isRowValid,
   settlementCheck,
+  unitPriceFen,
   type CartCatalog,
   type CartLineRow,
 } from '../cart/cart_answer';
@@ -19,14 +21,16 @@ import {
   cartActivities,
   cartPackages,
   cartSettings,
-  insertOrderDraft,
-  orderDrafts,
+  nextDraftSn,
   purchaseRules,
   type CartRefusal,
   type MockPurchaseRule,
 } from '../tables/cart';
 import { goods, goodsById, goodsOffer, skuById, skus, storeById, stores } from '../tables/catalog';
 import { cartLines, type MockCartLine } from '../tables/trade';
+import { confirmDrafts, insertSettledDraft, type SettledShop } from '../tables/order_confirm';
+import { detailPackagesOnly, packageAdd } from './buying';
+import { seckillDraft } from './seckill';
 import { coupons } from '../tables/marketing';
 import { chainStores } from '../tables/buying';
 import { couponInUse } from '../cart/cart_coupons';
@@ -298,21 +302,100 @@ function settle(account: MockAccount, body: Json, confirm: boolean, path: string
       });
   if (sec && outcome.ok && outcome.rows.length === 0) return fail('B0001', '请选择商品');
   if (!outcome.ok) return refusal(outcome.code, outcome.message, outcome.data);
-  const draftSn = insertOrderDraft({
+  const customerId = account.company?.orgId ?? '';
+  const draftSn = insertSettledDraft({
+    draftSn: nextDraftSn(),
     userId: account.userId,
-    unCheckShopList: excluded,
-    lines: outcome.rows.map((r) => ({
-      lineId: r.id,
-      shopId: r.shopId,
-      skuId: r.skuId,
-      packageId: r.combinationActivityId,
-      quantity: r.count,
-      priceFen: r.kind === 'package' ? (r.packagePriceFen ?? 0) : (skuById(r.skuId)?.priceFen ?? 0),
-    })),
-    body,
+    customerId,
+    customerName: account.company?.orgName ?? '',
+    shops: settledShops(
+      account.userId,
+      customerId,
+      outcome.rows,
+      rows,
+      sec ? catalog : customerCatalog,
+    ),
+    source: { unCheckShopList: excluded, body, createdAt: Date.now() },
   });
   return ok(draftSn);
 }
+
+/**
+ * The stores of the settled lines with the figures the cart showed them with: its prices, its
+ * full reductions and the coupon in use; the exchange goods chosen in its activities go along.
+ */
+export function settledShops(
+  userId: string,
+  customerId: string,
+  settled: CartLineRow[],
+  all: CartLineRow[],
+  shopCatalog: CartCatalog,
+): SettledShop[] {
+  const figures = checkedShopFigures(settled, shopCatalog);
+  return figures.map((f) => {
+    const rows = settled.filter((r) => r.shopId === f.shopId);
+    const swaps = all.filter((r) => r.shopId === f.shopId && r.kind === 'swap');
+    const coupon =
+      f.couponFen > 0
+        ? couponInUse(userId, customerId, f.shopId, f.originFen - f.fullFen)
+        : undefined;
+    const groups = [...new Set(swaps.map((r) => r.swapActivityId ?? ''))].map((id) => {
+      const act = cartActivities.find((a) => a.activityId === id);
+      return {
+        id,
+        name: act?.name ?? '',
+        level: act?.level ?? 1,
+        satisfyTimes: 1,
+        exchangeRule: act?.exchangeRule ?? 1,
+        lines: swaps
+          .filter((r) => r.swapActivityId === id)
+          .map((r) => ({
+            lineId: r.id,
+            skuId: r.skuId,
+            quantity: r.count,
+            priceFen: unitPriceFen(r, shopCatalog),
+          })),
+      };
+    });
+    return {
+      shopId: f.shopId,
+      lines: rows.map((r) => ({
+        skuId: r.skuId,
+        quantity: r.count,
+        priceFen: unitPriceFen(r, shopCatalog),
+      })),
+      discountFen: f.fullFen,
+      couponId: coupon?.id,
+      couponFen: coupon ? f.couponFen : 0,
+      swapGroups: groups,
+    };
+  });
+}
+
+/** Adds the cart's own packages (`cartPackages`). */
+const addCartPackages = cartRoute(async (a, request) => {
+  const body = await jsonBody(request);
+  const reqs = Array.isArray(body.reqs) ? (body.reqs as Json[]) : [];
+  for (const req of reqs) {
+    const pkg = cartPackages.find((p) => p.packageId === textOf(req, 'activityId'));
+    const count = countOf(textOf(req, 'count')) ?? 1;
+    if (!pkg) return fail('B0001', '套餐不存在');
+    const existing = linesOf(a).find((l) => l.packageId === pkg.packageId);
+    if (existing) existing.quantity += count;
+    else {
+      cartLines.insert({
+        lineId: `A${++lineSeq}`,
+        userId: a.userId,
+        kind: 'normal',
+        skuId: pkg.members[0]?.skuId ?? '',
+        quantity: count,
+        selected: true,
+        packageId: pkg.packageId,
+      });
+    }
+  }
+  return ok(cartOf(a), '加购成功');
+});
 
 export const handlers: HttpHandler[] = [
   http.get(
@@ -463,51 +546,24 @@ export const handlers: HttpHandler[] = [
       return ok(cartOf(a), '加购成功');
     }),
   ),
-  http.post(
-    gw('/trade/service/api/cart/combination/add'),
-    cartRoute(async (a, request) => {
-      const body = await jsonBody(request);
-      const reqs = Array.isArray(body.reqs) ? (body.reqs as Json[]) : [];
-      for (const req of reqs) {
-        const pkg = cartPackages.find((p) => p.packageId === textOf(req, 'activityId'));
-        const count = countOf(textOf(req, 'count')) ?? 1;
-        if (!pkg) return fail('B0001', '套餐不存在');
-        const existing = linesOf(a).find((l) => l.packageId === pkg.packageId);
-        if (existing) existing.quantity += count;
-        else {
-          cartLines.insert({
-            lineId: `A${++lineSeq}`,
-            userId: a.userId,
-            kind: 'normal',
-            skuId: pkg.members[0]?.skuId ?? '',
-            quantity: count,
-            selected: true,
-            packageId: pkg.packageId,
-          });
-        }
-      }
-      return ok(cartOf(a), '加购成功');
-    }),
-  ),
+  http.post(gw('/trade/service/api/cart/combination/add'), async (info) => {
+    // The packages the goods detail lists (handlers/buying.ts); else the cart's own.
+    if (detailPackagesOnly(await jsonBody(info.request.clone()))) {
+      return packageAdd(info.request, true);
+    }
+    return addCartPackages(info);
+  }),
   http.post(gw('/trade/service/api/trade/order/draft'), async ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();
-    const body = await jsonBody(request.clone());
-    // A seckill draft settles the seckill cart (handlers/seckill.ts).
-    if (body.sec === true) return undefined;
+    const body = await jsonBody(request);
+    if (body.sec === true) return seckillDraft(account);
     return settle(account, body, false, new URL(request.url).pathname);
   }),
   http.post(gw('/trade/service/api/trade/order/draft/confirm'), async ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     return settle(account, await jsonBody(request), true, new URL(request.url).pathname);
-  }),
-  http.get(gw('/marketing/service/api/activity/validate'), ({ request }) => {
-    const account = signedInAccount(request);
-    if (!account) return loginExpired();
-    const id = query(request).get('activityId') ?? '';
-    const known = cartActivities.find((a) => a.activityId === id) !== undefined;
-    return Response.json({ success: known, code: '00000', message: '', data: known });
   }),
 ];
 
@@ -582,7 +638,7 @@ export const cartMock = {
   },
   /** The drafts settlement made. */
   drafts() {
-    return orderDrafts.rows;
+    return confirmDrafts.rows;
   },
   storeOf: storeById,
   /** A large cart for the benchmark: `storeCount` new stores of `perStore` selected lines each. */

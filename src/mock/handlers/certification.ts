@@ -1,4 +1,5 @@
 /** Enterprise certification: types, scopes, areas, basic information, qualifications, uploads. */
+import { basicInfoOf } from './shell';
 import { http, type HttpHandler } from 'msw';
 import { picture } from '../pictures';
 import type { MockAccount } from '../db';
@@ -166,9 +167,13 @@ export const handlers: HttpHandler[] = [
   http.get(
     gw('/merchant/service/api/settle/customer/info/get'),
     // Only the account's own record; without one the settlement service's record answers.
-    signedIn((account) => {
+    signedIn((account, request) => {
       const cert = certificationOf(account.userId);
-      if (!cert || Object.keys(cert.info).length === 0) return undefined;
+      if (!cert || Object.keys(cert.info).length === 0) {
+        // Whatever id the query names, only the signed-in user's own record is handed out.
+        if (query(request).get('userId') !== account.userId) return ok(null);
+        return ok(basicInfoOf(account));
+      }
       return ok({ ...cert.info, id: cert.orgId, qualificationsApprovalInfo: cert.reason });
     }),
   ),

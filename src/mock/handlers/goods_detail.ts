@@ -7,7 +7,6 @@ import { fenToYuan } from '@/utils/money';
 import type { MockAccount } from '../db';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { picture } from '../pictures';
-import { store } from '../store';
 import { goodsById, productStatusOf, skuOf, storeById, type MockGoods } from '../tables/catalog';
 import {
   combinationPackages,
@@ -23,6 +22,9 @@ import {
 } from '../tables/goods_detail';
 import { homeSettings, seckillGoods } from '../tables/home';
 import { coupons } from '../tables/marketing';
+import { centreCoupons } from '../tables/personal_centre';
+import { claimCoupon } from '../cart/centre_coupons';
+import { cartActivities } from '../tables/cart';
 
 type Json = Record<string, unknown>;
 
@@ -295,11 +297,6 @@ function couponRowOf(c: (typeof storeCoupons.rows)[number], account: MockAccount
   };
 }
 
-let couponSeq = 0;
-store.onReset(() => {
-  couponSeq = 0;
-});
-
 export const handlers: HttpHandler[] = [
   http.get(gw('/product/service/api/product/combine/sale/detail'), ({ request }) => {
     const account = signedInAccount(request);
@@ -392,24 +389,12 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const id = textOf(await jsonBody(request), 'id');
+    // The coupon centre's offers and the stores' coupons are claimed alike.
+    const offer = centreCoupons.find((c) => c.couponId === id);
+    if (offer) return claimCoupon(account, id, { ...offer, effectiveMsg: undefined }, 870000);
     const template = storeCoupons.find((c) => c.couponId === id);
     if (!template) return fail('B0600', '优惠券不存在');
-    if (coupons.rows.some((c) => c.userId === account.userId && c.templateId === id)) {
-      return fail('B0601', '您已领取过该优惠券');
-    }
-    const held = coupons.insert({
-      couponId: String(860000 + ++couponSeq),
-      userId: account.userId,
-      name: template.productType === 0 ? '店铺优惠券' : '商品优惠券',
-      shopId: template.shopId,
-      amountFen: template.amountFen,
-      thresholdFen: template.thresholdFen,
-      status: 0,
-      validFrom: '2026-01-01',
-      validTo: '2026-12-31',
-      templateId: id,
-    });
-    return ok({ couponCustomerId: held.couponId, effectiveMsg: template.effectiveMsg });
+    return claimCoupon(account, id, template, 860000);
   }),
   http.get(gw('/marketing/service/api/coupon/verify'), ({ request }) => {
     const account = signedInAccount(request);
@@ -421,8 +406,10 @@ export const handlers: HttpHandler[] = [
   http.get(gw('/marketing/service/api/activity/validate'), ({ request }) => {
     if (!signedInAccount(request)) return loginExpired();
     const id = query(request).get('activityId') ?? '';
+    // The goods detail's activities, the cart's (full reduction, exchange) and held coupons.
     const known =
       storeActivities.rows.some((a) => a.activityId === id) ||
+      cartActivities.rows.some((a) => a.activityId === id) ||
       coupons.rows.some((c) => c.couponId === id);
     return known ? ok(true) : fail('Biz0550', '对不起，该优惠活动已结束');
   }),

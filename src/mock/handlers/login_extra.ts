@@ -83,21 +83,24 @@ function nextUserId(): string {
   return String(top + 1);
 }
 
-export const handlers: HttpHandler[] = [
-  http.get(gw('/user/service/auth/sendCode'), ({ request }) => {
-    const q = query(request);
-    const phone = q.get('phone') ?? '';
-    const type = Number(q.get('type'));
-    if (type === TYPE_REGISTER && db.findAccount(phone)) {
-      return fail(LoginCodes.phoneRegistered, '该手机号已注册，请直接登录');
-    }
-    if (type === TYPE_RESET && /^1\d{10}$/.test(phone) && !db.findAccount(phone)) {
-      return fail('A0201', '该手机号未注册');
-    }
-    // Falls through to the code send of user.ts.
-    return undefined;
-  }),
+/**
+ * A code send refused for its purpose (registering a known phone, resetting an unknown one);
+ * undefined: the code goes out (handlers/user.ts).
+ */
+export function sendCodeRefusal(request: Request): Response | undefined {
+  const q = query(request);
+  const phone = q.get('phone') ?? '';
+  const type = Number(q.get('type'));
+  if (type === TYPE_REGISTER && db.findAccount(phone)) {
+    return fail(LoginCodes.phoneRegistered, '该手机号已注册，请直接登录');
+  }
+  if (type === TYPE_RESET && /^1\d{10}$/.test(phone) && !db.findAccount(phone)) {
+    return fail('A0201', '该手机号未注册');
+  }
+  return undefined;
+}
 
+export const handlers: HttpHandler[] = [
   http.get(gw('/user/service/auth/verifyCode'), ({ request }) => {
     const q = query(request);
     const phone = q.get('phone') ?? '';

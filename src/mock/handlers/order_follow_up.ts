@@ -210,36 +210,6 @@ export const handlers: HttpHandler[] = [
     return ok(linesBack(account.userId, 'chain', rows));
   }),
 
-  http.post(gw('/trade/service/api/cart/chain-store/sku/add'), async ({ request }) => {
-    const account = signedInAccount(request);
-    if (!account) return loginExpired();
-    const body = await jsonBody(request);
-    const reqs = Array.isArray(body.reqs) ? (body.reqs as Json[]) : [];
-    if (!reqs.length) return fail('B0400', '请选择门店');
-    for (const r of reqs) {
-      const sku = skuById(textOf(r, 'skuId'));
-      const count = Number.parseInt(textOf(r, 'skuCount'), 10);
-      if (!sku || !(count > 0)) return fail('B0400', '商品数量有误');
-      const line = cartLines.find(
-        (c) => c.userId === account.userId && c.kind === 'chain' && c.skuId === sku.skuId,
-      );
-      if (line) line.quantity += count;
-      else {
-        const c = buyingCounters.value;
-        c.lineSeq += 1;
-        cartLines.insert({
-          lineId: `B${c.lineSeq}`,
-          userId: account.userId,
-          kind: 'chain',
-          skuId: sku.skuId,
-          quantity: count,
-          selected: true,
-        });
-      }
-    }
-    return ok(true);
-  }),
-
   http.get(gw('/trade/service/api/trade/order/multi-customer/page'), ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();

@@ -1,9 +1,10 @@
 /** The seckill activity, its sessions' goods, and the seckill cart's amount and settlement. */
 import { http, type HttpHandler } from 'msw';
 import type { MockAccount } from '../db';
-import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount } from '../envelope';
+import { fail, gw, loginExpired, ok, query, signedInAccount } from '../envelope';
 import { picture } from '../pictures';
-import { insertOrderDraft } from '../tables/cart';
+import { nextDraftSn } from '../tables/cart';
+import { insertSettledDraft } from '../tables/order_confirm';
 import { goodsById, skuById } from '../tables/catalog';
 import { homeSettings, seckillGoods, type MockSeckillGoods } from '../tables/home';
 import { SECKILL_ID, seckillPageSettings, seckillSessions } from '../tables/seckill';
@@ -120,29 +121,34 @@ export const handlers: HttpHandler[] = [
       .reduce((sum, l) => sum + l.quantity * seckillPriceOf(l.skuId), 0);
     return ok(String(fen));
   }),
-  // The cart's draft handler leaves seckill drafts ("sec": true) to this one.
-  http.post(gw('/trade/service/api/trade/order/draft'), async ({ request }) => {
-    const account = signedInAccount(request);
-    if (!account) return loginExpired();
-    const body = await jsonBody(request);
-    if (body.sec !== true) return undefined;
-    const lines = seckillLinesOf(account).filter((l) => l.selected);
-    if (lines.length === 0) return fail('B0001', '请选择商品');
-    const draftSn = insertOrderDraft({
-      userId: account.userId,
-      unCheckShopList: [],
-      lines: lines.map((l) => ({
-        lineId: l.lineId,
-        shopId: goodsById(skuById(l.skuId)?.spuId ?? '')?.shopId ?? '',
-        skuId: l.skuId,
-        quantity: l.quantity,
-        priceFen: seckillPriceOf(l.skuId),
-      })),
-      body,
-    });
-    return ok(draftSn);
-  }),
 ];
+
+/** The draft of the seckill cart's ticked lines, at the seckill prices (no store minimums). */
+export function seckillDraft(account: MockAccount): Response {
+  const lines = seckillLinesOf(account).filter((l) => l.selected);
+  if (lines.length === 0) return fail('B0001', '请选择商品');
+  const shops = [...new Set(lines.map((l) => shopOf(l.skuId)))];
+  const draftSn = insertSettledDraft({
+    draftSn: nextDraftSn(),
+    userId: account.userId,
+    customerId: account.company?.orgId ?? '',
+    customerName: account.company?.orgName ?? '',
+    shops: shops.map((shopId) => ({
+      shopId,
+      lines: lines
+        .filter((l) => shopOf(l.skuId) === shopId)
+        .map((l) => ({ skuId: l.skuId, quantity: l.quantity, priceFen: seckillPriceOf(l.skuId) })),
+      discountFen: 0,
+      couponFen: 0,
+    })),
+    source: { unCheckShopList: [], body: { sec: true }, createdAt: Date.now() },
+  });
+  return ok(draftSn);
+}
+
+function shopOf(skuId: string): string {
+  return goodsById(skuById(skuId)?.spuId ?? '')?.shopId ?? '';
+}
 
 /** Test control of the seckill page's stand-in (`window.__mockSeckill` in a browser). */
 export const seckillMock = {

@@ -44,7 +44,8 @@ function walletOf(account: MockAccount): Json {
 }
 
 /** The merchant service's settlement record of the account's company. */
-function basicInfoOf(account: MockAccount): Json | null {
+/** The settlement service's record of a company certified before (no certification here). */
+export function basicInfoOf(account: MockAccount): Json | null {
   const c = account.company;
   if (!c) return null;
   return {
@@ -170,35 +171,11 @@ export const handlers: HttpHandler[] = [
   ),
   http.get(gw('/hotspot/service/api/index/customerPhone'), () => ok(state().servicePhone)),
   http.get(
-    gw('/merchant/service/api/settle/customer/info/get'),
-    signedIn((account, request) => {
-      // Only the signed-in user's own record is handed out, whatever id the query names.
-      if (query(request).get('userId') !== account.userId) return ok(null);
-      return ok(basicInfoOf(account));
-    }),
-  ),
-  http.get(
     gw('/merchant/service/api/customer/common/detail'),
     signedIn((account, request) => {
       const c = account.company;
       if (!c || query(request).get('customerId') !== c.orgId) return ok(null);
       return ok(commonDetailOf(account));
-    }),
-  ),
-  http.get(
-    gw('/merchant/service/api/modify/customer/detail'),
-    signedIn((account, request) => {
-      const c = account.company;
-      if (!c || query(request).get('id') !== c.orgId) return ok(null);
-      return ok({
-        id: c.orgId,
-        name: c.orgName,
-        customerTypeId: c.customerTypeId,
-        approvalStatus: c.approvalStatus,
-        frozen: c.frozen,
-        scopeNameList: [],
-        qualificationList: [],
-      });
     }),
   ),
   http.get(

@@ -3,6 +3,7 @@ import { http, type HttpHandler } from 'msw';
 import { decode } from 'js-base64';
 import { db, randomHex, type MockAccount } from '../db';
 import { captchaDataUri } from '../captcha_image';
+import { sendCodeRefusal } from './login_extra';
 import {
   bearerToken,
   fail,
@@ -97,6 +98,8 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.get(gw('/user/service/auth/sendCode'), ({ request }) => {
+    const refused = sendCodeRefusal(request);
+    if (refused) return refused;
     const phone = query(request).get('phone') ?? '';
     if (!/^1\d{10}$/.test(phone)) return fail('A0151', '手机号格式不正确');
     const last = db.smsCodes.get(phone);

@@ -17,15 +17,12 @@ export interface BusinessDialogSettings {
   popupReports: Record<string, unknown>[];
   /** The company's default payer account; null: none set. */
   defaultPayAccount: MockPayAccount | null;
-  /** Ids of the wallet deposits cancelled, in order. */
-  cancelledDeposits: string[];
 }
 
 export const businessDialogSettings = defineState<BusinessDialogSettings>(
   'businessDialogSettings',
   () => ({
     popupReports: [],
-    cancelledDeposits: [],
     // The certified company's account, also the wallet's withdrawal account.
     defaultPayAccount: {
       id: 'A1',

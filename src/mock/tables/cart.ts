@@ -1,6 +1,7 @@
 /**
  * What the cart answers are computed from besides its lines: packages, the stores' full-reduction
- * and exchange activities, purchase rules, the order drafts settlement makes, and forced refusals.
+ * and exchange activities, purchase rules, coupon choices and forced refusals (the drafts settlement makes are
+ * `confirmDrafts` of tables/order_confirm.ts).
  */
 import { defineState, defineTable } from '../store';
 import { SEED_EXCHANGE_ID, SEED_FULL_REDUCTION_ID, SEED_PACKAGE_ID } from './cart_seed';
@@ -68,25 +69,6 @@ export interface MockPurchaseRule {
   limit: number;
 }
 
-/** A draft settlement made: what the orders' confirmation will show. */
-export interface MockOrderDraft {
-  draftSn: string;
-  userId: string;
-  createdAt: number;
-  /** The stores left out by "仍去结算". */
-  unCheckShopList: string[];
-  lines: {
-    lineId: string;
-    shopId: string;
-    skuId: string;
-    packageId?: string;
-    quantity: number;
-    priceFen: number;
-  }[];
-  /** The body the cart sent (order source, discount breakdown). */
-  body: Record<string, unknown>;
-}
-
 export interface CartRefusal {
   /** Which request is refused: the draft, the confirmation, or any cart request path ending so. */
   path: string;
@@ -150,8 +132,6 @@ export const purchaseRules = defineTable<MockPurchaseRule>('purchaseRules', () =
   { skuId: '50003', minIncCount: 1, minimum: 10, limit: 0 },
 ]);
 
-export const orderDrafts = defineTable<MockOrderDraft>('orderDrafts');
-
 export const exchangeOffers = defineTable<MockExchangeOffer>('exchangeOffers', () => [
   {
     activityId: SEED_EXCHANGE_ID,
@@ -188,11 +168,9 @@ export const cartSettings = defineState('cartSettings', () => ({
   multiDraftAnswer: 'multiCustomerSn' as 'multiCustomerSn' | 'mainSns' | 'none',
 }));
 
-/** Records a draft under the next draft number and returns that number. */
-export function insertOrderDraft(draft: Omit<MockOrderDraft, 'draftSn' | 'createdAt'>): string {
+/** The next number of a draft the cart settles. */
+export function nextDraftSn(): string {
   const settings = cartSettings.value;
   settings.draftSeq += 1;
-  const draftSn = `DS${String(20260000 + settings.draftSeq)}`;
-  orderDrafts.insert({ ...draft, draftSn, createdAt: Date.now() });
-  return draftSn;
+  return `DS${String(20260000 + settings.draftSeq)}`;
 }

@@ -4,6 +4,7 @@
  */
 import { picture } from '../pictures';
 import { defineTable } from '../store';
+import { deliveryContacts } from './personal_centre';
 import { CERTIFIED_ORG_ID, CERTIFIED_USER_ID, companies, type MockCompany } from './accounts';
 
 type Json = Record<string, unknown>;
@@ -101,6 +102,33 @@ export const companyDetails = defineTable<MockCompanyDetail>('companyDetails', (
 
 export function companyDetailOf(orgId: string): MockCompanyDetail | undefined {
   return companyDetails.find((d) => d.orgId === orgId);
+}
+
+export interface MockDelivery {
+  receiver: string;
+  mobile: string;
+  address: string;
+}
+
+/** Where a company's goods go: its delivery contact at its address. */
+export function deliveryOf(orgId: string): MockDelivery {
+  const saved = deliveryContacts.find((c) => c.customerId === orgId);
+  const detail = companyDetailOf(orgId);
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  if (detail) {
+    const b = detail.baseInfo;
+    return {
+      receiver: saved?.name ?? text(b.deliveryName),
+      mobile: saved?.phone ?? text(b.deliveryPhone),
+      address: `${text(b.provinceName)}${text(b.cityName)}${text(b.districtName)}${text(b.address).replace(/\s+/g, '')}`,
+    };
+  }
+  const r = relations.find((x) => x.customerId === orgId);
+  return {
+    receiver: saved?.name ?? r?.contacts ?? '',
+    mobile: saved?.phone ?? r?.contactsPhone ?? '',
+    address: r?.address.replace(/\s+/g, '') ?? '',
+  };
 }
 
 /**

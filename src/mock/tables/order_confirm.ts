@@ -7,6 +7,7 @@
 import { defineState, defineTable } from '../store';
 import { companyOfPhone, findAccount, TEST_PHONE } from './accounts';
 import { skuById } from './catalog';
+import { deliveryOf } from './company_info';
 
 export interface MockDraftLine {
   lineId: string;
@@ -50,6 +51,8 @@ export interface MockConfirmDraft {
   /** Set on the branch drafts of a head office's multi-customer draft. */
   multiSn?: string;
   shops: MockDraftShop[];
+  /** A draft the cart settled: the stores "仍去结算" left out and the body the cart sent. */
+  source?: { unCheckShopList: string[]; body: Record<string, unknown>; createdAt: number };
 }
 
 export interface MockInvoiceInfo {
@@ -112,20 +115,68 @@ function line(skuId: string, quantity = 1, priceFen?: number): MockDraftLine {
   return { lineId: nextSn('DL'), skuId, quantity, priceFen: priceFen ?? sku.priceFen };
 }
 
+/** A store's part of a draft the cart settled, with the figures the cart showed. */
+export interface SettledShop {
+  shopId: string;
+  lines: { skuId: string; quantity: number; priceFen: number }[];
+  /** The store's full reductions, in fen. */
+  discountFen: number;
+  couponId?: string;
+  couponFen: number;
+  swapGroups?: MockDraftSwapGroup[];
+}
+
+/**
+ * A draft of what the cart settled for one customer, delivered to the customer's address; answers
+ * its number.
+ */
+export function insertSettledDraft(d: {
+  draftSn: string;
+  userId: string;
+  customerId: string;
+  customerName: string;
+  multiSn?: string;
+  shops: SettledShop[];
+  source?: MockConfirmDraft['source'];
+}): string {
+  const delivery = deliveryOf(d.customerId);
+  confirmDrafts.remove((x) => x.draftSn === d.draftSn);
+  confirmDrafts.insert({
+    draftSn: d.draftSn,
+    userId: d.userId,
+    customerId: d.customerId,
+    customerName: d.customerName,
+    ...delivery,
+    multiSn: d.multiSn,
+    source: d.source,
+    shops: d.shops.map((s, i) => ({
+      tradeSn: `${d.draftSn}-${i + 1}`,
+      shopId: s.shopId,
+      lines: s.lines.map((l) => ({ ...l, lineId: nextSn('DL') })),
+      discountFen: s.discountFen,
+      shippingFen: 0,
+      leaveMsg: '',
+      couponId: s.couponId,
+      couponFen: s.couponFen,
+      swapGroups: s.swapGroups ?? [],
+    })),
+  });
+  return d.draftSn;
+}
+
 /** The scenario builder's draft: the test account's unless another phone is given. */
 export function givenOrderDraft(draft: GivenDraft, phone: string = TEST_PHONE): void {
   const account = findAccount(phone);
   if (!account) throw new Error(`no stand-in account ${phone}`);
   const company = companyOfPhone(phone);
+  const customerId = draft.customerId ?? company.orgId;
   confirmDrafts.remove((d) => d.draftSn === draft.draftSn);
   confirmDrafts.insert({
     draftSn: draft.draftSn,
     userId: account.userId,
-    customerId: draft.customerId ?? company.orgId,
+    customerId,
     customerName: draft.customerName ?? company.orgName,
-    receiver: account.name,
-    mobile: account.phone,
-    address: '上海市浦东新区张江路100号',
+    ...deliveryOf(customerId),
     multiSn: draft.multiSn,
     shops: draft.shops.map((s, i) => ({
       tradeSn: `${draft.draftSn}-${i + 1}`,

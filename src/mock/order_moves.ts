@@ -1,0 +1,97 @@
+/**
+ * What the sellers' side does to an order once it is paid: it ships it (a package with logistics
+ * rows for every line not yet sent), the buyer receives it, and it is completed. The stand-in's
+ * control moves orders on with these, so a user of the run command can reach the pages that
+ * follow a delivery (receipt, after-sales, appraisal).
+ */
+import { dateTimeConvertString } from '@/utils/format_utils';
+import { ORDER_STATE_LABELS } from '@/pages/orders/order_list/order_list_model';
+import { store } from './store';
+import { companies } from './tables/accounts';
+import { chainStores } from './tables/buying';
+import { relations } from './tables/company_info';
+import { orders, type MockOrder } from './tables/trade';
+
+/** Waiting for delivery, partly shipped and waiting for receipt move on; others stay. */
+const NEXT_STATE: Readonly<Record<number, number>> = { 3: 5, 4: 5, 5: 6 };
+
+export interface OrderListRow {
+  orderSn: string;
+  buyer: string;
+  stateText: string;
+  canAdvance: boolean;
+}
+
+/** The name of the company an order was bought for. */
+export function buyerName(o: MockOrder): string {
+  const id = o.customerId ?? '';
+  return (
+    companies.find((c) => c.orgId === id)?.orgName ??
+    relations.find((r) => r.customerId === id)?.customerName ??
+    chainStores.find((c) => c.customerId === id)?.customerName ??
+    id
+  );
+}
+
+export function orderStateText(status: number): string {
+  return ORDER_STATE_LABELS[status] ?? String(status);
+}
+
+/** Every order, newest first. */
+export function orderListRows(): OrderListRow[] {
+  return [...orders.rows]
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .map((o) => ({
+      orderSn: o.orderSn,
+      buyer: buyerName(o),
+      stateText: orderStateText(o.status),
+      canAdvance: NEXT_STATE[o.status] !== undefined,
+    }));
+}
+
+let logisticsSeq = 0;
+store.onReset(() => {
+  logisticsSeq = 0;
+});
+
+/** Moves an order one step on and answers its new state's text; throws for one that cannot move. */
+export function advanceOrder(orderSn: string, now: Date = new Date()): string {
+  const o = orders.find((row) => row.orderSn === orderSn);
+  if (!o) throw new Error(`no stand-in order ${orderSn}`);
+  const next = NEXT_STATE[o.status];
+  if (next === undefined)
+    throw new Error(`order ${orderSn} (${orderStateText(o.status)}) cannot move on`);
+  const time = (minutesAgo: number) =>
+    dateTimeConvertString(new Date(now.getTime() - minutesAgo * 60_000));
+  if (next === 5) {
+    const sent = new Set((o.packages ?? []).flatMap((p) => p.skuIds));
+    const left = o.lines.map((l) => l.skuId).filter((id) => !sent.has(id));
+    if (left.length > 0 || (o.packages ?? []).length === 0) {
+      logisticsSeq += 1;
+      o.packages = [
+        ...(o.packages ?? []),
+        {
+          logisticsNo: `SF${String(now.getTime()).slice(-8)}${logisticsSeq}`,
+          company: '顺丰速运',
+          state: 2,
+          steps: [
+            { time: time(0), description: '运输中，已到达杭州转运中心' },
+            { time: time(1), description: '已揽收，快递员已取件' },
+            { time: time(2), description: '商家已发货' },
+          ],
+          skuIds: left,
+        },
+      ];
+    }
+  }
+  if (next === 6) {
+    for (const p of o.packages ?? []) {
+      if (p.state !== 4) {
+        p.state = 4;
+        p.steps = [{ time: time(0), description: '已签收，签收人：本人' }, ...p.steps];
+      }
+    }
+  }
+  o.status = next;
+  return orderStateText(next);
+}
