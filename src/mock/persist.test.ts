@@ -1,8 +1,14 @@
 import { mockControl } from './control';
 import { db, TEST_PHONE } from './db';
+import { server } from './node';
 import { keepWorld, memoryShelf, seedVersion, type KeptWorld, type WorldShelf } from './persist';
 import { store } from './store';
 import { accounts, authChecks, companies } from './tables/accounts';
+import { skus } from './tables/catalog';
+import { cartLines } from './tables/trade';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
 
 afterEach(() => {
   mockControl.reset();
@@ -33,6 +39,31 @@ describe('the kept world', () => {
     expect(kept.orgName).toBe('改过名的药房');
     // Still one row: a change through the company table shows in the account.
     expect(companies.find((c) => c.orgId === kept.orgId)).toBe(kept);
+  });
+
+  it('a cart line added after a reload gets an id of its own', async () => {
+    const shelf = memoryShelf();
+    const keeping = keepWorld(shelf);
+    const accessToken = db.issueLogin(db.findAccount(TEST_PHONE)!).accessToken;
+    const inCart = new Set(cartLines.rows.map((l) => l.skuId));
+    const [first, second] = skus.rows.filter((s) => !inCart.has(s.skuId) && s.stock > 0);
+    const add = (skuId: string) =>
+      fetch('http://gateway.test/trade/service/api/cart/sku/add', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ skuId, skuCount: '1' }),
+      });
+    const lineOf = (skuId: string) => cartLines.find((l) => l.skuId === skuId)?.lineId;
+
+    await add(first.skuId);
+    await keeping.save();
+    reload();
+    await keepWorld(shelf).restore();
+    await add(second.skuId);
+
+    expect(lineOf(first.skuId)).toBeDefined();
+    expect(lineOf(second.skuId)).toBeDefined();
+    expect(lineOf(second.skuId)).not.toBe(lineOf(first.skuId));
   });
 
   it('every table and record can be kept: plain data that a structured clone copies whole', () => {

@@ -98,6 +98,21 @@ export function defineState<S extends object>(name: string, initial: () => S): S
   return record;
 }
 
+/** A running number of the store (the ids of new rows). */
+export interface Sequence {
+  /** The next number: 1 after a reset, and on from the last one after a reload. */
+  next(): number;
+}
+
+/**
+ * A running number kept as a record of the store, so ids handed out after a reload of the page
+ * never repeat the kept rows' ids (a counter of a handler file would start over at 0).
+ */
+export function defineSequence(name: string): Sequence {
+  const record = defineState(name, () => ({ last: 0 }));
+  return { next: () => ++record.value.last };
+}
+
 /** JSON of Maps and Sets as their entries, so a snapshot shows what they hold. */
 function plain(_key: string, v: unknown): unknown {
   if (v instanceof Map) return { map: [...v.entries()] };
