@@ -70,6 +70,35 @@ test.describe('the stand-in world', () => {
     await expect(quantity(page)).toHaveText(seeded ?? '');
   });
 
+  test('the panel moves a paid order on, and the move outlives a reload', async ({ page }) => {
+    await launch(page, {
+      agreed: true,
+      signedInAs: '10001',
+      scenario: [['__mockGateway', 'given.orderStates', [3]]],
+    });
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
+    await gateway(page, 'showPanel');
+    await panel(page).getByRole('button', { name: '模拟网关' }).click();
+    const sheet = panel(page).getByRole('dialog', { name: '模拟网关' });
+    const order = sheet.getByRole('listitem').filter({ hasText: 'SO100011' });
+    await expect(order).toContainText('待发货');
+    await order.getByRole('button', { name: '推进' }).click();
+    await expect(sheet.getByText('SO100011 已推进为「待收货」')).toBeVisible();
+    await expect(order).toContainText('待收货');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await page.reload();
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => {
+      void (window as unknown as { __app: AppHandle }).__app.Nav.push('/OrderList', {});
+    });
+    await expect(top(page).getByText('订单列表')).toBeVisible();
+    await expect(
+      top(page).getByRole('tablist').getByRole('tab').filter({ hasText: '待收货' }),
+    ).toContainText('1');
+  });
+
   test('a test launched over a kept world starts from the seed', async ({ page }) => {
     await launch(page, { agreed: true, signedInAs: '10001' });
     await openCartTab(page);

@@ -3,9 +3,8 @@
  * whatever base URL the app uses; everything else goes to the network untouched, and the app's
  * own files never reach the stand-in at all (public/mock_sw.js).
  *
- * Its world outlives a reload: it is kept in IndexedDB after each answer (before the app reads
- * the answer, so whatever the app shows is kept) and taken back before the worker answers
- * anything (persist.ts).
+ * Its world outlives a reload: it is kept in IndexedDB after each answer and taken back before
+ * the worker answers anything (persist.ts).
  */
 import { getResponse, http, type RequestHandler } from 'msw';
 import { setupWorker } from 'msw/browser';
@@ -63,11 +62,18 @@ export function startStandInGateway(): Promise<void> {
   return started;
 }
 
-/** The service handlers behind one that keeps the world once a handler has answered. */
+/**
+ * The service handlers behind one that keeps the world once a handler has answered. An answer
+ * to a change (any method but GET) waits for the keeping, so what the app shows after it
+ * survives a reload at once; a reading answer goes out at once and the keeping follows, so the
+ * start-up's many readings are not held up by it.
+ */
 function keptAfterEachAnswer(handlers: RequestHandler[], keeping: WorldKeeping): RequestHandler {
   return http.all('*', async ({ request }) => {
     const response = await getResponse(handlers, request);
-    if (response) await keeping.save();
+    if (!response) return undefined;
+    const kept = keeping.save();
+    if (request.method !== 'GET') await kept;
     return response;
   });
 }

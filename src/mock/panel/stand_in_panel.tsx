@@ -1,27 +1,6 @@
-import { useCallback, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import type { PageControl } from '../browser';
-
-/** An order as the panel lists it. */
-export interface PanelOrder {
-  orderSn: string;
-  buyer: string;
-  stateText: string;
-  canAdvance: boolean;
-}
-
-/** The orders part of the stand-in's control. */
-interface OrdersControl {
-  list(): PanelOrder[];
-  /** Moves the order on (待发货 → 待收货 → 已完成); answers its new state text. */
-  advance(orderSn: string): string;
-}
-
-function ordersOf(control: PageControl): OrdersControl | undefined {
-  const orders = (control as { orders?: Partial<OrdersControl> }).orders;
-  return typeof orders?.list === 'function' && typeof orders.advance === 'function'
-    ? (orders as OrdersControl)
-    : undefined;
-}
+import type { OrderListRow } from '../order_moves';
 
 /** How far a press must move before it drags the tab instead of opening the panel. */
 const DRAG_SLOP = 6;
@@ -69,24 +48,20 @@ export function StandInPanel({ control }: { control: PageControl }) {
 }
 
 function PanelSheet({ control, onClose }: { control: PageControl; onClose: () => void }) {
-  const orders = ordersOf(control);
-  const [list, setList] = useState<PanelOrder[]>(() => orders?.list() ?? []);
+  const orders = control.orders;
+  const [list, setList] = useState<OrderListRow[]>(() => orders.list());
   const [message, setMessage] = useState('');
   const [confirming, setConfirming] = useState(false);
   const [restarting, setRestarting] = useState(false);
 
-  const advance = useCallback(
-    (orderSn: string) => {
-      if (!orders) return;
-      try {
-        setMessage(`${orderSn} 已推进为「${orders.advance(orderSn)}」`);
-      } catch (e) {
-        setMessage(e instanceof Error ? e.message : String(e));
-      }
-      setList(orders.list());
-    },
-    [orders],
-  );
+  const advance = (orderSn: string) => {
+    try {
+      setMessage(`${orderSn} 已推进为「${orders.advance(orderSn)}」`);
+    } catch (e) {
+      setMessage(e instanceof Error ? e.message : String(e));
+    }
+    setList(orders.list());
+  };
 
   const restart = async () => {
     setRestarting(true);
@@ -129,9 +104,7 @@ function PanelSheet({ control, onClose }: { control: PageControl; onClose: () =>
         </section>
         <section>
           <h3>订单</h3>
-          {!orders ? (
-            <p className="hint">这个版本的模拟网关还不能推进订单。</p>
-          ) : list.length === 0 ? (
+          {list.length === 0 ? (
             <p className="hint">暂无订单</p>
           ) : (
             <ul>
@@ -152,7 +125,7 @@ function PanelSheet({ control, onClose }: { control: PageControl; onClose: () =>
             </ul>
           )}
           {message && <p className="message">{message}</p>}
-          {orders && <p className="hint">推进后，在订单页下拉刷新即可看到新状态。</p>}
+          <p className="hint">推进后，在订单页下拉刷新即可看到新状态。</p>
         </section>
       </div>
     </div>
