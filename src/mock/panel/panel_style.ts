@@ -20,6 +20,7 @@ section { padding: 8px 0; border-top: 1px solid #eef0f3; }
 h3 { margin: 0 0 6px; font-size: 14px; }
 .hint { margin: 4px 0 8px; color: #8a8f99; font-size: 12px; }
 .confirm { display: flex; flex-wrap: wrap; align-items: center; gap: 8px; }
+.confirm span { flex-basis: 100%; }
 ul { list-style: none; margin: 0; padding: 0; }
 li { display: flex; align-items: center; justify-content: space-between; gap: 8px;
   padding: 8px 0; border-bottom: 1px solid #f3f4f6; }
