@@ -180,15 +180,21 @@ describe('counts and totals come from rows', () => {
     expect(() => mockControl.given.cartLines([{ skuId: '59999' }])).toThrow(/59999/);
   });
 
-  it('the wallet answers its balances in fen and their texts, the total derived', async () => {
+  it('the wallet answers its balances in fen and their texts, the recharged total derived', async () => {
     mockControl.given.wallet({ usable: '12.30', locked: '1.7' });
+    mockControl.given.walletEntries([
+      { type: 2, amount: '20.00', remain: '12.30', createTime: '2026-01-03 10:00:00' },
+      { type: 0, amount: '30.00', remain: '32.30', createTime: '2026-01-02 10:00:00' },
+      { type: 0, amount: '2.30', remain: '2.30', createTime: '2026-01-01 10:00:00' },
+    ]);
     expect(await get('/payment/service/api/wallet/getWalletInfo', token())).toMatchObject({
       usableBalance: 1230,
       usableBalanceShow: '12.30',
       lockedBalance: 170,
       lockedBalanceShow: '1.70',
-      totalBalance: 1400,
-      totalBalanceShow: '14.00',
+      // The statement page shows it as "累计充值金额": the statement's recharges.
+      totalBalance: 3230,
+      totalBalanceShow: '32.30',
     });
   });
 });

@@ -5,15 +5,27 @@
  */
 import { fenToYuan } from '@/utils/money';
 import { cartCouponChoices, cartSettings } from '../tables/cart';
-import { coupons, type MockCoupon } from '../tables/marketing';
+import { couponOrgOf, coupons, type MockCoupon } from '../tables/marketing';
+import { chainStores } from '../tables/buying';
+import { accounts } from '../tables/accounts';
+
+const findAccountById = (userId: string) => accounts.find((a) => a.userId === userId);
 import type { CartCoupon } from './cart_answer';
 
 function shown(fen: number): string {
   return fenToYuan(fen).replace(/\.00$/, '');
 }
 
-export function heldStoreCoupons(userId: string, shopId: string): MockCoupon[] {
-  return coupons.filter((c) => c.userId === userId && c.shopId === shopId && c.status === 0);
+/**
+ * The unused coupons of a store a customer's cart can use: the company's own; a head office's
+ * branch customers use the head office's.
+ */
+export function heldStoreCoupons(userId: string, customerId: string, shopId: string): MockCoupon[] {
+  const branch = chainStores.find((c) => c.userId === userId && c.customerId === customerId);
+  const org = branch ? findAccountById(userId)?.company?.orgId : customerId;
+  return coupons.filter(
+    (c) => c.userId === userId && couponOrgOf(c) === org && c.shopId === shopId && c.status === 0,
+  );
 }
 
 /** The largest of the usable coupons; the first of equals. */
@@ -30,7 +42,9 @@ export function couponInUse(
   shopId: string,
   amountFen: number,
 ): CartCoupon | undefined {
-  const usable = heldStoreCoupons(userId, shopId).filter((c) => c.thresholdFen <= amountFen);
+  const usable = heldStoreCoupons(userId, customerId, shopId).filter(
+    (c) => c.thresholdFen <= amountFen,
+  );
   const choice = cartCouponChoices.find(
     (x) => x.userId === userId && x.customerId === customerId && x.shopId === shopId,
   );

@@ -2,7 +2,7 @@
 import type { MockAccount } from '../db';
 import { fail, ok } from '../envelope';
 import { defineSequence } from '../store';
-import { coupons } from '../tables/marketing';
+import { coupons, heldCoupons } from '../tables/marketing';
 
 const claimSeq = defineSequence('centreCouponClaimSeq');
 
@@ -21,12 +21,13 @@ export function claimCoupon(
   offer: CouponOffer,
   base: number,
 ): Response {
-  if (coupons.rows.some((c) => c.userId === account.userId && c.templateId === templateId)) {
+  if (heldCoupons(account).some((c) => c.templateId === templateId)) {
     return fail('B0601', '您已领取过该优惠券');
   }
   const held = coupons.insert({
     couponId: String(base + claimSeq.next()),
     userId: account.userId,
+    customerId: account.company?.orgId,
     name: offer.productType === 0 ? '店铺优惠券' : '商品优惠券',
     shopId: offer.shopId,
     amountFen: offer.amountFen,

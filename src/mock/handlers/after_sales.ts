@@ -20,7 +20,8 @@ import {
 } from '../tables/after_sales';
 import { goodsById, skuById, storeById } from '../tables/catalog';
 import { storeDocuments } from '../tables/personal_centre';
-import { orders, type MockOrder } from '../tables/trade';
+import { orderOf as companyOrder, orders, type MockOrder } from '../tables/trade';
+import type { MockAccount } from '../tables/accounts';
 
 /** The server's short name of a state, as the records list shows it. */
 function stateName(a: MockAfterSale): string {
@@ -161,8 +162,8 @@ function mine(userId: string, sn: string): MockAfterSale | undefined {
   return afterSales.rows.find((a) => a.userId === userId && a.afterSaleSn === sn);
 }
 
-function ownOrder(userId: string, tradeSn: string): MockOrder | undefined {
-  return orders.rows.find((o) => o.userId === userId && o.orderSn === tradeSn);
+function ownOrder(account: MockAccount, tradeSn: string): MockOrder | undefined {
+  return companyOrder(account, tradeSn);
 }
 
 /** The order's lines that no unfinished after-sale holds. */
@@ -191,7 +192,7 @@ function create(type: number) {
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const body = await jsonBody(request);
-    const o = ownOrder(account.userId, textOf(body, 'tradeSn'));
+    const o = ownOrder(account, textOf(body, 'tradeSn'));
     if (!o) return fail('B0404', '订单不存在');
     if (afterSaleSettings.value.pastPeriod.includes(o.orderSn)) {
       return fail('Biz0152', '已过售后申请时效期');
@@ -324,7 +325,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const tradeSn = query(request).get('tradeSn') ?? '';
-    if (!ownOrder(account.userId, tradeSn)) return fail('B0404', '订单不存在');
+    if (!ownOrder(account, tradeSn)) return fail('B0404', '订单不存在');
     return ok(afterSaleSettings.value.supportTypes[tradeSn] ?? { title: '', types: [1, 2, 3] });
   }),
 
@@ -332,7 +333,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const tradeSn = query(request).get('tradeSn') ?? '';
-    if (!ownOrder(account.userId, tradeSn)) return fail('B0404', '订单不存在');
+    if (!ownOrder(account, tradeSn)) return fail('B0404', '订单不存在');
     return ok(!afterSaleSettings.value.pastPeriod.includes(tradeSn));
   }),
 
@@ -348,7 +349,7 @@ export const handlers: HttpHandler[] = [
     ({ request }) => {
       const account = signedInAccount(request);
       if (!account) return loginExpired();
-      const o = ownOrder(account.userId, query(request).get('tradeSn') ?? '');
+      const o = ownOrder(account, query(request).get('tradeSn') ?? '');
       if (!o) return fail('B0404', '订单不存在');
       return ok(openLines(o).map((l) => lineJson(o.orderSn, l)));
     },
@@ -358,7 +359,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const tradeSn = query(request).get('tradeSn') ?? '';
-    if (!ownOrder(account.userId, tradeSn)) return ok([]);
+    if (!ownOrder(account, tradeSn)) return ok([]);
     return ok(
       (afterSaleSettings.value.usedCoupons[tradeSn] ?? []).map((c) => ({
         id: c.id,

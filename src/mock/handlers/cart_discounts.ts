@@ -94,7 +94,7 @@ export const handlers: HttpHandler[] = [
     const shopId = q.get('shopId') ?? '';
     const customerId = q.get('customerId') || (account.company?.orgId ?? '');
     const amount = amountAfterFull(account.userId, customerId, shopId);
-    const held = heldStoreCoupons(account.userId, shopId);
+    const held = heldStoreCoupons(account.userId, customerId, shopId);
     const usable = held.filter((c) => c.thresholdFen <= amount);
     const best = bestCoupon(usable);
     return ok({
@@ -110,7 +110,9 @@ export const handlers: HttpHandler[] = [
     const shopId = textOf(body, 'shopId');
     const customerId = textOf(body, 'customerId') || (account.company?.orgId ?? '');
     if (couponId !== '-1') {
-      const held = heldStoreCoupons(account.userId, shopId).find((c) => c.couponId === couponId);
+      const held = heldStoreCoupons(account.userId, customerId, shopId).find(
+        (c) => c.couponId === couponId,
+      );
       if (!held) return fail('B0603', '该优惠券不可用');
       if (held.thresholdFen > amountAfterFull(account.userId, customerId, shopId)) {
         return fail('B0604', '未满足优惠券使用门槛');

@@ -53,7 +53,15 @@ function savedContact(orgId: string) {
 function ownDetail(account: MockAccount, orgId: string | null | undefined) {
   const c = account.company;
   if (!c || !orgId || orgId !== c.orgId) return undefined;
-  return companyDetailOf(orgId);
+  // A company certified here has no seeded detail: its name and type are what is known of it.
+  return (
+    companyDetailOf(orgId) ?? {
+      orgId,
+      baseInfo: { id: orgId, name: c.orgName, customerTypeId: c.customerTypeId },
+      scopeNameList: [],
+      qualifications: [],
+    }
+  );
 }
 
 export const handlers: HttpHandler[] = [

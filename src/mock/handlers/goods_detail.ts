@@ -21,7 +21,8 @@ import {
   type MockPackage,
 } from '../tables/goods_detail';
 import { homeSettings, seckillGoods } from '../tables/home';
-import { coupons } from '../tables/marketing';
+import { coupons, heldCoupons } from '../tables/marketing';
+import { listedCount } from '../tables/search';
 import { centreCoupons } from '../tables/personal_centre';
 import { claimCoupon } from '../cart/centre_coupons';
 import { cartActivities } from '../tables/cart';
@@ -58,7 +59,7 @@ function shopOf(shopId: string): Json {
     id: shopId,
     shopName: s?.shopName ?? '',
     coverImage: picture(s?.image ?? 'mock_store'),
-    productTotal: f?.productTotal ?? 0,
+    productTotal: listedCount(shopId),
     deliveringAmount: f?.deliveringAmount ?? 0,
     initPrice: (s?.initPriceFen ?? 0) / 100,
     freeShipping: s?.freeShipping ? 1 : 0,
@@ -281,7 +282,7 @@ function seckillRecord(
 }
 
 function couponRowOf(c: (typeof storeCoupons.rows)[number], account: MockAccount): Json {
-  const held = coupons.find((x) => x.userId === account.userId && x.templateId === c.couponId);
+  const held = heldCoupons(account).find((x) => x.templateId === c.couponId);
   return {
     id: c.couponId,
     shopId: c.shopId,
@@ -400,7 +401,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const id = query(request).get('couponCustomerId') ?? '';
-    const held = coupons.find((c) => c.userId === account.userId && c.couponId === id);
+    const held = heldCoupons(account).find((c) => c.couponId === id);
     return held && held.status === 0 ? ok(true) : fail('B0602', '该优惠券不可用');
   }),
   http.get(gw('/marketing/service/api/activity/validate'), ({ request }) => {

@@ -9,9 +9,12 @@ import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } 
 import { picture } from '../pictures';
 import { goodsById, skuById, storeById } from '../tables/catalog';
 import type { MockAccount } from '../tables/accounts';
+import { coupons, heldCoupons } from '../tables/marketing';
+import { heldStoreCoupons } from '../cart/cart_coupons';
 import {
   confirmDrafts,
   invoiceInfos,
+  lineTotalFen,
   nextSn,
   orderConfirmState,
   shopAmounts,
@@ -19,7 +22,7 @@ import {
   type MockDraftLine,
   type MockDraftShop,
 } from '../tables/order_confirm';
-import { cartLines, orders, payments, type MockOrder } from '../tables/trade';
+import { cartLines, orders, ordersOf, payments, type MockOrder } from '../tables/trade';
 
 const fen = (n: number): string => String(n);
 
@@ -48,10 +51,9 @@ function lineJson(l: MockDraftLine, d: MockConfirmDraft, s: MockDraftShop) {
 
 function couponDetail(s: MockDraftShop, shopName: string) {
   if (!s.couponId || s.couponId === '-1') return undefined;
+  const name = coupons.find((c) => c.couponId === s.couponId)?.name ?? '店铺券';
   return {
-    shops: [
-      { shopName, activities: [{ id: s.couponId, name: '店铺券', diffPrice: fen(s.couponFen) }] },
-    ],
+    shops: [{ shopName, activities: [{ id: s.couponId, name, diffPrice: fen(s.couponFen) }] }],
     diffPrice: fen(s.couponFen),
   };
 }
@@ -207,6 +209,17 @@ function mainOrderJson(mainSn: string, rows: readonly MockOrder[]) {
   };
 }
 
+/** The draft's coupon is used by the order made of it (freed again if the order is cancelled). */
+function spendCoupon(account: MockAccount, s: MockDraftShop): string | undefined {
+  if (!s.couponId || s.couponId === '-1') return undefined;
+  const held =
+    heldCoupons(account).find((c) => c.couponId === s.couponId) ??
+    coupons.find((c) => c.userId === account.userId && c.couponId === s.couponId);
+  if (!held) return undefined;
+  held.status = 1;
+  return held.couponId;
+}
+
 /** Turns drafts into orders: one shop order per store, one pay number over them all. */
 function createOrders(
   account: MockAccount,
@@ -248,6 +261,14 @@ function createOrders(
         payType,
         expireTime,
         customerId: draft.customerId,
+        buyerOrgId:
+          account.company && account.company.orgId !== draft.customerId
+            ? account.company.orgId
+            : undefined,
+        receiver: draft.receiver,
+        mobile: draft.mobile,
+        address: draft.address,
+        couponId: spendCoupon(account, s),
         leaveMsg: messages.get(s.shopId) ?? s.leaveMsg,
         totalFen: a.totalFen,
         discountFen: a.discountFen,
@@ -333,8 +354,18 @@ export const handlers: HttpHandler[] = [
     const shop = draft?.shops.find((s) => s.shopId === textOf(body, 'shopId'));
     if (!shop) return fail('B0404', '交易单不存在');
     const coupon = textOf(body, 'couponCustomerId');
-    shop.couponId = coupon;
-    shop.couponFen = coupon && coupon !== '-1' ? 500 : 0;
+    if (coupon && coupon !== '-1') {
+      const held = heldStoreCoupons(account.userId, draft?.customerId ?? '', shop.shopId).find(
+        (c) => c.couponId === coupon,
+      );
+      const afterFull = lineTotalFen(shop.lines) - shop.discountFen;
+      if (!held || held.thresholdFen > afterFull) return fail('B0603', '该优惠券不可用');
+      shop.couponId = coupon;
+      shop.couponFen = Math.min(held.amountFen, afterFull);
+    } else {
+      shop.couponId = '-1';
+      shop.couponFen = 0;
+    }
     return ok(null);
   }),
 
@@ -472,7 +503,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const mainSn = query(request).get('mainSn') ?? '';
-    const rows = orders.filter((o) => o.userId === account.userId && o.mainSn === mainSn);
+    const rows = ordersOf(account).filter((o) => o.mainSn === mainSn);
     if (!rows.length) return fail('B0404', '交易单不存在');
     return ok(mainOrderJson(mainSn, rows));
   }),

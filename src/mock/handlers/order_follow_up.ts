@@ -8,12 +8,13 @@ import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } 
 import { picture } from '../pictures';
 import { goodsById, skuById, storeById } from '../tables/catalog';
 import { buyingCounters, chainStores } from '../tables/buying';
-import { cartLines, orders, type CartKind, type MockOrder } from '../tables/trade';
+import { cartLines, ordersOf, type CartKind, type MockOrder } from '../tables/trade';
+import type { MockAccount } from '../tables/accounts';
 
 type Json = Record<string, unknown>;
 
-function mine(userId: string, pick: (o: MockOrder) => boolean): MockOrder[] {
-  return orders.filter((o) => o.userId === userId && pick(o));
+function mine(account: MockAccount, pick: (o: MockOrder) => boolean): MockOrder[] {
+  return ordersOf(account).filter(pick);
 }
 
 function snapshotJson(o: MockOrder, l: MockOrder['lines'][number]) {
@@ -71,14 +72,14 @@ function linesBack(userId: string, kind: CartKind, sourceOrders: MockOrder[]) {
   return { addState, successKind, failureKind };
 }
 
-function ordersOfSn(userId: string, sn: string, scene: string): MockOrder[] {
+function ordersOfSn(account: MockAccount, sn: string, scene: string): MockOrder[] {
   return scene === 'SHOP_ORDER'
-    ? mine(userId, (o) => o.orderSn === sn)
-    : mine(userId, (o) => o.mainSn === sn || o.orderSn === sn);
+    ? mine(account, (o) => o.orderSn === sn)
+    : mine(account, (o) => o.mainSn === sn || o.orderSn === sn);
 }
 
-function multiPurchaseJson(userId: string, sn: string) {
-  const rows = mine(userId, (o) => o.multiCustomerSn === sn);
+function multiPurchaseJson(account: MockAccount, sn: string) {
+  const rows = mine(account, (o) => o.multiCustomerSn === sn);
   const sum = (rs: MockOrder[], f: (o: MockOrder) => number) =>
     String(rs.reduce((s, o) => s + f(o), 0));
   const byCustomer = new Map<string, MockOrder[]>();
@@ -89,8 +90,8 @@ function multiPurchaseJson(userId: string, sn: string) {
   const kinds = (rs: MockOrder[]) =>
     String(new Set(rs.flatMap((o) => o.lines.map((l) => l.skuId))).size);
   return {
-    userId,
-    customerId: '20001',
+    userId: account.userId,
+    customerId: account.company?.orgId ?? null,
     multiCustomerSn: sn,
     totalAmount: sum(rows, (o) => o.totalFen ?? o.amountFen),
     discountAmount: sum(rows, (o) => o.discountFen ?? 0),
@@ -127,7 +128,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const sn = query(request).get('tradeSn') ?? '';
-    const rows = mine(account.userId, (o) => o.orderSn === sn);
+    const rows = mine(account, (o) => o.orderSn === sn);
     return ok(rows.flatMap((o) => o.lines.map((l) => snapshotJson(o, l))));
   }),
 
@@ -135,7 +136,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const sn = query(request).get('mainSn') ?? '';
-    const rows = mine(account.userId, (o) => o.mainSn === sn);
+    const rows = mine(account, (o) => o.mainSn === sn);
     return ok(rows.flatMap((o) => o.lines.map((l) => snapshotJson(o, l))));
   }),
 
@@ -143,7 +144,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const sn = query(request).get('tradeSn') ?? '';
-    const row = mine(account.userId, (o) => o.orderSn === sn)[0];
+    const row = mine(account, (o) => o.orderSn === sn)[0];
     if (!row || row.status !== 6) return ok([]);
     // Amounts in fen, as text.
     const coupon = (id: string, reduce: string) => ({
@@ -170,7 +171,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const body = await jsonBody(request);
-    const row = mine(account.userId, (o) => o.orderSn === textOf(body, 'tradeSn'))[0];
+    const row = mine(account, (o) => o.orderSn === textOf(body, 'tradeSn'))[0];
     if (!row) return fail('B0404', '订单不存在');
     if (row.status !== 6) return fail('B0400', '订单未完成，不能评价');
     row.appraiseOverall = Number(body.appraiseOverall) || 1;
@@ -182,7 +183,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const sn = query(request).get('sn') ?? '';
-    const rows = mine(account.userId, (o) => o.orderSn === sn || o.mainSn === sn);
+    const rows = mine(account, (o) => o.orderSn === sn || o.mainSn === sn);
     if (!rows.length) return fail('B0404', '订单不存在');
     return ok(linesBack(account.userId, 'normal', rows));
   }),
@@ -193,7 +194,7 @@ export const handlers: HttpHandler[] = [
     const body = await jsonBody(request);
     const targets = Array.isArray(body.targetCustomerIds) ? body.targetCustomerIds : [];
     if (!targets.length) return fail('B0400', '请选择门店');
-    const rows = ordersOfSn(account.userId, textOf(body, 'sn'), textOf(body, 'scene'));
+    const rows = ordersOfSn(account, textOf(body, 'sn'), textOf(body, 'scene'));
     if (!rows.length) return fail('B0404', '订单不存在');
     return ok(linesBack(account.userId, 'chain', rows));
   }),
@@ -203,9 +204,7 @@ export const handlers: HttpHandler[] = [
     if (!account) return loginExpired();
     const body = await jsonBody(request);
     const reqs = Array.isArray(body.cartByAgainReqs) ? (body.cartByAgainReqs as Json[]) : [];
-    const rows = reqs.flatMap((r) =>
-      ordersOfSn(account.userId, textOf(r, 'sn'), textOf(r, 'scene')),
-    );
+    const rows = reqs.flatMap((r) => ordersOfSn(account, textOf(r, 'sn'), textOf(r, 'scene')));
     if (!rows.length) return fail('B0404', '订单不存在');
     return ok(linesBack(account.userId, 'chain', rows));
   }),
@@ -218,14 +217,14 @@ export const handlers: HttpHandler[] = [
     const pageSize = Math.max(1, Number(q.get('pageSize') ?? 5) || 5);
     const sns = [
       ...new Set(
-        mine(account.userId, (o) => o.multiCustomerSn !== undefined)
+        mine(account, (o) => o.multiCustomerSn !== undefined)
           .sort((a, b) => b.createTime.localeCompare(a.createTime))
           .map((o) => o.multiCustomerSn ?? ''),
       ),
     ];
     const page = sns.slice((current - 1) * pageSize, current * pageSize);
     return ok({
-      data: page.map((sn) => multiPurchaseJson(account.userId, sn)),
+      data: page.map((sn) => multiPurchaseJson(account, sn)),
       nextPage: current * pageSize < sns.length,
     });
   }),
@@ -235,7 +234,7 @@ export const handlers: HttpHandler[] = [
     if (!account) return loginExpired();
     const body = await jsonBody(request);
     const mainSns = Array.isArray(body.mainSns) ? body.mainSns.map(String) : [];
-    const rows = mine(account.userId, (o) => mainSns.includes(o.mainSn ?? '') && o.status === 1);
+    const rows = mine(account, (o) => mainSns.includes(o.mainSn ?? '') && o.status === 1);
     if (!rows.length) return fail('B0404', '订单不存在');
     for (const row of rows) {
       row.status = 2;

@@ -9,7 +9,10 @@ import { ORDER_STATE_LABELS } from '@/pages/orders/order_list/order_list_model';
 import { picture } from '../pictures';
 import { goodsById, skuById, storeById } from '../tables/catalog';
 import { afterSales, isAfterSaleOpen } from '../tables/after_sales';
-import { orders, type MockOrder } from '../tables/trade';
+import { orderOf, orderOrgOf, orders, ordersOf, payments, type MockOrder } from '../tables/trade';
+import { deliveryOf } from '../tables/company_info';
+import { buyerName } from '../order_moves';
+import { freeOrderCoupon } from '../tables/marketing';
 
 /** The automatic receipt comes ten days after the order was created. */
 function autoReceiveTime(createTime: string): string {
@@ -43,6 +46,8 @@ function hasAfterSale(o: MockOrder, open: boolean): boolean {
 export function tradeOrderJson(o: MockOrder) {
   const store = storeById(o.shopId);
   const packages = o.packages ?? [];
+  const paid = o.status > 2 && o.status !== 8 && o.status !== 11;
+  const delivery = deliveryOf(o.customerId ?? orderOrgOf(o));
   return {
     tradeSn: o.orderSn,
     mainSn: o.mainSn ?? null,
@@ -53,13 +58,13 @@ export function tradeOrderJson(o: MockOrder) {
     shopLogo: picture(store?.image ?? 'mock_store'),
     orderState: o.status,
     orderStateName: ORDER_STATE_LABELS[o.status] ?? '',
-    receiver: '张三',
-    mobile: '13800000000',
-    address: '浙江省杭州市西湖区文三路100号',
-    userOrgName: '杭州仁心大药房',
+    receiver: o.receiver ?? delivery.receiver,
+    mobile: o.mobile ?? delivery.mobile,
+    address: o.address ?? delivery.address,
+    userOrgName: buyerName(o),
     servicePhone: '0571-88886666',
-    payTime: o.status > 2 && o.status !== 8 && o.status !== 11 ? o.createTime : null,
-    payTypeName: o.status > 2 && o.status !== 8 && o.status !== 11 ? '在线支付' : null,
+    payTime: paid ? (o.payTime ?? o.createTime) : null,
+    payTypeName: paid ? (o.payTypeName ?? '在线支付') : null,
     autoReceiveTime: o.status === 5 ? autoReceiveTime(o.createTime) : null,
     invoiceUrlJSON:
       o.status === 6 ? [{ url: 'https://example.com/invoice.pdf', name: '电子发票' }] : [],
@@ -112,8 +117,19 @@ function numbersOf(v: unknown): number[] | undefined {
   return Array.isArray(v) ? v.map(Number).filter((n) => Number.isFinite(n)) : undefined;
 }
 
-function ownOrder(userId: string, tradeSn: string): MockOrder | undefined {
-  return orders.rows.find((o) => o.userId === userId && o.orderSn === tradeSn);
+/** A cancelled unpaid order gives its coupon back; its payment closes with the last order of it. */
+function cancelOrder(o: MockOrder, reason: string): void {
+  o.status = 2;
+  o.cancelReason = reason;
+  freeOrderCoupon(o);
+  const p = payments.find((x) => x.paySn === o.paySn);
+  if (
+    p &&
+    p.status === 0 &&
+    orders.filter((x) => p.orderSns.includes(x.orderSn)).every((x) => x.status === 2)
+  ) {
+    p.status = 2;
+  }
 }
 
 export const handlers: HttpHandler[] = [
@@ -124,8 +140,8 @@ export const handlers: HttpHandler[] = [
     const current = Math.max(1, Number(body.current ?? 1) || 1);
     const pageSize = Math.max(1, Number(body.pageSize ?? 5) || 5);
     const states = numbersOf(body.tradeStates);
-    const mine = orders
-      .filter((o) => o.userId === account.userId && matches(o, states))
+    const mine = ordersOf(account)
+      .filter((o) => matches(o, states))
       .sort((a, b) => b.createTime.localeCompare(a.createTime));
     const page = mine.slice((current - 1) * pageSize, current * pageSize);
     return ok({
@@ -140,7 +156,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const tradeSn = query(request).get('tradeSn') ?? '';
-    const row = ownOrder(account.userId, tradeSn);
+    const row = orderOf(account, tradeSn);
     if (!row) return fail('B0404', '订单不存在');
     return ok(tradeOrderJson(row));
   }),
@@ -149,7 +165,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const mainSn = query(request).get('mainSn') ?? '';
-    const row = orders.rows.find((o) => o.userId === account.userId && o.mainSn === mainSn);
+    const row = ordersOf(account).find((o) => o.mainSn === mainSn);
     if (!row) return fail('B0404', '订单不存在');
     return ok(row.status);
   }),
@@ -158,11 +174,10 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const body = await jsonBody(request);
-    const row = ownOrder(account.userId, textOf(body, 'tradeSn'));
+    const row = orderOf(account, textOf(body, 'tradeSn'));
     if (!row) return fail('B0404', '订单不存在');
     if (row.status !== 1) return fail('B0400', '订单状态已变更，请刷新');
-    row.status = 2;
-    row.cancelReason = textOf(body, 'cancelReason');
+    cancelOrder(row, textOf(body, 'cancelReason'));
     return ok(true);
   }),
 
@@ -170,14 +185,11 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const body = await jsonBody(request);
-    const rows = orders.filter(
-      (o) => o.userId === account.userId && o.mainSn === textOf(body, 'mainSn') && o.status === 1,
+    const rows = ordersOf(account).filter(
+      (o) => o.mainSn === textOf(body, 'mainSn') && o.status === 1,
     );
     if (!rows.length) return fail('B0404', '订单不存在');
-    for (const row of rows) {
-      row.status = 2;
-      row.cancelReason = textOf(body, 'cancelReason');
-    }
+    for (const row of rows) cancelOrder(row, textOf(body, 'cancelReason'));
     return ok(true);
   }),
 
@@ -185,7 +197,7 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const tradeSn = query(request).get('tradeSn') ?? '';
-    const row = ownOrder(account.userId, tradeSn);
+    const row = orderOf(account, tradeSn);
     if (!row) return fail('B0404', '订单不存在');
     if (row.status !== 4 && row.status !== 5) return fail('B0400', '订单状态已变更，请刷新');
     row.status = 6;

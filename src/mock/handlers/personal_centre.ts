@@ -8,7 +8,7 @@ import { fenToYuan } from '@/utils/money';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { picture } from '../pictures';
 import { goodsById, productStatusOf, skuOf, storeById } from '../tables/catalog';
-import { coupons, type MockCoupon } from '../tables/marketing';
+import { heldCoupons, type MockCoupon } from '../tables/marketing';
 import {
   centreCoupons,
   deliveryContacts,
@@ -21,7 +21,7 @@ import {
   type MockStoreFile,
 } from '../tables/personal_centre';
 import { favorites } from '../tables/goods_detail';
-import { orders } from '../tables/trade';
+import { ordersOf } from '../tables/trade';
 import { afterSales, isAfterSaleOpen } from '../tables/after_sales';
 
 type Json = Record<string, unknown>;
@@ -104,14 +104,18 @@ export const handlers: HttpHandler[] = [
   http.get(gw('/trade/service/api/trade/order/count'), ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();
-    const mine = orders.filter((o) => o.userId === account.userId);
+    const mine = ordersOf(account);
     const count = (status: number) => String(mine.filter((o) => o.status === status).length);
     return ok({
       waitPayCount: count(1),
       waitDeliveryCount: count(3),
       partDeliveryCount: count(4),
       waitReceiveCount: count(5),
-      inAfterSaleCount: '0',
+      inAfterSaleCount: String(
+        mine.filter((o) =>
+          afterSales.rows.some((a) => a.orderSn === o.orderSn && isAfterSaleOpen(a)),
+        ).length,
+      ),
     });
   }),
   http.get(gw('/trade/service/api/after/sale/order/count'), ({ request }) => {
@@ -137,7 +141,7 @@ export const handlers: HttpHandler[] = [
   http.get(gw('/marketing/service/api/coupon/count'), ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();
-    return ok(coupons.filter((c) => c.userId === account.userId && c.status === 0).length);
+    return ok(heldCoupons(account).filter((c) => c.status === 0).length);
   }),
   http.get(gw('/trade/service/api/recall/unReadCount'), ({ request }) => {
     const account = signedInAccount(request);
@@ -206,9 +210,8 @@ export const handlers: HttpHandler[] = [
     const q = query(request);
     const productType = q.get('productType');
     const onlyExpiring = q.get('toExpired') === 'true';
-    const mine = coupons.filter(
+    const mine = heldCoupons(account).filter(
       (c) =>
-        c.userId === account.userId &&
         c.status === 0 &&
         (productType === null || String(c.productType ?? 0) === productType) &&
         (!onlyExpiring || c.toExpired === true),
@@ -225,7 +228,9 @@ export const handlers: HttpHandler[] = [
     if (!account) return loginExpired();
     const state = Number(query(request).get('state') ?? '0');
     return ok(
-      coupons.filter((c) => c.userId === account.userId && c.status === state).map(couponJson),
+      heldCoupons(account)
+        .filter((c) => c.status === state)
+        .map(couponJson),
     );
   }),
   http.get(gw('/marketing/service/api/coupon/admin-show-page'), ({ request }) => {
@@ -238,9 +243,7 @@ export const handlers: HttpHandler[] = [
     return ok({
       current,
       data: pageOf(rows, current, pageSize).map((c) => {
-        const held = coupons.find(
-          (x) => x.userId === account.userId && x.templateId === c.couponId,
-        );
+        const held = heldCoupons(account).find((x) => x.templateId === c.couponId);
         const shop = storeById(c.shopId);
         return {
           id: c.couponId,

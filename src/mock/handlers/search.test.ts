@@ -36,7 +36,11 @@ describe('search stand-in', () => {
     const open = await get(
       '/hotspot/service/api/production/search/shop?current=1&pageSize=20&shopId=30001',
     );
-    expect((open.shop as Record<string, unknown>).productTotal).toBe(12);
+    // The header's count is the goods the page lists.
+    expect((open.shop as Record<string, unknown>).productTotal).toBe(
+      (open.spuPage as Record<string, unknown>).totalCount,
+    );
+    expect((open.shop as Record<string, unknown>).productTotal).toBe(2);
     mockControl.given.shopClosed('30001');
     const closed = await get(
       '/hotspot/service/api/production/search/shop?current=1&pageSize=20&shopId=30001',

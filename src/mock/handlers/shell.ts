@@ -16,6 +16,7 @@ import { companyOfPhone } from '../tables/accounts';
 import { shellSettings } from '../tables/shell';
 import { cartKindCount } from '../tables/trade';
 import { walletOfOrg } from '../tables/wallet';
+import { walletEntries } from '../tables/wallet_records';
 
 type Json = Record<string, unknown>;
 
@@ -27,12 +28,16 @@ function walletOf(account: MockAccount): Json {
   const w = orgId === undefined ? undefined : walletOfOrg(orgId);
   const usable = w?.usableFen ?? 0;
   const locked = w?.lockedFen ?? 0;
+  // The statement page shows this figure as what was recharged in all: the statement's recharges.
+  const recharged = walletEntries
+    .filter((e) => e.orgId === orgId && e.type === 0)
+    .reduce((s, e) => s + e.amountFen, 0);
   return {
     id: w?.walletId ?? `W${account.userId}`,
     walletSn: `WS${w?.walletId ?? account.userId}`,
     customerId: orgId ?? null,
-    totalBalance: usable + locked,
-    totalBalanceShow: fenToYuan(usable + locked),
+    totalBalance: recharged,
+    totalBalanceShow: fenToYuan(recharged),
     usableBalance: usable,
     usableBalanceShow: fenToYuan(usable),
     lockedBalance: locked,

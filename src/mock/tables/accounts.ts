@@ -44,6 +44,7 @@ export const TEST_PASSWORD = 'Test1234';
 export const UNCERTIFIED_PHONE = '13900000000';
 export const CERTIFIED_USER_ID = '10001';
 export const CERTIFIED_ORG_ID = '20001';
+export const CHAIN_ORG_ID = '20002';
 
 /** Two hours, like a gateway access token. */
 export const DEFAULT_TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000;
@@ -57,20 +58,25 @@ export function seedRefreshToken(userId: string): string {
   return `seed-refresh-${userId}`;
 }
 
+/** A certified company the administrator manages. */
+const certified = (orgId: string, orgName: string, chainHead: boolean): MockCompany => ({
+  identity: chainHead ? 3 : 2,
+  orgId,
+  orgName,
+  approvalStatus: 4,
+  qualificationsInvalid: 0,
+  frozen: false,
+  roleType: 1,
+  customerTypeId: '1',
+  approvalInfo: '',
+  enable: true,
+  mainChainManager: chainHead,
+});
+
 export const companies = defineTable<MockCompany>('companies', () => [
-  {
-    identity: 2,
-    orgId: CERTIFIED_ORG_ID,
-    orgName: '测试大药房有限公司',
-    approvalStatus: 4,
-    qualificationsInvalid: 0,
-    frozen: false,
-    roleType: 1,
-    customerTypeId: '1',
-    approvalInfo: '',
-    enable: true,
-    mainChainManager: false,
-  },
+  certified(CERTIFIED_ORG_ID, '测试大药房有限公司', false),
+  // The chain head office the certified administrator also manages (`relations`).
+  certified(CHAIN_ORG_ID, '澄川连锁药房总店', true),
 ]);
 
 export const accounts = defineTable<MockAccount>('accounts', () => [

@@ -5,7 +5,15 @@
 import { picture } from '../pictures';
 import { defineTable } from '../store';
 import { deliveryContacts } from './personal_centre';
-import { CERTIFIED_ORG_ID, CERTIFIED_USER_ID, companies, type MockCompany } from './accounts';
+import {
+  CERTIFIED_ORG_ID,
+  CERTIFIED_USER_ID,
+  CHAIN_ORG_ID,
+  companies,
+  type MockCompany,
+} from './accounts';
+
+export { CHAIN_ORG_ID };
 
 type Json = Record<string, unknown>;
 
@@ -98,6 +106,48 @@ export const companyDetails = defineTable<MockCompanyDetail>('companyDetails', (
       document('104', '质量保证协议', 'mock_goods_6', { qualificationEndTime: '2029-06-30' }),
     ],
   },
+  {
+    orgId: CHAIN_ORG_ID,
+    baseInfo: {
+      id: CHAIN_ORG_ID,
+      name: '澄川连锁药房总店',
+      customerTypeId: '1',
+      contacts: '王五',
+      contactsPhone: '13800000000',
+      areaName: '浙江省杭州市上城区',
+      address: '解放路 8 号',
+      provinceCode: 330000,
+      provinceName: '浙江省',
+      cityCode: 330100,
+      cityName: '杭州市',
+      districtCode: 330102,
+      districtName: '上城区',
+      deliveryAddress: '',
+      deliveryName: '赵六',
+      deliveryPhone: '13822223333',
+    },
+    scopeNameList: [{ parentScopeName: '药品', childrenScopeNames: '中成药,化学药制剂,抗生素' }],
+    qualifications: [
+      document('201', '营业执照', 'mock_goods_1', {
+        qualificationEndTime: '',
+        qualificationPermanent: true,
+        core: true,
+        qualificationRecogniseInfo: JSON.stringify([
+          { label: '统一社会信用代码', value: '91330102MA2CL00008' },
+          { label: '企业名称', value: '澄川连锁药房总店' },
+          { label: '法人姓名', value: '王五' },
+        ]),
+      }),
+      document('202', '药品经营许可证', 'mock_goods_2', {
+        core: true,
+        qualificationRecogniseInfo: JSON.stringify([
+          { label: '许可证编号', value: '浙AA5710008' },
+          { label: '经营范围', value: '中成药,化学药制剂,抗生素' },
+          { label: '仓库地址', value: '杭州市上城区解放路 8 号' },
+        ]),
+      }),
+    ],
+  },
 ]);
 
 export function companyDetailOf(orgId: string): MockCompanyDetail | undefined {
@@ -179,8 +229,6 @@ const relation = (
   mainChainEnterprise: false,
   ...fields,
 });
-
-export const CHAIN_ORG_ID = '20002';
 
 /** The certified administrator's related companies: every stamp once, and a chain head office. */
 export const relations = defineTable<MockRelation>('relations', () => [

@@ -50,7 +50,6 @@ export interface MockGoodsDetail {
 export interface MockStoreFigures {
   shopId: string;
   /** The store's listed goods and its delivered pieces, as the store reports them. */
-  productTotal: number;
   deliveringAmount: number;
   freightFen: number;
   servicePhone: string;
@@ -185,14 +184,13 @@ export const goodsDetails = defineTable<MockGoodsDetail>('goodsDetails', () => [
 export const storeFigures = defineTable<MockStoreFigures>('storeFigures', () => [
   {
     shopId: '30001',
-    productTotal: 12,
     deliveringAmount: 345,
     freightFen: 1000,
     servicePhone: '02188886666',
   },
-  { shopId: '30002', productTotal: 8, deliveringAmount: 120, freightFen: 800, servicePhone: '' },
-  { shopId: '30003', productTotal: 20, deliveringAmount: 980, freightFen: 1200, servicePhone: '' },
-  { shopId: '30004', productTotal: 6, deliveringAmount: 45, freightFen: 0, servicePhone: '' },
+  { shopId: '30002', deliveringAmount: 120, freightFen: 800, servicePhone: '' },
+  { shopId: '30003', deliveringAmount: 980, freightFen: 1200, servicePhone: '' },
+  { shopId: '30004', deliveringAmount: 45, freightFen: 0, servicePhone: '' },
 ]);
 
 export const combinationPackages = defineTable<MockPackage>('combinationPackages', () => [

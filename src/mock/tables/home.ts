@@ -79,7 +79,8 @@ export interface MockSeckillGoods {
 
 /** The running session's goods (the home card shows its first four), then two of each coming session. */
 export const seckillGoods = defineTable<MockSeckillGoods>('seckillGoods', () => [
-  ...[590, 690, 790, 890, 990, 1090, 1190, 1290, 1390, 1490, 1590, 1690].map((seckillPriceFen, i) =>
+  // Each below the goods' own price (tables/catalog.ts).
+  ...[590, 690, 790, 190, 990, 1090, 1190, 1290, 790, 990, 1590, 890].map((seckillPriceFen, i) =>
     seckillItem(i, '8811', i + 1, seckillPriceFen),
   ),
   seckillItem(12, '8812', 5, 650),

@@ -1,9 +1,12 @@
-/** Coupons handed to users; they start empty. */
+/** Coupons held by a user for a company (claimed in the coupon centre or a store). */
 import { defineTable } from '../store';
+import { CERTIFIED_ORG_ID, CHAIN_ORG_ID, type MockAccount } from './accounts';
 
 export interface MockCoupon {
   couponId: string;
   userId: string;
+  /** The company it is held for (absent: the certified seed company). */
+  customerId?: string;
   name: string;
   /** The store it is good for; empty: the whole platform. */
   shopId: string;
@@ -26,6 +29,12 @@ export interface MockCoupon {
   effectiveMsg?: string;
 }
 
+/** An order that used a coupon gives it back (cancelled before payment). */
+export function freeOrderCoupon(o: { couponId?: string }): void {
+  const held = o.couponId ? coupons.find((c) => c.couponId === o.couponId) : undefined;
+  if (held && held.status === 1) held.status = 0;
+}
+
 export const coupons = defineTable<MockCoupon>('coupons', () => [
   held('810001', '30001', 0, 0, 1000, 10000, { toExpired: true, count: 3 }),
   held('810002', '30001', 0, 1, 500, 5000),
@@ -33,7 +42,21 @@ export const coupons = defineTable<MockCoupon>('coupons', () => [
   held('810004', '30002', 1, 0, 300, 3000),
   held('810005', '30003', 2, 1, 800, 8000),
   held('810006', '30003', 3, 0, 600, 6000),
+  // The head office's own: one for the store of its unpaid order and the seed cart's goods.
+  held('820001', '30001', 0, 0, 1000, 10000, { customerId: CHAIN_ORG_ID }),
+  held('820002', '30003', 0, 0, 1500, 15000, { customerId: CHAIN_ORG_ID }),
 ]);
+
+/** The company a coupon is held for. */
+export function couponOrgOf(c: MockCoupon): string {
+  return c.customerId ?? CERTIFIED_ORG_ID;
+}
+
+/** The coupons the account holds for its current company (every state). */
+export function heldCoupons(account: Pick<MockAccount, 'userId' | 'company'>): MockCoupon[] {
+  const org = account.company?.orgId;
+  return coupons.filter((c) => c.userId === account.userId && couponOrgOf(c) === org);
+}
 
 function held(
   couponId: string,

@@ -77,6 +77,15 @@ export const invoiceInfos = defineTable<MockInvoiceInfo>('invoiceInfos', () => [
     bank: '招商银行上海分行',
     bankAccount: '6214000000000001',
   },
+  {
+    customerId: '20002',
+    invoiceHeader: '澄川连锁药房总店',
+    taxNumber: '91330102MA2CL00008',
+    address: '浙江省杭州市上城区解放路8号',
+    phone: '0571-87000000',
+    bank: '中国工商银行杭州解放路支行',
+    bankAccount: '6222000000000002',
+  },
 ]);
 
 export const orderConfirmState = defineState('orderConfirmState', () => ({

@@ -7,7 +7,7 @@
  * name) for the tests that need them.
  */
 import { defineState, defineTable } from '../store';
-import { goods, goodsOffer, skus } from './catalog';
+import { FIRST_STANDARD_ID, goods, goodsOffer, skus } from './catalog';
 
 export interface MockGoodsFacets {
   spuId: string;
@@ -63,6 +63,10 @@ const LEVELS: [string, [string, string[]][]][] = [
     [
       ['抗感染药', ['青霉素类', '头孢类', '大环内酯类']],
       ['解热镇痛', ['布洛芬类', '对乙酰氨基酚']],
+      ['清热解毒', ['感冒清热']],
+      ['消化系统', ['止泻药']],
+      ['呼吸系统', ['止咳化痰']],
+      ['抗过敏', ['抗组胺药']],
     ],
   ],
   [
@@ -129,14 +133,16 @@ function facetsOf(spuId: string, n: number, path = categoryPathOf(n)): MockGoods
   };
 }
 
-/** The seed's own path per goods, so every level of the tree lists something. */
-const SEED_PATHS: [string, string, string][] = [
-  ['1', '11', '111'],
-  ['1', '11', '112'],
-  ['1', '12', '121'],
-  ['2', '21', '211'],
-  ['3', '31', '311'],
-  ['1', '11', '113'],
+/** Where each standard goods (from 0, see tables/catalog.ts) belongs in the tree. */
+const STANDARD_PATHS: [string, string, string][] = [
+  ['1', '11', '111'], // 阿莫西林胶囊: 青霉素类
+  ['1', '12', '121'], // 布洛芬缓释胶囊: 布洛芬类
+  ['1', '13', '131'], // 板蓝根颗粒: 感冒清热
+  ['3', '31', '311'], // 维生素C片: 维C
+  ['1', '15', '151'], // 复方甘草片: 止咳化痰
+  ['1', '14', '141'], // 蒙脱石散: 止泻药
+  ['1', '11', '112'], // 头孢克肟分散片: 头孢类
+  ['1', '16', '161'], // 氯雷他定片: 抗组胺药
 ];
 
 /** The catalogue's seed goods (40001–40016). */
@@ -144,9 +150,15 @@ const SEED_GOODS = 16;
 
 /** Facets of every seed goods. */
 export const goodsFacets = defineTable<MockGoodsFacets>('goodsFacets', () =>
-  Array.from({ length: SEED_GOODS }, (_, i) =>
-    facetsOf(String(40001 + i), i, SEED_PATHS[i % SEED_PATHS.length]),
-  ),
+  goods.rows
+    .slice(0, SEED_GOODS)
+    .map((g, i) =>
+      facetsOf(
+        g.spuId,
+        i,
+        STANDARD_PATHS[(Number(g.comSpuId) - FIRST_STANDARD_ID) % STANDARD_PATHS.length],
+      ),
+    ),
 );
 
 /**
@@ -174,6 +186,13 @@ export function addListedGoods(count: number): void {
 export const shopProfiles = defineTable<MockShopProfile>('shopProfiles', () =>
   ['30001', '30002', '30003', '30004'].map((shopId) => ({ shopId, enable: 1 })),
 );
+
+/** How many goods a store's page lists ("上架 N 种商品"): its goods, none while closed or empty. */
+export function listedCount(shopId: string): number {
+  const p = shopProfiles.find((x) => x.shopId === shopId);
+  if ((p && p.enable !== 1) || p?.nothingListed === true) return 0;
+  return goods.filter((g) => g.shopId === shopId).length;
+}
 
 export const topics = defineTable<MockTopic>('topics', () => [
   {

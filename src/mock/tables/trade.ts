@@ -1,9 +1,11 @@
 /**
  * The trade side: cart lines, orders and their payments. The cart's kind counts are counted from
- * the lines; orders and payments start empty (their pages add fields to these rows as they come).
+ * the lines; the seed companies' orders and payments come from tables/seed_orders.ts.
  */
 import { defineTable } from '../store';
+import { CERTIFIED_ORG_ID, type MockAccount } from './accounts';
 import { seedCartLines } from './cart_seed';
+import { seedOrders, seedPayments } from './seed_orders';
 
 /** Which cart a line is in: the buyer's, a chain head office's for its stores, the seckill cart. */
 export type CartKind = 'normal' | 'chain' | 'seckill';
@@ -40,7 +42,16 @@ export interface MockOrder {
   payType?: number;
   /** Payment deadline, "yyyy-MM-dd HH:mm:ss". */
   expireTime?: string;
+  /** The company the order is bought for (a head office's branch for its branch orders). */
   customerId?: string;
+  /** The company it was bought from when that is not `customerId` (a head office for a branch). */
+  buyerOrgId?: string;
+  /** Where it goes, as the confirmation showed it (absent: the company's delivery address). */
+  receiver?: string;
+  mobile?: string;
+  address?: string;
+  /** The held coupon the order used (a row of `coupons`). */
+  couponId?: string;
   leaveMsg?: string;
   /** Goods total, reduction and freight, in fen (`amountFen` is what is paid). */
   totalFen?: number;
@@ -83,8 +94,27 @@ export interface MockPayment {
 
 /** The certified seed account's cart (see `seedCartLines` in tables/cart.ts). */
 export const cartLines = defineTable<MockCartLine>('cartLines', () => seedCartLines());
-export const orders = defineTable<MockOrder>('orders');
-export const payments = defineTable<MockPayment>('payments');
+export const orders = defineTable<MockOrder>('orders', () => seedOrders());
+export const payments = defineTable<MockPayment>('payments', () => seedPayments());
+
+/** The company an order belongs to: the one it was bought from. */
+export function orderOrgOf(o: MockOrder): string {
+  return o.buyerOrgId ?? o.customerId ?? CERTIFIED_ORG_ID;
+}
+
+/** The orders of the account's current company that the account placed. */
+export function ordersOf(account: Pick<MockAccount, 'userId' | 'company'>): MockOrder[] {
+  const org = account.company?.orgId;
+  return orders.filter((o) => o.userId === account.userId && orderOrgOf(o) === org);
+}
+
+/** One of them by its shop order number. */
+export function orderOf(
+  account: Pick<MockAccount, 'userId' | 'company'>,
+  tradeSn: string,
+): MockOrder | undefined {
+  return ordersOf(account).find((o) => o.orderSn === tradeSn);
+}
 
 /**
  * How many different goods a user's cart of a kind holds: the badge of the cart tab. A package

@@ -1,6 +1,7 @@
 /** The companies' wallets; the answers derive totals and texts from these amounts. */
 import { defineTable } from '../store';
 import { CERTIFIED_ORG_ID } from './accounts';
+import { CHAIN_HEAD_ORG_ID, SEED_BALANCE_FEN } from './seed_orders';
 
 export interface MockWallet {
   walletId: string;
@@ -18,15 +19,16 @@ export interface MockWallet {
   secretQuestionId?: string;
 }
 
-export const wallets = defineTable<MockWallet>('wallets', () => [
-  {
-    walletId: `W${CERTIFIED_ORG_ID}`,
-    orgId: CERTIFIED_ORG_ID,
-    usableFen: 0,
+/** Each seed company's wallet holds what its statement adds up to (tables/seed_orders.ts). */
+export const wallets = defineTable<MockWallet>('wallets', () =>
+  [CERTIFIED_ORG_ID, CHAIN_HEAD_ORG_ID].map((orgId) => ({
+    walletId: `W${orgId}`,
+    orgId,
+    usableFen: SEED_BALANCE_FEN,
     lockedFen: 0,
     state: 1,
-  },
-]);
+  })),
+);
 
 export function walletOfOrg(orgId: string): MockWallet | undefined {
   return wallets.find((w) => w.orgId === orgId);

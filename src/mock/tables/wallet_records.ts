@@ -1,6 +1,6 @@
 /** The wallet's statement, deposits, withdrawals and security questions. */
 import { defineState, defineTable } from '../store';
-import { CERTIFIED_ORG_ID } from './accounts';
+import { seedWalletEntries } from './seed_orders';
 
 export interface MockWalletEntry {
   entryId: string;
@@ -44,40 +44,9 @@ export function localDateTime(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-export const walletEntries = defineTable<MockWalletEntry>('walletEntries', () => [
-  {
-    entryId: 'H0',
-    orgId: CERTIFIED_ORG_ID,
-    type: 3,
-    amountFen: 1200,
-    remainFen: 1200,
-    createTime: localDateTime(Date.now() - 86_400_000),
-  },
-  {
-    entryId: 'H1',
-    orgId: CERTIFIED_ORG_ID,
-    type: 3,
-    amountFen: 1200,
-    remainFen: 1200,
-    createTime: '2024-01-05 10:20:00',
-  },
-  {
-    entryId: 'H2',
-    orgId: CERTIFIED_ORG_ID,
-    type: 2,
-    amountFen: 3000,
-    remainFen: 0,
-    createTime: '2024-01-05 09:00:00',
-  },
-  {
-    entryId: 'H3',
-    orgId: CERTIFIED_ORG_ID,
-    type: 0,
-    amountFen: 3000,
-    remainFen: 3000,
-    createTime: '2024-01-04 18:30:00',
-  },
-]);
+export const walletEntries = defineTable<MockWalletEntry>('walletEntries', () =>
+  seedWalletEntries(),
+);
 
 export const walletDeposits = defineTable<MockDeposit>('walletDeposits', () => []);
 export const walletWithdrawals = defineTable<MockWithdrawal>('walletWithdrawals', () => []);

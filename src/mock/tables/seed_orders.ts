@@ -1,0 +1,151 @@
+/**
+ * The seed companies' order history and the wallet statement it made: for each company one order
+ * in every state a buyer meets (awaiting payment with its payment row, awaiting delivery, shipped,
+ * completed, cancelled), the paid ones paid from the wallet. The statement adds up to the
+ * wallet's balance (`SEED_BALANCE_FEN`), entry by entry.
+ */
+import { dateTimeConvertString } from '@/utils/format_utils';
+import { CERTIFIED_ORG_ID, CERTIFIED_USER_ID, CHAIN_ORG_ID } from './accounts';
+import { skuById } from './catalog';
+import type { MockOrder, MockPayment } from './trade';
+import type { MockWalletEntry } from './wallet_records';
+
+export const CHAIN_HEAD_ORG_ID = CHAIN_ORG_ID;
+
+/** What every seed wallet holds. */
+export const SEED_BALANCE_FEN = 500000;
+
+/** The unpaid seed orders close this long after the reset. */
+const UNPAID_FOR_MS = 2 * 3600 * 1000;
+
+interface SeedOrder {
+  n: number;
+  status: number;
+  shopId: string;
+  lines: [skuId: string, quantity: number][];
+  daysAgo: number;
+}
+
+const SEED: Readonly<Record<string, SeedOrder[]>> = {
+  [CERTIFIED_ORG_ID]: [
+    { n: 1, status: 6, shopId: '30004', lines: [['50008', 20]], daysAgo: 30 },
+    { n: 2, status: 5, shopId: '30003', lines: [['50005', 20]], daysAgo: 10 },
+    {
+      n: 3,
+      status: 3,
+      shopId: '30001',
+      lines: [
+        ['50001', 10],
+        ['50002', 5],
+      ],
+      daysAgo: 2,
+    },
+    { n: 4, status: 2, shopId: '30002', lines: [['50009', 5]], daysAgo: 1 },
+    { n: 5, status: 1, shopId: '30002', lines: [['50003', 10]], daysAgo: 0 },
+  ],
+  [CHAIN_HEAD_ORG_ID]: [
+    { n: 1, status: 6, shopId: '30002', lines: [['50003', 20]], daysAgo: 28 },
+    { n: 2, status: 5, shopId: '30004', lines: [['50011', 10]], daysAgo: 9 },
+    { n: 3, status: 3, shopId: '30003', lines: [['50006', 10]], daysAgo: 3 },
+    { n: 4, status: 2, shopId: '30004', lines: [['50012', 5]], daysAgo: 1 },
+    { n: 5, status: 1, shopId: '30001', lines: [['50001', 20]], daysAgo: 0 },
+  ],
+};
+
+const at = (now: number, daysAgo: number, hour = 10) => {
+  const d = new Date(now - daysAgo * 86_400_000);
+  d.setHours(hour, 0, 0, 0);
+  return dateTimeConvertString(d);
+};
+
+function orderOf(orgId: string, s: SeedOrder, now: number): MockOrder {
+  const sn = `${orgId}0${s.n}`;
+  const lines = s.lines.map(([skuId, quantity]) => ({
+    skuId,
+    quantity,
+    priceFen: skuById(skuId)?.priceFen ?? 0,
+  }));
+  const total = lines.reduce((sum, l) => sum + l.priceFen * l.quantity, 0);
+  const createTime = at(now, s.daysAgo, 9);
+  const paid = s.status >= 3;
+  const shipped = s.status === 5 || s.status === 6;
+  return {
+    orderSn: `SO${sn}`,
+    mainSn: `MO${sn}`,
+    paySn: `PS${sn}`,
+    payType: 5,
+    userId: CERTIFIED_USER_ID,
+    customerId: orgId,
+    shopId: s.shopId,
+    status: s.status,
+    amountFen: total,
+    totalFen: total,
+    discountFen: 0,
+    shippingFen: 0,
+    createTime,
+    expireTime:
+      s.status === 1
+        ? dateTimeConvertString(new Date(now + UNPAID_FOR_MS))
+        : at(now, s.daysAgo, 11),
+    lines,
+    ...(paid ? { payTime: at(now, s.daysAgo, 10), payTypeName: '余额支付' } : {}),
+    ...(s.status === 2 ? { cancelReason: '其他原因' } : {}),
+    ...(shipped
+      ? {
+          packages: [
+            {
+              logisticsNo: `SF${sn}`,
+              company: '顺丰速运',
+              state: s.status === 6 ? 4 : 2,
+              steps: [
+                ...(s.status === 6
+                  ? [{ time: at(now, s.daysAgo - 2, 15), description: '已签收，签收人：本人' }]
+                  : []),
+                { time: at(now, s.daysAgo - 1, 8), description: '运输中，已到达杭州转运中心' },
+                { time: at(now, s.daysAgo, 16), description: '商家已发货' },
+              ],
+              skuIds: lines.map((l) => l.skuId),
+            },
+          ],
+        }
+      : {}),
+  };
+}
+
+/** Every seed company's orders, oldest first. */
+export function seedOrders(now: number = Date.now()): MockOrder[] {
+  return Object.entries(SEED).flatMap(([orgId, rows]) => rows.map((s) => orderOf(orgId, s, now)));
+}
+
+/** The payment of each seed order: paid, closed with a cancelled order, or waiting. */
+export function seedPayments(now: number = Date.now()): MockPayment[] {
+  return seedOrders(now).map((o) => ({
+    paySn: o.paySn ?? '',
+    orderSns: [o.orderSn],
+    userId: o.userId,
+    amountFen: o.amountFen,
+    status: o.status === 1 ? 0 : o.status === 2 ? 2 : 1,
+  }));
+}
+
+/**
+ * Each company's statement, newest first: a first recharge, the seed orders paid from the wallet
+ * and a recharge before the last two, so that it ends at `SEED_BALANCE_FEN`.
+ */
+export function seedWalletEntries(now: number = Date.now()): MockWalletEntry[] {
+  return Object.keys(SEED).flatMap((orgId) => {
+    const paid = seedOrders(now).filter((o) => o.customerId === orgId && o.status >= 3);
+    const spent = paid.reduce((s, o) => s + o.amountFen, 0);
+    const moves: { type: number; amountFen: number; createTime: string }[] = [
+      { type: 0, amountFen: SEED_BALANCE_FEN, createTime: at(now, 40, 9) },
+      ...paid.map((o) => ({ type: 2, amountFen: o.amountFen, createTime: o.payTime ?? '' })),
+      { type: 0, amountFen: spent, createTime: at(now, 20, 9) },
+    ].sort((a, b) => a.createTime.localeCompare(b.createTime));
+    let remain = 0;
+    const rows = moves.map((m, i) => {
+      remain += m.type === 0 || m.type === 3 ? m.amountFen : -m.amountFen;
+      return { entryId: `H${orgId}-${i + 1}`, orgId, ...m, remainFen: remain };
+    });
+    return rows.reverse();
+  });
+}
