@@ -28,7 +28,7 @@ declare global {
 }
 
 /** Set by a browser test on its first page: that page starts from the seed, whatever is kept. */
-export const FRESH_WORLD_KEY = '__mockFreshWorld';
+const FRESH_WORLD_KEY = '__mockFreshWorld';
 
 let started: Promise<void> | undefined;
 
