@@ -170,14 +170,15 @@ export function deliveryOf(orgId: string): MockDelivery {
     return {
       receiver: saved?.name ?? text(b.deliveryName),
       mobile: saved?.phone ?? text(b.deliveryPhone),
-      address: `${text(b.provinceName)}${text(b.cityName)}${text(b.districtName)}${text(b.address).replace(/\s+/g, '')}`,
+      // As the app words it from the settlement record: the area, then the street.
+      address: `${text(b.areaName)}${text(b.address)}`,
     };
   }
   const r = relations.find((x) => x.customerId === orgId);
   return {
     receiver: saved?.name ?? r?.contacts ?? '',
     mobile: saved?.phone ?? r?.contactsPhone ?? '',
-    address: r?.address.replace(/\s+/g, '') ?? '',
+    address: r?.address ?? '',
   };
 }
 

@@ -132,6 +132,8 @@ export interface SettledShop {
   discountFen: number;
   couponId?: string;
   couponFen: number;
+  /** The store's freight (absent: none). */
+  shippingFen?: number;
   swapGroups?: MockDraftSwapGroup[];
 }
 
@@ -163,7 +165,7 @@ export function insertSettledDraft(d: {
       shopId: s.shopId,
       lines: s.lines.map((l) => ({ ...l, lineId: nextSn('DL') })),
       discountFen: s.discountFen,
-      shippingFen: 0,
+      shippingFen: s.shippingFen ?? 0,
       leaveMsg: '',
       couponId: s.couponId,
       couponFen: s.couponFen,
