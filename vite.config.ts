@@ -4,8 +4,11 @@ import react from '@vitejs/plugin-react';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-/** The stand-in gateway's service workers, copied from public/ into every build but production's. */
-const STAND_IN_WORKERS = ['mockServiceWorker.js', 'mock_sw.js'];
+/**
+ * The stand-in gateway's service workers and the web site's placeholder pages (public/site/),
+ * copied from public/ into every build but production's.
+ */
+const STAND_IN_FILES = ['mockServiceWorker.js', 'mock_sw.js', 'site'];
 
 /**
  * A production build talks to a real gateway: it fails without an address and ships none of the
@@ -31,7 +34,9 @@ function productionGateway(mode: string): Plugin {
     },
     closeBundle() {
       if (mode !== 'production') return;
-      for (const f of STAND_IN_WORKERS) rmSync(path.join(outDir, f), { force: true });
+      for (const f of STAND_IN_FILES) {
+        rmSync(path.join(outDir, f), { force: true, recursive: true });
+      }
     },
   };
 }

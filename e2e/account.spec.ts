@@ -5,7 +5,8 @@ import { currentRoute, gateway, launch, storedPref, top, type AppHandle } from '
 const USER_ID = '10001';
 const PHONE = '13800000000';
 const NEW_PHONE = '13700000001';
-const WEB_SITE = 'https://www.example-yaobolian.invalid';
+/** A page of the platform's web site as the stand-in builds serve it (public/site/). */
+const sitePage = (page: Page, name: string) => `${new URL(page.url()).origin}/site/${name}.html`;
 
 const token = (page: Page) =>
   page.evaluate(
@@ -140,15 +141,14 @@ test.describe('account cancellation', () => {
   test('agreement, code, confirmation: the account is gone and home is signed out', async ({
     page,
   }) => {
-    await page.route(`${WEB_SITE}/**`, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>注销协议</h1>' }),
-    );
     await openSettings(page);
     await top(page).getByText('账号注销').click();
     await expect.poll(() => currentRoute(page)).toBe('/LogoffAccountTip');
     const agreement = top(page).locator('iframe');
-    await expect(agreement).toHaveAttribute('src', `${WEB_SITE}/cancellation`);
-    await expect(page.frameLocator('iframe').getByText('注销协议')).toBeVisible();
+    await expect(agreement).toHaveAttribute('src', sitePage(page, 'cancellation'));
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: '账号注销协议' }),
+    ).toBeVisible();
     await top(page).getByRole('button', { name: '下一步' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/LogoffSendCodePage');
     await expect(top(page).getByText(PHONE)).toBeVisible();
@@ -186,19 +186,37 @@ test.describe('system permissions', () => {
 
 test.describe('in-app web page', () => {
   test('an agreement opens sandboxed under its title; close leaves it', async ({ page }) => {
-    await page.route(`${WEB_SITE}/**`, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>用户服务协议正文</h1>' }),
-    );
     await openSettings(page);
     await top(page).getByText('用户服务协议').click();
     await expect.poll(() => currentRoute(page)).toBe('/webpage');
     await expect(top(page).getByText('服务协议', { exact: true })).toBeVisible();
     const frame = top(page).locator('iframe');
-    await expect(frame).toHaveAttribute('src', `${WEB_SITE}/user`);
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
-    await expect(page.frameLocator('iframe').getByText('用户服务协议正文')).toBeVisible();
+    await expect(frame).toHaveAttribute('src', sitePage(page, 'user'));
+    // A page of the app's own origin never runs scripts.
+    await expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: '服务协议' }),
+    ).toBeVisible();
     await top(page).getByRole('button', { name: '关闭', exact: true }).click();
     await expect.poll(() => currentRoute(page)).toBe('/UserSettingPage');
+  });
+
+  test("another site's page runs sandboxed in an opaque origin", async ({ page }) => {
+    const site = 'https://www.example-yaobolian.invalid';
+    await page.route(`${site}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>用户服务协议正文</h1>' }),
+    );
+    await openSettings(page);
+    await page.evaluate((url) => {
+      void (window as unknown as { __app: AppHandle }).__app.Nav.push('/webpage', {
+        title: '服务协议',
+        url,
+      });
+    }, `${site}/user`);
+    const frame = top(page).locator('iframe');
+    await expect(frame).toHaveAttribute('src', `${site}/user`);
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    await expect(page.frameLocator('iframe').getByText('用户服务协议正文')).toBeVisible();
   });
 
   test('an address that is not http or https is never loaded', async ({ page }) => {

@@ -104,7 +104,7 @@ test('after a reload the stored banners and activity icons show before the delay
   page,
 }) => {
   await launch(page, { agreed: true, signedInAs: '10001' });
-  // A reload starts the stand-in afresh: this scenario (after the launch's own) slows its answers.
+  // The reload applies this scenario (the launch applies its own once): it slows two answers.
   await page.addInitScript(() => {
     const next = sessionStorage.getItem('__reloadScenario');
     if (next) sessionStorage.setItem('__mockScenario', next);

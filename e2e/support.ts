@@ -18,7 +18,10 @@ export interface LaunchOptions {
   prefs?: Record<string, string>;
   /** Start signed in as this seed account of the stand-in gateway ("10001" certified, "10002" new). */
   signedInAs?: string;
-  /** Stand-in state applied before the app's first request: `[target, method, ...args]`. */
+  /**
+   * Stand-in state applied before the app's first request: `[target, method, ...args]`; the
+   * world it makes is kept over reloads like any other.
+   */
   scenario?: [string, string, ...unknown[]][];
 }
 
@@ -41,10 +44,13 @@ export async function launch(page: Page, opts: LaunchOptions = {}): Promise<void
   const scenario = JSON.stringify(opts.scenario ?? []);
   await page.addInitScript(
     ([entries, sc]) => {
-      sessionStorage.setItem('__mockScenario', sc);
-      // Only on the first document of the test: a reload keeps what the app stored since.
+      // Only on the first document of the test: a reload keeps what the app stored since, and
+      // the stand-in's world as the test left it (its scenario is not applied again).
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
+      sessionStorage.setItem('__mockScenario', sc);
+      // Whatever a browser profile may hold, a test starts from the stand-in's seed.
+      sessionStorage.setItem('__mockFreshWorld', '1');
       localStorage.clear();
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     },

@@ -5,7 +5,7 @@
  * test's launch scenario names these as "given.cartKinds" and so on).
  */
 import { yuanToFen } from '@/utils/money';
-import { store } from './store';
+import { defineSequence } from './store';
 import { companyOfPhone, findAccount, TEST_PHONE, type MockCompany } from './tables/accounts';
 import { goods, goodsOffer, skuById, skus, stores, type MockSku } from './tables/catalog';
 import { loadQualifications, reviewCertification } from './tables/certification';
@@ -62,10 +62,7 @@ export interface GivenCartLine {
   selected?: boolean;
 }
 
-let lineSeq = 0;
-store.onReset(() => {
-  lineSeq = 0;
-});
+const lineSeq = defineSequence('scenarioLineSeq');
 
 export const given = {
   /** An order draft as confirmation shows it (see `GivenDraft` in tables/order_confirm.ts). */
@@ -85,7 +82,7 @@ export const given = {
     for (const line of lines) {
       if (!skuById(line.skuId)) throw new Error(`no stand-in sku ${line.skuId}`);
       cartLines.insert({
-        lineId: `L${++lineSeq}`,
+        lineId: `L${lineSeq.next()}`,
         userId,
         kind: line.kind ?? 'normal',
         skuId: line.skuId,
@@ -101,7 +98,7 @@ export const given = {
     cartLines.remove((l) => l.userId === userId && l.kind === kind);
     for (const sku of skusForKinds(count)) {
       cartLines.insert({
-        lineId: `L${++lineSeq}`,
+        lineId: `L${lineSeq.next()}`,
         userId,
         kind,
         skuId: sku.skuId,

@@ -2,7 +2,8 @@
  * The stand-in gateway's one store: named tables of rows and named state records, each with its
  * own seed. Every domain defines its tables in a file of src/mock/tables/ (picked up by itself);
  * handlers read and change the rows; `store.reset()` puts every table and record back to its
- * seed at once.
+ * seed at once. `store.dump()` and `store.load()` hand the whole store over by name, so the page
+ * can keep it across reloads (persist.ts) without knowing any table.
  */
 
 /** A table: live rows, restored from the seed by the store's reset. */
@@ -29,7 +30,10 @@ export interface StateRecord<S extends object> {
 
 interface Entry {
   reset(): void;
+  /** The live rows or record. */
   snapshot(): unknown;
+  /** Takes over rows or a record kept from an earlier snapshot. */
+  load(kept: unknown): void;
 }
 
 const entries = new Map<string, Entry>();
@@ -63,6 +67,9 @@ export function defineTable<Row>(name: string, seed: () => Row[] = () => []): Ta
       table.rows = seed();
     },
     snapshot: () => table.rows,
+    load: (kept) => {
+      if (Array.isArray(kept)) table.rows = kept as Row[];
+    },
   });
   return table;
 }
@@ -84,8 +91,26 @@ export function defineState<S extends object>(name: string, initial: () => S): S
       value = initial();
     },
     snapshot: () => value,
+    load: (kept) => {
+      if (kept !== null && typeof kept === 'object') value = kept as S;
+    },
   });
   return record;
+}
+
+/** A running number of the store (the ids of new rows). */
+export interface Sequence {
+  /** The next number: 1 after a reset, and on from the last one after a reload. */
+  next(): number;
+}
+
+/**
+ * A running number kept as a record of the store, so ids handed out after a reload of the page
+ * never repeat the kept rows' ids (a counter of a handler file would start over at 0).
+ */
+export function defineSequence(name: string): Sequence {
+  const record = defineState(name, () => ({ last: 0 }));
+  return { next: () => ++record.value.last };
 }
 
 /** JSON of Maps and Sets as their entries, so a snapshot shows what they hold. */
@@ -114,8 +139,24 @@ export const store = {
 
   /** The whole store as JSON text (for tests comparing two states). */
   snapshot(): string {
+    return JSON.stringify(this.dump(), plain);
+  },
+
+  /**
+   * Every table's rows and every record by name, live (not copies): one object, so a structured
+   * clone of it keeps rows that two tables share as one row.
+   */
+  dump(): Record<string, unknown> {
     const all: Record<string, unknown> = {};
     for (const [name, entry] of entries) all[name] = entry.snapshot();
-    return JSON.stringify(all, plain);
+    return all;
+  },
+
+  /**
+   * Takes over what an earlier `dump()` held (a copy of it): each table and record by name; the
+   * names it lacks keep what they hold. No hook of `onReset` runs: the kept world is no seed.
+   */
+  load(kept: Record<string, unknown>): void {
+    for (const [name, entry] of entries) if (name in kept) entry.load(kept[name]);
   },
 };

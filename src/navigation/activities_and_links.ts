@@ -8,6 +8,7 @@ import { APITQ } from '@/services/api_tq';
 import { Base64Utils, md5Hex } from '@/utils/crypto';
 import { isJsonMap, tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
+import { webSiteUrl } from '@/utils/web_site_url';
 import type { FileLike } from './navigation_models';
 import { ask, gateBlocks, table, withLoading } from './shared';
 import {
@@ -277,15 +278,12 @@ export function JumpWebViewPage(url: string, title: string): Promise<unknown> {
 
 /** The platform's qualification page on its web site (a deployment setting). */
 export function JumpToPlatformQualifications(): void {
-  const site = import.meta.env.VITE_WEB_SITE_URL as string | undefined;
-  let url: URL;
-  try {
-    url = new URL('/qualifications', site);
-  } catch {
+  const url = webSiteUrl('/qualifications');
+  if (!url) {
     qlog.w('platform web site address is not set');
     return;
   }
-  void JumpWebViewPage(url.href, '平台资质');
+  void JumpWebViewPage(url, '平台资质');
 }
 
 const IMAGE_TYPES = new Set(['jpeg', 'png', 'jpg', 'JPEG', 'PNG', 'JPG']);

@@ -95,6 +95,10 @@ describe('agreement addresses', () => {
     ['http://site.example', '/user', undefined],
     ['', '/privacy', undefined],
     ['not a url', '/privacy', undefined],
+    // A folder of the app's own server: the stand-in builds' placeholder pages.
+    ['/site', '/user', `${window.location.origin}/site/user.html`],
+    ['/site/', '/qualifications', `${window.location.origin}/site/qualifications.html`],
+    ['//site.example/', '/user', undefined],
   ])('on %s, %s is %s', (base, path, expected) => {
     expect(webSiteUrl(path, base)).toBe(expected);
   });

@@ -1,13 +1,10 @@
 /** Claiming a coupon (the coupon centre's offers and the stores' coupons): once per user. */
 import type { MockAccount } from '../db';
 import { fail, ok } from '../envelope';
-import { store } from '../store';
+import { defineSequence } from '../store';
 import { coupons, heldCoupons } from '../tables/marketing';
 
-let claimSeq = 0;
-store.onReset(() => {
-  claimSeq = 0;
-});
+const claimSeq = defineSequence('centreCouponClaimSeq');
 
 export interface CouponOffer {
   shopId: string;
@@ -28,7 +25,7 @@ export function claimCoupon(
     return fail('B0601', '您已领取过该优惠券');
   }
   const held = coupons.insert({
-    couponId: String(base + ++claimSeq),
+    couponId: String(base + claimSeq.next()),
     userId: account.userId,
     customerId: account.company?.orgId,
     name: offer.productType === 0 ? '店铺优惠券' : '商品优惠券',

@@ -7,7 +7,7 @@ import { http, type HttpHandler } from 'msw';
 import type { MockAccount } from '../db';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { picture } from '../pictures';
-import { store } from '../store';
+import { defineSequence } from '../store';
 import {
   buildCartAnswer,
   checkedShopFigures,
@@ -265,10 +265,7 @@ function countOf(text: string): number | undefined {
   return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
-let lineSeq = 0;
-store.onReset(() => {
-  lineSeq = 0;
-});
+const lineSeq = defineSequence('cartLineSeq');
 
 function addGoods(account: MockAccount, skuId: string, quantity: number): void {
   const existing = goodsLineOf(account, skuId);
@@ -277,7 +274,7 @@ function addGoods(account: MockAccount, skuId: string, quantity: number): void {
     return;
   }
   cartLines.insert({
-    lineId: `A${++lineSeq}`,
+    lineId: `A${lineSeq.next()}`,
     userId: account.userId,
     kind: 'normal',
     skuId,
@@ -404,7 +401,7 @@ const addCartPackages = cartRoute(async (a, request) => {
     if (existing) existing.quantity += count;
     else {
       cartLines.insert({
-        lineId: `A${++lineSeq}`,
+        lineId: `A${lineSeq.next()}`,
         userId: a.userId,
         kind: 'normal',
         skuId: pkg.members[0]?.skuId ?? '',
@@ -541,7 +538,7 @@ export const handlers: HttpHandler[] = [
         if (existing) existing.quantity = count;
         else {
           cartLines.insert({
-            lineId: `A${++lineSeq}`,
+            lineId: `A${lineSeq.next()}`,
             userId: a.userId,
             kind: 'normal',
             skuId,
@@ -605,7 +602,7 @@ export const cartMock = {
     for (const l of lines) {
       if (!skuById(l.skuId)) throw new Error(`no stand-in sku ${l.skuId}`);
       cartLines.insert({
-        lineId: `T${++lineSeq}`,
+        lineId: `T${lineSeq.next()}`,
         userId,
         kind: 'normal',
         skuId: l.skuId,
@@ -685,7 +682,7 @@ export const cartMock = {
         goods.insert(offer.goods);
         skus.insert(offer.sku);
         cartLines.insert({
-          lineId: `B${++lineSeq}`,
+          lineId: `B${lineSeq.next()}`,
           userId,
           kind,
           skuId: offer.sku.skuId,

@@ -5,7 +5,7 @@
 import { http, type HttpHandler } from 'msw';
 import type { MockAccount } from '../db';
 import { fail, gw, jsonBody, loginExpired, ok, signedInAccount, textOf } from '../envelope';
-import { store } from '../store';
+import { defineSequence } from '../store';
 import { settlementCheck } from '../cart/cart_answer';
 import { cartPackages, cartSettings, type CartRefusal } from '../tables/cart';
 import { chainStores } from '../tables/buying';
@@ -16,10 +16,7 @@ import { catalogFor, customerCartAnswer, customerLines, rowOf } from './cart';
 
 type Json = Record<string, unknown>;
 
-let seq = 0;
-store.onReset(() => {
-  seq = 0;
-});
+const seq = defineSequence('chainCartSeq');
 
 function branches(account: MockAccount) {
   return chainStores.filter((c) => c.userId === account.userId);
@@ -162,8 +159,7 @@ function multiDraft(account: MockAccount, body: Json, confirm: boolean): Respons
     });
   }
   if (settled.length === 0) return fail('B0001', '请选择商品');
-  seq += 1;
-  const multiSn = `MC${20260000 + seq}`;
+  const multiSn = `MC${20260000 + seq.next()}`;
   const mainSns: string[] = [];
   for (const s of settled) {
     const branch = branches(account).find((b) => b.customerId === s.customerId);
@@ -314,7 +310,7 @@ export const handlers: HttpHandler[] = [
         if (existing) existing.quantity = n;
         else
           cartLines.insert({
-            lineId: `CH${++seq}`,
+            lineId: `CH${seq.next()}`,
             userId: a.userId,
             kind: 'chain',
             customerId,
@@ -344,7 +340,7 @@ export const handlers: HttpHandler[] = [
       if (existing) existing.quantity += n;
       else
         cartLines.insert({
-          lineId: `CH${++seq}`,
+          lineId: `CH${seq.next()}`,
           userId: account.userId,
           kind: 'chain',
           customerId,
@@ -389,7 +385,7 @@ export const chainCartMock = {
     for (const l of lines) {
       if (!skuById(l.skuId)) throw new Error(`no stand-in sku ${l.skuId}`);
       cartLines.insert({
-        lineId: `CH${++seq}`,
+        lineId: `CH${seq.next()}`,
         userId,
         kind: 'chain',
         customerId: l.customerId,

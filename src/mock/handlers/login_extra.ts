@@ -8,7 +8,7 @@
 import { http, type HttpHandler } from 'msw';
 import { decode } from 'js-base64';
 import { db, randomHex, type MockAccount } from '../db';
-import { authChecks } from '../tables/accounts';
+import { authChecks, type SentCode } from '../tables/accounts';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 
 const SMS_CODE_LIFETIME_MS = 5 * 60_000;
@@ -56,14 +56,14 @@ function passwordProblem(password: string): string | undefined {
 }
 
 /** The live code sent to a phone, if any. */
-function liveCode(phone: string): { code: string; sentAt: number } | undefined {
+function liveCode(phone: string): SentCode | undefined {
   const sent = db.smsCodes.get(phone);
   return sent && Date.now() - sent.sentAt <= SMS_CODE_LIFETIME_MS ? sent : undefined;
 }
 
 function isVerifiedFor(phone: string, type: number): boolean {
   const sent = liveCode(phone);
-  return sent !== undefined && current().verified.get(sent) === type;
+  return sent !== undefined && sent.verifiedFor === type;
 }
 
 /** Both passwords decoded and checked; a failed answer, or the password. */
@@ -117,7 +117,7 @@ export const handlers: HttpHandler[] = [
       current().securityTokens.set(token, account.userId);
       return ok(token, '验证成功');
     }
-    current().verified.set(sent, type);
+    sent.verifiedFor = type;
     return ok(null, '验证成功');
   }),
 

@@ -104,13 +104,20 @@ export const accounts = defineTable<MockAccount>('accounts', () => [
   },
 ]);
 
+export interface SentCode {
+  code: string;
+  sentAt: number;
+  /** The purpose this code was checked for (a new code starts unchecked). */
+  verifiedFor?: number;
+}
+
 export interface AuthState {
   /** Access token → session. */
   sessions: Map<string, Session>;
   /** Refresh token → user id. */
   refreshTokens: Map<string, string>;
   /** Phone → the last SMS code sent and when. */
-  smsCodes: Map<string, { code: string; sentAt: number }>;
+  smsCodes: Map<string, SentCode>;
   /** Captcha id → its code. */
   captchas: Map<string, string>;
   /** Lifetime of tokens issued from now on. */
@@ -154,15 +161,12 @@ export function companyOfPhone(accountOrPhone: string): MockCompany {
 
 /** The code checks of registration, reset and phone change, and the used scan-login tickets. */
 export interface AuthChecks {
-  /** A sent code (its record in `auth.smsCodes`) → the purpose it was checked for. */
-  verified: WeakMap<object, number>;
   /** Security token of a phone change → the user it was issued to. */
   securityTokens: Map<string, string>;
   usedTickets: Set<string>;
 }
 
 export const authChecks = defineState<AuthChecks>('authChecks', () => ({
-  verified: new WeakMap(),
   securityTokens: new Map(),
   usedTickets: new Set(),
 }));

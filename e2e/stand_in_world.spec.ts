@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gateway, launch, top, type AppHandle } from './support';
+
+const PHONE = '13800000000';
+const PASSWORD = 'Test1234';
+
+const tab = (page: Page, name: string) =>
+  page.locator('[data-route="/tabpage"]').getByText(name, { exact: true });
+const firstLine = (page: Page) =>
+  page.getByTestId('shopping-cart').getByTestId('cart-line').first();
+const quantity = (page: Page) => firstLine(page).getByRole('button', { name: '数量' });
+const loginField = (page: Page) => page.getByPlaceholder('请输入用户名/手机号');
+
+const token = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.profile?.accessToken);
+
+/** The cart tab, signed out: it opens the login, which signs in by typing. */
+async function signInByTyping(page: Page): Promise<void> {
+  await tab(page, '购物车').click();
+  await expect(loginField(page)).toBeVisible();
+  await loginField(page).fill(PHONE);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await top(page).getByText('已阅读并同意').click();
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(loginField(page)).toBeHidden();
+}
+
+async function openCartTab(page: Page): Promise<void> {
+  await tab(page, '购物车').click();
+  await expect(quantity(page)).toBeVisible({ timeout: 10_000 });
+}
+
+const panel = (page: Page) => page.locator('#stand-in-panel');
+
+test.describe('the stand-in world', () => {
+  test('keeps the cart and a typed-in login over a reload; its panel starts it afresh', async ({
+    page,
+  }) => {
+    await launch(page, { agreed: true });
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
+    await signInByTyping(page);
+    const login = await token(page);
+    // An issued login, not one of the seed's: only the kept world knows it.
+    expect(login).toMatch(/^[0-9a-f]{48}$/);
+    await openCartTab(page);
+    const seeded = await quantity(page).textContent();
+    await firstLine(page).getByRole('button', { name: '增加' }).click();
+    await expect(quantity(page)).not.toHaveText(seeded ?? '');
+    const changed = await quantity(page).textContent();
+
+    await page.reload();
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
+    await openCartTab(page);
+    await expect(quantity(page)).toHaveText(changed ?? '');
+    expect(await token(page)).toBe(login);
+
+    // The e2e build shows the panel only when asked for.
+    await expect(panel(page)).toHaveCount(0);
+    await gateway(page, 'showPanel');
+    await panel(page).getByRole('button', { name: '模拟网关' }).click();
+    const sheet = panel(page).getByRole('dialog', { name: '模拟网关' });
+    await sheet.getByRole('button', { name: '重新开始' }).click();
+    await expect(sheet.getByText('清空购物车、订单与登录，回到初始数据？')).toBeVisible();
+    await sheet.getByRole('button', { name: '确定' }).click();
+
+    // The page starts again against the seed: the issued login is unknown there.
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
+    await signInByTyping(page);
+    await openCartTab(page);
+    await expect(quantity(page)).toHaveText(seeded ?? '');
+  });
+
+  test('the panel moves a paid order on, and the move outlives a reload', async ({ page }) => {
+    await launch(page, {
+      agreed: true,
+      signedInAs: '10001',
+      scenario: [['__mockGateway', 'given.orderStates', [3]]],
+    });
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
+    await gateway(page, 'showPanel');
+    await panel(page).getByRole('button', { name: '模拟网关' }).click();
+    const sheet = panel(page).getByRole('dialog', { name: '模拟网关' });
+    const order = sheet.getByRole('listitem').filter({ hasText: 'SO100011' });
+    await expect(order).toContainText('待发货');
+    await order.getByRole('button', { name: '推进' }).click();
+    await expect(sheet.getByText('SO100011 已推进为「待收货」')).toBeVisible();
+    await expect(order).toContainText('待收货');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await page.reload();
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => {
+      void (window as unknown as { __app: AppHandle }).__app.Nav.push('/OrderList', {});
+    });
+    await expect(top(page).getByText('订单列表')).toBeVisible();
+    await expect(
+      top(page).getByRole('tablist').getByRole('tab').filter({ hasText: '待收货' }),
+    ).toContainText('1');
+  });
+
+  test('a test launched over a kept world starts from the seed', async ({ page }) => {
+    await launch(page, { agreed: true, signedInAs: '10001' });
+    await openCartTab(page);
+    const seeded = await quantity(page).textContent();
+    await firstLine(page).getByRole('button', { name: '增加' }).click();
+    await expect(quantity(page)).not.toHaveText(seeded ?? '');
+
+    // A second page of the same browser profile sees the kept world; a launch does not.
+    const other = await page.context().newPage();
+    await other.goto('/');
+    await openCartTab(other);
+    await expect(quantity(other)).not.toHaveText(seeded ?? '');
+    await other.close();
+
+    const fresh = await page.context().newPage();
+    await launch(fresh, { agreed: true, signedInAs: '10001' });
+    await openCartTab(fresh);
+    await expect(quantity(fresh)).toHaveText(seeded ?? '');
+  });
+});

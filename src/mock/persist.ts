@@ -1,0 +1,146 @@
+/**
+ * The stand-in's world kept across reloads of the page: the whole store (every table and record,
+ * found by name, so a new table needs nothing here) is written as one value after each answered
+ * request and taken back before the worker answers anything. IndexedDB stores a structured clone,
+ * which keeps Maps, Sets and Dates, and keeps a row that two tables share one row.
+ *
+ * A kept world carries the version of the seed it grew from; a world of another seed or shape
+ * (an older checkout) is not taken back: the page starts from the seed instead.
+ */
+import { createStore, del, get, set } from 'idb-keyval';
+import SparkMD5 from 'spark-md5';
+import { store } from './store';
+
+/** The kept value's own layout; a change of it makes every kept world a stranger. */
+const FORMAT = 1;
+
+export interface KeptWorld {
+  version: string;
+  world: Record<string, unknown>;
+}
+
+/** Where the world is kept: IndexedDB in the page, a copy in memory in tests. */
+export interface WorldShelf {
+  read(): Promise<unknown>;
+  write(kept: KeptWorld): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** The page's shelf: a database of its own, apart from the app's answer cache. */
+export function indexedDbShelf(): WorldShelf {
+  const db = createStore('stand_in_world', 'world');
+  return {
+    read: () => get('world', db),
+    write: (kept) => set('world', kept, db),
+    clear: () => del('world', db),
+  };
+}
+
+/** A shelf in memory that copies as IndexedDB does (a structured clone each way). */
+export function memoryShelf(): WorldShelf & { held: unknown } {
+  const shelf = {
+    held: undefined as unknown,
+    read: () => Promise.resolve(structuredClone(shelf.held)),
+    write: (kept: KeptWorld) => {
+      shelf.held = structuredClone(kept);
+      return Promise.resolve();
+    },
+    clear: () => {
+      shelf.held = undefined;
+      return Promise.resolve();
+    },
+  };
+  return shelf;
+}
+
+/** A date or time inside a text ("2026-12-27 10:00:00"), or a long run of digits. */
+const CLOCK_TEXT = /\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2})?)?|\d{12,}/g;
+/** Milliseconds since the epoch from 2001 on. */
+const CLOCK_NUMBER = 1e12;
+
+/**
+ * JSON of the seed without what follows the clock (seed times are "now" and "an hour ago"), so
+ * the same seed has the same version on any day; Maps and Sets as their entries.
+ */
+function seedJson(_key: string, v: unknown): unknown {
+  if (typeof v === 'number' && Math.abs(v) >= CLOCK_NUMBER) return 0;
+  if (typeof v === 'string') return v.replace(CLOCK_TEXT, '#');
+  if (v instanceof Map) return { map: [...v.entries()] };
+  if (v instanceof Set) return { set: [...v.values()] };
+  return v;
+}
+
+/** The version of the store as it is now; asked of the fresh seed, it names that seed. */
+export function seedVersion(): string {
+  return `${FORMAT}:${SparkMD5.hash(JSON.stringify(store.dump(), seedJson))}`;
+}
+
+function isKeptWorld(v: unknown): v is KeptWorld {
+  if (v === null || typeof v !== 'object') return false;
+  const kept = v as Partial<KeptWorld>;
+  return typeof kept.version === 'string' && kept.world !== null && typeof kept.world === 'object';
+}
+
+export interface WorldKeeping {
+  /** The version kept worlds must carry to be taken back. */
+  readonly version: string;
+  /** Takes the kept world back; false (and the seed stays) when there is none of this seed. */
+  restore(): Promise<boolean>;
+  /** Keeps the store as it is now; saves asked while one is waiting are that one. */
+  save(): Promise<void>;
+  /** Forgets the kept world: the next start begins from the seed. */
+  clear(): Promise<void>;
+}
+
+/**
+ * Keeping of the store on a shelf. Make it on the freshly seeded store: its version is taken
+ * then. A shelf that fails (no IndexedDB, a full disk) leaves the stand-in working, unkept.
+ */
+export function keepWorld(shelf: WorldShelf): WorldKeeping {
+  const version = seedVersion();
+  let warned = false;
+  const warn = (e: unknown) => {
+    if (warned) return;
+    warned = true;
+    console.warn('stand-in gateway: its world cannot be kept across reloads', e);
+  };
+  // One step at a time, so a clear never lands between a save's reading and its writing.
+  let last: Promise<void> = Promise.resolve();
+  const queue = (step: () => Promise<void>): Promise<void> => {
+    last = last.then(step).catch(warn);
+    return last;
+  };
+  let waiting: Promise<void> | undefined;
+
+  return {
+    version,
+    async restore() {
+      let kept: unknown;
+      try {
+        kept = await shelf.read();
+      } catch (e) {
+        warn(e);
+        return false;
+      }
+      if (!isKeptWorld(kept) || kept.version !== version) return false;
+      try {
+        store.load(kept.world);
+        return true;
+      } catch (e) {
+        warn(e);
+        store.reset();
+        return false;
+      }
+    },
+    save() {
+      waiting ??= queue(() => {
+        waiting = undefined;
+        return shelf.write({ version, world: store.dump() });
+      });
+      return waiting;
+    },
+    clear() {
+      return queue(() => shelf.clear());
+    },
+  };
+}
