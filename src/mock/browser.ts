@@ -8,7 +8,7 @@
  */
 import { getResponse, http, type RequestHandler } from 'msw';
 import { setupWorker } from 'msw/browser';
-import { faultHandler, mockControl, recordRequest, type MockControl } from './control';
+import { mockControl, recordRequest, withFaults, type MockControl } from './control';
 import { serviceHandlers } from './handlers';
 import { indexedDbShelf, keepWorld, type WorldKeeping } from './persist';
 
@@ -42,7 +42,7 @@ export function startStandInGateway(): Promise<void> {
     } else {
       await keeping.restore();
     }
-    const worker = setupWorker(faultHandler, keptAfterEachAnswer(serviceHandlers, keeping));
+    const worker = setupWorker(...withFaults([keptAfterEachAnswer(serviceHandlers, keeping)]));
     worker.events.on('request:start', ({ request }) => {
       void recordRequest(request);
     });
