@@ -64,7 +64,11 @@ function malformedDraft(): void {
 }
 
 serveFromStandInGateway();
+/** The seed's own orders stay; the ones a test makes come after them. */
+let seededOrders = 0;
+const madeOrders = () => orders.rows.slice(seededOrders);
 beforeEach(() => {
+  seededOrders = orders.rows.length;
   Controllers.resetForTests();
   TagTableController.resetForTests();
   resetDoubleTapForTests();
@@ -105,8 +109,6 @@ describe('order confirmation controller', () => {
       selected: true,
     });
     const c = await opened();
-    // The seed's own orders stay; the ones made here come after them.
-    const seeded = orders.rows.length;
     mockControl.failNext(CREATE, { delayMs: 200 });
     c.clickSummitMainOrder();
     await new Promise((r) => setTimeout(r, 50));
@@ -117,7 +119,7 @@ describe('order confirmation controller', () => {
       expect(Nav.push).toHaveBeenCalledWith('/OrderChoosePayTypePage', expect.anything()),
     );
     expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
-    const created = orders.rows.slice(seeded);
+    const created = madeOrders();
     expect(created).toHaveLength(1);
     const minutes = (t?: string) => new Date((t ?? '').replace(' ', 'T')).getTime() / 60000;
     expect(minutes(created[0].expireTime) - minutes(created[0].createTime)).toBe(30);
@@ -190,7 +192,7 @@ describe('a creation whose answer is lost', () => {
     c.clickSummitMainOrder();
     c.submitOrder();
     expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
-    expect(orders.rows).toHaveLength(1);
+    expect(madeOrders()).toHaveLength(1);
   });
 
   it.each([
@@ -225,7 +227,7 @@ describe('a creation whose answer is lost', () => {
         expect(Nav.push).toHaveBeenCalledWith('/OrderChoosePayTypePage', expect.anything()),
       );
       expect(mockControl.requestsTo(CREATE)).toHaveLength(2);
-      expect(orders.rows).toHaveLength(1);
+      expect(madeOrders()).toHaveLength(1);
     },
   );
 
@@ -244,7 +246,7 @@ describe('a creation whose answer is lost', () => {
     c.reloadDraft();
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(CREATED_UNANSWERED));
     expect(Nav.push).toHaveBeenCalledWith('/OrderList', { index: 1 });
-    expect(orders.rows).toHaveLength(1);
+    expect(madeOrders()).toHaveLength(1);
   });
 
   it('a retry after the order was made opens its payment and sends the draft number nowhere else', async () => {
@@ -264,7 +266,7 @@ describe('a creation whose answer is lost', () => {
     expect(creations).toHaveLength(1);
     expect(creations[0].body).toMatchObject({ draftSn: 'DS1' });
     expect(c.draftSn).toBe('DS1');
-    expect(c.orderSn).toBe(orders.rows[0].mainSn);
+    expect(c.orderSn).toBe(madeOrders()[0].mainSn);
   });
 });
 
@@ -310,7 +312,7 @@ describe('a head office confirmation', () => {
     resetDoubleTapForTests();
     c.mul_clickSubmmitMainOrder();
     expect(mockControl.requestsTo('/trade/order/multi-customer')).toHaveLength(1);
-    expect(new Set(orders.rows.map((o) => o.multiCustomerSn)).size).toBe(1);
+    expect(new Set(madeOrders().map((o) => o.multiCustomerSn)).size).toBe(1);
   });
 });
 
