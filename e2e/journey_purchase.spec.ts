@@ -112,7 +112,7 @@ test('search → detail → cart → confirmation → balance payment → order 
 
   // Its detail: bought by this company, to its address.
   const detail = top(page);
-  await expect(detail.getByText('订单详情')).toBeVisible();
+  await expect(detail.getByTestId('order-detail-header')).toBeVisible();
   await expect(detail.getByText('待发货').first()).toBeVisible();
   await expect(detail.getByText('测试大药房有限公司')).toBeVisible();
   await expect(detail.getByText('浙江省杭州市西湖区文三路 100 号')).toBeVisible();

@@ -44,7 +44,10 @@ test.describe('the stand-in world', () => {
     expect(login).toMatch(/^[0-9a-f]{48}$/);
     await openCartTab(page);
     const seeded = await quantity(page).textContent();
+    // The stand-in answers a change only once it has kept it.
+    const kept = page.waitForResponse((r) => r.url().includes('/cart/sku/updateCount'));
     await firstLine(page).getByRole('button', { name: '增加' }).click();
+    await kept;
     await expect(quantity(page)).not.toHaveText(seeded ?? '');
     const changed = await quantity(page).textContent();
 
