@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { launch, top } from './support';
+import { expect, test } from '@playwright/test';
+import { signInFromFirstStart, yuan } from './journey_support';
+import { top } from './support';
 
 /**
  * A certified administrator buys from a fresh start with taps and typing only: search, goods
@@ -7,25 +8,11 @@ import { launch, top } from './support';
  * what was bought, every figure agreeing with the screen before.
  */
 
-const yuan = (text: string) => Number(text.replace(/[^\d.]/g, ''));
-
-async function signIn(page: Page): Promise<void> {
-  await launch(page);
-  await page.getByText('同意并继续').click();
-  await page.locator('[data-route="/tabpage"]').getByText('我的', { exact: true }).click();
-  await top(page).getByText('登录/注册').click();
-  await page.getByPlaceholder('请输入用户名/手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('Test1234');
-  await top(page).getByText('已阅读并同意').click();
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(top(page).getByText('商品名称/通用名/生产厂家')).toBeVisible();
-}
-
 test('search → detail → cart → confirmation → balance payment → order and wallet agree', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page);
+  await signInFromFirstStart(page);
 
   // The wallet before buying, as the me tab shows it.
   const tabs = page.locator('[data-route="/tabpage"]');
