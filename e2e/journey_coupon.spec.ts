@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signInFromFirstStart, yuan } from './journey_support';
+import { signInFromFirstStart, submitAndPayFromWallet, yuan } from './journey_support';
 import { top } from './support';
 
 /**
@@ -45,18 +45,5 @@ test('a claimed coupon lowers the cart, the confirmation and the payment by its 
   await expect(confirm.getByText('合计').last().locator('..')).toContainText(payText);
 
   // Paid from the wallet: the amount paid is the lowered one.
-  await confirm.getByText('提交订单').click();
-  const pay = top(page);
-  await expect(pay.getByText('选择支付方式')).toBeVisible();
-  await expect(pay.getByText(payText).first()).toBeVisible();
-  await pay.getByText('余额支付').click();
-  await pay.getByText('确认交易').click();
-  await expect(page.getByText('输入支付密码')).toBeVisible();
-  await page.keyboard.type('123456');
-  await expect(page.getByText('此订单已完成支付')).toBeVisible();
-  await page.getByText('查看订单').click();
-  const waitingTab = top(page).getByRole('tab', { name: /^待发货/ });
-  await waitingTab.click();
-  await expect(waitingTab).toHaveAttribute('aria-selected', 'true');
-  await expect(top(page).getByTestId('order-tab-2').getByText(`实付款 ¥ ${payText}`)).toBeVisible();
+  await submitAndPayFromWallet(page, payText);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signInFromFirstStart, yuan } from './journey_support';
+import { signInFromFirstStart, submitAndPayFromWallet, yuan } from './journey_support';
 import { top } from './support';
 
 /**
@@ -76,25 +76,8 @@ test('search → detail → cart → confirmation → balance payment → order 
   const payText = (payFen / 100).toFixed(2);
   await expect(confirm.getByText('合计').last().locator('..')).toContainText(payText);
 
-  // Submit, pay from the wallet with the pay password.
-  await confirm.getByText('提交订单').click();
-  const pay = top(page);
-  await expect(pay.getByText('选择支付方式')).toBeVisible();
-  await expect(pay.getByText(payText).first()).toBeVisible();
-  await pay.getByText('余额支付').click();
-  await pay.getByText('确认交易').click();
-  await expect(page.getByText('输入支付密码')).toBeVisible();
-  await page.keyboard.type('123456');
-  await expect(page.getByText('此订单已完成支付')).toBeVisible();
-
-  // The order list shows it awaiting delivery with that amount.
-  await page.getByText('查看订单').click();
-  const waitingTab = top(page).getByRole('tab', { name: /^待发货/ });
-  await waitingTab.click();
-  await expect(waitingTab).toHaveAttribute('aria-selected', 'true');
-  const waiting = top(page).getByTestId('order-tab-2');
-  const card = waiting.getByText(`实付款 ¥ ${payText}`);
-  await expect(card).toBeVisible();
+  // Submit, pay from the wallet; the order list shows it awaiting delivery with that amount.
+  const card = await submitAndPayFromWallet(page, payText);
   await card.click();
 
   // Its detail: bought by this company, to its address.
