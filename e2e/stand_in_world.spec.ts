@@ -44,11 +44,11 @@ test.describe('the stand-in world', () => {
     expect(login).toMatch(/^[0-9a-f]{48}$/);
     await openCartTab(page);
     const seeded = await quantity(page).textContent();
-    // The stand-in answers a change only once it has kept it.
-    const kept = page.waitForResponse((r) => r.url().includes('/cart/sku/updateCount'));
+    const total = await page.getByTestId('cart-bottom-bar').textContent();
     await firstLine(page).getByRole('button', { name: '增加' }).click();
-    await kept;
     await expect(quantity(page)).not.toHaveText(seeded ?? '');
+    // The stand-in answers a change only once it has kept it, and the total is the answer's.
+    await expect(page.getByTestId('cart-bottom-bar')).not.toHaveText(total ?? '');
     const changed = await quantity(page).textContent();
 
     await page.reload();
