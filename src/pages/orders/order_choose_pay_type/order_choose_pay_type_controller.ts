@@ -53,6 +53,15 @@ function isDeleteCard(e: unknown): e is { eventName: 'deleteCard'; index: number
 
 /** The shell could not hand the payment to Alipay (the browser's stand-in has no Alipay). */
 export const ALIPAY_UNAVAILABLE = '当前环境无法打开支付宝，请在App内完成支付';
+/** A payment got no answer and the state read again shows it unpaid: nothing was charged. */
+export const PAY_NOT_MADE = '支付未成功，请重新支付';
+/** Refusals of a payment that may stand for one already made: the state is read again. */
+const SETTLED_REFUSALS: readonly string[] = ['订单已支付', '支付信息已失效'];
+
+/** A failure after which the payment may have been made: no answer, or a refusal as above. */
+function mayHavePaid(message: string | undefined, model: NetModel): boolean {
+  return model.transport === true || SETTLED_REFUSALS.includes(message ?? '');
+}
 
 export class OrderChoosePayTypeController extends QGetxController<
   OrderChoosePayTypePageArgs | undefined
@@ -87,6 +96,11 @@ export class OrderChoosePayTypeController extends QGetxController<
   _busy = false;
   _closePwdSheet: (() => void) | undefined;
   _closeCodeSheet: (() => void) | undefined;
+  /**
+   * A payment got no readable answer (or one that says it is already made): the gateway may have
+   * charged. Nothing is sent until the pay state has been read again and tells which.
+   */
+  payUnclear = false;
 
   constructor() {
     super();
@@ -309,6 +323,10 @@ export class OrderChoosePayTypeController extends QGetxController<
 
   async clickConfirmPayBtn(): Promise<void> {
     if (this._busy) return;
+    if (this.payUnclear) {
+      await this._readBackPayment();
+      return;
+    }
     if (this.isRecharge) {
       this.depositPay();
       return;
@@ -379,17 +397,23 @@ export class OrderChoosePayTypeController extends QGetxController<
     const cardId = index === PayIndex.card ? (this._selectedCardId() ?? '') : undefined;
     this._busy = true;
     ShowAnimationLoading();
+    let settled = false;
     void APIRV.orderPay(
       (_code, message) => {
         EasyLoading.dismiss();
         showToast(message ?? '');
+        // Asked to pay an order the gateway holds as paid: a lost earlier answer made it.
+        settled = message === SETTLED_REFUSALS[0];
       },
       (model) => this.dispatchPayAnswer(index, model, cardId),
       this.payMode.payAmount,
       [...(this.payMode.paySns ?? [])],
       payTypeOf(index),
       cardId,
-    ).then((m) => this._release(m, index));
+    ).then((m) => {
+      this._release(m, index);
+      if (settled) void this._readBackPayment();
+    });
   }
 
   depositPay(): void {
@@ -537,9 +561,13 @@ export class OrderChoosePayTypeController extends QGetxController<
       showToast('加密失败，请重试');
       return;
     }
+    let lost = false;
     await APITQ.balancePay(
       qrCode,
-      (_code, message) => showToast(message ?? ''),
+      (_code, message, model) => {
+        showToast(message ?? '');
+        lost = mayHavePaid(message, model);
+      },
       () => {
         this._closePwdSheet?.();
         this.tableController.refreshWalletInfo();
@@ -549,6 +577,65 @@ export class OrderChoosePayTypeController extends QGetxController<
     );
     this._payPassword = '';
     this._busy = false;
+    if (lost) await this._paymentLost();
+  }
+
+  /** The sheets close, so no password or code is entered again before the state is known. */
+  async _paymentLost(): Promise<void> {
+    this.payUnclear = true;
+    this._closePwdSheet?.();
+    this._closeCodeSheet?.();
+    await this._readBackPayment();
+  }
+
+  /** Reads the pay state (of the order, or the pending deposit) and shows what happened. */
+  async _readBackPayment(): Promise<void> {
+    if (this._busy) return;
+    this.payUnclear = true;
+    this._busy = true;
+    const paid = this.isRecharge ? await this._depositSettled() : await this._orderPaid();
+    this._busy = false;
+    // Unknown still: the next tap on the pay button reads again.
+    if (paid === undefined || this.scope.closed) return;
+    this.payUnclear = false;
+    if (!paid) {
+      showToast(PAY_NOT_MADE);
+      return;
+    }
+    this._closePwdSheet?.();
+    this._closeCodeSheet?.();
+    this.tableController.refreshWalletInfo();
+    if (this.isRecharge) {
+      showSuccessToast('充值成功！');
+      this._closePage();
+    } else this._showResultLater();
+  }
+
+  async _orderPaid(): Promise<boolean | undefined> {
+    if (!(await this.requestPayOrderInfo())) return undefined;
+    const gate = payGateOf(this.payStatusModel?.payStatus);
+    return gate === 'unknown' ? undefined : gate === 'paid';
+  }
+
+  /** A deposit is settled once the gateway no longer holds it as the pending one. */
+  _depositSettled(): Promise<boolean | undefined> {
+    ShowAnimationLoading();
+    return new Promise((resolve) => {
+      void APITQ.walletDepositOrder(
+        (_code, message) => {
+          EasyLoading.dismiss();
+          showToast(message ?? '');
+          resolve(undefined);
+        },
+        (model) => {
+          EasyLoading.dismiss();
+          const pending = isJsonMap(model.data)
+            ? tryParse(RechargeDetailMode.fromJson, model.data)
+            : undefined;
+          resolve(pending?.id !== this.rechargeMode.id);
+        },
+      );
+    });
   }
 
   _showResultLater(): void {
@@ -589,6 +676,7 @@ export class OrderChoosePayTypeController extends QGetxController<
     if (this._busy) return;
     const id = Number.parseInt(this._payCardId, 10);
     this._busy = true;
+    let lost = false;
     void APIRV.bankCardPayConfirm(
       this._payQrCode,
       code,
@@ -604,9 +692,13 @@ export class OrderChoosePayTypeController extends QGetxController<
           this._showResultLater();
         }
       },
-      (_code, message) => showErrorToast(message || '出错了'),
+      (_code, message, model) => {
+        showErrorToast(message || '出错了');
+        lost = mayHavePaid(message, model);
+      },
     ).then(() => {
       this._busy = false;
+      if (lost) void this._paymentLost();
     });
   }
 }
