@@ -19,6 +19,7 @@ import {
 } from '@/pages/orders/order_pay_pages/pay_code_sheets';
 import { balancePaySuccessWidget } from '@/pages/orders/order_pay_pages/pay_result_sheets';
 import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
+import { readPendingDeposit } from '@/pages/orders/balance_pay/pending_deposit';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -618,24 +619,9 @@ export class OrderChoosePayTypeController extends QGetxController<
   }
 
   /** A deposit is settled once the gateway no longer holds it as the pending one. */
-  _depositSettled(): Promise<boolean | undefined> {
-    ShowAnimationLoading();
-    return new Promise((resolve) => {
-      void APITQ.walletDepositOrder(
-        (_code, message) => {
-          EasyLoading.dismiss();
-          showToast(message ?? '');
-          resolve(undefined);
-        },
-        (model) => {
-          EasyLoading.dismiss();
-          const pending = isJsonMap(model.data)
-            ? tryParse(RechargeDetailMode.fromJson, model.data)
-            : undefined;
-          resolve(pending?.id !== this.rechargeMode.id);
-        },
-      );
-    });
+  async _depositSettled(): Promise<boolean | undefined> {
+    const pending = await readPendingDeposit();
+    return pending === undefined ? undefined : pending?.id !== this.rechargeMode.id;
   }
 
   _showResultLater(): void {
