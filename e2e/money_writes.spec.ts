@@ -124,19 +124,19 @@ test.describe('after-sale application', () => {
     );
 
   for (const [name, fault] of [
-    ['a quick gateway', undefined],
-    ['a slow gateway', { answerDelayMs: 1500 }],
+    ['an answer 300 ms late', { answerDelayMs: 300 }],
+    ['an answer 1.5 s late', { answerDelayMs: 1500 }],
   ] as const) {
     test(`two taps on "提交申请" make one application and one detail page, with ${name}`, async ({
       page,
     }) => {
       await filledApplication(page);
       const stackBefore = (await detailPages(page)).length;
-      if (fault) await gateway(page, 'failNext', CREATE, fault);
+      await gateway(page, 'failNext', CREATE, fault);
       const submit = top(page).getByRole('button', { name: '提交申请' });
       await submit.click();
       await page.waitForTimeout(200);
-      // The second tap lands wherever the first left the screen.
+      // The second tap lands on the button's place while the answer is still out.
       await page.mouse.click(187, 780);
       await expect.poll(() => currentRoute(page)).toBe('/OrderState');
       await expect(top(page).getByText('申请退款中，待商家处理')).toBeVisible();
