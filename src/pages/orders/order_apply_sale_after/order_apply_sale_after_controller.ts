@@ -177,10 +177,9 @@ export class OrderApplySaleAfterController extends QGetxController<
       (code, message, model) => {
         this.submitting = false;
         EasyLoading.dismiss();
-        if (model.transport === true) {
-          showToast(message);
-          this._readBackApplication();
-        } else if (code === 'Biz0152') this.showTimeHintDialog();
+        // No answer: what happened is read, and the outcome is what the user is told.
+        if (model.transport === true) this._readBackApplication();
+        else if (code === 'Biz0152') this.showTimeHintDialog();
         else showToast(message);
       },
       (m) => {

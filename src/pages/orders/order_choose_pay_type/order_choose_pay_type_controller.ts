@@ -566,8 +566,9 @@ export class OrderChoosePayTypeController extends QGetxController<
     await APITQ.balancePay(
       qrCode,
       (_code, message, model) => {
-        showToast(message ?? '');
         lost = mayHavePaid(message, model);
+        // Without an answer the outcome read below is what the user is told.
+        if (model.transport !== true) showToast(message ?? '');
       },
       () => {
         this._closePwdSheet?.();
@@ -679,8 +680,8 @@ export class OrderChoosePayTypeController extends QGetxController<
         }
       },
       (_code, message, model) => {
-        showErrorToast(message || '出错了');
         lost = mayHavePaid(message, model);
+        if (model.transport !== true) showErrorToast(message || '出错了');
       },
     ).then(() => {
       this._busy = false;

@@ -114,7 +114,9 @@ export class PayAccountRechargeInfoController extends QGetxController<RechargeDe
     void APITQ.walletDepositOrderCreate(
       this.bankRemark,
       d.logoUrl ?? '',
-      (_code, message) => {
+      (_code, message, model) => {
+        // Without an answer the read below tells what happened.
+        if (model.transport === true) return;
         showToast(message ?? '');
         this._endCreation();
       },

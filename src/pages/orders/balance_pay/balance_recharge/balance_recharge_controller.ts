@@ -110,8 +110,10 @@ export class BalanceRechargeController extends QGetxController {
   createOnlineRechargeOrder(): void {
     void APITQ.walletDepositOrderCreate_online(
       (_code, message, model) => {
-        // Without an answer the deposit may exist: "去充值" waits for the read below.
-        if (model.transport !== true) this._busy = false;
+        // Without an answer the deposit may exist: "去充值" waits for the read below, whose
+        // outcome is what the user is told.
+        if (model.transport === true) return;
+        this._busy = false;
         showToast(message ?? '');
       },
       (model) => {

@@ -196,9 +196,9 @@ export class BalanceWithdrawController extends QGetxController {
       (code, message, m) => {
         EasyLoading.dismiss();
         if (m.transport === true) {
-          // The answer is lost, not the withdrawal: the sheet closes before a password is retyped.
+          // The answer is lost, not the withdrawal: the sheet closes before a password is retyped,
+          // and the outcome read below is what the user is told.
           closeSheet();
-          showToast(message ?? '');
           this.withdrawUnclear = true;
         } else if (code === WRONG_PASSWORD) this.setPwdError(true);
         else showToast(message ?? '');
