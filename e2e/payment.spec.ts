@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gateway, launch, top } from './support';
+import { gateway, openRoute as open, signedIn, top } from './support';
 
 type Call = [string, string, ...unknown[]];
 
@@ -11,28 +11,6 @@ interface PayableOrderArgs {
   mainSn: string;
   tradeSn: string;
   shopId: string;
-}
-
-async function signedIn(page: Page, scenario: Call[] = []) {
-  await launch(page, { agreed: true, signedInAs: '10001', scenario });
-  await expect
-    .poll(() => page.evaluate(() => '__mockGateway' in window && '__app' in window), {
-      timeout: 10_000,
-    })
-    .toBe(true);
-  await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
-}
-
-/** Opens a route without waiting for its result (the push resolves when the page closes). */
-async function open(page: Page, route: string, args?: unknown) {
-  await page.evaluate(
-    ([r, a]) => {
-      void (
-        window as unknown as { __app: { Nav: { push(n: string, x?: unknown): unknown } } }
-      ).__app.Nav.push(r as string, a);
-    },
-    [route, args] as const,
-  );
 }
 
 function order(page: Page, fields: Record<string, unknown> = {}) {

@@ -116,3 +116,29 @@ export async function setSafeAreaBottom(page: Page, px: number): Promise<void> {
     px,
   );
 }
+
+/** Signed in as "10001" with the scenario, once the tab shell and the stand-in are up. */
+export async function signedIn(
+  page: Page,
+  scenario: NonNullable<LaunchOptions['scenario']> = [],
+): Promise<void> {
+  await launch(page, { agreed: true, signedInAs: '10001', scenario });
+  await expect
+    .poll(() => page.evaluate(() => '__mockGateway' in window && '__app' in window), {
+      timeout: 10_000,
+    })
+    .toBe(true);
+  await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Opens a route without waiting for its result (the push resolves when the page closes). */
+export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([r, a]) => {
+      void (
+        window as unknown as { __app: { Nav: { push(n: string, x?: unknown): unknown } } }
+      ).__app.Nav.push(r as string, a);
+    },
+    [route, args] as const,
+  );
+}

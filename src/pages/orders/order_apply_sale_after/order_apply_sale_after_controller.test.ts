@@ -6,6 +6,7 @@ import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
 import { UserModel } from '@/pages/login/model/user_model';
 import { SkusModel } from '@/pages/orders/order_list/order_sku_model';
+import { http, HttpResponse } from 'msw';
 import { Controllers, Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
@@ -118,5 +119,69 @@ describe('after-sale application', () => {
     c.removeXFileAt(0);
     expect(c.pics).toHaveLength(1);
     expect(c.body.pics).toEqual(c.pics);
+  });
+
+  const filled = (type = 2) => {
+    const c = opened(type);
+    c.setReason(c.getReasonList()[0].reason);
+    c.editCon.setText('破损');
+    return c;
+  };
+
+  it('a second tap while the creation runs sends nothing more and opens one detail page', async () => {
+    mockControl.failNext('/createReturnRefund', { answerDelayMs: 300 });
+    const c = filled();
+    c.submitApply();
+    c.submitApply();
+    await vi.waitFor(() => expect(Nav.push).toHaveBeenCalledWith('/OrderState', 'AS100012001'));
+    expect(mockControl.requestsTo('/createReturnRefund')).toHaveLength(1);
+    expect(Nav.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('a creation dropped after the gateway made it reads the after-sales again and opens that one', async () => {
+    mockControl.failNext('/createReturnRefund', { dropAfterHandler: true });
+    const events: unknown[] = [];
+    QEventBus.on((e) => events.push(e));
+    const c = filled();
+    c.submitApply();
+    await vi.waitFor(() => expect(Nav.push).toHaveBeenCalledWith('/OrderState', 'AS100012001'));
+    expect(toasts.at(-1)).toBe('售后申请已提交');
+    expect(events).toContain('orderAfterSaleSubmit');
+    const reads = mockControl.requestsTo('/after/sale/order/page');
+    expect(reads.map((r) => r.query)).toEqual([
+      expect.objectContaining({ tradeSn: 'SO10001A1', afterSaleStates: '1' }),
+    ]);
+    expect(mockControl.requestsTo('/createReturnRefund')).toHaveLength(1);
+  });
+
+  it('a success without the new number is read back too, and tells that nothing was made', async () => {
+    server.use(
+      http.post(/\/createReturnRefund$/, () => HttpResponse.json({ code: '00000', data: 7 })),
+    );
+    const c = filled();
+    c.submitApply();
+    await vi.waitFor(() => expect(toasts.at(-1)).toBe('申请未提交成功，请重新提交'));
+    expect(mockControl.requestsTo('/after/sale/order/page')).toHaveLength(1);
+    expect(Nav.push).not.toHaveBeenCalled();
+  });
+
+  it('a creation dropped before the gateway acted may be sent again once the read shows none', async () => {
+    mockControl.failNext('/createReturnRefund', { network: true });
+    mockControl.failNext('/after/sale/order/page', { network: true });
+    const c = filled();
+    c.submitApply();
+    await vi.waitFor(() =>
+      expect(mockControl.requestsTo('/after/sale/order/page')).toHaveLength(1),
+    );
+    await vi.waitFor(() => expect(c.submitting).toBe(false));
+    // The read failed too: the next tap reads again instead of sending.
+    c.submitApply();
+    await vi.waitFor(() => expect(toasts.at(-1)).toBe('申请未提交成功，请重新提交'));
+    expect(mockControl.requestsTo('/createReturnRefund')).toHaveLength(1);
+    c.submitApply();
+    await vi.waitFor(() =>
+      expect(Nav.push).toHaveBeenCalledWith('/OrderState', expect.any(String)),
+    );
+    expect(mockControl.requestsTo('/createReturnRefund')).toHaveLength(2);
   });
 });

@@ -12,7 +12,8 @@ import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { acqurieImageOrVideoFromPhotoAlbum, SelectMediaType, takePhoto } from '@/utils/media';
 import type { PickedFile } from '@/utils/media/picked_file';
 import { callPhone } from '@/utils/media/phone';
-import type { NetModel } from '@/utils/net/net_model';
+import { NetModel } from '@/utils/net/net_model';
+import { isJsonMap } from '@/utils/json_reader';
 import type { OnError, OnSuccess } from '@/services/types';
 import type { OrderApplySaleAfterArgs } from './order_apply_sale_after_args';
 import {
@@ -25,6 +26,20 @@ import {
 } from './net_refund_model';
 
 export const MAX_PICS = 5;
+/** A creation got no readable answer and the order has no open after-sale: none was made. */
+export const APPLY_NOT_MADE = '申请未提交成功，请重新提交';
+/** A creation got no readable answer and the order now has an open after-sale: it was made. */
+export const APPLY_MADE_UNANSWERED = '售后申请已提交';
+
+/** The number of the order's open after-sale in a page of the after-sale list, if any. */
+function openAfterSaleSn(data: unknown, tradeSn: string): string | undefined {
+  const rows = isJsonMap(data) && Array.isArray(data.data) ? data.data : [];
+  for (const r of rows) {
+    if (isJsonMap(r) && r.tradeSn === tradeSn && typeof r.afterSaleSn === 'string')
+      return r.afterSaleSn;
+  }
+  return undefined;
+}
 
 function choices(texts: readonly string[]): ReasonChooseBean[] {
   return texts.map((t, i) => new ReasonChooseBean(t, i === 0));
@@ -53,6 +68,13 @@ export class OrderApplySaleAfterController extends QGetxController<
     exchange: choices(REASONS.exchange),
   };
   readonly logisticsList = choices(REASONS.logistics);
+  /** A creation is under way: further taps on "提交申请" send none. */
+  submitting = false;
+  /**
+   * A creation got no readable answer: the gateway may have made the application. Nothing is
+   * sent until the order's after-sales have been read again and tell which.
+   */
+  applyUnclear = false;
   _finishedUploads: true[] = [];
   _selectionCount = 0;
   /** The time source of the pictures' file names (tests pin it). */
@@ -104,6 +126,11 @@ export class OrderApplySaleAfterController extends QGetxController<
   }
 
   submitApply(): void {
+    if (this.submitting) return;
+    if (this.applyUnclear) {
+      this._readBackApplication();
+      return;
+    }
     if (this.reason === '') {
       showToast('请选择申请原因');
       return;
@@ -142,17 +169,57 @@ export class OrderApplySaleAfterController extends QGetxController<
   _create(
     send: (body: NetRefundModel, onError: OnError, onSuccess: OnSuccess) => Promise<NetModel>,
   ): void {
-    ShowAnimationLoading();
+    this.submitting = true;
+    // The overlay holds the page still, so a second tap cannot reach the form meanwhile.
+    ShowAnimationLoading({ userInteractions: false });
     void send(
       this.body,
-      (code, message) => {
+      (code, message, model) => {
+        this.submitting = false;
         EasyLoading.dismiss();
-        if (code === 'Biz0152') this.showTimeHintDialog();
+        // No answer: what happened is read, and the outcome is what the user is told.
+        if (model.transport === true) this._readBackApplication();
+        else if (code === 'Biz0152') this.showTimeHintDialog();
         else showToast(message);
       },
       (m) => {
+        this.submitting = false;
         EasyLoading.dismiss();
-        this.toAfterSaleDetail(m);
+        if (typeof m.data === 'string') this.toAfterSaleDetail(m);
+        // A success without the new number: whether the application was made is read again.
+        else this._readBackApplication();
+      },
+    );
+  }
+
+  /**
+   * An order has at most one open after-sale and the application starts only for an order without
+   * one, so an open after-sale of the order now is the one the lost answer made.
+   */
+  _readBackApplication(): void {
+    this.applyUnclear = true;
+    this.submitting = true;
+    ShowAnimationLoading({ userInteractions: false });
+    void APITQ.afterSalePage(
+      1,
+      { tradeSn: this.tradeSn, afterSaleStates: '1' },
+      (_code, message) => {
+        // Still unknown: the next tap reads again instead of sending.
+        this.submitting = false;
+        EasyLoading.dismiss();
+        showToast(message);
+      },
+      (model) => {
+        this.submitting = false;
+        EasyLoading.dismiss();
+        const made = openAfterSaleSn(model.data, this.tradeSn);
+        if (made === undefined) {
+          this.applyUnclear = false;
+          showToast(APPLY_NOT_MADE);
+          return;
+        }
+        showToast(APPLY_MADE_UNANSWERED);
+        this.toAfterSaleDetail(new NetModel({ success: true, data: made }));
       },
     );
   }

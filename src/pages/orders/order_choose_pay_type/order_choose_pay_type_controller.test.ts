@@ -1,10 +1,16 @@
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import { mockControl } from '@/mock/node';
+import type { OrderChoosePayTypeArgs } from '@/navigation/navigation_models';
 import { signIn, warmUpRequests } from '@/pages/me/setting/account_test_support';
 import { Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
-import { OrderChoosePayTypeController } from './order_choose_pay_type_controller';
+import * as toast from '@/components/toast/q_toast';
+import { paymentMock } from '@/mock/handlers/payment';
+import { bankCards } from '@/mock/tables/payment';
+import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
+import { APITQ } from '@/services/api_tq';
+import { OrderChoosePayTypeController, PAY_NOT_MADE } from './order_choose_pay_type_controller';
 import { BankCardModel } from './order_choose_pay_type_model';
 import { PayIndex } from './order_choose_pay_type_rules';
 
@@ -37,7 +43,10 @@ beforeEach(async () => {
       }),
   );
 });
+/** Closed after each test, so no timer of one test shows a sheet in the next. */
+const pages: OrderChoosePayTypeController[] = [];
 afterEach(() => {
+  for (const c of pages.splice(0)) c.onClose();
   mockControl.reset();
   vi.restoreAllMocks();
 });
@@ -46,6 +55,7 @@ async function payPage(usable = '100.00'): Promise<OrderChoosePayTypeController>
   mockControl.given.wallet({ usable });
   const o = mockControl.given.payableOrder();
   const c = new OrderChoosePayTypeController();
+  pages.push(c);
   c.onInit({ payMode: o });
   await c.onReady();
   await vi.waitFor(() => expect(c.payTypeList.length).toBeGreaterThan(0));
@@ -86,6 +96,145 @@ describe('the balance payment', () => {
     mockControl.failNext(CHECK, { delayMs: 200 });
     await Promise.all([c.checkPassWord('123456'), c.checkPassWord('123456')]);
     expect(mockControl.requestsTo(CHECK)).toHaveLength(1);
+    // The payment the check started ends here, not in the next test.
+    await vi.waitFor(() => expect(mockControl.requestsTo(BALANCE)).toHaveLength(1));
+    await vi.waitFor(() => expect(c._busy).toBe(false));
+  });
+});
+
+describe('a payment whose answer is lost', () => {
+  const STATE = '/payment/service/api/orderPay/payOrderInfo';
+  const CONFIRM = '/payment/service/api/orderPay/confirmPay';
+  let toasts: string[];
+  let sheets: number;
+  beforeEach(() => {
+    toasts = [];
+    sheets = 0;
+    const shown = vi.mocked(Nav.showSheet).getMockImplementation();
+    vi.mocked(Nav.showSheet).mockImplementation((render) => {
+      sheets += 1;
+      return shown!(render);
+    });
+    for (const f of ['showToast', 'showErrorToast', 'showSuccessToast'] as const)
+      vi.spyOn(toast, f).mockImplementation((t?: string) => void toasts.push(t ?? ''));
+  });
+
+  async function payByBalance(c: OrderChoosePayTypeController): Promise<void> {
+    c.tapPayTypeCell(PayIndex.balance);
+    await c.clickConfirmPayBtn();
+    await c.checkPassWord('123456');
+    await vi.waitFor(() => expect(c._busy).toBe(false));
+  }
+
+  it('from the balance after the gateway charged shows the paid result and charges once', async () => {
+    const c = await payPage();
+    mockControl.failNext(BALANCE, { dropAfterHandler: true });
+    await payByBalance(c);
+    // The password sheet, then the result sheet 300 ms later.
+    await vi.waitFor(() => expect(sheets).toBe(2));
+    expect(c.payUnclear).toBe(false);
+    expect(toasts).not.toContain(PAY_NOT_MADE);
+    expect(mockControl.requestsTo(STATE).length).toBeGreaterThanOrEqual(2);
+    await c.clickConfirmPayBtn();
+    expect(mockControl.requestsTo(BALANCE)).toHaveLength(1);
+    expect(mockControl.requestsTo(PAY)).toHaveLength(1);
+  });
+
+  it('from the balance before the gateway acted says so and may pay again', async () => {
+    const c = await payPage();
+    mockControl.failNext(BALANCE, { network: true });
+    await payByBalance(c);
+    await vi.waitFor(() => expect(toasts.at(-1)).toBe(PAY_NOT_MADE));
+    expect(c.payUnclear).toBe(false);
+    await payByBalance(c);
+    await vi.waitFor(() => expect(sheets).toBe(3));
+    expect(mockControl.requestsTo(BALANCE)).toHaveLength(2);
+  });
+
+  it('with the state unreadable too, the pay button reads the state again instead of paying', async () => {
+    const c = await payPage();
+    mockControl.failNext(BALANCE, { dropAfterHandler: true });
+    mockControl.failNext(STATE, { network: true });
+    await payByBalance(c);
+    await vi.waitFor(() => expect(c._busy).toBe(false));
+    expect(c.payUnclear).toBe(true);
+    await c.clickConfirmPayBtn();
+    await vi.waitFor(() => expect(sheets).toBe(2));
+    expect(c.payUnclear).toBe(false);
+    expect(mockControl.requestsTo(PAY)).toHaveLength(1);
+    expect(mockControl.requestsTo(BALANCE)).toHaveLength(1);
+  });
+
+  it('a retry answered "订单已支付" shows the paid result', async () => {
+    const c = await payPage();
+    // Paid meanwhile, by a payment this page never heard the end of.
+    const other = new OrderChoosePayTypeController();
+    pages.push(other);
+    other.onInit({ payMode: c.payMode as OrderChoosePayTypeArgs });
+    await other.onReady();
+    await payByBalance(other);
+    await vi.waitFor(() => expect(sheets).toBe(2));
+    c.tapPayTypeCell(PayIndex.balance);
+    await c.clickConfirmPayBtn();
+    await c.checkPassWord('123456');
+    await vi.waitFor(() => expect(sheets).toBe(4));
+    expect(toasts).toContain('订单已支付');
+    expect(mockControl.requestsTo(BALANCE)).toHaveLength(1);
+  });
+
+  const aCard = () =>
+    bankCards.insert({
+      id: '7001',
+      userId: '10001',
+      cardNo: '6222020000001234',
+      cardName: '工商银行',
+      bankLogo: '',
+      cardOwner: '张三',
+      cardIdentityNo: '310101199001011234',
+      cardType: 1,
+      cardBindPhone: '13800000000',
+    });
+
+  /** Pays with the one card; the confirmation's answer is lost after the gateway acted. */
+  async function confirmByCardLosingTheAnswer(c: OrderChoosePayTypeController): Promise<void> {
+    await vi.waitFor(() => expect(c.bankCardList).toHaveLength(1));
+    c.tapCard(0);
+    await c.clickConfirmPayBtn();
+    await vi.waitFor(() => expect(sheets).toBe(1));
+    mockControl.failNext(CONFIRM, { dropAfterHandler: true });
+    c.bankCardPayConfirm(paymentMock.lastCode());
+  }
+
+  it('by card after the gateway charged shows the paid result and sends the code once', async () => {
+    aCard();
+    const c = await payPage();
+    await confirmByCardLosingTheAnswer(c);
+    await vi.waitFor(() => expect(sheets).toBe(2));
+    expect(c.payUnclear).toBe(false);
+    // The code sheet is closed: no code can be confirmed again.
+    expect(c._isCodeSheetShowing).toBe(false);
+    await c.clickConfirmPayBtn();
+    expect(mockControl.requestsTo(CONFIRM)).toHaveLength(1);
+  });
+
+  it('of a deposit by card after the gateway took it reads the pending deposit and ends the recharge', async () => {
+    aCard();
+    mockControl.given.wallet({ usable: '0' });
+    const created = await APITQ.walletDepositOrderCreate_online(
+      () => undefined,
+      () => undefined,
+      50,
+    );
+    const c = new OrderChoosePayTypeController();
+    pages.push(c);
+    c.onInit({ rechargeMode: RechargeDetailMode.fromJson(created.data) });
+    await c.onReady();
+    await confirmByCardLosingTheAnswer(c);
+    await vi.waitFor(() => expect(toasts.at(-1)).toBe('充值成功！'));
+    const reads = mockControl.requestsTo('/payment/service/api/walletDepositOrder');
+    expect(reads.filter((r) => r.method === 'GET')).toHaveLength(1);
+    expect(c.payUnclear).toBe(false);
+    expect(mockControl.requestsTo(CONFIRM)).toHaveLength(1);
   });
 });
 

@@ -19,6 +19,7 @@ import {
 } from '@/pages/orders/order_pay_pages/pay_code_sheets';
 import { balancePaySuccessWidget } from '@/pages/orders/order_pay_pages/pay_result_sheets';
 import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
+import { readPendingDeposit } from '@/pages/orders/balance_pay/pending_deposit';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -53,6 +54,15 @@ function isDeleteCard(e: unknown): e is { eventName: 'deleteCard'; index: number
 
 /** The shell could not hand the payment to Alipay (the browser's stand-in has no Alipay). */
 export const ALIPAY_UNAVAILABLE = '当前环境无法打开支付宝，请在App内完成支付';
+/** A payment got no answer and the state read again shows it unpaid: nothing was charged. */
+export const PAY_NOT_MADE = '支付未成功，请重新支付';
+/** Refusals of a payment that may stand for one already made: the state is read again. */
+const SETTLED_REFUSALS: readonly string[] = ['订单已支付', '支付信息已失效'];
+
+/** A failure after which the payment may have been made: no answer, or a refusal as above. */
+function mayHavePaid(message: string | undefined, model: NetModel): boolean {
+  return model.transport === true || SETTLED_REFUSALS.includes(message ?? '');
+}
 
 export class OrderChoosePayTypeController extends QGetxController<
   OrderChoosePayTypePageArgs | undefined
@@ -87,6 +97,11 @@ export class OrderChoosePayTypeController extends QGetxController<
   _busy = false;
   _closePwdSheet: (() => void) | undefined;
   _closeCodeSheet: (() => void) | undefined;
+  /**
+   * A payment got no readable answer (or one that says it is already made): the gateway may have
+   * charged. Nothing is sent until the pay state has been read again and tells which.
+   */
+  payUnclear = false;
 
   constructor() {
     super();
@@ -309,6 +324,10 @@ export class OrderChoosePayTypeController extends QGetxController<
 
   async clickConfirmPayBtn(): Promise<void> {
     if (this._busy) return;
+    if (this.payUnclear) {
+      await this._readBackPayment();
+      return;
+    }
     if (this.isRecharge) {
       this.depositPay();
       return;
@@ -379,17 +398,23 @@ export class OrderChoosePayTypeController extends QGetxController<
     const cardId = index === PayIndex.card ? (this._selectedCardId() ?? '') : undefined;
     this._busy = true;
     ShowAnimationLoading();
+    let settled = false;
     void APIRV.orderPay(
       (_code, message) => {
         EasyLoading.dismiss();
         showToast(message ?? '');
+        // Asked to pay an order the gateway holds as paid: a lost earlier answer made it.
+        settled = message === SETTLED_REFUSALS[0];
       },
       (model) => this.dispatchPayAnswer(index, model, cardId),
       this.payMode.payAmount,
       [...(this.payMode.paySns ?? [])],
       payTypeOf(index),
       cardId,
-    ).then((m) => this._release(m, index));
+    ).then((m) => {
+      this._release(m, index);
+      if (settled) void this._readBackPayment();
+    });
   }
 
   depositPay(): void {
@@ -537,9 +562,14 @@ export class OrderChoosePayTypeController extends QGetxController<
       showToast('加密失败，请重试');
       return;
     }
+    let lost = false;
     await APITQ.balancePay(
       qrCode,
-      (_code, message) => showToast(message ?? ''),
+      (_code, message, model) => {
+        lost = mayHavePaid(message, model);
+        // Without an answer the outcome read below is what the user is told.
+        if (model.transport !== true) showToast(message ?? '');
+      },
       () => {
         this._closePwdSheet?.();
         this.tableController.refreshWalletInfo();
@@ -549,6 +579,50 @@ export class OrderChoosePayTypeController extends QGetxController<
     );
     this._payPassword = '';
     this._busy = false;
+    if (lost) await this._paymentLost();
+  }
+
+  /** The sheets close, so no password or code is entered again before the state is known. */
+  async _paymentLost(): Promise<void> {
+    this.payUnclear = true;
+    this._closePwdSheet?.();
+    this._closeCodeSheet?.();
+    await this._readBackPayment();
+  }
+
+  /** Reads the pay state (of the order, or the pending deposit) and shows what happened. */
+  async _readBackPayment(): Promise<void> {
+    if (this._busy) return;
+    this.payUnclear = true;
+    this._busy = true;
+    const paid = this.isRecharge ? await this._depositSettled() : await this._orderPaid();
+    this._busy = false;
+    // Unknown still: the next tap on the pay button reads again.
+    if (paid === undefined || this.scope.closed) return;
+    this.payUnclear = false;
+    if (!paid) {
+      showToast(PAY_NOT_MADE);
+      return;
+    }
+    this._closePwdSheet?.();
+    this._closeCodeSheet?.();
+    this.tableController.refreshWalletInfo();
+    if (this.isRecharge) {
+      showSuccessToast('充值成功！');
+      this._closePage();
+    } else this._showResultLater();
+  }
+
+  async _orderPaid(): Promise<boolean | undefined> {
+    if (!(await this.requestPayOrderInfo())) return undefined;
+    const gate = payGateOf(this.payStatusModel?.payStatus);
+    return gate === 'unknown' ? undefined : gate === 'paid';
+  }
+
+  /** A deposit is settled once the gateway no longer holds it as the pending one. */
+  async _depositSettled(): Promise<boolean | undefined> {
+    const pending = await readPendingDeposit();
+    return pending === undefined ? undefined : pending?.id !== this.rechargeMode.id;
   }
 
   _showResultLater(): void {
@@ -589,6 +663,7 @@ export class OrderChoosePayTypeController extends QGetxController<
     if (this._busy) return;
     const id = Number.parseInt(this._payCardId, 10);
     this._busy = true;
+    let lost = false;
     void APIRV.bankCardPayConfirm(
       this._payQrCode,
       code,
@@ -604,9 +679,13 @@ export class OrderChoosePayTypeController extends QGetxController<
           this._showResultLater();
         }
       },
-      (_code, message) => showErrorToast(message || '出错了'),
+      (_code, message, model) => {
+        lost = mayHavePaid(message, model);
+        if (model.transport !== true) showErrorToast(message || '出错了');
+      },
     ).then(() => {
       this._busy = false;
+      if (lost) void this._paymentLost();
     });
   }
 }

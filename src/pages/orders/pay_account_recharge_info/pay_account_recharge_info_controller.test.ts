@@ -6,6 +6,8 @@ import { serveFromStandInGateway } from '@/test/gateway';
 import { getOneDayTime } from '../balance_pay/balance_pay_rules';
 import { BalanceRechargeController } from '../balance_pay/balance_recharge/balance_recharge_controller';
 import { BalanceWithdrawController } from '../balance_pay/balance_withdraw/balance_withdraw_controller';
+import * as toast from '@/components/toast/q_toast';
+import { DEPOSIT_NOT_MADE } from '../balance_pay/pending_deposit';
 import { PayAccountRechargeInfoController } from './pay_account_recharge_info_controller';
 
 const CREATE = '/payment/service/api/walletDepositOrder/create';
@@ -78,6 +80,39 @@ describe('a new transfer deposit', () => {
     expect(mockControl.requestsTo(CANCEL)).toHaveLength(0);
     expect(Nav.back).toHaveBeenCalled();
   });
+});
+
+describe('a deposit whose creation answer is lost', () => {
+  it('on the deposit information page shows the deposit made, so "取消充值" cancels it', async () => {
+    mockControl.failNext(CREATE, { dropAfterHandler: true });
+    const c = newTransfer();
+    await c.onReady();
+    await vi.waitFor(() => expect(c.deposit.id ?? '').not.toBe(''), { timeout: 3000 });
+    await c.cancelRecharge();
+    await vi.waitFor(() => expect(Nav.back).toHaveBeenCalled());
+    const sent = mockControl.requestsTo(CANCEL);
+    expect(sent.map((r) => (r.body as { id: string }).id)).toEqual([c.deposit.id]);
+  });
+
+  it.each([
+    ['made', { dropAfterHandler: true } as const, 1],
+    ['not made', { network: true } as const, 0],
+  ])(
+    'online, %s, reads the pending deposit before "去充值" may create again',
+    async (_n, fault, opened) => {
+      const toasts: string[] = [];
+      vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
+      mockControl.failNext(CREATE, fault);
+      const c = new BalanceRechargeController();
+      c.checkInput('100');
+      c.goRecharge();
+      await vi.waitFor(() => expect(c._busy).toBe(false), { timeout: 3000 });
+      expect(vi.mocked(Nav.replace).mock.calls).toHaveLength(opened);
+      if (opened === 0) expect(toasts.at(-1)).toBe(DEPOSIT_NOT_MADE);
+      expect(mockControl.requestsTo(PENDING).filter((r) => r.method === 'GET')).toHaveLength(2);
+      expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
+    },
+  );
 });
 
 describe('money requests go out once', () => {

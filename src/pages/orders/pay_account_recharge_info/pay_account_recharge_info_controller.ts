@@ -12,6 +12,7 @@ import { makeController, Nav } from '@/platform';
 import { APITQ } from '@/services/api_tq';
 import { isJsonMap, tryParse } from '@/utils/json_reader';
 import { acquireSeconds } from '../balance_pay/balance_pay_rules';
+import { DEPOSIT_NOT_MADE, readPendingDeposit } from '../balance_pay/pending_deposit';
 import { PublicBankInfo } from '../pay_for_public/public_bank_info';
 
 export class PayAccountRechargeInfoController extends QGetxController<RechargeDetailMode> {
@@ -113,26 +114,44 @@ export class PayAccountRechargeInfoController extends QGetxController<RechargeDe
     void APITQ.walletDepositOrderCreate(
       this.bankRemark,
       d.logoUrl ?? '',
-      (_code, message) => {
+      (_code, message, model) => {
+        // Without an answer the read below tells what happened.
+        if (model.transport === true) return;
         showToast(message ?? '');
         this._endCreation();
       },
       (model) => {
         const created = tryParse(RechargeDetailMode.fromJson, model.data);
         if (created) {
-          this._cancelId = created.id ?? '';
-          this.setDeposit(created);
-          this.tableController.refreshWalletInfo();
-        }
-        this._endCreation();
+          this._adopt(created);
+          this._endCreation();
+        } else void this._readBackDeposit();
       },
       this.bankInfo.payeeAcctCode ?? '',
       d.payerAcctCode ?? '',
       d.amount ?? 0,
       d.payerUsername ?? '',
     ).then((m) => {
-      if (m.transport) this._endCreation();
+      if (m.transport) void this._readBackDeposit();
     });
+  }
+
+  _adopt(deposit: RechargeDetailMode): void {
+    this._cancelId = deposit.id ?? '';
+    if (deposit.bankRemark) this.setBankRemark(deposit.bankRemark);
+    this.setDeposit(deposit);
+    this.tableController.refreshWalletInfo();
+  }
+
+  /**
+   * A creation whose answer was lost: the pending deposit read again is the one made, so the page
+   * shows its remark and "取消充值" cancels it; without one nothing was made.
+   */
+  async _readBackDeposit(): Promise<void> {
+    const pending = await readPendingDeposit();
+    if (pending) this._adopt(pending);
+    else if (pending === null) showToast(DEPOSIT_NOT_MADE);
+    this._endCreation();
   }
 
   async cancelRecharge(): Promise<void> {

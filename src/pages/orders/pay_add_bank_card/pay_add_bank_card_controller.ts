@@ -34,6 +34,10 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
   ownerEditable = true;
   identityEditable = true;
   countdown = 0;
+  /** A pre-bind is under way: "获取验证码" sends no other until it is answered. */
+  preBinding = false;
+  /** A confirmation is under way, or bound the card: "确定绑卡" sends no other. */
+  confirming = false;
   _timer: TimerHandle | undefined;
 
   constructor() {
@@ -135,12 +139,13 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
   }
 
   get sendButtonEnabled(): boolean {
-    return this.sendCodeEnabled && this.countdown === 0;
+    return this.sendCodeEnabled && this.countdown === 0 && !this.preBinding;
   }
 
   sendCodeButtonClick(): void {
     if (!this.sendButtonEnabled) return;
     const m = this.model;
+    this.preBinding = true;
     void APIRV.bankCardPreBind(
       m.cardNo ?? '',
       m.cardOwner ?? '',
@@ -150,11 +155,15 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
       m.cardSecureCode || null,
       m.cardExpireDate || null,
       (model: NetModel) => {
+        this.preBinding = false;
         if (typeof model.data !== 'string') return;
         this.model.unicode = model.data;
         this.startTimer();
       },
-      this._onError,
+      (code, message) => {
+        this.preBinding = false;
+        this._onError(code, message);
+      },
     );
   }
 
@@ -176,7 +185,8 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
   }
 
   confimButtonClick(): void {
-    if (!this.confirmEnabled) return;
+    if (!this.confirmEnabled || this.confirming) return;
+    this.confirming = true;
     const m = this.model;
     const wipeSecureCode = () => {
       m.cardSecureCode = undefined;
@@ -201,6 +211,7 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
         Nav.back();
       },
       (code, message) => {
+        this.confirming = false;
         wipeSecureCode();
         this.dataChange();
         this._onError(code, message);

@@ -15,6 +15,7 @@ import {
   MIN_AMOUNT_YUAN,
   normalizeAmountText,
 } from '../balance_pay_rules';
+import { DEPOSIT_NOT_MADE, readPendingDeposit } from '../pending_deposit';
 
 export class BalanceRechargeController extends QGetxController {
   readonly tableController: TableController = TagTableController.findController();
@@ -108,20 +109,43 @@ export class BalanceRechargeController extends QGetxController {
 
   createOnlineRechargeOrder(): void {
     void APITQ.walletDepositOrderCreate_online(
-      (_code, message) => {
+      (_code, message, model) => {
+        // Without an answer the deposit may exist: "去充值" waits for the read below, whose
+        // outcome is what the user is told.
+        if (model.transport === true) return;
         this._busy = false;
         showToast(message ?? '');
       },
       (model) => {
-        this._busy = false;
         const deposit = tryParse(RechargeDetailMode.fromJson, model.data);
-        if (!deposit || this.scope.closed) return;
+        if (!deposit) {
+          // A success without a readable deposit: whether one was made is read again.
+          void this._readBackDeposit();
+          return;
+        }
+        this._busy = false;
+        if (this.scope.closed) return;
         void Nav.replace(AppRoutes.OrderChoosePayTypePage, { rechargeMode: deposit });
       },
       amountValue(this.amountText),
     ).then((model) => {
-      if (model.transport) this._busy = false;
+      if (model.transport) void this._readBackDeposit();
     });
+  }
+
+  /**
+   * An online deposit whose answer was lost: the pending deposit read again is the one made, and
+   * its payment opens; without one nothing was made.
+   */
+  async _readBackDeposit(): Promise<void> {
+    this._busy = true;
+    const pending = await readPendingDeposit();
+    this._busy = false;
+    if (pending === undefined || this.scope.closed) return;
+    if (pending === null) showToast(DEPOSIT_NOT_MADE);
+    else if (pending.payMethod === 1) {
+      void Nav.replace(AppRoutes.OrderChoosePayTypePage, { rechargeMode: pending });
+    } else this._resume(pending);
   }
 
   /** Called by the payer-account sheet once it has closed. */

@@ -15,7 +15,9 @@ import { APITQ } from '@/services/api_tq';
 import { RSAencodeString } from '@/utils/crypto';
 import { balanceWithDrawSuccessWidget } from '@/pages/orders/order_pay_pages/pay_result_sheets';
 import { tryParse } from '@/utils/json_reader';
+import { yuanToFen } from '@/utils/money';
 import {
+  amountForGateway,
   amountValue,
   isValidAmount,
   MIN_AMOUNT_YUAN,
@@ -23,6 +25,8 @@ import {
 } from '../balance_pay_rules';
 
 const WRONG_PASSWORD = 'A0442';
+/** A withdrawal got no answer and the wallet shows the money still there: none was made. */
+export const WITHDRAW_NOT_MADE = '提现未成功，请重新提现';
 
 export class BalanceWithdrawController extends QGetxController {
   readonly tableController: TableController = TagTableController.findController();
@@ -34,10 +38,15 @@ export class BalanceWithdrawController extends QGetxController {
   pwdError = false;
   /** One withdrawal at a time: a second six-digit completion waits for the answer. */
   _sending = false;
+  /**
+   * A withdrawal got no readable answer: the gateway may have moved the money. Nothing is sent
+   * until the withdrawable amount has been read again and tells which.
+   */
+  withdrawUnclear = false;
 
   constructor() {
     super();
-    makeController(this, { tableController: false, payAccount: false });
+    makeController(this, { tableController: false, payAccount: false, _unclear: false });
   }
 
   override onReady(): void {
@@ -90,19 +99,26 @@ export class BalanceWithdrawController extends QGetxController {
     this.amountText = normalizeAmountText(text);
   }
 
-  canWithDrawBalance(): void {
-    ShowAnimationLoading();
-    void APITQ.walletWithdrawOrder(
-      (_code, message) => {
-        EasyLoading.dismiss();
-        if (message) showToast(message);
-      },
-      (model) => {
-        EasyLoading.dismiss();
-        const d = model.data;
-        this.setWithdrawable(d == null ? '0' : String(d));
-      },
-    );
+  /** Resolves with the withdrawable amount read, or undefined when it could not be read. */
+  canWithDrawBalance({ blocking = false }: { blocking?: boolean } = {}): Promise<
+    string | undefined
+  > {
+    ShowAnimationLoading({ userInteractions: !blocking });
+    return new Promise((resolve) => {
+      void APITQ.walletWithdrawOrder(
+        (_code, message) => {
+          EasyLoading.dismiss();
+          if (message) showToast(message);
+          resolve(undefined);
+        },
+        (model) => {
+          EasyLoading.dismiss();
+          const d = model.data;
+          this.setWithdrawable(d == null ? '0' : String(d));
+          resolve(this.withdrawableAmount);
+        },
+      );
+    });
   }
 
   accountCustomerDefault(): void {
@@ -133,6 +149,21 @@ export class BalanceWithdrawController extends QGetxController {
     if (result === 'savaSuccess') this.accountCustomerDefault();
   }
 
+  /**
+   * "提现": false when the password sheet must not open. After a lost answer the tap reads the
+   * wallet again instead, so a withdrawal the gateway made is never sent a second time.
+   */
+  mayOpenPwdSheet(): boolean {
+    if (this._sending) return false;
+    if (this.withdrawUnclear) {
+      void this._readBackWithdrawal();
+      return false;
+    }
+    const check = this.withdrawCheck();
+    if (check) showEasyLoadingToast(check);
+    return check === undefined;
+  }
+
   /** The toast that stops "提现", or undefined when the password sheet may open. */
   withdrawCheck(): string | undefined {
     if (!isValidAmount(this.amountText)) return '提现金额最多支持两位小数';
@@ -155,18 +186,27 @@ export class BalanceWithdrawController extends QGetxController {
       showToast('加密失败，请重试');
       return;
     }
+    const amount = amountForGateway(this.amountText);
+    this._unclear = {
+      beforeFen: Number(this.withdrawableAmount),
+      amountFen: yuanToFen(amount) ?? 0,
+    };
     const model = await APITQ.walletWithdrawOrderCreate(
-      this.amountText,
-      (code, message) => {
+      amount,
+      (code, message, m) => {
         EasyLoading.dismiss();
-        if (code === WRONG_PASSWORD) this.setPwdError(true);
+        if (m.transport === true) {
+          // The answer is lost, not the withdrawal: the sheet closes before a password is retyped,
+          // and the outcome read below is what the user is told.
+          closeSheet();
+          this.withdrawUnclear = true;
+        } else if (code === WRONG_PASSWORD) this.setPwdError(true);
         else showToast(message ?? '');
       },
       () => {
         EasyLoading.dismiss();
         closeSheet();
-        this.scope.setTimeout(() => void Nav.showSheet(() => balanceWithDrawSuccessWidget()), 300);
-        this.tableController.refreshWalletInfo();
+        this._withdrawn();
       },
       encrypted,
       a.bankUnionName ?? '',
@@ -176,8 +216,39 @@ export class BalanceWithdrawController extends QGetxController {
       a.bankCityName ?? '',
       a.bankProvinceName ?? '',
     );
-    void model;
     // Also after a dropped connection, which reaches neither callback.
     this._sending = false;
+    if (this.withdrawUnclear || model.transport === true) {
+      this.withdrawUnclear = true;
+      await this._readBackWithdrawal();
+    }
+  }
+
+  /** The amount held before the lost withdrawal and the amount it asked for, in fen. */
+  _unclear: { beforeFen: number; amountFen: number } | undefined;
+
+  /**
+   * The withdrawable amount read again tells whether the lost withdrawal took the money: it went
+   * down by at least the amount asked for.
+   */
+  async _readBackWithdrawal(): Promise<void> {
+    if (this._sending) return;
+    this._sending = true;
+    const after = await this.canWithDrawBalance({ blocking: true });
+    this._sending = false;
+    if (after === undefined || this.scope.closed) return;
+    const lost = this._unclear;
+    this.withdrawUnclear = false;
+    this._unclear = undefined;
+    if (lost && lost.beforeFen - Number(after) >= lost.amountFen)
+      this._withdrawn({ reread: false });
+    else showToast(WITHDRAW_NOT_MADE);
+  }
+
+  _withdrawn({ reread = true }: { reread?: boolean } = {}): void {
+    this.scope.setTimeout(() => void Nav.showSheet(() => balanceWithDrawSuccessWidget()), 300);
+    this.tableController.refreshWalletInfo();
+    // The amount left to withdraw is the gateway's, not the one the page opened with.
+    if (reread) void this.canWithDrawBalance();
   }
 }

@@ -6,7 +6,6 @@ import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { BankAccountBox, YuanAmountField } from '@/components/wallet';
-import { showEasyLoadingToast } from '@/components/toast';
 import { h, Nav, r, useController, w } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { formatterPriceString } from '@/utils/number_utils';
@@ -14,11 +13,7 @@ import { BalanceWithDrawPwdDialog } from '../balance_withdraw_pwd_widget';
 import { BalanceWithdrawController } from './balance_withdraw_controller';
 
 function openPwdSheet(c: BalanceWithdrawController): void {
-  const check = c.withdrawCheck();
-  if (check) {
-    showEasyLoadingToast(check);
-    return;
-  }
+  if (!c.mayOpenPwdSheet()) return;
   c.setPwdError(false);
   const a = c.payAccount;
   void Nav.showSheet<void>((close) => (

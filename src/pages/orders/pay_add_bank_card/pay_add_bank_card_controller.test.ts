@@ -1,0 +1,80 @@
+import * as toast from '@/components/toast/q_toast';
+import { Global } from '@/global';
+import { paymentMock } from '@/mock/handlers/payment';
+import { mockControl } from '@/mock/node';
+import { TEST_PHONE } from '@/mock/tables/accounts';
+import { UserModel } from '@/pages/login/model/user_model';
+import { Controllers, Nav } from '@/platform';
+import { serveFromStandInGateway } from '@/test/gateway';
+import { Field, PayAddBankCardController } from './pay_add_bank_card_controller';
+
+const PRE_BIND = '/cardBin/preBind';
+const CONFIRM = '/cardBin/confirmBind';
+const closers: { onClose(): void }[] = [];
+
+function filledForm(): PayAddBankCardController {
+  const c = new PayAddBankCardController();
+  closers.push(c);
+  c.onInit(undefined);
+  c.setText(Field.owner, '张三');
+  c.setText(Field.identity, '310101199001011234');
+  c.setText(Field.cardNo, '6222020000001234');
+  c.setText(Field.phone, TEST_PHONE);
+  return c;
+}
+
+serveFromStandInGateway();
+beforeEach(async () => {
+  Controllers.resetForTests();
+  await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+  vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  for (const c of closers.splice(0)) c.onClose();
+  mockControl.reset();
+  vi.restoreAllMocks();
+});
+
+describe('card binding sends one request per intent', () => {
+  it('taps on "获取验证码" before its answer send one pre-bind', async () => {
+    mockControl.failNext(PRE_BIND, { delayMs: 200 });
+    const c = filledForm();
+    c.sendCodeButtonClick();
+    c.sendCodeButtonClick();
+    await vi.waitFor(() => expect(c.countdown).toBe(60));
+    c.sendCodeButtonClick();
+    expect(mockControl.requestsTo(PRE_BIND)).toHaveLength(1);
+  });
+
+  it('a refused pre-bind lets "获取验证码" send again', async () => {
+    mockControl.failNext(PRE_BIND, { code: 'B0500', message: '银行卡信息有误' });
+    const c = filledForm();
+    c.sendCodeButtonClick();
+    await vi.waitFor(() => expect(c.sendButtonEnabled).toBe(true));
+    c.sendCodeButtonClick();
+    await vi.waitFor(() => expect(mockControl.requestsTo(PRE_BIND)).toHaveLength(2));
+  });
+
+  it('taps on "确定绑卡" send one confirmation; a refused one may be sent again', async () => {
+    const c = filledForm();
+    c.sendCodeButtonClick();
+    await vi.waitFor(() => expect(c.countdown).toBe(60));
+    mockControl.failNext(CONFIRM, { answerDelayMs: 200 });
+    c.setText(Field.code, paymentMock.lastCode());
+    c.confimButtonClick();
+    c.confimButtonClick();
+    c.confimButtonClick();
+    await vi.waitFor(() => expect(Nav.back).toHaveBeenCalledTimes(1));
+    c.confimButtonClick();
+    expect(mockControl.requestsTo(CONFIRM)).toHaveLength(1);
+
+    const again = filledForm();
+    again.setText(Field.code, '000000');
+    mockControl.failNext(CONFIRM, { code: 'B0401', message: '短信验证码错误' });
+    again.confimButtonClick();
+    await vi.waitFor(() => expect(again.confirming).toBe(false));
+    again.confimButtonClick();
+    await vi.waitFor(() => expect(mockControl.requestsTo(CONFIRM)).toHaveLength(3));
+  });
+});
