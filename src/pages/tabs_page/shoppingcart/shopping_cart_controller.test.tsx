@@ -196,6 +196,15 @@ it('selecting a package sends its cart id, never its sku', async () => {
 });
 
 describe('a reload asked from another page', () => {
+  /** Until no request has been sent for 150 ms: a loaded machine may be slow to send them. */
+  async function quiet(): Promise<void> {
+    let seen = -1;
+    while (seen !== mockControl.requests.length) {
+      seen = mockControl.requests.length;
+      await new Promise((r) => setTimeout(r, 150));
+    }
+  }
+
   it.each([
     ['before the cart tab was ever shown', false],
     ['while the cart tab listens for reloads', true],
@@ -205,7 +214,7 @@ describe('a reload asked from another page', () => {
     table.isLogin = true;
     const listening = made ? TagShoppingCartController.findController() : undefined;
     // What signing in and making the cart ask for on their own has been asked.
-    await new Promise((r) => setTimeout(r, 100));
+    await quiet();
     const loads = mockControl.requestsTo(DETAIL).length;
     const counts = mockControl.requestsTo(COUNT).length;
     await refreshShopCar();
@@ -214,7 +223,7 @@ describe('a reload asked from another page', () => {
     controllers.push(cart);
     if (listening) expect(cart).toBe(listening);
     expect(cart.shopCarDelegate.shopList).toHaveLength(2);
-    await new Promise((r) => setTimeout(r, 100));
+    await quiet();
     expect(mockControl.requestsTo(DETAIL).length).toBe(loads + 1);
     expect(mockControl.requestsTo(COUNT).length).toBe(counts + 1);
   });
