@@ -34,14 +34,17 @@ export async function openTab(page: Page, label: string): Promise<void> {
   await tabShell(page).getByText(label, { exact: true }).last().click();
 }
 
+/** "短信验证码 121732" or "SMS code for 13700000009: 2958", as the stand-in prints them. */
+const SMS_MESSAGE = /(?:短信验证码|SMS code for \d+:)\s*(\d{4,6})/;
+
 /**
  * Runs `send` (the tap that asks for a code) and answers the code of the SMS it makes, read from
  * the message the stand-in gateway prints in place of sending one.
  */
 export async function smsCodeAfter(page: Page, send: () => Promise<void>): Promise<string> {
-  const message = page.waitForEvent('console', (m) => /短信验证码\s*\d{6}/.test(m.text()));
+  const message = page.waitForEvent('console', (m) => SMS_MESSAGE.test(m.text()));
   await send();
-  const code = /短信验证码\s*(\d{6})/.exec((await message).text())?.[1];
+  const code = SMS_MESSAGE.exec((await message).text())?.[1];
   if (!code) throw new Error('no SMS code printed');
   return code;
 }
