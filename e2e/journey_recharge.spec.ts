@@ -2,9 +2,8 @@ import { expect, test } from '@playwright/test';
 import { top } from './support';
 import {
   fenOf,
-  firstStart,
-  openTab,
-  signInWithPassword,
+  meBalanceFen,
+  signedInOnMeTab,
   smsCodeAfter,
   tabShell,
   tapUntil,
@@ -16,12 +15,8 @@ test('a recharge paid by a newly bound card raises the balance and adds its stat
   page,
 }) => {
   test.setTimeout(90_000);
-  await firstStart(page);
-  await signInWithPassword(page, PHONE);
-  await openTab(page, '我的');
-  const meBalance = tabShell(page).getByText('账户余额(元)').locator('xpath=..');
-  await expect(meBalance).toContainText(/\d+\.\d{2}/);
-  const before = fenOf(await meBalance.innerText());
+  await signedInOnMeTab(page, PHONE);
+  const before = await meBalanceFen(page);
 
   // The wallet page: same balance; recharging waits for the settlement-bank upgrade.
   await tabShell(page).getByText('账户余额(元)').click();
@@ -97,5 +92,5 @@ test('a recharge paid by a newly bound card raises the balance and adds its stat
   await page.goBack();
   await expect(top(page).getByText('我的账户余额(元)')).toBeVisible();
   await page.goBack();
-  await expect.poll(async () => fenOf(await meBalance.innerText())).toBe(before + 20000);
+  await expect.poll(() => meBalanceFen(page)).toBe(before + 20000);
 });

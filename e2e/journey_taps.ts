@@ -66,3 +66,25 @@ export async function tapUntil(target: Locator, opened: Locator): Promise<void> 
     await expect(opened).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
 }
+
+/** Goes back page by page, as with the back button, until the tab shell is on top. */
+export async function backToTabs(page: Page): Promise<void> {
+  await expect(async () => {
+    if ((await top(page).getAttribute('data-route')) !== '/tabpage') await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/tabpage', { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** A fresh install signed in with a seed account's password, on the me tab. */
+export async function signedInOnMeTab(page: Page, phone: string): Promise<void> {
+  await firstStart(page);
+  await signInWithPassword(page, phone);
+  await openTab(page, '我的');
+}
+
+/** The balance the me tab shows, in fen. */
+export async function meBalanceFen(page: Page): Promise<number> {
+  const block = tabShell(page).getByText('账户余额(元)').locator('xpath=..');
+  await expect(block).toContainText(/\d+\.\d{2}/);
+  return fenOf(await block.innerText());
+}

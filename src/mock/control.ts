@@ -7,6 +7,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { cartMock } from './handlers/cart';
 import { addOnMock } from './tables/add_on';
 import { db, TEST_PHONE, type LoginRecord } from './db';
+import { advanceAfterSale, afterSaleListRows, type AfterSaleListRow } from './after_sale_moves';
 import { advanceOrder, orderListRows, type OrderListRow } from './order_moves';
 import { given } from './scenario';
 import { store } from './store';
@@ -156,6 +157,21 @@ export const mockControl = {
     /** Moves an order on one step: 待发货 → 待收货 (shipped, with logistics rows) → 已完成. Answers the new state text. */
     advance(orderSn: string): string {
       return advanceOrder(orderSn);
+    },
+  },
+
+  /** The stores' side of after-sales: what the panel lists and moves on. */
+  afterSales: {
+    /** Every after-sale, newest first. */
+    list(): AfterSaleListRow[] {
+      return afterSaleListRows();
+    },
+    /**
+     * The store's next step: agrees, then refunds into the buying company's wallet with a statement
+     * row (a return once its goods are back). Answers the new state.
+     */
+    advance(afterSaleSn: string): number {
+      return advanceAfterSale(afterSaleSn);
     },
   },
 
