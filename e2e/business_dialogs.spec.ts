@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, launch, top } from './support';
+import { currentRoute, gateway, launch, top } from './support';
 
 const USER_ID = '10001';
 
@@ -231,7 +231,11 @@ test.describe('unfinished recharge', () => {
 
   test('"取消充值" posts the id once; a refused answer keeps the dialog open', async ({ page }) => {
     await signedInHome(page);
-    await open(page, { id: 'D1', amount: 100, payMethod: 0 });
+    // A deposit of the company's wallet, so the wallet's cancel finds it.
+    const deposit = await gateway<Record<string, unknown>>(page, 'given.pendingDeposit', {
+      amount: '100.00',
+    });
+    await open(page, { ...deposit, payMethod: 0 });
     await expect(dialog(page).getByText('未完成的充值')).toBeVisible();
     await expect(
       dialog(page).getByText('您有一笔100.00元的充值未完成，是否继续充值？'),
@@ -251,7 +255,7 @@ test.describe('unfinished recharge', () => {
     await dialog(page).getByText('取消充值').click();
     await expect(page.getByText('取消充值成功')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
-    expect(await cancelled(page)).toEqual(['D1']);
+    expect(await cancelled(page)).toEqual([deposit.id]);
   });
 
   test('a transfer deposit\'s "继续充值" replaces the dialog by the recharge information page', async ({

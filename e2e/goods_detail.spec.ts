@@ -51,7 +51,7 @@ test.describe('a goods from a card', () => {
     for (const label of ['建议零售价', '赚', '毛利率']) {
       await expect(prices.getByText(label, { exact: true })).toBeVisible();
     }
-    await expect(detail(page).getByTestId('gd-shop')).toContainText('上架 12 种商品，发货 345 件');
+    await expect(detail(page).getByTestId('gd-shop')).toContainText('上架 2 种商品，发货 345 件');
   });
 
   test('a failed first load offers "重新加载", which asks again', async ({ page }) => {

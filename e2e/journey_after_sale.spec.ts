@@ -11,18 +11,20 @@ import {
 
 const PHONE = '13800000000';
 
-/** The stand-in's own panel does these in the run command: the store's side of the journey. */
-async function storeSide(page: Page, call: 'orders.advance' | 'afterSales.advance', sn: string) {
+/**
+ * The store's side, which the stand-in's own panel does in the run command: a control of
+ * `window.__mockGateway` ("orders.advance", "afterSales.refund") called with a number the
+ * journey read on screen.
+ */
+async function storeSide(page: Page, control: string, sn: string): Promise<void> {
   await page.evaluate(
-    ([name, id]) => {
-      const g = (
-        window as unknown as {
-          __mockGateway: Record<string, { advance(sn: string): unknown }>;
-        }
-      ).__mockGateway;
-      g[name.split('.')[0]].advance(id);
+    ([path, id]) => {
+      const [group, action] = path.split('.');
+      const g = (window as unknown as { __mockGateway: Record<string, Record<string, unknown>> })
+        .__mockGateway;
+      (g[group][action] as (x: string) => unknown)(id);
     },
-    [call, sn] as const,
+    [control, sn] as const,
   );
 }
 
@@ -95,9 +97,8 @@ test('a received order is refunded through an after-sale and the money is back i
   expect(refund).toBeGreaterThan(0);
   expect(refund).toBeLessThanOrEqual(paid);
 
-  // Stands for the store: it agrees, then refunds.
-  await storeSide(page, 'afterSales.advance', afterSaleSn);
-  await storeSide(page, 'afterSales.advance', afterSaleSn);
+  // Stands for the store: it agrees to the refund and pays it back.
+  await storeSide(page, 'afterSales.refund', afterSaleSn);
   await backToTabs(page);
   await tabShell(page).getByText('退款/售后', { exact: true }).click();
   await expect(top(page).getByText('退款成功').first()).toBeVisible();

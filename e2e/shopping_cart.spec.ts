@@ -65,8 +65,9 @@ test.describe('the cart tab', () => {
     await expect(c.getByText('共2件')).toBeVisible();
     await expect(c.getByText('暂无库存')).toBeVisible();
     await expect(bar(page)).toContainText('已选2种,合计:');
-    await expect(bar(page)).toContainText('240.40');
-    await expect(bar(page)).toContainText('共减: ¥10.00');
+    // The full reduction and the best held coupon of the store, as the gateway applies it.
+    await expect(bar(page)).toContainText('230.40');
+    await expect(bar(page)).toContainText('共减: ¥20.00');
     await expect(bar(page)).toContainText('查看明细');
   });
 

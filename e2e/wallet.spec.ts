@@ -27,6 +27,13 @@ async function openWallet(
   );
 }
 
+/** Yesterday at this time, as the gateway words a moment. */
+function yesterday(): string {
+  const d = new Date(Date.now() - 86_400_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
+}
+
 const wallet = (fields: Record<string, unknown>): Call => ['__mockGateway', 'given.wallet', fields];
 
 async function toast(page: Page, text: string) {
@@ -41,7 +48,20 @@ async function typeDigits(page: Page, digits: string) {
 test('the account shows balance, frozen funds, the upgrade notice and the recent statement by day', async ({
   page,
 }) => {
-  await openWallet(page, [wallet({ usable: '1234.5', locked: '0.01' })]);
+  await openWallet(page, [
+    wallet({ usable: '1234.5', locked: '0.01' }),
+    [
+      '__mockGateway',
+      'given.walletEntries',
+      [
+        // The recent statement on the account page: a refund of yesterday.
+        { type: 3, amount: '12.00', remain: '24.00', createTime: yesterday() },
+        { type: 3, amount: '12.00', remain: '12.00', createTime: '2024-01-05 10:20:00' },
+        { type: 2, amount: '30.00', remain: '0.00', createTime: '2024-01-05 09:00:00' },
+        { type: 0, amount: '30.00', remain: '30.00', createTime: '2024-01-04 18:30:00' },
+      ],
+    ],
+  ]);
   const p = top(page);
   await expect(p.getByText('我的账户余额(元)')).toBeVisible();
   await expect(p.getByText('1,234.50')).toBeVisible();
@@ -95,7 +115,7 @@ test('recharge normalises the amount, enforces the minimum and opens the pay-typ
   page,
 }) => {
   await openWallet(page, [wallet({ usable: '10', upgraded: true })]);
-  await top(page).getByText('充值', { exact: true }).click();
+  await top(page).getByRole('button', { name: '充值', exact: true }).click();
   const p = top(page);
   await expect(p.getByText('余额充值')).toBeVisible();
   const field = p.getByPlaceholder('请输入充值金额');
@@ -177,7 +197,7 @@ test('a wallet without pay password sets one with a security question and return
   page,
 }) => {
   await openWallet(page, [wallet({ usable: '10', state: -1, upgraded: true })]);
-  await top(page).getByText('充值', { exact: true }).click();
+  await top(page).getByRole('button', { name: '充值', exact: true }).click();
   await expect(top(page).getByText('暂未设置支付密码')).toBeVisible();
   await top(page).getByText('去设置').click();
   await expect(top(page).getByText('请设置6位支付密码')).toBeVisible();

@@ -7,8 +7,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { cartMock } from './handlers/cart';
 import { addOnMock } from './tables/add_on';
 import { db, TEST_PHONE, type LoginRecord } from './db';
-import { advanceAfterSale, afterSaleListRows, type AfterSaleListRow } from './after_sale_moves';
-import { advanceOrder, orderListRows, type OrderListRow } from './order_moves';
+import { advanceOrder, orderListRows, refundAfterSale, type OrderListRow } from './order_moves';
 import { given } from './scenario';
 import { store } from './store';
 // Defines every table, so the one reset below covers them all.
@@ -160,18 +159,11 @@ export const mockControl = {
     },
   },
 
-  /** The stores' side of after-sales: what the panel lists and moves on. */
+  /** The sellers' side of after-sales. */
   afterSales: {
-    /** Every after-sale, newest first. */
-    list(): AfterSaleListRow[] {
-      return afterSaleListRows();
-    },
-    /**
-     * The store's next step: agrees, then refunds into the buying company's wallet with a statement
-     * row (a return once its goods are back). Answers the new state.
-     */
-    advance(afterSaleSn: string): number {
-      return advanceAfterSale(afterSaleSn);
+    /** Agrees to an open refund: the money goes back to the wallet with a statement row. */
+    refund(afterSaleSn: string): string {
+      return refundAfterSale(afterSaleSn);
     },
   },
 

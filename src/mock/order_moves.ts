@@ -10,7 +10,10 @@ import { store } from './store';
 import { companies } from './tables/accounts';
 import { chainStores } from './tables/buying';
 import { relations } from './tables/company_info';
-import { orders, type MockOrder } from './tables/trade';
+import { orderOrgOf, orders, type MockOrder } from './tables/trade';
+import { afterSales, isAfterSaleOpen } from './tables/after_sales';
+import { walletOfOrg } from './tables/wallet';
+import { walletEntries } from './tables/wallet_records';
 
 /** Waiting for delivery, partly shipped and waiting for receipt move on; others stay. */
 const NEXT_STATE: Readonly<Record<number, number>> = { 3: 5, 4: 5, 5: 6 };
@@ -94,4 +97,40 @@ export function advanceOrder(orderSn: string, now: Date = new Date()): string {
   }
   o.status = next;
   return orderStateText(next);
+}
+
+/** The refunded state of a refund (1) and of a return with refund (2). */
+const REFUNDED: Readonly<Record<number, number>> = { 1: 5, 2: 8 };
+
+/**
+ * The store agrees to an open refund and the money goes back to the buying company's wallet,
+ * with a statement row; answers the after-sale's new state text.
+ */
+export function refundAfterSale(afterSaleSn: string, now: Date = new Date()): string {
+  const a = afterSales.find((x) => x.afterSaleSn === afterSaleSn);
+  if (!a) throw new Error(`no stand-in after-sale ${afterSaleSn}`);
+  const refunded = REFUNDED[a.type];
+  if (refunded === undefined || !isAfterSaleOpen(a)) {
+    throw new Error(`after-sale ${afterSaleSn} cannot be refunded`);
+  }
+  const o = orders.find((x) => x.orderSn === a.orderSn);
+  const time = dateTimeConvertString(now);
+  a.status = refunded;
+  a.logs = [
+    { title: '商家已同意退款，退款已原路退回', createTime: time, identity: 2, state: refunded },
+    ...(a.logs ?? []),
+  ];
+  const w = o ? walletOfOrg(orderOrgOf(o)) : undefined;
+  if (w) {
+    w.usableFen += a.amountFen;
+    walletEntries.insert({
+      entryId: `H${w.orgId}-R${afterSaleSn}`,
+      orgId: w.orgId,
+      type: 3,
+      amountFen: a.amountFen,
+      remainFen: w.usableFen,
+      createTime: time,
+    });
+  }
+  return '退款成功';
 }

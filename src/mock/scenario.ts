@@ -195,6 +195,7 @@ export const given = {
       orders.insert({
         orderSn: `SO${userId}${i + 1}`,
         userId,
+        customerId: findAccount(phone)?.company?.orgId,
         shopId: stores.rows[i % stores.rows.length].shopId,
         status,
         amountFen: 10000,
@@ -221,9 +222,10 @@ export const given = {
   /** The account manages a chain head office and has multi-store purchases to list. */
   multiStoreOrders(phone: string = TEST_PHONE): void {
     const userId = userIdOf(phone);
-    Object.assign(companyOfPhone(phone), { mainChainManager: true });
+    const company = companyOfPhone(phone);
+    Object.assign(company, { mainChainManager: true });
     orders.remove((o) => o.userId === userId && o.multiCustomerSn !== undefined);
-    for (const row of multiStoreOrderRows(userId)) orders.insert(row);
+    for (const row of multiStoreOrderRows(userId, company.orgId)) orders.insert(row);
   },
 
   /**

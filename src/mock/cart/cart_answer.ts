@@ -17,6 +17,8 @@ export interface CartGoods {
   stock: number;
   pic: string;
   unit: string;
+  /** "yyyy-MM-dd", as the goods detail shows it. */
+  effectiveTime?: string;
 }
 
 export interface CartStore {
@@ -122,7 +124,7 @@ function goodsLine(row: CartLineRow, catalog: CartCatalog): Json {
     manufacturer: g?.manufacturer ?? '',
     supplyPrice: price,
     basicUnit: g?.unit ?? '盒',
-    effectiveTimeStr: '2027-12-31',
+    effectiveTimeStr: g?.effectiveTime ?? '',
     valid,
     stock: g?.stock ?? 0,
     minIncCount: row.minIncCount ?? 1,
@@ -194,7 +196,7 @@ function swapLine(row: CartLineRow, catalog: CartCatalog): Json {
   const price = fenText(unitPriceFen(row, catalog));
   return {
     ...goodsBase(row.spuId, row.skuId, row.count, g),
-    effectiveTimeStr: '2027-12-31',
+    effectiveTimeStr: g?.effectiveTime ?? '',
     priceTypeName: '换购价',
     discountPrice: price,
     price,

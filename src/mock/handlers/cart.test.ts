@@ -1,25 +1,8 @@
-import { db, TEST_PHONE } from '../db';
-import { mockControl, server } from '../node';
+import { mockControl } from '../node';
+import { standInCalls, type Json } from '../test_calls';
 import { shopCarTotalModel } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 
-const BASE = 'http://gateway.test/gw';
-type Json = Record<string, unknown>;
-type Envelope = { code: string; message: string; data: unknown };
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => mockControl.reset());
-afterAll(() => server.close());
-
-const token = () => db.issueLogin(db.findAccount(TEST_PHONE)!).accessToken;
-
-async function call(method: 'GET' | 'POST', path: string, body?: Json): Promise<Envelope> {
-  const res = await fetch(BASE + path, {
-    method,
-    headers: { Authorization: `Bearer ${token()}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const call = standInCalls();
 
 const cart = async () =>
   shopCarTotalModel.fromJson(
@@ -30,8 +13,9 @@ describe('the stand-in cart', () => {
   it('the seed parses as the app reads it, totals from its lines', async () => {
     const total = await cart();
     expect(total.checkedTotalSpuCount).toBe(2);
-    expect(total.checkedTotalDiscountPrice).toBe('24040');
-    expect(total.checkedTotalDiffPrice).toBe('1000');
+    // 250.40 less the full reduction of 10 and the best held coupon of 10, as the gateway applies it.
+    expect(total.checkedTotalDiscountPrice).toBe('23040');
+    expect(total.checkedTotalDiffPrice).toBe('2000');
     const [first, second] = total.shops ?? [];
     expect(first.fullDiscountActivityGroups?.[0].skus).toHaveLength(2);
     expect(first.combinations?.[0].skus).toHaveLength(2);

@@ -29,6 +29,7 @@ import {
 import { goods, goodsById, goodsOffer, skuById, skus, storeById, stores } from '../tables/catalog';
 import { cartLines, type MockCartLine } from '../tables/trade';
 import { confirmDrafts, insertSettledDraft, type SettledShop } from '../tables/order_confirm';
+import { storeFigures } from '../tables/goods_detail';
 import { detailPackagesOnly, packageAdd } from './buying';
 import { seckillDraft } from './seckill';
 import { coupons } from '../tables/marketing';
@@ -56,6 +57,7 @@ export const catalog: CartCatalog = {
       stock: sku.stock,
       pic: picture(g.image),
       unit: '盒',
+      effectiveTime: g.effectiveTime,
     };
   },
   stores: () =>
@@ -315,9 +317,26 @@ function settle(account: MockAccount, body: Json, confirm: boolean, path: string
       rows,
       sec ? catalog : customerCatalog,
     ),
-    source: { unCheckShopList: excluded, body, createdAt: Date.now() },
+    source: {
+      unCheckShopList: excluded,
+      body,
+      createdAt: Date.now(),
+      cartLineIds: [
+        ...outcome.rows.map((r) => r.id),
+        ...rows
+          .filter((r) => r.kind === 'swap' && outcome.rows.some((o) => o.shopId === r.shopId))
+          .map((r) => r.id),
+      ],
+    },
   });
   return ok(draftSn);
+}
+
+/** A store's freight for an amount: none from its free-shipping amount on, if it has one. */
+function freightFen(shopId: string, amountFen: number): number {
+  const s = storeById(shopId);
+  const free = s?.freeShipping === true && amountFen >= s.freeShippingFromFen;
+  return free ? 0 : (storeFigures.find((x) => x.shopId === shopId)?.freightFen ?? 0);
 }
 
 /**
@@ -367,6 +386,7 @@ export function settledShops(
       discountFen: f.fullFen,
       couponId: coupon?.id,
       couponFen: coupon ? f.couponFen : 0,
+      shippingFen: freightFen(f.shopId, f.originFen - f.diffFen),
       swapGroups: groups,
     };
   });
@@ -614,7 +634,7 @@ export const cartMock = {
   chainDraftAnswer(answer: 'multiCustomerSn' | 'mainSns' | 'none'): void {
     chainCartMock.draftAnswer(answer);
   },
-  /** A store's best usable coupon applies until the customer chooses another (off by default). */
+  /** A store's best usable coupon applies until the customer chooses another (on by default). */
   bestCoupons(on: boolean): void {
     cartSettings.value.bestCouponByDefault = on;
   },

@@ -1,28 +1,11 @@
-import { db, TEST_PHONE } from '../db';
-import { mockControl, server } from '../node';
+import { mockControl } from '../node';
+import { standInCalls, type Json } from '../test_calls';
 import { ExchangeShopChooseModel } from '@/pages/tabs_page/shoppingcart/model/exchange_models';
 import { MultipleShopCarTotalModel } from '@/pages/tabs_page/shoppingcart/model/multiple_shop_car_model';
 import { shopCarTotalModel } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
 import { cartMock } from './cart';
 
-const BASE = 'http://gateway.test/gw';
-type Json = Record<string, unknown>;
-type Envelope = { code: string; message: string; data: unknown };
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => mockControl.reset());
-afterAll(() => server.close());
-
-const token = () => db.issueLogin(db.findAccount(TEST_PHONE)!).accessToken;
-
-async function call(method: 'GET' | 'POST', path: string, body?: Json): Promise<Envelope> {
-  const res = await fetch(BASE + path, {
-    method,
-    headers: { Authorization: `Bearer ${token()}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const call = standInCalls();
 
 const cart = async () =>
   shopCarTotalModel.fromJson(

@@ -286,8 +286,12 @@ function createOrders(
       status: 0,
     });
     orderConfirmState.value.lastInvoiceType[draft.customerId] = invoiceType;
+    // The settled cart lines leave the cart; a draft made otherwise takes its goods' lines.
+    const settled = new Set(draft.source?.cartLineIds ?? []);
     const ordered = new Set(draft.shops.flatMap((s) => s.lines.map((l) => l.skuId)));
-    cartLines.remove((l) => l.userId === account.userId && ordered.has(l.skuId));
+    cartLines.remove((l) =>
+      draft.source ? settled.has(l.lineId) : l.userId === account.userId && ordered.has(l.skuId),
+    );
     confirmDrafts.remove((d) => d === draft);
     result.mainSns.push(mainSn);
     result.paySns.push(paySn);

@@ -64,6 +64,7 @@ function skuJson(o: MockOrder, l: MockOrder['lines'][number]) {
     skuUnit: '盒',
     spec: goods?.specification ?? null,
     manufacturer: goods?.manufacturer ?? null,
+    effectiveTime: goods?.effectiveTime ?? null,
     afterSaleStateInTradeOrder: afterSaleStateOf(o, l.skuId),
   };
 }
@@ -101,6 +102,11 @@ export function tradeOrderJson(o: MockOrder) {
     totalAmount: String(o.totalFen ?? o.amountFen),
     shippingAmount: String(o.shippingFen ?? 0),
     discountAmount: String(o.discountFen ?? 0),
+    discountDetail: {
+      originPrice: String(o.totalFen ?? o.amountFen),
+      discountPrice: String((o.totalFen ?? o.amountFen) - (o.discountFen ?? 0)),
+      diffPrice: String(o.discountFen ?? 0),
+    },
     paySn: o.paySn ?? null,
     payType: o.payType ?? 5,
     createTime: o.createTime,

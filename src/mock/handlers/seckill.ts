@@ -141,7 +141,12 @@ export function seckillDraft(account: MockAccount): Response {
       discountFen: 0,
       couponFen: 0,
     })),
-    source: { unCheckShopList: [], body: { sec: true }, createdAt: Date.now() },
+    source: {
+      unCheckShopList: [],
+      body: { sec: true },
+      createdAt: Date.now(),
+      cartLineIds: lines.map((l) => l.lineId),
+    },
   });
   return ok(draftSn);
 }

@@ -16,6 +16,7 @@ import { companyOfPhone } from '../tables/accounts';
 import { shellSettings } from '../tables/shell';
 import { cartKindCount } from '../tables/trade';
 import { walletOfOrg } from '../tables/wallet';
+import { companyDetailOf } from '../tables/company_info';
 import { walletEntries } from '../tables/wallet_records';
 
 type Json = Record<string, unknown>;
@@ -48,11 +49,14 @@ function walletOf(account: MockAccount): Json {
   };
 }
 
-/** The merchant service's settlement record of the account's company. */
-/** The settlement service's record of a company certified before (no certification here). */
+/**
+ * The settlement service's record of a company certified before (no certification here): its
+ * contact and address are the company information's.
+ */
 export function basicInfoOf(account: MockAccount): Json | null {
   const c = account.company;
   if (!c) return null;
+  const b = companyDetailOf(c.orgId)?.baseInfo ?? {};
   return {
     id: `B${c.orgId}`,
     userId: account.userId,
@@ -60,18 +64,18 @@ export function basicInfoOf(account: MockAccount): Json | null {
     name: c.orgName,
     customerTypeId: c.customerTypeId,
     customerType: '单体药店',
-    contacts: account.name,
-    contactsPhone: account.phone,
+    contacts: b.contacts ?? account.name,
+    contactsPhone: b.contactsPhone ?? account.phone,
     paymentMethods: null,
     creditCode: '91310000MA1FL00000',
-    areaName: '上海市上海市浦东新区',
-    address: '张江路100号',
-    provinceCode: 310000,
-    provinceName: '上海市',
-    cityCode: 310100,
-    cityName: '上海市',
-    districtCode: 310115,
-    districtName: '浦东新区',
+    areaName: b.areaName ?? '',
+    address: b.address ?? '',
+    provinceCode: b.provinceCode ?? null,
+    provinceName: b.provinceName ?? '',
+    cityCode: b.cityCode ?? null,
+    cityName: b.cityName ?? '',
+    districtCode: b.districtCode ?? null,
+    districtName: b.districtName ?? '',
     enterpriseCode: null,
     businessScopeIds: null,
     businessScopeNames: null,

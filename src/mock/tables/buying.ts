@@ -26,12 +26,30 @@ export interface MockChainStore {
   customerName: string;
   /** False: the branch's certification has lapsed (absent: in force). */
   customerEnable?: boolean;
+  /** Where its goods go. */
+  address?: string;
 }
 
 export const chainStores = defineTable<MockChainStore>('chainStores', () => [
-  { userId: '10001', customerId: '20101', customerName: '华东连锁一店' },
-  { userId: '10001', customerId: '20102', customerName: '华东连锁二店' },
-  { userId: '10001', customerId: '20103', customerName: '华东连锁三店', customerEnable: false },
+  {
+    userId: '10001',
+    customerId: '20101',
+    customerName: '华东连锁一店',
+    address: '浙江省杭州市拱墅区湖墅南路 21 号',
+  },
+  {
+    userId: '10001',
+    customerId: '20102',
+    customerName: '华东连锁二店',
+    address: '浙江省杭州市滨江区江南大道 88 号',
+  },
+  {
+    userId: '10001',
+    customerId: '20103',
+    customerName: '华东连锁三店',
+    customerEnable: false,
+    address: '浙江省杭州市萧山区人民路 6 号',
+  },
 ]);
 
 /** Packages in a customer's cart (the customer is the buyer's company or one of its chain stores). */

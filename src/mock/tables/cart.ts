@@ -162,8 +162,8 @@ export const cartCouponChoices = defineTable<MockCouponChoice>('cartCouponChoice
 export const cartSettings = defineState('cartSettings', () => ({
   refusals: [] as CartRefusal[],
   draftSeq: 0,
-  /** A store's best usable coupon applies unless the customer chose otherwise. */
-  bestCouponByDefault: false,
+  /** A store's best usable coupon applies unless the customer chose otherwise, as the gateway does. */
+  bestCouponByDefault: true,
   /** What a multi-customer draft answers: its own number, the main orders' numbers, or neither. */
   multiDraftAnswer: 'multiCustomerSn' as 'multiCustomerSn' | 'mainSns' | 'none',
 }));

@@ -5,6 +5,7 @@
 import { picture } from '../pictures';
 import { defineTable } from '../store';
 import { deliveryContacts } from './personal_centre';
+import { chainStores } from './buying';
 import {
   CERTIFIED_ORG_ID,
   CERTIFIED_USER_ID,
@@ -170,14 +171,17 @@ export function deliveryOf(orgId: string): MockDelivery {
     return {
       receiver: saved?.name ?? text(b.deliveryName),
       mobile: saved?.phone ?? text(b.deliveryPhone),
-      address: `${text(b.provinceName)}${text(b.cityName)}${text(b.districtName)}${text(b.address).replace(/\s+/g, '')}`,
+      // As the app words it from the settlement record: the area, then the street.
+      address: `${text(b.areaName)}${text(b.address)}`,
     };
   }
   const r = relations.find((x) => x.customerId === orgId);
+  // A head office's branch: its own address, the head office's administrator receives.
+  const branch = chainStores.find((x) => x.customerId === orgId);
   return {
-    receiver: saved?.name ?? r?.contacts ?? '',
-    mobile: saved?.phone ?? r?.contactsPhone ?? '',
-    address: r?.address.replace(/\s+/g, '') ?? '',
+    receiver: saved?.name ?? r?.contacts ?? (branch ? '张三' : ''),
+    mobile: saved?.phone ?? r?.contactsPhone ?? (branch ? '13800000000' : ''),
+    address: r?.address ?? branch?.address ?? '',
   };
 }
 

@@ -52,7 +52,13 @@ export interface MockConfirmDraft {
   multiSn?: string;
   shops: MockDraftShop[];
   /** A draft the cart settled: the stores "仍去结算" left out and the body the cart sent. */
-  source?: { unCheckShopList: string[]; body: Record<string, unknown>; createdAt: number };
+  source?: {
+    unCheckShopList: string[];
+    body: Record<string, unknown>;
+    createdAt: number;
+    /** The cart lines settled: they leave the cart when the order is made. */
+    cartLineIds: string[];
+  };
 }
 
 export interface MockInvoiceInfo {
@@ -132,6 +138,8 @@ export interface SettledShop {
   discountFen: number;
   couponId?: string;
   couponFen: number;
+  /** The store's freight (absent: none). */
+  shippingFen?: number;
   swapGroups?: MockDraftSwapGroup[];
 }
 
@@ -163,7 +171,7 @@ export function insertSettledDraft(d: {
       shopId: s.shopId,
       lines: s.lines.map((l) => ({ ...l, lineId: nextSn('DL') })),
       discountFen: s.discountFen,
-      shippingFen: 0,
+      shippingFen: s.shippingFen ?? 0,
       leaveMsg: '',
       couponId: s.couponId,
       couponFen: s.couponFen,

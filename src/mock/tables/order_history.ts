@@ -90,7 +90,11 @@ export function orderHistoryRows(userId: string, now: Date = new Date()): MockOr
  * A chain head office's multi-store purchases: one awaiting payment over two branch stores, and
  * one completed. Each store's order is an ordinary shop order carrying `multiCustomerSn`.
  */
-export function multiStoreOrderRows(userId: string, now: Date = new Date()): MockOrder[] {
+export function multiStoreOrderRows(
+  userId: string,
+  buyerOrgId: string,
+  now: Date = new Date(),
+): MockOrder[] {
   const at = (minutesAgo: number) =>
     dateTimeConvertString(new Date(now.getTime() - minutesAgo * 60_000));
   const row = (
@@ -107,6 +111,7 @@ export function multiStoreOrderRows(userId: string, now: Date = new Date()): Moc
     payType: 5,
     userId,
     customerId,
+    buyerOrgId,
     shopId,
     status,
     amountFen: 2468,

@@ -52,11 +52,12 @@ const SEED: Readonly<Record<string, SeedOrder[]>> = {
   ],
 };
 
-const at = (now: number, daysAgo: number, hour = 10) => {
-  const d = new Date(now - daysAgo * 86_400_000);
-  d.setHours(hour, 0, 0, 0);
-  return dateTimeConvertString(d);
-};
+/**
+ * A moment `daysAgo` days before now, `step` (9 creation, 10 payment, …) ordering the moments of
+ * one day ten minutes apart and before noon's ten-minute mark, so that nothing lies ahead of now.
+ */
+const at = (now: number, daysAgo: number, step = 10) =>
+  dateTimeConvertString(new Date(now - daysAgo * 86_400_000 - (12 - step) * 600_000));
 
 function orderOf(orgId: string, s: SeedOrder, now: number): MockOrder {
   const sn = `${orgId}0${s.n}`;

@@ -35,9 +35,10 @@ describe('store page', () => {
   it('an open store: its figures, its sorted goods, one coupon and its activities', async () => {
     const c = open('30001');
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    // The header counts the two goods the store lists.
     expect([c.isStoreClosed, c.storeModel?.productTotal, c.storeModel?.deliveringAmount]).toEqual([
       false,
-      12,
+      2,
       345,
     ]);
     expect(mockControl.requestsTo(SHOP_GOODS)[0].query).toMatchObject({

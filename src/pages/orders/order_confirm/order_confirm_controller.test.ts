@@ -79,6 +79,8 @@ describe('order confirmation controller', () => {
       selected: true,
     });
     const c = await opened();
+    // The seed's own orders stay; the ones made here come after them.
+    const seeded = orders.rows.length;
     mockControl.failNext(CREATE, { delayMs: 200 });
     c.clickSummitMainOrder();
     await new Promise((r) => setTimeout(r, 50));
@@ -89,7 +91,7 @@ describe('order confirmation controller', () => {
       expect(Nav.push).toHaveBeenCalledWith('/OrderChoosePayTypePage', expect.anything()),
     );
     expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
-    const created = orders.rows;
+    const created = orders.rows.slice(seeded);
     expect(created).toHaveLength(1);
     const minutes = (t?: string) => new Date((t ?? '').replace(' ', 'T')).getTime() / 60000;
     expect(minutes(created[0].expireTime) - minutes(created[0].createTime)).toBe(30);

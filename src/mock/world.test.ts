@@ -1,0 +1,186 @@
+/**
+ * The stand-in as one world: what a page changes, every other page answers, and the seed holds
+ * together (orders in every state per company, statements that add up, goods where they belong).
+ */
+import { mockControl } from './node';
+import { standInCalls, type Json } from './test_calls';
+import { CHAIN_ORG_ID } from './tables/accounts';
+import { goods, skuById } from './tables/catalog';
+import { seckillGoods } from './tables/home';
+import { coupons } from './tables/marketing';
+import { categoryTree, goodsFacets } from './tables/search';
+import { cartLines, orders, payments } from './tables/trade';
+import { wallets } from './tables/wallet';
+import { walletEntries } from './tables/wallet_records';
+
+const call = standInCalls();
+
+const data = async (method: 'GET' | 'POST', path: string, body?: Json) =>
+  (await call(method, path, body)).data as Json;
+
+const orderPage = async () =>
+  (await data('POST', '/trade/service/api/trade/order/page', { current: 1, pageSize: 50 }))
+    .data as Json[];
+
+const switchTo = (customerId: string) =>
+  call('POST', '/user/service/api/user/switchCustomer', { customerId });
+
+describe('the seed', () => {
+  it.each([
+    ['20001', '测试大药房有限公司', '文三路'],
+    [CHAIN_ORG_ID, '澄川连锁药房总店', '解放路'],
+  ])(
+    'company %s holds one order in every state, its own buyer and address',
+    async (org, name, street) => {
+      await switchTo(org);
+      const list = await orderPage();
+      expect(list.map((o) => o.orderStateName).sort()).toEqual(
+        ['交易完成', '已取消', '待付款', '待发货', '待收货'].sort(),
+      );
+      for (const o of list) {
+        expect(o).toMatchObject({ customerId: org, userOrgName: name });
+        expect(String(o.address)).toContain(street);
+        // The detail is the list's row.
+        const detail = await data(
+          'GET',
+          `/trade/service/api/trade/order/detail?tradeSn=${String(o.tradeSn)}`,
+        );
+        expect(detail).toMatchObject({
+          tradeSn: o.tradeSn,
+          userOrgName: name,
+          payAmount: o.payAmount,
+        });
+      }
+      const unpaid = list.find((o) => o.orderState === 1)!;
+      expect(payments.find((p) => p.paySn === unpaid.paySn)).toMatchObject({ status: 0 });
+      const info = await call('GET', `/merchant/service/api/modify/customer/detail?id=${org}`);
+      expect((info.data as { baseInfo: Json }).baseInfo.name).toBe(name);
+    },
+  );
+
+  it('every wallet statement adds up entry by entry to the balance; its recharges are the total', async () => {
+    for (const w of wallets.rows) {
+      const rows = walletEntries.filter((e) => e.orgId === w.orgId).reverse();
+      let balance = 0;
+      for (const e of rows) {
+        balance += e.type === 0 || e.type === 3 ? e.amountFen : -e.amountFen;
+        expect(e.remainFen).toBe(balance);
+      }
+      expect(balance).toBe(w.usableFen);
+      expect(w.usableFen).toBe(500000);
+    }
+    const wallet = await data('GET', '/payment/service/api/wallet/getWalletInfo');
+    const recharged = walletEntries
+      .filter((e) => e.orgId === '20001' && e.type === 0)
+      .reduce((s, e) => s + e.amountFen, 0);
+    expect(wallet.totalBalance).toBe(recharged);
+  });
+
+  it('seckill prices stand below the goods prices; goods sit in their own categories', () => {
+    for (const s of seckillGoods.rows) {
+      expect(s.seckillPriceFen).toBeLessThan(skuById(s.skuId)!.priceFen);
+    }
+    const names = new Map<string, string>();
+    const walk = (nodes: ReturnType<typeof categoryTree>) => {
+      for (const n of nodes) {
+        names.set(n.id, n.name);
+        walk(n.children ?? []);
+      }
+    };
+    walk(categoryTree());
+    const pain = goodsFacets.rows.filter((f) => f.categoryPath.includes('12'));
+    expect(pain.length).toBeGreaterThan(0);
+    for (const f of pain) {
+      expect(goods.rows.find((g) => g.spuId === f.spuId)?.spuName).toBe('布洛芬缓释胶囊');
+    }
+  });
+});
+
+describe('what a flow changes, every page sees', () => {
+  it('settle → draft with the cart’s lines, reductions and coupon → order → the cart and coupon move on; cancelling frees the coupon', async () => {
+    const cart = await data('GET', '/trade/service/api/cart/detailWithDiscount');
+    const draftSn = (
+      await call('POST', '/trade/service/api/trade/order/draft/confirm', {
+        orderSource: 1,
+        unCheckShopList: [],
+      })
+    ).data as string;
+    const draft = await data(
+      'GET',
+      `/trade/service/api/trade/order/draft/detail?mainSn=${draftSn}`,
+    );
+    const shop = (draft.tradeOrders as Json[])[0];
+    expect((shop.skus as Json[]).map((s) => [s.skuId, s.skuCount])).toEqual([
+      ['50001', 8],
+      ['50002', 8],
+    ]);
+    // The goods less the reductions the cart showed (full reduction and the best coupon).
+    expect(Number(draft.totalAmount) - Number(draft.discountAmount)).toBe(
+      Number(cart.checkedTotalDiscountPrice),
+    );
+    expect(shop.specifyCouponDoc).toContain('已选1张');
+    const mainSn = (
+      await call('POST', '/trade/service/api/v2/trade/order', {
+        draftSn,
+        payType: 5,
+        invoiceType: 0,
+      })
+    ).data as string;
+    const made = orders.filter((o) => o.mainSn === mainSn);
+    expect(made).toHaveLength(1);
+    // The ordered lines leave the cart; the package and the lines of other stores stay.
+    expect(cartLines.filter((l) => l.userId === '10001').map((l) => l.lineId)).toEqual([
+      'S3',
+      'S4',
+      'S5',
+      'S6',
+    ]);
+    const coupon = coupons.find((c) => c.couponId === made[0].couponId)!;
+    expect(coupon.status).toBe(1);
+    expect((await orderPage())[0]).toMatchObject({ tradeSn: made[0].orderSn, orderState: 1 });
+
+    await call('POST', '/trade/service/api/trade/order/cancel', {
+      tradeSn: made[0].orderSn,
+      cancelReason: '其他原因',
+    });
+    expect(coupon.status).toBe(0);
+    expect(payments.find((p) => p.paySn === made[0].paySn)?.status).toBe(2);
+  });
+
+  it('a refund of a paid order, once the store agrees, returns the money to the wallet with a row', async () => {
+    const done = (await orderPage()).find((o) => o.orderState === 6)!;
+    const sku = (done.skus as Json[])[0];
+    const sn = (
+      await call('POST', '/trade/service/api/after/sale/order/createRefund', {
+        tradeSn: done.tradeSn,
+        skus: [{ skuId: sku.skuId, skuCount: 2 }],
+        reason: '质量问题',
+      })
+    ).data as string;
+    const before = wallets.find((w) => w.orgId === '20001')!.usableFen;
+    expect(mockControl.afterSales.refund(sn)).toBe('退款成功');
+    const refund = 2 * Number(sku.skuPrice);
+    const wallet = await data('GET', '/payment/service/api/wallet/getWalletInfo');
+    expect(wallet.usableBalance).toBe(before + refund);
+    expect(walletEntries.rows.find((e) => e.type === 3)).toMatchObject({
+      orgId: '20001',
+      amountFen: refund,
+      remainFen: before + refund,
+    });
+    expect(() => mockControl.afterSales.refund(sn)).toThrow();
+  });
+
+  it('after a switch each company sees only its own orders and coupons', async () => {
+    const own = (await orderPage()).map((o) => o.tradeSn);
+    await switchTo(CHAIN_ORG_ID);
+    const head = (await orderPage()).map((o) => o.tradeSn);
+    expect(head.filter((sn) => own.includes(sn))).toEqual([]);
+    const headCoupons = (await data(
+      'GET',
+      '/marketing/service/api/coupon/list?state=0',
+    )) as unknown as Json[];
+    expect(headCoupons.map((c) => c.id).sort()).toEqual(['820001', '820002']);
+    await switchTo('20001');
+    expect((await orderPage()).map((o) => o.tradeSn)).toEqual(own);
+  });
+});
