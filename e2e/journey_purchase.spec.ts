@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { launch, top } from './support';
+import { expect, test } from '@playwright/test';
+import { signInFromFirstStart, submitAndPayFromWallet, yuan } from './journey_support';
+import { top } from './support';
 
 /**
  * A certified administrator buys from a fresh start with taps and typing only: search, goods
@@ -7,25 +8,11 @@ import { launch, top } from './support';
  * what was bought, every figure agreeing with the screen before.
  */
 
-const yuan = (text: string) => Number(text.replace(/[^\d.]/g, ''));
-
-async function signIn(page: Page): Promise<void> {
-  await launch(page);
-  await page.getByText('同意并继续').click();
-  await page.locator('[data-route="/tabpage"]').getByText('我的', { exact: true }).click();
-  await top(page).getByText('登录/注册').click();
-  await page.getByPlaceholder('请输入用户名/手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('Test1234');
-  await top(page).getByText('已阅读并同意').click();
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(top(page).getByText('商品名称/通用名/生产厂家')).toBeVisible();
-}
-
 test('search → detail → cart → confirmation → balance payment → order and wallet agree', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page);
+  await signInFromFirstStart(page);
 
   // The wallet before buying, as the me tab shows it.
   const tabs = page.locator('[data-route="/tabpage"]');
@@ -89,25 +76,8 @@ test('search → detail → cart → confirmation → balance payment → order 
   const payText = (payFen / 100).toFixed(2);
   await expect(confirm.getByText('合计').last().locator('..')).toContainText(payText);
 
-  // Submit, pay from the wallet with the pay password.
-  await confirm.getByText('提交订单').click();
-  const pay = top(page);
-  await expect(pay.getByText('选择支付方式')).toBeVisible();
-  await expect(pay.getByText(payText).first()).toBeVisible();
-  await pay.getByText('余额支付').click();
-  await pay.getByText('确认交易').click();
-  await expect(page.getByText('输入支付密码')).toBeVisible();
-  await page.keyboard.type('123456');
-  await expect(page.getByText('此订单已完成支付')).toBeVisible();
-
-  // The order list shows it awaiting delivery with that amount.
-  await page.getByText('查看订单').click();
-  const waitingTab = top(page).getByRole('tab', { name: /^待发货/ });
-  await waitingTab.click();
-  await expect(waitingTab).toHaveAttribute('aria-selected', 'true');
-  const waiting = top(page).getByTestId('order-tab-2');
-  const card = waiting.getByText(`实付款 ¥ ${payText}`);
-  await expect(card).toBeVisible();
+  // Submit, pay from the wallet; the order list shows it awaiting delivery with that amount.
+  const card = await submitAndPayFromWallet(page, payText);
   await card.click();
 
   // Its detail: bought by this company, to its address.
