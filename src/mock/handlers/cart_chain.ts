@@ -10,9 +10,9 @@ import { settlementCheck } from '../cart/cart_answer';
 import { cartPackages, cartSettings, type CartRefusal } from '../tables/cart';
 import { chainStores } from '../tables/buying';
 import { goodsById, skuById } from '../tables/catalog';
-import { givenOrderDraft } from '../tables/order_confirm';
+import { insertSettledDraft } from '../tables/order_confirm';
 import { cartLines, type MockCartLine } from '../tables/trade';
-import { catalogFor, customerCartAnswer, customerLines, rowOf } from './cart';
+import { catalogFor, customerCartAnswer, customerLines, rowOf, settledShops } from './cart';
 
 type Json = Record<string, unknown>;
 
@@ -112,7 +112,11 @@ function removeWhere(a: MockAccount, test: (l: MockCartLine) => boolean): void {
 /** The draft of every customer entry; one that does not settle refuses the whole request. */
 function multiDraft(account: MockAccount, body: Json, confirm: boolean): Response {
   const entries = Array.isArray(body.orders) ? (body.orders as Json[]) : [];
-  const settled: { customerId: string; rows: ReturnType<typeof rowOf>[] }[] = [];
+  const settled: {
+    customerId: string;
+    rows: ReturnType<typeof rowOf>[];
+    all: ReturnType<typeof rowOf>[];
+  }[] = [];
   const short: Json[] = [];
   for (const entry of entries) {
     const customerId = textOf(entry, 'customerId');
@@ -148,7 +152,7 @@ function multiDraft(account: MockAccount, body: Json, confirm: boolean): Respons
       });
       continue;
     }
-    if (outcome.rows.length > 0) settled.push({ customerId, rows: outcome.rows });
+    if (outcome.rows.length > 0) settled.push({ customerId, rows: outcome.rows, all: rows });
   }
   if (short.length > 0) {
     return Response.json({
@@ -165,18 +169,20 @@ function multiDraft(account: MockAccount, body: Json, confirm: boolean): Respons
     const branch = branches(account).find((b) => b.customerId === s.customerId);
     const draftSn = `${multiSn}-${s.customerId}`;
     mainSns.push(draftSn);
-    const shops = [...new Set(s.rows.map((r) => r.shopId))];
-    givenOrderDraft({
+    // Each branch's stores with the figures its cart showed: prices, reductions, coupon.
+    insertSettledDraft({
       draftSn,
       multiSn,
+      userId: account.userId,
       customerId: s.customerId,
-      customerName: branch?.customerName,
-      shops: shops.map((shopId) => ({
-        shopId,
-        lines: s.rows
-          .filter((r) => r.shopId === shopId && r.kind === 'goods')
-          .map((r) => ({ skuId: r.skuId, quantity: r.count })),
-      })),
+      customerName: branch?.customerName ?? '',
+      shops: settledShops(
+        account.userId,
+        s.customerId,
+        s.rows.filter((r) => r.kind === 'goods'),
+        s.all,
+        catalogFor(account.userId, s.customerId),
+      ),
     });
   }
   const answer = cartSettings.value.multiDraftAnswer;

@@ -20,6 +20,34 @@ function autoReceiveTime(createTime: string): string {
   return Number.isFinite(t) ? dateTimeConvertString(new Date(t)) : '';
 }
 
+/** The after-sale states in which the money has been paid back, per after-sale type. */
+const REFUNDED_STATE: Readonly<Record<number, number>> = { 1: 5, 2: 8, 3: 13 };
+
+/**
+ * What the buyer may do or has done about an order's after-sales, or about one of its lines: a
+ * refund or an after-sale may be applied for once it is paid, one runs, or the money is back.
+ */
+function afterSaleStateOf(o: MockOrder, skuId?: string): number | null {
+  const mine = afterSales.rows.filter(
+    (a) =>
+      a.orderSn === o.orderSn && (skuId === undefined || a.lines.some((l) => l.skuId === skuId)),
+  );
+  const running = mine.find(isAfterSaleOpen);
+  if (running) return running.type === 3 ? 4 : running.status === 1 ? 5 : 3;
+  const back = new Set(
+    mine
+      .filter((a) => a.status === REFUNDED_STATE[a.type])
+      .flatMap((a) => a.lines.map((l) => l.skuId)),
+  );
+  if (back.size > 0) {
+    const lines = skuId === undefined ? o.lines.map((l) => l.skuId) : [skuId];
+    return lines.every((id) => back.has(id)) ? 7 : 6;
+  }
+  if (o.status === 3) return 1;
+  if (o.status === 4 || o.status === 5 || o.status === 6) return 2;
+  return null;
+}
+
 const APPRAISE_NAMES: Readonly<Record<number, string>> = { 1: '非常好', 2: '一般', 3: '较差' };
 
 function skuJson(o: MockOrder, l: MockOrder['lines'][number]) {
@@ -37,6 +65,7 @@ function skuJson(o: MockOrder, l: MockOrder['lines'][number]) {
     spec: goods?.specification ?? null,
     manufacturer: goods?.manufacturer ?? null,
     effectiveTime: goods?.effectiveTime ?? null,
+    afterSaleStateInTradeOrder: afterSaleStateOf(o, l.skuId),
   };
 }
 
@@ -92,7 +121,6 @@ export function tradeOrderJson(o: MockOrder) {
       stockTip: l.stockTip ?? null,
       effectiveTime: l.effectiveTime ?? null,
     })),
-    afterSaleStateInTradeOrder: o.afterSaleState ?? null,
     signCount: packages.filter((p) => p.state === 4).length,
     logistics: packages.map((p) => ({
       orderSn: o.orderSn,
@@ -108,6 +136,8 @@ export function tradeOrderJson(o: MockOrder) {
       o.appraiseOverall !== undefined ? (APPRAISE_NAMES[o.appraiseOverall] ?? null) : null,
     appraiseContent: o.appraiseContent ?? null,
     appraiseTime: o.appraiseOverall !== undefined ? o.createTime : null,
+    // A state a test gave the order wins over the one its after-sales make.
+    afterSaleStateInTradeOrder: o.afterSaleState ?? afterSaleStateOf(o),
     afterSaleOrders: afterSales.rows
       .filter((a) => a.orderSn === o.orderSn)
       .map((a) => ({

@@ -67,6 +67,8 @@ export class MeController extends GetxController {
     this.scope.add(
       QEventBus.onType(RouteNameClass, (e) => {
         if (e.name !== AppRoutes.TabPage || this.tableController.tabIndex !== ME_TAB_INDEX) return;
+        // A payment, recharge or refund on the pages above moved the balance this tab shows.
+        this.tableController.refreshWalletInfo();
         this.getUnReadCount();
         this.getUnCouponCount();
         this.requestTradeOrderCount();

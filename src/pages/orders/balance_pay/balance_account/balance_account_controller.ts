@@ -7,6 +7,8 @@ import { JumpToPage } from '@/navigation';
 import { makeController, Nav, PagedList } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APITQ } from '@/services/api_tq';
+import { RouteNameClass } from '@/utils/event_bus/events';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { tryParse } from '@/utils/json_reader';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { fetchWalletHistory } from '../wallet_history_fetch';
@@ -30,6 +32,15 @@ export class BalanceAccountController extends QGetxController {
   override onReady(): void {
     this.refreshWalletAndSync();
     void this.historyList.refresh();
+    // A recharge, withdrawal or payment on the pages above changed the wallet: coming back shows
+    // the new balance and statement rather than the ones from before.
+    this.scope.add(
+      QEventBus.onType(RouteNameClass, (e) => {
+        if (e.name !== AppRoutes.BalanceAccountPage) return;
+        this.refreshWalletAndSync();
+        void this.historyList.refresh();
+      }),
+    );
   }
 
   get wallet() {

@@ -1,0 +1,38 @@
+import { CHAIN_ORG_ID } from '../tables/accounts';
+import { standInCalls, type Json } from '../test_calls';
+
+const call = standInCalls();
+
+/** A branch of the seed's head office. */
+const BRANCH = '20101';
+
+describe("the head office's settlement", () => {
+  it("makes a branch's draft with the reductions its cart showed", async () => {
+    await call('POST', '/user/service/api/user/switchCustomer', { customerId: CHAIN_ORG_ID });
+    await call('POST', '/trade/service/api/cart/chain-store/sku/add', {
+      reqs: [
+        { customerId: BRANCH, skuId: '50001', spuId: '40001', shopId: '30001', skuCount: '18' },
+      ],
+    });
+    const cart = (await call('GET', '/trade/service/api/cart/chain-store/detailWithDiscount'))
+      .data as Json;
+    const cartText = JSON.stringify(cart);
+    const drafted = (
+      await call('POST', '/trade/service/api/trade/order/multi-customer/draft/confirm', {
+        orders: [{ customerId: BRANCH, unCheckShopList: [] }],
+        orderSource: 2,
+      })
+    ).data as { multiCustomerSn: string };
+    const detail = (
+      await call(
+        'GET',
+        `/trade/service/api/trade/order/multi-customer/draft/detail?multiCustomerSn=${drafted.multiCustomerSn}`,
+      )
+    ).data as { payAmount: string; discountDetail: { diffPrice: string } };
+    // Settled below the free-shipping amount, as after "仍去结算". 18 × ¥12.50 with "满100减10" twice: ¥205.00, the cart's branch subtotal.
+    expect(detail.discountDetail.diffPrice).toBe('2000');
+    expect(cartText).toContain('20500');
+    // The store's ¥10.00 freight comes on top below its free-shipping amount.
+    expect(detail.payAmount).toBe('21500');
+  });
+});

@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '@/global';
+import { mockControl, server } from '@/mock/node';
+import { TEST_PHONE } from '@/mock/tables/accounts';
+import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { UserModel } from '@/pages/login/model/user_model';
+import { AppRoutes } from '@/router/app_routes';
+import { serveFromStandInGateway } from '@/test/gateway';
+import { RouteNameClass } from '@/utils/event_bus/events';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { MeController } from './me_controller';
+
+serveFromStandInGateway();
+const opened: MeController[] = [];
+let table: { tabIndex: number; isLogin: boolean; refreshWalletInfo: ReturnType<typeof vi.fn> };
+beforeEach(async () => {
+  await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+  table = { tabIndex: 4, isLogin: true, refreshWalletInfo: vi.fn() };
+  vi.spyOn(TagTableController, 'findController').mockReturnValue(table as never);
+});
+afterEach(() => {
+  for (const c of opened.splice(0)) c.onClose();
+  server.resetHandlers();
+  mockControl.reset();
+  QEventBus.resetForTests();
+  vi.restoreAllMocks();
+});
+
+function openedMeTab(): MeController {
+  const c = new MeController();
+  opened.push(c);
+  // Only what the tab does on coming back: its first loads on being chosen are left out.
+  c.onReady();
+  return c;
+}
+
+describe('the me tab coming back into view', () => {
+  it('reloads the wallet whose balance a page above it may have moved', async () => {
+    openedMeTab();
+    QEventBus.fire(new RouteNameClass(AppRoutes.TabPage));
+    await vi.waitFor(() => expect(table.refreshWalletInfo).toHaveBeenCalledTimes(1));
+  });
+});
