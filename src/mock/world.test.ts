@@ -118,7 +118,8 @@ describe('what a flow changes, every page sees', () => {
     expect(Number(draft.totalAmount) - Number(draft.discountAmount)).toBe(
       Number(cart.checkedTotalDiscountPrice),
     );
-    expect(shop.specifyCouponDoc).toContain('已选1张');
+    // The coupon's own amount, not the shop's whole reduction.
+    expect(shop.specifyCouponDoc).toBe('已选1张，减10元');
     const mainSn = (
       await call('POST', '/trade/service/api/v2/trade/order', {
         draftSn,

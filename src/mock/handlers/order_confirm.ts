@@ -91,7 +91,7 @@ function shopJson(d: MockConfirmDraft, s: MockDraftShop) {
       })),
     })),
     specifyCouponDoc:
-      s.couponId && s.couponId !== '-1' ? `已选1张，减${a.discountFen / 100}元` : '暂无可用',
+      s.couponId && s.couponId !== '-1' ? `已选1张，减${s.couponFen / 100}元` : '暂无可用',
     discountDetail: {
       originPrice: fen(a.totalFen),
       discountPrice: fen(a.totalFen - a.discountFen),
