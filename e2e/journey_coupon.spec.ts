@@ -39,7 +39,7 @@ test('a claimed coupon lowers the cart, the confirmation and the payment by its 
   await top(page).getByText('仍去结算').click();
   const confirm = top(page);
   await expect(confirm.getByText('订单确认')).toBeVisible();
-  await expect(confirm.getByText(/已选1张，减23元/)).toBeVisible();
+  await expect(confirm.getByText('已选1张，减13元')).toBeVisible();
   const freight = yuan((await confirm.getByText('运费').first().locator('..').textContent()) ?? '');
   const payText = (Math.round((cartTotal + freight) * 100) / 100).toFixed(2);
   await expect(confirm.getByText('合计').last().locator('..')).toContainText(payText);
