@@ -176,7 +176,8 @@ function packageLine(row: CartLineRow, catalog: CartCatalog): Json {
     skuId: row.skuId,
     skuCount: row.count,
     name: row.packageName ?? '',
-    pic: '',
+    // The gateway shows a package by its first member's picture.
+    pic: catalog.goods(row.members?.[0]?.skuId ?? '')?.pic ?? '',
     supplyPrice: fenText(supply),
     basicUnit: '套',
     valid: true,

@@ -19,6 +19,9 @@ describe('the stand-in cart', () => {
     const [first, second] = total.shops ?? [];
     expect(first.fullDiscountActivityGroups?.[0].skus).toHaveLength(2);
     expect(first.combinations?.[0].skus).toHaveLength(2);
+    // A package shows a picture (its first member's), never an empty square.
+    expect(first.combinations?.[0].pic).toBe(first.combinations?.[0].skus?.[0].pic);
+    expect(first.combinations?.[0].pic).toMatch(/^http/);
     expect(second.invalidSkus?.[0].invalidTip).toBe('暂无库存');
     expect(second.swapActivityGroups?.[0].skus).toHaveLength(1);
     const kinds = await call('GET', '/trade/service/api/cart/sku/kindCount');
