@@ -6,8 +6,10 @@ import { mockControl } from './node';
 import { standInCalls, type Json } from './test_calls';
 import { CHAIN_ORG_ID } from './tables/accounts';
 import { goods, skuById } from './tables/catalog';
+import { goodsDetails } from './tables/goods_detail';
 import { seckillGoods } from './tables/home';
 import { coupons } from './tables/marketing';
+import { packageById, packages } from './tables/packages';
 import { categoryTree, goodsFacets } from './tables/search';
 import { cartLines, orders, payments } from './tables/trade';
 import { wallets } from './tables/wallet';
@@ -94,9 +96,39 @@ describe('the seed', () => {
       expect(goods.rows.find((g) => g.spuId === f.spuId)?.spuName).toBe('布洛芬缓释胶囊');
     }
   });
+
+  it('every package a cart line or a goods detail names exists once, of skus that exist', () => {
+    const named = [
+      ...cartLines.rows.flatMap((l) => (l.packageId ? [l.packageId] : [])),
+      ...goodsDetails.rows.flatMap((d) => d.packageIds),
+    ];
+    expect(named.length).toBeGreaterThan(0);
+    for (const id of named) expect(packageById(id), id).toBeDefined();
+    expect(new Set(packages.rows.map((p) => p.packageId)).size).toBe(packages.rows.length);
+    for (const m of packages.rows.flatMap((p) => p.members)) {
+      expect(skuById(m.skuId), m.skuId).toBeDefined();
+    }
+  });
 });
 
 describe('what a flow changes, every page sees', () => {
+  it('a package added on the packages page is the package line the cart shows', async () => {
+    const listed = (await call('GET', '/product/service/api/product/combine/sale/list?spuId=40015'))
+      .data as Json[];
+    const pkg = listed[0];
+    const added = await call('POST', '/trade/service/api/cart/combination/add', {
+      reqs: [{ activityId: pkg.id, count: '2', customerId: '20001' }],
+    });
+    expect(added.code).toBe('00000');
+    const cart = await data('GET', '/trade/service/api/cart/detailWithDiscount');
+    const lines = (cart.shops as Json[]).flatMap((s) => s.combinations as Json[]);
+    const line = lines.find((l) => l.combinationActivityId === pkg.id);
+    expect(line).toMatchObject({ name: pkg.name, price: pkg.discountPrice, skuCount: 2 });
+    expect((line?.skus as Json[]).map((m) => [m.spuId, m.skuCount])).toEqual(
+      (pkg.productList as Json[]).map((m) => [m.spuId, m.combineQuantity]),
+    );
+  });
+
   it('settle → draft with the cart’s lines, reductions and coupon → order → the cart and coupon move on; cancelling frees the coupon', async () => {
     const cart = await data('GET', '/trade/service/api/cart/detailWithDiscount');
     const draftSn = (

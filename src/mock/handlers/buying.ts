@@ -2,9 +2,9 @@
 import { http, type HttpHandler } from 'msw';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { buyingCounters, chainStores, nearExpiryGoods, packageCartLines } from '../tables/buying';
-import { combinationPackages } from '../tables/goods_detail';
 import { goodsById, skuById, skuOf } from '../tables/catalog';
 import { homeSettings } from '../tables/home';
+import { packageById } from '../tables/packages';
 import { cartLines, type CartKind } from '../tables/trade';
 
 type Json = Record<string, unknown>;
@@ -36,7 +36,9 @@ function addLine(userId: string, kind: CartKind, skuId: string, count: number): 
 
 /** A package in the buyer's own cart is a cart line of its first goods, marked with the package. */
 function addPackageLine(userId: string, packageId: string, skuId: string, count: number): void {
-  const line = cartLines.find((l) => l.userId === userId && l.packageId === packageId);
+  const line = cartLines.find(
+    (l) => l.userId === userId && l.kind === 'normal' && l.packageId === packageId,
+  );
   if (line) {
     line.quantity += count;
     return;
@@ -86,17 +88,6 @@ async function groupBuy(request: Request, sn: string) {
   return ok(`GO${String(c.groupOrderSeq).padStart(6, '0')}`);
 }
 
-/** Whether every package a body names is one the goods detail lists. */
-export function detailPackagesOnly(body: Json): boolean {
-  const reqs = Array.isArray(body.reqs) ? (body.reqs as Json[]) : [];
-  return (
-    reqs.length > 0 &&
-    reqs.every(
-      (r) => combinationPackages.find((p) => p.packageId === textOf(r, 'activityId')) !== undefined,
-    )
-  );
-}
-
 /** Adds the packages of a body ({reqs: [{activityId, count, customerId}]}); `own`: to the buyer's cart. */
 export async function packageAdd(request: Request, own = false) {
   const account = signedInAccount(request);
@@ -105,7 +96,7 @@ export async function packageAdd(request: Request, own = false) {
   const reqs = Array.isArray(body.reqs) ? (body.reqs as Json[]) : [];
   if (reqs.length === 0) return fail('B0400', '请选择套餐');
   for (const r of reqs) {
-    const p = combinationPackages.find((x) => x.packageId === textOf(r, 'activityId'));
+    const p = packageById(textOf(r, 'activityId'));
     const count = Number.parseInt(textOf(r, 'count'), 10);
     if (!p || !Number.isInteger(count) || count <= 0) return fail('B0400', '套餐信息有误');
     if ((p.minimum ?? 1) > count) return fail('B0400', `该套餐${p.minimum ?? 1}件起购`);
@@ -120,9 +111,8 @@ export async function packageAdd(request: Request, own = false) {
     );
     if (line) line.count += count;
     else packageCartLines.insert({ userId: account.userId, customerId, packageId, count });
-    const first = combinationPackages.find((p) => p.packageId === packageId)?.lines[0]?.[0];
-    const sku = first ? skuOf(first) : undefined;
-    if (own && sku) addPackageLine(account.userId, packageId, sku.skuId, count);
+    const first = packageById(packageId)?.members[0]?.skuId;
+    if (own && first) addPackageLine(account.userId, packageId, first, count);
   }
   return ok(true, '加购成功');
 }

@@ -19,7 +19,6 @@ import {
 } from '../cart/cart_answer';
 import {
   cartActivities,
-  cartPackages,
   cartSettings,
   nextDraftSn,
   purchaseRules,
@@ -30,7 +29,8 @@ import { goods, goodsById, goodsOffer, skuById, skus, storeById, stores } from '
 import { cartLines, type MockCartLine } from '../tables/trade';
 import { confirmDrafts, insertSettledDraft, type SettledShop } from '../tables/order_confirm';
 import { storeFigures } from '../tables/goods_detail';
-import { detailPackagesOnly, packageAdd } from './buying';
+import { packageAdd } from './buying';
+import { memberSpuId, packageById } from '../tables/packages';
 import { seckillDraft } from './seckill';
 import { coupons } from '../tables/marketing';
 import { chainStores } from '../tables/buying';
@@ -100,7 +100,7 @@ function ruleOf(skuId: string): MockPurchaseRule | undefined {
 export function rowOf(line: MockCartLine, orgId: string): CartLineRow {
   const sku = skuById(line.skuId);
   const spuId = sku?.spuId ?? '';
-  const pkg = line.packageId ? cartPackages.find((p) => p.packageId === line.packageId) : undefined;
+  const pkg = line.packageId ? packageById(line.packageId) : undefined;
   const shopId = pkg?.shopId ?? goodsById(spuId)?.shopId ?? '';
   const rule = ruleOf(line.skuId);
   const group = cartActivities.find(
@@ -125,7 +125,7 @@ export function rowOf(line: MockCartLine, orgId: string): CartLineRow {
     row.combinationActivityId = pkg.packageId;
     row.members = pkg.members.map((m) => ({
       skuId: m.skuId,
-      spuId: skuById(m.skuId)?.spuId ?? '',
+      spuId: memberSpuId(m),
       count: m.quantity,
     }));
   } else if (line.swapActivityId) {
@@ -217,7 +217,7 @@ function bagShopOf(q: URLSearchParams): string {
 }
 
 function shopOfLine(line: MockCartLine): string {
-  const pkg = line.packageId ? cartPackages.find((p) => p.packageId === line.packageId) : undefined;
+  const pkg = line.packageId ? packageById(line.packageId) : undefined;
   if (pkg) return pkg.shopId;
   return goodsById(skuById(line.skuId)?.spuId ?? '')?.shopId ?? '';
 }
@@ -389,31 +389,6 @@ export function settledShops(
   });
 }
 
-/** Adds the cart's own packages (`cartPackages`). */
-const addCartPackages = cartRoute(async (a, request) => {
-  const body = await jsonBody(request);
-  const reqs = Array.isArray(body.reqs) ? (body.reqs as Json[]) : [];
-  for (const req of reqs) {
-    const pkg = cartPackages.find((p) => p.packageId === textOf(req, 'activityId'));
-    const count = countOf(textOf(req, 'count')) ?? 1;
-    if (!pkg) return fail('B0001', '套餐不存在');
-    const existing = linesOf(a).find((l) => l.packageId === pkg.packageId);
-    if (existing) existing.quantity += count;
-    else {
-      cartLines.insert({
-        lineId: `A${lineSeq.next()}`,
-        userId: a.userId,
-        kind: 'normal',
-        skuId: pkg.members[0]?.skuId ?? '',
-        quantity: count,
-        selected: true,
-        packageId: pkg.packageId,
-      });
-    }
-  }
-  return ok(cartOf(a), '加购成功');
-});
-
 export const handlers: HttpHandler[] = [
   http.get(
     gw('/trade/service/api/cart/detailWithDiscount'),
@@ -563,13 +538,10 @@ export const handlers: HttpHandler[] = [
       return ok(cartOf(a), '加购成功');
     }),
   ),
-  http.post(gw('/trade/service/api/cart/combination/add'), async (info) => {
-    // The packages the goods detail lists (handlers/buying.ts); else the cart's own.
-    if (detailPackagesOnly(await jsonBody(info.request.clone()))) {
-      return packageAdd(info.request, true);
-    }
-    return addCartPackages(info);
-  }),
+  // The packages page, the add-to-cart dialog and the cart add packages alike (handlers/buying.ts).
+  http.post(gw('/trade/service/api/cart/combination/add'), ({ request }) =>
+    packageAdd(request, true),
+  ),
   http.post(gw('/trade/service/api/trade/order/draft'), async ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();
@@ -588,7 +560,7 @@ export interface CartMockLine {
   skuId: string;
   quantity?: number;
   selected?: boolean;
-  /** A package of `cartPackages`. */
+  /** A package of `packages` (tables/packages.ts). */
   packageId?: string;
   /** An exchange line of that activity. */
   swapActivityId?: string;

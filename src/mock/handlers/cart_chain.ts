@@ -7,7 +7,8 @@ import type { MockAccount } from '../db';
 import { fail, gw, jsonBody, loginExpired, ok, signedInAccount, textOf } from '../envelope';
 import { defineSequence } from '../store';
 import { settlementCheck } from '../cart/cart_answer';
-import { cartPackages, cartSettings, type CartRefusal } from '../tables/cart';
+import { cartSettings, type CartRefusal } from '../tables/cart';
+import { packageById } from '../tables/packages';
 import { chainStores } from '../tables/buying';
 import { goodsById, skuById } from '../tables/catalog';
 import { insertSettledDraft } from '../tables/order_confirm';
@@ -83,7 +84,7 @@ function linesOf(a: MockAccount, customerId?: string): MockCartLine[] {
 }
 
 function shopOfLine(l: MockCartLine): string {
-  const pkg = l.packageId ? cartPackages.find((p) => p.packageId === l.packageId) : undefined;
+  const pkg = l.packageId ? packageById(l.packageId) : undefined;
   return pkg?.shopId ?? goodsById(skuById(l.skuId)?.spuId ?? '')?.shopId ?? '';
 }
 

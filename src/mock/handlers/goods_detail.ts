@@ -7,9 +7,15 @@ import { fenToYuan } from '@/utils/money';
 import type { MockAccount } from '../db';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { picture } from '../pictures';
-import { goodsById, productStatusOf, skuOf, storeById, type MockGoods } from '../tables/catalog';
 import {
-  combinationPackages,
+  goodsById,
+  productStatusOf,
+  skuById,
+  skuOf,
+  storeById,
+  type MockGoods,
+} from '../tables/catalog';
+import {
   detail,
   favorites,
   goodsDetailClock,
@@ -18,8 +24,8 @@ import {
   storeCoupons,
   storeFigures,
   type MockGoodsDetail,
-  type MockPackage,
 } from '../tables/goods_detail';
+import { memberSpuId, packageById, packages, type MockComboPackage } from '../tables/packages';
 import { homeSettings, seckillGoods } from '../tables/home';
 import { coupons, heldCoupons } from '../tables/marketing';
 import { listedCount } from '../tables/search';
@@ -88,7 +94,7 @@ function isFavoriteOf(account: MockAccount | undefined, spuId: string): boolean 
   );
 }
 
-function combineSaleOf(p: MockPackage): Json {
+function combineSaleOf(p: MockComboPackage): Json {
   return {
     id: p.packageId,
     name: p.name,
@@ -169,7 +175,7 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
     })),
     spuActivity: d.spuActivity,
     combineSaleList: d.packageIds.flatMap((id) => {
-      const p = combinationPackages.find((x) => x.packageId === id);
+      const p = packageById(id);
       return p ? [combineSaleOf(p)] : [];
     }),
     specialEndTime: d.specialEndsInMs === undefined ? '' : String(seededAt + d.specialEndsInMs),
@@ -211,15 +217,16 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
   return record;
 }
 
-function packageRecord(p: MockPackage, account?: MockAccount): Json {
-  const lines = p.lines.map(([spuId, quantity, unitFen]) => {
+function packageRecord(p: MockComboPackage, account?: MockAccount): Json {
+  const lines = p.members.map((m) => {
+    const spuId = memberSpuId(m);
     const g = goodsById(spuId);
-    const sku = skuOf(spuId);
+    const sku = skuById(m.skuId);
     return {
       name: g?.spuName ?? '',
       mainImage: picture(g?.image ?? ''),
-      combineUnitPrice: String(unitFen),
-      combineQuantity: quantity,
+      combineUnitPrice: String(m.unitFen),
+      combineQuantity: m.quantity,
       productStatus: productStatusOf(spuId),
       underlinedPrice: (sku?.priceFen ?? 0) / 100,
       hidePrice: false,
@@ -302,15 +309,15 @@ export const handlers: HttpHandler[] = [
   http.get(gw('/product/service/api/product/combine/sale/detail'), ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();
-    const p = combinationPackages.find((x) => x.packageId === query(request).get('id'));
+    const p = packageById(query(request).get('id') ?? '');
     return p ? ok(packageRecord(p, account)) : fail('A0400', '套餐不存在');
   }),
   http.get(gw('/product/service/api/product/combine/sale/list'), ({ request }) => {
     if (!signedInAccount(request)) return loginExpired();
     const spuId = query(request).get('spuId') ?? '';
     return ok(
-      combinationPackages
-        .filter((p) => p.lines.some((l) => l[0] === spuId))
+      packages
+        .filter((p) => p.members.some((m) => memberSpuId(m) === spuId))
         .map((p) => ({
           ...combineSaleOf(p),
           discountPriceYuan: p.priceFen / 100,

@@ -1,19 +1,10 @@
 /**
- * What the cart answers are computed from besides its lines: packages, the stores' full-reduction
- * and exchange activities, purchase rules, coupon choices and forced refusals (the drafts settlement makes are
- * `confirmDrafts` of tables/order_confirm.ts).
+ * What the cart answers are computed from besides its lines and the packages (tables/packages.ts):
+ * the stores' full-reduction and exchange activities, purchase rules, coupon choices and forced
+ * refusals (the drafts settlement makes are `confirmDrafts` of tables/order_confirm.ts).
  */
 import { defineState, defineTable } from '../store';
-import { SEED_EXCHANGE_ID, SEED_FULL_REDUCTION_ID, SEED_PACKAGE_ID } from './cart_seed';
-
-export interface MockCartPackage {
-  /** The combination activity; a cart line refers to it by `packageId`. */
-  packageId: string;
-  shopId: string;
-  name: string;
-  priceFen: number;
-  members: { skuId: string; quantity: number }[];
-}
+import { SEED_EXCHANGE_ID, SEED_FULL_REDUCTION_ID } from './cart_seed';
 
 export interface MockCartActivity {
   activityId: string;
@@ -77,19 +68,6 @@ export interface CartRefusal {
   data?: unknown;
   times: number;
 }
-
-export const cartPackages = defineTable<MockCartPackage>('cartPackages', () => [
-  {
-    packageId: SEED_PACKAGE_ID,
-    shopId: '30001',
-    name: '感冒发热组合套餐',
-    priceFen: 2980,
-    members: [
-      { skuId: '50001', quantity: 1 },
-      { skuId: '50002', quantity: 1 },
-    ],
-  },
-]);
 
 export const cartActivities = defineTable<MockCartActivity>('cartActivities', () => [
   {

@@ -1,8 +1,8 @@
 /**
- * What the goods detail shows beyond the catalogue: per goods its labels, prices, rule, activity
- * and media; per store its figures and freight; the combination packages; each user's
- * favourites; the stores' activities and the coupons they hand out. Goods, stores and prices
- * themselves stay in the catalogue.
+ * What the goods detail shows beyond the catalogue: per goods its labels, prices, rule, activity,
+ * media and the packages it lists (rows of tables/packages.ts); per store its figures and freight;
+ * each user's favourites; the stores' activities and the coupons they hand out. Goods, stores and
+ * prices themselves stay in the catalogue.
  */
 import { defineState, defineTable } from '../store';
 
@@ -53,23 +53,6 @@ export interface MockStoreFigures {
   deliveringAmount: number;
   freightFen: number;
   servicePhone: string;
-}
-
-export interface MockPackage {
-  packageId: string;
-  shopId: string;
-  name: string;
-  /** Package price in fen. */
-  priceFen: number;
-  /** The sum of the goods' own prices, struck through, in fen. */
-  underlinedFen: number;
-  /** The discount in tenths ("8.5折"). */
-  discount: number;
-  /** [spuId, quantity, unit price in fen inside the package (0: a gift)] */
-  lines: [string, number, number][];
-  /** Packages per order, at least and at most; absent: none. */
-  minimum?: number;
-  limit?: number;
 }
 
 export interface MockFavorite {
@@ -191,36 +174,6 @@ export const storeFigures = defineTable<MockStoreFigures>('storeFigures', () => 
   { shopId: '30002', deliveringAmount: 120, freightFen: 800, servicePhone: '' },
   { shopId: '30003', deliveringAmount: 980, freightFen: 1200, servicePhone: '' },
   { shopId: '30004', deliveringAmount: 45, freightFen: 0, servicePhone: '' },
-]);
-
-export const combinationPackages = defineTable<MockPackage>('combinationPackages', () => [
-  {
-    packageId: '90001',
-    shopId: '30001',
-    name: '感冒抗菌组合装',
-    priceFen: 24690,
-    underlinedFen: 30000,
-    discount: 8.5,
-    lines: [
-      ['40001', 10, 1250],
-      ['40002', 6, 1880],
-      ['40003', 1, 0],
-    ],
-  },
-  {
-    packageId: '90002',
-    shopId: '30003',
-    name: '肠胃调理组合装',
-    priceFen: 12345,
-    underlinedFen: 15000,
-    discount: 8.2,
-    lines: [
-      ['40015', 5, 1890],
-      ['40016', 3, 965],
-    ],
-    minimum: 2,
-    limit: 10,
-  },
 ]);
 
 export const favorites = defineTable<MockFavorite>('favorites');

@@ -17,7 +17,7 @@ export interface MockCartLine {
   skuId: string;
   quantity: number;
   selected: boolean;
-  /** A package line: the package (`cartPackages`); `skuId` is then its first member's. */
+  /** A package line: the package (`packages`); `skuId` is then its first member's. */
   packageId?: string;
   /** An exchange line: the exchange activity it was chosen in (`cartActivities`). */
   swapActivityId?: string;
