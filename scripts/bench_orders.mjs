@@ -37,11 +37,13 @@ try {
   await page.evaluate(() => void window.__app.Nav.push('/OrderList', { index: 0 }));
   const tab0 = page.locator('.nav-layer').last().getByTestId('order-tab-0');
   await tab0.getByTestId('order-card').first().waitFor({ timeout: 60_000 });
+  // Cards are drawn in a window (far ones leave the page): the list's length is its cells.
+  const CELL = '[data-testid="order-cell"]';
 
   // 1. Scrolling "全部" to its last order, a page of five at a time.
   const from = await page.evaluate(() => performance.now());
   for (let i = 0; i < ORDERS / 5 + 5; i++) {
-    const n = await tab0.getByTestId('order-card').count();
+    const n = await tab0.locator(CELL).count();
     if (i % 10 === 0) console.error(`scroll step ${i}: ${n} cards`);
     if (n >= ORDERS) break;
     await page.evaluate(() => {
@@ -52,16 +54,15 @@ try {
     });
     await page
       .waitForFunction(
-        (count) =>
-          document.querySelectorAll(
-            '.nav-layer:last-child [data-testid="order-tab-0"] [data-testid="order-card"]',
-          ).length > count,
-        n,
+        ([count, cell]) =>
+          document.querySelectorAll(`.nav-layer:last-child [data-testid="order-tab-0"] ${cell}`)
+            .length > count,
+        [n, CELL],
         { timeout: 10_000 },
       )
       .catch(() => undefined);
   }
-  const cards = await tab0.getByTestId('order-card').count();
+  const cards = await tab0.locator(CELL).count();
   const scrollTasks = await page.evaluate(
     (t) => window.__longTasks.filter((x) => x.start >= t).map((x) => x.duration),
     from,
@@ -70,6 +71,7 @@ try {
   console.error(`scrolled: ${cards} cards`);
   // 2. Switching tabs: tap to the tab's first card (or its empty view) drawn.
   const switches = [];
+  const switchFrom = await page.evaluate(() => performance.now());
   const tabs = [
     [1, '待付款'],
     [2, '待发货'],
@@ -105,6 +107,12 @@ try {
   }
 
   console.error(`switched: ${switches.join(' ')}`);
+  // Long tasks of the switches, after the cards they show have drawn.
+  await page.waitForTimeout(1500);
+  const switchTasks = await page.evaluate(
+    (t) => window.__longTasks.filter((x) => x.start >= t).map((x) => x.duration),
+    switchFrom,
+  );
   // 3. The countdown of an unpaid order's detail: script time per tick while it stands.
   await page.evaluate(() => {
     void window.__app.Nav.push('/OrderDetailPage', { tradeSn: 'SO10001L0', isMainSn: false });
@@ -127,6 +135,9 @@ try {
   console.log(
     `tab switch: first visits ${show(switches.slice(0, 4))} ms (with the page request); ` +
       `loaded tabs ${show(switches.slice(4))} ms (target < 100 each)`,
+  );
+  console.log(
+    `tab switches: ${switchTasks.filter((d) => d > 50).length} long tasks over 50 ms, longest ${Math.max(0, ...switchTasks).toFixed(0)} ms (target: none over 50)`,
   );
   console.log(`countdown: ${perTick.toFixed(2)} ms of script per tick (target < 4)`);
   await browser.close();

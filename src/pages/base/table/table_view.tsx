@@ -173,6 +173,8 @@ const MeTab = tabChunk(() => import('@/pages/me/me_page/me_view').then((m) => m.
 
 /** How long after the home tab's first goods the other tabs' code is fetched, for a quick first tap. */
 const TAB_PREFETCH_DELAY_MS = 3000;
+/** Between two tabs' prefetches. */
+const TAB_PREFETCH_GAP_MS = 400;
 
 /**
  * The five tab pages side by side: each is built when first shown and then stays built; only
@@ -189,9 +191,14 @@ const TabPages = observer(function TabPages({ controller }: { controller: TableC
     let live = true;
     void afterFirstScreen().then(() => {
       if (!live) return;
-      t = setTimeout(() => {
-        for (const tab of [CategoryTab, EasyOrderTab, cart, MeTab]) tab.prefetch();
-      }, TAB_PREFETCH_DELAY_MS);
+      // One tab at a time: asking for a chunk lists every module it needs in the page, and the
+      // four together made one long task of a page the user may be scrolling meanwhile.
+      const queue = [CategoryTab, EasyOrderTab, cart, MeTab];
+      const next = () => {
+        queue.shift()?.prefetch();
+        if (queue.length > 0) t = setTimeout(next, TAB_PREFETCH_GAP_MS);
+      };
+      t = setTimeout(next, TAB_PREFETCH_DELAY_MS);
     });
     return () => {
       live = false;
