@@ -3,12 +3,12 @@
 // (target: no long task over 50 ms), the tabs are switched (target: each under 100 ms until the
 // tab's first card shows), and an unpaid order's detail counts down (target: under 4 ms of script
 // per one-second tick).
-// Usage: npx vite build --mode e2e && node scripts/bench_orders.mjs
-import { launchChromium, seededLogin } from './bench_lib.mjs';
-import { startPreview } from './preview_server.mjs';
+// Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode e2e --outDir dist-bench
+//   && node scripts/bench_orders.mjs (BENCH_APP=e2e: the e2e build with the stand-in in the page)
+import { benchApp, launchChromium, seededLogin } from './bench_lib.mjs';
 
 const ORDERS = Number(process.env.ORDERS ?? 200);
-const server = await startPreview();
+const server = await benchApp([['__mockGateway', 'given.orderLoad', ORDERS]]);
 
 try {
   const browser = await launchChromium();
@@ -17,17 +17,17 @@ try {
     isMobile: true,
     hasTouch: true,
   });
+  await server.prepare(context);
   await context.addInitScript(
-    ([login, scenario]) => {
+    ([login]) => {
       for (const [k, v] of Object.entries(login)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__mockScenario', scenario);
       window.__longTasks = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries())
           window.__longTasks.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: 'longtask', buffered: true });
     },
-    [seededLogin(), JSON.stringify([['__mockGateway', 'given.orderLoad', ORDERS]])],
+    [seededLogin()],
   );
   const page = await context.newPage();
   await page.goto(server.url);
@@ -142,5 +142,5 @@ try {
   console.log(`countdown: ${perTick.toFixed(2)} ms of script per tick (target < 4)`);
   await browser.close();
 } finally {
-  await server.stop();
+  await server.close();
 }

@@ -1,4 +1,12 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { QBadgeWidget } from '@/components/q_badge';
 import { QKeepAlive } from '@/components/q_keep_alive';
@@ -185,6 +193,10 @@ const TabPages = observer(function TabPages({ controller }: { controller: TableC
   const index = controller.tabIndex;
   if (!shown.has(index)) setShown(new Set([...shown, index]));
   const cart = controller.isMainChainManager ? MultipleShopCarTab : ShoppingCartTab;
+  // The shell and its bar are drawn first; the tab pages follow in a render that yields every
+  // few milliseconds, so the first build of the home tab is many short tasks, not one long one.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
 
   useEffect(() => {
     let t: ReturnType<typeof setTimeout> | undefined;
@@ -230,7 +242,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: TableC
               : { contentVisibility: 'hidden', visibility: 'hidden', pointerEvents: 'none' }),
           }}
         >
-          {shown.has(i) && (
+          {built && shown.has(i) && (
             <Suspense fallback={null}>
               <QKeepAlive child={page} />
             </Suspense>
