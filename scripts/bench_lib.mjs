@@ -263,6 +263,7 @@ export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const CONTROLS = {
   __mockGateway: ['/src/mock/control.ts', 'mockControl'],
   __mockCities: ['/src/mock/handlers/staff_apply.ts', 'citiesMock'],
+  __mockSeckill: ['/src/mock/handlers/seckill.ts', 'seckillMock'],
 };
 
 export async function benchApp(scenario = [], modules = {}) {

@@ -38,7 +38,9 @@ try {
   const tab0 = page.locator('.nav-layer').last().getByTestId('order-tab-0');
   await tab0.getByTestId('order-card').first().waitFor({ timeout: 60_000 });
   // Cards are drawn in a window (far ones leave the page): the list's length is its cells.
-  const CELL = '[data-testid="order-cell"]';
+  const CELL = (await tab0.locator('[data-testid="order-cell"]').count())
+    ? '[data-testid="order-cell"]'
+    : '[data-testid="order-card"]';
 
   // 1. Scrolling "全部" to its last order, a page of five at a time.
   const from = await page.evaluate(() => performance.now());
