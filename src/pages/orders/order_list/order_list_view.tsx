@@ -17,6 +17,11 @@ export const EMPTY_ORDERS_TEXT = '您还没有相关的订单';
 
 /** Room kept for a card not drawn yet: a card of one goods line with its buttons. */
 const ORDER_CARD_HEIGHT = 228;
+/**
+ * The card skips its own layout off screen; a second skipping box around it kept a tap on a card
+ * just scrolled into view from reaching it.
+ */
+const CELL_CSS = { contentVisibility: 'visible' } as const;
 
 function MultiStoreEntry() {
   return (
@@ -84,7 +89,7 @@ const OrderTabBody = observer(function OrderTabBody({
       // Drawn in a window: a page of orders arriving mounts one card a frame, and cards far off
       // screen leave the page, so neither a page nor the tab's length makes a long task.
       renderItem={(o: TradeOrders, i: number) => (
-        <QLazyCell estimatedHeight={ORDER_CARD_HEIGHT} data-testid="order-cell">
+        <QLazyCell estimatedHeight={ORDER_CARD_HEIGHT} data-testid="order-cell" css={CELL_CSS}>
           <OrderListRow c={c} order={o} index={i} />
         </QLazyCell>
       )}
