@@ -3,15 +3,16 @@
 // one city. Reports the time from opening each page to its list, the longest task per keystroke
 // of a search and per cell of a drag along the index strip (target under 50 ms), and how many
 // company cards are in the page after the list shows and after typing a keyword.
-// Usage: npx vite build --mode e2e && node scripts/bench_attach_company.mjs
-import { chromium } from 'playwright-core';
-import { execSync } from 'node:child_process';
-import { startPreview } from './preview_server.mjs';
+// Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode e2e --outDir dist-bench
+//   && node scripts/bench_attach_company.mjs (BENCH_APP=e2e: the e2e build)
+import { benchApp, launchChromium } from './bench_lib.mjs';
 
 const CITIES = 355;
 const COMPANIES = 3000;
-const chromiumPath = execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-const server = await startPreview();
+const server = await benchApp([
+  ['__mockCities', 'manyCities', CITIES],
+  ['__mockCities', 'manyCompanies', COMPANIES],
+]);
 
 /** The stored login of the seed account without a company. */
 const profile = JSON.stringify({
@@ -42,34 +43,22 @@ async function typeEach(page, text) {
 }
 
 try {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
   });
-  await context.addInitScript(
-    ([p, scenario]) => {
-      localStorage.setItem('CapacitorStorage.agreement_protocol', 'true');
-      localStorage.setItem('CapacitorStorage.user_profile', p);
-      sessionStorage.setItem('__mockScenario', scenario);
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries())
-          window.__longTasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    },
-    [
-      profile,
-      JSON.stringify([
-        ['__mockCities', 'manyCities', CITIES],
-        ['__mockCities', 'manyCompanies', COMPANIES],
-      ]),
-    ],
-  );
+  await server.prepare(context);
+  await context.addInitScript((p) => {
+    localStorage.setItem('CapacitorStorage.agreement_protocol', 'true');
+    localStorage.setItem('CapacitorStorage.user_profile', p);
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  }, profile);
   const page = await context.newPage();
   await page.goto(server.url);
   await page.locator('[data-route="/tabpage"]').waitFor({ state: 'visible', timeout: 60_000 });
@@ -137,5 +126,5 @@ try {
   );
   await browser.close();
 } finally {
-  await server.stop();
+  await server.close();
 }

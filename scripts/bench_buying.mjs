@@ -136,8 +136,10 @@ try {
       const el = document.querySelector('[data-page="seckill"] [data-testid="q-refresh-scroll"]');
       el.scrollBy(0, 600);
       return {
-        cards: document.querySelectorAll('[data-page="seckill"] [data-testid="seckill-goods"]')
-          .length,
+        // Cards are drawn in a window (far ones leave the page): the list's length is its cells.
+        cards: document.querySelectorAll(
+          '[data-page="seckill"] [data-testid="seckill-cell"], [data-page="seckill"] [data-testid="seckill-goods"]:not([data-testid="seckill-cell"] *)',
+        ).length,
         atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
       };
     });

@@ -248,3 +248,62 @@ export const median = (values) => {
 };
 
 export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+/**
+ * Where a page benchmark runs the app: by default the test build made with a gateway address
+ * (`VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode e2e --outDir dist-bench`),
+ * which carries the developer hooks the benchmarks navigate with but no stand-in in the page, its
+ * gateway answered from this process as a real one answers from elsewhere; `BENCH_APP=e2e` runs
+ * the e2e build with the stand-in inside the page instead (its request handling then bills the
+ * page). `scenario` is the launch scenario's calls `[target, method, ...args]`; on the stand-in in
+ * this process each target is a control module's export, `[file, export name]` in `modules`.
+ * Returns `{ url, prepare(context), close() }`; `prepare` before the context's first page.
+ */
+/** The stand-in's controls a benchmark scenario may name, as `[module, export]`. */
+const CONTROLS = {
+  __mockGateway: ['/src/mock/control.ts', 'mockControl'],
+  __mockCities: ['/src/mock/handlers/staff_apply.ts', 'citiesMock'],
+  __mockSeckill: ['/src/mock/handlers/seckill.ts', 'seckillMock'],
+};
+
+export async function benchApp(scenario = [], modules = {}) {
+  if (process.env.BENCH_APP === 'e2e') {
+    const { startPreview } = await import('./preview_server.mjs');
+    const server = await startPreview();
+    return {
+      url: server.url,
+      prepare: (context) =>
+        context.addInitScript(
+          (s) => sessionStorage.setItem('__mockScenario', s),
+          JSON.stringify(scenario),
+        ),
+      close: () => server.stop(),
+    };
+  }
+  const dir = path.resolve(ROOT, process.env.BENCH_DIST ?? 'dist-bench');
+  if (!existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(
+      'Build first: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode e2e --outDir dist-bench',
+    );
+  }
+  const site = await serveDir(dir);
+  const gateway = await standInGateway();
+  for (const [target, method, ...args] of scenario) {
+    const [file, name] = CONTROLS[target] ?? modules[target] ?? [];
+    if (!file) throw new Error(`no stand-in control ${target}`);
+    // "given.orderLoad" names a member's method, as in the browser's scenario.
+    const names = method.split('.');
+    const last = names.pop();
+    let owner = (await gateway.load(file))[name];
+    for (const n of names) owner = owner[n];
+    owner[last](...args);
+  }
+  return {
+    url: `${site.url}/`,
+    prepare: (context) => routeGateway(context, TEST_GATEWAY, gateway),
+    close: async () => {
+      site.close();
+      await gateway.close();
+    },
+  };
+}

@@ -3,12 +3,12 @@
 // (target: no long task over 50 ms), the tabs are switched (target: each under 100 ms until the
 // tab's first card shows), and an unpaid order's detail counts down (target: under 4 ms of script
 // per one-second tick).
-// Usage: npx vite build --mode e2e && node scripts/bench_orders.mjs
-import { launchChromium, seededLogin } from './bench_lib.mjs';
-import { startPreview } from './preview_server.mjs';
+// Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode e2e --outDir dist-bench
+//   && node scripts/bench_orders.mjs (BENCH_APP=e2e: the e2e build with the stand-in in the page)
+import { benchApp, launchChromium, seededLogin } from './bench_lib.mjs';
 
 const ORDERS = Number(process.env.ORDERS ?? 200);
-const server = await startPreview();
+const server = await benchApp([['__mockGateway', 'given.orderLoad', ORDERS]]);
 
 try {
   const browser = await launchChromium();
@@ -17,17 +17,17 @@ try {
     isMobile: true,
     hasTouch: true,
   });
+  await server.prepare(context);
   await context.addInitScript(
-    ([login, scenario]) => {
+    ([login]) => {
       for (const [k, v] of Object.entries(login)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__mockScenario', scenario);
       window.__longTasks = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries())
           window.__longTasks.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: 'longtask', buffered: true });
     },
-    [seededLogin(), JSON.stringify([['__mockGateway', 'given.orderLoad', ORDERS]])],
+    [seededLogin()],
   );
   const page = await context.newPage();
   await page.goto(server.url);
@@ -37,11 +37,15 @@ try {
   await page.evaluate(() => void window.__app.Nav.push('/OrderList', { index: 0 }));
   const tab0 = page.locator('.nav-layer').last().getByTestId('order-tab-0');
   await tab0.getByTestId('order-card').first().waitFor({ timeout: 60_000 });
+  // Cards are drawn in a window (far ones leave the page): the list's length is its cells.
+  const CELL = (await tab0.locator('[data-testid="order-cell"]').count())
+    ? '[data-testid="order-cell"]'
+    : '[data-testid="order-card"]';
 
   // 1. Scrolling "全部" to its last order, a page of five at a time.
   const from = await page.evaluate(() => performance.now());
   for (let i = 0; i < ORDERS / 5 + 5; i++) {
-    const n = await tab0.getByTestId('order-card').count();
+    const n = await tab0.locator(CELL).count();
     if (i % 10 === 0) console.error(`scroll step ${i}: ${n} cards`);
     if (n >= ORDERS) break;
     await page.evaluate(() => {
@@ -52,16 +56,15 @@ try {
     });
     await page
       .waitForFunction(
-        (count) =>
-          document.querySelectorAll(
-            '.nav-layer:last-child [data-testid="order-tab-0"] [data-testid="order-card"]',
-          ).length > count,
-        n,
+        ([count, cell]) =>
+          document.querySelectorAll(`.nav-layer:last-child [data-testid="order-tab-0"] ${cell}`)
+            .length > count,
+        [n, CELL],
         { timeout: 10_000 },
       )
       .catch(() => undefined);
   }
-  const cards = await tab0.getByTestId('order-card').count();
+  const cards = await tab0.locator(CELL).count();
   const scrollTasks = await page.evaluate(
     (t) => window.__longTasks.filter((x) => x.start >= t).map((x) => x.duration),
     from,
@@ -70,6 +73,7 @@ try {
   console.error(`scrolled: ${cards} cards`);
   // 2. Switching tabs: tap to the tab's first card (or its empty view) drawn.
   const switches = [];
+  const switchFrom = await page.evaluate(() => performance.now());
   const tabs = [
     [1, '待付款'],
     [2, '待发货'],
@@ -105,6 +109,12 @@ try {
   }
 
   console.error(`switched: ${switches.join(' ')}`);
+  // Long tasks of the switches, after the cards they show have drawn.
+  await page.waitForTimeout(1500);
+  const switchTasks = await page.evaluate(
+    (t) => window.__longTasks.filter((x) => x.start >= t).map((x) => x.duration),
+    switchFrom,
+  );
   // 3. The countdown of an unpaid order's detail: script time per tick while it stands.
   await page.evaluate(() => {
     void window.__app.Nav.push('/OrderDetailPage', { tradeSn: 'SO10001L0', isMainSn: false });
@@ -128,8 +138,11 @@ try {
     `tab switch: first visits ${show(switches.slice(0, 4))} ms (with the page request); ` +
       `loaded tabs ${show(switches.slice(4))} ms (target < 100 each)`,
   );
+  console.log(
+    `tab switches: ${switchTasks.filter((d) => d > 50).length} long tasks over 50 ms, longest ${Math.max(0, ...switchTasks).toFixed(0)} ms (target: none over 50)`,
+  );
   console.log(`countdown: ${perTick.toFixed(2)} ms of script per tick (target < 4)`);
   await browser.close();
 } finally {
-  await server.stop();
+  await server.close();
 }

@@ -9,6 +9,11 @@ describe('warmUpFonts', () => {
     warmUpFonts(1000);
     const box = document.querySelector<HTMLElement>('[data-font-warm-up]');
     expect(box).not.toBeNull();
+    // A few lines a task, never all of them in the task that asked.
+    const first = box?.children.length ?? 0;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(allFontSizes().length);
+    vi.advanceTimersByTime(100);
     // Never seen, never read out, never in the way of a tap.
     expect(box?.getAttribute('aria-hidden')).toBe('true');
     expect(box?.style.visibility).toBe('hidden');
@@ -18,7 +23,7 @@ describe('warmUpFonts', () => {
     expect(new Set(lines.map((l) => `${l.style.fontSize}/${l.style.fontWeight}`)).size).toBe(
       allFontSizes().length * 3,
     );
-    vi.advanceTimersByTime(999);
+    vi.advanceTimersByTime(899);
     expect(document.querySelector('[data-font-warm-up]')).not.toBeNull();
     vi.advanceTimersByTime(1);
     expect(document.querySelector('[data-font-warm-up]')).toBeNull();

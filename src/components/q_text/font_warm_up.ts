@@ -9,10 +9,17 @@ const FAMILIES = ['', PRICE_SIGN_FONT_FAMILY];
 export const FONT_WARM_UP_KEEP_MS = 10_000;
 
 /**
- * Lays out a hidden line of text in each size, weight and family of the type scale, and takes it
- * away after `keepMs`. The first layout of a text-heavy page on a cold start is mostly the setting
- * up of its fonts (and of their fallback for Chinese); done while the splash page counts down, it
- * is out of the way when the tab shell is built. Returns what takes the lines away at once.
+ * Lines laid out per task: each line's style costs some 10 ms at a phone's pace the first time,
+ * so all of them at once made one task of a few hundred milliseconds on the splash page.
+ */
+const LINES_PER_TASK = 3;
+
+/**
+ * Lays out a hidden line of text in each size, weight and family of the type scale, a few lines a
+ * task, and takes them away `keepMs` after the start. The first layout of a text-heavy page on a
+ * cold start is mostly the setting up of its fonts (and of their fallback for Chinese); done while
+ * the splash page counts down, it is out of the way when the tab shell is built. Returns what
+ * takes the lines away at once.
  */
 export function warmUpFonts(keepMs = FONT_WARM_UP_KEEP_MS): () => void {
   const box = document.createElement('div');
@@ -21,24 +28,36 @@ export function warmUpFonts(keepMs = FONT_WARM_UP_KEEP_MS): () => void {
   // Laid out (so its fonts are set up) but never seen, never hit and never in the page's flow.
   box.style.cssText =
     'position:fixed;left:-10000px;top:0;width:400px;visibility:hidden;pointer-events:none;contain:layout paint';
+  const lines: HTMLElement[] = [];
   for (const family of FAMILIES) {
-    for (const size of allFontSizes()) {
-      for (const weight of WEIGHTS) {
+    for (const weight of WEIGHTS) {
+      for (const size of allFontSizes()) {
         const line = document.createElement('div');
         line.style.fontSize = `${size}px`;
         line.style.fontWeight = String(weight);
         if (family) line.style.fontFamily = family;
         line.textContent = SAMPLE;
-        box.appendChild(line);
+        lines.push(line);
       }
     }
   }
   document.body.appendChild(box);
-  // Laid out now, in the quiet time it was called in, not with the next page.
-  void box.offsetHeight;
-  const timer = setTimeout(() => box.remove(), keepMs);
-  return () => {
+  let next = 0;
+  let step: ReturnType<typeof setTimeout> | undefined;
+  const layOut = () => {
+    step = undefined;
+    box.append(...lines.slice(next, next + LINES_PER_TASK));
+    next += LINES_PER_TASK;
+    // Laid out now, in the quiet time it was called in, not with the next page.
+    void box.offsetHeight;
+    if (next < lines.length) step = setTimeout(layOut, 0);
+  };
+  layOut();
+  const stop = () => {
+    clearTimeout(step);
     clearTimeout(timer);
     box.remove();
   };
+  const timer = setTimeout(stop, keepMs);
+  return stop;
 }

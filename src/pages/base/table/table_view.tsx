@@ -1,4 +1,12 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { QBadgeWidget } from '@/components/q_badge';
 import { QKeepAlive } from '@/components/q_keep_alive';
@@ -173,6 +181,8 @@ const MeTab = tabChunk(() => import('@/pages/me/me_page/me_view').then((m) => m.
 
 /** How long after the home tab's first goods the other tabs' code is fetched, for a quick first tap. */
 const TAB_PREFETCH_DELAY_MS = 3000;
+/** Between two tabs' prefetches. */
+const TAB_PREFETCH_GAP_MS = 400;
 
 /**
  * The five tab pages side by side: each is built when first shown and then stays built; only
@@ -183,15 +193,24 @@ const TabPages = observer(function TabPages({ controller }: { controller: TableC
   const index = controller.tabIndex;
   if (!shown.has(index)) setShown(new Set([...shown, index]));
   const cart = controller.isMainChainManager ? MultipleShopCarTab : ShoppingCartTab;
+  // The shell and its bar are drawn first; the tab pages follow in a render that yields every
+  // few milliseconds, so the first build of the home tab is many short tasks, not one long one.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
 
   useEffect(() => {
     let t: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     void afterFirstScreen().then(() => {
       if (!live) return;
-      t = setTimeout(() => {
-        for (const tab of [CategoryTab, EasyOrderTab, cart, MeTab]) tab.prefetch();
-      }, TAB_PREFETCH_DELAY_MS);
+      // One tab at a time: asking for a chunk lists every module it needs in the page, and the
+      // four together made one long task of a page the user may be scrolling meanwhile.
+      const queue = [CategoryTab, EasyOrderTab, cart, MeTab];
+      const next = () => {
+        queue.shift()?.prefetch();
+        if (queue.length > 0) t = setTimeout(next, TAB_PREFETCH_GAP_MS);
+      };
+      t = setTimeout(next, TAB_PREFETCH_DELAY_MS);
     });
     return () => {
       live = false;
@@ -223,7 +242,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: TableC
               : { contentVisibility: 'hidden', visibility: 'hidden', pointerEvents: 'none' }),
           }}
         >
-          {shown.has(i) && (
+          {built && shown.has(i) && (
             <Suspense fallback={null}>
               <QKeepAlive child={page} />
             </Suspense>

@@ -41,9 +41,15 @@ const NO_INVOICE = [1, 2, 8, 9, 10, 11];
 
 const DETAIL_BUTTON = { width: 100, height: 44, fontSize: 16 };
 
+/** The header's second line, the ticking one: a tick redraws this line alone. */
+const Subtitle = observer(function Subtitle({ c }: { c: OrderDetailController }) {
+  if (c.subtitleText === '') return null;
+  return <div style={{ color: '#323843', fontSize: 13, marginTop: h(2) }}>{c.subtitleText}</div>;
+});
+
 /**
  * The page has no app bar: below the status bar its header carries the back arrow beside the
- * state. The header alone reads the ticking line, so a tick redraws nothing else.
+ * state; its ticking line is a component of its own.
  */
 const StateHeader = observer(function StateHeader({ c }: { c: OrderDetailController }) {
   const o = c.tradeOrder;
@@ -72,9 +78,7 @@ const StateHeader = observer(function StateHeader({ c }: { c: OrderDetailControl
       </button>
       <div style={{ flex: 1, minWidth: 0, padding: `${h(14)} ${w(12)} ${h(12)} 0` }}>
         <div style={{ fontSize: 20, fontWeight: 600, color: '#20232B' }}>{c.stateName}</div>
-        {c.subtitleText !== '' && (
-          <div style={{ color: '#323843', fontSize: 13, marginTop: h(2) }}>{c.subtitleText}</div>
-        )}
+        <Subtitle c={c} />
         {o.orderState === 12 && (
           <div style={{ fontSize: 13 }}>
             差<span style={{ color: RED }}> {(o.peopleNum ?? 0) - (o.joinedNum ?? 0)}人 </span>

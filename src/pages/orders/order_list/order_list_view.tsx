@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
+import { QLazyCell } from '@/components/q_refresh_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { OrderCornerMarkWidget } from '@/pages/orders/order_widget/order_widget';
 import { h, Nav, r, safeBottom, useController, w, type PagedList } from '@/platform';
@@ -13,6 +14,14 @@ import { OrderListController } from './order_list_controller';
 import { badgeCount, ORDER_TABS } from './order_list_rules';
 
 export const EMPTY_ORDERS_TEXT = '您还没有相关的订单';
+
+/** Room kept for a card not drawn yet: a card of one goods line with its buttons. */
+const ORDER_CARD_HEIGHT = 228;
+/**
+ * The card skips its own layout off screen; a second skipping box around it kept a tap on a card
+ * just scrolled into view from reaching it.
+ */
+const CELL_CSS = { contentVisibility: 'visible' } as const;
 
 function MultiStoreEntry() {
   return (
@@ -76,8 +85,13 @@ const OrderTabBody = observer(function OrderTabBody({
       list={list}
       header={chainEntry && list.items.length > 0 ? <MultiStoreEntry /> : undefined}
       skeleton={<SkeletonListWidget />}
+      keyOf={(o: TradeOrders, i: number) => o.tradeSn ?? o.mainSn ?? i}
+      // Drawn in a window: a page of orders arriving mounts one card a frame, and cards far off
+      // screen leave the page, so neither a page nor the tab's length makes a long task.
       renderItem={(o: TradeOrders, i: number) => (
-        <OrderListRow key={o.tradeSn ?? o.mainSn ?? i} c={c} order={o} index={i} />
+        <QLazyCell estimatedHeight={ORDER_CARD_HEIGHT} data-testid="order-cell" css={CELL_CSS}>
+          <OrderListRow c={c} order={o} index={i} />
+        </QLazyCell>
       )}
       empty={<QNoData imagePath="assets/images/empty_order.png" text={EMPTY_ORDERS_TEXT} />}
     />

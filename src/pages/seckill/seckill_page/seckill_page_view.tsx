@@ -6,6 +6,7 @@ import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QPagedList } from '@/components/q_paged_list';
 import { QPriceWidget } from '@/components/q_price';
+import { QLazyCell } from '@/components/q_refresh_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { priceUnitChange } from '@/navigation/navigation_models';
@@ -18,6 +19,8 @@ import { SeckillLayout, SeckillPageController } from './seckill_page_controller'
 
 const PAGE_RED = '#FC3C3C';
 const NOTHING = <></>;
+/** Room kept for a goods card not drawn yet, its padding below included. */
+const SECKILL_CARD_HEIGHT = 140;
 
 const TopArea = observer(function TopArea({ c }: { c: SeckillPageController }) {
   return (
@@ -173,14 +176,20 @@ export const SeckillPagePage = observer(function SeckillPagePage() {
               skeleton={NOTHING}
               failed={NOTHING}
               keyOf={(g, i) => `${g.id ?? ''}-${i}`}
+              // Drawn in a window: a page of goods arriving mounts one card a frame instead of
+              // ten in the answer's task, and cards far off screen leave the page.
               renderItem={(g) => (
-                <div style={{ padding: `0 ${w(10)} ${h(8)}` }}>
+                <QLazyCell
+                  estimatedHeight={SECKILL_CARD_HEIGHT}
+                  data-testid="seckill-cell"
+                  css={{ padding: `0 ${w(10)} ${h(8)}` }}
+                >
                   <SeckillGoodsWidget
                     goods={g}
                     onTap={c.clickGoods}
                     onGrab={c.clickGoodsGetButton}
                   />
-                </div>
+                </QLazyCell>
               )}
               css={{ background: PAGE_RED }}
             />

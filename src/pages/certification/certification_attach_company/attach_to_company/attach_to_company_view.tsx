@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QGradienButton, singleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
@@ -95,11 +96,53 @@ function CompanyCard({
   );
 }
 
-const CompanyList = observer(function CompanyList({ c }: { c: AttachToCompanyController }) {
+/**
+ * The cards of the list as it stood at the last drawing that had time for it: a keystroke draws
+ * the search field at once, and the cards of the new filter follow in a render that yields to the
+ * next keystroke, so typing over thousands of companies makes no long task.
+ */
+const CompanyRows = observer(function CompanyRows({
+  c,
+  list,
+  keyword,
+}: {
+  c: AttachToCompanyController;
+  list: readonly AttachToCompanyModel[];
+  keyword: string;
+}) {
   const { count, sentinel } = useRevealCount(
-    `${c._loadSeq}|${c.isSearching}|${c.keyword}`,
-    c.displayList.length,
+    `${c._loadSeq}|${c.isSearching}|${keyword}`,
+    list.length,
   );
+  if (list.length === 0) {
+    return (
+      <div style={{ paddingTop: h(70) }}>
+        <QNoData
+          imagePath="assets/images/empty_search.png"
+          text={'找不到对应企业?\n点击右上角添加企业'}
+        />
+      </div>
+    );
+  }
+  return (
+    <>
+      {list.slice(0, count).map((m, i) => (
+        <CompanyCard
+          key={`${m.id ?? ''}-${i}`}
+          m={m}
+          checked={m.checked}
+          keyword={keyword}
+          onTap={() => c.selectOneItem(m)}
+        />
+      ))}
+      {count < list.length ? <div ref={sentinel} style={{ height: 1 }} /> : null}
+    </>
+  );
+});
+
+const CompanyList = observer(function CompanyList({ c }: { c: AttachToCompanyController }) {
+  const list = useDeferredValue(c.displayList);
+  const keyword = useDeferredValue(c.keyword);
   return (
     <div
       style={{
@@ -110,27 +153,7 @@ const CompanyList = observer(function CompanyList({ c }: { c: AttachToCompanyCon
       }}
     >
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {c.displayList.length === 0 ? (
-          <div style={{ paddingTop: h(70) }}>
-            <QNoData
-              imagePath="assets/images/empty_search.png"
-              text={'找不到对应企业?\n点击右上角添加企业'}
-            />
-          </div>
-        ) : (
-          <>
-            {c.displayList.slice(0, count).map((m, i) => (
-              <CompanyCard
-                key={`${m.id ?? ''}-${i}`}
-                m={m}
-                checked={m.checked}
-                keyword={c.keyword}
-                onTap={() => c.selectOneItem(m)}
-              />
-            ))}
-            {count < c.displayList.length ? <div ref={sentinel} style={{ height: 1 }} /> : null}
-          </>
-        )}
+        <CompanyRows c={c} list={list} keyword={keyword} />
       </div>
       <div style={{ height: 1, background: QColors.divider }} />
       {singleBottomButton('确定', c.hasSelected ? c.attachToCompany : undefined)}

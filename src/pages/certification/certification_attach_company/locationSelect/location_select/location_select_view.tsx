@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import { buildMatchingRichText, SearchCancel, SearchPill } from '@/components/q_search_bar';
 import { QImage } from '@/components/q_image';
 import { useRevealCount } from '@/components/reveal';
@@ -33,17 +33,34 @@ const SearchRow = observer(function SearchRow({ c }: { c: LocationSelectControll
   );
 });
 
+/**
+ * The rows of the search as it stood at the last drawing that had time for it: a keystroke draws
+ * the field at once, and the rows follow in a render that yields to the next keystroke.
+ */
 const SearchResults = observer(function SearchResults({ c }: { c: LocationSelectController }) {
-  const text = c.searchController.text;
-  const { count, sentinel } = useRevealCount(text, c.searchCityList.length);
-  if (c.searchCityList.length === 0) {
+  const text = useDeferredValue(c.searchController.text);
+  const list = useDeferredValue(c.searchCityList);
+  return <SearchRows c={c} text={text} list={list} />;
+});
+
+const SearchRows = observer(function SearchRows({
+  c,
+  text,
+  list,
+}: {
+  c: LocationSelectController;
+  text: string;
+  list: LocationSelectController['searchCityList'];
+}) {
+  const { count, sentinel } = useRevealCount(text, list.length);
+  if (list.length === 0) {
     if (!text) return <div style={{ flex: 1, background: QColors.pageBackground }} />;
     return <QNoData imagePath="assets/images/empty_search.png" text="暂无搜索结果" />;
   }
   return (
     <div style={{ flex: 1, overflowY: 'auto', background: QColors.pageBackground }}>
       <div style={{ margin: `${h(8)} ${w(8)}`, background: QColors.white, borderRadius: r(8) }}>
-        {c.searchCityList.slice(0, count).map((city, i) => (
+        {list.slice(0, count).map((city, i) => (
           <div
             key={`${city.code ?? ''}-${i}`}
             role="button"
@@ -62,7 +79,7 @@ const SearchResults = observer(function SearchResults({ c }: { c: LocationSelect
             {buildMatchingRichText(city.name ?? '', text, 400, QFontSize.fs15)}
           </div>
         ))}
-        {count < c.searchCityList.length ? <div ref={sentinel} style={{ height: 1 }} /> : null}
+        {count < list.length ? <div ref={sentinel} style={{ height: 1 }} /> : null}
       </div>
     </div>
   );
@@ -161,11 +178,13 @@ const CityLists = observer(function CityLists({ c }: { c: LocationSelectControll
 
 export const LocationSelectPage = observer(function LocationSelectPage() {
   const c = useController(LocationSelectController);
+  // Leaving the long city lists for the search (and back) is drawn in a render that yields too.
+  const searchMode = useDeferredValue(c.isSearchMode);
   return (
     <BaseScaffold title="选择地区" backgroundColor={QColors.white}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <SearchRow c={c} />
-        {c.isSearchMode ? <SearchResults c={c} /> : <CityLists c={c} />}
+        {searchMode ? <SearchResults c={c} /> : <CityLists c={c} />}
       </div>
     </BaseScaffold>
   );
