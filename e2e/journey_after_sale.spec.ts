@@ -40,7 +40,7 @@ test('a received order is refunded through an after-sale and the money is back i
   const list = top(page);
   await list.getByTestId('order-tab-2').getByTestId('order-card').first().click();
   const detail = top(page);
-  await expect(detail.getByText('订单详情')).toBeVisible();
+  await expect(detail.getByTestId('order-detail-header')).toBeVisible();
   const orderSn = (await detail.getByText(/^SO\d+$/).innerText()).trim();
   const paid = fenOf(await detail.getByText('实付金额').locator('xpath=..').innerText());
   // Stands for the gateway's shipping: the store sends the goods.
