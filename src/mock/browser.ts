@@ -44,7 +44,7 @@ export function startStandInGateway(): Promise<void> {
     }
     const worker = setupWorker(...withFaults([keptAfterEachAnswer(serviceHandlers, keeping)]));
     worker.events.on('request:start', ({ request }) => {
-      void recordRequest(request);
+      void recordRequest(request, true);
     });
     await worker.start({
       onUnhandledRequest: 'bypass',

@@ -53,6 +53,9 @@ interface Fault extends FaultOptions {
 
 const faults: Fault[] = [];
 const requests: RecordedRequest[] = [];
+/** Entries whose body is still being read, left out of what the log answers meanwhile. */
+const unread = new WeakSet<RecordedRequest>();
+const readOnes = (rs: RecordedRequest[]) => rs.filter((r) => !unread.has(r));
 
 function globToRegExp(glob: string): RegExp {
   const escaped = glob.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
@@ -126,8 +129,12 @@ export function withFaults(service: readonly RequestHandler[]): RequestHandler[]
 /** Gateway requests only: the app's own files are not logged. */
 const GATEWAY_PATH = /\/service\//;
 
-/** Called by the server or worker for every request it sees. */
-export async function recordRequest(request: Request): Promise<void> {
+/**
+ * Called by the server or worker for every request it sees. In the page a test reads the log
+ * from outside between two of its own steps, so there an entry shows only with its body
+ * (`withBody`); in-process the log answers at once.
+ */
+export async function recordRequest(request: Request, withBody = false): Promise<void> {
   const url = new URL(request.url);
   if (!GATEWAY_PATH.test(url.pathname)) return;
   const entry: RecordedRequest = {
@@ -139,6 +146,7 @@ export async function recordRequest(request: Request): Promise<void> {
   };
   // Logged at once, so the order is the order of sending; the body follows.
   requests.push(entry);
+  if (withBody) unread.add(entry);
   try {
     const text = await request.clone().text();
     if (text !== '') {
@@ -151,6 +159,7 @@ export async function recordRequest(request: Request): Promise<void> {
   } catch {
     // A body that cannot be read again (a stream) stays null.
   }
+  unread.delete(entry);
 }
 
 export const mockControl = {
@@ -197,12 +206,12 @@ export const mockControl = {
 
   /** What the app sent, oldest first. */
   get requests(): readonly RecordedRequest[] {
-    return requests;
+    return readOnes(requests);
   },
 
   /** The requests whose path matches, oldest first. */
   requestsTo(pathPattern: string | RegExp): RecordedRequest[] {
-    return requests.filter((r) => pathMatches(pathPattern, r.path));
+    return readOnes(requests).filter((r) => pathMatches(pathPattern, r.path));
   },
 
   /** A login without the login page: the record to store as the app's profile. */
