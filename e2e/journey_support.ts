@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { tapUntil } from './journey_taps';
 import { launch, top } from './support';
 
 /** A yuan figure of a text ("¥ 1,234.50" → 1234.5). */
@@ -25,9 +26,9 @@ export async function signInFromFirstStart(page: Page): Promise<void> {
  * opens the order list's "待发货" tab; answers that order's card there.
  */
 export async function submitAndPayFromWallet(page: Page, payText: string) {
-  await top(page).getByText('提交订单').click();
+  // A tap within the app's double-tap guard of the previous one is ignored, as on a phone.
+  await tapUntil(top(page).getByText('提交订单'), top(page).getByText('选择支付方式'));
   const pay = top(page);
-  await expect(pay.getByText('选择支付方式')).toBeVisible();
   await expect(pay.getByText(payText).first()).toBeVisible();
   await pay.getByText('余额支付').click();
   await pay.getByText('确认交易').click();
