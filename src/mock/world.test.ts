@@ -129,6 +129,20 @@ describe('what a flow changes, every page sees', () => {
     );
   });
 
+  it('a package the head office adds for a branch store is in that store’s cart', async () => {
+    const listed = (await call('GET', '/product/service/api/product/combine/sale/list?spuId=40015'))
+      .data as Json[];
+    const pkg = listed[0];
+    const added = await call('POST', '/trade/service/api/cart/chain-store/combination/sku/add', {
+      reqs: [{ activityId: pkg.id, count: '2', customerId: '20101' }],
+    });
+    expect(added.code).toBe('00000');
+    const chain = await data('GET', '/trade/service/api/cart/chain-store/detailWithDiscount');
+    const text = JSON.stringify(chain);
+    expect(text).toContain('20101');
+    expect(text).toContain(String(pkg.name));
+  });
+
   it('settle → draft with the cart’s lines, reductions and coupon → order → the cart and coupon move on; cancelling frees the coupon', async () => {
     const cart = await data('GET', '/trade/service/api/cart/detailWithDiscount');
     const draftSn = (

@@ -1,7 +1,7 @@
 /** Adds to the carts, group buys and the near-expiry check before an add. */
 import { http, type HttpHandler } from 'msw';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
-import { buyingCounters, chainStores, nearExpiryGoods, packageCartLines } from '../tables/buying';
+import { buyingCounters, chainStores, nearExpiryGoods } from '../tables/buying';
 import { goodsById, skuById, skuOf } from '../tables/catalog';
 import { homeSettings } from '../tables/home';
 import { packageById } from '../tables/packages';
@@ -35,9 +35,21 @@ function addLine(userId: string, kind: CartKind, skuId: string, count: number): 
 }
 
 /** A package in the buyer's own cart is a cart line of its first goods, marked with the package. */
-function addPackageLine(userId: string, packageId: string, skuId: string, count: number): void {
+/** A package line of the buyer's own cart, or of a chain store's cart when `customerId` is given. */
+function addPackageLine(
+  userId: string,
+  packageId: string,
+  skuId: string,
+  count: number,
+  customerId?: string,
+): void {
+  const kind = customerId ? 'chain' : 'normal';
   const line = cartLines.find(
-    (l) => l.userId === userId && l.kind === 'normal' && l.packageId === packageId,
+    (l) =>
+      l.userId === userId &&
+      l.kind === kind &&
+      l.packageId === packageId &&
+      (kind === 'normal' || l.customerId === customerId),
   );
   if (line) {
     line.quantity += count;
@@ -48,7 +60,8 @@ function addPackageLine(userId: string, packageId: string, skuId: string, count:
   cartLines.insert({
     lineId: `B${c.lineSeq}`,
     userId,
-    kind: 'normal',
+    kind,
+    ...(customerId ? { customerId } : {}),
     skuId,
     quantity: count,
     selected: true,
@@ -105,14 +118,10 @@ export async function packageAdd(request: Request, own = false) {
     const packageId = textOf(r, 'activityId');
     const customerId = textOf(r, 'customerId');
     const count = Number.parseInt(textOf(r, 'count'), 10);
-    const line = packageCartLines.find(
-      (l) =>
-        l.userId === account.userId && l.customerId === customerId && l.packageId === packageId,
-    );
-    if (line) line.count += count;
-    else packageCartLines.insert({ userId: account.userId, customerId, packageId, count });
     const first = packageById(packageId)?.members[0]?.skuId;
-    if (own && first) addPackageLine(account.userId, packageId, first, count);
+    if (!first) continue;
+    // The buyer's own cart, or the chain store's cart the head office buys for.
+    addPackageLine(account.userId, packageId, first, count, own ? undefined : customerId);
   }
   return ok(true, '加购成功');
 }

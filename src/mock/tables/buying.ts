@@ -51,13 +51,3 @@ export const chainStores = defineTable<MockChainStore>('chainStores', () => [
     address: '浙江省杭州市萧山区人民路 6 号',
   },
 ]);
-
-/** Packages in a customer's cart (the customer is the buyer's company or one of its chain stores). */
-export interface MockPackageLine {
-  userId: string;
-  customerId: string;
-  packageId: string;
-  count: number;
-}
-
-export const packageCartLines = defineTable<MockPackageLine>('packageCartLines');
