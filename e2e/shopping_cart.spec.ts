@@ -169,8 +169,11 @@ test.describe('the cart tab', () => {
     await expect(count).toHaveText('8');
     await line(page, '阿莫西林胶囊').getByRole('button', { name: '增加' }).click();
     await expect(count).toHaveText('9');
+    // The stepper shows the figure as it sends it; the log has it a moment later.
+    await expect
+      .poll(async () => (await sent(page, '/trade/service/api/cart/sku/updateCount')).length)
+      .toBe(2);
     const updates = await sent(page, '/trade/service/api/cart/sku/updateCount');
-    expect(updates).toHaveLength(2);
     expect(updates[1].body).toMatchObject({ skuId: '50001', skuCount: '9' });
   });
 
