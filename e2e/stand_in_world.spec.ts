@@ -4,8 +4,9 @@ import { gateway, launch, top, type AppHandle } from './support';
 const PHONE = '13800000000';
 const PASSWORD = 'Test1234';
 
+// The tab bar's own tab (its name may carry the badge): the cart page's title reads "购物车" too.
 const tab = (page: Page, name: string) =>
-  page.locator('[data-route="/tabpage"]').getByText(name, { exact: true });
+  page.locator('[data-route="/tabpage"]').getByRole('tab').filter({ hasText: name });
 const firstLine = (page: Page) =>
   page.getByTestId('shopping-cart').getByTestId('cart-line').first();
 const quantity = (page: Page) => firstLine(page).getByRole('button', { name: '数量' });
