@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launch, top } from './support';
+import { openRoute, signedIn, top } from './support';
 
 type Call = [string, string, ...unknown[]];
 
@@ -9,22 +9,8 @@ async function openWallet(
   route = '/BalanceAccountPage',
   args?: unknown,
 ) {
-  await launch(page, { agreed: true, signedInAs: '10001', scenario });
-  await expect
-    .poll(() => page.evaluate(() => '__mockGateway' in window && '__app' in window), {
-      timeout: 10_000,
-    })
-    .toBe(true);
-  await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
-  // The push resolves when the page closes: it is not awaited.
-  await page.evaluate(
-    ([r, a]) => {
-      void (
-        window as unknown as { __app: { Nav: { push(n: string, x?: unknown): unknown } } }
-      ).__app.Nav.push(r as string, a);
-    },
-    [route, args] as const,
-  );
+  await signedIn(page, scenario);
+  await openRoute(page, route, args);
 }
 
 /** Yesterday at this time, as the gateway words a moment. */
