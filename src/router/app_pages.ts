@@ -32,8 +32,8 @@ import type {
 import type { PdfBrowserArgs } from '@/pages/me/mine_pdf_brower/mine_pdf_brower_args';
 import type { PublishListArgs } from '@/pages/me/message/publish_list/publish_list/publish_list_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
-import type { PayNotMeetStandardDialogArgs } from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_args';
-import type { PurchaseLimitDialogArgs } from '@/Alert/purchase_limit_dialog/purchase_limit_dialog_args';
+import type { PayNotMeetStandardDialogArgs } from '@/pages/tabs_page/shoppingcart/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_args';
+import type { PurchaseLimitDialogArgs } from '@/pages/tabs_page/shoppingcart/purchase_limit_dialog/purchase_limit_dialog_args';
 import type { CertificationPortalArgs } from '@/pages/certification/certification_portal/certification_portal_args';
 import type { CertificationInfoArgs } from '@/pages/certification/certification_info/certification_info_args';
 import type { CertificationSubmitArgs } from '@/pages/certification/certification_submit/certification_submit_args';
@@ -78,7 +78,7 @@ import type { AfterSaleListArgs } from '@/pages/orders/after_sale_list/after_sal
 import type { AfterSaleOrderDetailModel } from '@/pages/orders/order_after_sale_detail_page/after_sale_order_detail_model';
 import type { OrderListArgs } from '@/pages/orders/order_list/order_list_args';
 import type { ExchangeShopChoosePriceArgs } from '@/pages/tabs_page/shoppingcart/shopcar_exchange_choose/exchange_shop_choose_price_args';
-import type { CouponChangeHintDialogArgs } from '@/Alert/coupon_change_hint_dialog/coupon_change_hint_dialog_args';
+import type { CouponChangeHintDialogArgs } from '@/pages/orders/coupon_change_hint_dialog/coupon_change_hint_dialog_args';
 import type { OrderDetailPageArgs } from '@/pages/orders/order_detail/order_detail_args';
 import type { OrderSnapshootArgs } from '@/pages/orders/order_snapshoot/order_snapshoot_args';
 import type { LogisticsInfoArgs } from '@/pages/orders/logistics_info/logistics_info_args';
@@ -91,8 +91,8 @@ import type {
 import type { StoreDetailArgs } from '@/pages/home/store_detail/store_detail_args';
 import type { ActivitySubjectArgs } from '@/pages/home/activity_subject/activity_subject_args';
 import type { ComparativePricingArgs } from '@/pages/home/comparative_pricing/comparative_pricing_args';
-import type { UnfinishedRechargeDialogArgs } from '@/Alert/unfinished_recharge_dialog/unfinished_recharge_dialog_args';
-import type { ConfirmPayAccountAlertArgs } from '@/Alert/confirm_pay_account_alert/confirm_pay_account_alert_args';
+import type { UnfinishedRechargeDialogArgs } from '@/pages/orders/balance_pay/unfinished_recharge_dialog/unfinished_recharge_dialog_args';
+import type { ConfirmPayAccountAlertArgs } from '@/pages/orders/confirm_pay_account_alert/confirm_pay_account_alert_args';
 import { AppRoutes as R } from './app_routes';
 
 /**
@@ -234,7 +234,7 @@ export const pages = {
   [R.SecurityQuestionVerifyPage]: page<SecurityQuestionVerifyArgs>('orders/balance_pay/security_question/security_question_verify'),
   [R.BalanceAccountPage]: page('orders/balance_pay/balance_account/balance_account'),
   [R.BalanceRechargePage]: page('orders/balance_pay/balance_recharge/balance_recharge'),
-  [R.UnfinishedRechargeDialogPage]: page<UnfinishedRechargeDialogArgs, void>('@alert/unfinished_recharge_dialog/unfinished_recharge_dialog', fadeTransparent(200)),
+  [R.UnfinishedRechargeDialogPage]: page<UnfinishedRechargeDialogArgs, void>('orders/balance_pay/unfinished_recharge_dialog/unfinished_recharge_dialog', fadeTransparent(200)),
   [R.BalanceWithdrawPage]: page('orders/balance_pay/balance_withdraw/balance_withdraw'),
   [R.MultipleStoreManagerPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/multiple_store_manager/multiple_store_manager'),
   [R.MultipleOrderListPage]: page('orders/multiple_order_list/multiple_order_list'),
@@ -249,15 +249,15 @@ export const pages = {
   [R.BalanceRunnerWaterPage]: page('orders/balance_runner_water/balance_runner_water'),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
   [R.GoodsDetailSharePage]: page<GoodsDetailShareArgs, void>('goods_detail/goods_detail_share/goods_detail_share', NO_ANIMATION_TRANSPARENT),
-  [R.CertificationUpdateAlertPage]: page<unknown, string>('@alert/certification_update_alert/certification_update_alert', fadeTransparent(150)),
-  [R.PurchaserIdentificationInvalidAlertPage]: page('@alert/purchaser_identification_invalid_alert/purchaser_identification_invalid_alert', fadeTransparent(150)),
+  [R.CertificationUpdateAlertPage]: page<unknown, string>('certification/certification_update_alert/certification_update_alert', fadeTransparent(150)),
+  [R.PurchaserIdentificationInvalidAlertPage]: page('certification/purchaser_identification_invalid_alert/purchaser_identification_invalid_alert', fadeTransparent(150)),
   [R.OrderCommentPage]: page<string, unknown>('orders/order_comment/order_comment'),
   [R.OrderCheckCommentPage]: page<unknown, unknown>('orders/order_check_comment/order_check_comment'),
   [R.ComplainPage]: page<void, void>('me/complain/complain'),
   [R.ProductRecallPage]: page<void, void>('me/product_recall/product_recall'),
-  [R.HomeMarketingDialogPage]: page<unknown, string>('@alert/home_marketing_dialog/home_marketing_dialog', fadeTransparent(200)),
-  [R.ConfirmPayAccountAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/confirm_pay_account_alert/confirm_pay_account_alert', fadeTransparent(200)),
-  [R.RechargePayAccountSelAlertPage]: page<ConfirmPayAccountAlertArgs, void>('@alert/recharge_pay_account_sel_alert/recharge_pay_account_sel_alert', fadeTransparent(200)),
+  [R.HomeMarketingDialogPage]: page<unknown, string>('home/home_marketing_dialog/home_marketing_dialog', fadeTransparent(200)),
+  [R.ConfirmPayAccountAlertPage]: page<ConfirmPayAccountAlertArgs, void>('orders/confirm_pay_account_alert/confirm_pay_account_alert', fadeTransparent(200)),
+  [R.RechargePayAccountSelAlertPage]: page<ConfirmPayAccountAlertArgs, void>('orders/balance_pay/recharge_pay_account_sel_alert/recharge_pay_account_sel_alert', fadeTransparent(200)),
   [R.AddCarDialogPage]: page<AddCarDialogArgs, unknown>('@alert/add_car_dialog/add_car_dialog', fadeTransparent(200)),
   [R.BlankPage]: page('debug_page/torvid_blank/torvid_blank', DEV),
   [R.CertificationChooseEnterPage]: page('certification/certification_choose_enter/certification_choose_enter'),
@@ -269,13 +269,13 @@ export const pages = {
   [R.StoreListPage]: page('store/store_list/store_list'),
   [R.StoreSearchPage]: page('store/store_search/store_search', NO_ANIMATION),
   [R.ComparativePricingPage]: page<ComparativePricingArgs>('home/comparative_pricing/comparative_pricing'),
-  [R.EasyOrderDialogPage]: page<EasyOrderDialogArgs, void>('@alert/easy_order_dialog/easy_order_dialog', fadeTransparent(200)),
-  [R.EasyOrderFailDialogPage]: page('@alert/easy_order_fail_dialog/easy_order_fail_dialog', fadeTransparent(200)),
-  [R.CouponChangeHintDialogPage]: page<CouponChangeHintDialogArgs>('@alert/coupon_change_hint_dialog/coupon_change_hint_dialog', fadeTransparent(200)),
+  [R.EasyOrderDialogPage]: page<EasyOrderDialogArgs, void>('tabs_page/easy_order/easy_order_dialog/easy_order_dialog', fadeTransparent(200)),
+  [R.EasyOrderFailDialogPage]: page('tabs_page/easy_order/easy_order_fail_dialog/easy_order_fail_dialog', fadeTransparent(200)),
+  [R.CouponChangeHintDialogPage]: page<CouponChangeHintDialogArgs>('orders/coupon_change_hint_dialog/coupon_change_hint_dialog', fadeTransparent(200)),
   [R.ShopCarInputNumDialogPage]: page<ShopCarInputNumDialogArgs, string>('@alert/shop_car_input_num_dialog/shop_car_input_num_dialog', fadeTransparent(200)),
-  [R.CertificateFastResultDialogPage]: page<void, boolean>('@alert/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
-  [R.PayNotMeetStandardDialogPage]: page<PayNotMeetStandardDialogArgs, void>('@alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog', fadeTransparent(200)),
-  [R.PurchaseLimitDialogPage]: page<PurchaseLimitDialogArgs, void>('@alert/purchase_limit_dialog/purchase_limit_dialog', fadeTransparent(200)),
+  [R.CertificateFastResultDialogPage]: page<void, boolean>('certification/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
+  [R.PayNotMeetStandardDialogPage]: page<PayNotMeetStandardDialogArgs, void>('tabs_page/shoppingcart/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog', fadeTransparent(200)),
+  [R.PurchaseLimitDialogPage]: page<PurchaseLimitDialogArgs, void>('tabs_page/shoppingcart/purchase_limit_dialog/purchase_limit_dialog', fadeTransparent(200)),
   [R.CombinationMutAddDialogPage]: page<CombinationMutAddDialogArgs, CombinationMutAddDialogResult>('@alert/combination_mut_add_dialog/combination_mut_add_dialog', fadeTransparent(200)),
   [R.VideoFullScreenPage]: page<VideoFullScreenArgs, void>('video_full_screen/video_full_screen', NO_ANIMATION),
   [R.WalletUpgradePage]: page<void, boolean>('orders/balance_pay/wallet_upgrade/wallet_upgrade'),

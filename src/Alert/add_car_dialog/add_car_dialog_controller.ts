@@ -5,7 +5,7 @@
 import {
   CartValidateItem,
   checkBeforeAddToCart,
-} from '@/Alert/near_expiry_validate/near_expiry_validate';
+} from '@/components/near_expiry_validate/near_expiry_validate';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import type { AddCartStatus } from '@/components/q_stepper';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';

@@ -1,4 +1,4 @@
-import type { CartValidateItem } from '@/Alert/near_expiry_validate/near_expiry_validate_model';
+import type { CartValidateItem } from '@/components/near_expiry_validate/near_expiry_validate_model';
 import type { RelatedCustomerList } from '@/pages/certification/certification_attach_company/multiple_store_manager/chain_shop_model';
 
 /** The chain's branch stores to choose from, and one near-expiry item per package to add. */

@@ -1,11 +1,11 @@
-import { CartValidateItem } from '@/Alert/near_expiry_validate/near_expiry_validate_model';
+import { CartValidateItem } from '@/components/near_expiry_validate/near_expiry_validate_model';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { CombinationMutAddDialogController } from './combination_mut_add_dialog_controller';
 
 const check = vi.hoisted(() => vi.fn());
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/Alert/near_expiry_validate/near_expiry_validate', () => ({
+vi.mock('@/components/near_expiry_validate/near_expiry_validate', () => ({
   checkBeforeAddToCart: check,
 }));
 vi.mock('@/components/toast', async (orig) => ({

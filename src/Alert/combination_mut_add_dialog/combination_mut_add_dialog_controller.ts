@@ -4,8 +4,8 @@
  * ids go back to the opener, which sends the add.
  */
 import { observableRef } from 'mobx';
-import { checkBeforeAddToCart } from '@/Alert/near_expiry_validate/near_expiry_validate';
-import { CartValidateItem } from '@/Alert/near_expiry_validate/near_expiry_validate_model';
+import { checkBeforeAddToCart } from '@/components/near_expiry_validate/near_expiry_validate';
+import { CartValidateItem } from '@/components/near_expiry_validate/near_expiry_validate_model';
 import { QGetxController, showToast } from '@/components/toast';
 import { RelatedCustomerList } from '@/pages/certification/certification_attach_company/multiple_store_manager/chain_shop_model';
 import { makeController, Nav } from '@/platform';

@@ -7,7 +7,7 @@ import { observable, observableRef, type IObservableValue } from 'mobx';
 import {
   CartValidateItem,
   checkBeforeAddToCart,
-} from '@/Alert/near_expiry_validate/near_expiry_validate';
+} from '@/components/near_expiry_validate/near_expiry_validate';
 import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { CarouselController } from '@/pages/home/sections/carousel_controller';

@@ -5,8 +5,8 @@
  * pop-ups are `showCertificateDialog` and `showHomeMarkingDialog` of their dialogs; each step answers null when nothing was shown, else the
  * result the pop-up closed with. Tests put their own steps in with `installStartupPopups`.
  */
-import { showCertificateDialog } from '@/Alert/certification_update_alert/show_certificate_dialog';
-import { showHomeMarkingDialog } from '@/Alert/home_marketing_dialog/home_marking_utils';
+import { showCertificateDialog } from '@/pages/certification/certification_update_alert/show_certificate_dialog';
+import { showHomeMarkingDialog } from '@/pages/home/home_marketing_dialog/home_marking_utils';
 import { checkAppUpdate } from '@/utils/updata/app_update_utils';
 
 /** The result of a pop-up closed by its close control (PAGE_CLOSE); the chain goes on after it. */

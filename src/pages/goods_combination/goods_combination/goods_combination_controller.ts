@@ -2,7 +2,7 @@
 import {
   CartValidateItem,
   checkBeforeAddToCart,
-} from '@/Alert/near_expiry_validate/near_expiry_validate';
+} from '@/components/near_expiry_validate/near_expiry_validate';
 import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { Global } from '@/global';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';

@@ -2,7 +2,7 @@ import { observableRef, runInAction } from 'mobx';
 import {
   CartValidateItem,
   checkBeforeAddToCart,
-} from '@/Alert/near_expiry_validate/near_expiry_validate';
+} from '@/components/near_expiry_validate/near_expiry_validate';
 import { AddCartStatus } from '@/components/q_stepper';
 import { QRefreshController } from '@/components/q_refresh_list';
 import {

@@ -3,7 +3,7 @@ import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast
 import {
   PayNotMeetStandardDialogMutipleShopModel,
   PayNotMeetStandardDialogSingleShopModel,
-} from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
+} from '@/pages/tabs_page/shoppingcart/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
 import { requestActivityList_mult } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
 import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
 import { orderCouponSheet } from '@/pages/orders/order_confirm/order_confirm_model';

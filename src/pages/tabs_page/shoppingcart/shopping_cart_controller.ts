@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
 import { makeController } from '@/platform';
-import { PayNotMeetStandardDialogSingleShopModel } from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
+import { PayNotMeetStandardDialogSingleShopModel } from '@/pages/tabs_page/shoppingcart/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';

@@ -7,7 +7,7 @@ import { h, useController, w } from '@/platform';
 import {
   PayAccountBlock,
   PayAccountSheet,
-} from '@/Alert/confirm_pay_account_alert/pay_account_block';
+} from '@/pages/orders/confirm_pay_account_alert/pay_account_block';
 import { RechargePayAccountSelAlertController } from './recharge_pay_account_sel_alert_controller';
 
 /** "请选择充值账户": the company account a wallet recharge is transferred from. */

@@ -1,6 +1,6 @@
 import { mockControl } from '@/mock/node';
 import { Global } from '@/global';
-import { UserModel } from '@/pages/login/model/user_model';
+import { UserModel } from '@/utils/net/user_credentials';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { qlog } from '@/utils/log/qlog';
 import {

@@ -1,6 +1,6 @@
 import { makeController, Nav } from '@/platform';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
-import { PayAccountAlertBase } from '@/Alert/confirm_pay_account_alert/pay_account_alert_base';
+import { PayAccountAlertBase } from '@/pages/orders/confirm_pay_account_alert/pay_account_alert_base';
 
 export class RechargePayAccountSelAlertController extends PayAccountAlertBase {
   constructor() {
