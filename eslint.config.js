@@ -2,17 +2,16 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { ALLOWED_BREAKS, LAYER_RULES, folderOf } from './scripts/layers.mjs';
 
-// Layers point down. Pages stand on navigation, services, components, platform and utils; those
-// never reach up into a page, and a page's view never draws another page's view (a row or card
-// several pages draw is a component). The login reaches the request pipeline through the
+// Layers point down (scripts/layers.mjs): pages stand on the session store and the domains, which
+// stand on navigation, services, components, platform and utils; none of those reaches up into a
+// page, utils never draw a component, and a component never opens a page itself (no navigation,
+// no router). Type-only imports count. A page's view never draws another page's view (a row or
+// card several pages draw is a component). The login reaches the request pipeline through the
 // interface handed to it at start-up, so global, request, authentication and the native bridge
-// form no cycle.
+// form no cycle. ESLint cannot see a lazy `import()`: the boundaries test checks every import.
 const TESTS = ['**/*.test.{ts,tsx}'];
-const NO_PAGES = {
-  regex: '^(@/pages|(\\.\\./)+pages)(/|$)',
-  message: 'Lower layers never import a page: pass an interface or an event, or move the code up.',
-};
 const NO_OTHER_VIEW = {
   regex: '^(@/pages/|@/Alert/|\\.{1,2}/).*_view$',
   message: "A page view never imports another page's view: move the shared part to src/components.",
@@ -32,6 +31,38 @@ const GLOBAL_NO_LOGIN_FLOW = {
   message: 'Global holds the login record only; the sign-out and the bridge stand on it.',
 };
 const restrict = (...patterns) => ['error', { patterns }];
+
+// The layer rules go through typescript-eslint's rule so that they stack with the core rule's
+// patterns below instead of replacing them.
+const anyOf = (folders) => `(${folders.join('|')})`;
+const layerPattern = (rule) => ({
+  regex: `^(@/${anyOf(rule.never)}|(\\.\\./)+${anyOf(rule.never)})(/|$)`,
+  message: rule.message,
+  allowTypeImports: false,
+});
+const layerRules = (files, rules) => ({
+  files,
+  rules: {
+    '@typescript-eslint/no-restricted-imports': rules.length
+      ? ['error', { patterns: rules.map(layerPattern) }]
+      : 'off',
+  },
+});
+const rulesOf = (folder) => LAYER_RULES.filter((r) => r.from.includes(folder));
+const relaxed = new Map();
+for (const [rule, from] of ALLOWED_BREAKS) relaxed.set(from, [...(relaxed.get(from) ?? []), rule]);
+const layerConfigs = [
+  // Tests too: a test that needs a page to run shows the code reaching up.
+  ...[...new Set(LAYER_RULES.flatMap((r) => r.from))].map((folder) =>
+    layerRules([`src/${folder}/**/*.{ts,tsx}`], rulesOf(folder)),
+  ),
+  ...[...relaxed].map(([file, names]) =>
+    layerRules(
+      [file],
+      rulesOf(folderOf(file)).filter((r) => !names.includes(r.name)),
+    ),
+  ),
+];
 
 export default tseslint.config(
   {
@@ -65,23 +96,15 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: [
-      'src/utils/**/*.{ts,tsx}',
-      'src/components/**/*.{ts,tsx}',
-      'src/platform/**/*.{ts,tsx}',
-    ],
-    // Tests too: a test that needs a page to run shows the code reaching up.
-    rules: { 'no-restricted-imports': restrict(NO_PAGES) },
-  },
+  ...layerConfigs,
   {
     files: ['src/utils/net/request.ts', 'src/utils/net/session.ts'],
-    rules: { 'no-restricted-imports': restrict(NO_PAGES, PIPELINE_LOGIN) },
+    rules: { 'no-restricted-imports': restrict(PIPELINE_LOGIN) },
   },
   {
     files: ['src/utils/method_bridge/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': restrict(NO_PAGES, BRIDGE_NO_PIPELINE) },
+    rules: { 'no-restricted-imports': restrict(BRIDGE_NO_PIPELINE) },
   },
   {
     files: ['src/global.ts'],

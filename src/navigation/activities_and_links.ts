@@ -1,8 +1,7 @@
 /** Activities, banner links, notices, web pages and files. */
 import { showErrorToast, showToast } from '@/components/toast/q_toast';
-import { Nav } from '@/platform';
+import { Nav, type ArgsOf } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import type { AddOnArgs } from '@/pages/home/add_on/add_on_args';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { Base64Utils, md5Hex } from '@/utils/crypto';
@@ -93,7 +92,7 @@ export async function JumpToAddOnPage(
     showToast(isCoupon ? '对不起，该优惠券不可用' : '对不起，该优惠活动已结束');
     return;
   }
-  const args: AddOnArgs = {
+  const args: NonNullable<ArgsOf<typeof AppRoutes.AddOnPage>> = {
     activityId: pageActivityId,
     activityType: String(activityType),
     customerCouponId: customerCouponId ?? null,

@@ -12,7 +12,6 @@ import {
   readStringLenient,
   type JsonMap,
 } from '@/utils/json_reader';
-import { fenToYuan, yuanToFen } from '@/utils/money';
 
 /** One goods (or combination package) as the detail answers give it. */
 export interface GoodsDetailRecord extends JsonMap {
@@ -33,15 +32,8 @@ export function goodsDetailFromJson(json: unknown): GoodsDetailRecord {
   };
 }
 
-/** A fen text as yuan with two decimals: "" for "", "0.00" for a text that is no number. */
-export function priceUnitChange(fen: string): string {
-  if (fen === '') return '';
-  const trimmed = fen.trim();
-  if (!/^[+-]?\d+(\.\d+)?$/.test(trimmed)) return '0.00';
-  // Whole fen are exact; a fractional fen text is rounded to the nearest fen.
-  const asFen = yuanToFen(trimmed);
-  return asFen === undefined ? '0.00' : fenToYuan(Math.round(asFen / 100));
-}
+// The goods and order pages read the price conversion from here as well.
+export { priceUnitChange } from '@/utils/money';
 
 /** One business-scope group of a company detail. */
 export interface ScopeNameRecord {

@@ -32,3 +32,13 @@ export function fenToYuan(fen: number): string {
   const cents = String(abs % 100).padStart(2, '0');
   return `${n < 0 ? '-' : ''}${whole}.${cents}`;
 }
+
+/** A fen text as yuan with two decimals: "" for "", "0.00" for a text that is no number. */
+export function priceUnitChange(fen: string): string {
+  if (fen === '') return '';
+  const trimmed = fen.trim();
+  if (!/^[+-]?\d+(\.\d+)?$/.test(trimmed)) return '0.00';
+  // Whole fen are exact; a fractional fen text is rounded to the nearest fen.
+  const asFen = yuanToFen(trimmed);
+  return asFen === undefined ? '0.00' : fenToYuan(Math.round(asFen / 100));
+}

@@ -2,7 +2,7 @@
  * The card of a coupon an order gave or an after-sale returned: amounts arrive in fen, and the
  * card offers nothing to tap but its details.
  */
-import { priceUnitChange } from '@/navigation/navigation_models';
+import { priceUnitChange } from '@/utils/money';
 import { h } from '@/platform/units';
 import { CouponCardBody, CouponStamp } from './coupon_card_body';
 import { couponStatusCornerMark, dealZeroEndNum } from './coupon_style_widget';

@@ -1,0 +1,183 @@
+// The layers of src/, read by eslint.config.js (for the imports it can see) and by the
+// boundaries test (for every import, lazy `import()` included). Layers point down: pages (and the
+// route dialogs of src/Alert) stand on the session store and the domains, which stand on
+// navigation, services, components, platform and utils.
+
+/** The folder directly under src/ that holds a file ('pages', 'utils', …; 'global' for src/global.ts). */
+export function folderOf(file) {
+  const [, top] = file.split('/');
+  return top.replace(/\.tsx?$/, '');
+}
+
+const PAGES = ['pages', 'Alert'];
+
+export const LAYER_RULES = [
+  {
+    name: 'no-pages',
+    from: ['navigation', 'services', 'components', 'platform', 'utils', 'session', 'domain'],
+    never: PAGES,
+    message:
+      'Lower layers never import a page: pass an interface or an event, or move the code down.',
+  },
+  {
+    name: 'utils-no-components',
+    from: ['utils'],
+    never: ['components'],
+    message: 'Utils stand below the components: move the shared piece down or pass it in.',
+  },
+  {
+    name: 'components-no-navigation',
+    from: ['components'],
+    never: ['navigation', 'router'],
+    message: 'A component never opens a page itself: take the action as a callback.',
+  },
+  {
+    name: 'no-session-below',
+    from: ['services', 'utils', 'platform'],
+    never: ['session', 'domain'],
+    message: 'The session store and the domains stand above services and utils.',
+  },
+];
+
+/**
+ * Imports that break a layer today, as [rule, from, to]; the boundaries test fails on any other
+ * break and on an entry here that no longer breaks, so the list only shrinks. ESLint leaves the
+ * named rule off for each file listed (it sees no single import), the test holds each import.
+ */
+export const ALLOWED_BREAKS = [
+  // The tab shell's controller holds the signed-in session; the session store takes it over and
+  // these go with it (and with the login models moving out of the login page).
+  ['no-pages', 'src/navigation/shared.ts', 'src/pages/base/table/table_controller.ts'],
+  ['no-pages', 'src/navigation/shared.ts', 'src/pages/base/table/tag_table_controller.ts'],
+  ['no-pages', 'src/navigation/entry_router.ts', 'src/pages/base/table/table_controller.ts'],
+  ['no-pages', 'src/navigation/entry_router.ts', 'src/pages/home/tag_home_controller.ts'],
+  ['no-pages', 'src/navigation/entry_router.ts', 'src/pages/login/model/user_model.ts'],
+  [
+    'no-pages',
+    'src/navigation/entry_router.ts',
+    'src/pages/certification/certification_attach_company/change_company/change_company_model.ts',
+  ],
+  ['no-pages', 'src/navigation/navigation.test.ts', 'src/pages/login/model/user_model.ts'],
+  // Records of the goods detail and seckill pages that navigation reads before opening them: they
+  // belong in a goods domain, which those pages' owners are reshaping now.
+  [
+    'no-pages',
+    'src/navigation/goods_and_stores.ts',
+    'src/pages/goods_detail/goods_detail_model.ts',
+  ],
+  [
+    'no-pages',
+    'src/navigation/activities_and_links.ts',
+    'src/pages/seckill/seckill_page/model/seckill_list_model.ts',
+  ],
+  [
+    'no-pages',
+    'src/navigation/navigation.test.ts',
+    'src/pages/seckill/seckill_page/model/seckill_list_model.ts',
+  ],
+  // The picture viewer is a page folder though every page opens it: it belongs in components.
+  ['no-pages', 'src/navigation/activities_and_links.ts', 'src/pages/image_gallery/view_image.tsx'],
+  // The cart steppers open the count dialog by name; they move with the cart domain.
+  [
+    'components-no-navigation',
+    'src/components/q_stepper/q_stepper.tsx',
+    'src/router/app_routes.ts',
+  ],
+  [
+    'components-no-navigation',
+    'src/components/shop_car_step/shop_car_step_widget.tsx',
+    'src/router/app_routes.ts',
+  ],
+  // The countdown of the seckill rows opens the goods; its owner is reworking those rows.
+  [
+    'components-no-navigation',
+    'src/components/countdown/special_offer_countdown.tsx',
+    'src/navigation/deferred.ts',
+  ],
+  [
+    'components-no-navigation',
+    'src/components/countdown/countdown.test.tsx',
+    'src/navigation/deferred.ts',
+  ],
+  // Components that open a page themselves; each should take the action as a callback.
+  [
+    'components-no-navigation',
+    'src/components/protocol_dialog/agreement_links.ts',
+    'src/navigation/index.ts',
+  ],
+  [
+    'components-no-navigation',
+    'src/components/q_html_view/q_detail_web_widget.tsx',
+    'src/navigation/index.ts',
+  ],
+  [
+    'components-no-navigation',
+    'src/components/q_html_view/q_detail_web_widget.test.tsx',
+    'src/navigation/index.ts',
+  ],
+  [
+    'components-no-navigation',
+    'src/components/q_search_bar/q_search_result_widget.tsx',
+    'src/navigation/index.ts',
+  ],
+  [
+    'components-no-navigation',
+    'src/components/video/goods_detail_video_play_widget.tsx',
+    'src/router/app_routes.ts',
+  ],
+  // Utils that show a toast, a prompt or a permission dialog; the fix is a notifier handed to them
+  // at start-up (as the request pipeline gets its session), or moving the piece up.
+  ['utils-no-components', 'src/utils/net/request.ts', 'src/components/toast/q_toast.ts'],
+  ['utils-no-components', 'src/utils/net/request.test.ts', 'src/components/toast/q_toast.ts'],
+  [
+    'utils-no-components',
+    'src/utils/method_bridge/method_bridge.ts',
+    'src/components/toast/q_toast.ts',
+  ],
+  [
+    'utils-no-components',
+    'src/utils/method_bridge/method_bridge.test.ts',
+    'src/components/toast/q_toast.ts',
+  ],
+  ['utils-no-components', 'src/utils/number_utils.ts', 'src/components/toast/q_toast.ts'],
+  ['utils-no-components', 'src/utils/number_utils.test.ts', 'src/components/toast/index.ts'],
+  ['utils-no-components', 'src/utils/updata/app_update_utils.ts', 'src/components/toast/index.ts'],
+  [
+    'utils-no-components',
+    'src/utils/updata/app_update_utils.test.ts',
+    'src/components/toast/index.ts',
+  ],
+  ['utils-no-components', 'src/utils/media/phone.ts', 'src/components/dialog/index.ts'],
+  ['utils-no-components', 'src/utils/media/phone.ts', 'src/components/permission/system_plugin.ts'],
+  ['utils-no-components', 'src/utils/media/pick.ts', 'src/components/permission/index.ts'],
+  ['utils-no-components', 'src/utils/media/save.ts', 'src/components/permission/index.ts'],
+  ['utils-no-components', 'src/utils/media/save.ts', 'src/components/permission/system_plugin.ts'],
+  ['utils-no-components', 'src/utils/media/save.ts', 'src/components/toast/index.ts'],
+  [
+    'utils-no-components',
+    'src/utils/media/save.test.ts',
+    'src/components/permission/permission_port.ts',
+  ],
+  ['utils-no-components', 'src/utils/media/save.test.ts', 'src/components/toast/index.ts'],
+  // Skeleton widgets kept under utils: they are components and move there.
+  [
+    'utils-no-components',
+    'src/utils/skele_utils/fake_order_cell.tsx',
+    'src/components/q_box/index.ts',
+  ],
+  [
+    'utils-no-components',
+    'src/utils/skele_utils/fake_order_cell.tsx',
+    'src/components/q_image/index.ts',
+  ],
+  [
+    'utils-no-components',
+    'src/utils/skele_utils/skele_utils.tsx',
+    'src/components/q_text/index.ts',
+  ],
+  [
+    'utils-no-components',
+    'src/utils/skele_utils/skeleton_scope.tsx',
+    'src/components/q_image/index.ts',
+  ],
+];
