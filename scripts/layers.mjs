@@ -117,11 +117,6 @@ export const ALLOWED_BREAKS = [
   ],
   [
     'components-no-navigation',
-    'src/components/q_search_bar/q_search_result_widget.tsx',
-    'src/navigation/index.ts',
-  ],
-  [
-    'components-no-navigation',
     'src/components/video/goods_detail_video_play_widget.tsx',
     'src/router/app_routes.ts',
   ],

@@ -6,13 +6,10 @@ import { QSearchResultWidget } from './q_search_result_widget';
 import { QSearchWidget, searchResultOf } from './q_search_widget';
 
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
-const jumps = vi.hoisted(() => ({ JumpToTabPage: vi.fn() }));
 vi.mock('@/components/toast/q_toast', () => toast);
-vi.mock('@/navigation', () => jumps);
 
 beforeEach(() => {
   toast.showToast.mockClear();
-  jumps.JumpToTabPage.mockClear();
 });
 
 const input = () => screen.getByLabelText('搜索') as HTMLInputElement;
@@ -104,13 +101,15 @@ describe('QSearchResultWidget', () => {
     },
   );
 
-  it('closes with the keyword from the strip and opens the cart tab from the cart icon', () => {
+  it('closes with the keyword from the strip and hands the cart icon to the page', () => {
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
-    render(<QSearchResultWidget searchValue="阿莫西林" isTextFieldValue={false} />);
+    const onCart = vi.fn();
+    render(<QSearchResultWidget searchValue="阿莫西林" isTextFieldValue={false} onCart={onCart} />);
     fireEvent.click(screen.getByText('阿莫西林'));
     expect(back).toHaveBeenCalledWith('阿莫西林');
+    expect(onCart).not.toHaveBeenCalled();
     fireEvent.click(screen.getByLabelText('购物车'));
-    expect(jumps.JumpToTabPage).toHaveBeenCalledWith({ index: 'tab_shopcar' });
+    expect(onCart).toHaveBeenCalledTimes(1);
     back.mockRestore();
   });
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { QColors, QFontSize, textStyleCss } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { Nav, r, safeTop, w } from '@/platform';
-import { JumpToTabPage } from '@/navigation';
 import './q_search_bar.css';
 
 export interface QSearchResultWidgetProps {
@@ -13,6 +12,8 @@ export interface QSearchResultWidgetProps {
   backgroundColor?: string;
   /** The scan icon's action (the app's scan entry). */
   onScan?: () => void;
+  /** The cart icon's action (the page opens the cart tab). */
+  onCart?: () => void;
 }
 
 const STRIP_SCROLL_MS = 1000;
@@ -67,6 +68,7 @@ export function QSearchResultWidget({
   isTextFieldValue,
   backgroundColor = QColors.transparentWhite,
   onScan,
+  onCart,
 }: QSearchResultWidgetProps) {
   const sc = useRef<HTMLDivElement>(null);
   useScrollToEnd(sc);
@@ -173,7 +175,7 @@ export function QSearchResultWidget({
       <div
         role="button"
         aria-label="购物车"
-        onClick={() => JumpToTabPage({ index: 'tab_shopcar' })}
+        onClick={() => onCart?.()}
         style={{ ...square(r(36)), marginLeft: r(5), marginRight: r(9) }}
       >
         <QImage path="assets/images/search_cart.png" size={r(30)} />

@@ -19,7 +19,7 @@ import { BottomStatusOverlay, goodsCardRow } from '@/pages/home/widgets';
 import { storeItemRightArea } from '@/pages/home/widgets/price_widget';
 import { storePicture } from '@/pages/home/widgets/store_picture';
 import { h, r, safeBottom, useController, w } from '@/platform';
-import { JumpEntryLoginOrAuthenticationList } from '@/navigation';
+import { JumpEntryLoginOrAuthenticationList, JumpToTabPage } from '@/navigation';
 import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
 import { HomeSearchResultController } from './home_search_result_controller';
 import { SortModel } from './home_search_result_model';
@@ -198,6 +198,7 @@ export const HomeSearchResultPage = observer(function HomeSearchResultPage() {
         searchValue={c.searchValue}
         isTextFieldValue={c.isTextFieldValue}
         onScan={() => void entryScanAndShowScanLoginSurePage()}
+        onCart={() => JumpToTabPage({ index: 'tab_shopcar' })}
       />
       {c.showTabBar && tabBar(c)}
       <div

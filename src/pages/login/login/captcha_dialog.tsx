@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { acquireBtnPair } from '@/components/dialog';
 import { QDivider } from '@/components/q_divider';
 import { QText } from '@/components/q_text';
-import { QTextFieldNoBorder } from '@/components/q_text_field';
+import { QTextFieldNoBorder, type TextEditingController } from '@/components/q_text_field';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { h, r, w } from '@/platform/units';
 import { captchaFormatters } from '../common/login_input_rules';
 import { captchaImageSrc } from './captcha_image';
-import type { LoginController } from './login_controller';
 
 const formatters = captchaFormatters();
 
@@ -45,11 +44,20 @@ function CaptchaPicture({ text }: { text: string }) {
   );
 }
 
+/** What the dialog reads of the login that asks for the captcha (the login controller). */
+export interface CaptchaSource {
+  readonly captchaController: TextEditingController;
+  readonly captchaImage: string;
+  getCaptcha(): void;
+  cancelCaptcha(): void;
+  confirmCaptcha(): void;
+}
+
 /** The image-captcha dialog of the password login; it rebuilds when a new picture arrives. */
 export const CaptchaDialog = observer(function CaptchaDialog({
   controller: c,
 }: {
-  controller: LoginController;
+  controller: CaptchaSource;
 }) {
   const buttonHeight = h(54);
   return (
