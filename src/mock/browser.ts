@@ -8,17 +8,10 @@
  */
 import { getResponse, http, type RequestHandler } from 'msw';
 import { setupWorker } from 'msw/browser';
-import { mockControl, recordRequest, withFaults, type MockControl } from './control';
+import { mockControl, recordRequest, withFaults } from './control';
 import { serviceHandlers } from './handlers';
+import type { PageControl } from './page_control';
 import { indexedDbShelf, keepWorld, type WorldKeeping } from './persist';
-
-/** The stand-in's control in the page. */
-export interface PageControl extends MockControl {
-  /** Starts the world afresh: every table back to its seed, nothing kept for the next reload. */
-  restart(): Promise<void>;
-  /** Shows the stand-in's panel (the development server shows it by itself). */
-  showPanel(): Promise<void>;
-}
 
 declare global {
   interface Window {

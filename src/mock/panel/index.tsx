@@ -4,7 +4,7 @@
  * the app. Loaded only by the stand-in in the page, on the development server by itself.
  */
 import { createRoot } from 'react-dom/client';
-import type { PageControl } from '../browser';
+import type { PageControl } from '../page_control';
 import { PANEL_STYLE } from './panel_style';
 import { StandInPanel } from './stand_in_panel';
 

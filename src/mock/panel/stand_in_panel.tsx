@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import type { PageControl } from '../browser';
+import type { PageControl } from '../page_control';
 import type { OrderListRow } from '../order_moves';
 
 /** How far a press must move before it drags the tab instead of opening the panel. */
