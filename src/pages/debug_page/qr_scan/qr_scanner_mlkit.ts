@@ -1,7 +1,7 @@
 import { BarcodeFormat, BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { qlog } from '@/utils/log/qlog';
-import type { QrScannerPort } from './qr_scanner_port';
+import type { QrScannerPort } from './qr_scanner_types';
 
 /** The scanner of a device: ML Kit, its preview behind the (then see-through) web view. */
 export function mlkitScanner(): QrScannerPort {

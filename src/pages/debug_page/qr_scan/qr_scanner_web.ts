@@ -1,6 +1,6 @@
 import { qlog } from '@/utils/log/qlog';
 import type { Pixels } from './qr_decode';
-import type { QrScannerPort, ScanView } from './qr_scanner_port';
+import type { QrScannerPort, ScanView } from './qr_scanner_types';
 
 /** At most one frame a quarter second. */
 export const FRAME_MS = 250;
