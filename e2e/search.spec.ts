@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gateway, launch, prefKey, storedPref, top } from './support';
+import { currentRoute, gateway, launch, prefKey, storedPref, top } from './support';
 
 const CERTIFIED_USER = '10001';
 const GOODS_SEARCH = '/hotspot/service/api/production/search';
@@ -101,6 +101,22 @@ test.describe('search results', () => {
     await results.getByRole('tab', { name: '商品' }).click();
     await results.getByRole('tab', { name: '店铺' }).click();
     await expect.poll(async () => (await queries(page, STORE_SEARCH)).length).toBe(1);
+  });
+
+  test('the cart icon leaves the results for the cart tab of the tab shell', async ({ page }) => {
+    await open(page);
+    await push(page, '/HomeSearchResult', { info: '阿莫西林', pageType: 1 });
+    const results = page.locator('[data-page="home_search_result"]');
+    await expect(results.getByText('阿莫西林胶囊').first()).toBeVisible();
+    await results.getByRole('button', { name: '购物车' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/tabpage');
+    await expect(results).toHaveCount(0);
+    // The tab bar's own tab: its name may carry the badge.
+    const cartTab = page
+      .locator('[data-route="/tabpage"]')
+      .getByRole('tab')
+      .filter({ hasText: '购物车' });
+    await expect(cartTab).toHaveAttribute('aria-selected', 'true');
   });
 
   test('scrolling on asks the next pages of the same search', async ({ page }) => {
