@@ -75,8 +75,6 @@ export const ALLOWED_BREAKS = [
     'src/navigation/navigation.test.ts',
     'src/pages/seckill/seckill_page/model/seckill_list_model.ts',
   ],
-  // The picture viewer is a page folder though every page opens it: it belongs in components.
-  ['no-pages', 'src/navigation/activities_and_links.ts', 'src/pages/image_gallery/view_image.tsx'],
   // The cart steppers open the count dialog by name; they move with the cart domain.
   [
     'components-no-navigation',
@@ -88,6 +86,9 @@ export const ALLOWED_BREAKS = [
     'src/components/shop_car_step/shop_car_step_widget.tsx',
     'src/router/app_routes.ts',
   ],
+  // The pack-step rule of the cart steppers toasts its correction; it goes to the cart domain.
+  ['utils-no-components', 'src/utils/number_utils.ts', 'src/components/toast/q_toast.ts'],
+  ['utils-no-components', 'src/utils/number_utils.test.ts', 'src/components/toast/index.ts'],
   // The countdown of the seckill rows opens the goods; its owner is reworking those rows.
   [
     'components-no-navigation',
@@ -134,8 +135,6 @@ export const ALLOWED_BREAKS = [
     'src/utils/method_bridge/method_bridge.test.ts',
     'src/components/toast/q_toast.ts',
   ],
-  ['utils-no-components', 'src/utils/number_utils.ts', 'src/components/toast/q_toast.ts'],
-  ['utils-no-components', 'src/utils/number_utils.test.ts', 'src/components/toast/index.ts'],
   ['utils-no-components', 'src/utils/updata/app_update_utils.ts', 'src/components/toast/index.ts'],
   [
     'utils-no-components',

@@ -261,7 +261,9 @@ export async function JumpToMessage({
 export const JumpViewers = {
   // Loaded on demand: the gallery is not part of any first screen.
   seeMultipleImage: (images: string[], index: number): void => {
-    void import('@/pages/image_gallery/view_image').then((m) => m.seeMultipleImage(images, index));
+    void import('@/components/image_gallery/view_image').then((m) =>
+      m.seeMultipleImage(images, index),
+    );
   },
   showShopListDialog: (skus: readonly unknown[], count: string): void => {
     qlog.w('goods-list sheet not installed', skus.length, count);

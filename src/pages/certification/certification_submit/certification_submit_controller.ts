@@ -23,7 +23,7 @@ import {
 } from '@/utils/media';
 import { showBusinessScopeSelect } from '../business_scope_select/business_scope_select_view';
 import { hideKeyboard } from '../certification_info/certification_info_controller';
-import { seeSingleImage } from '@/pages/image_gallery/view_image';
+import { seeSingleImage } from '@/components/image_gallery/view_image';
 import { SalesManModel } from '../model/certification_model';
 import { scopeNamesOf, scopeTreeOf, type BusinessScopeModel } from '../model/business_scope_model';
 import {

@@ -25,7 +25,7 @@ import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { h, Nav, useController, usePopScope, w } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { hideKeyboard } from '../certification_info/certification_info_controller';
-import { seeSingleImage } from '@/pages/image_gallery/view_image';
+import { seeSingleImage } from '@/components/image_gallery/view_image';
 import {
   END_DATE_LABEL,
   SCOPE_LABEL,

@@ -2,7 +2,7 @@ import { acquireTitleSamplePrompt, selectBrowserImageOrDownloadFile } from './sa
 
 const viewer = vi.hoisted(() => vi.fn());
 const sheet = vi.hoisted(() => vi.fn());
-vi.mock('@/pages/image_gallery/view_image', () => ({
+vi.mock('@/components/image_gallery/view_image', () => ({
   seeSingleImage: viewer,
   seeMultipleImage: vi.fn(),
 }));

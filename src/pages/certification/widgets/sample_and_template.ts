@@ -1,5 +1,5 @@
 import { FileList, showDownLoadAlert } from '@/pages/me/mine_material_alert';
-import { seeSingleImage } from '@/pages/image_gallery/view_image';
+import { seeSingleImage } from '@/components/image_gallery/view_image';
 import { webUrlOf } from '@/utils/media';
 
 /** Only http(s) addresses with a host count; an empty or other text is no sample and no template. */

@@ -10,7 +10,7 @@ import { QText } from '@/components/q_text';
 import { QTextFieldNoBorder } from '@/components/q_text_field';
 import { h, useController, w } from '@/platform';
 import { qlog } from '@/utils/log/qlog';
-import { seeMultipleImage, seeSingleImage } from '@/pages/image_gallery/view_image';
+import { seeMultipleImage, seeSingleImage } from '@/components/image_gallery/view_image';
 import { trimTrailingZero } from '@/utils/number_utils';
 import { StarAnimation } from './star_animation';
 import { ToastPageController } from './toast_page_controller';

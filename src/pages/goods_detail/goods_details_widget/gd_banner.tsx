@@ -5,7 +5,7 @@ import { Swiper } from 'antd-mobile';
 import { argb, QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { GoodsDetailVideoPlayWidget } from '@/components/video';
-import { seeMultipleImage } from '@/pages/image_gallery/view_image';
+import { seeMultipleImage } from '@/components/image_gallery/view_image';
 import type { GoodsDetailController } from '../goods_detail_controller';
 
 const SELECTED_TEXT = argb(0xff323843);

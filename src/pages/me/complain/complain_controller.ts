@@ -9,7 +9,7 @@ import {
   showToast,
 } from '@/components/toast';
 import { isGifPath } from '@/pages/certification/certification_submit/qualification_rules';
-import { seeMultipleImage } from '@/pages/image_gallery/view_image';
+import { seeMultipleImage } from '@/components/image_gallery/view_image';
 import { makeController, Nav } from '@/platform';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';

@@ -6,7 +6,7 @@ import { QColors, QFontSize } from '@/common/style';
 import { JumpToBrowserImageOrFile } from '@/navigation';
 import { Nav } from '@/platform';
 import { h, safeBottom, w } from '@/platform/units';
-import { seeMultipleImage } from '@/pages/image_gallery/view_image';
+import { seeMultipleImage } from '@/components/image_gallery/view_image';
 import { saveFileToSandBox, saveImageToAlbum } from '@/utils/media';
 import { FileList, isImageType, savesToAlbum } from './file_list';
 

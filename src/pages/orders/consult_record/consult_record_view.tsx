@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { buildBottomContent, buildContainerList } from '@/components/consult_log/consult_log_cards';
 import { BaseScaffold } from '@/components/q_scaffold';
-import { seeMultipleImage } from '@/pages/image_gallery/view_image';
+import { seeMultipleImage } from '@/components/image_gallery/view_image';
 import { h, useController, w } from '@/platform';
 import { ConsultRecordController } from './consult_record_controller';
 

@@ -13,7 +13,7 @@ import {
   pickOnePicture,
   uploadImageAndOCR,
 } from '@/pages/certification/certification_submit/certification_submit_controller';
-import { seeSingleImage } from '@/pages/image_gallery/view_image';
+import { seeSingleImage } from '@/components/image_gallery/view_image';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';

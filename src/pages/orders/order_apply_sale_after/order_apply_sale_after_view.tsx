@@ -5,7 +5,7 @@ import { SingleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QTextView } from '@/components/q_text_field/q_text_view';
-import { seeMultipleImage } from '@/pages/image_gallery/view_image';
+import { seeMultipleImage } from '@/components/image_gallery/view_image';
 import { InfoItem, MoreInfoItem } from '@/pages/orders/order_widget/order_widget';
 import { showReasonChoose } from '@/pages/orders/order_widget/order_dialog';
 import { h, r, useController, w } from '@/platform';

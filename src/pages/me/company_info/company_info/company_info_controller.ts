@@ -1,7 +1,7 @@
 import { QGetxController, showToast } from '@/components/toast';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { AttachToCompanyModel } from '@/pages/certification/model/certification_model';
-import { seeMultipleImage } from '@/pages/image_gallery/view_image';
+import { seeMultipleImage } from '@/components/image_gallery/view_image';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { API } from '@/services/api';

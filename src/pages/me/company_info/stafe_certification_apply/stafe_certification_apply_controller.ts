@@ -19,7 +19,7 @@ import {
   SalesManModel,
 } from '@/pages/certification/model/certification_model';
 import { PERMANENT_TEXT } from '@/pages/certification/model/qualification_model';
-import { seeSingleImage } from '@/pages/image_gallery/view_image';
+import { seeSingleImage } from '@/components/image_gallery/view_image';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';

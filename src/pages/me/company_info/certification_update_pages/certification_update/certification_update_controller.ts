@@ -22,7 +22,7 @@ import {
   SalesManModel,
   writePickedArea,
 } from '@/pages/certification/model/certification_model';
-import { seeSingleImage } from '@/pages/image_gallery/view_image';
+import { seeSingleImage } from '@/components/image_gallery/view_image';
 import { makeController, Nav } from '@/platform';
 import { API } from '@/services/api';
 import { APIRV } from '@/services/api_rv';
