@@ -147,14 +147,24 @@ async function runOne(browser, kind, raster) {
   const cell = page.locator(kind.cell).first();
   await cell.waitFor({ state: 'visible', timeout: 90_000 });
   const homeAt = await page.evaluate(() => performance.now());
-  // The page's code is fetched while the home tab is idle.
-  await page.waitForTimeout(4000);
+  // The page's code is fetched while the home tab is idle; the tap comes once the start's own
+  // fetches (the other tabs' code, from 3 s after the first goods on) have settled.
+  await page.waitForTimeout(kind === APP ? 8000 : 4000);
 
   const profiling = process.env.PROFILE && kind === APP;
   if (profiling) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
+  }
+  const tracing = process.env.TRACE && kind === APP;
+  const traceEvents = [];
+  if (tracing) {
+    cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute',
+      transferMode: 'ReportEvents',
+    });
   }
   const tapAt = await page.evaluate(() => performance.now());
   await cell.click();
@@ -164,18 +174,42 @@ async function runOne(browser, kind, raster) {
   // Drawn: the frame after the price area entered the document.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
   const priceMs = await page.evaluate(() => Math.round(window.__priceAt - window.__tapAt));
+  if (tracing) {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    if (process.env.TRACE_DUMP)
+      (await import('node:fs')).writeFileSync(process.env.TRACE_DUMP, JSON.stringify(traceEvents));
+    printLongTasks(traceEvents);
+  }
   if (profiling) {
     const { profile } = await cdp.send('Profiler.stop');
     const self = new Map();
+    const total = new Map();
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const parent = new Map();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
     const dt = profile.timeDeltas;
+    const keyOf = (n) =>
+      `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
     profile.samples.forEach((id, i) => {
+      const ms = (dt[i] ?? 0) / 1000;
       const n = byId.get(id);
-      const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+      self.set(keyOf(n), (self.get(keyOf(n)) ?? 0) + ms);
+      // Inclusive time: each function once per sample, however deep it recurses.
+      const seen = new Set();
+      for (let at = id; at !== undefined; at = parent.get(at)) {
+        const k = keyOf(byId.get(at));
+        if (!seen.has(k)) total.set(k, (total.get(k) ?? 0) + ms);
+        seen.add(k);
+      }
     });
-    const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30);
+    const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+    console.log('self time:');
     for (const [k, v] of top) console.log(`${v.toFixed(0).padStart(6)} ms  ${k}`);
+    console.log('inclusive time:');
+    const topTotal = [...total.entries()].sort((a, b) => b[1] - a[1]).slice(0, 60);
+    for (const [k, v] of topTotal) console.log(`${v.toFixed(0).padStart(6)} ms  ${k}`);
   }
   const phases = await page.evaluate(
     ([since, detailPath]) => {
@@ -196,6 +230,50 @@ async function runOne(browser, kind, raster) {
   if (kind === APP) Object.assign(result, await appAfterwards(page, homeAt));
   await context.close();
   return result;
+}
+
+/**
+ * TRACE=1: what each task over 50 ms of the page's main thread spent its time on, by the kind
+ * of work (script run, parse and compile, style, layout, paint) and the script it came from.
+ */
+function printLongTasks(events) {
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  // The page's renderer is the one that worked the most meanwhile.
+  const busy = (m) =>
+    events
+      .filter((e) => e.pid === m.pid && e.tid === m.tid && e.name === 'RunTask')
+      .reduce((sum, e) => sum + e.dur, 0);
+  const main = mains.sort((a, b) => busy(b) - busy(a))[0];
+  const onMain = events.filter(
+    (e) => e.ph === 'X' && main && e.tid === main.tid && e.pid === main.pid,
+  );
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur > 50_000);
+  for (const t of tasks) {
+    const end = t.ts + t.dur;
+    const inside = onMain.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur <= end);
+    const by = new Map();
+    for (const e of inside) {
+      // Only the outermost event of each kind, so that nested frames do not count twice.
+      if (
+        inside.some(
+          (o) =>
+            o !== e &&
+            o.name === e.name &&
+            o.ts <= e.ts &&
+            o.ts + o.dur >= e.ts + e.dur &&
+            o.dur > e.dur,
+        )
+      )
+        continue;
+      const url = e.args?.data?.url ?? e.args?.data?.stackTrace?.[0]?.url ?? e.args?.fileName ?? '';
+      const key = `${e.name}${url ? ` ${url.split('/').pop()}` : ''}`;
+      by.set(key, (by.get(key) ?? 0) + e.dur / 1000);
+    }
+    const top = [...by.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8);
+    console.log(
+      `task ${(t.dur / 1000).toFixed(0)} ms: ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join('; ')}`,
+    );
+  }
 }
 
 /** The app's route JavaScript, and the scroll through the detail's pictures. */
