@@ -173,6 +173,8 @@ async function runOne(browser, kind, raster) {
     .waitFor({ state: 'visible', timeout: 60_000 });
   // Drawn: the frame after the price area entered the document.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  // The rest of the page follows the price area: its tasks count too.
+  await page.waitForTimeout(2000);
   const priceMs = await page.evaluate(() => Math.round(window.__priceAt - window.__tapAt));
   if (tracing) {
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
@@ -204,6 +206,24 @@ async function runOne(browser, kind, raster) {
         seen.add(k);
       }
     });
+    // Who calls the native functions that took the most time.
+    const callers = new Map();
+    profile.samples.forEach((id, i) => {
+      const n = byId.get(id);
+      if (
+        !['appendChild', 'insertBefore', 'getBoundingClientRect', 'setAttribute'].includes(
+          n.callFrame.functionName,
+        )
+      )
+        return;
+      const chain = [];
+      for (let at = parent.get(id); at !== undefined && chain.length < 6; at = parent.get(at))
+        chain.push(keyOf(byId.get(at)));
+      const k = `${n.callFrame.functionName} <- ${chain.join(' <- ')}`;
+      callers.set(k, (callers.get(k) ?? 0) + (dt[i] ?? 0) / 1000);
+    });
+    for (const [k, v] of [...callers.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8))
+      console.log(`${v.toFixed(0).padStart(6)} ms  ${k}`);
     const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
     console.log('self time:');
     for (const [k, v] of top) console.log(`${v.toFixed(0).padStart(6)} ms  ${k}`);
@@ -218,6 +238,9 @@ async function runOne(browser, kind, raster) {
       return {
         tapTasks: window.__longTasks
           .filter((t) => t.start >= since && t.start <= window.__priceAt)
+          .map((t) => Math.round(t.duration)),
+        afterTasks: window.__longTasks
+          .filter((t) => t.start > window.__priceAt)
           .map((t) => Math.round(t.duration)),
         pageAt: Math.round((window.__pageAt ?? since) - window.__tapAt),
         detailSent: detail ? Math.round(detail.startTime - window.__tapAt) : -1,
@@ -335,7 +358,8 @@ try {
       console.log(
         `round ${round} ${kind.name}: price area ${r.priceMs} ms (page drawn at ${r.pageAt} ms, ` +
           `detail asked at ${r.detailSent} ms, answered at ${r.detailDone} ms); ` +
-          `long tasks by then: ${r.tapTasks.length}${r.tapTasks.length ? ` [${r.tapTasks.join(' ')}]` : ''}`,
+          `long tasks by then: ${r.tapTasks.length}${r.tapTasks.length ? ` [${r.tapTasks.join(' ')}]` : ''}, ` +
+          `in the 2 s after: ${r.afterTasks.length}${r.afterTasks.length ? ` [${r.afterTasks.join(' ')}]` : ''}`,
       );
     }
   }
@@ -353,6 +377,11 @@ try {
     `  long tasks (> 50 ms) by then: app ${med('app', (r) => r.tapTasks.length)}, ` +
       `longest ${med('app', (r) => Math.max(0, ...r.tapTasks))} ms; minimal ` +
       `${med('minimal', (r) => r.tapTasks.length)} (target: none)`,
+  );
+  console.log(
+    `  long tasks (> 50 ms) in the 2 s after the price area: app ${med('app', (r) => r.afterTasks.length)}, ` +
+      `longest ${med('app', (r) => Math.max(0, ...r.afterTasks))} ms; minimal ` +
+      `${med('minimal', (r) => r.afterTasks.length)}`,
   );
   console.log(
     `  detail asked after the tap: app ${med('app', (r) => r.detailSent)} ms, ` +
