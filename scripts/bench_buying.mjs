@@ -46,11 +46,14 @@ function tapToPaint(page, selector, done, text) {
   );
 }
 
-/** The long tasks (over 50 ms, rounded durations) since `from`. */
-function longTasksSince(page, from) {
+/** The long tasks (over 50 ms, rounded durations) that started within `ms` of `from`. */
+function longTasksWithin(page, from, ms) {
   return page.evaluate(
-    (t) => window.__longTasks.filter((x) => x.start >= t).map((x) => Math.round(x.duration)),
-    from,
+    ([t, d]) =>
+      window.__longTasks
+        .filter((x) => x.start >= t && x.start <= t + d)
+        .map((x) => Math.round(x.duration)),
+    [from, ms],
   );
 }
 
@@ -105,7 +108,8 @@ try {
   });
   const bar = page.getByTestId('gd-bottom-bar').last();
   await bar.getByText('加入购物车', { exact: true }).waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1500);
+  // The tap comes once the page has settled (its parts drawn, the sheet's code fetched).
+  await page.waitForTimeout(3000);
   const sheetFrom = await page.evaluate(() => performance.now());
   const sheetOpen = await tapToPaint(
     page,
@@ -114,7 +118,7 @@ try {
     '加入购物车',
   );
   await page.waitForTimeout(800);
-  const sheetTasks = await longTasksSince(page, sheetFrom);
+  const sheetTasks = await longTasksWithin(page, sheetFrom, sheetOpen);
   const sheetPlus = await plusToPaint(page, '[data-testid="add-cart-sheet"]');
   await page.evaluate(() => window.__app.Nav.popUntil('/tabpage'));
   await page.waitForTimeout(1000);
@@ -142,7 +146,7 @@ try {
       }),
   );
   await page.waitForTimeout(800);
-  const dialogTasks = await longTasksSince(page, dialogFrom);
+  const dialogTasks = await longTasksWithin(page, dialogFrom, dialogOpen);
   const dialogPlus = await plusToPaint(page, '[data-testid="add-car-dialog"]');
   await page.evaluate(() => window.__app.Nav.popUntil('/tabpage'));
   await page.waitForTimeout(1000);

@@ -50,10 +50,12 @@ const SectionsColumn = observer(function SectionsColumn({
   c: GoodsDetailController;
   shown: number;
 }) {
+  // While the goods loads, its placeholders show at once: they are the loading state.
+  const drawn = (part: number) => c.isLoading || shown >= part;
   return (
     <SkeletonScope enabled={c.isLoading}>
       {!c.isLoading && <GdPricesWidget c={c} />}
-      {shown >= Part.rows && (
+      {drawn(Part.rows) && (
         <>
           {!c.isLoading && c.isGroupBuy && <GdGroupBuyListContent c={c} />}
           {c.showCouponRow && (
@@ -88,7 +90,7 @@ const SectionsColumn = observer(function SectionsColumn({
           <GdGoodIntroduction c={c} />
         </>
       )}
-      {shown >= Part.detail && (
+      {drawn(Part.detail) && (
         <div style={{ margin: w(8) }}>
           <GdPicAndTextDetail c={c} />
         </div>
