@@ -1,13 +1,14 @@
-// Buying benchmark (not a test): headless chromium, 4x CPU slowdown, against the built e2e app and
-// the stand-in gateway. Reports tap to paint for opening the add-to-cart sheet and for "+" on the
+// Buying benchmark (not a test): headless chromium, 4x CPU slowdown, against the build answered
+// from Node (see bench_lib's benchApp; BENCH_APP=e2e: the e2e build with the stand-in in the
+// page). Reports tap to paint for opening the add-to-cart sheet and for "+" on the
 // sheet's and the add-to-cart dialog's steppers (targets 100 ms), and the long tasks (over 50 ms)
 // while the seckill page is scrolled through 100 goods (target none).
-// Usage: npx vite build --mode e2e && node scripts/bench_buying.mjs [seckillGoods]
-import { launchChromium, seededLogin } from './bench_lib.mjs';
-import { startPreview } from './preview_server.mjs';
+// Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode e2e --outDir dist-bench
+//   && node scripts/bench_buying.mjs [seckillGoods]
+import { benchApp, launchChromium, seededLogin } from './bench_lib.mjs';
 
 const SECKILL_GOODS = Number(process.argv[2] ?? 100);
-const server = await startPreview();
+const server = await benchApp([['__mockSeckill', 'sessionGoods', SECKILL_GOODS]]);
 
 /**
  * In the page: click the last element matching `selector` (and holding `text` when given), then
@@ -45,6 +46,17 @@ function tapToPaint(page, selector, done, text) {
   );
 }
 
+/** The long tasks (over 50 ms, rounded durations) that started within `ms` of `from`. */
+function longTasksWithin(page, from, ms) {
+  return page.evaluate(
+    ([t, d]) =>
+      window.__longTasks
+        .filter((x) => x.start >= t && x.start <= t + d)
+        .map((x) => Math.round(x.duration)),
+    [from, ms],
+  );
+}
+
 function stepperValue(page, scope) {
   return page.evaluate(
     (s) => [...document.querySelectorAll(`${s} [data-testid="q-stepper-value"]`)].pop()?.value,
@@ -70,20 +82,17 @@ try {
     isMobile: true,
     hasTouch: true,
   });
+  await server.prepare(context);
   await context.addInitScript(
-    ([login, goodsCount]) => {
+    ([login]) => {
       for (const [k, v] of Object.entries(login)) localStorage.setItem(k, v);
-      sessionStorage.setItem(
-        '__mockScenario',
-        JSON.stringify([['__mockSeckill', 'sessionGoods', goodsCount]]),
-      );
       window.__longTasks = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries())
           window.__longTasks.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: 'longtask', buffered: true });
     },
-    [seededLogin(), SECKILL_GOODS],
+    [seededLogin()],
   );
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('pageerror:', String(e).slice(0, 300)));
@@ -99,7 +108,9 @@ try {
   });
   const bar = page.getByTestId('gd-bottom-bar').last();
   await bar.getByText('加入购物车', { exact: true }).waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1500);
+  // The tap comes once the page has settled (its parts drawn, the sheet's code fetched).
+  await page.waitForTimeout(3000);
+  const sheetFrom = await page.evaluate(() => performance.now());
   const sheetOpen = await tapToPaint(
     page,
     '[data-testid="gd-bottom-bar"] *',
@@ -107,17 +118,35 @@ try {
     '加入购物车',
   );
   await page.waitForTimeout(800);
+  const sheetTasks = await longTasksWithin(page, sheetFrom, sheetOpen);
   const sheetPlus = await plusToPaint(page, '[data-testid="add-cart-sheet"]');
   await page.evaluate(() => window.__app.Nav.popUntil('/tabpage'));
   await page.waitForTimeout(1000);
 
   // A goods card's dialog.
-  await page.evaluate(() => {
-    const icons = document.querySelectorAll('[data-testid="add-car-icon"]');
-    icons[0]?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-  });
-  await page.getByTestId('add-car-dialog').waitFor({ timeout: 60_000 });
+  const dialogFrom = await page.evaluate(() => performance.now());
+  const dialogOpen = await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const icon = document.querySelector('[data-testid="add-car-icon"]');
+        if (!icon) return reject(new Error('no add-to-cart icon'));
+        const start = performance.now();
+        icon.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        const check = () => {
+          if (
+            !document.querySelector(
+              '[data-testid="add-car-dialog"] [data-testid="q-stepper-value"]',
+            )
+          )
+            return requestAnimationFrame(check);
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        };
+        check();
+        setTimeout(() => reject(new Error('no add-to-cart dialog')), 30_000);
+      }),
+  );
   await page.waitForTimeout(800);
+  const dialogTasks = await longTasksWithin(page, dialogFrom, dialogOpen);
   const dialogPlus = await plusToPaint(page, '[data-testid="add-car-dialog"]');
   await page.evaluate(() => window.__app.Nav.popUntil('/tabpage'));
   await page.waitForTimeout(1000);
@@ -154,7 +183,13 @@ try {
     return { longTasks: tasks.length, longestMs: d.length ? Math.round(d[d.length - 1]) : 0 };
   }, since);
 
-  console.log(`opening the add-to-cart sheet, tap to paint: ${Math.round(sheetOpen)} ms`);
+  const tasksText = (t) => `${t.length} long tasks (> 50 ms)${t.length ? ` [${t.join(' ')}]` : ''}`;
+  console.log(
+    `opening the add-to-cart sheet, tap to paint: ${Math.round(sheetOpen)} ms, ${tasksText(sheetTasks)}`,
+  );
+  console.log(
+    `opening the add-to-cart dialog, tap to paint: ${Math.round(dialogOpen)} ms, ${tasksText(dialogTasks)}`,
+  );
   console.log(`"+" on the sheet's stepper, tap to paint: ${Math.round(sheetPlus)} ms`);
   console.log(`"+" on the dialog's stepper, tap to paint: ${Math.round(dialogPlus)} ms`);
   console.log(
@@ -162,5 +197,5 @@ try {
   );
   await browser.close();
 } finally {
-  server.stop();
+  await server.close();
 }

@@ -20,6 +20,8 @@ export function JumpToGoodDetail(
   { actType = 0, activityId = '', itemId = '' }: GoodDetailOptions = {},
 ): void {
   if (gateBlocks()) return;
+  // The page asks for a package (an item) by a request of its own.
+  if (itemId === '') APIRV.askGoodDetailEarly(spuId, { activityId, activityType: actType });
   void Nav.push(AppRoutes.GoodsDetailPage, { spuId, actType, activityId, itemId });
 }
 

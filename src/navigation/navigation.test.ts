@@ -66,6 +66,7 @@ const h = vi.hoisted(() => {
     api: { userInfo: vi.fn(), getCustomerDetail: vi.fn() },
     apiRv: {
       goodDetail: vi.fn(),
+      askGoodDetailEarly: vi.fn(),
       goodDetail_combition: vi.fn(),
       seckillListData: vi.fn(),
       verifyActivityValid: vi.fn(),
@@ -536,6 +537,17 @@ describe('gates', () => {
       [AppRoutes.GoodsDetailPage, { spuId: 'spu-1', actType: 0, activityId: '', itemId: '' }],
       [AppRoutes.GoodsDetailPage, { spuId: 'spu-2', actType: 2, activityId: 'a', itemId: 'i' }],
     ]);
+  });
+
+  it('JumpToGoodDetail asks for the goods at the tap, a package by the page itself', () => {
+    JumpToGoodDetail('spu-1', { actType: 3, activityId: 'a' });
+    JumpToGoodDetail('spu-2', { itemId: 'i' });
+    expect(h.apiRv.askGoodDetailEarly.mock.calls).toEqual([
+      ['spu-1', { activityId: 'a', activityType: 3 }],
+    ]);
+    expect(h.apiRv.askGoodDetailEarly.mock.invocationCallOrder[0]).toBeLessThan(
+      push.mock.invocationCallOrder[0],
+    );
   });
 
   it('JumpToGoodDetail stops at a closed purchase gate', () => {

@@ -2,6 +2,7 @@ import type { CancelToken } from '@/utils/net/cancel_token';
 import { NetModel } from '@/utils/net/net_model';
 import { encodePathSegment, Request } from '@/utils/net/request';
 import { qlog } from '@/utils/log/qlog';
+import { earlyAnswers } from './early_answers';
 import {
   callbacks,
   type ImageCompressor,
@@ -47,6 +48,28 @@ function wholeNumber(text: Maybe<string>): number | null {
   if (text == null || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;
+}
+
+const GOOD_DETAIL_PATH = '/product/service/api/product/detail';
+
+/** The activity a goods detail is asked under; none by default. */
+export interface GoodDetailActivity {
+  activityId?: string;
+  activityType?: number;
+}
+
+function goodDetailParams(
+  id: string,
+  { activityId = '', activityType = 0 }: GoodDetailActivity,
+): JsonMap {
+  const params: JsonMap = { id };
+  if (activityId) params.activityId = activityId;
+  if (activityType !== 0) params.activityType = activityType;
+  return params;
+}
+
+function goodDetailKey(id: string, activity: GoodDetailActivity): string {
+  return `${GOOD_DETAIL_PATH}?${JSON.stringify(goodDetailParams(id, activity))}`;
 }
 
 export interface SearchGoodsOptions {
@@ -1332,15 +1355,27 @@ export class APIRV {
     id: string,
     onError: OnError,
     onSuccess: OnSuccess,
-    { activityId = '', activityType = 0 }: { activityId?: string; activityType?: number } = {},
+    activity: GoodDetailActivity = {},
   ): Promise<NetModel> {
-    const params: JsonMap = { id };
-    if (activityId) params.activityId = activityId;
-    if (activityType !== 0) params.activityType = activityType;
-    return Request.get('/product/service/api/product/detail', {
-      params,
-      ...callbacks(onSuccess, onError),
-    });
+    const { onSuccess: success, onError: error } = callbacks(onSuccess, onError);
+    const early = earlyAnswers.take(goodDetailKey(id, activity), success, error);
+    return (
+      early ??
+      Request.get(GOOD_DETAIL_PATH, {
+        params: goodDetailParams(id, activity),
+        ...callbacks(onSuccess, onError),
+      })
+    );
+  }
+
+  /**
+   * Asks for a goods' detail at the tap that opens it, before the page's code has loaded: the
+   * page's own `goodDetail` of the same goods then takes this answer.
+   */
+  static askGoodDetailEarly(id: string, activity: GoodDetailActivity = {}): void {
+    earlyAnswers.ask(goodDetailKey(id, activity), () =>
+      Request.get(GOOD_DETAIL_PATH, { params: goodDetailParams(id, activity) }),
+    );
   }
 
   /** Action 1 adds `spuId` to the favourites; any other action removes the listed favourites. */

@@ -9,7 +9,8 @@ import axios from 'axios';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, InfiniteScroll, List, NavBar, PullToRefresh, TabBar, Tag } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import type { Detail } from './detail';
 
 interface Goods {
   id: string;
@@ -47,6 +48,36 @@ class ListStore {
 }
 
 const store = new ListStore();
+
+const DetailPage = lazy(() => import('./detail'));
+
+/** The goods opened from a cell: asked at the tap, before the page's code has arrived. */
+class DetailStore {
+  answer: Promise<Detail> | null = null;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  open(id: string): void {
+    this.answer = axios.get<Detail>('/api/detail', { params: { id } }).then((r) => r.data);
+  }
+
+  close(): void {
+    this.answer = null;
+  }
+}
+
+const detail = new DetailStore();
+
+const OpenDetail = observer(function OpenDetail() {
+  if (!detail.answer) return null;
+  return (
+    <Suspense fallback={null}>
+      <DetailPage answer={detail.answer} onBack={() => detail.close()} />
+    </Suspense>
+  );
+});
 void store.load();
 
 const MOVING = new URLSearchParams(location.search).has('moving');
@@ -151,6 +182,7 @@ const GoodsList = observer(function GoodsList() {
           <List.Item
             key={g.id}
             data-testid="mini-cell"
+            onClick={() => detail.open(g.id)}
             prefix={<Image src={g.picture} width={64} height={64} fit="cover" lazy />}
             description={g.spec}
             extra={<Tag color="danger">{g.price}</Tag>}
@@ -189,6 +221,7 @@ function App() {
         <TabBar.Item key="home" title="首页" />
         <TabBar.Item key="category" title="分类" />
       </TabBar>
+      <OpenDetail />
     </div>
   );
 }

@@ -43,7 +43,11 @@ import {
   activityTypeOf,
   ensurePurchaseRule,
 } from './goods_detail_rules';
-import { showAddCartSheet, type OpenedAddCartSheet } from './add_cart_sheet/add_cart_sheet';
+import {
+  preloadAddCartSheet,
+  showAddCartSheet,
+  type OpenedAddCartSheet,
+} from './add_cart_sheet/add_cart_sheet';
 import { endOfAdd, requestChainStorePicker, sendNormalAdd } from '@/Alert/add_car_dialog/cart_adds';
 import type { PackUnit } from './purchase_quantity_rule';
 import {
@@ -124,6 +128,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   /** The last load asked for, sent again by "重新加载". */
   _lastLoad: () => void = () => this.refreshNormalShopCar();
   _sheet: OpenedAddCartSheet | null = null;
+  _stopSheetPreload: () => void = () => {};
 
   constructor() {
     super();
@@ -169,12 +174,14 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
 
   override onReady(): void {
     this.bannerCarouselController.startAutoplay();
+    this._stopSheetPreload = preloadAddCartSheet();
   }
 
   override onClose(): void {
     // Every way out (back arrow, system back, a pop from elsewhere) tells the detail view.
     this.onPageClose();
     this.bannerCarouselController.stopAutoplay();
+    this._stopSheetPreload();
     this._scroller = null;
     this._detailSection = null;
     super.onClose();

@@ -1,6 +1,6 @@
 /** The goods detail page: media banner, price area and sections under a scrolling top bar. */
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argb } from '@/common/style';
 import { QNoData } from '@/components/q_no_data';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
@@ -23,6 +23,7 @@ import {
   GdShopInfoWidget,
 } from './goods_details_widget/gd_sections';
 import { GdTopBarWidget } from './goods_details_widget/gd_top_bar';
+import { useStagedParts } from './staged_parts';
 
 const PAGE_BACKGROUND = argb(0xfff2f3f5);
 const BOTTOM_BAR = h(BOTTOM_BAR_HEIGHT);
@@ -35,36 +36,53 @@ function Inset({ children }: { children: ReactNode }) {
   return <div style={{ margin: `${h(8)} ${w(8)} 0` }}>{children}</div>;
 }
 
-const SectionsColumn = observer(function SectionsColumn({ c }: { c: GoodsDetailController }) {
-  // The tables below the first screen follow in a render of their own, after the prices.
-  const belowFoldLoading = useDeferredValue(c.isLoading);
+/**
+ * The page's parts after the first screen (prices and bars), each built in a task of its own
+ * once the parts before it are drawn.
+ */
+const Part = { prices: 1, carousel: 2, rows: 3, belowFold: 4, detail: 5 } as const;
+const PARTS = Part.detail;
+
+const SectionsColumn = observer(function SectionsColumn({
+  c,
+  shown,
+}: {
+  c: GoodsDetailController;
+  shown: number;
+}) {
+  // While the goods loads, its placeholders show at once: they are the loading state.
+  const drawn = (part: number) => c.isLoading || shown >= part;
   return (
     <SkeletonScope enabled={c.isLoading}>
       {!c.isLoading && <GdPricesWidget c={c} />}
-      {!c.isLoading && c.isGroupBuy && <GdGroupBuyListContent c={c} />}
-      {c.showCouponRow && (
-        <Inset>
-          <GdCouponWidget
-            onTap={() => void c.reqeustActivityAndCoupon()}
-            showArrow={!c.isLoading}
-          />
-        </Inset>
-      )}
-      {!c.isSeckillBuy && !c.isGroupBuy && (
-        <Inset>
-          <GdPostage c={c} />
-        </Inset>
-      )}
-      <Inset>
-        <GdShopInfoWidget c={c} />
-      </Inset>
-      {c.isCombination && (
-        <Inset>
-          <GdCombinationInfoWidget c={c} />
-        </Inset>
+      {drawn(Part.rows) && (
+        <>
+          {!c.isLoading && c.isGroupBuy && <GdGroupBuyListContent c={c} />}
+          {c.showCouponRow && (
+            <Inset>
+              <GdCouponWidget
+                onTap={() => void c.reqeustActivityAndCoupon()}
+                showArrow={!c.isLoading}
+              />
+            </Inset>
+          )}
+          {!c.isSeckillBuy && !c.isGroupBuy && (
+            <Inset>
+              <GdPostage c={c} />
+            </Inset>
+          )}
+          <Inset>
+            <GdShopInfoWidget c={c} />
+          </Inset>
+          {c.isCombination && (
+            <Inset>
+              <GdCombinationInfoWidget c={c} />
+            </Inset>
+          )}
+        </>
       )}
       {/* Below the first screen: drawn once there is something to show. */}
-      {!c.isCombination && !belowFoldLoading && (
+      {shown >= Part.belowFold && !c.isCombination && !c.isLoading && (
         <>
           <Inset>
             <GdShopDetail c={c} />
@@ -72,9 +90,11 @@ const SectionsColumn = observer(function SectionsColumn({ c }: { c: GoodsDetailC
           <GdGoodIntroduction c={c} />
         </>
       )}
-      <div style={{ margin: w(8) }}>
-        <GdPicAndTextDetail c={c} />
-      </div>
+      {drawn(Part.detail) && (
+        <div style={{ margin: w(8) }}>
+          <GdPicAndTextDetail c={c} />
+        </div>
+      )}
     </SkeletonScope>
   );
 });
@@ -106,6 +126,8 @@ const BottomBar = observer(function BottomBar({ c }: { c: GoodsDetailController 
 export const GoodsDetailPage = observer(function GoodsDetailPage() {
   const c = useController(GoodsDetailController);
   const banner = bannerHeight();
+  // The goods' answer draws the first screen at once and the rest part by part.
+  const shown = useStagedParts(PARTS, c.isLoading);
   const back = () => {
     c.onPageClose();
     Nav.back();
@@ -136,9 +158,9 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
           <LoadFailed c={c} />
         ) : (
           <div style={{ position: 'relative' }}>
-            <GdBannerWidget c={c} height={banner} />
+            <GdBannerWidget c={c} height={banner} carousel={shown >= Part.carousel} />
             <div style={{ position: 'relative', marginTop: c.hasActivity ? h(-10) : 0 }}>
-              <SectionsColumn c={c} />
+              <SectionsColumn c={c} shown={shown} />
             </div>
           </div>
         )}

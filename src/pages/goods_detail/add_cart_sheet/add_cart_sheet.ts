@@ -7,6 +7,28 @@ import { PurchaseQuantityRule } from '../purchase_quantity_rule';
 import type { AddCartSheetArgs } from './add_cart_sheet_args';
 import { AddCartSheetController } from './add_cart_sheet_controller';
 
+const loadView = () => import('./add_cart_sheet_view');
+
+/** How long after the goods page has drawn its parts the sheet's code is fetched. */
+const PRELOAD_AFTER_MS = 800;
+
+type IdleWindow = Window & { requestIdleCallback?: (cb: () => void) => number };
+
+/**
+ * Fetches the sheet's code once the goods page is up and the main thread is free, so that a tap
+ * on "加入购物车" draws the sheet without first loading and running its code. Failures are left
+ * to the opening itself.
+ */
+export function preloadAddCartSheet(): () => void {
+  const w = window as IdleWindow;
+  const timer = setTimeout(() => {
+    const load = () => void loadView().catch(() => undefined);
+    if (w.requestIdleCallback) w.requestIdleCallback(load);
+    else load();
+  }, PRELOAD_AFTER_MS);
+  return () => clearTimeout(timer);
+}
+
 /** How long a closed sheet's controller outlives it (the slide-out still draws it). */
 export const SHEET_DISPOSE_DELAY_MS = 300;
 
@@ -27,7 +49,9 @@ export async function showAddCartSheet(args: AddCartSheetArgs): Promise<OpenedAd
     showErrorToast('商品信息有误');
     return null;
   }
-  const { AddCartSheetView } = await import('./add_cart_sheet_view');
+  const { AddCartSheetView } = await loadView();
+  // The sheet is built in a task of its own, not in the tap's, which has drawn the press.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const c = new AddCartSheetController(args);
   let close: () => void = () => {};
   const closed = Nav.showSheet<void>((done) => {

@@ -1,6 +1,5 @@
 /** The square media banner: the picture carousel and the video, with the media switch. */
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue } from 'react';
 import { Swiper } from 'antd-mobile';
 import { argb, QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QImage } from '@/components/q_image';
@@ -84,12 +83,33 @@ export const VideoSelectTab = observer(function VideoSelectTab({
 export const GdBannerWidget = observer(function GdBannerWidget({
   c,
   height,
+  carousel = true,
 }: {
   c: GoodsDetailController;
   height: string;
+  /** False: the first picture alone, until the carousel and the video are built after it. */
+  carousel?: boolean;
 }) {
-  // The carousel and the video follow the prices in a render of their own.
-  const images = useDeferredValue(c.bannerImageUrls);
+  const images = c.bannerImageUrls;
+  if (!carousel) {
+    return (
+      <div style={{ background: QColors.white, display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'relative',
+            width: height,
+            height,
+            overflow: 'hidden',
+            background: c.mediaTabIndex === 0 && c.hasVideo ? QColors.black : undefined,
+          }}
+        >
+          {images.length > 0 && c.mediaTabIndex === 1 && (
+            <QImage path={images[0]} width="100%" height={height} fit="fill" />
+          )}
+        </div>
+      </div>
+    );
+  }
   return (
     <div style={{ background: QColors.white, display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width: height, height, overflow: 'hidden' }}>
