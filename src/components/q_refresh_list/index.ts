@@ -17,6 +17,7 @@ export {
   QLazyCell,
   ScrollRootContext,
   LIVE_MARGIN_PX,
+  OWN_SCROLL_LAYER,
   nearNow,
   unrendered,
   useStagedCount,

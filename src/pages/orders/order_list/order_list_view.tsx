@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
-import { QLazyCell } from '@/components/q_refresh_list';
+import { OWN_SCROLL_LAYER, QLazyCell } from '@/components/q_refresh_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { OrderCornerMarkWidget } from '@/pages/orders/order_widget/order_widget';
 import { h, Nav, r, safeBottom, useController, w, type PagedList } from '@/platform';
@@ -94,9 +94,19 @@ const OrderTabBody = observer(function OrderTabBody({
         </QLazyCell>
       )}
       empty={<QNoData imagePath="assets/images/empty_order.png" text={EMPTY_ORDERS_TEXT} />}
+      css={OWN_SCROLL_LAYER}
     />
   );
 });
+
+/**
+ * A hidden tab keeps its styles and layout (content-visibility, which also keeps taps and the
+ * reader out of what is in it) instead of dropping them (display: none); the shown one lies above
+ * the empty boxes of the others, which would take its taps. Nothing inherited changes: a
+ * `visibility` or `pointer-events` on the tab would restyle each of its drawn cards at every switch.
+ */
+const HIDDEN_TAB = { contentVisibility: 'hidden' } as const;
+const SHOWN_TAB = { zIndex: 1 } as const;
 
 const OrderTabView = observer(function OrderTabView({
   c,
@@ -111,7 +121,8 @@ const OrderTabView = observer(function OrderTabView({
   return (
     <div
       data-testid={`order-tab-${index}`}
-      style={{ position: 'absolute', inset: 0, display: visible ? 'block' : 'none' }}
+      aria-hidden={!visible || undefined}
+      style={{ position: 'absolute', inset: 0, ...(visible ? SHOWN_TAB : HIDDEN_TAB) }}
     >
       <OrderTabBody c={c} list={list} index={index} />
     </div>
