@@ -17,7 +17,6 @@ export {
   QLazyCell,
   ScrollRootContext,
   LIVE_MARGIN_PX,
-  OWN_SCROLL_LAYER,
   nearNow,
   unrendered,
   useStagedCount,

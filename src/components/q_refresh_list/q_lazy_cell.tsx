@@ -19,14 +19,6 @@ export const ScrollRootContext = createContext<HTMLElement | null>(null);
  */
 export const LIVE_MARGIN_PX = 1600;
 
-/**
- * For the scroll view of a long list of lazy cells (its `css`): the list scrolls on its own
- * layer, moved by the compositor. Without it, on a screen of low pixel density chromium paints a
- * scroll view whose background it cannot prove opaque into the page, and every scroll step
- * repaints every drawn cell on the main thread, a long task a frame while the list moves.
- */
-export const OWN_SCROLL_LAYER: CSSProperties = { willChange: 'scroll-position' };
-
 type NearListener = (near: boolean) => void;
 
 /**

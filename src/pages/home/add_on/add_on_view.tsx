@@ -8,7 +8,7 @@ import { QPagedList } from '@/components/q_paged_list';
 import { QFilterPanel, filterItem, sortDropDown } from '@/components/q_search_filter';
 import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
 import { CommonGoodsItemV2Widget, commodityAbnormalTypeOf } from '@/pages/home/widgets';
-import { OWN_SCROLL_LAYER, QLazyCell } from '@/components/q_refresh_list';
+import { QLazyCell } from '@/components/q_refresh_list';
 import { h, Nav, r, safeBottom, safeTop, ScreenUtil, useController, w } from '@/platform';
 import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
 import { AddOnController } from './add_on_controller';
@@ -170,8 +170,6 @@ const FilterBar = observer(function FilterBar({ c }: { c: AddOnController }) {
   );
 });
 
-const LIST_CSS = { ...OWN_SCROLL_LAYER, height: '100%' };
-
 /** One goods card; drawn when it comes near the view, so a long list keeps few live rows. */
 const GoodsRow = observer(function GoodsRow({
   c,
@@ -235,7 +233,7 @@ const MiddleArea = observer(function MiddleArea({ c }: { c: AddOnController }) {
           empty={empty}
           failed={empty}
           footer={<div style={{ height: bottomRoom }} />}
-          css={LIST_CSS}
+          css={{ height: '100%' }}
         />
         {c.isShowSortList && sortDropDown(c.productSort, c.sortName, c.onSortTap, c.closeSortList)}
       </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
-import { OWN_SCROLL_LAYER, QLazyCell } from '@/components/q_refresh_list';
+import { QLazyCell } from '@/components/q_refresh_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { OrderCornerMarkWidget } from '@/pages/orders/order_widget/order_widget';
 import { h, Nav, r, safeBottom, useController, w, type PagedList } from '@/platform';
@@ -94,7 +94,6 @@ const OrderTabBody = observer(function OrderTabBody({
         </QLazyCell>
       )}
       empty={<QNoData imagePath="assets/images/empty_order.png" text={EMPTY_ORDERS_TEXT} />}
-      css={OWN_SCROLL_LAYER}
     />
   );
 });

@@ -6,7 +6,7 @@ import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QPagedList } from '@/components/q_paged_list';
 import { QPriceWidget } from '@/components/q_price';
-import { OWN_SCROLL_LAYER, QLazyCell } from '@/components/q_refresh_list';
+import { QLazyCell } from '@/components/q_refresh_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { priceUnitChange } from '@/navigation/navigation_models';
@@ -21,7 +21,6 @@ const PAGE_RED = '#FC3C3C';
 const NOTHING = <></>;
 /** Room kept for a goods card not drawn yet, its padding below included. */
 const SECKILL_CARD_HEIGHT = 140;
-const LIST_CSS = { ...OWN_SCROLL_LAYER, background: PAGE_RED };
 
 const TopArea = observer(function TopArea({ c }: { c: SeckillPageController }) {
   return (
@@ -192,7 +191,7 @@ export const SeckillPagePage = observer(function SeckillPagePage() {
                   />
                 </QLazyCell>
               )}
-              css={LIST_CSS}
+              css={{ background: PAGE_RED }}
             />
           </div>
           <BottomBar c={c} />
