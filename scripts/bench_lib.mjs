@@ -307,3 +307,102 @@ export async function benchApp(scenario = [], modules = {}) {
     },
   };
 }
+
+/**
+ * With BENCH_PROFILE=<file> set, records a CPU profile of the measured part; with
+ * BENCH_TRACE=<file>, a performance trace of it (which also names the browser's own work: style,
+ * layout, paint, picture decoding). `start` before the part, `stop(suffix)` after: the file gets
+ * the suffix before its extension, to open in the browser's performance panel. Without either
+ * both do nothing.
+ */
+export function benchProfile(cdp, page) {
+  const file = process.env.BENCH_PROFILE;
+  const trace = process.env.BENCH_TRACE;
+  const named = (f, suffix, ext) =>
+    suffix ? f.replace(new RegExp(`(\\${ext})?$`), `-${suffix}${ext}`) : f;
+  return {
+    start: async () => {
+      if (trace) {
+        await page
+          .context()
+          .browser()
+          .startTracing(page, {
+            categories: [
+              'devtools.timeline',
+              'disabled-by-default-devtools.timeline',
+              'v8.execute',
+              'blink.user_timing',
+            ],
+          });
+      }
+      if (!file) return;
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    },
+    stop: async (suffix = '') => {
+      const { writeFileSync } = await import('node:fs');
+      if (trace) {
+        const out = named(trace, suffix, '.json');
+        writeFileSync(out, await page.context().browser().stopTracing());
+        console.error(`trace: ${out}`);
+      }
+      if (!file) return;
+      const { profile } = await cdp.send('Profiler.stop');
+      const out = named(file, suffix, '.cpuprofile');
+      writeFileSync(out, JSON.stringify(profile));
+      console.error(`profile: ${out}`);
+    },
+  };
+}
+
+const rasters = new WeakMap();
+
+/**
+ * Serves the stand-in's pictures (and the built app's own SVG drawings under /assets/) to the
+ * pages of `context` as PNG, as a real gateway's photographs would come (see pictureRasterizer);
+ * BENCH_PICTURES=svg keeps them as they are. Without it, a page of the production build asks
+ * the stand-in's picture addresses of a server that is not there, and every failed picture
+ * bills the page with a redraw of its placeholder.
+ */
+export async function routeBenchPictures(context) {
+  const browser = context.browser();
+  const asSvg = process.env.BENCH_PICTURES === 'svg';
+  let raster = asSvg ? undefined : rasters.get(browser);
+  if (!asSvg && !raster) {
+    raster = pictureRasterizer(browser);
+    rasters.set(browser, raster);
+    await rasterizeDir(raster, STAND_IN_PICTURES);
+  }
+  await routeStandInPictures(context, raster);
+  if (raster) await routeRasterPictures(context, '**/assets/*.svg', raster);
+}
+
+/**
+ * A phone-sized context on `server` (a benchApp), signed in as the seed account, its pictures as
+ * routeBenchPictures serves them and its long tasks gathered in `window.__longTasks`; the app is
+ * opened on its tab shell with the CPU slowed down 4x. Returns `{ context, page, cdp }`.
+ */
+export async function openBenchPage(browser, server) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await server.prepare(context);
+  await routeBenchPictures(context);
+  await context.addInitScript((login) => {
+    for (const [k, v] of Object.entries(login)) localStorage.setItem(k, v);
+    window.__longTasks = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries())
+        window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  }, seededLogin());
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.locator('[data-route="/tabpage"]').waitFor({ state: 'visible', timeout: 90_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}

@@ -5,35 +5,14 @@
 // per one-second tick).
 // Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode e2e --outDir dist-bench
 //   && node scripts/bench_orders.mjs (BENCH_APP=e2e: the e2e build with the stand-in in the page)
-import { benchApp, launchChromium, seededLogin } from './bench_lib.mjs';
+import { benchApp, benchProfile, launchChromium, openBenchPage } from './bench_lib.mjs';
 
 const ORDERS = Number(process.env.ORDERS ?? 200);
 const server = await benchApp([['__mockGateway', 'given.orderLoad', ORDERS]]);
 
 try {
   const browser = await launchChromium();
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await server.prepare(context);
-  await context.addInitScript(
-    ([login]) => {
-      for (const [k, v] of Object.entries(login)) localStorage.setItem(k, v);
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries())
-          window.__longTasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    },
-    [seededLogin()],
-  );
-  const page = await context.newPage();
-  await page.goto(server.url);
-  await page.locator('[data-route="/tabpage"]').waitFor({ state: 'visible', timeout: 60_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { page, cdp } = await openBenchPage(browser, server);
   await page.evaluate(() => void window.__app.Nav.push('/OrderList', { index: 0 }));
   const tab0 = page.locator('.nav-layer').last().getByTestId('order-tab-0');
   await tab0.getByTestId('order-card').first().waitFor({ timeout: 60_000 });
@@ -42,7 +21,9 @@ try {
     ? '[data-testid="order-cell"]'
     : '[data-testid="order-card"]';
 
+  const profile = benchProfile(cdp, page);
   // 1. Scrolling "全部" to its last order, a page of five at a time.
+  await profile.start();
   const from = await page.evaluate(() => performance.now());
   for (let i = 0; i < ORDERS / 5 + 5; i++) {
     const n = await tab0.locator(CELL).count();
@@ -70,9 +51,11 @@ try {
     from,
   );
 
+  await profile.stop('scroll');
   console.error(`scrolled: ${cards} cards`);
   // 2. Switching tabs: tap to the tab's first card (or its empty view) drawn.
   const switches = [];
+  await profile.start();
   const switchFrom = await page.evaluate(() => performance.now());
   const tabs = [
     [1, '待付款'],
@@ -95,7 +78,9 @@ try {
             const pane = layer.querySelector(`[data-testid="order-tab-${index}"]`);
             const shown =
               pane &&
-              pane.style.display !== 'none' &&
+              // A hidden tab may be display: none or content-visibility: hidden (which hides
+              // what is in it, not its own box).
+              pane.firstElementChild?.checkVisibility({ visibilityProperty: true }) &&
               (pane.querySelector('[data-testid="order-card"]') ||
                 pane.textContent.includes('您还没有相关的订单'));
             if (shown) requestAnimationFrame(() => resolve(performance.now() - t0));
@@ -115,6 +100,7 @@ try {
     (t) => window.__longTasks.filter((x) => x.start >= t).map((x) => x.duration),
     switchFrom,
   );
+  await profile.stop('switch');
   // 3. The countdown of an unpaid order's detail: script time per tick while it stands.
   await page.evaluate(() => {
     void window.__app.Nav.push('/OrderDetailPage', { tradeSn: 'SO10001L0', isMainSn: false });
@@ -124,10 +110,12 @@ try {
   const metric = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
       .value;
+  await profile.start();
   const s0 = await metric();
   const TICKS = 8;
   await page.waitForTimeout(TICKS * 1000);
   const perTick = (((await metric()) - s0) * 1000) / TICKS;
+  await profile.stop('tick');
 
   const longest = Math.max(0, ...scrollTasks);
   console.log(

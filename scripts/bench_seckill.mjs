@@ -4,38 +4,22 @@
 // their median.
 // Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode e2e --outDir dist-bench
 //   && node scripts/bench_seckill.mjs [runs] [goods]
-import { benchApp, launchChromium, median, seededLogin } from './bench_lib.mjs';
+import { benchApp, benchProfile, launchChromium, median, openBenchPage } from './bench_lib.mjs';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const GOODS = Number(process.argv[3] ?? 100);
 const PAGE = '[data-page="seckill"]';
 const server = await benchApp([['__mockSeckill', 'sessionGoods', GOODS]]);
 
-async function runOnce(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await server.prepare(context);
-  await context.addInitScript((login) => {
-    for (const [k, v] of Object.entries(login)) localStorage.setItem(k, v);
-    window.__longTasks = [];
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries())
-        window.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, seededLogin());
-  const page = await context.newPage();
-  await page.goto(server.url);
-  await page.locator('[data-route="/tabpage"]').waitFor({ state: 'visible', timeout: 90_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+async function runOnce(browser, run) {
+  const { context, page, cdp } = await openBenchPage(browser, server);
   // The home tab's own start (its prefetches) has settled.
   await page.waitForTimeout(6000);
   await page.getByTestId('seckill-pill').click();
   await page.locator(`${PAGE} [data-testid="seckill-goods"]`).first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
+  const profile = benchProfile(cdp, page);
+  await profile.start();
   const since = await page.evaluate(() => performance.now());
   const started = Date.now();
   let cells = 0;
@@ -59,6 +43,7 @@ async function runOnce(browser) {
       window.__longTasks.filter((x) => x.start >= from && x.duration > 50).map((x) => x.duration),
     since,
   );
+  await profile.stop(String(run + 1));
   await context.close();
   return { cells, ms: Date.now() - started, tasks };
 }
@@ -67,7 +52,7 @@ try {
   const browser = await launchChromium();
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    const r = await runOnce(browser);
+    const r = await runOnce(browser, i);
     runs.push(r);
     console.log(
       `run ${i + 1}: ${r.cells} goods in ${r.ms} ms, ${r.tasks.length} long tasks over 50 ms` +

@@ -98,6 +98,15 @@ const OrderTabBody = observer(function OrderTabBody({
   );
 });
 
+/**
+ * A hidden tab keeps its styles and layout (content-visibility, which also keeps taps and the
+ * reader out of what is in it) instead of dropping them (display: none); the shown one lies above
+ * the empty boxes of the others, which would take its taps. Nothing inherited changes: a
+ * `visibility` or `pointer-events` on the tab would restyle each of its drawn cards at every switch.
+ */
+const HIDDEN_TAB = { contentVisibility: 'hidden' } as const;
+const SHOWN_TAB = { zIndex: 1 } as const;
+
 const OrderTabView = observer(function OrderTabView({
   c,
   list,
@@ -111,7 +120,8 @@ const OrderTabView = observer(function OrderTabView({
   return (
     <div
       data-testid={`order-tab-${index}`}
-      style={{ position: 'absolute', inset: 0, display: visible ? 'block' : 'none' }}
+      aria-hidden={!visible || undefined}
+      style={{ position: 'absolute', inset: 0, ...(visible ? SHOWN_TAB : HIDDEN_TAB) }}
     >
       <OrderTabBody c={c} list={list} index={index} />
     </div>
