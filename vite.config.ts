@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -73,6 +73,58 @@ function axiosXhrOnly(): Plugin {
   };
 }
 
+/**
+ * The pages a start opens, each imported dynamically by the route manifest: the splash, the tab
+ * shell and the home tab.
+ */
+const START_PAGES = [
+  '/src/pages/base/index/index_view.tsx',
+  '/src/pages/base/index/index_binding.ts',
+  '/src/pages/base/table/table_view.tsx',
+  '/src/pages/base/table/table_binding.ts',
+  '/src/pages/home/home_view.tsx',
+  '/src/pages/home/home_binding.ts',
+];
+
+/** Modules reached from `roots` by static imports, leaving out those in `skip`. */
+function staticClosure(
+  roots: string[],
+  ctx: Rolldown.ChunkingContext,
+  skip: ReadonlySet<string> = new Set(),
+): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...roots];
+  while (todo.length > 0) {
+    const id = todo.pop() as string;
+    if (seen.has(id) || skip.has(id)) continue;
+    seen.add(id);
+    todo.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The start's pages, with what they import, in one file with the entry's code. Split as the
+ * bundler would split them by sharing, they came as some fifty small files, each compressed on its
+ * own, and the home tab's first goods waited for some 16 KB (gzip) more than the same code in one.
+ * The splash already fetched all of them, so nothing comes earlier than it did.
+ */
+function startChunk(): Rolldown.CodeSplittingGroup {
+  const root = import.meta.dirname;
+  let start: Set<string> | undefined;
+  return {
+    debugName: 'start',
+    name: (id, ctx) => {
+      if (!start) {
+        const entry = staticClosure([path.join(root, 'src/main.tsx')], ctx);
+        const pages = START_PAGES.map((f) => path.join(root, f));
+        start = staticClosure(pages, ctx, entry);
+      }
+      return start.has(id) ? 'start' : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), productionGateway(mode), axiosXhrOnly()],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
@@ -85,6 +137,7 @@ export default defineConfig(({ mode }) => ({
     // The app's pictures are files of their own: inlined, every one of them would ride in the
     // start-up script (the picture table is read eagerly), whether a page shows it or not.
     assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
+    rolldownOptions: { output: { codeSplitting: { groups: [startChunk()] } } },
   },
   test: {
     globals: true,

@@ -1,4 +1,11 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QImage } from '@/components/q_image';
@@ -105,29 +112,36 @@ function goodsCell(g: GoodModel): ReactNode {
 
 const GoodsList = observer(function GoodsList({ c }: { c: CategoryController }) {
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
-  const goods = c.goodsDataList;
-  const start = c.goodsListStart;
+  // A new answer's list is drawn in a render that yields every few milliseconds, so the cards
+  // of 200 goods are many short tasks, not one long one; until then the last list stays.
+  const goods = useDeferredValue(c.goodsDataList);
+  const start = useDeferredValue(c.goodsListStart);
   // Another category, sort or filter starts at the top; the same query again keeps the place.
   useEffect(() => {
     if (root) root.scrollTop = 0;
   }, [root, start]);
+  // The same cells while the list is the same: the urgent render before the new list's one
+  // redraws none of them.
+  const cells = useMemo(
+    () =>
+      goods.map((g, i) => (
+        <CategoryGoodsCell
+          key={i}
+          drawAtOnce={i < CELLS_AT_ONCE}
+          estimatedHeight={GOODS_CELL_HEIGHT}
+        >
+          {goodsCell(g)}
+        </CategoryGoodsCell>
+      )),
+    [goods],
+  );
   return (
     <div
       ref={setRoot}
       data-testid="category-goods"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <ScrollRootContext.Provider value={root}>
-        {goods.map((g, i) => (
-          <CategoryGoodsCell
-            key={i}
-            drawAtOnce={i < CELLS_AT_ONCE}
-            estimatedHeight={GOODS_CELL_HEIGHT}
-          >
-            {goodsCell(g)}
-          </CategoryGoodsCell>
-        ))}
-      </ScrollRootContext.Provider>
+      <ScrollRootContext.Provider value={root}>{cells}</ScrollRootContext.Provider>
     </div>
   );
 });
