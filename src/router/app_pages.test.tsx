@@ -141,7 +141,7 @@ describe('route table', () => {
 describe('resolving names', () => {
   const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
-  afterEach(() => Nav.resetForTests());
+  afterEach(() => act(() => Nav.resetForTests()));
 
   function start(devPages: boolean) {
     Nav.configure(AppPages.routes, AppPages.unknownRoute, { devPages });

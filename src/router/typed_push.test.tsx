@@ -44,7 +44,7 @@ export function typedPushes(): void {
 }
 
 describe('names from the server', () => {
-  afterEach(() => Nav.resetForTests());
+  afterEach(() => act(() => Nav.resetForTests()));
 
   it.each([
     ['an unknown name opens the not-found page', '/fromTheServer', '/notfound'],

@@ -26,7 +26,7 @@ beforeEach(() => {
   Nav.configure([home], notFound, { devPages: true });
   render(<Navigator />);
 });
-afterEach(() => Nav.resetForTests());
+afterEach(() => act(() => Nav.resetForTests()));
 
 describe('NotfoundPage', () => {
   it('shows the empty picture and "暂无数据", and no back arrow as the only route', async () => {
