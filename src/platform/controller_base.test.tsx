@@ -11,6 +11,7 @@ import {
 } from './controller_base';
 import { Controllers } from './controllers';
 import { Nav, Navigator, type RouteDef } from './navigator';
+import { inAct } from '@/test/helpers';
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const page = (text: string) => async () => () => <div>{text}</div>;
@@ -90,11 +91,11 @@ beforeEach(() => {
 
 describe('route ownership', () => {
   it('a controller first looked up while a sheet is up stays with the page that registered it', async () => {
-    void Nav.pushNamed('/home');
+    inAct(() => void Nav.pushNamed('/home'));
     await flush();
-    void Nav.pushNamed('/p', { label: 'P' });
+    inAct(() => void Nav.pushNamed('/p', { label: 'P' }));
     await flush();
-    void Nav.showSheet(() => <div>sheet</div>);
+    inAct(() => void Nav.showSheet(() => <div>sheet</div>));
     await flush();
 
     // Made while the sheet is on top: still the page's, with the page's arguments.
@@ -103,14 +104,14 @@ describe('route ownership', () => {
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(made.readied).toBe(true);
 
-    Nav.back();
+    inAct(() => Nav.back());
     await flush();
     expect(made.closed).toBe(false);
     expect(Controllers.find(PageCtrl)).toBe(made);
     // What it registered while starting belongs to the page as well.
     expect(Controllers.find(Helper).closed).toBe(false);
 
-    Nav.back();
+    inAct(() => Nav.back());
     await flush();
     expect(made.closed).toBe(true);
     expect(Controllers.isRegistered(PageCtrl)).toBe(false);
@@ -118,12 +119,12 @@ describe('route ownership', () => {
   });
 
   it('a lazy registration nobody looked up leaves with its route', async () => {
-    void Nav.pushNamed('/home');
+    inAct(() => void Nav.pushNamed('/home'));
     await flush();
-    void Nav.pushNamed('/p', { label: 'P' });
+    inAct(() => void Nav.pushNamed('/p', { label: 'P' }));
     await flush();
     expect(Controllers.isRegistered(PageCtrl)).toBe(true);
-    Nav.back();
+    inAct(() => Nav.back());
     await flush();
     expect(Controllers.isRegistered(PageCtrl)).toBe(false);
   });
@@ -131,7 +132,7 @@ describe('route ownership', () => {
   it('50 rebuilds of the tab shell leave one registration of a tab controller never looked up', async () => {
     const tags: string[] = [];
     for (let i = 0; i < 50; i++) {
-      void Nav.named.offAll('/shell');
+      inAct(() => void Nav.named.offAll('/shell'));
       await flush();
       tags.push(tabs.currentTag!);
     }
@@ -141,17 +142,17 @@ describe('route ownership', () => {
   });
 
   it('tagged bindings: each opening its own tag, each leaving with its route', async () => {
-    void Nav.pushNamed('/home');
+    inAct(() => void Nav.pushNamed('/home'));
     await flush();
-    void Nav.pushNamed('/tagged');
+    inAct(() => void Nav.pushNamed('/tagged'));
     await flush();
-    void Nav.pushNamed('/tagged');
+    inAct(() => void Nav.pushNamed('/tagged'));
     await flush();
     expect([
       Controllers.isRegistered(TabCtrl, 't1'),
       Controllers.isRegistered(TabCtrl, 't2'),
     ]).toEqual([true, true]);
-    Nav.back();
+    inAct(() => Nav.back());
     await flush();
     expect([
       Controllers.isRegistered(TabCtrl, 't1'),
@@ -160,14 +161,14 @@ describe('route ownership', () => {
   });
 
   it('a factory binding gives each open copy its own controller with its own arguments', async () => {
-    void Nav.pushNamed('/f', { label: 'one' });
+    inAct(() => void Nav.pushNamed('/f', { label: 'one' }));
     await flush();
     const first = Controllers.find(PageCtrl);
-    void Nav.pushNamed('/f', { label: 'two' });
+    inAct(() => void Nav.pushNamed('/f', { label: 'two' }));
     await flush();
     const second = Controllers.find(PageCtrl);
     expect([first.label, second.label]).toEqual(['one', 'two']);
-    Nav.back();
+    inAct(() => Nav.back());
     await flush();
     expect([first.closed, second.closed]).toEqual([false, true]);
   });

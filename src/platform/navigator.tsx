@@ -90,6 +90,16 @@ const subscribers = new Set<() => void>();
 const observers = new Set<NavObserver>();
 let rootBackHandler: (() => boolean | Promise<boolean>) | undefined;
 let exitHandler: () => void = () => {};
+/** The running ends of slide and fade transitions, so an emptied stack can call them off. */
+const transitionTimers = new Set<ReturnType<typeof setTimeout>>();
+
+function afterTransition(entry: RouteEntry, then: () => void): void {
+  const timer = setTimeout(() => {
+    transitionTimers.delete(timer);
+    then();
+  }, entry.duration);
+  transitionTimers.add(timer);
+}
 
 function emit(): void {
   version++;
@@ -203,12 +213,12 @@ function enter(entry: RouteEntry): void {
   entry.phase = entry.transition === 'none' || entry.duration <= 0 ? 'shown' : 'entering';
   emit();
   if (entry.phase === 'entering') {
-    setTimeout(() => {
+    afterTransition(entry, () => {
       if (entry.phase === 'entering') {
         entry.phase = 'shown';
         emit();
       }
-    }, entry.duration);
+    });
   }
 }
 
@@ -226,10 +236,10 @@ function leave(entry: RouteEntry, animate: boolean): void {
     // While it slides out, the same page opened anew must not pick up its controllers.
     Controllers.routeLeaving(entry.key);
     emit();
-    setTimeout(() => {
+    afterTransition(entry, () => {
       dispose(entry);
       emit();
-    }, entry.duration);
+    });
   } else {
     dispose(entry);
     emit();
@@ -558,6 +568,9 @@ export const Nav = {
   /** Test helper: empty the stack and forget the table. */
   resetForTests(): void {
     for (const e of stack) Controllers.routeRemoved(e.key);
+    // A transition of the last test must not redraw the next one's stack.
+    for (const timer of transitionTimers) clearTimeout(timer);
+    transitionTimers.clear();
     stack = [];
     observers.clear();
     rootBackHandler = undefined;

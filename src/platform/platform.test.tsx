@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Controllers } from './controllers';
 import { Nav, Navigator, usePopScope, useRouteArgs, type RouteDef } from './navigator';
 import { useController } from './hooks';
+import { inAct } from '@/test/helpers';
 
 class Counter {
   static made = 0;
@@ -69,12 +70,12 @@ beforeEach(() => {
 describe('controller registry', () => {
   it('lazy: made at first lookup, one instance, released with its route', async () => {
     render(<Navigator />);
-    void Nav.pushNamed('/a');
-    void Nav.pushNamed('/lazy');
+    inAct(() => void Nav.pushNamed('/a'));
+    inAct(() => void Nav.pushNamed('/lazy'));
     await flush();
     const first = Controllers.find(Other);
     expect(Controllers.find(Other)).toBe(first);
-    Nav.back();
+    inAct(() => Nav.back());
     await flush();
     expect(Controllers.isRegistered(Other)).toBe(false);
   });
@@ -95,14 +96,14 @@ describe('controller registry', () => {
 
   it('factory: two pages of one route get their own controllers; closing the upper keeps the lower', async () => {
     render(<Navigator />);
-    void Nav.pushNamed('/counter');
+    inAct(() => void Nav.pushNamed('/counter'));
     await flush();
     await act(async () => screen.getByText(/counter 1/).click());
-    void Nav.pushNamed('/counter');
+    inAct(() => void Nav.pushNamed('/counter'));
     await flush();
     expect(screen.getByText('counter 2 clicks 0')).toBeInTheDocument();
     const lower = Controllers.find(Counter, undefined, Nav.stack[0].key);
-    Nav.back();
+    inAct(() => Nav.back());
     await flush();
     expect(lower.closed).toBe(false);
     expect(screen.getByText('counter 1 clicks 1')).toBeInTheDocument();
@@ -113,41 +114,41 @@ describe('controller registry', () => {
 describe('navigator', () => {
   it('passes any argument value and resolves push with the result', async () => {
     render(<Navigator />);
-    void Nav.pushNamed('/a');
+    inAct(() => void Nav.pushNamed('/a'));
     const picked = vi.fn();
-    const result = Nav.pushNamed('/args', { label: 'pick', onPick: picked });
+    const result = inAct(() => Nav.pushNamed('/args', { label: 'pick', onPick: picked }));
     await flush();
     await act(async () => screen.getByText('pick').click());
     expect(picked).toHaveBeenCalled();
-    Nav.back('done');
+    inAct(() => Nav.back('done'));
     await expect(result).resolves.toBe('done');
     expect(Nav.current).toBe('/a');
   });
 
   it('unknown names (case counts) and hidden developer routes open the not-found page', async () => {
     render(<Navigator />);
-    void Nav.pushNamed('/A');
+    inAct(() => void Nav.pushNamed('/A'));
     await flush();
     expect(Nav.current).toBe('/notfound');
-    void Nav.pushNamed('/dev');
+    inAct(() => void Nav.pushNamed('/dev'));
     await flush();
     expect(Nav.stack.map((e) => e.name)).toEqual(['/notfound', '/notfound']);
   });
 
   it('offAll, popUntil, replace and stack queries', async () => {
     render(<Navigator />);
-    void Nav.pushNamed('/a');
-    void Nav.pushNamed('/b');
-    void Nav.pushNamed('/b');
+    inAct(() => void Nav.pushNamed('/a'));
+    inAct(() => void Nav.pushNamed('/b'));
+    inAct(() => void Nav.pushNamed('/b'));
     await flush();
     expect(Nav.isInStack('/a')).toBe(true);
-    Nav.popUntil('/a');
+    inAct(() => Nav.popUntil('/a'));
     expect(Nav.current).toBe('/a');
-    void Nav.named.replace('/b');
+    inAct(() => void Nav.named.replace('/b'));
     await flush();
     expect(Nav.stack.map((e) => e.name)).toEqual(['/b']);
-    void Nav.pushNamed('/a');
-    void Nav.named.offAll('/b');
+    inAct(() => void Nav.pushNamed('/a'));
+    inAct(() => void Nav.named.offAll('/b'));
     await flush();
     expect(Nav.stack.map((e) => e.name)).toEqual(['/b']);
     expect(Nav.previous).toBeUndefined();
@@ -155,10 +156,10 @@ describe('navigator', () => {
 
   it('covered pages stay mounted with their state', async () => {
     render(<Navigator />);
-    void Nav.pushNamed('/counter');
+    inAct(() => void Nav.pushNamed('/counter'));
     await flush();
     await act(async () => screen.getByText(/counter 1/).click());
-    void Nav.pushNamed('/a');
+    inAct(() => void Nav.pushNamed('/a'));
     await flush();
     expect(screen.getByText('counter 1 clicks 1')).toBeInTheDocument();
   });
@@ -167,22 +168,24 @@ describe('navigator', () => {
     render(<Navigator />);
     const exit = vi.fn();
     Nav.setExitHandler(exit);
-    void Nav.pushNamed('/a');
-    void Nav.pushNamed('/guarded');
+    inAct(() => void Nav.pushNamed('/a'));
+    inAct(() => void Nav.pushNamed('/guarded'));
     await flush();
-    await Nav.handleBack();
+    await act(() => Nav.handleBack());
     expect(Nav.current).toBe('/guarded');
-    Nav.back();
-    const sheet = Nav.showSheet<number>((close) => <button onClick={() => close(3)}>three</button>);
+    inAct(() => Nav.back());
+    const sheet = inAct(() =>
+      Nav.showSheet<number>((close) => <button onClick={() => close(3)}>three</button>),
+    );
     await flush();
     await act(async () => Nav.handleBack());
     await expect(sheet).resolves.toBeUndefined();
     let allow = false;
     Nav.setRootBackHandler(() => allow);
-    await Nav.handleBack();
+    await act(() => Nav.handleBack());
     expect(exit).not.toHaveBeenCalled();
     allow = true;
-    await Nav.handleBack();
+    await act(() => Nav.handleBack());
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
@@ -195,11 +198,11 @@ describe('navigator', () => {
       didRemove: (r) => seen.push(`remove ${r.name}`),
     });
     render(<Navigator />);
-    void Nav.pushNamed('/a');
-    void Nav.pushNamed('/b');
-    Nav.back();
-    void Nav.named.replace('/b');
-    void Nav.named.offAll('/a');
+    inAct(() => void Nav.pushNamed('/a'));
+    inAct(() => void Nav.pushNamed('/b'));
+    inAct(() => Nav.back());
+    inAct(() => void Nav.named.replace('/b'));
+    inAct(() => void Nav.named.offAll('/a'));
     await flush();
     expect(seen).toEqual([
       'push /a',
@@ -278,24 +281,24 @@ describe('races and failures', () => {
       { devPages: false },
     );
     render(<Navigator />);
-    void Nav.pushNamed('/a');
+    inAct(() => void Nav.pushNamed('/a'));
     await flush();
-    void Nav.pushNamed('/slow', 'slow args');
-    void Nav.pushNamed('/b', 'b args');
+    inAct(() => void Nav.pushNamed('/slow', 'slow args'));
+    inAct(() => void Nav.pushNamed('/b', 'b args'));
     await flush();
     slow.resolve();
     await flush();
     // The binding's controller belongs to /slow: closing /b above it must not close it.
     const other = Controllers.find(Other);
     const closeOther = vi.spyOn(other, 'onClose');
-    Nav.back();
+    inAct(() => Nav.back());
     await flush();
     expect(closeOther).not.toHaveBeenCalled();
     expect(Controllers.isRegistered(Other)).toBe(true);
 
     // A controller made for a page covered by the time it draws reads that page's arguments.
-    void Nav.pushNamed('/owned', 'owned args');
-    void Nav.showDialog(() => <div>dialog</div>);
+    inAct(() => void Nav.pushNamed('/owned', 'owned args'));
+    inAct(() => void Nav.showDialog(() => <div>dialog</div>));
     await flush();
     expect(screen.getByText('owned owned args')).toBeInTheDocument();
   });
@@ -317,9 +320,9 @@ describe('races and failures', () => {
       { devPages: false },
     );
     render(<Navigator />);
-    void Nav.pushNamed('/a');
-    const slowResult = Nav.pushNamed('/slow');
-    void Nav.named.offAll('/b');
+    inAct(() => void Nav.pushNamed('/a'));
+    const slowResult = inAct(() => Nav.pushNamed('/slow'));
+    inAct(() => void Nav.named.offAll('/b'));
     await flush();
     slow.resolve();
     await flush();
@@ -349,12 +352,12 @@ describe('races and failures', () => {
       { devPages: false },
     );
     render(<Navigator />);
-    void Nav.pushNamed('/a');
-    void Nav.pushNamed('/owned');
+    inAct(() => void Nav.pushNamed('/a'));
+    inAct(() => void Nav.pushNamed('/owned'));
     await act(async () => new Promise((r) => setTimeout(r, 40)));
     const first = Controllers.find(Owned);
-    Nav.back();
-    void Nav.pushNamed('/owned');
+    inAct(() => Nav.back());
+    inAct(() => void Nav.pushNamed('/owned'));
     await act(async () => new Promise((r) => setTimeout(r, 60)));
     expect(first.closed).toBe(true);
     const second = Controllers.find(Owned);
@@ -371,8 +374,8 @@ describe('races and failures', () => {
       { devPages: false },
     );
     render(<Navigator />);
-    void Nav.pushNamed('/a');
-    void Nav.pushNamed('/broken');
+    inAct(() => void Nav.pushNamed('/a'));
+    inAct(() => void Nav.pushNamed('/broken'));
     broken.reject(new Error('chunk missing'));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await flush();
@@ -395,10 +398,10 @@ describe('races and failures', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<Navigator />);
     if (withBase) {
-      void Nav.pushNamed('/a');
+      inAct(() => void Nav.pushNamed('/a'));
       await flush();
     }
-    const result = Nav.pushNamed('/broken');
+    const result = inAct(() => Nav.pushNamed('/broken'));
     await flush();
     if (withBase) {
       await expect(result).resolves.toBeUndefined();
@@ -424,15 +427,15 @@ describe('races and failures', () => {
     window.addEventListener('error', quiet);
     onTestFinished(() => window.removeEventListener('error', quiet));
     render(<Navigator />);
-    void Nav.pushNamed('/a');
-    void Nav.pushNamed('/crash');
+    inAct(() => void Nav.pushNamed('/a'));
+    inAct(() => void Nav.pushNamed('/crash'));
     await flush();
     await flush();
     expect(screen.getByText('notfound')).toBeInTheDocument();
     expect(Nav.current).toBe('/crash');
-    Nav.back();
+    inAct(() => Nav.back());
     await flush();
-    const dialog = Nav.showDialog(() => <Crash />);
+    const dialog = inAct(() => Nav.showDialog(() => <Crash />));
     await flush();
     await expect(dialog).resolves.toBeUndefined();
     expect(Nav.current).toBe('/a');
@@ -460,11 +463,11 @@ describe('races and failures', () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     render(<Navigator />);
-    void Nav.pushNamed('/a');
-    void Nav.pushNamed('/owned');
+    inAct(() => void Nav.pushNamed('/a'));
+    inAct(() => void Nav.pushNamed('/owned'));
     await flush();
     const [c] = Owned.made;
-    Nav.back();
+    inAct(() => Nav.back());
     await flush();
     expect(c.closed).toBe(true);
     for (const f of frames) f(0);
@@ -498,9 +501,9 @@ describe('races and failures', () => {
     );
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<Navigator />);
-    void Nav.pushNamed('/two');
+    inAct(() => void Nav.pushNamed('/two'));
     await flush();
-    void Nav.named.offAll('/a');
+    inAct(() => void Nav.named.offAll('/a'));
     await flush();
     expect(Owned.made[0].closed).toBe(true);
     expect(screen.getByText('page a')).toBeInTheDocument();
@@ -521,12 +524,12 @@ describe('races and failures', () => {
       { devPages: false },
     );
     render(<Navigator />);
-    void Nav.pushNamed('/a');
-    void Nav.pushNamed('/b');
-    void Nav.pushNamed('/slowguard');
+    inAct(() => void Nav.pushNamed('/a'));
+    inAct(() => void Nav.pushNamed('/b'));
+    inAct(() => void Nav.pushNamed('/slowguard'));
     await flush();
-    const first = Nav.handleBack();
-    const second = Nav.handleBack();
+    const first = inAct(() => Nav.handleBack());
+    const second = inAct(() => Nav.handleBack());
     await flush();
     answer(true);
     await act(async () => {
@@ -537,8 +540,8 @@ describe('races and failures', () => {
     expect(pops).toEqual(['/slowguard']);
     // A route already on its way out is not reported removed a second time.
     const b = Nav.stack[1];
-    Nav.back();
-    Nav.removeRoute(b);
+    inAct(() => Nav.back());
+    inAct(() => Nav.removeRoute(b));
     expect(pops).toEqual(['/slowguard', '/b']);
   });
 });

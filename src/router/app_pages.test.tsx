@@ -3,6 +3,7 @@ import { Nav, Navigator, type RouteDef } from '@/platform';
 import { NotfoundPage } from '@/pages/base/notfound/notfound_view';
 import { AppPages } from './app_pages';
 import { AppRoutes } from './app_routes';
+import { routesSettled } from '@/test/helpers';
 
 const names = AppPages.routes.map((r) => r.name);
 const byName = new Map(AppPages.routes.map((r) => [r.name, r]));
@@ -141,7 +142,11 @@ describe('route table', () => {
 describe('resolving names', () => {
   const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
-  afterEach(() => Nav.resetForTests());
+  afterEach(async () => {
+    // A page still sliding must not redraw the navigator after the test.
+    await routesSettled();
+    act(() => Nav.resetForTests());
+  });
 
   function start(devPages: boolean) {
     Nav.configure(AppPages.routes, AppPages.unknownRoute, { devPages });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Nav, Navigator } from '@/platform';
 import { AppPages } from './app_pages';
 import { AppRoutes as R } from './app_routes';
+import { routesSettled } from '@/test/helpers';
 
 /**
  * The manifest's types, checked by the type check (never run): each `@ts-expect-error` line must
@@ -44,7 +45,11 @@ export function typedPushes(): void {
 }
 
 describe('names from the server', () => {
-  afterEach(() => Nav.resetForTests());
+  afterEach(async () => {
+    // A page still sliding must not redraw the navigator after the test.
+    await routesSettled();
+    act(() => Nav.resetForTests());
+  });
 
   it.each([
     ['an unknown name opens the not-found page', '/fromTheServer', '/notfound'],

@@ -4,6 +4,7 @@ import { QStepperWidget, AddCartStatus, type QStepperWidgetProps } from '@/compo
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { Controllers, Nav, Navigator, type RouteDef } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
+import { inAct, routesSettled } from '@/test/helpers';
 import { ShopCarInputNumDialogBinding } from './shop_car_input_num_dialog_binding';
 
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
@@ -41,28 +42,29 @@ const field = () => screen.getByLabelText('购买数量') as HTMLInputElement;
 
 /** Opens the dialog; `result` is the route's answer (wrapped, so awaiting the opening does not wait for it). */
 async function openDialog(args?: unknown): Promise<{ result: Promise<string | undefined> }> {
-  const result = Nav.push(AppRoutes.ShopCarInputNumDialogPage, args as never);
-  await flush();
+  const result = inAct(() => Nav.push(AppRoutes.ShopCarInputNumDialogPage, args as never));
   await screen.findByLabelText('购买数量');
+  await routesSettled();
   return { result };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   Nav.resetForTests();
   Controllers.resetForTests();
   Nav.configure(routes, { name: '/notfound', page: async () => () => null }, { devPages: false });
   toast.showToast.mockClear();
   quantity.setText('10');
   render(<Navigator />);
-  void Nav.pushNamed('/host');
+  inAct(() => void Nav.pushNamed('/host'));
+  await routesSettled();
 });
+afterEach(routesSettled);
 
 describe('quantity input dialog', () => {
   it('prefills "1" without arguments, and a reopening (while the last one fades) its own quantity', async () => {
     await openDialog();
     expect(field().value).toBe('1');
-    Nav.back();
-    await flush();
+    inAct(() => Nav.back());
     await openDialog({ skuCount: '30' });
     expect(field().value).toBe('30');
   });

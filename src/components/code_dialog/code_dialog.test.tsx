@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { observable, runInAction } from 'mobx';
@@ -6,6 +6,7 @@ import { TextEditingController } from '@/components/q_text_field/text_editing_co
 import { server } from '@/mock/node';
 import { Nav, Navigator, type RouteDef } from '@/platform';
 import { Trace } from '@/utils/net/trace';
+import { routesSettled } from '@/test/helpers';
 import { inputVerificationCode, RESEND_TEXT } from './code_dialog';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -54,6 +55,7 @@ async function open(countdown = '59s') {
     );
   });
   await screen.findByText('手机验证码', { selector: 'span,div' });
+  await routesSettled();
   return { text, code, calls };
 }
 
@@ -65,7 +67,8 @@ beforeEach(() => {
   sent.length = 0;
   Nav.configure([PAGE], PAGE, { devPages: false });
 });
-afterEach(() => {
+afterEach(async () => {
+  await routesSettled();
   act(() => Nav.resetForTests());
   server.resetHandlers();
   toast.mockClear();
@@ -97,7 +100,7 @@ describe('the SMS-code dialog', () => {
     act(() => code.setText('1111'));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(code.text).toBe('');
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('验证码错误'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('验证码错误'));
     expect(sent[0].get('phone')).toBe('13812345678');
     expect(sent[0].get('code')).toBe('1111');
     expect(sent[0].get('type')).toBe('1');
@@ -111,7 +114,7 @@ describe('the SMS-code dialog', () => {
     act(() => code.setText('2468'));
     calls.success.mockImplementation(() => expect(Nav.stack).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(calls.success).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(calls.success).toHaveBeenCalledTimes(1));
     expect(toast).toHaveBeenCalledWith('验证成功');
   });
 

@@ -211,7 +211,7 @@ describe('SpecialOfferCountdownWidget', () => {
     fireEvent.click(screen.getByTestId('countdown-grab'));
     expect(jumps.JumpToGoodDetail).toHaveBeenCalledTimes(1);
     expect(jumps.JumpToGoodDetail).toHaveBeenCalledWith('g1');
-    vi.advanceTimersByTime(1000);
+    tick();
     rerender(
       <SpecialOfferCountdownWidget
         endTime={endIn(D_H_M_S)}

@@ -2,9 +2,11 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '@/platform';
 import { showConfirmDialog } from '@/components/dialog';
-import { renderNavigatorAtHome } from '@/test/helpers';
+import { renderNavigatorAtHome, routesSettled } from '@/test/helpers';
 
 beforeEach(renderNavigatorAtHome);
+// A dialog still fading out must not redraw the navigator after the test.
+afterEach(routesSettled);
 
 const dialogOpen = () => Nav.stack.some((e) => e.kind === 'dialog');
 

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav, Navigator, type RouteDef } from '@/platform';
 import { showFirstProtocolDialog, showProtocolDialog } from './protocol_dialog';
 import { webSiteUrl } from './agreement_links';
+import { routesSettled } from '@/test/helpers';
 
 const PAGE: RouteDef = {
   name: '/page',
@@ -21,7 +22,8 @@ async function withPage() {
 const mask = () => screen.getAllByTestId('nav-mask').at(-1) as HTMLElement;
 
 beforeEach(() => Nav.configure([PAGE], PAGE, { devPages: false }));
-afterEach(() => {
+afterEach(async () => {
+  await routesSettled();
   act(() => Nav.resetForTests());
   vi.restoreAllMocks();
 });
@@ -36,6 +38,7 @@ describe('the first-launch agreement', () => {
       void showFirstProtocolDialog(agree, disagree).then(() => (closed = true));
     });
     await screen.findByText('用户协议与隐私政策');
+    await routesSettled();
     return { agree, disagree, isClosed: () => closed };
   }
 
@@ -64,7 +67,7 @@ describe('the first-launch agreement', () => {
     await userEvent.click(screen.getByText('同意并继续'));
     expect(agree).toHaveBeenCalledTimes(1);
     act(() => (agree.mock.calls[0][0] as () => void)());
-    await vi.waitFor(() => expect(isClosed()).toBe(true));
+    await waitFor(() => expect(isClosed()).toBe(true));
   });
 });
 
@@ -74,8 +77,9 @@ describe('the sign-in agreement prompt', () => {
     const agree = vi.fn();
     act(() => showProtocolDialog(agree));
     await screen.findByText('服务协议与隐私政策');
+    await routesSettled();
     await userEvent.click(mask());
-    await vi.waitFor(() => expect(Nav.stack).toHaveLength(1));
+    await waitFor(() => expect(Nav.stack).toHaveLength(1));
     expect(agree).not.toHaveBeenCalled();
   });
 
@@ -84,8 +88,9 @@ describe('the sign-in agreement prompt', () => {
     const agree = vi.fn(() => expect(Nav.stack).toHaveLength(1));
     act(() => showProtocolDialog(agree));
     await screen.findByText('服务协议与隐私政策');
+    await routesSettled();
     await userEvent.click(screen.getByText('同意'));
-    await vi.waitFor(() => expect(agree).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(agree).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
 import { UserModel } from '@/pages/login/model/user_model';
@@ -90,6 +91,21 @@ describe('opening', () => {
   it('closes a package page whose detail fails', async () => {
     open({ spuId: '40001', itemId: '99999' });
     await vi.waitFor(() => expect(Nav.back).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('what the page draws', () => {
+  it.each([
+    ['a goods', { spuId: '40001', actType: 0, activityId: '' }, false],
+    ['a package', { spuId: '40001', itemId: '90001' }, true],
+  ])('changes in actions when the detail of %s arrives', async (_case, args, isPackage) => {
+    const c = open(args);
+    // Read as the page reads them: a write outside an action fails the test (see the test setup).
+    const stop = autorun(() => void [c.showActivityExceptionHint, c.isCombination, c.isLoading]);
+    onTestFinished(stop);
+    await loaded(c);
+    expect(c.loadError).toBeNull();
+    expect(c.isCombination).toBe(isPackage);
   });
 });
 

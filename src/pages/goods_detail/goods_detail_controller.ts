@@ -3,7 +3,7 @@
  * activity style and flags, keeps the cart badge and the favourite, opens the coupon sheet,
  * the store, the share page and the carts, and drives the section tabs from the scroll.
  */
-import { observable, observableRef, type IObservableValue } from 'mobx';
+import { action, observable, observableRef, type IObservableValue } from 'mobx';
 import {
   CartValidateItem,
   checkBeforeAddToCart,
@@ -212,7 +212,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     void APIRV.goodDetail(
       this.spuId,
       (_code, message) => this._failFirstLoad(message),
-      (model) => {
+      action((model) => {
         if (!this.dealGoodDetailData(model)) return;
         this.updateActivityStatus();
         const m = this.detailModel;
@@ -224,7 +224,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
         qlog.w(
           `商详是否展示活动提示横幅showActivityExceptionHint: ${this.showActivityExceptionHint}`,
         );
-      },
+      }),
       { activityId: this.activityId, activityType: this.actType },
     );
   }
@@ -253,7 +253,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
         showErrorToast(message ?? '');
         Nav.back();
       },
-      (model) => {
+      action((model) => {
         if (!this.dealGoodDetailData(model)) return;
         const m = this.detailModel;
         this.isCombination = true;
@@ -267,7 +267,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
         m.supplyPrice = priceUnitChange(m.discountPrice ?? '0');
         ensurePurchaseRule(m);
         this.updateActivityStatus();
-      },
+      }),
     );
   }
 

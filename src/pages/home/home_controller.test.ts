@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { reaction } from 'mobx';
 import { Global } from '@/global';
@@ -69,7 +69,9 @@ beforeEach(() => {
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => {
-  for (const c of controllers) c.onClose();
+  act(() => {
+    for (const c of controllers) c.onClose();
+  });
   controllers = [];
   server.resetHandlers();
   mockControl.reset();
@@ -491,9 +493,9 @@ describe('what the goods area shows after a failure', () => {
     showHome();
     const text = view === 'failed' ? FAILED_HOME_TEXT : EMPTY_HOME_TEXT;
     const button = view === 'failed' ? '重新加载' : '联系客服';
-    await vi.waitFor(() => expect(mockControl.requestsTo(path)).toHaveLength(1));
+    await waitFor(() => expect(mockControl.requestsTo(path)).toHaveLength(1));
     // The members-only view also shows before the groups answer: wait for the request to end.
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByText(button)).toBeInTheDocument();
     expect(screen.queryByText(view === 'failed' ? '联系客服' : '重新加载')).toBeNull();
@@ -513,7 +515,7 @@ describe('what the goods area shows after a failure', () => {
       ),
     );
     showHome();
-    await vi.waitFor(() => expect(screen.getAllByTestId('home-standard-cell')).toHaveLength(9));
+    await waitFor(() => expect(screen.getAllByTestId('home-standard-cell')).toHaveLength(9));
     expect(screen.queryByText(FAILED_HOME_TEXT)).toBeNull();
   });
 });

@@ -314,12 +314,15 @@ export class HomeController extends GetxController {
       (model) => {
         if (model.data == null) return;
         const list = this._parse(model.data, BannerModel.fromJson, 'banner');
-        if (!list) return;
-        this.bannerList = list;
-        this.bannerImages = list.map((b) => b.imageUrl ?? '');
-        this.bannerFrontImages = list.map((b) => b.frontImageUri ?? '');
+        if (list) this._setBanners(list);
       },
     );
+  }
+
+  _setBanners(list: BannerModel[]): void {
+    this.bannerList = list;
+    this.bannerImages = list.map((b) => b.imageUrl ?? '');
+    this.bannerFrontImages = list.map((b) => b.frontImageUri ?? '');
   }
 
   _requestActivityAreaList(userCache: boolean): Promise<NetModel> {
@@ -327,11 +330,15 @@ export class HomeController extends GetxController {
       (model) => {
         if (model.data == null) return;
         const list = this._parse(model.data, ActivityModel.fromJson, 'activity icon');
-        if (list) this.activityIconList = list;
+        if (list) this._setActivityIcons(list);
       },
       (_code, message) => showToast(message),
       userCache,
     );
+  }
+
+  _setActivityIcons(list: ActivityModel[]): void {
+    this.activityIconList = list;
   }
 
   _rquestCenterBanner(): Promise<NetModel> {
@@ -339,13 +346,16 @@ export class HomeController extends GetxController {
     const onSuccess: OnSuccess = (model) => {
       if (model.data == null) return;
       const list = this._parse(model.data, BannerModel.fromJson, 'centre banner');
-      if (!list) return;
-      this.centerBannerList = list;
-      this.centerBannerImages = list.map((b) => b.imageUrl ?? '');
+      if (list) this._setCenterBanners(list);
     };
     return (
       this._early('centerBanner', onError, onSuccess) ?? APIRV.CenterBannerInfo(onError, onSuccess)
     );
+  }
+
+  _setCenterBanners(list: BannerModel[]): void {
+    this.centerBannerList = list;
+    this.centerBannerImages = list.map((b) => b.imageUrl ?? '');
   }
 
   _requestSaleAreaList(): Promise<NetModel> {
@@ -357,12 +367,16 @@ export class HomeController extends GetxController {
     const onSuccess: OnSuccess = (model) => {
       if (model.data == null) return;
       const zone = tryParse(HomeRecomdModel.fromJson, model.data);
-      if (zone) this.featuredZone = zone;
+      if (zone) this._setFeaturedZone(zone);
       else qlog.w('featured zone answer unreadable');
     };
     return (
       this._early('featuredZone', onError, onSuccess) ?? APIRV.homeSaleAreaList(onError, onSuccess)
     );
+  }
+
+  _setFeaturedZone(zone: HomeRecomdModel): void {
+    this.featuredZone = zone;
   }
 
   async _requestNoticeList(): Promise<void> {

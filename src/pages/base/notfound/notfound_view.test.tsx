@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Nav, Navigator, type RouteDef } from '@/platform';
 import { NotfoundPage } from './notfound_view';
+import { routesSettled } from '@/test/helpers';
 
 const notFound: RouteDef = {
   name: '/notfound',
@@ -26,7 +27,11 @@ beforeEach(() => {
   Nav.configure([home], notFound, { devPages: true });
   render(<Navigator />);
 });
-afterEach(() => Nav.resetForTests());
+afterEach(async () => {
+  // A page still sliding must not redraw the navigator after the test.
+  await routesSettled();
+  act(() => Nav.resetForTests());
+});
 
 describe('NotfoundPage', () => {
   it('shows the empty picture and "暂无数据", and no back arrow as the only route', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { Global } from '@/global';
@@ -104,7 +104,7 @@ describe('the tab shell', () => {
       expect(built(page)).toBe(false);
     }
     await userEvent.click(screen.getByRole('tab', { name: '分类' }));
-    await vi.waitFor(() => expect(built('category')).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(built('category')).toBe(true), { timeout: 10_000 });
     act(() => c.onTabBarChange(0));
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     expect(built('category')).toBe(true);
@@ -136,7 +136,7 @@ describe('the tab shell', () => {
         c.tabIndex = 3;
       }),
     );
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(document.querySelector('[data-page="multiple_shop_car"]')).not.toBeNull(),
     );
     expect(document.querySelector('[data-page="shoppingcart"]')).toBeNull();
@@ -155,7 +155,7 @@ describe('the tab shell', () => {
 
   it('the launch picture goes once the home tab has asked for the pop-ups', async () => {
     const c = await openShell();
-    await vi.waitFor(() => expect(c.startDialogRequested).toBe(true));
+    await waitFor(() => expect(c.startDialogRequested).toBe(true));
     expect(screen.queryByTestId('launch-overlay')).toBeNull();
   });
 });

@@ -96,6 +96,8 @@ describe('the goods area', () => {
     fireEvent.click(screen.getByText('重新加载'));
     expect(c.tabLists[0].status).toBe('loading');
     expect(screen.getByTestId('home-goods-placeholders')).toBeInTheDocument();
+    // The retry fails the same way and offers itself again.
+    expect(await screen.findByText('重新加载')).toBeInTheDocument();
   });
 
   it('an error answer on the first page shows the members-only view, not the retry', async () => {

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { Global } from '@/global';
 import { mockControl, server } from '@/mock/node';
@@ -152,6 +153,31 @@ describe('order confirmation controller', () => {
     c.onReady();
     controllers.push(c);
     expect(toast).toHaveBeenCalledWith('没有获取到主交易单编号');
+  });
+});
+
+describe('what the page draws', () => {
+  it('changes in actions from the opening through the creation to the payment', async () => {
+    mockControl.given.orderDraft({
+      draftSn: 'DS1',
+      shops: [{ shopId: '30001', lines: [{ skuId: '50001', quantity: 2 }] }],
+    });
+    await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+    const c = new OrderConfirmController();
+    controllers.push(c);
+    c.onInit({ mainSC: 'DS1', isMain: true, params: { orderSource: 1, sec: false } });
+    // Read as the page reads them: a write outside an action fails the test (see the test setup).
+    const stop = autorun(
+      () => void [c.isMulStore, c.isSeckillOrder, c.submitting, c.orderDetail, c.draftState],
+    );
+    onTestFinished(stop);
+    c.onReady();
+    await vi.waitFor(() => expect(c.draftState).toBe('shown'));
+    c.clickSummitMainOrder();
+    await vi.waitFor(() =>
+      expect(Nav.push).toHaveBeenCalledWith('/OrderChoosePayTypePage', expect.anything()),
+    );
+    expect(c.submitting).toBe(false);
   });
 });
 

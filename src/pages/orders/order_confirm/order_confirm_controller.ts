@@ -21,7 +21,7 @@ import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { currentShopIsSelf } from '@/utils/string_utils';
-import { observableRef } from 'mobx';
+import { action, observableRef, runInAction } from 'mobx';
 import { InvoiceInfoModel } from '../invoice/invoice_info_model';
 import {
   OrderDetailModel,
@@ -126,10 +126,13 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     const args = this._args;
     if (args?.isMutOrderStyle !== undefined) this._isMutOrderStyle = args.isMutOrderStyle === true;
     const params = args?.params;
-    if (params?.sec !== undefined) this.isSeckillOrder = params.sec === true;
-    if (params?.isGroupBuyOrder !== undefined)
-      this.isGroupBuyOrder = params.isGroupBuyOrder === true;
-    this.isMulStore = table()?.isMainChainManager === true ? this._isMutOrderStyle : false;
+    // The page is drawn by now: what it shows changes in an action.
+    runInAction(() => {
+      if (params?.sec !== undefined) this.isSeckillOrder = params.sec === true;
+      if (params?.isGroupBuyOrder !== undefined)
+        this.isGroupBuyOrder = params.isGroupBuyOrder === true;
+      this.isMulStore = table()?.isMainChainManager === true ? this._isMutOrderStyle : false;
+    });
     this.requestOrderInfo();
     this.addListenerEvent();
     if (this.isMulStore) this.mul_requestVoiceInfo();
@@ -175,7 +178,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     EasyLoading.show();
     void APIRV.tradeOrderDraftDetail(
       this.draftSn,
-      (model) => {
+      action((model) => {
         if (seq !== this._draftSeq || this.scope.closed) return;
         EasyLoading.dismiss();
         const shown =
@@ -183,8 +186,8 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
           (isMul ? this._applyMulDraft(model.data) : this._applyDraft(model.data));
         if (shown) this._draftShown();
         else this._draftFailed(BROKEN_ANSWER);
-      },
-      (_code, message, model) => {
+      }),
+      action((_code, message, model) => {
         if (seq !== this._draftSeq || this.scope.closed) return;
         EasyLoading.dismiss();
         if (this.creationUnclear && model.transport !== true) {
@@ -193,7 +196,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
           return;
         }
         this._draftFailed(messageOf(message, model));
-      },
+      }),
       isMul,
     );
   }
@@ -241,7 +244,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     EasyLoading.show();
     void APIRV.tradeOrderDetail(
       this.orderSn,
-      (model) => {
+      action((model) => {
         EasyLoading.dismiss();
         const t = isJsonMap(model.data) ? tryParse(TradeOrders.fromJson, model.data) : undefined;
         if (!t) {
@@ -267,32 +270,32 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
         o.tradeOrders = [t];
         this.orderDetail = o;
         this._draftShown();
-      },
-      (_code, message, model) => {
+      }),
+      action((_code, message, model) => {
         EasyLoading.dismiss();
         this._draftFailed(messageOf(message, model));
-      },
+      }),
     );
   }
 
   requestVoiceInfo(): void {
     void APIRV.tradeOrderInvoiceType(
-      (model) => {
+      action((model) => {
         EasyLoading.dismiss();
         const t = isJsonMap(model.data) ? model.data.invoiceType : undefined;
         if (typeof t === 'number' && Number.isInteger(t)) this.invoiceType = t;
-      },
-      (_code, message, model) => {
+      }),
+      action((_code, message, model) => {
         EasyLoading.dismiss();
         showToast(messageOf(message, model));
-      },
+      }),
     );
   }
 
   mul_requestVoiceInfo(): void {
     void APIRV.mul_tradeOrderInvoiceType(
       this.draftSn,
-      (model) => {
+      action((model) => {
         EasyLoading.dismiss();
         if (!isJsonMap(model.data)) return;
         const types: Record<string, number> = {};
@@ -302,11 +305,11 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
         }
         this._mulInvoiceTypes = types;
         this._applyMulInvoiceTypes();
-      },
-      (_code, message, model) => {
+      }),
+      action((_code, message, model) => {
         EasyLoading.dismiss();
         showToast(messageOf(message, model));
-      },
+      }),
     );
   }
 
@@ -349,10 +352,10 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     void APIRV.leaveMsg(
       text,
       order.tradeSn ?? '',
-      () => {
+      action(() => {
         order.leaveMsg = text;
         this.touch();
-      },
+      }),
       (_code, message, model) => showToast(messageOf(message, model)),
     );
   }
@@ -416,7 +419,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
   _withInvoiceInfo(customerId: string | undefined, open: () => void): void {
     EasyLoading.show();
     void APIRV.tradeOrderInvoiceInfo(
-      (model) => {
+      action((model) => {
         EasyLoading.dismiss();
         const info = isJsonMap(model.data)
           ? tryParse(InvoiceInfoModel.fromJson, model.data)
@@ -424,11 +427,11 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
         if (!info) return;
         this.invoiceInfo = info;
         open();
-      },
-      (_code, message, model) => {
+      }),
+      action((_code, message, model) => {
         EasyLoading.dismiss();
         showToast(messageOf(message, model));
-      },
+      }),
       customerId === undefined ? {} : { customerId },
     );
   }
@@ -588,7 +591,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     EasyLoading.show();
     void APIRV.settlementInfo(
       body,
-      (model) => {
+      action((model) => {
         EasyLoading.dismiss();
         if (typeof model.data !== 'string' || model.data === '') {
           // A success without the order's number: whether an order was made is read again.
@@ -605,8 +608,8 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
           this._toTransfer(order, account);
         }
         QEventBus.fire(new RefreshShopCarModel());
-      },
-      (_code, message, model) => {
+      }),
+      action((_code, message, model) => {
         this.submitting = false;
         EasyLoading.dismiss();
         showToast(messageOf(message, model));
@@ -616,7 +619,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
         }
         this.requestOrderInfo();
         QEventBus.fire(new RefreshShopCarModel());
-      },
+      }),
     );
   }
 
@@ -690,7 +693,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
   requestMainOrderDetail({ afterCreation = false }: { afterCreation?: boolean } = {}): void {
     void APIRV.orderDetail(
       this.orderSn,
-      (model) => {
+      action((model) => {
         EasyLoading.dismiss();
         const order = isJsonMap(model.data)
           ? tryParse(OrderDetailModel.fromJson, model.data)
@@ -699,12 +702,12 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
         if (!order) return;
         this.orderDetail = order;
         this._afterMainOrder(order);
-      },
-      (_code, message, model) => {
+      }),
+      action((_code, message, model) => {
         if (afterCreation) this.submitting = false;
         EasyLoading.dismiss();
         showToast(messageOf(message, model));
-      },
+      }),
     );
   }
 
@@ -765,7 +768,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     EasyLoading.show();
     void APIRV.mul_settlementInfo(
       body,
-      (model) => {
+      action((model) => {
         this.submitting = false;
         EasyLoading.dismiss();
         if (!isJsonMap(model.data)) {
@@ -798,8 +801,8 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
           },
         );
         QEventBus.fire(new RefreshShopCarModel());
-      },
-      (_code, message, model) => {
+      }),
+      action((_code, message, model) => {
         this.submitting = false;
         EasyLoading.dismiss();
         showToast(messageOf(message, model));
@@ -809,7 +812,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
         }
         this.requestOrderInfo();
         QEventBus.fire(new RefreshShopCarModel());
-      },
+      }),
     );
   }
 }

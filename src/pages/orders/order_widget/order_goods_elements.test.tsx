@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Controllers } from '@/platform';
-import { renderNavigatorAtHome } from '@/test/helpers';
+import { inAct, renderNavigatorAtHome, routesSettled } from '@/test/helpers';
 import { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
 import { GoodsListController } from '../goods_list/goods_list_controller';
 import { GoodsListPage } from '../goods_list/goods_list_view';
@@ -111,7 +111,7 @@ describe('the goods-list sheet', () => {
   it('draws a package with its bar and members, and tags a lone package line "组合"', async () => {
     await renderNavigatorAtHome();
     const lone = { skuName: '套餐内的板蓝根', combinationActivityId: 'CA1', skus: [], skuCount: 1 };
-    showShopListDialog([SkusModel.fromJson(PACKAGE), SkusModel.fromJson(lone)], '2');
+    inAct(() => showShopListDialog([SkusModel.fromJson(PACKAGE), SkusModel.fromJson(lone)], '2'));
     const pkg = await screen.findByTestId('combination-goods');
     expect(pkg).toHaveTextContent('感冒套餐');
     expect(pkg).toHaveTextContent('组合套餐');
@@ -125,6 +125,7 @@ describe('the goods-list sheet', () => {
     fireEvent.click(members[0]);
     expect(jump).not.toHaveBeenCalled();
     expect(within(screen.getByTestId('shop-list-item')).getByText('组合')).toBeInTheDocument();
+    await routesSettled();
   });
 });
 

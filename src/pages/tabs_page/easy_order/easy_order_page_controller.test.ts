@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
 import { TableController } from '@/pages/base/table/table_controller';
@@ -40,7 +41,7 @@ describe('quick re-order tab', () => {
     const c = make();
     await new Promise((r) => setTimeout(r, 20));
     expect(mockControl.requestsTo(BOUGHT)).toHaveLength(0);
-    table.tabIndex = 2;
+    runInAction(() => (table.tabIndex = 2));
     await vi.waitFor(() => expect(c.isFirstLoading).toBe(false));
     expect(mockControl.requestsTo(BOUGHT)[0].query).toEqual({ current: '1', pageSize: '10' });
     // The dialog gets the server's total, not the rows loaded.
@@ -49,8 +50,10 @@ describe('quick re-order tab', () => {
     expect(c.showEasyOrderButton).toBe(true);
     c.setSelectedTab(1);
     expect(c.showEasyOrderButton).toBe(false);
-    table.tabIndex = 0;
-    table.tabIndex = 2;
+    runInAction(() => {
+      table.tabIndex = 0;
+      runInAction(() => (table.tabIndex = 2));
+    });
     await new Promise((r) => setTimeout(r, 20));
     expect(mockControl.requestsTo(BOUGHT)).toHaveLength(1);
   });
@@ -58,7 +61,7 @@ describe('quick re-order tab', () => {
   it('nothing bought: no button', async () => {
     mockControl.given.nothingBought();
     const c = make();
-    table.tabIndex = 2;
+    runInAction(() => (table.tabIndex = 2));
     await vi.waitFor(() => expect(c.boughtList.status).toBe('empty'));
     expect(c.showEasyOrderButton).toBe(false);
   });

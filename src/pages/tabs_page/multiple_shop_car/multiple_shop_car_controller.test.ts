@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Global } from '@/global';
 import { chainCartMock } from '@/mock/handlers/cart_chain';
 import { mockControl, server } from '@/mock/node';
@@ -29,9 +30,11 @@ async function headOfficeCart(): Promise<MultipleShopCarController> {
     { customerId: '20103', skuId: '50005', quantity: 2, selected: false },
   ]);
   const table = TagTableController.findController();
-  table.isLogin = true;
-  table.isAuthentication = true;
-  table.isMainChainManager = true;
+  runInAction(() => {
+    table.isLogin = true;
+    table.isAuthentication = true;
+    table.isMainChainManager = true;
+  });
   const c = new MultipleShopCarController();
   c.onInit();
   c.onReady();
@@ -90,7 +93,7 @@ describe('the head office cart', () => {
   ])('%s: the cart stays and nothing stays busy', async (_c, arrange) => {
     const c = await headOfficeCart();
     const before = c.customerCartList;
-    TagTableController.findController().isLogin = true;
+    runInAction(() => (TagTableController.findController().isLogin = true));
     arrange();
     void c.refreshController.beginRefresh();
     await c.shopCarList();
@@ -163,7 +166,7 @@ describe('the head office cart', () => {
 
 it('a pull while signed out ends too', async () => {
   const c = await headOfficeCart();
-  TagTableController.findController().isLogin = false;
+  runInAction(() => (TagTableController.findController().isLogin = false));
   void c.refreshController.beginRefresh();
   await c.shopCarList();
   expect([c.isLoading, c.refreshController.isRefresh]).toEqual([false, false]);

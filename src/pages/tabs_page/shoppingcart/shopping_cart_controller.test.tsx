@@ -9,7 +9,7 @@ import { Controllers, Nav } from '@/platform';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { serveFromStandInGateway } from '@/test/gateway';
-import { render } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { QToastHost } from '@/components/toast';
 import { refreshShopCar } from './shop_car_services';
@@ -272,7 +272,9 @@ describe('the first load', () => {
         <Tab />
       </>,
     );
-    await vi.waitFor(() => expect(mockControl.requestsTo(DETAIL).length).toBe(1), SLOW);
+    await waitFor(() => expect(mockControl.requestsTo(DETAIL).length).toBe(1), SLOW);
+    // The loading cover the first load put up has gone again.
+    await waitFor(() => expect(screen.queryByTestId('q-loading-overlay')).toBeNull(), SLOW);
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/Cannot update a component/);
   });
 });
