@@ -36,6 +36,7 @@ afterEach(() => {
 function make(): CategoryController {
   const c = new CategoryController();
   c.onInit();
+  c.onReady();
   made.push(c);
   return c;
 }

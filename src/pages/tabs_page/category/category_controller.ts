@@ -83,7 +83,9 @@ export class CategoryController extends GetxController {
     makeController(this, { goodsDataList: observableRef });
   }
 
-  override onInit(): void {
+  override onReady(): void {
+    // After the first render: entering the tab shows the loading overlay, which must not be
+    // written while the tab itself is rendering.
     this.scope.reaction(
       () => this.tableController.tabIndex,
       (index) => {
@@ -91,9 +93,6 @@ export class CategoryController extends GetxController {
       },
       { fireImmediately: true },
     );
-  }
-
-  override onReady(): void {
     this.scope.add(
       QEventBus.on((event) => {
         if (
