@@ -1,4 +1,3 @@
-import { when } from 'mobx';
 import { EasyLoading } from '@/components/toast/q_toast';
 import { AUTHENTICATION_STATUS_KEY, Global } from '@/global';
 import { makeController } from '@/platform';
@@ -52,11 +51,6 @@ export class Session {
   get isKnown(): boolean {
     if (!this.login.judged) return false;
     return !this.login.isLogin || this.login.userInfoSettled;
-  }
-
-  /** Resolves once the gates' state is known. */
-  whenKnown(): Promise<void> {
-    return when(() => this.isKnown);
   }
 
   /** The start-up of the tab shell: the stored sign-in, the service phone, the user. */
@@ -174,24 +168,28 @@ export class Session {
   }
 
   /** What the small helpers below the pages read (price placeholders and the like). */
-  readonly signInState: SignInStateSource = {
-    get isLogin() {
-      return session.login.isLogin;
-    },
-    get isAuthentication() {
-      return session.company.isAuthentication;
-    },
-    get isFrozen() {
-      return session.company.isFrozen;
-    },
-    get orgId() {
-      return session.login.orgId;
-    },
-  };
+  readonly signInState: SignInStateSource = signInStateOf(this);
 
   _dispose(): void {
     this._stopListening();
   }
+}
+
+function signInStateOf(s: Session): SignInStateSource {
+  return {
+    get isLogin() {
+      return s.login.isLogin;
+    },
+    get isAuthentication() {
+      return s.company.isAuthentication;
+    },
+    get isFrozen() {
+      return s.company.isFrozen;
+    },
+    get orgId() {
+      return s.login.orgId;
+    },
+  };
 }
 
 function makeSession(): Session {
