@@ -131,7 +131,8 @@ describe('requestAddGoodToCart', () => {
     const c = await loaded('40013');
     c.detailModel.wholePackaging = '10';
     await c.requestAddGoodToCart('', false, '20', 3);
-    await vi.waitFor(() => expect(picker).toHaveBeenCalled());
+    // The store list comes from the stand-in first, slower while the whole suite runs.
+    await vi.waitFor(() => expect(picker).toHaveBeenCalled(), { timeout: 5000 });
     expect(picker.mock.calls[0].slice(1, 3)).toEqual([10, 20]);
     expect(mockControl.requestsTo(CHECK)).toHaveLength(0);
     expect(mockControl.requestsTo(ADD)).toHaveLength(0);
