@@ -50,6 +50,26 @@ test.describe('tab shell', () => {
     }
   });
 
+  for (const gated of ['快速下单', '购物车']) {
+    test(`a certified user tapping "${gated}" before the user information arrived gets the tab`, async ({
+      page,
+    }) => {
+      await launch(page, {
+        agreed: true,
+        signedInAs: '10001',
+        scenario: [['__mockGateway', 'failNext', '/user/service/api/user/info', { delayMs: 1500 }]],
+      });
+      await expect(tab(page, gated)).toBeVisible({ timeout: 8000 });
+      await tab(page, gated).click();
+      const selected = page
+        .locator('[data-route="/tabpage"] [role="tab"][aria-selected="true"]')
+        .getByText(gated, { exact: true });
+      await expect(selected).toBeVisible({ timeout: 8000 });
+      expect(await currentRoute(page)).toBe('/tabpage');
+      await expect(page.getByText('企业信息')).toBeHidden();
+    });
+  }
+
   test.describe('cart badge', () => {
     for (const [count, text] of [
       [7, '7'],

@@ -49,7 +49,6 @@ export const ALLOWED_BREAKS = [
   // these go with it (and with the login models moving out of the login page).
   ['no-pages', 'src/navigation/shared.ts', 'src/pages/base/table/table_controller.ts'],
   ['no-pages', 'src/navigation/shared.ts', 'src/pages/base/table/tag_table_controller.ts'],
-  ['no-pages', 'src/navigation/entry_router.ts', 'src/pages/base/table/table_controller.ts'],
   ['no-pages', 'src/navigation/entry_router.ts', 'src/pages/home/tag_home_controller.ts'],
   ['no-pages', 'src/navigation/entry_router.ts', 'src/pages/login/model/user_model.ts'],
   [

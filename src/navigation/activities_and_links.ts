@@ -9,6 +9,7 @@ import { isJsonMap, tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import { webSiteUrl } from '@/utils/web_site_url';
 import type { FileLike } from './navigation_models';
+import { session } from '@/session';
 import { ask, gateBlocks, table, withLoading } from './shared';
 import {
   JumpEntryLoginOrAuthenticationList,
@@ -129,8 +130,7 @@ export function signedLiveAddress(
 async function openLiveRoom(linkText: string, title: string): Promise<void> {
   const link = parseWebLink(linkText);
   if (!link) return;
-  const c = table();
-  if (c.isLogin !== true) {
+  if (!session.login.isLogin) {
     void Nav.push(AppRoutes.Login);
     return;
   }
@@ -145,7 +145,7 @@ async function openLiveRoom(linkText: string, title: string): Promise<void> {
   const raw = model.data['live_secret_key'];
   const key = raw == null ? '' : String(raw);
   if (!key) return;
-  void JumpWebViewPage(signedLiveAddress(link, key, c.userInfo), title);
+  void JumpWebViewPage(signedLiveAddress(link, key, session.login.userInfo), title);
 }
 
 async function openSeckillSession(seckillId: string): Promise<void> {
@@ -245,7 +245,7 @@ export async function JumpActivityHandel(
 export async function JumpToMessage({
   isQualityPage = false,
 }: { isQualityPage?: boolean } = {}): Promise<true | null> {
-  if (table().isLogin !== true) {
+  if (!session.login.isLogin) {
     await JumpEntryLoginOrAuthenticationList();
     return null;
   }

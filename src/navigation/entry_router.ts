@@ -1,8 +1,6 @@
 /** The entry router and the sign-in, certification and tab-shell operations. */
-import { runInAction } from 'mobx';
 import { EasyLoading } from '@/components/toast/q_toast';
 import { Global } from '@/global';
-import type { TableController } from '@/pages/base/table/table_controller';
 import { TagHomeController } from '@/pages/home/tag_home_controller';
 import { UserInfo, type UserBizDetailVo } from '@/pages/login/model/user_model';
 import { Nav, type ArgsOf, type RouteName, type RouteWithoutArgs } from '@/platform';
@@ -15,6 +13,7 @@ import { qlog } from '@/utils/log/qlog';
 import { ChangeCompanyModel } from '@/pages/certification/certification_attach_company/change_company/change_company_model';
 import { cerInfoFromJson, type CerInfoRecord } from './navigation_models';
 import { ask, table, withLoading } from './shared';
+import { session } from '@/session';
 
 /** Where the entry router sends a user who may not buy yet. */
 export type EntryTarget =
@@ -75,7 +74,7 @@ function openEntryTarget(target: EntryTarget): void {
       return;
     case 'companyInfo': {
       const opened = Nav.push(AppRoutes.CompanyInfoPage);
-      if (target.reloadUserOnReturn) void opened.then(() => table().getUserInfo());
+      if (target.reloadUserOnReturn) void opened.then(() => session.getUserInfo());
       return;
     }
     case 'certificationUpdate':
@@ -103,23 +102,22 @@ function openEntryTarget(target: EntryTarget): void {
  * freshly loaded state calls for. A failed reload decides on the state held before it.
  */
 export async function JumpEntryLoginOrAuthenticationList(): Promise<void> {
-  const c = table();
   try {
-    await withLoading(() => c.refreshUserInfo());
+    await withLoading(() => session.refreshUserInfo());
   } catch (e) {
     qlog.w('entry router: user reload failed', String(e));
   }
   openEntryTarget(
     decideEntryTarget({
-      isLogin: c.isLogin,
-      isAuthentication: c.isAuthentication,
-      vo: c.userInfo.userBizDetailVo,
+      isLogin: session.login.isLogin,
+      isAuthentication: session.company.isAuthentication,
+      vo: session.login.userInfo.userBizDetailVo,
     }),
   );
 }
 
 /** After a successful login: reloads the user and routes by the company's certification state. */
-export async function LoginJumpToPage(controller: TableController): Promise<void> {
+export async function LoginJumpToPage(): Promise<void> {
   const { ok, model } = await ask((onSuccess, onError) => API.userInfo(onError, onSuccess));
   EasyLoading.dismiss();
   if (!ok) return;
@@ -128,17 +126,16 @@ export async function LoginJumpToPage(controller: TableController): Promise<void
     qlog.w('login follow-up: the user answer carries no user');
     return;
   }
-  runInAction(() => {
-    controller.userInfo = info;
-  });
+  session.login.setUserInfo(info);
   const vo = info.userBizDetailVo;
   // The stored status is what the login-state refresh below judges, so both writes come first.
   await Global.saveCustomerId(vo?.orgId ? vo.orgId : ' ');
   await Global.saveAuthenticationSatus(
     vo?.approvalStatus !== undefined ? String(vo.approvalStatus) : '0',
   );
-  controller.reqeustBasicInfo();
-  await controller.refreshLoginState();
+  session.company.requestBasicInfo();
+  await session.refreshLoginState();
+  session.login.markUserInfoKnown();
 
   if (!vo) {
     await JumpEntryLoginOrAuthenticationList();
@@ -187,7 +184,7 @@ export async function JumpCertificationUpdatePag(orgId: string | null | undefine
     qlog.w('qualification update: unreadable company detail');
     return;
   }
-  if (table().userInfo.userBizDetailVo?.approvalStatus !== 4) return;
+  if (session.login.userInfo.userBizDetailVo?.approvalStatus !== 4) return;
   const scopeList = acquireSelectScope(info);
   if (!scopeList) {
     qlog.w('qualification update: a business scope without a parent name');
@@ -210,13 +207,13 @@ export function JumpToPage<N extends RouteName>(
   route: N,
   { arguments: args }: { arguments?: ArgsOf<N> } = {},
 ): void {
-  if (table().isLogin) void Nav.pushNamed(route, args);
+  if (session.login.isLogin) void Nav.pushNamed(route, args);
   else void JumpEntryLoginOrAuthenticationList();
 }
 
 /** Opens `route` for a certified user; anyone else goes through the entry router. */
 export function JumpToPageNeedAuthority(route: RouteWithoutArgs): void {
-  if (table().isAuthentication) void Nav.pushNamed(route);
+  if (session.company.isAuthentication) void Nav.pushNamed(route);
   else void JumpEntryLoginOrAuthenticationList();
 }
 
@@ -233,7 +230,7 @@ export function JumpToTabPage({
   needRefreshHome = false,
   needRefreshUserInfo = false,
 }: JumpToTabPageOptions = {}): void {
-  if (needRefreshUserInfo) void table().refreshLoginState();
+  if (needRefreshUserInfo) void session.refreshLoginState();
   if (needRefreshHome) TagHomeController.findController().initHomeListData();
   // Popping towards a shell that is not on the stack would strand the user on another page.
   if (Nav.isInStack(AppRoutes.TabPage)) Nav.popUntil(AppRoutes.TabPage);

@@ -50,7 +50,7 @@ const h = vi.hoisted(() => {
     refreshUserInfo: vi.fn(async () => {}),
     refreshLoginState: vi.fn(async () => {}),
     getUserInfo: vi.fn(),
-    reqeustBasicInfo: vi.fn(),
+    requestBasicInfo: vi.fn(),
     onTabBarChangeByName: vi.fn(),
   };
   const home = { initHomeListData: vi.fn() };
@@ -83,6 +83,38 @@ const h = vi.hoisted(() => {
 
 vi.mock('@/pages/base/table/tag_table_controller', () => ({
   TagTableController: { findController: () => h.table },
+}));
+// The session as the operations read it, over the same flat record the cases set.
+vi.mock('@/session', () => ({
+  session: {
+    login: {
+      get isLogin() {
+        return h.table.isLogin;
+      },
+      get userInfo() {
+        return h.table.userInfo;
+      },
+      setUserInfo: (info: unknown) => {
+        h.table.userInfo = info;
+      },
+      markUserInfoKnown: () => {},
+    },
+    company: {
+      get isAuthentication() {
+        return h.table.isAuthentication;
+      },
+      get isFrozen() {
+        return h.table.isFrozen;
+      },
+      requestBasicInfo: () => h.table.requestBasicInfo(),
+    },
+    refreshLoginState: () => h.table.refreshLoginState(),
+    refreshUserInfo: () => h.table.refreshUserInfo(),
+    getUserInfo: (options: unknown) => h.table.getUserInfo(options),
+  },
+}));
+vi.mock('@/navigation/purchase_gate', () => ({
+  judgeNeedLoginOrAuth: () => h.table.judgeNeedLoginOrAuth(),
 }));
 vi.mock('@/pages/home/tag_home_controller', () => ({
   TagHomeController: { findController: () => h.home },
@@ -443,17 +475,17 @@ describe('LoginJumpToPage', () => {
 
   it('a certified company replaces every route by the tab shell', async () => {
     answerUser({ orgId: 'org-9', approvalStatus: 4 });
-    await LoginJumpToPage(h.table as never);
+    await LoginJumpToPage();
     expect(h.table.userInfo).toBeInstanceOf(UserInfo);
     expect(h.global.saveCustomerId).toHaveBeenCalledWith('org-9');
     expect(h.global.saveAuthenticationSatus).toHaveBeenCalledWith('4');
-    expect(h.table.reqeustBasicInfo).toHaveBeenCalled();
+    expect(h.table.requestBasicInfo).toHaveBeenCalled();
     expect(offAll).toHaveBeenCalledWith(AppRoutes.TabPage);
   });
 
   it('stores the status before the login state is judged', async () => {
     answerUser({ approvalStatus: 4 });
-    await LoginJumpToPage(h.table as never);
+    await LoginJumpToPage();
     const saved = h.global.saveAuthenticationSatus.mock.invocationCallOrder[0];
     expect(saved).toBeLessThan(h.table.refreshLoginState.mock.invocationCallOrder[0]);
   });
@@ -478,7 +510,7 @@ describe('LoginJumpToPage', () => {
     answerUser(biz);
     h.table.isAuthentication = false;
     h.table.refreshUserInfo.mockResolvedValue(undefined);
-    await LoginJumpToPage(h.table as never);
+    await LoginJumpToPage();
     expect(push.mock.calls[0][0]).toBe(route);
     expect(offAll).not.toHaveBeenCalled();
   });
@@ -486,7 +518,7 @@ describe('LoginJumpToPage', () => {
   it('a user without company stores a blank id and status 0, then asks the entry router', async () => {
     answerUser(undefined);
     h.table.isAuthentication = false;
-    await LoginJumpToPage(h.table as never);
+    await LoginJumpToPage();
     expect(h.global.saveCustomerId).toHaveBeenCalledWith(' ');
     expect(h.global.saveAuthenticationSatus).toHaveBeenCalledWith('0');
     expect(pushed()).toEqual([[AppRoutes.CertificationChooseEnterPage, undefined]]);
@@ -494,7 +526,7 @@ describe('LoginJumpToPage', () => {
 
   it('a company without status opens nothing after the refresh', async () => {
     answerUser({ orgId: 'o' });
-    await LoginJumpToPage(h.table as never);
+    await LoginJumpToPage();
     expect(h.table.refreshLoginState).toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
     expect(offAll).not.toHaveBeenCalled();
@@ -502,7 +534,7 @@ describe('LoginJumpToPage', () => {
 
   it('a failed answer only ends the overlay', async () => {
     h.api.userInfo.mockImplementation(answers(failure(), 1, 0));
-    await LoginJumpToPage(h.table as never);
+    await LoginJumpToPage();
     expect(h.toast.EasyLoading.dismiss).toHaveBeenCalled();
     expect(h.global.saveCustomerId).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();

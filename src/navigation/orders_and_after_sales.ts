@@ -8,7 +8,8 @@ import {
   type LogisticsLike,
   type OrderChoosePayTypeArgs,
 } from './navigation_models';
-import { ask, table, withLoading } from './shared';
+import { session } from '@/session';
+import { ask, withLoading } from './shared';
 import { JumpEntryLoginOrAuthenticationList } from './entry_router';
 import { JumpViewers } from './activities_and_links';
 
@@ -57,7 +58,7 @@ export function JumpToAOrderDetail(
 
 /** The after-sale list, of one order or (without a trade number) of all. */
 export function JumpToAfterSaleList({ tradeSn }: { tradeSn?: string | null } = {}): void {
-  if (table().isLogin !== true) {
+  if (!session.login.isLogin) {
     void JumpEntryLoginOrAuthenticationList();
     return;
   }

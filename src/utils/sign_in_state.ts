@@ -1,8 +1,8 @@
 /**
  * The sign-in state that small helpers read (price placeholders, the own-company test), without
- * depending on the tab shell. The tab shell's controller installs itself (or an adapter) as the
- * source; until then everyone is signed out. Reads go through the source each time, so an
- * observable source keeps observer views up to date.
+ * depending on the session store above them. The session (src/session) installs itself as the
+ * source when it is made; until then everyone is signed out. Reads go through the source each
+ * time, so an observable source keeps observer views up to date.
  */
 export interface SignInStateSource {
   readonly isLogin: boolean;

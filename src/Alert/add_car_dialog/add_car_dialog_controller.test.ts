@@ -1,13 +1,13 @@
 import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
 import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { AddCartStatus } from '@/components/q_stepper';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { AddCarDialogController } from './add_car_dialog_controller';
 import type { AddCarDialogArgs } from './add_car_dialog_args';
+import { sessionWithWatchedBadges, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast', async (orig) => ({
@@ -20,23 +20,13 @@ const SEC_ADD = '/trade/service/api/cart/sec/sku/add';
 
 serveFromStandInGateway();
 let made: AddCarDialogController[] = [];
-let table: {
-  isMainChainManager: boolean;
-  isLogin: boolean;
-  setCartKindsCount: ReturnType<typeof vi.fn>;
-  requestCartGoodClassifyNum_miaoSha: ReturnType<typeof vi.fn>;
-};
+/** The session's badge operations, watched. */
+let counts: ReturnType<typeof sessionWithWatchedBadges>;
 beforeEach(() => {
   Global.profile = new UserModel(mockControl.signIn());
   Controllers.resetForTests();
   toast.mockClear();
-  table = {
-    isMainChainManager: false,
-    isLogin: true,
-    setCartKindsCount: vi.fn(),
-    requestCartGoodClassifyNum_miaoSha: vi.fn(),
-  };
-  vi.spyOn(TagTableController, 'maybeFind').mockReturnValue(table as never);
+  counts = sessionWithWatchedBadges();
   vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
   vi.spyOn(Nav, 'current', 'get').mockReturnValue('/AddCarDialogPage');
 });
@@ -184,16 +174,16 @@ describe('requestAddGoodToCart', () => {
     await c.requestAddGoodToCart();
     await vi.waitFor(() => expect(toast).toHaveBeenCalled());
     expect(toast).not.toHaveBeenCalledWith('加购成功');
-    expect(table.setCartKindsCount).not.toHaveBeenCalled();
+    expect(counts.setCartKindsCount).not.toHaveBeenCalled();
   });
 
   it('a chain-store buyer adding seckill goods takes the seckill path', async () => {
-    table.isMainChainManager = true;
+    setSessionForTests({ isMainChainManager: true });
     const c = open({ ...stock, seckillId: '' }, 'seckill');
     await c.requestAddGoodToCart();
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'));
     expect(mockControl.requestsTo(SEC_ADD)[0].body).not.toHaveProperty('activityId');
-    expect(table.requestCartGoodClassifyNum_miaoSha).toHaveBeenCalled();
+    expect(counts.refreshSeckillCount).toHaveBeenCalled();
   });
 
   it('a dropped seckill add toasts, closes the overlay and the dialog', async () => {

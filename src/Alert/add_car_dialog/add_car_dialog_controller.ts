@@ -9,7 +9,6 @@ import {
 import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import type { AddCartStatus } from '@/components/q_stepper';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
 import { PurchaseQuantityRule, type PackUnit } from '@/pages/goods_detail/purchase_quantity_rule';
 import { ensurePurchaseRule } from '@/pages/goods_detail/goods_detail_rules';
@@ -22,12 +21,9 @@ import { qlog } from '@/utils/log/qlog';
 import type { AddCarDialogArgs } from './add_car_dialog_args';
 import { addCombitonGoodsToCar } from './combination_add';
 import { endOfAdd, requestChainStorePicker, sendNormalAdd } from './cart_adds';
+import { session } from '@/session';
 
 const RECOLOUR_DELAY_MS = 200;
-
-function table() {
-  return TagTableController.maybeFind();
-}
 
 export class AddCarDialogController extends QGetxController<AddCarDialogArgs> {
   detailModel: GoodsDetailModel = new GoodsDetailModel();
@@ -177,7 +173,7 @@ export class AddCarDialogController extends QGetxController<AddCarDialogArgs> {
                 return;
               }
               showToast('加购成功');
-              table()?.requestCartGoodClassifyNum_miaoSha();
+              session.cart.refreshSeckillCount();
             },
             m.orgId,
             m.shop.id,
@@ -189,7 +185,7 @@ export class AddCarDialogController extends QGetxController<AddCarDialogArgs> {
         );
         return;
       }
-      if (table()?.isMainChainManager) {
+      if (session.company.isMainChainManager) {
         this._close();
         this.requestChainStoreInfoList();
         return;
@@ -215,15 +211,14 @@ export class AddCarDialogController extends QGetxController<AddCarDialogArgs> {
   }
 
   requestCartGoodClassifyNum(): void {
-    const t = table();
-    if (!t?.isLogin) return;
+    if (!session.login.isLogin) return;
     void APIRV.cartClassifyNum(
-      t.isMainChainManager,
+      session.company.isMainChainManager,
       (_code, message) => showToast(message ?? ''),
       (model) => {
         if (model.success !== true || model.data == null) return;
         const n = Number.parseInt(String(model.data), 10);
-        if (Number.isInteger(n)) t.setCartKindsCount(n);
+        if (Number.isInteger(n)) session.cart.setCartKindsCount(n);
       },
     );
   }

@@ -1,12 +1,12 @@
 import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { AddCarDialogController } from './add_car_dialog_controller';
+import { sessionWithWatchedBadges, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
 // The cart's own reload after an add is the cart's concern (and loads the cart's code).
@@ -27,19 +27,13 @@ const PACKAGE = '90002';
 
 serveFromStandInGateway();
 let made: AddCarDialogController[] = [];
-let table: {
-  isMainChainManager: boolean;
-  isLogin: boolean;
-  requestCartGoodClassifyNum: () => void;
-};
 let push: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   Global.profile = new UserModel(mockControl.signIn());
   await Global.saveCustomerId('20001');
   Controllers.resetForTests();
   toast.mockClear();
-  table = { isMainChainManager: false, isLogin: true, requestCartGoodClassifyNum: vi.fn() };
-  vi.spyOn(TagTableController, 'maybeFind').mockReturnValue(table as never);
+  sessionWithWatchedBadges();
   vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
   vi.spyOn(Nav, 'current', 'get').mockReturnValue(AppRoutes.AddCarDialogPage);
   push = vi.spyOn(Nav, 'push');
@@ -99,7 +93,7 @@ describe('a package from the add-to-cart dialog', () => {
   });
 
   it('a head office picks stores: one request, one line per store in the order chosen', async () => {
-    table.isMainChainManager = true;
+    setSessionForTests({ isMainChainManager: true });
     push.mockResolvedValue(['20103', '20101', '20102']);
     await packageDialog('4').requestAddGoodToCart();
     const [route, args] = push.mock.calls[0] as [string, Record<string, unknown[]>];
@@ -127,7 +121,7 @@ describe('a package from the add-to-cart dialog', () => {
     ['the store dialog closed without a choice', undefined],
     ['no store chosen', []],
   ])('%s: nothing is sent and the dialog stays', async (_case, result) => {
-    table.isMainChainManager = true;
+    setSessionForTests({ isMainChainManager: true });
     push.mockResolvedValue(result);
     await packageDialog('2').requestAddGoodToCart();
     expect(bodies(CHAIN_ADD)).toEqual([]);
@@ -135,7 +129,7 @@ describe('a package from the add-to-cart dialog', () => {
   });
 
   it('a refused chain organisation toasts and opens no store dialog', async () => {
-    table.isMainChainManager = true;
+    setSessionForTests({ isMainChainManager: true });
     mockControl.failNext(CHAIN, { code: 'B0001', message: '连锁信息获取失败' });
     await packageDialog('2').requestAddGoodToCart();
     expect(toast).toHaveBeenCalledWith('连锁信息获取失败');

@@ -8,7 +8,6 @@ import {
 } from '@/components/near_expiry_validate/near_expiry_validate';
 import { EasyLoading, showToast } from '@/components/toast';
 import { Global } from '@/global';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import {
   CombinationUpLoad,
   NetCombinationUpLoad,
@@ -19,6 +18,7 @@ import { AppRoutes } from '@/router/app_routes';
 import { APITQ } from '@/services/api_tq';
 import { isJsonMap } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';
+import { session } from '@/session';
 
 /** Resolves to the answer of the add: true when the package went in (the caller closes its sheet). */
 function send(request: (done: (ok: boolean) => void) => Promise<NetModel>): Promise<boolean> {
@@ -60,7 +60,7 @@ export async function addCombitonGoodsToCar(quantity: string, packageId: string)
     done(true);
   };
 
-  if (TagTableController.maybeFind()?.isMainChainManager) {
+  if (session.company.isMainChainManager) {
     EasyLoading.show();
     let customers: unknown[] | null = null;
     await send((done) =>

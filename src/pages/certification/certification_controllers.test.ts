@@ -22,22 +22,18 @@ import { AppRoutes as R } from '@/router/app_routes';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { setMediaPickerPort } from '@/utils/media';
 import { NetModel } from '@/utils/net/net_model';
-
-const table = vi.hoisted(() => ({
-  servicePhone: '400-000-0000',
-  isAuthentication: false,
-  userInfo: { userBizDetailVo: undefined as unknown },
-  refreshLoginState: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/pages/base/table/tag_table_controller', () => ({
-  TagTableController: { findController: () => table },
-}));
+import { Session } from '@/session/session';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const NEW_USER = '10002';
 let toasts: string[];
 
 serveFromStandInGateway();
 beforeEach(() => {
+  // The session as a new user's, without its own start-up.
+  vi.spyOn(Session.prototype, 'refreshLoginState').mockResolvedValue();
+  resetSessionForTests();
+  setSessionForTests({ servicePhone: '400-000-0000', isLogin: true });
   localStorage.clear();
   Global.profile = new UserModel({
     userId: NEW_USER,

@@ -1,12 +1,12 @@
 import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import type { AddCartSheetArgs } from './add_cart_sheet/add_cart_sheet_args';
 import { GoodsDetailController } from './goods_detail_controller';
+import { sessionWithWatchedBadges, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
 const openSheet = vi.hoisted(() => vi.fn());
@@ -30,13 +30,8 @@ const CHECK = '/product/service/api/product/validate/beforeAddToCart';
 serveFromStandInGateway();
 let made: GoodsDetailController[] = [];
 let close: ReturnType<typeof vi.fn>;
-let table: {
-  isMainChainManager: boolean;
-  isLogin: boolean;
-  setCartKindsCount: ReturnType<typeof vi.fn>;
-  requestCartGoodClassifyNum: ReturnType<typeof vi.fn>;
-  requestCartGoodClassifyNum_miaoSha: ReturnType<typeof vi.fn>;
-};
+/** The session's badge operations, watched. */
+let counts: ReturnType<typeof sessionWithWatchedBadges>;
 beforeEach(() => {
   Global.profile = new UserModel(mockControl.signIn());
   Controllers.resetForTests();
@@ -46,14 +41,7 @@ beforeEach(() => {
   picker.mockReset().mockResolvedValue(false);
   confirm.mockReset();
   toast.mockClear();
-  table = {
-    isMainChainManager: false,
-    isLogin: true,
-    setCartKindsCount: vi.fn(),
-    requestCartGoodClassifyNum: vi.fn(),
-    requestCartGoodClassifyNum_miaoSha: vi.fn(),
-  };
-  vi.spyOn(TagTableController, 'maybeFind').mockReturnValue(table as never);
+  counts = sessionWithWatchedBadges();
 });
 afterEach(() => {
   for (const c of made) c.onClose();
@@ -86,8 +74,8 @@ describe('the sheet from the bar', () => {
     ]);
     expect(close).toHaveBeenCalled();
     // The badge counts one kind more than when the page opened.
-    const counts = table.setCartKindsCount.mock.calls.map((call) => call[0] as number);
-    expect(counts.at(-1)).toBe(counts[0] + 1);
+    const badge = counts.setCartKindsCount.mock.calls.map((call) => call[0]);
+    expect(badge.at(-1)).toBe(badge[0] + 1);
     expect(c.isAddingToCart).toBe(false);
   });
 
@@ -139,11 +127,12 @@ describe('requestAddGoodToCart', () => {
   });
 
   it('a chain head office skips the check and gets the picker with the pack step', async () => {
-    table.isMainChainManager = true;
+    setSessionForTests({ isMainChainManager: true });
     const c = await loaded('40013');
     c.detailModel.wholePackaging = '10';
     await c.requestAddGoodToCart('', false, '20', 3);
-    await vi.waitFor(() => expect(picker).toHaveBeenCalled());
+    // The store list comes from the stand-in first, slower while the whole suite runs.
+    await vi.waitFor(() => expect(picker).toHaveBeenCalled(), { timeout: 5000 });
     expect(picker.mock.calls[0].slice(1, 3)).toEqual([10, 20]);
     expect(mockControl.requestsTo(CHECK)).toHaveLength(0);
     expect(mockControl.requestsTo(ADD)).toHaveLength(0);
@@ -183,7 +172,7 @@ describe('requestAddGoodToCart', () => {
     await c.requestAddGoodToCart('', false, '20', 2);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('部分加购'));
     expect(toast).not.toHaveBeenCalledWith('加购成功');
-    expect(table.requestCartGoodClassifyNum_miaoSha).not.toHaveBeenCalled();
+    expect(counts.refreshSeckillCount).not.toHaveBeenCalled();
   });
 
   it('a dropped connection ends the overlay and keeps nothing busy', async () => {

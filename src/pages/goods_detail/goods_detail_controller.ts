@@ -9,7 +9,6 @@ import {
   checkBeforeAddToCart,
 } from '@/components/near_expiry_validate/near_expiry_validate';
 import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { CarouselController } from '@/pages/home/sections/carousel_controller';
 import { commodityAbnormalTypeOf, type CommodityAbnormalType } from '@/pages/home/model/good_model';
 import type { StoreActivityModel } from '@/pages/home/model/store_model';
@@ -59,6 +58,8 @@ import {
   type GoodsBottomBarState,
   type ShowCartAlertOptions,
 } from './goods_details_widget/bottom_bar_state';
+import { session } from '@/session';
+import { judgeNeedLoginOrAuth } from '@/navigation/purchase_gate';
 
 /** Where the top bar turns solid and the detail tab takes over (design units of height). */
 export const TOP_BAR_HEIGHT = 88;
@@ -67,10 +68,6 @@ const COUPON_TAP_GUARD_MS = 1000;
 /** Refusals of a seckill add after which the goods is sold as a normal goods again. */
 const SECKILL_OVER_CODES = new Set(['Biz0553', 'Biz0554', 'Biz0812']);
 const ORDER_SOURCE_APP = 1;
-
-function table() {
-  return TagTableController.maybeFind();
-}
 
 export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   spuId = '';
@@ -164,7 +161,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     );
     if (this.activityProductId !== '') {
       this.requestGoodDetail_miaoSha();
-      table()?.requestCartGoodClassifyNum_miaoSha();
+      session.cart.refreshSeckillCount();
     } else if (this.itemId !== '') {
       this.requestGoodDetail_combination();
     } else {
@@ -348,14 +345,13 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   }
 
   requestCartGoodClassifyNum(): void {
-    const t = table();
-    if (!t?.isLogin) return;
+    if (!session.login.isLogin) return;
     void APIRV.cartClassifyNum(
-      t.isMainChainManager,
+      session.company.isMainChainManager,
       (_code, message) => showToast(message ?? ''),
       (model) => {
         const n = typeof model.data === 'string' ? Number.parseInt(model.data, 10) : NaN;
-        if (Number.isInteger(n)) t.setCartKindsCount(n);
+        if (Number.isInteger(n)) session.cart.setCartKindsCount(n);
       },
     );
   }
@@ -430,8 +426,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   }
 
   toStoreDetailPage(): void {
-    const t = table();
-    if (t && t.judgeNeedLoginOrAuth()) return;
+    if (judgeNeedLoginOrAuth()) return;
     void Nav.push(AppRoutes.StoreDetail, this.detailModel.shop.id);
   }
 
@@ -598,7 +593,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
         const { addCombitonGoodsToCar } = await import('@/Alert/add_car_dialog/combination_add');
         if (await addCombitonGoodsToCar(quantity, this.detailModel.id)) this._closeSheet();
       } else {
-        const manager = table()?.isMainChainManager ?? false;
+        const manager = session.company.isMainChainManager;
         if (!manager && !(await checkBeforeAddToCart(item))) return;
         this._addToCartNormal(quantity, unit);
       }
@@ -609,7 +604,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
 
   _addToCartNormal(quantity: string, unit: PackUnit): void {
     this._closeSheet();
-    if (table()?.isMainChainManager) {
+    if (session.company.isMainChainManager) {
       this.requestChainStoreInfoList(quantity, unit);
       return;
     }
@@ -635,7 +630,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
             return;
           }
           showToast('加购成功');
-          table()?.requestCartGoodClassifyNum_miaoSha();
+          session.cart.refreshSeckillCount();
         },
         m.orgId,
         m.shop.id,

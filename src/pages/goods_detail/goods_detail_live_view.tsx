@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { argb } from '@/common/style';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { Nav, h, safeBottom, useController, usePopScope, w } from '@/platform';
 import { SkeletonScope } from '@/utils/skele_utils';
 import { GoodsDetailController } from './goods_detail_controller';
@@ -19,6 +18,7 @@ import {
   GdShopInfoWidget,
 } from './goods_details_widget/gd_sections';
 import { GdTopBarWidget } from './goods_details_widget/gd_top_bar';
+import { session } from '@/session';
 
 const DIMMED_HEIGHT = 250;
 const SHEET_BACKGROUND = argb(0xfff2f3f5);
@@ -70,7 +70,7 @@ export const GoodsDetailLivePage = observer(function GoodsDetailLivePage() {
     c.onPageClose();
     Nav.back();
   };
-  const cartCount = c.isLoading ? 0 : (TagTableController.maybeFind()?.cartKindsCount ?? 0);
+  const cartCount = c.isLoading ? 0 : (session.cart.cartKindsCount ?? 0);
   return (
     <div
       data-testid="goods-detail-live"

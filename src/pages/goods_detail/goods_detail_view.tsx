@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { argb } from '@/common/style';
 import { QNoData } from '@/components/q_no_data';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { Nav, h, safeBottom, useController, w } from '@/platform';
 import { isFoldScreen } from '@/utils/screen';
 import { SkeletonScope } from '@/utils/skele_utils';
@@ -24,6 +23,7 @@ import {
 } from './goods_details_widget/gd_sections';
 import { GdTopBarWidget } from './goods_details_widget/gd_top_bar';
 import { useStagedParts } from './staged_parts';
+import { session } from '@/session';
 
 const PAGE_BACKGROUND = argb(0xfff2f3f5);
 const BOTTOM_BAR = h(BOTTOM_BAR_HEIGHT);
@@ -114,12 +114,11 @@ const LoadFailed = observer(function LoadFailed({ c }: { c: GoodsDetailControlle
 
 /** The bar with the count of the cart in use (none while the goods loads). */
 const BottomBar = observer(function BottomBar({ c }: { c: GoodsDetailController }) {
-  const t = TagTableController.maybeFind();
   const count = c.isLoading
     ? 0
     : c.isSeckillBuy
-      ? (t?.seckillCartKindsCount ?? 0)
-      : (t?.cartKindsCount ?? 0);
+      ? (session.cart.seckillCartKindsCount ?? 0)
+      : (session.cart.cartKindsCount ?? 0);
   return <GdBottomBuyWidget c={c} cartCount={count} />;
 });
 

@@ -18,6 +18,7 @@ import { EMPTY_HOME_TEXT, FAILED_HOME_TEXT, HomeGoodsArea } from './sections/hom
 import { TagHomeController } from './tag_home_controller';
 import { dropEarlyAnswers, startHomeRequestsEarly } from './home_early_answers';
 import { serveFromStandInGateway } from '@/test/gateway';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
@@ -64,6 +65,7 @@ beforeEach(() => {
   answerCache.useStore(new MapAnswerStore());
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   TagHomeController.resetForTests();
   startDialog = vi.spyOn(TableController.prototype, 'startLoadDialog').mockImplementation(() => {});
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
@@ -588,8 +590,7 @@ describe('the seckill card tap', () => {
   ])('with %s', async (_case, answer, text, opens) => {
     if (answer) server.use(http.get('*/marketing/service/api/seckill/list', () => ok(answer)));
     const c = await loaded();
-    c.tableController.isLogin = true;
-    c.tableController.isAuthentication = true;
+    setSessionForTests({ isLogin: true, isAuthentication: true });
     const before = mockControl.requestsTo('/hotspot/service/api/seckill/recent-session').length;
     c.onClickSeckill();
     await vi.waitFor(() =>

@@ -46,11 +46,12 @@ import { preloadGoodsDetail } from '@/pages/goods_detail/goods_detail_preload';
 import { CarouselController, GoodsTabController } from './sections/carousel_controller';
 import { takeEarlyAnswer, type EarlyKey } from './home_early_answers';
 import { entryScanAndShowScanLoginSurePage } from './sections/scan_entry';
+import { judgeNeedLoginOrAuth } from '@/navigation/purchase_gate';
 
 /** When the navigation operations load if no tap asked for them before. */
 const NAVIGATION_PRELOAD_MS = 1500;
 
-export { HomeBottomStatusType } from '@/pages/base/table/home_bottom_status_type';
+export { HomeBottomStatusType } from '@/session/home_bottom_status_type';
 
 /** Rows of one feed page. */
 export const FEED_PAGE_SIZE = 10;
@@ -771,7 +772,7 @@ export class HomeController extends GetxController {
   }
 
   onClickSeckill(): void {
-    if (this.tableController.judgeNeedLoginOrAuth()) return;
+    if (judgeNeedLoginOrAuth()) return;
     void this._requestSeckillList(this.getSeckillId());
   }
 

@@ -6,7 +6,7 @@ import { QPagedList } from '@/components/q_paged_list';
 import { ScrollRootContext, unrendered } from '@/components/q_refresh_list';
 // The frame alone: the home tab hides the app bar, whose code stays off the start-up path.
 import { ScaffoldFrame } from '@/components/q_scaffold/scaffold_frame';
-import { HomeBottomStatusType } from '@/pages/base/table/home_bottom_status_type';
+import { HomeBottomStatusType } from '@/session/home_bottom_status_type';
 import { useRoute } from '@/platform';
 import { r, w } from '@/platform/units';
 import { JumpEntryLoginOrAuthenticationList } from '@/navigation/deferred';
@@ -30,6 +30,7 @@ import {
 } from './sections/home_zones';
 import { TagHomeController } from './tag_home_controller';
 import { HomeBottomStatusWidget } from './widgets/home_bottom_status_widget';
+import { session } from '@/session';
 
 /** Height of the banner background, in width units. */
 const BANNER_BG_HEIGHT = 366;
@@ -254,16 +255,12 @@ const FloatingAppBar = observer(function FloatingAppBar({
   );
 });
 
-function promptStatus(controller: HomeController): HomeBottomStatusType {
-  return controller.tableController.acquireHomeBottomStatusType();
+function promptStatus(): HomeBottomStatusType {
+  return session.company.acquireHomeBottomStatusType();
 }
 
-const BottomPromptBar = observer(function BottomPromptBar({
-  controller,
-}: {
-  controller: HomeController;
-}) {
-  const status = promptStatus(controller);
+const BottomPromptBar = observer(function BottomPromptBar() {
+  const status = promptStatus();
   if (status === HomeBottomStatusType.HomeBottomStatusTypeNormal) return null;
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
@@ -276,8 +273,8 @@ const BottomPromptBar = observer(function BottomPromptBar({
 });
 
 /** Room under the feed so the prompt bar never covers the last cells. */
-const PromptRoom = observer(function PromptRoom({ controller }: { controller: HomeController }) {
-  const shown = promptStatus(controller) !== HomeBottomStatusType.HomeBottomStatusTypeNormal;
+const PromptRoom = observer(function PromptRoom() {
+  const shown = promptStatus() !== HomeBottomStatusType.HomeBottomStatusTypeNormal;
   return shown ? <div style={{ height: PROMPT_BAR_ROOM }} /> : null;
 });
 
@@ -300,7 +297,7 @@ const HomeList = observer(function HomeList({ controller }: { controller: HomeCo
       footer={
         <>
           <HomeEndLine controller={controller} />
-          <PromptRoom controller={controller} />
+          <PromptRoom />
         </>
       }
     />
@@ -318,7 +315,7 @@ export const HomePage = observer(function HomePage() {
         <div style={{ position: 'relative', height: '100%' }}>
           <HomeList controller={controller} />
           <FloatingAppBar controller={controller} />
-          <BottomPromptBar controller={controller} />
+          <BottomPromptBar />
         </div>
       </ScaffoldFrame>
     </div>

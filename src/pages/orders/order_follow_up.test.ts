@@ -17,19 +17,21 @@ import { Controllers, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { serveFromStandInGateway } from '@/test/gateway';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const closers: { onClose(): void }[] = [];
 
 async function signedIn(): Promise<void> {
   mockControl.given.orderHistory();
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
-  TagTableController.findController().isLogin = true;
+  setSessionForTests({ isLogin: true });
 }
 
 serveFromStandInGateway();
 beforeEach(() => {
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => {

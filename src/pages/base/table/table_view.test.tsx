@@ -11,6 +11,8 @@ import { TableController } from './table_controller';
 import { coustomBarIcon, showsLaunchOverlay } from './table_view';
 import { TagTableController } from './tag_table_controller';
 import { serveFromStandInGateway } from '@/test/gateway';
+import { session } from '@/session';
+import { resetSessionForTests } from '@/session/testing';
 
 const h = vi.hoisted(() => ({ toast: vi.fn(), entryRouter: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/components/toast/q_toast', async (importOriginal) => ({
@@ -58,6 +60,7 @@ afterEach(() => {
   act(() => Nav.resetForTests());
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   mockControl.reset();
   shellMock.reset();
   exit.mockClear();
@@ -81,9 +84,9 @@ describe('the cart badge', () => {
   });
 
   it('follows the kind count in the tab bar', async () => {
-    const c = await openShell();
+    await openShell();
     expect(screen.queryByTestId('cart-badge')).toBeNull();
-    act(() => c.setCartKindsCount(120));
+    act(() => session.cart.setCartKindsCount(120));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('99+');
   });
 });
@@ -132,7 +135,7 @@ describe('the tab shell', () => {
     const c = await openShell();
     act(() =>
       runInAction(() => {
-        c.isMainChainManager = true;
+        session.company.isMainChainManager = true;
         c.tabIndex = 3;
       }),
     );

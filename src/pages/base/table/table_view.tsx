@@ -18,6 +18,7 @@ import { HomePage } from '@/pages/home/home_view';
 import { Nav, useRoute } from '@/platform';
 import { r, safeBottom } from '@/platform/units';
 import { afterFirstScreen } from '@/utils/first_screen';
+import { session } from '@/session';
 import { SpUtil } from '@/utils/pref';
 import { DoubleBackExit } from './double_back';
 import { APP_HAS_LAUNCHED_KEY } from '@/utils/updata/launch_flag';
@@ -109,7 +110,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: TableContr
         const icon =
           index === CART_TAB ? (
             coustomBarIcon(
-              controller.cartKindsCount,
+              session.cart.cartKindsCount,
               selected ? (tab.lottie as string) : tab.image,
               {
                 isLottieAni: selected,
@@ -192,7 +193,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: TableC
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.tabIndex]));
   const index = controller.tabIndex;
   if (!shown.has(index)) setShown(new Set([...shown, index]));
-  const cart = controller.isMainChainManager ? MultipleShopCarTab : ShoppingCartTab;
+  const cart = session.company.isMainChainManager ? MultipleShopCarTab : ShoppingCartTab;
   // The shell and its bar are drawn first; the tab pages follow in a render that yields every
   // few milliseconds, so the first build of the home tab is many short tasks, not one long one.
   const [built, setBuilt] = useState(false);
@@ -222,7 +223,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: TableC
     <HomePage key="home" />,
     <CategoryTab.Page key="category" />,
     <EasyOrderTab.Page key="easy_order" />,
-    <cart.Page key={controller.isMainChainManager ? 'multiple_shop_car' : 'shoppingcart'} />,
+    <cart.Page key={session.company.isMainChainManager ? 'multiple_shop_car' : 'shoppingcart'} />,
     <MeTab.Page key="me" />,
   ];
   return (

@@ -7,7 +7,6 @@ import {
   ShowAnimationLoading,
   showToast,
 } from '@/components/toast/q_toast';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -25,6 +24,7 @@ import {
 } from '../model/certification_model';
 import { writePickedType } from '../model/enterprise_form';
 import type { CertificationFastArgs } from './certification_fast_args';
+import { session } from '@/session';
 
 export const NAME_TAKEN_TEXT = '当前企业名称已被注册';
 export const NOT_FOUND_CODE = 'C0001';
@@ -240,7 +240,7 @@ export class CertificationFastController extends QGetxController<CertificationFa
       },
     );
     if (!switched) return;
-    await TagTableController.findController().refreshLoginState();
+    await session.refreshLoginState();
     void Nav.push(R.CertificationResult);
   }
 

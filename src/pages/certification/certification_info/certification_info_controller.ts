@@ -8,7 +8,6 @@ import {
   showToast,
 } from '@/components/toast/q_toast';
 import { Global } from '@/global';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -31,6 +30,7 @@ import {
 } from '../model/certification_model';
 import { writePickedType } from '../model/enterprise_form';
 import type { CertificationInfoArgs } from './certification_info_args';
+import { session } from '@/session';
 
 export const DUPLICATE_NAME_TEXT = '该企业已存在，不可重复添加！';
 export const CROSS_PROVINCE_TEXT = '业务员不可跨省邀请客户，请重新输入邀请码';
@@ -142,7 +142,7 @@ export class CertificationInfoController extends QGetxController<CertificationIn
   }
 
   get counsellorPhone(): string {
-    return this.salesMan.phone || TagTableController.findController().servicePhone;
+    return this.salesMan.phone || session.servicePhone;
   }
 
   setField(key: 'invitationCode' | 'name' | 'contacts' | 'contactsPhone', text: string): void {
@@ -197,7 +197,7 @@ export class CertificationInfoController extends QGetxController<CertificationIn
     ShowAnimationLoading();
     const body = this.infoModel.toJson();
     if (!this.isNeedCleanData) {
-      body.id = TagTableController.findController().userInfo.userBizDetailVo?.orgId ?? '';
+      body.id = session.login.userInfo.userBizDetailVo?.orgId ?? '';
     }
     void APIRV.saveBasicInfo(
       body,
@@ -234,8 +234,7 @@ export class CertificationInfoController extends QGetxController<CertificationIn
 
   onSaved(): void {
     QEventBus.fire(REFRESH_PORTAL_EVENT);
-    const table = TagTableController.findController();
-    if (!table.isAuthentication && !table.userInfo.userBizDetailVo)
+    if (!session.company.isAuthentication && !session.login.userInfo.userBizDetailVo)
       QEventBus.fire(REFRESH_PORTAL_FIRST_TIME_EVENT);
     void Nav.push(R.CertificationSubmitInfo, {
       orgId: this.infoModel.orgId,

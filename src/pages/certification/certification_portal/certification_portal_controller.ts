@@ -6,7 +6,6 @@ import {
   showToast,
 } from '@/components/toast/q_toast';
 import { Global } from '@/global';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -14,6 +13,7 @@ import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { isJsonMap } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';
 import type { CertificationPortalArgs } from './certification_portal_args';
+import { session } from '@/session';
 
 export const REFRESH_PORTAL_EVENT = 'isRefreshPortalPage';
 export const REFRESH_PORTAL_FIRST_TIME_EVENT = 'isRefreshPortalPageFirstTime';
@@ -150,9 +150,8 @@ export class CertificationPortalController extends QGetxController<Certification
 
   /** The leave rule: with one or two tasks done straight home, otherwise ask first. */
   onBack(): void {
-    const table = TagTableController.findController();
     if (this.finishedTaskCount === 1 || this.finishedTaskCount === 2) {
-      void table.refreshLoginState();
+      void session.refreshLoginState();
       Nav.popUntil(R.TabPage);
       return;
     }
@@ -161,7 +160,7 @@ export class CertificationPortalController extends QGetxController<Certification
       content: ' 新注册用户需要完成信息上传和资质认证才可体验平台所有功能',
       cancle: '先离开',
       cancleFunc: () => {
-        void table.refreshLoginState();
+        void session.refreshLoginState();
         Nav.back();
       },
       confirmFunc: () => this.infoPressed(),

@@ -1,8 +1,8 @@
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { isJsonMap } from '@/utils/json_reader';
+import { session } from '@/session';
 
 export const DEFAULT_REVIEW_NOTICE =
   '您提交的企业信息加急审核中，审核结果将\n短信通知您，审核时间通常为3-5天';
@@ -10,7 +10,7 @@ export const DEFAULT_REVIEW_NOTICE =
 /** The last step: the review notice and the phone to urge the review. */
 export class CertificationResultController extends GetxController {
   promptContent = DEFAULT_REVIEW_NOTICE;
-  phone = TagTableController.findController().servicePhone;
+  phone = session.servicePhone;
 
   constructor() {
     super();

@@ -10,7 +10,6 @@ import {
   showToast,
 } from '@/components/toast/q_toast';
 import { Global } from '@/global';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { makeController } from '@/platform';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
@@ -42,6 +41,7 @@ import {
   pairValues,
   qualificationsError,
 } from './qualification_rules';
+import { session } from '@/session';
 
 /** Pictures above this size are recompressed before upload. */
 export const MAX_IMAGE_BYTES = 4194304;
@@ -526,7 +526,7 @@ export class CertificationSubmitController extends QGetxController<Certification
       },
     );
     if (!switched) return;
-    await TagTableController.findController().refreshLoginState();
+    await session.refreshLoginState();
     onDone();
   }
 }

@@ -21,7 +21,6 @@ import {
   type TextInputFormatter,
 } from '@/components/q_text_field';
 import { argb, QColors, QFontSize } from '@/common/style';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { h, Nav, useController, usePopScope, w } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { hideKeyboard } from '../certification_info/certification_info_controller';
@@ -38,6 +37,7 @@ import {
   acquireTitleSamplePrompt,
   selectBrowserImageOrDownloadFile,
 } from '../widgets/sample_and_template';
+import { session } from '@/session';
 
 const SELECT_LABELS = [START_DATE_LABEL, END_DATE_LABEL, SCOPE_LABEL];
 const formatterCache = new Map<string, TextInputFormatter[] | undefined>();
@@ -184,7 +184,7 @@ const QualificationCard = observer(function QualificationCard({
 });
 
 const Counsellor = observer(function Counsellor({ c }: { c: CertificationSubmitController }) {
-  const phone = c.salesman.phone || TagTableController.findController().servicePhone;
+  const phone = c.salesman.phone || session.servicePhone;
   return <CertificationBottomPromptInfoWidget phone={phone} name={c.salesman.name ?? ''} />;
 });
 

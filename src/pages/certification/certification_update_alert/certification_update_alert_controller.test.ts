@@ -2,7 +2,7 @@ import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
 import { shellMock } from '@/mock/handlers/shell';
 import { companyDetailOf } from '@/mock/tables/company_info';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { setSessionForTests } from '@/session/testing';
 import { UserBizDetailVo, UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -43,8 +43,7 @@ async function adminAlert(
   lapsed: { core: boolean; qualificationsInvalid: number }[],
   orgId = ORG,
 ): Promise<CertificationUpdateAlertController> {
-  const table = { userInfo: { userBizDetailVo: UserBizDetailVo.fromJson({ orgId, roleType: 1 }) } };
-  vi.spyOn(TagTableController, 'maybeFind').mockReturnValue(table as never);
+  setSessionForTests({ vo: UserBizDetailVo.fromJson({ orgId, roleType: 1 }) });
   shellMock.setInvalidQualifications(
     lapsed.map((q, i) => ({ qualificationId: `q${i}`, qualificationName: `资质${i}`, ...q })),
   );

@@ -4,8 +4,8 @@ import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { APITQ } from '@/services/api_tq';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { CertificationOutTimeModel, splitOutTimeList } from './certification_out_time_model';
+import { session } from '@/session';
 
 export const CERT_ALERT_POSTPONE = 'page_close';
 export const CERT_ALERT_JUMP = 'page_jump';
@@ -79,7 +79,7 @@ export class CertificationUpdateAlertController extends GetxController<unknown> 
   }
 
   async acquireQualification(callback: () => void): Promise<void> {
-    const orgId = TagTableController.maybeFind()?.userInfo.userBizDetailVo?.orgId;
+    const orgId = session.login.userInfo.userBizDetailVo?.orgId;
     if (!orgId) return;
     const answer = await API.getCustomerDetail(orgId);
     if (answer.success === true && answer.data !== null && typeof answer.data === 'object') {
@@ -101,7 +101,7 @@ export class CertificationUpdateAlertController extends GetxController<unknown> 
   }
 
   getmodifyStatus(): boolean {
-    const vo = TagTableController.maybeFind()?.userInfo.userBizDetailVo;
+    const vo = session.login.userInfo.userBizDetailVo;
     if (vo?.roleType === 0) return false;
     return this.cerInfoModel.approvalInfo?.modifyStatus === 1;
   }

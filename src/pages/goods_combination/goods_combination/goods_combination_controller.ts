@@ -5,7 +5,6 @@ import {
 } from '@/components/near_expiry_validate/near_expiry_validate';
 import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { Global } from '@/global';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { refreshShopCar } from '@/pages/tabs_page/shoppingcart/shop_car_services';
 import { observableRef } from 'mobx';
 import { makeController, Nav } from '@/platform';
@@ -19,6 +18,8 @@ import type { NetModel } from '@/utils/net/net_model';
 import { CombinationUpLoad, NetCombinationUpLoad } from './combination_upload_model';
 import type { GoodsCombinationArgs } from './goods_combination_args';
 import { GoodsCombinationModel, combinationTotals } from './goods_combination_model';
+import { session } from '@/session';
+import { judgeNeedLoginOrAuth } from '@/navigation/purchase_gate';
 
 export class GoodsCombinationController extends QGetxController<GoodsCombinationArgs> {
   combinationList: GoodsCombinationModel[] = [];
@@ -137,7 +138,7 @@ export class GoodsCombinationController extends QGetxController<GoodsCombination
       showToast('加购成功');
       refreshShopCar();
     };
-    if (TagTableController.maybeFind()?.isMainChainManager) {
+    if (session.company.isMainChainManager) {
       EasyLoading.show();
       let customers: unknown[] | null = null;
       await APITQ.userChainCompanyList(
@@ -176,8 +177,7 @@ export class GoodsCombinationController extends QGetxController<GoodsCombination
   }
 
   toStoreDetailPage(): void {
-    const t = TagTableController.maybeFind();
-    if (t && t.judgeNeedLoginOrAuth()) return;
+    if (judgeNeedLoginOrAuth()) return;
     void Nav.push(AppRoutes.StoreDetail, this.shopId);
   }
 }

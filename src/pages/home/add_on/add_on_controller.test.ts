@@ -10,6 +10,7 @@ import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { NetModel } from '@/utils/net/net_model';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { AddOnController } from './add_on_controller';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
@@ -30,9 +31,7 @@ let controllers: AddOnController[] = [];
 
 async function opened(args: Partial<Parameters<AddOnController['onInit']>[0]> = {}) {
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
-  const table = TagTableController.findController();
-  table.isLogin = true;
-  table.isAuthentication = true;
+  setSessionForTests({ isLogin: true, isAuthentication: true });
   const c = new AddOnController();
   c.onInit({ activityId: 6601, activityType: '1', customerCouponId: null, shopId: 30001, ...args });
   c.onReady();
@@ -47,6 +46,7 @@ serveFromStandInGateway();
 beforeEach(() => {
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   resetDoubleTapForTests();
 });
 afterEach(() => {
@@ -240,9 +240,7 @@ describe('the add sheet', () => {
     const open = vi.fn();
     await c.showAddCarBoard(0, open);
     await vi.waitFor(() => expect(open).toHaveBeenCalled(), SLOW);
-    TagTableController.findController().userInfo.userBizDetailVo = UserBizDetailVo.fromJson({
-      mainChainManager: true,
-    });
+    setSessionForTests({ vo: UserBizDetailVo.fromJson({ mainChainManager: true }) });
     const close = vi.fn();
     await c.requestAddGoodToCart(close);
     expect(close).toHaveBeenCalled();

@@ -71,6 +71,8 @@ import {
   resetTree,
   selectAllGroupAction,
 } from './add_on_classify';
+import { session } from '@/session';
+import { judgeNeedLoginOrAuth } from '@/navigation/purchase_gate';
 
 export const ADD_ON_PAGE_SIZE = 20;
 const COUPON_TYPE = '4';
@@ -186,8 +188,8 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     if (!args) return;
     this.activityId = args.activityId;
     this.activityType = args.activityType;
-    this.customerId = args.customerId ?? this.tableController.userInfo.userBizDetailVo?.orgId ?? '';
-    this.isMainChainManager = this.tableController.isMainChainManager;
+    this.customerId = args.customerId ?? session.login.userInfo.userBizDetailVo?.orgId ?? '';
+    this.isMainChainManager = session.company.isMainChainManager;
     this.shopId = args.shopId;
     this.customerCouponId = args.customerCouponId;
   }
@@ -528,7 +530,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   }
 
   requestShopCarList(): void {
-    const chain = TagTableController.maybeFind()?.isMainChainManager === true;
+    const chain = session.company.isMainChainManager;
     const type = intOf(this.activityType);
     const ok = (model: NetModel) => {
       if (model.success === true) this._readBag(model, chain);
@@ -620,7 +622,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   }
 
   toGoodsDetail(spuId: string): void {
-    if (this.tableController.judgeNeedLoginOrAuth()) return;
+    if (judgeNeedLoginOrAuth()) return;
     JumpToGoodDetail(spuId);
   }
 
@@ -631,16 +633,16 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   }
 
   requestCartGoodClassifyNum(): void {
-    if (!this.tableController.isLogin) return;
-    this.tableController.requestCartGoodClassifyNum();
+    if (!session.login.isLogin) return;
+    session.cart.refreshCount();
   }
 
   get isChainStoreManager(): boolean {
-    return this.tableController.isChainStoreManager();
+    return session.company.isChainStoreManager();
   }
 
   get showChainStorePrompt(): boolean {
-    return this.tableController.userInfo.userBizDetailVo?.mainChainManager === true;
+    return session.login.userInfo.userBizDetailVo?.mainChainManager === true;
   }
 
   // ---- add-to-cart sheet ----
@@ -786,7 +788,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
         return;
       }
       const m = this.goodsDetailModel;
-      if (this.tableController.isChainStoreManager()) {
+      if (session.company.isChainStoreManager()) {
         close();
         this.requestChainStoreInfoList();
         return;

@@ -1,13 +1,13 @@
 import { GetxController, makeController, Nav, ScreenUtil } from '@/platform';
 import { JumpActivityHandel } from '@/navigation';
 import { API } from '@/services/api';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import {
   DEFAULT_POPUP_SIZE,
   HomeMarketingDialogModel,
   popupPictureSize,
 } from './home_marketing_dialog_model';
 import { POPUP_CLOSE, POPUP_JUMP } from './home_marking_utils';
+import { session } from '@/session';
 
 export class HomeMarketingDialogController extends GetxController<unknown> {
   popup = new HomeMarketingDialogModel();
@@ -34,7 +34,7 @@ export class HomeMarketingDialogController extends GetxController<unknown> {
     });
     this.pictureWidth = size.width;
     this.pictureHeight = size.height;
-    if (TagTableController.maybeFind()?.isLogin) {
+    if (session.login.isLogin) {
       API.popupCallback(this.popup.id ?? '').catch(() => undefined);
     }
   }

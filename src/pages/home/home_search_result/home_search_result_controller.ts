@@ -1,8 +1,6 @@
 import { loadMoreInto, refreshInto } from '@/components/q_paged_list';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { showToast } from '@/components/toast/q_toast';
-import type { TableController } from '@/pages/base/table/table_controller';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import type { SearchType } from '@/pages/home/home_search/home_search_args';
 import type { GoodModel } from '@/pages/home/model/good_model';
 import type { StoreModel } from '@/pages/home/model/store_model';
@@ -19,6 +17,7 @@ import {
 } from './home_search_result_model';
 import { pageAnswerOf } from './page_answers';
 import { SearchFilterState, type FilterQuery } from './search_filter_state';
+import { judgeNeedLoginOrAuth } from '@/navigation/purchase_gate';
 
 export const RESULT_PAGE_SIZE = 20;
 export const DEFAULT_SORT_NAME = '默认';
@@ -67,7 +66,6 @@ export class HomeSearchResultController extends GetxController<HomeSearchResultA
   readonly filter = new SearchFilterState();
   readonly goodsList: PagedList<GoodModel>;
   readonly storeList: PagedList<StoreModel>;
-  readonly tableController: TableController;
   readonly goodsRefresh = new QRefreshController();
   readonly storeRefresh = new QRefreshController();
 
@@ -76,7 +74,6 @@ export class HomeSearchResultController extends GetxController<HomeSearchResultA
 
   constructor() {
     super();
-    this.tableController = TagTableController.findController();
     this.goodsList = new PagedList<GoodModel>({
       pageSize: RESULT_PAGE_SIZE,
       fetch: (r) => this._fetchGoods(r),
@@ -185,7 +182,7 @@ export class HomeSearchResultController extends GetxController<HomeSearchResultA
   }
 
   toStoreDetail(shopId: string): void {
-    if (this.tableController.judgeNeedLoginOrAuth()) return;
+    if (judgeNeedLoginOrAuth()) return;
     void Nav.push(AppRoutes.StoreDetail, shopId);
   }
 

@@ -23,6 +23,7 @@ import { JumpEntryLoginOrAuthenticationList, JumpToTabPage } from '@/navigation'
 import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
 import { HomeSearchResultController } from './home_search_result_controller';
 import { SortModel } from './home_search_result_model';
+import { session } from '@/session';
 
 const card: CSSProperties = {
   flex: 1,
@@ -221,7 +222,7 @@ export const HomeSearchResultPage = observer(function HomeSearchResultPage() {
       </div>
       <div style={{ height: safeBottom, flexShrink: 0 }} />
       <BottomStatusOverlay
-        status={c.tableController.acquireHomeBottomStatusType()}
+        status={session.company.acquireHomeBottomStatusType()}
         onTap={() => void JumpEntryLoginOrAuthenticationList()}
       />
     </div>

@@ -12,6 +12,7 @@ import {
   HomeEndLine,
   HomeGoodsArea,
 } from './home_goods_area';
+import { resetSessionForTests } from '@/session/testing';
 
 interface TabState {
   type: number;
@@ -60,6 +61,7 @@ afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
 });
 
 describe('the goods area', () => {

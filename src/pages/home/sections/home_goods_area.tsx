@@ -20,6 +20,7 @@ import { HomeStandardGoodsCell, STANDARD_CELL_ASPECT } from '../widgets/home_sta
 import { HomeViewGoodsCell } from '../widgets/home_view_goods_cell';
 import { HomeAssetPaths, HomeColors } from './home_style';
 import { syncPlacement, type MasonryPlacement } from './masonry';
+import { session } from '@/session';
 
 export const EMPTY_HOME_TEXT =
   '平台药品信息仅限会员查看，请先注册并提交药品经营资质，解锁查看、采购权限。';
@@ -326,13 +327,9 @@ function HomeGoodsNotice(props: {
 }
 
 /** The members-only view: the goods are for certified members; the button calls the platform. */
-const HomeGoodsEmpty = observer(function HomeGoodsEmpty({
-  controller,
-}: {
-  controller: HomeController;
-}) {
+const HomeGoodsEmpty = observer(function HomeGoodsEmpty() {
   const callService = async () => {
-    const phone = controller.tableController.servicePhone;
+    const phone = session.servicePhone;
     // The dialler's code (its confirm dialog, the system plugin) loads with the tap.
     const { callPhone } = await import('@/utils/media/phone');
     await callPhone(phone, {
@@ -367,7 +364,7 @@ const HomeNoGoods = observer(function HomeNoGoods({ controller }: { controller: 
   if (controller.groupsFailed && controller.goodsTabList.length === 0) {
     return <HomeGoodsFailed onRetry={controller.retryGroups} />;
   }
-  return <HomeGoodsEmpty controller={controller} />;
+  return <HomeGoodsEmpty />;
 });
 
 /**
@@ -382,7 +379,7 @@ export function homeGoodsAreaProps(controller: HomeController): QPagedListBodyPr
     empty: <HomeNoGoods controller={controller} />,
     failed: (error) =>
       error?.kind === 'answer' ? (
-        <HomeGoodsEmpty controller={controller} />
+        <HomeGoodsEmpty />
       ) : (
         <HomeGoodsFailed onRetry={controller.retryCurrentTab} />
       ),

@@ -23,11 +23,13 @@ import {
   storeTermsText,
 } from './home_zones';
 import { entryScanAndShowScanLoginSurePage, scanLoginArgument } from './scan_entry';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 let controller: HomeController;
 beforeEach(() => {
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   controller = new HomeController();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -182,7 +184,7 @@ describe('scan entry', () => {
   });
 
   it('a signed-in user scans, then confirms a login code', async () => {
-    runInAction(() => (TagTableController.findController().isLogin = true));
+    setSessionForTests({ isLogin: true });
     const push = vi
       .spyOn(Nav, 'push')
       .mockImplementation((name: string) =>

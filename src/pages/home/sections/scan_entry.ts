@@ -1,8 +1,8 @@
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { isJsonMap } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
+import { session } from '@/session';
 
 /** A text of at least one character, else the empty text. */
 function textOf(value: unknown): string {
@@ -32,7 +32,7 @@ export function scanLoginArgument(result: unknown): Record<string, unknown> | un
  * page; otherwise the scan page, then the scan-to-login confirmation for a login code.
  */
 export async function entryScanAndShowScanLoginSurePage(): Promise<void> {
-  if (TagTableController.findController().isLogin !== true) {
+  if (!session.login.isLogin) {
     await Nav.push(AppRoutes.Login);
     return;
   }

@@ -1,5 +1,3 @@
-import type { TableController } from '@/pages/base/table/table_controller';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import {
   SortModel,
   goodsPageFromJson,
@@ -26,6 +24,7 @@ import { asMap, readMap } from '@/utils/json_reader';
 import { JumpToTabPage } from '@/navigation';
 import { callPhone } from '@/utils/media';
 import type { StoreDetailArgs } from './store_detail_args';
+import { judgeNeedLoginOrAuth } from '@/navigation/purchase_gate';
 
 export const STORE_PAGE_SIZE = 20;
 /** Sent when the store's sort dictionary has fewer than two options. */
@@ -56,12 +55,10 @@ export class StoreDetailController extends GetxController<StoreDetailArgs | void
   activityList: StoreActivityModel[] = [];
   couponList: CouponDetailModel[] = [];
   readonly goodsList: PagedList<GoodModel>;
-  readonly tableController: TableController;
   readonly refreshController = new QRefreshController();
 
   constructor() {
     super();
-    this.tableController = TagTableController.findController();
     this.goodsList = new PagedList<GoodModel>({
       pageSize: STORE_PAGE_SIZE,
       fetch: (r) => this._fetchGoods(r),
@@ -191,7 +188,7 @@ export class StoreDetailController extends GetxController<StoreDetailArgs | void
   }
 
   toMineSaleAfter(): void {
-    if (this.tableController.judgeNeedLoginOrAuth()) return;
+    if (judgeNeedLoginOrAuth()) return;
     void Nav.push(AppRoutes.MineSaleAfter, this.shopId);
   }
 

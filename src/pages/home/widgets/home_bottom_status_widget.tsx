@@ -1,7 +1,7 @@
 /** The floating bar that tells a visitor why prices and purchases are hidden. */
 import { QColors, QFontSize, QFontWeight, textStyleCss } from '@/common/style';
 import { QText } from '@/components/q_text';
-import { HomeBottomStatusType } from '@/pages/base/table/home_bottom_status_type';
+import { HomeBottomStatusType } from '@/session/home_bottom_status_type';
 import { h, r, w } from '@/platform/units';
 import { GoodsIcon } from './goods_icon';
 import { GoodsColors, GoodsImages } from './goods_style';

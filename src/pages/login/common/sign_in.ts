@@ -1,7 +1,6 @@
 /** The steps the password login and the SMS login share: the login code and the hand-over. */
 import { EasyLoading, showToast } from '@/components/toast/q_toast';
 import { Global } from '@/global';
-import type { TableController } from '@/pages/base/table/table_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -30,10 +29,10 @@ export function loginRecordOf(model: NetModel, what: string): UserModel | undefi
 }
 
 /** Stores the login and hands over to the post-login routing from the tab shell. */
-export function enterAfterLogin(user: UserModel, table: TableController): void {
+export function enterAfterLogin(user: UserModel): void {
   void Global.saveProfile(user);
   Nav.popUntil(AppRoutes.TabPage);
-  void LoginJumpToPage(table);
+  void LoginJumpToPage();
 }
 
 /**

@@ -1,6 +1,5 @@
 import { TextEditingController } from '@/components/q_text_field';
 import { QGetxController, showToast } from '@/components/toast/q_toast';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { PhoneUtils } from '@/utils/string_utils';
@@ -8,6 +7,7 @@ import { hasPhoneLength } from '../common/login_input_rules';
 import type { PeriodicTimer } from '../common/periodic_timer';
 import { SmsCodeSender, SmsCodeType, type SendCallbacks } from '../common/sms_code_sender';
 import type { ForgetPasswordArgs } from './forget_password_args';
+import { session } from '@/session';
 
 /**
  * "/forgetPwd": proves the phone with an SMS code. Opened with true (from the settings page) it
@@ -30,7 +30,7 @@ export class ForgetPasswordController extends QGetxController<ForgetPasswordArgs
   override onInit(phoneLocked: ForgetPasswordArgs): void {
     this.phoneLocked = phoneLocked === true;
     if (this.phoneLocked) {
-      const phone = TagTableController.findController().userInfo.phone ?? '';
+      const phone = session.login.userInfo.phone ?? '';
       this.phoneController.setText(phone);
       this.canSend = hasPhoneLength(phone);
     }

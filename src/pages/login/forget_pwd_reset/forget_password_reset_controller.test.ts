@@ -8,13 +8,13 @@ import { recordDialogs, recordToasts, runClock, settle } from '../common/login_t
 import { ForgetPasswordController } from '../forget_pwd/forget_password_controller';
 import { ForgetPasswordResetController } from './forget_password_reset_controller';
 import { serveFromStandInGateway } from '@/test/gateway';
+import { setSessionForTests } from '@/session/testing';
 
-const table = vi.hoisted(() => ({ userInfo: {} as UserInfo }));
 const signOut = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('@/pages/base/table/tag_table_controller', () => ({
-  TagTableController: { findController: () => table },
+vi.mock('@/utils/net/authentication', () => ({
+  deleteTokenAndReLogin: signOut,
+  onSignedOut: () => () => {},
 }));
-vi.mock('@/utils/net/authentication', () => ({ deleteTokenAndReLogin: signOut }));
 
 let toasts: string[];
 
@@ -40,7 +40,7 @@ function fill(c: ForgetPasswordResetController, password: string, confirm: strin
 serveFromStandInGateway();
 beforeEach(() => {
   Global.profile = new UserModel();
-  table.userInfo = new UserInfo();
+  setSessionForTests({ userInfo: new UserInfo() });
   toasts = recordToasts();
 });
 afterEach(() => {
@@ -57,7 +57,7 @@ describe('the phone page', () => {
     ['the settings page, a bound phone', true, '13800000000', '13800000000', true, true],
     ['the settings page, no bound phone', true, undefined, '', true, false],
   ])('opened from %s', (_case, arg, boundPhone, text, locked, canSend) => {
-    table.userInfo = new UserInfo({ phone: boundPhone });
+    setSessionForTests({ userInfo: new UserInfo({ phone: boundPhone }) });
     const c = openPhonePage(arg);
     expect([c.phoneController.text, c.phoneLocked, c.canSend]).toEqual([text, locked, canSend]);
   });

@@ -9,13 +9,9 @@ import { recordDialogs, recordToasts, settle, type OpenDialog } from '../common/
 import { LoginController } from './login_controller';
 import { serveFromStandInGateway } from '@/test/gateway';
 
-const table = vi.hoisted(() => ({ name: 'the tab shell' }));
 const loginJump = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 const protocol = vi.hoisted(() => ({ agree: undefined as undefined | (() => void) }));
 
-vi.mock('@/pages/base/table/tag_table_controller', () => ({
-  TagTableController: { findController: () => table },
-}));
 vi.mock('@/navigation', () => ({ LoginJumpToPage: loginJump }));
 vi.mock('@/components/protocol_dialog', () => ({
   showProtocolDialog: (onAgree: () => void) => {
@@ -91,7 +87,7 @@ describe('the agreement', () => {
     expect(c.agreed).toBe(true);
     await settle();
     expect(logins()).toHaveLength(1);
-    expect(loginJump).toHaveBeenCalledWith(table);
+    expect(loginJump).toHaveBeenCalledWith();
   });
 });
 

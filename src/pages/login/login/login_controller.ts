@@ -7,8 +7,6 @@ import {
   ShowAnimationLoading,
   showToast,
 } from '@/components/toast/q_toast';
-import type { TableController } from '@/pages/base/table/table_controller';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
@@ -52,7 +50,6 @@ export class LoginController extends GetxController {
   captchaImage = '';
   captchaUuid = '';
   isPasswordMode = true;
-  tableController: TableController;
 
   _closeCaptchaDialog: (() => void) | undefined;
   /** The captcha dialog is on the stack: a second quick tap opens no second one. */
@@ -64,13 +61,11 @@ export class LoginController extends GetxController {
 
   constructor() {
     super();
-    this.tableController = TagTableController.findController();
     makeController(this, {
       accountController: false,
       passwordController: false,
       captchaController: false,
       phoneController: false,
-      tableController: false,
       captchaUuid: false,
       _closeCaptchaDialog: false,
       _captchaOpen: false,
@@ -234,7 +229,7 @@ export class LoginController extends GetxController {
     const user = loginRecordOf(model, 'login');
     if (!user) return;
     this._handedOff = true;
-    enterAfterLogin(user, this.tableController);
+    enterAfterLogin(user);
   }
 
   // ---- image captcha ----

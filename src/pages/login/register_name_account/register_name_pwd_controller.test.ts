@@ -9,21 +9,19 @@ import { APITQ } from '@/services/api_tq';
 import { recordDialogs, recordToasts, settle, type OpenDialog } from '../common/login_test_support';
 import { RegisterNamePwdController } from './register_name_pwd_controller';
 import { serveFromStandInGateway } from '@/test/gateway';
+import { session } from '@/session';
+import { Session } from '@/session/session';
+import { resetSessionForTests } from '@/session/testing';
+import type { MockInstance } from 'vitest';
 
-const table = vi.hoisted(() => ({
-  isLogin: false,
-  getUserInfo: vi.fn((opts: { onComplete?: () => void }) => opts.onComplete?.()),
-}));
 const entryRouter = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('@/pages/base/table/tag_table_controller', () => ({
-  TagTableController: { findController: () => table },
-}));
 vi.mock('@/navigation', () => ({ JumpEntryLoginOrAuthenticationList: entryRouter }));
 
 const PHONE = '13700000001';
 let toasts: string[];
 let dialogs: OpenDialog[];
 let c: RegisterNamePwdController;
+let getUserInfo: MockInstance<Session['getUserInfo']>;
 
 function fill(name: string, password: string, confirm: string): void {
   c.userNameController.setText(name);
@@ -43,7 +41,10 @@ async function provePhone(): Promise<void> {
 serveFromStandInGateway();
 beforeEach(() => {
   Global.profile = new UserModel();
-  table.isLogin = false;
+  getUserInfo = vi
+    .spyOn(Session.prototype, 'getUserInfo')
+    .mockImplementation((opts) => opts?.onComplete?.());
+  resetSessionForTests();
   toasts = recordToasts();
   dialogs = recordDialogs();
   c = new RegisterNamePwdController();
@@ -54,7 +55,6 @@ afterEach(() => {
   c.onClose();
   mockControl.reset();
   entryRouter.mockClear();
-  table.getUserInfo.mockClear();
   vi.restoreAllMocks();
 });
 
@@ -105,8 +105,8 @@ describe('the sign-up', () => {
     });
     card.onClose('confirm');
     await settle();
-    expect(table.isLogin).toBe(true);
-    expect(table.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(session.login.isLogin).toBe(true);
+    expect(getUserInfo).toHaveBeenCalledTimes(1);
     expect(entryRouter).toHaveBeenCalledTimes(1);
   });
 

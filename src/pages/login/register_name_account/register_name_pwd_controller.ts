@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { showConfirmDialog } from '@/components/dialog';
 import { TextEditingController } from '@/components/q_text_field';
 import {
@@ -8,7 +7,6 @@ import {
   showToast,
 } from '@/components/toast/q_toast';
 import { Global } from '@/global';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { APITQ } from '@/services/api_tq';
 import { Base64Utils } from '@/utils/crypto';
@@ -18,6 +16,7 @@ import { qlog } from '@/utils/log/qlog';
 import { isAccountLongEnough, isPasswordLongEnough } from '../common/login_input_rules';
 import { makeController } from '@/platform';
 import type { RegisterNamePwdArgs } from './register_name_pwd_args';
+import { session } from '@/session';
 
 /** "/registerNameAccount": the user name and password of the new account. */
 export class RegisterNamePwdController extends QGetxController<RegisterNamePwdArgs> {
@@ -135,11 +134,8 @@ export class RegisterNamePwdController extends QGetxController<RegisterNamePwdAr
       content: '您的采购商账号已注册完成，请上传营业资质',
       barrierDismissible: false,
       confirmFunc: () => {
-        const table = TagTableController.findController();
-        runInAction(() => {
-          table.isLogin = true;
-        });
-        table.getUserInfo({ onComplete: () => void JumpEntryLoginOrAuthenticationList() });
+        session.login.judge();
+        session.getUserInfo({ onComplete: () => void JumpEntryLoginOrAuthenticationList() });
       },
     });
   }

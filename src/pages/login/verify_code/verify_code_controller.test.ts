@@ -8,11 +8,7 @@ import { recordToasts, runClock } from '../common/login_test_support';
 import { VerifyCodeController } from './verify_code_controller';
 import { serveFromStandInGateway } from '@/test/gateway';
 
-const table = vi.hoisted(() => ({ name: 'the tab shell' }));
 const loginJump = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('@/pages/base/table/tag_table_controller', () => ({
-  TagTableController: { findController: () => table },
-}));
 vi.mock('@/navigation', () => ({ LoginJumpToPage: loginJump }));
 
 let toasts: string[];
@@ -99,7 +95,7 @@ describe('code login', () => {
     });
     expect(Global.profile?.accessToken).toBeTruthy();
     expect(stack).toEqual(['/tabpage']);
-    expect(loginJump).toHaveBeenCalledWith(table);
+    expect(loginJump).toHaveBeenCalledWith();
   });
 
   it('"A0402" returns to the login page and keeps the digits', async () => {

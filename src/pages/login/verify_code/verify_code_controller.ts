@@ -5,8 +5,6 @@ import {
   ShowAnimationLoading,
   showToast,
 } from '@/components/toast/q_toast';
-import type { TableController } from '@/pages/base/table/table_controller';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
@@ -26,15 +24,13 @@ export class VerifyCodeController extends GetxController<VerifyCodeArgs> {
   resendText = '';
   countdown = SMS_COUNTDOWN_SECONDS;
   timer: PeriodicTimer | undefined;
-  tableController: TableController;
 
   _loggingIn = false;
   _handedOff = false;
 
   constructor() {
     super();
-    this.tableController = TagTableController.findController();
-    makeController(this, { codeController: false, timer: false, tableController: false });
+    makeController(this, { codeController: false, timer: false });
   }
 
   override onInit(phone: VerifyCodeArgs): void {
@@ -113,6 +109,6 @@ export class VerifyCodeController extends GetxController<VerifyCodeArgs> {
     const user = loginRecordOf(model, 'code login');
     if (!user) return;
     this._handedOff = true;
-    enterAfterLogin(user, this.tableController);
+    enterAfterLogin(user);
   }
 }

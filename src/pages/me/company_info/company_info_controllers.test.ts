@@ -8,16 +8,9 @@ import { serveFromStandInGateway } from '@/test/gateway';
 import { CertificationUpdateController } from './certification_update_pages/certification_update/certification_update_controller';
 import { CompanyInfoController } from './company_info/company_info_controller';
 import { CerInfoModel } from './model/cer_info_model';
-
-const table = vi.hoisted(() => ({
-  servicePhone: '400-000-0000',
-  meTagImage: '',
-  userInfo: { userBizDetailVo: undefined as unknown },
-  getUserInfo: vi.fn(),
-}));
-vi.mock('@/pages/base/table/tag_table_controller', () => ({
-  TagTableController: { findController: () => table, maybeFind: () => table },
-}));
+import { Session } from '@/session/session';
+import { UserInfo } from '@/session/user_info_model';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const ADMIN = '10001';
 let toasts: string[];
@@ -32,7 +25,9 @@ beforeEach(() => {
     refreshToken: `seed-refresh-${ADMIN}`,
     expiredTime: String(Date.now() + 24 * 3600 * 1000),
   });
-  table.userInfo.userBizDetailVo = { orgId: '20001', roleType: 1 };
+  vi.spyOn(Session.prototype, 'getUserInfo').mockImplementation(() => {});
+  resetSessionForTests();
+  setSessionForTests({ servicePhone: '400-000-0000', vo: { orgId: '20001', roleType: 1 } });
   toasts = recordToasts();
 });
 afterEach(() => {
@@ -42,7 +37,7 @@ afterEach(() => {
 
 describe('CompanyInfoController', () => {
   it('without a company the placeholders end on the empty detail with a toast', async () => {
-    table.userInfo.userBizDetailVo = undefined;
+    setSessionForTests({ userInfo: new UserInfo() });
     const c = new CompanyInfoController();
     await c.acquireQualification();
     expect(c.isLoading).toBe(false);
@@ -60,7 +55,7 @@ describe('CompanyInfoController', () => {
   });
 
   it('an employee never sees a change under review', async () => {
-    table.userInfo.userBizDetailVo = { orgId: '20001', roleType: 0 };
+    setSessionForTests({ vo: { orgId: '20001', roleType: 0 } });
     const c = new CompanyInfoController();
     c.cerInfo = CerInfoModel.fromJson({ approvalInfo: { modifyStatus: 1 } });
     expect(c.getmodifyStatus).toBe(false);

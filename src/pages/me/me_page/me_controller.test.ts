@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Global } from '@/global';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
@@ -8,15 +8,19 @@ import { AppRoutes } from '@/router/app_routes';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { RouteNameClass } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
+import { WalletSummary } from '@/session/wallet_summary';
 import { MeController } from './me_controller';
 
 serveFromStandInGateway();
 const opened: MeController[] = [];
-let table: { tabIndex: number; isLogin: boolean; refreshWalletInfo: ReturnType<typeof vi.fn> };
+let refreshWallet: MockInstance;
 beforeEach(async () => {
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
-  table = { tabIndex: 4, isLogin: true, refreshWalletInfo: vi.fn() };
-  vi.spyOn(TagTableController, 'findController').mockReturnValue(table as never);
+  vi.spyOn(TagTableController, 'findController').mockReturnValue({ tabIndex: 4 } as never);
+  refreshWallet = vi.spyOn(WalletSummary.prototype, 'refresh').mockImplementation(() => {});
+  resetSessionForTests();
+  setSessionForTests({ isLogin: true });
 });
 afterEach(() => {
   for (const c of opened.splice(0)) c.onClose();
@@ -38,6 +42,6 @@ describe('the me tab coming back into view', () => {
   it('reloads the wallet whose balance a page above it may have moved', async () => {
     openedMeTab();
     QEventBus.fire(new RouteNameClass(AppRoutes.TabPage));
-    await vi.waitFor(() => expect(table.refreshWalletInfo).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(refreshWallet).toHaveBeenCalledTimes(1));
   });
 });

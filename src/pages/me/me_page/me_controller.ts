@@ -20,6 +20,7 @@ import {
   unreadCountOf,
 } from './me_rules';
 import { TagMeController } from './tag_me_controller';
+import { session } from '@/session';
 
 const ME_TAB_INDEX = 4;
 
@@ -55,7 +56,7 @@ export class MeController extends GetxController {
         this.requestTradeOrderCount();
         this.getUnReadCount();
         this.getUnCouponCount();
-        this.tableController.getUserInfo();
+        session.getUserInfo();
         this.requestUnReadRecallCount();
       },
       // The tab's code loads when the tab is first chosen: the switch that made it is this one.
@@ -68,7 +69,7 @@ export class MeController extends GetxController {
       QEventBus.onType(RouteNameClass, (e) => {
         if (e.name !== AppRoutes.TabPage || this.tableController.tabIndex !== ME_TAB_INDEX) return;
         // A payment, recharge or refund on the pages above moved the balance this tab shows.
-        this.tableController.refreshWalletInfo();
+        session.wallet.refresh();
         this.getUnReadCount();
         this.getUnCouponCount();
         this.requestTradeOrderCount();
@@ -84,11 +85,11 @@ export class MeController extends GetxController {
   }
 
   get isLogin(): boolean {
-    return this.tableController.isLogin;
+    return session.login.isLogin;
   }
 
   get orgName(): string {
-    return acquireOrgName(this.tableController.userInfo.userBizDetailVo);
+    return acquireOrgName(session.login.userInfo.userBizDetailVo);
   }
 
   _setWeChatAvailable(yes: boolean): void {
@@ -163,16 +164,15 @@ export class MeController extends GetxController {
   }
 
   onMoreCompanyInfo(): void {
-    if (organisationTapOpensCompany(this.tableController.userInfo.userBizDetailVo)) {
-      const table = this.tableController;
-      void Nav.push(AppRoutes.CompanyInfoPage).then(() => table.getUserInfo());
+    if (organisationTapOpensCompany(session.login.userInfo.userBizDetailVo)) {
+      void Nav.push(AppRoutes.CompanyInfoPage).then(() => session.getUserInfo());
       return;
     }
     void JumpEntryLoginOrAuthenticationList();
   }
 
   showContactOur(): void {
-    const phone = this.tableController.servicePhone;
+    const phone = session.servicePhone;
     // The dialler's dialog loads on the tap: the tab shell loads this controller at start-up.
     void import('@/utils/media/phone').then(({ callPhone }) =>
       callPhone(phone, {

@@ -12,6 +12,7 @@ import { Nav, type RouteWithoutArgs } from '@/platform';
 import { TagMeController, type MeController } from './me_controller';
 import { badgeCount, balanceText } from './me_rules';
 import './me_page.css';
+import { session } from '@/session';
 
 function Badge({ count }: { count: number }) {
   if (count < 1) return null;
@@ -50,8 +51,7 @@ const MeTitle = observer(function MeTitle({ c }: { c: MeController }) {
 });
 
 const MeInfo = observer(function MeInfo({ c }: { c: MeController }) {
-  const table = c.tableController;
-  const avatar = table.userInfo.avatar;
+  const avatar = session.login.userInfo.avatar;
   return (
     <div className="me-user">
       <QImage
@@ -76,8 +76,13 @@ const MeInfo = observer(function MeInfo({ c }: { c: MeController }) {
             <span role="button" aria-label="企业信息" onClick={c.onMoreCompanyInfo}>
               <QImage path="assets/images/me_arrow_right.png" size={r(16)} />
             </span>
-            {table.meTagImage !== '' && (
-              <QImage path={table.meTagImage} height={r(24)} width={r(64)} fit="contain" />
+            {session.company.meTagImage !== '' && (
+              <QImage
+                path={session.company.meTagImage}
+                height={r(24)}
+                width={r(64)}
+                fit="contain"
+              />
             )}
           </div>
           <span className="me-switch" role="button" onClick={c.onSwitchEnterprise}>
@@ -100,7 +105,7 @@ const MeInfo = observer(function MeInfo({ c }: { c: MeController }) {
 });
 
 const MeAccounts = observer(function MeAccounts({ c }: { c: MeController }) {
-  const balance = balanceText(c.tableController.balanceInfo.usableBalance);
+  const balance = balanceText(session.wallet.balanceInfo.usableBalance);
   const card = (label: string, value: string, route: RouteWithoutArgs) => (
     <div
       className="me-account"

@@ -1,7 +1,8 @@
 import { mockControl } from '@/mock/node';
 import { Global } from '@/global';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { UserBalanceModel } from '@/pages/orders/pay/model/user_balance_model';
+import { session } from '@/session';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
+import { UserBalanceModel } from '@/session/user_balance_model';
 import { Nav } from '@/platform';
 import { Pref } from '@/utils/pref';
 import { signIn, wait, warmUpRequests } from './account_test_support';
@@ -16,6 +17,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
+  resetSessionForTests();
   c = new UserSettingController();
 });
 afterEach(() => {
@@ -72,12 +74,11 @@ describe('退出登录', () => {
 describe('the user information', () => {
   it("is the page's own copy and stores the company id and certification state", async () => {
     await signIn();
-    const table = TagTableController.findController();
     c.getUserInfo();
     await wait(200);
     expect(c.userInfo.phone).toBe('13800000000');
     expect(c.isCertified).toBe(true);
-    expect(table.userInfo).not.toBe(c.userInfo);
+    expect(session.login.userInfo).not.toBe(c.userInfo);
     expect(await Pref.getString('customer_id')).toBe('20001');
     expect(await Pref.getString('authentication_status')).toBe('4');
   });
@@ -98,7 +99,7 @@ describe('rows that follow the tab shell', () => {
     [1, '/SecurityQuestionVerifyPage'],
     [undefined, '/SecurityQuestionVerifyPage'],
   ])('a wallet in state %j sets the pay password at %s', (state, route) => {
-    TagTableController.findController().setBalanceInfo(new UserBalanceModel({ state }));
+    setSessionForTests({ balanceInfo: new UserBalanceModel({ state }) });
     c.toPayPassword();
     expect(Nav.push).toHaveBeenCalledWith(route, {});
   });

@@ -1,8 +1,6 @@
 import { observableRef } from 'mobx';
 import { webSiteUrl } from '@/components/protocol_dialog';
 import { Global } from '@/global';
-import type { TableController } from '@/pages/base/table/table_controller';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { UserInfo } from '@/pages/login/model/user_model';
 import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -14,6 +12,7 @@ import { MethodBridge } from '@/utils/method_bridge/method_bridge';
 import { deleteTokenAndReLogin } from '@/utils/net/authentication';
 import type { NetModel } from '@/utils/net/net_model';
 import { checkAppUpdate } from '@/utils/updata/app_update_utils';
+import { session } from '@/session';
 
 /**
  * How long the sign-out waits for the server's logout before the local login is forgotten
@@ -53,7 +52,7 @@ export class UserSettingController extends GetxController {
 
   constructor() {
     super();
-    makeController(this, { userInfo: observableRef, table: false, showInvoiceRow: false });
+    makeController(this, { userInfo: observableRef, showInvoiceRow: false });
   }
 
   override onInit(): void {
@@ -72,10 +71,6 @@ export class UserSettingController extends GetxController {
   setAppVersion(version: string): void {
     this.appVersion = version;
     this.versionLoaded = true;
-  }
-
-  get table(): TableController {
-    return TagTableController.findController();
   }
 
   getUserInfo(): void {
@@ -115,7 +110,7 @@ export class UserSettingController extends GetxController {
 
   /** A wallet without a pay password sets one; any other, or none loaded, goes to the reset. */
   toPayPassword(): void {
-    if (this.table.balanceInfo.state === -1) void Nav.push(AppRoutes.PayPwdSetPage, {});
+    if (session.wallet.balanceInfo.state === -1) void Nav.push(AppRoutes.PayPwdSetPage, {});
     else void Nav.push(AppRoutes.SecurityQuestionVerifyPage, {});
   }
 
@@ -128,12 +123,12 @@ export class UserSettingController extends GetxController {
   }
 
   get showInvoiceRow(): boolean {
-    return this.table.isManagerAccount();
+    return session.company.isManagerAccount();
   }
 
   /** A qualification change under review keeps the invoicing behind the company page. */
   toInvoice(): void {
-    if (this.table.userInfo.userBizDetailVo?.modifyStatus === 1) {
+    if (session.login.userInfo.userBizDetailVo?.modifyStatus === 1) {
       void Nav.push(AppRoutes.CompanyInfoPage);
     } else {
       void Nav.push(AppRoutes.InvoiceInfoPage);

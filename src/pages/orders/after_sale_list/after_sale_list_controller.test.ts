@@ -7,6 +7,7 @@ import { Controllers } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { AfterSaleListController } from './after_sale_list_controller';
+import { resetSessionForTests } from '@/session/testing';
 
 const PAGE = '/trade/service/api/after/sale/order/page';
 const closers: { onClose(): void }[] = [];
@@ -23,6 +24,7 @@ serveFromStandInGateway();
 beforeEach(async () => {
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   mockControl.given.afterSales();
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
 });

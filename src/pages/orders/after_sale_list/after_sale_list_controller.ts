@@ -1,6 +1,5 @@
 import { QGetxController, showToast } from '@/components/toast';
 import { JumpToAOrderDetail, JumpToAfterSaleDetail } from '@/navigation';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
 import { hasMoreByNextPage, makeController, PagedList, type PageAnswer } from '@/platform';
 import { APITQ } from '@/services/api_tq';
@@ -9,6 +8,7 @@ import { asMap, readBool, readObjectList, readString, type JsonMap } from '@/uti
 import type { NetModel } from '@/utils/net/net_model';
 import type { AfterSaleListArgs } from './after_sale_list_args';
 import { AfterSaleListModel } from './after_sale_list_model';
+import { session } from '@/session';
 
 export const AFTER_SALE_PAGE_SIZE = 5;
 export const AFTER_SALE_TABS = ['全部', '待处理'] as const;
@@ -81,7 +81,7 @@ export class AfterSaleListController extends QGetxController<AfterSaleListArgs |
   }
 
   get isMainChainManager(): boolean {
-    return TagTableController.maybeFind()?.isMainChainManager === true;
+    return session.company.isMainChainManager;
   }
 
   get badge(): number {

@@ -1,6 +1,4 @@
 import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import type { TableController } from '@/pages/base/table/table_controller';
 import type { BalanceHistoryModel } from '@/pages/orders/pay/model/balance_history_model';
 import { makeController, PagedList } from '@/platform';
 import {
@@ -9,9 +7,9 @@ import {
   type BalanceRunnerWaterModel,
 } from '../balance_pay/balance_pay_rules';
 import { fetchWalletHistory } from '../balance_pay/wallet_history_fetch';
+import { session } from '@/session';
 
 export class BalanceRunnerWaterController extends QGetxController {
-  readonly tableController: TableController = TagTableController.findController();
   readonly list = new PagedList<BalanceHistoryModel>({
     pageSize: 20,
     fetch: async (request) => {
@@ -32,11 +30,11 @@ export class BalanceRunnerWaterController extends QGetxController {
 
   constructor() {
     super();
-    makeController(this, { tableController: false, list: false });
+    makeController(this, { list: false });
   }
 
   override onReady(): void {
-    this.tableController.refreshWalletInfo();
+    session.wallet.refresh();
     void this.list.refresh();
   }
 

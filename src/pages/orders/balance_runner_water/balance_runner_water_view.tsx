@@ -12,9 +12,10 @@ import { h, r, safeTop, safeTopPx, useController, w } from '@/platform';
 import { formatterPriceString } from '@/utils/number_utils';
 import type { BalanceRunnerWaterModel } from '../balance_pay/balance_pay_rules';
 import { BalanceRunnerWaterController } from './balance_runner_water_controller';
+import { session } from '@/session';
 
-const Figures = observer(function Figures({ c }: { c: BalanceRunnerWaterController }) {
-  const wallet = c.tableController.balanceInfo;
+const Figures = observer(function Figures() {
+  const wallet = session.wallet.balanceInfo;
   const column = (label: string, value: string, color: string) => (
     <div style={{ width: w(155), minWidth: 0 }}>
       <QText color={QColors.secondary} fontSize={QFontSize.fs13}>
@@ -172,7 +173,7 @@ export const BalanceRunnerWaterPage = observer(function BalanceRunnerWaterPage()
           header={
             <>
               <div style={{ height: `calc(${safeTop} + ${TOP_BAR_PX}px)` }} />
-              <Figures c={c} />
+              <Figures />
             </>
           }
           skeleton={null}

@@ -1,6 +1,5 @@
 import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import { showOrderPayCashierDesk } from '@/navigation';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
 import { OrderPayStatuModel } from '@/pages/orders/order_list/order_list_model';
 import {
@@ -28,6 +27,7 @@ import {
   type Customers,
   type MultipleTradeOrder,
 } from './multiple_order_list_model';
+import { session } from '@/session';
 
 export const MULTI_ORDER_PAGE_SIZE = 5;
 
@@ -152,7 +152,7 @@ export class MultipleOrderListController extends QGetxController<void> {
       return;
     }
     if (this.isRequesting) return;
-    const orgId = TagTableController.maybeFind()?.userInfo.userBizDetailVo?.orgId;
+    const orgId = session.login.userInfo.userBizDetailVo?.orgId;
     const isSelf = stores.every((s) => s.id === orgId);
     const paySns = selectedTrades(stores).map((t) => t.paySn ?? '');
     this._setRequesting(true);

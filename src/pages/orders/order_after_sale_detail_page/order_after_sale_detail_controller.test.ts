@@ -9,6 +9,7 @@ import { serveFromStandInGateway } from '@/test/gateway';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import * as navigation from '@/navigation';
 import { OrderAfterSaleDetailController } from './order_after_sale_detail_controller';
+import { resetSessionForTests } from '@/session/testing';
 
 const DETAIL = '/trade/service/api/after/sale/order/detail';
 const closers: { onClose(): void }[] = [];
@@ -25,6 +26,7 @@ serveFromStandInGateway();
 beforeEach(async () => {
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   mockControl.given.afterSales();
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
 });

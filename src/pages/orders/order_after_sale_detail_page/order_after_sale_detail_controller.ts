@@ -9,7 +9,6 @@ import {
   JumpToAReturnBackGoods,
   JumpToOrderRefund,
 } from '@/navigation';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { OrderCouponModel, OrderCoupons } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
 import { makeController, Nav, w, type TimerHandle } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -19,6 +18,7 @@ import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { qlog } from '@/utils/log/qlog';
 import { callPhone } from '@/utils/media/phone';
 import { AfterSaleOrderDetailModel } from './after_sale_order_detail_model';
+import { session } from '@/session';
 
 /** The one group the coupon sheet shows for the coupons an after-sale returned. */
 export const BACK_COUPON_GROUP_NAME = '订单全部退款成功后，支持退还的原优惠券会退回';
@@ -72,7 +72,7 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
   }
 
   get isMainChainManager(): boolean {
-    return TagTableController.maybeFind()?.isMainChainManager === true;
+    return session.company.isMainChainManager;
   }
 
   requestAfterSaleOrderDetail(): void {

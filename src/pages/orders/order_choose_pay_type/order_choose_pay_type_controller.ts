@@ -10,8 +10,6 @@ import {
 } from '@/components/toast';
 import { JumpToAOrderDetail } from '@/navigation';
 import { showOrderPayStatusDialog } from '@/pages/orders/order_pay_pages/order_pay_status_dialog';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import type { TableController } from '@/pages/base/table/table_controller';
 import { OrderPayStatuModel } from '@/pages/orders/order_list/order_logistics_model';
 import {
   InputBalancePwdDialog,
@@ -43,6 +41,7 @@ import {
   setupPayTypes,
   wxMiniPath,
 } from './order_choose_pay_type_rules';
+import { session } from '@/session';
 
 const MINI_TYPE = 'WXLaunchMiniProgram.Req.MINIPTOGRAM_TYPE_RELEASE';
 /** The platform's own WeChat mini program: a deployment setting. */
@@ -67,7 +66,6 @@ function mayHavePaid(message: string | undefined, model: NetModel): boolean {
 export class OrderChoosePayTypeController extends QGetxController<
   OrderChoosePayTypePageArgs | undefined
 > {
-  readonly tableController: TableController = TagTableController.findController();
   pageMode: 'pay' | 'recharge' = 'pay';
   payMode: OrderChoosePayTypeModel = {};
   rechargeMode = new RechargeDetailMode();
@@ -106,7 +104,6 @@ export class OrderChoosePayTypeController extends QGetxController<
   constructor() {
     super();
     makeController(this, {
-      tableController: false,
       payMode: false,
       rechargeMode: false,
       payStatusModel: false,
@@ -146,12 +143,11 @@ export class OrderChoosePayTypeController extends QGetxController<
     this.requestCardList();
     if (!this.isRecharge) await this.requestPayOrderInfo();
     if (this.scope.closed) return;
-    const t = this.tableController;
-    if (!t.isMainChainManager || this.payMode.currentShopIsSelf === true) {
-      t.refreshWalletInfo({
+    if (!session.company.isMainChainManager || this.payMode.currentShopIsSelf === true) {
+      session.wallet.refresh({
         success: () => {
           this.setBalanceEnough(
-            isBalanceEnough(t.balanceInfo.usableBalanceShow, this.payMode.payAmount),
+            isBalanceEnough(session.wallet.balanceInfo.usableBalanceShow, this.payMode.payAmount),
           );
           void this.btnPressedStatus();
         },
@@ -572,7 +568,7 @@ export class OrderChoosePayTypeController extends QGetxController<
       },
       () => {
         this._closePwdSheet?.();
-        this.tableController.refreshWalletInfo();
+        session.wallet.refresh();
         this._showResultLater();
       },
       encrypted,
@@ -606,7 +602,7 @@ export class OrderChoosePayTypeController extends QGetxController<
     }
     this._closePwdSheet?.();
     this._closeCodeSheet?.();
-    this.tableController.refreshWalletInfo();
+    session.wallet.refresh();
     if (this.isRecharge) {
       showSuccessToast('充值成功！');
       this._closePage();

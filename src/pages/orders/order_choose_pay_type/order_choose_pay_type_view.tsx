@@ -11,6 +11,7 @@ import { h, Nav, r, useController, usePopScope, w } from '@/platform';
 import { ENTRY_ORDER_DETAIL } from './order_choose_pay_type_args';
 import { OrderChoosePayTypeController } from './order_choose_pay_type_controller';
 import { PayIndex } from './order_choose_pay_type_rules';
+import { session } from '@/session';
 
 const block = {
   backgroundColor: QColors.white,
@@ -136,7 +137,7 @@ const OnlineBlock = observer(function OnlineBlock({ c }: { c: OrderChoosePayType
   const list = c.payTypeList;
   if (list.length === 0) return null;
   const many = list.length > 2 && !c.showMorePayType;
-  const usable = c.tableController.balanceInfo.usableBalanceShow ?? '0.00';
+  const usable = session.wallet.balanceInfo.usableBalanceShow ?? '0.00';
   const locked = !c.balanceEnough;
   const item = (index: number, icon: string, title: ReactNode, extra?: ReactNode) => (
     <Row key={index} onTap={() => c.tapPayTypeCell(index)} testId={`pay-type-${index}`}>

@@ -18,6 +18,7 @@ import {
   OrderConfirmController,
 } from './order_confirm_controller';
 import { appliedCouponId, multiOrderBody, singleOrderBody } from './order_confirm_model';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
@@ -37,7 +38,7 @@ async function opening(draftSn = 'DS1', fault?: () => void): Promise<OrderConfir
     shops: [{ shopId: '30001', lines: [{ skuId: '50001', quantity: 2 }], discountFen: 100 }],
   });
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
-  TagTableController.findController().isLogin = true;
+  setSessionForTests({ isLogin: true });
   fault?.();
   const c = new OrderConfirmController();
   c.onInit({ mainSC: draftSn, isMain: true, params: { orderSource: 1 } });
@@ -72,6 +73,7 @@ beforeEach(() => {
   seededOrders = orders.rows.length;
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   resetDoubleTapForTests();
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
 });
@@ -308,9 +310,7 @@ describe('a head office confirmation', () => {
       });
     }
     await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
-    const table = TagTableController.findController();
-    table.isLogin = true;
-    table.isMainChainManager = true;
+    setSessionForTests({ isLogin: true, isMainChainManager: true });
     const c = new OrderConfirmController();
     c.onInit({ mainSC: 'MC-1', isMain: true, params: { orderSource: 1 }, isMutOrderStyle: true });
     c.onReady();

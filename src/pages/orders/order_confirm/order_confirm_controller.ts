@@ -38,6 +38,7 @@ import {
   singleOrderBody,
 } from './order_confirm_model';
 import { qlog } from '@/utils/log/qlog';
+import { session } from '@/session';
 
 const NO_MAIN_SN = '没有获取到主交易单编号';
 const BROKEN_ANSWER = '数据异常，请稍后重试';
@@ -131,7 +132,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
       if (params?.sec !== undefined) this.isSeckillOrder = params.sec === true;
       if (params?.isGroupBuyOrder !== undefined)
         this.isGroupBuyOrder = params.isGroupBuyOrder === true;
-      this.isMulStore = table()?.isMainChainManager === true ? this._isMutOrderStyle : false;
+      this.isMulStore = session.company.isMainChainManager ? this._isMutOrderStyle : false;
     });
     this.requestOrderInfo();
     this.addListenerEvent();
@@ -376,7 +377,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
       draftSn,
     }: { orgId?: string; shopId?: string; customerId?: string; draftSn?: string },
   ): void {
-    const customer = customerId ?? table()?.userInfo.userBizDetailVo?.orgId ?? '';
+    const customer = customerId ?? session.login.userInfo.userBizDetailVo?.orgId ?? '';
     void APIRV.orderCouponCheck(
       couponCustomerId,
       customer,
@@ -400,7 +401,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
       qlog.w('coupon sheet not installed');
       return;
     }
-    const customer = customerId ?? table()?.userInfo.userBizDetailVo?.orgId ?? '';
+    const customer = customerId ?? session.login.userInfo.userBizDetailVo?.orgId ?? '';
     const choice = await open({
       selectedCouponId: couponCustomerId ?? '-1',
       customerId: customer,
@@ -712,7 +713,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
   }
 
   _afterMainOrder(order: OrderDetailModel): void {
-    const isEmployee = table()?.userInfo.userBizDetailVo?.roleType === 0;
+    const isEmployee = session.login.userInfo.userBizDetailVo?.roleType === 0;
     if (isEmployee && this.payTypeIndex === PAY_ONLINE) {
       JumpToTabPage({ index: 'tab_home' });
       void Nav.push(AppRoutes.OrderDetailPage, {

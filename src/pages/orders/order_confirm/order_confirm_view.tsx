@@ -4,7 +4,6 @@ import { QNoData } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { h, safeBottom, useController, w } from '@/platform';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { invoiceTypeName } from '../invoice/invoice_info_model';
 import type { OrderDetailModel, TradeOrders } from '../order_list/order_list_model';
 import {
@@ -25,6 +24,7 @@ import {
 import { OrderConfirmController } from './order_confirm_controller';
 import { appliedCouponId } from './order_confirm_model';
 import './order_confirm.css';
+import { session } from '@/session';
 
 const NOTICE = '平台提醒：首次交易前，需进行首营资质交换';
 
@@ -182,9 +182,8 @@ const DiscountLayer = observer(function DiscountLayer({
 const SingleLayout = observer(function SingleLayout({ c }: { c: OrderConfirmController }) {
   void c.revision;
   const order = c.orderDetail;
-  const table = TagTableController.maybeFind();
-  const address = table?.acquireDeliveryAddress() ?? '';
-  const companyName = table?.basicInfo.name ?? '';
+  const address = session.company.acquireDeliveryAddress() ?? '';
+  const companyName = session.company.basicInfo.name ?? '';
   return (
     <>
       <div style={{ flex: 1, overflowY: 'auto' }}>
@@ -207,7 +206,7 @@ const SingleLayout = observer(function SingleLayout({ c }: { c: OrderConfirmCont
             showPayTypeChoose({
               selected: () => c.payTypeIndex,
               onChoose: (i) => c.setPayTypeIndex(i),
-              forbidPublic: c.isMulStore && table?.isMainChainManager === true,
+              forbidPublic: c.isMulStore && session.company.isMainChainManager,
             })
           }
         />

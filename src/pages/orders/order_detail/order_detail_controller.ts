@@ -42,6 +42,7 @@ import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import type { NetModel } from '@/utils/net/net_model';
 import type { OrderDetailPageArgs } from './order_detail_args';
 import { countdownTarget, countdownText, needsCountdown, subtitleOf } from './order_detail_rules';
+import { session } from '@/session';
 
 /** Events on which the shown order is loaded again. */
 const RELOAD_EVENTS = ['orderCommentSubmit', 'orderAfterSaleSubmit'];
@@ -108,7 +109,7 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
   }
 
   get isMainChainManager(): boolean {
-    return TagTableController.maybeFind()?.isMainChainManager === true;
+    return session.company.isMainChainManager;
   }
 
   /** The shop orders whose goods and amounts the page shows. */

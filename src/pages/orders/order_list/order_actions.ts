@@ -10,7 +10,6 @@ import {
   jumpToGoodsDetailShareAlertPage,
   showOrderPayCashierDesk,
 } from '@/navigation';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import {
   buyAgainScene,
   mul_requestBuyGoodAgain,
@@ -22,6 +21,7 @@ import { APIRV } from '@/services/api_rv';
 import { callPhone } from '@/utils/media/phone';
 import { currentShopIsSelf } from '@/utils/string_utils';
 import { OrderDetailModel, OrderPayStatuModel, type TradeOrders } from './order_list_model';
+import { session } from '@/session';
 
 /** Several packages (or a part shipment) open the package list; one package its tracking. */
 export function openOrderLogistics(o: TradeOrders): void {
@@ -35,13 +35,9 @@ export function openOrderLogistics(o: TradeOrders): void {
   }
 }
 
-function table() {
-  return TagTableController.maybeFind();
-}
-
 /** An employee account may not pay. */
 export function isEmployeeAccount(): boolean {
-  return table()?.userInfo.userBizDetailVo?.roleType === 0;
+  return session.login.userInfo.userBizDetailVo?.roleType === 0;
 }
 
 /**
@@ -153,10 +149,9 @@ export function buyOrderAgain(o: TradeOrders, sn: string): void {
     if (first) JumpToGoodDetail(first.spuId ?? '');
     return;
   }
-  const t = table();
-  if (t?.isMainChainManager === true) {
+  if (session.company.isMainChainManager) {
     void mul_requestBuyGoodAgain(
-      t.userInfo.userBizDetailVo?.orgId ?? '',
+      session.login.userInfo.userBizDetailVo?.orgId ?? '',
       sn,
       buyAgainScene(o.orderState),
       JumpToShopCarAndRefreshCar,

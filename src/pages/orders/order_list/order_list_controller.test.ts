@@ -13,6 +13,7 @@ import { Controllers, Nav } from '@/platform';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { OrderListController } from './order_list_controller';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const PAGE = '/trade/service/api/trade/order/page';
 const closers: { onClose(): void }[] = [];
@@ -20,13 +21,14 @@ const closers: { onClose(): void }[] = [];
 async function signedIn(): Promise<void> {
   mockControl.given.orderHistory();
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
-  TagTableController.findController().isLogin = true;
+  setSessionForTests({ isLogin: true });
 }
 
 serveFromStandInGateway();
 beforeEach(() => {
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => {

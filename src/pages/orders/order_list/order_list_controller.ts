@@ -5,7 +5,6 @@ import {
   jumpToOrderCheckCommentPage,
   jumpToOrderCommentPage,
 } from '@/navigation';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
 import { TradeOrders } from './order_list_model';
 import { TradeOrderCountModel } from './trade_order_count_model';
@@ -34,6 +33,7 @@ import {
   toApplyAfterSales,
 } from './order_actions';
 import { ORDER_TABS, receiptHint, tabIndexOf } from './order_list_rules';
+import { session } from '@/session';
 
 export const ORDER_PAGE_SIZE = 5;
 /** Events after which the current tab starts again from its first page. */
@@ -100,7 +100,7 @@ export class OrderListController extends QGetxController<OrderListArgs | undefin
   }
 
   get isMainChainManager(): boolean {
-    return TagTableController.maybeFind()?.isMainChainManager === true;
+    return session.company.isMainChainManager;
   }
 
   setTab(index: number): void {

@@ -4,11 +4,7 @@ import { AppRoutes as R } from '@/router/app_routes';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { InvoiceInfoModel } from '../invoice/invoice_info_model';
 import { InvoiceChooseWidget } from './order_dialog';
-
-const table = vi.hoisted(() => ({ manager: true }));
-vi.mock('@/pages/base/table/tag_table_controller', () => ({
-  TagTableController: { maybeFind: () => ({ isManagerAccount: () => table.manager }) },
-}));
+import { setSessionForTests } from '@/session/testing';
 
 function open(customerId?: string) {
   const refreshData = vi.fn();
@@ -33,7 +29,7 @@ describe('"添加开票信息" of the invoice-type sheet', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('an administrator opens the invoicing page once for two quick taps, with the customer', async () => {
-    table.manager = true;
+    setSessionForTests({ vo: { roleType: 1 } });
     const returned = new InvoiceInfoModel();
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(returned as never);
     const refreshData = open('20002');
@@ -48,7 +44,7 @@ describe('"添加开票信息" of the invoice-type sheet', () => {
   });
 
   it('without a customer it sends null', () => {
-    table.manager = true;
+    setSessionForTests({ vo: { roleType: 1 } });
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
     open();
     fireEvent.click(screen.getByText('添加开票信息'));
@@ -56,7 +52,7 @@ describe('"添加开票信息" of the invoice-type sheet', () => {
   });
 
   it('an employee opens nothing', () => {
-    table.manager = false;
+    setSessionForTests({ vo: { roleType: 0 } });
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
     open();
     fireEvent.click(screen.getByText('添加开票信息'));

@@ -8,7 +8,6 @@ import { QGradienButton, SingleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { showToast } from '@/components/toast';
 import { JumpToGoodDetail, JumpViewers, priceUnitChange } from '@/navigation';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { h, Nav, r, safeBottom, w } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
@@ -32,6 +31,7 @@ import {
   ShopImageWithBorder,
   TopHintMsg,
 } from './order_widget';
+import { session } from '@/session';
 
 export const MESSAGE_MAX = 50;
 const DARK = '#20232B';
@@ -672,7 +672,7 @@ export interface InvoiceChooseProps {
 export const InvoiceChooseWidget = observer(function InvoiceChooseWidget(p: InvoiceChooseProps) {
   const info = p.info();
   const selected = p.selected();
-  const manager = TagTableController.maybeFind()?.isManagerAccount() === true;
+  const manager = session.company.isManagerAccount();
   const addInvoiceInfo = async () => {
     if (preventDoubleTap({ interval: 1000 })) return;
     if (!manager) return;

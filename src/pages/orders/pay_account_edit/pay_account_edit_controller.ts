@@ -5,7 +5,6 @@ import {
   showSuccessToast,
   showToast,
 } from '@/components/toast';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { showAreaPicker } from '@/pages/certification/certification_address_selected/certification_address_selected_view';
 import { PayAccountSelectModel } from '@/pages/orders/pay_account_select/pay_account_select_model';
 import { makeController, Nav } from '@/platform';
@@ -15,6 +14,7 @@ import { TextEditingController } from '@/components/q_text_field';
 import { isJsonMap } from '@/utils/json_reader';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { SAVA_SUCCESS, type PayAccountEditArgs } from './pay_account_edit_args';
+import { session } from '@/session';
 
 const MAX_ACCOUNT_NO = 32;
 
@@ -50,9 +50,7 @@ export class PayAccountEditController extends QGetxController<PayAccountEditArgs
   override onReady(): void {
     const a = this._args;
     if (a?.fromReceive === true) this.fromReceive = true;
-    this.accountNameField.setText(
-      TagTableController.maybeFind()?.userInfo.userBizDetailVo?.orgName ?? '',
-    );
+    this.accountNameField.setText(session.login.userInfo.userBizDetailVo?.orgName ?? '');
     const m = a?.model;
     if (m instanceof PayAccountSelectModel) {
       this.id = m.id ?? '';

@@ -5,8 +5,6 @@ import {
   showSuccessToast,
   showToast,
 } from '@/components/toast';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import type { TableController } from '@/pages/base/table/table_controller';
 import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
 import { makeController, Nav } from '@/platform';
 import { APITQ } from '@/services/api_tq';
@@ -14,9 +12,9 @@ import { isJsonMap, tryParse } from '@/utils/json_reader';
 import { acquireSeconds } from '../balance_pay/balance_pay_rules';
 import { DEPOSIT_NOT_MADE, readPendingDeposit } from '../balance_pay/pending_deposit';
 import { PublicBankInfo } from '../pay_for_public/public_bank_info';
+import { session } from '@/session';
 
 export class PayAccountRechargeInfoController extends QGetxController<RechargeDetailMode> {
-  readonly tableController: TableController = TagTableController.findController();
   bankInfo = new PublicBankInfo();
   deposit = new RechargeDetailMode();
   bankRemark = '';
@@ -28,7 +26,7 @@ export class PayAccountRechargeInfoController extends QGetxController<RechargeDe
 
   constructor() {
     super();
-    makeController(this, { tableController: false, deposit: false });
+    makeController(this, { deposit: false });
   }
 
   override onInit(args: RechargeDetailMode): void {
@@ -140,7 +138,7 @@ export class PayAccountRechargeInfoController extends QGetxController<RechargeDe
     this._cancelId = deposit.id ?? '';
     if (deposit.bankRemark) this.setBankRemark(deposit.bankRemark);
     this.setDeposit(deposit);
-    this.tableController.refreshWalletInfo();
+    session.wallet.refresh();
   }
 
   /**

@@ -8,6 +8,7 @@ import { SkusModel } from '@/pages/orders/order_list/order_sku_model';
 import { Controllers, Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { getUniId, SelcetSalesGoodsController } from './selcet_sales_goods_controller';
+import { resetSessionForTests } from '@/session/testing';
 
 const ORDER = 'SO10001A1';
 const closers: { onClose(): void }[] = [];
@@ -24,6 +25,7 @@ serveFromStandInGateway();
 beforeEach(async () => {
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   mockControl.given.afterSales();
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);

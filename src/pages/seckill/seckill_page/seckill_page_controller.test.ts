@@ -1,7 +1,6 @@
 import { mockControl } from '@/mock/node';
 import { homeMock } from '@/mock/handlers/home';
 import { Global } from '@/global';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -12,6 +11,8 @@ import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { SeckillGoodsModel } from './model/seckill_goods_model';
 import { SeckillListModel } from './model/seckill_list_model';
 import { SECKILL_ENDED_TEXT, SeckillPageController } from './seckill_page_controller';
+import { sessionWithWatchedBadges, setSessionForTests } from '@/session/testing';
+import type { MockInstance } from 'vitest';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast', async (orig) => ({
@@ -29,11 +30,7 @@ const HOUR = 3600_000;
 serveFromStandInGateway();
 let made: SeckillPageController[] = [];
 let current: string;
-let table: {
-  isLogin: boolean;
-  isAuthentication: boolean;
-  requestCartGoodClassifyNum_miaoSha: ReturnType<typeof vi.fn>;
-};
+let seckillCount: MockInstance;
 beforeEach(() => {
   Global.profile = new UserModel(mockControl.signIn());
   resetDoubleTapForTests();
@@ -43,8 +40,7 @@ beforeEach(() => {
   vi.spyOn(Nav, 'previous', 'get').mockReturnValue(AppRoutes.SeckillPage);
   vi.spyOn(Nav, 'back').mockImplementation(() => {});
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
-  table = { isLogin: true, isAuthentication: true, requestCartGoodClassifyNum_miaoSha: vi.fn() };
-  vi.spyOn(TagTableController, 'maybeFind').mockReturnValue(table as never);
+  seckillCount = sessionWithWatchedBadges({ isAuthentication: true }).refreshSeckillCount;
 });
 afterEach(() => {
   for (const c of made) c.onClose();
@@ -176,7 +172,7 @@ describe('a session ends', () => {
     await vi.waitFor(() => expect(c.goodsList).toHaveLength(10));
     expect(c.selectedIndex).toBe(0);
     expect(mockControl.requestsTo(LIST)).toHaveLength(1);
-    expect(table.requestCartGoodClassifyNum_miaoSha).toHaveBeenCalledTimes(2);
+    expect(seckillCount).toHaveBeenCalledTimes(2);
   });
 
   it('under the add-to-cart dialog: the dialog closes and the page reloads', async () => {
@@ -250,7 +246,7 @@ describe('settling', () => {
     c.gotoPay();
     expect(toast).toHaveBeenCalledWith('请选择商品');
     c.shopCarAmount = '2070';
-    table.isAuthentication = false;
+    setSessionForTests({ isAuthentication: false });
     c.gotoPay();
     expect(toast).toHaveBeenCalledWith('企业认证异常');
     expect(mockControl.requestsTo(DRAFT)).toHaveLength(0);

@@ -8,7 +8,6 @@ import { settleLoadMore, settleRefresh } from '@/components/q_paged_list';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { jumpToMiaoShaShopCar, JumpToGoodDetail_miaoSha } from '@/navigation';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
 import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
 import {
@@ -35,6 +34,7 @@ import { SeckillGoodsModel, SeckillSearchModel } from './model/seckill_goods_mod
 import { SeckillListModel, type SessionList } from './model/seckill_list_model';
 import type { SeckillArgs } from './seckill_page_args';
 import { endTimeSafeCheck, wholeAmountOf } from './seckill_rules';
+import { session } from '@/session';
 
 export const SECKILL_PAGE_SIZE = 10;
 export const SECKILL_ENDED_TEXT = '当前活动已结束，请返回首页查看其他商品';
@@ -56,8 +56,6 @@ const GRAB_REFUSAL: Readonly<Record<string, string>> = {
   beyondScope: '超出经营范围',
   lossEfficacy: '已下架',
 };
-
-const table = () => TagTableController.maybeFind();
 
 export class SeckillPageController extends QGetxController<SeckillArgs | void> {
   readonly refreshController = new QRefreshController();
@@ -330,7 +328,7 @@ export class SeckillPageController extends QGetxController<SeckillArgs | void> {
 
   refreshShopCarData(): void {
     this.shopCarAmountData();
-    table()?.requestCartGoodClassifyNum_miaoSha();
+    session.cart.refreshSeckillCount();
   }
 
   shopCarAmountData(): void {
@@ -356,7 +354,7 @@ export class SeckillPageController extends QGetxController<SeckillArgs | void> {
       showToast('请选择商品');
       return;
     }
-    if (table()?.isAuthentication !== true) {
+    if (session.company.isAuthentication !== true) {
       showToast('企业认证异常');
       return;
     }

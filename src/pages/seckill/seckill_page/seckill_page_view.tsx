@@ -10,12 +10,12 @@ import { QLazyCell } from '@/components/q_refresh_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { priceUnitChange } from '@/navigation/navigation_models';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { h, r, safeBottom, useController, w } from '@/platform';
 import { isFoldScreen } from '@/utils/screen';
 import { SeckillGoodsWidget } from '../seckill_widget/seckill_goods_widget';
 import { SeckillTabBar } from '../seckill_widget/seckill_tab_bar';
 import { SeckillLayout, SeckillPageController } from './seckill_page_controller';
+import { session } from '@/session';
 
 const PAGE_RED = '#FC3C3C';
 const NOTHING = <></>;
@@ -54,7 +54,7 @@ const TopArea = observer(function TopArea({ c }: { c: SeckillPageController }) {
 });
 
 const CartBadge = observer(function CartBadge() {
-  const count = TagTableController.maybeFind()?.seckillCartKindsCount ?? 0;
+  const count = session.cart.seckillCartKindsCount ?? 0;
   if (count < 1) return null;
   return (
     <span

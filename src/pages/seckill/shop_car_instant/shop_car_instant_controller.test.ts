@@ -9,6 +9,7 @@ import { Controllers, Nav } from '@/platform';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { ShopCarInstantController } from './shop_car_instant_controller';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
@@ -19,14 +20,10 @@ vi.mock('@/components/toast/q_toast', async (original) => ({
 const SEC = '/trade/service/api/cart/sec';
 const DETAIL = `${SEC}/detailWithDiscount`;
 const DRAFT = '/trade/service/api/trade/order/draft';
+const SECKILL_COUNT = '/trade/service/api/cart/sec/sku/kindCount';
 const SLOW = { timeout: 5000 };
 
 let controllers: ShopCarInstantController[] = [];
-const shell = {
-  isLogin: true,
-  isAuthentication: true,
-  requestCartGoodClassifyNum_miaoSha: vi.fn(),
-};
 
 /** 50001 and 50002 (one store, a full-reduction group), 50003 and the sold-out 50004. */
 async function loaded(seckillId = '7001'): Promise<ShopCarInstantController> {
@@ -34,10 +31,8 @@ async function loaded(seckillId = '7001'): Promise<ShopCarInstantController> {
   mockControl.given.cartLines(
     ['50001', '50002', '50003', '50004'].map((skuId) => ({ skuId, kind: 'seckill' as const })),
   );
-  // The shell's sign-in state as this page reads it, kept apart from the shell's own start-up.
-  vi.spyOn(ShopCarInstantController.prototype, 'tableController', 'get').mockReturnValue(
-    shell as unknown as ReturnType<typeof TagTableController.findController>,
-  );
+  // The session's sign-in state as this page reads it, kept apart from the shell's own start-up.
+  setSessionForTests({ isLogin: true, isAuthentication: true });
   const c = new ShopCarInstantController();
   c.onInit({ seckillId });
   controllers.push(c);
@@ -55,6 +50,7 @@ serveFromStandInGateway();
 beforeEach(() => {
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   resetDoubleTapForTests();
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
 });
@@ -64,7 +60,6 @@ afterEach(() => {
   server.resetHandlers();
   mockControl.reset();
   toast.mockClear();
-  shell.requestCartGoodClassifyNum_miaoSha.mockClear();
   vi.restoreAllMocks();
 });
 
@@ -259,6 +254,6 @@ describe('settlement', () => {
     expect(toast).toHaveBeenCalledWith('不可结算');
     expect(Nav.push).not.toHaveBeenCalled();
     expect(mockControl.requestsTo(DETAIL)).toHaveLength(loads + 1);
-    expect(shell.requestCartGoodClassifyNum_miaoSha).toHaveBeenCalled();
+    await vi.waitFor(() => expect(mockControl.requestsTo(SECKILL_COUNT)).not.toHaveLength(0));
   });
 });

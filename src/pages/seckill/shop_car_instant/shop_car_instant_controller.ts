@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast/q_toast';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { CartManageMode } from '@/pages/tabs_page/shoppingcart/cart_manage_mode';
 import { ShopCarDelegate } from '@/pages/tabs_page/shoppingcart/model/shop_car_view_model';
 import {
@@ -24,6 +23,7 @@ import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import type { ShopCarInstantArgs } from './shop_car_instant_args';
 import { deleteBodyOf, flattenSeckillShop, seckillDeleteBody } from './shop_car_instant_rules';
+import { session } from '@/session';
 
 type Send = (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>;
 
@@ -50,12 +50,7 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
       shopCarDelegate: false,
       manage: false,
       refreshController: false,
-      tableController: false,
     });
-  }
-
-  get tableController() {
-    return TagTableController.findController();
   }
 
   override onInit(args: ShopCarInstantArgs | undefined): void {
@@ -132,7 +127,7 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
   }
 
   async shopCarList(): Promise<void> {
-    if (!this.tableController.isLogin) {
+    if (!session.login.isLogin) {
       EasyLoading.dismiss();
       return;
     }
@@ -141,7 +136,7 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
 
   async refreshCarList(): Promise<void> {
     const load = this.shopCarList();
-    this.tableController.requestCartGoodClassifyNum_miaoSha();
+    session.cart.refreshSeckillCount();
     await load;
   }
 
@@ -334,7 +329,7 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
 
   async _afterDelete(): Promise<void> {
     this._removeCheckedData();
-    this.tableController.requestCartGoodClassifyNum_miaoSha();
+    session.cart.refreshSeckillCount();
     EasyLoading.show();
     await this.shopCarList();
   }
@@ -352,7 +347,7 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
       showToast('请选择商品');
       return;
     }
-    if (!this.tableController.isAuthentication) {
+    if (!session.company.isAuthentication) {
       showToast('企业认证异常');
       return;
     }

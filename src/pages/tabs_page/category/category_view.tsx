@@ -20,6 +20,7 @@ import { Nav, h, r, useRoute, w } from '@/platform';
 import { JumpEntryLoginOrAuthenticationList } from '@/navigation';
 import { CategoryController, TagCategoryController } from './category_controller';
 import { CategoryGoodsCell } from './category_goods_cell';
+import { session } from '@/session';
 
 const GOODS_CELL_HEIGHT = 150;
 /** Cells drawn together with a new list: about one screen. */
@@ -344,7 +345,7 @@ export const CategoryPage = observer(function CategoryPage() {
         <RightArea c={c} />
       </div>
       <BottomStatusOverlay
-        status={c.tableController.acquireHomeBottomStatusType()}
+        status={session.company.acquireHomeBottomStatusType()}
         onTap={() => void JumpEntryLoginOrAuthenticationList()}
       />
     </div>

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { Global } from '@/global';
 import { chainCartMock } from '@/mock/handlers/cart_chain';
 import { mockControl, server } from '@/mock/node';
@@ -10,6 +9,7 @@ import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { MultipleShopCarController, draftSerialOf } from './multiple_shop_car_controller';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
@@ -29,12 +29,7 @@ async function headOfficeCart(): Promise<MultipleShopCarController> {
     { customerId: '20101', skuId: '50009', quantity: 10 },
     { customerId: '20103', skuId: '50005', quantity: 2, selected: false },
   ]);
-  const table = TagTableController.findController();
-  runInAction(() => {
-    table.isLogin = true;
-    table.isAuthentication = true;
-    table.isMainChainManager = true;
-  });
+  setSessionForTests({ isLogin: true, isAuthentication: true, isMainChainManager: true });
   const c = new MultipleShopCarController();
   c.onInit();
   c.onReady();
@@ -47,6 +42,7 @@ serveFromStandInGateway();
 beforeEach(() => {
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   resetDoubleTapForTests();
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
@@ -93,7 +89,7 @@ describe('the head office cart', () => {
   ])('%s: the cart stays and nothing stays busy', async (_c, arrange) => {
     const c = await headOfficeCart();
     const before = c.customerCartList;
-    runInAction(() => (TagTableController.findController().isLogin = true));
+    setSessionForTests({ isLogin: true });
     arrange();
     void c.refreshController.beginRefresh();
     await c.shopCarList();
@@ -166,7 +162,7 @@ describe('the head office cart', () => {
 
 it('a pull while signed out ends too', async () => {
   const c = await headOfficeCart();
-  runInAction(() => (TagTableController.findController().isLogin = false));
+  setSessionForTests({ isLogin: false });
   void c.refreshController.beginRefresh();
   await c.shopCarList();
   expect([c.isLoading, c.refreshController.isRefresh]).toEqual([false, false]);

@@ -54,6 +54,7 @@ import {
   switchShopCoupon,
 } from '@/pages/tabs_page/shoppingcart/shopcar_widget/lazy_sheets';
 import { TagMultipleShopCarController } from './tag_multiple_shop_car_controller';
+import { session } from '@/session';
 
 const SETTLE_TOAST_MS = 3000;
 
@@ -105,7 +106,6 @@ export class MultipleShopCarController extends CartTabController {
     super();
     makeController(this, {
       refreshController: false,
-      tableController: false,
       totalModel: observableRef,
       customerCartList: observableRef,
       delegates: observableRef,
@@ -114,7 +114,7 @@ export class MultipleShopCarController extends CartTabController {
   }
 
   async shopCarList(): Promise<void> {
-    if (!this.tableController.isLogin) {
+    if (!session.login.isLogin) {
       // Signed out: nothing to load, and a pull that asked for it ends too.
       this._endRefresh();
       if (EasyLoading.isShow) EasyLoading.dismiss();
@@ -399,7 +399,7 @@ export class MultipleShopCarController extends CartTabController {
     }
     if (!done) return;
     onDone?.();
-    if (badge) this.tableController.requestCartGoodClassifyNum();
+    if (badge) session.cart.refreshCount();
     ShowAnimationLoading();
     await this.shopCarList();
   }
@@ -515,7 +515,7 @@ export class MultipleShopCarController extends CartTabController {
       times,
       customerId,
       exchangeRule,
-      isChainStore: this.tableController.isMainChainManager,
+      isChainStore: session.company.isMainChainManager,
     });
     if (result !== true) return;
     ShowAnimationLoading();
@@ -612,7 +612,7 @@ export class MultipleShopCarController extends CartTabController {
       showToast('请选择商品');
       return;
     }
-    if (!this.tableController.isAuthentication) {
+    if (!session.company.isAuthentication) {
       showToast('企业认证异常');
       return;
     }

@@ -5,6 +5,7 @@ import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { RefreshShopCarModel } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
+import { session } from '@/session';
 
 /** The tab index of the cart in the tab shell. */
 export const CART_TAB_INDEX = 3;
@@ -93,7 +94,7 @@ export abstract class CartTabController extends QGetxController {
     this._onTabShown(this.tableController.tabIndex);
     this.scope.add(QEventBus.onType(RefreshShopCarModel, () => void this.refreshCarList()));
     this.scope.reaction(
-      () => this.tableController.isLogin,
+      () => session.login.isLogin,
       (isLogin) => {
         if (isLogin && this.tableController.tabIndex === CART_TAB_INDEX) void this.shopCarList();
       },
@@ -111,7 +112,7 @@ export abstract class CartTabController extends QGetxController {
   async refreshCarList(): Promise<void> {
     this.hasLoaded = true;
     const load = this.shopCarList();
-    this.tableController.requestCartGoodClassifyNum();
+    session.cart.refreshCount();
     await load;
   }
 

@@ -2,14 +2,14 @@
  * What other pages ask of the cart: a reload of the cart in use with the tab's badge; the
  * activity-level sheets load with their own code on first use.
  */
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { session } from '@/session';
 
 /**
  * Reloads the cart in use and its badge, once each. The cart's controller is made by this lookup
  * when the tab was never shown, so a change made before then is not missed.
  */
 export async function refreshShopCar(): Promise<void> {
-  if (TagTableController.maybeFind()?.isMainChainManager === true) {
+  if (session.company.isMainChainManager) {
     const m = await import('@/pages/tabs_page/multiple_shop_car/multiple_shop_car_controller');
     await m.TagMultipleShopCarController.findController().refreshCarList();
     return;

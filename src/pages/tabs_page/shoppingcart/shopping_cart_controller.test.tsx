@@ -18,6 +18,7 @@ import {
   ShoppingCartController,
   TagShoppingCartController,
 } from './shopping_cart_controller';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
@@ -35,9 +36,7 @@ const SLOW = { timeout: 5000 };
 
 async function signedInCart(): Promise<ShoppingCartController> {
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
-  const table = TagTableController.findController();
-  table.isLogin = true;
-  table.isAuthentication = true;
+  setSessionForTests({ isLogin: true, isAuthentication: true });
   const c = new ShoppingCartController();
   c.onInit();
   c.onReady();
@@ -56,6 +55,7 @@ serveFromStandInGateway();
 beforeEach(() => {
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   resetDoubleTapForTests();
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
@@ -210,8 +210,9 @@ describe('a reload asked from another page', () => {
     ['while the cart tab listens for reloads', true],
   ])('%s: loads the cart and the badge once each', async (_case, made) => {
     await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
-    const table = TagTableController.findController();
-    table.isLogin = true;
+    setSessionForTests({ isLogin: true });
+    // The shell is there, as in the app: its own start-up is part of what is asked before.
+    TagTableController.findController();
     const listening = made ? TagShoppingCartController.findController() : undefined;
     // What signing in and making the cart ask for on their own has been asked.
     await quiet();
@@ -257,7 +258,7 @@ describe('the first load', () => {
   it('making the cart while its tab renders changes no other component during that render', async () => {
     await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
     const table = TagTableController.findController();
-    table.isLogin = true;
+    setSessionForTests({ isLogin: true });
     table.tabIndex = CART_TAB_INDEX;
     const errors = vi.spyOn(console, 'error');
     function Tab() {

@@ -36,6 +36,7 @@ import {
   reuseUnchangedLines,
   selectedForDelete,
 } from './shopcar_widget/shopcar_rules';
+import { session } from '@/session';
 
 export { CART_TAB_INDEX } from './cart_tab_controller';
 
@@ -57,7 +58,6 @@ export class ShoppingCartController extends CartTabController {
       shopCarDelegate: false,
       manage: false,
       refreshController: false,
-      tableController: false,
     });
   }
 
@@ -94,7 +94,7 @@ export class ShoppingCartController extends CartTabController {
   // ---- loading ----
 
   async shopCarList(): Promise<void> {
-    if (!this.tableController.isLogin) {
+    if (!session.login.isLogin) {
       // Signed out: nothing to load, and a pull that asked for it ends too.
       this._endRefresh();
       if (EasyLoading.isShow) EasyLoading.dismiss();
@@ -370,7 +370,7 @@ export class ShoppingCartController extends CartTabController {
       shopId,
       times: satisfyTimes,
       exchangeRule,
-      isChainStore: this.tableController.isMainChainManager,
+      isChainStore: session.company.isMainChainManager,
     });
     if (result !== true) return;
     EasyLoading.show();
@@ -409,7 +409,7 @@ export class ShoppingCartController extends CartTabController {
 
   /** The single cart's customer is the user's own company. */
   get customerId(): string {
-    return this.tableController.userInfo.userBizDetailVo?.orgId ?? '';
+    return session.login.userInfo.userBizDetailVo?.orgId ?? '';
   }
 
   /** The coupon name in the panel: choose the shop's coupon, apply it, then reload. */
@@ -455,7 +455,7 @@ export class ShoppingCartController extends CartTabController {
       showToast('请选择商品');
       return;
     }
-    if (!this.tableController.isAuthentication) {
+    if (!session.company.isAuthentication) {
       showToast('企业认证异常');
       return;
     }

@@ -6,12 +6,12 @@ import {
   showToast,
 } from '@/components/toast';
 import { JumpToTabPage } from '@/navigation';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { APITQ } from '@/services/api_tq';
 import { isJsonMap, tryParse } from '@/utils/json_reader';
 import { ChangeCompanyModel } from './change_company_model';
+import { session } from '@/session';
 
 /** The companies the user is related to: switch, delete, employees, chain stores. */
 export class ChangeCompanyController extends QGetxController {
@@ -45,7 +45,7 @@ export class ChangeCompanyController extends QGetxController {
   }
 
   isCurrentCompany(customerId: string): boolean {
-    const orgId = TagTableController.maybeFind()?.userInfo.userBizDetailVo?.orgId ?? '-';
+    const orgId = session.login.userInfo.userBizDetailVo?.orgId ?? '-';
     return orgId === customerId;
   }
 
@@ -61,7 +61,7 @@ export class ChangeCompanyController extends QGetxController {
           (_, message) => showToast(message),
           () => {
             if (current) {
-              TagTableController.maybeFind()?.refreshUserIdentity();
+              session.refreshUserIdentity();
               JumpToTabPage({ needRefreshHome: true });
             } else void this.requestCompanyList();
           },

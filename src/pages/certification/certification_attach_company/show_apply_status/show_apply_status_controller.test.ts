@@ -2,19 +2,13 @@ import { Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { ChangeCompanyModel } from '../change_company/change_company_model';
 import { ShowApplyStatusController } from './show_apply_status_controller';
-
-const table = vi.hoisted(() => ({
-  servicePhone: '4008001234',
-  isAlreadyAuthentication: vi.fn(() => false),
-}));
-vi.mock('@/pages/base/table/tag_table_controller', () => ({
-  TagTableController: { findController: () => table, maybeFind: () => table },
-}));
+import { setSessionForTests } from '@/session/testing';
 
 afterEach(() => vi.restoreAllMocks());
 
 function opened(args: unknown, change = false): ShowApplyStatusController {
-  table.isAlreadyAuthentication.mockReturnValue(change);
+  // Certified, a resubmission is a change of the company's data.
+  setSessionForTests({ servicePhone: '4008001234', isAuthentication: change });
   const c = new ShowApplyStatusController();
   c.onInit(args);
   return c;

@@ -1,14 +1,14 @@
 import { GetxController, makeController, Nav } from '@/platform';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { AttachToCompanyModel } from '@/pages/certification/model/certification_model';
 import { AppRoutes as R } from '@/router/app_routes';
 import { ChangeCompanyModel } from '../change_company/change_company_model';
+import { session } from '@/session';
 
 /** Where an employee's purchasing-qualification application stands. */
 export class ShowApplyStatusController extends GetxController<unknown> {
   companyModel = new ChangeCompanyModel();
   /** A certified user, or one whose change was rejected, is changing its qualifications. */
-  isChange = TagTableController.maybeFind()?.isAlreadyAuthentication() ?? false;
+  isChange = session.company.isAlreadyAuthentication();
 
   constructor() {
     super();
@@ -25,7 +25,7 @@ export class ShowApplyStatusController extends GetxController<unknown> {
   }
 
   get servicePhone(): string {
-    return TagTableController.maybeFind()?.servicePhone ?? '--';
+    return session.servicePhone;
   }
 
   staffInfoRecheck(): void {

@@ -1,5 +1,4 @@
 import { QGetxController, showToast } from '@/components/toast';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { AttachToCompanyModel } from '@/pages/certification/model/certification_model';
 import { seeMultipleImage } from '@/components/image_gallery/view_image';
 import { makeController, Nav } from '@/platform';
@@ -7,11 +6,12 @@ import { AppRoutes as R } from '@/router/app_routes';
 import { API } from '@/services/api';
 import { tryParse } from '@/utils/json_reader';
 import { BaseInfo, CerInfoModel } from '../model/cer_info_model';
+import { session } from '@/session';
 
 export const NO_COMPANY_TEXT = '未获取到当前企业信息';
 
 function bizDetail() {
-  return TagTableController.maybeFind()?.userInfo.userBizDetailVo;
+  return session.login.userInfo.userBizDetailVo;
 }
 
 /** The current company's detail, its delivery contact and the way to a qualification update. */
@@ -31,7 +31,7 @@ export class CompanyInfoController extends QGetxController {
   }
 
   get meTagImage(): string {
-    return TagTableController.maybeFind()?.meTagImage ?? '';
+    return session.company.meTagImage;
   }
 
   /** Loads the detail; `updateEndCallback` runs once a load has succeeded. */

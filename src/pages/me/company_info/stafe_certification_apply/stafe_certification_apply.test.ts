@@ -11,14 +11,8 @@ import { QuaModel } from '../model/qualifications_model';
 import { pickEndDate } from '../certification_update_pages/certification_update/certification_update_rules';
 import { StafeCertificationApplyController } from './stafe_certification_apply_controller';
 import { pairEntries, staffVerify, usesModifySubmit } from './stafe_certification_apply_rules';
-
-const table = vi.hoisted(() => ({
-  servicePhone: '400-000-0000',
-  userInfo: { userId: '10003', userBizDetailVo: undefined as unknown },
-}));
-vi.mock('@/pages/base/table/tag_table_controller', () => ({
-  TagTableController: { findController: () => table, maybeFind: () => table },
-}));
+import { UserBizDetailVo, UserInfo } from '@/session/user_info_model';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const NOW = new Date('2026-06-01T08:00:00');
 const d = (id: string, fields: Partial<QuaModel> = {}) =>
@@ -106,12 +100,19 @@ describe('StafeCertificationApplyController', () => {
   beforeAll(() => installRequestSession());
   beforeEach(() => {
     signInAsSeed(STAFF_USER_ID);
-    table.userInfo.userBizDetailVo = {
-      orgId: STAFF_ORG_ID,
-      roleType: 0,
-      customerTypeId: '3',
-      approvalStatus: 3,
-    };
+    resetSessionForTests();
+    setSessionForTests({
+      servicePhone: '400-000-0000',
+      userInfo: new UserInfo({
+        userId: '10003',
+        userBizDetailVo: new UserBizDetailVo({
+          orgId: STAFF_ORG_ID,
+          roleType: 0,
+          customerTypeId: '3',
+          approvalStatus: 3,
+        }),
+      }),
+    });
     toasts = recordToasts();
   });
   afterEach(() => {

@@ -7,7 +7,6 @@ import {
   ShowAnimationLoading,
   showToast,
 } from '@/components/toast';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { ChangeCompanyModel } from '@/pages/certification/certification_attach_company/change_company/change_company_model';
 import { hideKeyboard } from '@/pages/certification/certification_info/certification_info_controller';
 import {
@@ -43,6 +42,7 @@ import {
   staffVerify,
   usesModifySubmit,
 } from './stafe_certification_apply_rules';
+import { session } from '@/session';
 
 const NO_COMPANY_TEXT = '没有获取到有效的公司信息';
 const UPLOAD_FAILED_TEXT = '图片获取失败，请重试';
@@ -108,7 +108,7 @@ export class StafeCertificationApplyController extends QGetxController<
   }
 
   get counsellorPhone(): string {
-    return this.salesManModel.phone || (TagTableController.maybeFind()?.servicePhone ?? '--');
+    return this.salesManModel.phone || session.servicePhone;
   }
 
   onRefresh(): void {
@@ -133,9 +133,7 @@ export class StafeCertificationApplyController extends QGetxController<
 
   async enterpriseDetail(): Promise<void> {
     const typeId =
-      this.model?.customerTypeId ||
-      TagTableController.maybeFind()?.userInfo.userBizDetailVo?.customerTypeId ||
-      '';
+      this.model?.customerTypeId || session.login.userInfo.userBizDetailVo?.customerTypeId || '';
     const answer = await APIRV.enterpriseDetail(typeId);
     if (this.scope.closed) return;
     const found = isJsonMap(answer.data)
@@ -313,7 +311,7 @@ export class StafeCertificationApplyController extends QGetxController<
     if (this.submitting || this.entries.length === 0) return;
     this.submitting = true;
     try {
-      const user = TagTableController.maybeFind()?.userInfo;
+      const user = session.login.userInfo;
       const vo = user?.userBizDetailVo;
       const below = routeBeneath();
       const body = {

@@ -11,14 +11,16 @@ import { serveFromStandInGateway } from '@/test/gateway';
 import { RouteNameClass } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { BalanceAccountController } from './balance_account_controller';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 serveFromStandInGateway();
 const opened: BalanceAccountController[] = [];
 beforeEach(async () => {
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
-  TagTableController.findController().isLogin = true;
+  setSessionForTests({ isLogin: true });
 });
 afterEach(() => {
   for (const c of opened.splice(0)) c.onClose();

@@ -1,5 +1,3 @@
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import type { TableController } from '@/pages/base/table/table_controller';
 import { BalanceHistoryModel } from '@/pages/orders/pay/model/balance_history_model';
 import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
 import { QGetxController, showToast } from '@/components/toast';
@@ -12,12 +10,12 @@ import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { tryParse } from '@/utils/json_reader';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { fetchWalletHistory } from '../wallet_history_fetch';
+import { session } from '@/session';
 
 /** The statement of the account page reaches back this many months. */
 const RECENT_MONTHS = 3;
 
 export class BalanceAccountController extends QGetxController {
-  readonly tableController: TableController = TagTableController.findController();
   hasPinganAccount = false;
   readonly historyList = new PagedList<BalanceHistoryModel>({
     pageSize: 20,
@@ -26,7 +24,7 @@ export class BalanceAccountController extends QGetxController {
 
   constructor() {
     super();
-    makeController(this, { tableController: false, historyList: false });
+    makeController(this, { historyList: false });
   }
 
   override onReady(): void {
@@ -44,11 +42,11 @@ export class BalanceAccountController extends QGetxController {
   }
 
   get wallet() {
-    return this.tableController.balanceInfo;
+    return session.wallet.balanceInfo;
   }
 
   refreshWalletAndSync(): void {
-    this.tableController.refreshWalletInfo({
+    session.wallet.refresh({
       success: () => this.setHasPinganAccount(this.wallet.pinganAccount != null),
     });
   }

@@ -1,6 +1,4 @@
 import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import type { TableController } from '@/pages/base/table/table_controller';
 import type { PayAccountSelectModel } from '@/pages/orders/pay_account_select/pay_account_select_model';
 import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
 import { makeController, Nav } from '@/platform';
@@ -16,9 +14,9 @@ import {
   normalizeAmountText,
 } from '../balance_pay_rules';
 import { DEPOSIT_NOT_MADE, readPendingDeposit } from '../pending_deposit';
+import { session } from '@/session';
 
 export class BalanceRechargeController extends QGetxController {
-  readonly tableController: TableController = TagTableController.findController();
   amountText = '';
   /** 0 online, 1 corporate transfer. */
   payMethodIndex = 0;
@@ -30,7 +28,7 @@ export class BalanceRechargeController extends QGetxController {
 
   constructor() {
     super();
-    makeController(this, { tableController: false });
+    makeController(this);
   }
 
   checkInput(text: string): void {
@@ -54,7 +52,7 @@ export class BalanceRechargeController extends QGetxController {
   }
 
   goRecharge(): void {
-    if (this.tableController.balanceInfo.state === -1) {
+    if (session.wallet.balanceInfo.state === -1) {
       void Nav.push(AppRoutes.BalancePayPwdDialogPage);
       return;
     }

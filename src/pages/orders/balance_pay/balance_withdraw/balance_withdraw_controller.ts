@@ -6,8 +6,6 @@ import {
   showToast,
 } from '@/components/toast';
 import { priceUnitChange } from '@/navigation/navigation_models';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import type { TableController } from '@/pages/base/table/table_controller';
 import { PayAccountSelectModel } from '@/pages/orders/pay_account_select/pay_account_select_model';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -23,13 +21,13 @@ import {
   MIN_AMOUNT_YUAN,
   normalizeAmountText,
 } from '../balance_pay_rules';
+import { session } from '@/session';
 
 const WRONG_PASSWORD = 'A0442';
 /** A withdrawal got no answer and the wallet shows the money still there: none was made. */
 export const WITHDRAW_NOT_MADE = '提现未成功，请重新提现';
 
 export class BalanceWithdrawController extends QGetxController {
-  readonly tableController: TableController = TagTableController.findController();
   amountText = '';
   payAccount = new PayAccountSelectModel();
   hasPayAccount = false;
@@ -46,7 +44,7 @@ export class BalanceWithdrawController extends QGetxController {
 
   constructor() {
     super();
-    makeController(this, { tableController: false, payAccount: false, _unclear: false });
+    makeController(this, { payAccount: false, _unclear: false });
   }
 
   override onReady(): void {
@@ -247,7 +245,7 @@ export class BalanceWithdrawController extends QGetxController {
 
   _withdrawn({ reread = true }: { reread?: boolean } = {}): void {
     this.scope.setTimeout(() => void Nav.showSheet(() => balanceWithDrawSuccessWidget()), 300);
-    this.tableController.refreshWalletInfo();
+    session.wallet.refresh();
     // The amount left to withdraw is the gateway's, not the one the page opened with.
     if (reread) void this.canWithDrawBalance();
   }

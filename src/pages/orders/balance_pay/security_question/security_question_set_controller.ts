@@ -5,8 +5,6 @@ import {
   showSuccessToast,
   showToast,
 } from '@/components/toast';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import type { TableController } from '@/pages/base/table/table_controller';
 import { QuestModel } from '@/pages/orders/pay/model/quest_model';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -14,6 +12,7 @@ import { APITQ } from '@/services/api_tq';
 import { RSAencodeString } from '@/utils/crypto';
 import { readEach } from '@/utils/json_reader';
 import { filterSecurityAnswer } from '../balance_pay_rules';
+import { session } from '@/session';
 
 /** Where a finished first setup returns to, whichever is met first from the top. */
 const SETUP_RETURN_ROUTES: readonly string[] = [
@@ -23,7 +22,6 @@ const SETUP_RETURN_ROUTES: readonly string[] = [
 ];
 
 export class SecurityQuestionSetController extends QGetxController<string> {
-  readonly tableController: TableController = TagTableController.findController();
   /** The new pay password: a secret, kept out of the observable state. */
   _newPassword = '';
   questList: QuestModel[] = [];
@@ -33,7 +31,7 @@ export class SecurityQuestionSetController extends QGetxController<string> {
 
   constructor() {
     super();
-    makeController(this, { tableController: false });
+    makeController(this);
   }
 
   override onInit(args: string): void {
@@ -94,7 +92,7 @@ export class SecurityQuestionSetController extends QGetxController<string> {
       () => {
         EasyLoading.dismiss();
         showSuccessToast('密保设置成功');
-        this.tableController.refreshWalletInfo();
+        session.wallet.refresh();
         const target = [...Nav.stack].reverse().find((e) => SETUP_RETURN_ROUTES.includes(e.name));
         if (target) Nav.popUntil(target.name);
         else void Nav.offAll(AppRoutes.TabPage);

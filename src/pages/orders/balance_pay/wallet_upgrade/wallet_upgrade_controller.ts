@@ -1,13 +1,12 @@
 import { QGetxController, showToast } from '@/components/toast';
 import { TextEditingController } from '@/components/q_text_field';
 import { JumpWebViewPage } from '@/navigation';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import type { TableController } from '@/pages/base/table/table_controller';
 import { makeController, Nav } from '@/platform';
 import { APITQ } from '@/services/api_tq';
 import type { JsonMap } from '@/utils/json_reader';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { validateWalletUpgrade } from '../balance_pay_rules';
+import { session } from '@/session';
 
 /** The settlement bank's two agreement pages: build settings. */
 export const PINGAN_AGREEMENTS = {
@@ -16,7 +15,6 @@ export const PINGAN_AGREEMENTS = {
 };
 
 export class WalletUpgradeController extends QGetxController<void> {
-  readonly tableController: TableController = TagTableController.findController();
   readonly companyNameController = new TextEditingController();
   readonly creditCodeController = new TextEditingController();
   readonly entityNameController = new TextEditingController();
@@ -30,7 +28,6 @@ export class WalletUpgradeController extends QGetxController<void> {
   constructor() {
     super();
     makeController(this, {
-      tableController: false,
       companyNameController: false,
       creditCodeController: false,
       entityNameController: false,
@@ -40,7 +37,7 @@ export class WalletUpgradeController extends QGetxController<void> {
   }
 
   override onInit(): void {
-    this.tableController.refreshWalletInfo({ success: this._prefillFromCustomer });
+    session.wallet.refresh({ success: this._prefillFromCustomer });
   }
 
   get companyName(): string {
@@ -48,7 +45,7 @@ export class WalletUpgradeController extends QGetxController<void> {
   }
 
   _prefillFromCustomer(): void {
-    const customer = this.tableController.balanceInfo.customer;
+    const customer = session.wallet.balanceInfo.customer;
     if (!customer) return;
     const fill = (field: TextEditingController, v: unknown) => {
       if (typeof v === 'string' && v.trim() !== '') field.setText(v.trim());

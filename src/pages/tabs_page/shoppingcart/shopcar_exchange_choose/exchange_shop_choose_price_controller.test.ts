@@ -9,6 +9,7 @@ import {
   ExchangeShopChoosePriceController,
   FilterType,
 } from './exchange_shop_choose_price_controller';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
@@ -26,7 +27,7 @@ async function chooser(
   actId = '6602',
 ): Promise<ExchangeShopChoosePriceController> {
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
-  TagTableController.findController().isLogin = true;
+  setSessionForTests({ isLogin: true });
   const c = new ExchangeShopChoosePriceController();
   c.onInit({ actId, level: 1, shopId: '30002', times: 1, exchangeRule });
   controllers.push(c);
@@ -44,6 +45,7 @@ serveFromStandInGateway();
 beforeEach(() => {
   Controllers.resetForTests();
   TagTableController.resetForTests();
+  resetSessionForTests();
   vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { DeviceState, Nav, makeController } from '@/platform';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
@@ -14,6 +13,7 @@ import {
 } from '../model/exchange_models';
 import { SwapAddNetModel } from '../model/net_upload_help_model';
 import type { ExchangeShopChoosePriceArgs } from './exchange_shop_choose_price_args';
+import { session } from '@/session';
 
 /** The sort choices of the filter bar; each key equals its name. */
 export const FilterType = {
@@ -415,7 +415,7 @@ export class ExchangeShopChoosePriceController extends QGetxController<ExchangeS
         return line;
       });
     // The path follows the user's role, not how the page was opened.
-    const chain = TagTableController.maybeFind()?.isMainChainManager ?? false;
+    const chain = session.company.isMainChainManager;
     const outcome = await outcomeOf((ok, err) => APITQ.shopCarSwapSkuAdd(chain, err, ok, model));
     if (outcome.ok) qlog.i('购物车添加换购商品成功');
     return outcome;

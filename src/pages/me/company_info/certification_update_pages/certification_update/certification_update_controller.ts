@@ -8,7 +8,6 @@ import {
   ShowAnimationLoading,
   showToast,
 } from '@/components/toast';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { showAreaPicker } from '@/pages/certification/certification_address_selected/certification_address_selected_view';
 import { hideKeyboard } from '@/pages/certification/certification_info/certification_info_controller';
 import {
@@ -38,6 +37,7 @@ import {
   pickStartDate,
   setFieldValue,
 } from './certification_update_rules';
+import { session } from '@/session';
 
 const PICKER_DELAY_MS = 50;
 
@@ -102,7 +102,7 @@ export class CertificationUpdateController extends QGetxController<Certification
   }
 
   get counsellorPhone(): string {
-    return this.salesManModel.phone || (TagTableController.maybeFind()?.servicePhone ?? '--');
+    return this.salesManModel.phone || session.servicePhone;
   }
 
   get areaText(): string {
@@ -385,7 +385,7 @@ export class CertificationUpdateController extends QGetxController<Certification
       );
       if (this.scope.closed) return;
       if (model.code === '00000') {
-        void TagTableController.maybeFind()?.getUserInfo();
+        void session.getUserInfo();
         Nav.back(true);
         return;
       }

@@ -1,0 +1,43 @@
+import { observableRef } from 'mobx';
+import { makeController } from '@/platform';
+import { APITQ } from '@/services/api_tq';
+import { tryParse } from '@/utils/json_reader';
+import type { NetModel } from '@/utils/net/net_model';
+import type { LoginState } from './login_state';
+import { UserBalanceModel } from './user_balance_model';
+
+/** The signed-in company's wallet: balances and account state as the wallet pages show them. */
+export class WalletSummary {
+  balanceInfo: UserBalanceModel = new UserBalanceModel();
+
+  readonly _login: LoginState;
+
+  constructor(login: LoginState) {
+    this._login = login;
+    makeController(this, { balanceInfo: observableRef });
+  }
+
+  /** `failure` runs when no wallet arrived (error answer, dropped connection, unreadable data). */
+  refresh({ success, failure }: { success?: () => void; failure?: () => void } = {}): void {
+    let arrived = false;
+    void APITQ.getWalletInfo(
+      this._login.inSession((model: NetModel) => {
+        const wallet = tryParse(UserBalanceModel.fromJson, model.data);
+        if (!wallet) return;
+        arrived = true;
+        this.setBalanceInfo(wallet);
+        success?.();
+      }),
+    ).then(() => {
+      if (!arrived) failure?.();
+    });
+  }
+
+  setBalanceInfo(wallet: UserBalanceModel): void {
+    this.balanceInfo = wallet;
+  }
+
+  signOut(): void {
+    this.balanceInfo = new UserBalanceModel();
+  }
+}
