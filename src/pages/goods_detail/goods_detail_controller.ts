@@ -13,7 +13,7 @@ import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { CarouselController } from '@/pages/home/sections/carousel_controller';
 import { commodityAbnormalTypeOf, type CommodityAbnormalType } from '@/pages/home/model/good_model';
 import type { StoreActivityModel } from '@/pages/home/model/store_model';
-import type { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { makeController, Nav, ScreenUtil } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';

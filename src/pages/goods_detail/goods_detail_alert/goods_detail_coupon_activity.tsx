@@ -8,7 +8,7 @@ import { CouponStyleWidget } from '@/components/coupon';
 import { TopHintMsg } from '@/components/hint';
 import { DetailActivityAndCouponDialogTop, StoreDiscountItem } from '@/components/store_activity';
 import type { StoreActivityModel } from '@/pages/home/model/store_model';
-import type { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import {
   toExchangeShopDialog,
   toShowActivityCouponDialog,

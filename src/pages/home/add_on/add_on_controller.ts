@@ -51,7 +51,7 @@ import {
   shopCarTotalModel,
   type ShopCarModel,
   type Skus,
-} from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+} from '@/domain/cart/records/shoppingcart_model';
 import { requestChainStorePicker, sendNormalAdd } from '@/Alert/add_car_dialog/cart_adds';
 import { makeController, Nav, PagedList, type PageRequest } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';

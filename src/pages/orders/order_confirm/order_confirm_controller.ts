@@ -10,7 +10,7 @@ import { AppRoutes } from '@/router/app_routes';
 import type { PayAccountChoice } from '@/router/pending_args';
 import { APIRV } from '@/services/api_rv';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
+import { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
 import {
   AppLifecycleEvent,
   RefreshNameAndPhoneModel,

@@ -19,29 +19,25 @@ import type {
   Activities,
   DiscountDetailModel,
   Shops,
-} from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
+} from '@/domain/cart/records/discount_detail_model';
 import {
   MultipleShopCarDraft,
   MultipleShopCarTotalModel,
-} from '@/pages/tabs_page/shoppingcart/model/multiple_shop_car_model';
+} from '@/domain/cart/records/multiple_shop_car_model';
 import {
   NetSkus,
   NetSkusCombination,
   SukDelete,
   SwapAddNetModel,
-} from '@/pages/tabs_page/shoppingcart/model/net_upload_help_model';
-import { ShopCarDelegate } from '@/pages/tabs_page/shoppingcart/model/shop_car_view_model';
+} from '@/domain/cart/records/net_upload_help_model';
+import { ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
 import type {
   ShopCarModel,
   Skus,
   shopCarTotalModel,
-} from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+} from '@/domain/cart/records/shoppingcart_model';
 
-import {
-  allLinesEditChecked,
-  flattenShop,
-  shopCanCheck,
-} from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_rules';
+import { allLinesEditChecked, flattenShop, shopCanCheck } from '@/domain/cart/rules/shopcar_rules';
 import { CartTabController } from '@/pages/tabs_page/shoppingcart/cart_tab_controller';
 import {
   toExchangeShopDialog,

@@ -13,8 +13,12 @@ import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_m
 import { requestActivityList } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
 import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
 import { orderCouponSheet } from '@/pages/orders/order_confirm/order_confirm_model';
-import type { Activities, DiscountDetailModel, Shops } from './model/discount_detail_model';
-import { SwapAddNetModel } from './model/net_upload_help_model';
+import type {
+  Activities,
+  DiscountDetailModel,
+  Shops,
+} from '../../../domain/cart/records/discount_detail_model';
+import { SwapAddNetModel } from '../../../domain/cart/records/net_upload_help_model';
 import { toExchangeShopDialog, toShowActivityCouponDialog } from './shop_car_services';
 import {
   chooseCoupon,
@@ -26,8 +30,12 @@ import {
 import { CartManageMode } from './cart_manage_mode';
 import { CartTabController } from './cart_tab_controller';
 import { TagShoppingCartController } from './tag_shopping_cart_controller';
-import { ShopCarDelegate } from './model/shop_car_view_model';
-import { shopCarTotalModel, type ShopCarModel, type Skus } from './model/shoppingcart_model';
+import { ShopCarDelegate } from '../../../domain/cart/records/shop_car_view_model';
+import {
+  shopCarTotalModel,
+  type ShopCarModel,
+  type Skus,
+} from '../../../domain/cart/records/shoppingcart_model';
 import {
   canBtnPressed,
   countEditChecked,
@@ -35,7 +43,7 @@ import {
   removeCheckedData,
   reuseUnchangedLines,
   selectedForDelete,
-} from './shopcar_widget/shopcar_rules';
+} from '../../../domain/cart/rules/shopcar_rules';
 
 export { CART_TAB_INDEX } from './cart_tab_controller';
 

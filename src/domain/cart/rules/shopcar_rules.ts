@@ -1,7 +1,7 @@
 /** The cart's pure rules: flattening, manage-mode ticks, line hints and limits. */
 import { fixedNumZero, getRemainderAndMultiple } from '@/utils/number_utils';
-import { NetSkus, NetSkusCombination, SukDelete } from '../model/net_upload_help_model';
-import { Skus, type ShopCarModel, type shopCarTotalModel } from '../model/shoppingcart_model';
+import { NetSkus, NetSkusCombination, SukDelete } from '../records/net_upload_help_model';
+import { Skus, type ShopCarModel, type shopCarTotalModel } from '../records/shoppingcart_model';
 
 /** The largest stepper quantity. */
 export const CART_MAX_COUNT = 99999;

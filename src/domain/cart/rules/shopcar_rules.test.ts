@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShopCarModel, Skus } from '../model/shoppingcart_model';
+import { ShopCarModel, Skus } from '../records/shoppingcart_model';
 import {
   allCanCheck,
   buildActivityTagListStr,
