@@ -17,8 +17,8 @@ import type {
   Activities,
   DiscountDetailModel,
   Shops,
-} from '../../../domain/cart/records/discount_detail_model';
-import { SwapAddNetModel } from '../../../domain/cart/records/net_upload_help_model';
+} from '@/domain/cart/records/discount_detail_model';
+import { SwapAddNetModel } from '@/domain/cart/records/net_upload_help_model';
 import { toExchangeShopDialog, toShowActivityCouponDialog } from './shop_car_services';
 import {
   chooseCoupon,
@@ -30,12 +30,12 @@ import {
 import { CartManageMode } from './cart_manage_mode';
 import { CartTabController } from './cart_tab_controller';
 import { TagShoppingCartController } from './tag_shopping_cart_controller';
-import { ShopCarDelegate } from '../../../domain/cart/records/shop_car_view_model';
+import { ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
 import {
   shopCarTotalModel,
   type ShopCarModel,
   type Skus,
-} from '../../../domain/cart/records/shoppingcart_model';
+} from '@/domain/cart/records/shoppingcart_model';
 import {
   canBtnPressed,
   countEditChecked,
@@ -43,7 +43,7 @@ import {
   removeCheckedData,
   reuseUnchangedLines,
   selectedForDelete,
-} from '../../../domain/cart/rules/shopcar_rules';
+} from '@/domain/cart/rules/shopcar_rules';
 
 export { CART_TAB_INDEX } from './cart_tab_controller';
 

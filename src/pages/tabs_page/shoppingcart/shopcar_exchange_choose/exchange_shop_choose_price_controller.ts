@@ -11,8 +11,8 @@ import {
   ExchangeShopChooseModel,
   SwapAddModel,
   type ExchangeProducts,
-} from '../../../../domain/cart/records/exchange_models';
-import { SwapAddNetModel } from '../../../../domain/cart/records/net_upload_help_model';
+} from '@/domain/cart/records/exchange_models';
+import { SwapAddNetModel } from '@/domain/cart/records/net_upload_help_model';
 import type { ExchangeShopChoosePriceArgs } from './exchange_shop_choose_price_args';
 
 /** The sort choices of the filter bar; each key equals its name. */

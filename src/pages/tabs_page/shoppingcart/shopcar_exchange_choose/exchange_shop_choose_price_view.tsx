@@ -9,7 +9,7 @@ import { ShopCarStepWidget } from '@/components/shop_car_step';
 import { JumpToGoodDetail } from '@/navigation';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { Nav, h, r, safeBottom, safeTop, useController, w } from '@/platform';
-import type { ExchangeProducts } from '../../../../domain/cart/records/exchange_models';
+import type { ExchangeProducts } from '@/domain/cart/records/exchange_models';
 import {
   ExchangeGoodsPicture,
   ExchangeListEnd,

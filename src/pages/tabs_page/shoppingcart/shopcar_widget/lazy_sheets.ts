@@ -6,8 +6,8 @@ import type {
   CouponChoice,
   CouponSheetRequest,
 } from '@/pages/orders/order_confirm/order_confirm_model';
-import type { Shops } from '../../../../domain/cart/records/discount_detail_model';
-import type { StoreActivityModel } from '../../../../domain/cart/records/store_activity_model';
+import type { Shops } from '@/domain/cart/records/discount_detail_model';
+import type { StoreActivityModel } from '@/domain/cart/records/store_activity_model';
 import type { ReceiveCouponDialogProps } from './shopcar_discount_dialog/shopcar_receive_coupon_dialog';
 
 export function showShopCarReceiveCouponDialog(props: ReceiveCouponDialogProps): Promise<void> {

@@ -5,7 +5,7 @@ import type {
   CouponSheetRequest,
 } from '@/pages/orders/order_confirm/order_confirm_model';
 import { APITQ } from '@/services/api_tq';
-import type { Shops } from '../../../../domain/cart/records/discount_detail_model';
+import type { Shops } from '@/domain/cart/records/discount_detail_model';
 import { refreshShopCar } from '../shop_car_services';
 import { closOrOpenCarDialogDetail } from '../shopcar_helper';
 import { showCouponChangeDialog } from './shopcar_change_coupon_dialog';

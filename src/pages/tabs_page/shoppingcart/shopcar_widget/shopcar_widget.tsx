@@ -12,18 +12,18 @@ import { priceUnitChange } from '@/navigation/navigation_models';
 import { JumpToGoodDetail, JumpToStoreDetailPage, jumpToMiaoShaShopCar } from '@/navigation';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { CartLazyRow } from './cart_lazy_row';
-import type { ShopCarDelegate } from '../../../../domain/cart/records/shop_car_view_model';
+import type { ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
 import type {
   DiscountGroupsModel,
   ShopCarModel,
   Skus,
-} from '../../../../domain/cart/records/shoppingcart_model';
+} from '@/domain/cart/records/shoppingcart_model';
 import {
   buildActivityTagListStr,
   deliveryTexts,
   exchangeStockText,
   getShopCarMax,
-} from '../../../../domain/cart/rules/shopcar_rules';
+} from '@/domain/cart/rules/shopcar_rules';
 import {
   shopCarItemJump,
   shopItemActPriceShow,

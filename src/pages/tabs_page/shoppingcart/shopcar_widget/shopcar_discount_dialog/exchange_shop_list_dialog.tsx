@@ -8,7 +8,7 @@ import { Nav, h, r, safeBottom, w } from '@/platform';
 import type {
   ExchangeProducts,
   ExchangeShopChooseModel,
-} from '../../../../../domain/cart/records/exchange_models';
+} from '@/domain/cart/records/exchange_models';
 import { BuildGeneralDialogTop } from './shopcar_dialog_top';
 
 const STATUS_TEXT: Readonly<Record<number, string>> = {

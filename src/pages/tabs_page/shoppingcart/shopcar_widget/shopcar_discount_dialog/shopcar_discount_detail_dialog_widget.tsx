@@ -17,8 +17,8 @@ import type {
   DiscountDetailModel,
   FullDiscountDetail,
   Shops,
-} from '../../../../../domain/cart/records/discount_detail_model';
-import type { Skus } from '../../../../../domain/cart/records/shoppingcart_model';
+} from '@/domain/cart/records/discount_detail_model';
+import type { Skus } from '@/domain/cart/records/shoppingcart_model';
 import { BuildGeneralDialogTop } from './shopcar_dialog_top';
 
 /** What the panel reads and flips of the cart that shows it. */

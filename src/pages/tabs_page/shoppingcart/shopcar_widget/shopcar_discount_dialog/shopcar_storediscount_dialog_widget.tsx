@@ -6,7 +6,7 @@ import {
   type RuleLineCallback,
 } from '@/components/store_activity';
 import { Nav, h } from '@/platform';
-import type { StoreActivityModel } from '../../../../../domain/cart/records/store_activity_model';
+import type { StoreActivityModel } from '@/domain/cart/records/store_activity_model';
 import { CartSheetFrame } from './shopcar_dialog_top';
 
 export const STORE_ACTIVITY_HINT =
