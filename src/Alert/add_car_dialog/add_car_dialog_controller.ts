@@ -2,6 +2,7 @@
  * The add-to-cart dialog of goods cards, package cards and the seckill page: the quantity within
  * the goods' purchase rule, the line total, and the add along the goods' path.
  */
+import { refreshSeckillCartCount } from '@/domain/cart/cart_in_use';
 import {
   CartValidateItem,
   checkBeforeAddToCart,
@@ -20,8 +21,8 @@ import { APIRV } from '@/services/api_rv';
 import { JsonFormatError } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import type { AddCarDialogArgs } from './add_car_dialog_args';
-import { addCombitonGoodsToCar } from './combination_add';
-import { endOfAdd, requestChainStorePicker, sendNormalAdd } from './cart_adds';
+import { addCombitonGoodsToCar } from '@/domain/cart/adds/combination_add';
+import { endOfAdd, requestChainStorePicker, sendNormalAdd } from '@/domain/cart/adds/cart_adds';
 
 const RECOLOUR_DELAY_MS = 200;
 
@@ -177,7 +178,7 @@ export class AddCarDialogController extends QGetxController<AddCarDialogArgs> {
                 return;
               }
               showToast('加购成功');
-              table()?.requestCartGoodClassifyNum_miaoSha();
+              refreshSeckillCartCount();
             },
             m.orgId,
             m.shop.id,

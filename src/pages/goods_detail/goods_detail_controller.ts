@@ -44,7 +44,7 @@ import {
   ensurePurchaseRule,
 } from './goods_detail_rules';
 import { showAddCartSheet, type OpenedAddCartSheet } from './add_cart_sheet/add_cart_sheet';
-import { endOfAdd, requestChainStorePicker, sendNormalAdd } from '@/Alert/add_car_dialog/cart_adds';
+import { endOfAdd, requestChainStorePicker, sendNormalAdd } from '@/domain/cart/adds/cart_adds';
 import type { PackUnit } from './purchase_quantity_rule';
 import {
   bottomBandOf,
@@ -588,7 +588,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
       } else if (this.isSeckillBuy) {
         if (await checkBeforeAddToCart(item)) this._addToCartSeckill(quantity);
       } else if (this.isCombination) {
-        const { addCombitonGoodsToCar } = await import('@/Alert/add_car_dialog/combination_add');
+        const { addCombitonGoodsToCar } = await import('@/domain/cart/adds/combination_add');
         if (await addCombitonGoodsToCar(quantity, this.detailModel.id)) this._closeSheet();
       } else {
         const manager = table()?.isMainChainManager ?? false;

@@ -6,7 +6,7 @@ import {
 import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { Global } from '@/global';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { refreshShopCar } from '@/pages/tabs_page/shoppingcart/shop_car_services';
+import { refreshShopCar } from '@/domain/cart/shop_car_services';
 import { observableRef } from 'mobx';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';

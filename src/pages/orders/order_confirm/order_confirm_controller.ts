@@ -3,6 +3,7 @@
  * customer's choices (messages, coupons, exchange goods, invoice and pay type) and creates the
  * order, handing it to payment or to the corporate transfer.
  */
+import { chooseCoupon } from '@/domain/cart/coupon_sheet';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import { JumpToTabPage, showOrderPayCashierDesk } from '@/navigation';
 import { makeController, Nav } from '@/platform';
@@ -31,13 +32,7 @@ import {
 } from '../order_list/order_list_model';
 import type { OrderConfirmArgs } from './order_confirm_args';
 import { showInvoiceChoose } from '../order_widget/order_dialog';
-import {
-  multiOrderBody,
-  orderCouponSheet,
-  PAY_ONLINE,
-  singleOrderBody,
-} from './order_confirm_model';
-import { qlog } from '@/utils/log/qlog';
+import { multiOrderBody, PAY_ONLINE, singleOrderBody } from './order_confirm_model';
 
 const NO_MAIN_SN = '没有获取到主交易单编号';
 const BROKEN_ANSWER = '数据异常，请稍后重试';
@@ -392,13 +387,8 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     shopId: string | undefined,
     { customerId, draftSn }: { customerId?: string; draftSn?: string } = {},
   ): Promise<void> {
-    const open = orderCouponSheet.open;
-    if (!open) {
-      qlog.w('coupon sheet not installed');
-      return;
-    }
     const customer = customerId ?? table()?.userInfo.userBizDetailVo?.orgId ?? '';
-    const choice = await open({
+    const choice = await chooseCoupon({
       selectedCouponId: couponCustomerId ?? '-1',
       customerId: customer,
       shopId: shopId ?? '',

@@ -38,6 +38,10 @@ async function loaded(seckillId = '7001'): Promise<ShopCarInstantController> {
   vi.spyOn(ShopCarInstantController.prototype, 'tableController', 'get').mockReturnValue(
     shell as unknown as ReturnType<typeof TagTableController.findController>,
   );
+  // The badge count is asked through the cart domain, which finds the shell itself.
+  vi.spyOn(TagTableController, 'maybeFind').mockReturnValue(
+    shell as unknown as ReturnType<typeof TagTableController.findController>,
+  );
   const c = new ShopCarInstantController();
   c.onInit({ seckillId });
   controllers.push(c);

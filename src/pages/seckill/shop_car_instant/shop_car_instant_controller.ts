@@ -1,3 +1,4 @@
+import { refreshSeckillCartCount } from '@/domain/cart/cart_in_use';
 import { runInAction } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast/q_toast';
@@ -141,7 +142,7 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
 
   async refreshCarList(): Promise<void> {
     const load = this.shopCarList();
-    this.tableController.requestCartGoodClassifyNum_miaoSha();
+    refreshSeckillCartCount();
     await load;
   }
 
@@ -334,7 +335,7 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
 
   async _afterDelete(): Promise<void> {
     this._removeCheckedData();
-    this.tableController.requestCartGoodClassifyNum_miaoSha();
+    refreshSeckillCartCount();
     EasyLoading.show();
     await this.shopCarList();
   }

@@ -1,3 +1,4 @@
+import { refreshCartCounts } from '@/domain/cart/cart_in_use';
 import { observableRef, runInAction } from 'mobx';
 import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast';
 import {
@@ -6,7 +7,6 @@ import {
 } from '@/Alert/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
 import { requestActivityList_mult } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
 import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
-import { orderCouponSheet } from '@/pages/orders/order_confirm/order_confirm_model';
 import { JumpToAddOnPage } from '@/navigation';
 import { Nav, makeController } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -39,12 +39,8 @@ import type {
 
 import { allLinesEditChecked, flattenShop, shopCanCheck } from '@/domain/cart/rules/shopcar_rules';
 import { CartTabController } from '@/pages/tabs_page/shoppingcart/cart_tab_controller';
+import { toExchangeShopDialog, toShowActivityCouponDialog } from '@/domain/cart/shop_car_services';
 import {
-  toExchangeShopDialog,
-  toShowActivityCouponDialog,
-} from '@/pages/tabs_page/shoppingcart/shop_car_services';
-import {
-  chooseCoupon,
   showShopCarReceiveCouponDialog,
   showStoreDiscountDialog,
   switchShopCoupon,
@@ -395,7 +391,7 @@ export class MultipleShopCarController extends CartTabController {
     }
     if (!done) return;
     onDone?.();
-    if (badge) this.tableController.requestCartGoodClassifyNum();
+    if (badge) refreshCartCounts();
     ShowAnimationLoading();
     await this.shopCarList();
   }
@@ -736,7 +732,5 @@ export class MultipleShopCarController extends CartTabController {
 }
 
 TagMultipleShopCarController.provide(MultipleShopCarController);
-// Order confirmation's coupon row uses the cart's coupon choice.
-orderCouponSheet.open ??= chooseCoupon;
 
 export { TagMultipleShopCarController };

@@ -1,3 +1,4 @@
+import { refreshCartCounts } from '@/domain/cart/cart_in_use';
 import { runInAction } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast';
@@ -111,7 +112,7 @@ export abstract class CartTabController extends QGetxController {
   async refreshCarList(): Promise<void> {
     this.hasLoaded = true;
     const load = this.shopCarList();
-    this.tableController.requestCartGoodClassifyNum();
+    refreshCartCounts();
     await load;
   }
 

@@ -12,16 +12,14 @@ import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import { requestActivityList } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
 import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
-import { orderCouponSheet } from '@/pages/orders/order_confirm/order_confirm_model';
 import type {
   Activities,
   DiscountDetailModel,
   Shops,
 } from '@/domain/cart/records/discount_detail_model';
 import { SwapAddNetModel } from '@/domain/cart/records/net_upload_help_model';
-import { toExchangeShopDialog, toShowActivityCouponDialog } from './shop_car_services';
+import { toExchangeShopDialog, toShowActivityCouponDialog } from '@/domain/cart/shop_car_services';
 import {
-  chooseCoupon,
   showShopCarReceiveCouponDialog,
   showStoreDiscountDialog,
   switchShopCoupon,
@@ -547,7 +545,5 @@ export class ShoppingCartController extends CartTabController {
 }
 
 TagShoppingCartController.provide(ShoppingCartController);
-// Order confirmation's coupon row uses the cart's coupon choice.
-orderCouponSheet.open ??= chooseCoupon;
 
 export { TagShoppingCartController };

@@ -15,7 +15,7 @@ import {
   ExchangeListEnd,
   exchangeNumShow,
   productStatusText,
-} from '../shopcar_widget/shopcar_discount_dialog/exchange_shop_list_dialog';
+} from '@/domain/cart/sheets/exchange_shop_list_dialog';
 import {
   ExchangeShopChoosePriceController,
   FilterType,

@@ -19,7 +19,7 @@ import type {
   Shops,
 } from '@/domain/cart/records/discount_detail_model';
 import type { Skus } from '@/domain/cart/records/shoppingcart_model';
-import { BuildGeneralDialogTop } from './shopcar_dialog_top';
+import { BuildGeneralDialogTop } from '@/domain/cart/sheets/shopcar_dialog_top';
 
 /** What the panel reads and flips of the cart that shows it. */
 export interface DiscountPanelHost {
