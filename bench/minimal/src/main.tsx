@@ -10,6 +10,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, InfiniteScroll, List, NavBar, PullToRefresh, TabBar, Tag } from 'antd-mobile';
 import { useEffect, useState } from 'react';
+import { CartList } from './cart_list';
 
 interface Goods {
   id: string;
@@ -184,10 +185,16 @@ function App() {
           <GoodsList />
         </div>
         {tab === 'category' && <div data-page="category" style={{ height: '100%' }} />}
+        {tab === 'cart' && (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <CartList />
+          </div>
+        )}
       </div>
       <TabBar activeKey={tab} onChange={setTab}>
         <TabBar.Item key="home" title="首页" />
         <TabBar.Item key="category" title="分类" />
+        <TabBar.Item key="cart" title="购物车" />
       </TabBar>
     </div>
   );

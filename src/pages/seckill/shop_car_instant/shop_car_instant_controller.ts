@@ -4,7 +4,7 @@ import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast/q_toast';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { CartManageMode } from '@/pages/tabs_page/shoppingcart/cart_manage_mode';
-import { ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
+import { countKey, ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
 import {
   shopCarTotalModel,
   type ShopCarModel,
@@ -229,7 +229,7 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
         showToast,
       );
     } finally {
-      this.shopCarDelegate.showServerCounts();
+      this.shopCarDelegate.showServerCounts(countKey(skuId, ''));
     }
   }
 

@@ -30,7 +30,7 @@ import {
   SukDelete,
   SwapAddNetModel,
 } from '@/domain/cart/records/net_upload_help_model';
-import { ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
+import { countKey, ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
 import type {
   ShopCarModel,
   Skus,
@@ -368,7 +368,7 @@ export class MultipleShopCarController extends CartTabController {
             }),
       { onError: showToast },
     ).finally(() => {
-      for (const d of this.delegates) d.showServerCounts();
+      for (const d of this.delegates) d.showServerCounts(countKey(skuId, packageId));
     });
   }
 

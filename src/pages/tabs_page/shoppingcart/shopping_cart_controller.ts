@@ -6,7 +6,7 @@ import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
-import { tryParse, type JsonMap } from '@/utils/json_reader';
+import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
 import { JumpToAddOnPage } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
@@ -28,7 +28,7 @@ import {
 import { CartManageMode } from './cart_manage_mode';
 import { CartTabController } from './cart_tab_controller';
 import { TagShoppingCartController } from './tag_shopping_cart_controller';
-import { ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
+import { countKey, ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
 import {
   shopCarTotalModel,
   type ShopCarModel,
@@ -40,6 +40,7 @@ import {
   flattenShop,
   removeCheckedData,
   reuseUnchangedLines,
+  reuseUnchangedShops,
   selectedForDelete,
 } from '@/domain/cart/rules/shopcar_rules';
 
@@ -130,6 +131,8 @@ export class ShoppingCartController extends CartTabController {
     }
     const shops = total.shops ?? [];
     for (const shop of shops) flattenShop(shop);
+    const rawShops = isJsonMap(model.data) ? model.data.shops : undefined;
+    if (Array.isArray(rawShops)) reuseUnchangedShops(d.shopList, shops, rawShops);
     reuseUnchangedLines(d.shopList, shops);
     runInAction(() => {
       d.totalModel = total;
@@ -214,7 +217,7 @@ export class ShoppingCartController extends CartTabController {
         { onError: showToast },
       );
     } finally {
-      this.shopCarDelegate.showServerCounts();
+      this.shopCarDelegate.showServerCounts(countKey(skuId, packageId));
     }
   }
 
