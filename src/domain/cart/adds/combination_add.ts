@@ -8,11 +8,11 @@ import {
 } from '@/Alert/near_expiry_validate/near_expiry_validate';
 import { EasyLoading, showToast } from '@/components/toast';
 import { Global } from '@/global';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import {
   CombinationUpLoad,
   NetCombinationUpLoad,
 } from '@/pages/goods_combination/goods_combination/combination_upload_model';
+import { buysAsHeadOffice } from '../cart_in_use';
 import { refreshShopCar } from '../shop_car_services';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -60,7 +60,7 @@ export async function addCombitonGoodsToCar(quantity: string, packageId: string)
     done(true);
   };
 
-  if (TagTableController.maybeFind()?.isMainChainManager) {
+  if (buysAsHeadOffice()) {
     EasyLoading.show();
     let customers: unknown[] | null = null;
     await send((done) =>

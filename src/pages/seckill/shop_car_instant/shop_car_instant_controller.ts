@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast/q_toast';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { CartManageMode } from '@/pages/tabs_page/shoppingcart/cart_manage_mode';
+import { CartManageMode } from '@/domain/cart/cart_manage_mode';
 import { countKey, ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
 import {
   shopCarTotalModel,

@@ -25,7 +25,7 @@ import {
   switchShopCoupon,
 } from './shopcar_widget/lazy_sheets';
 
-import { CartManageMode } from './cart_manage_mode';
+import { CartManageMode } from '@/domain/cart/cart_manage_mode';
 import { CartTabController } from './cart_tab_controller';
 import { TagShoppingCartController } from './tag_shopping_cart_controller';
 import { countKey, ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
