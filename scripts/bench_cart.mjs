@@ -1,176 +1,273 @@
-// Cart benchmark (not a test): headless chromium, 4x CPU slowdown, against the built e2e app and the
-// stand-in gateway, with a cart of 20 stores x 25 lines. Reports the time from a tap on "购物车" to
-// the first goods row, the main-thread time from a "+" tap to the new total (the answer's wait left
-// out), and the long tasks (over 50 ms) while scrolling through every line.
-// Usage: npx vite build --mode e2e && node scripts/bench_cart.mjs [stores] [linesPerStore]
-import { chromium } from 'playwright-core';
+// Cart benchmark (not a test): headless chromium, 4x CPU slowdown, the app's build answered from
+// Node (see bench_lib's benchApp) with a cart of 20 stores x 25 lines, side by side with the
+// minimal app of bench/minimal showing the same 500 lines, in interleaved rounds. Reports, per
+// round and as medians with the ratio to the minimal app:
+//   1. a tap on "购物车" to the first goods row drawn (the frame after it entered the page)
+//   2. a "+" tap to the new total drawn: the longest task and the tasks over 50 ms from the tap,
+//      and the frames between the answer and the total (the app's answer comes from the gateway,
+//      the minimal app's total needs none)
+//   3. scrolling through every line, 700 px at a time: long tasks (over 50 ms)
+// Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode e2e --outDir dist-bench
+//   && node scripts/bench_cart.mjs [rounds=3] [stores=20] [linesPerStore=25]
+// (BENCH_DIST names another build folder; BENCH_APP=e2e runs the e2e build, stand-in in the page.)
 import { execSync } from 'node:child_process';
-import { startPreview } from './preview_server.mjs';
+import path from 'node:path';
+import { benchApp, launchChromium, median, ROOT, seededLogin, serveDir } from './bench_lib.mjs';
 
-const STORES = Number(process.argv[2] ?? 20);
-const PER_STORE = Number(process.argv[3] ?? 25);
-const chromiumPath = execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-const server = await startPreview();
+const ROUNDS = Number(process.argv[2] ?? 3);
+const STORES = Number(process.argv[3] ?? 20);
+const PER_STORE = Number(process.argv[4] ?? 25);
+const MINIMAL = path.join(ROOT, 'bench/minimal');
 
-try {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-sync'],
+execSync('npx vite build --config bench/minimal/vite.config.ts --logLevel error', {
+  cwd: ROOT,
+  stdio: 'inherit',
+});
+
+const minimalPicture = (n) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="hsl(${n * 18},60%,70%)"/></svg>`;
+
+/** The minimal app's gateway: the whole cart in one answer, and its pictures. */
+function minimalApi(url, res) {
+  if (url.pathname === '/api/goods') {
+    const list = Array.from({ length: 10 }, (_, n) => ({
+      id: String(n),
+      name: `阿莫西林胶囊（${n}号）`,
+      spec: '0.25g*24粒 华北制药股份有限公司',
+      price: `¥${(10 + n).toFixed(2)}`,
+      picture: `/pic/${n}.svg`,
+    }));
+    res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+    res.end(JSON.stringify({ list, more: false }));
+    return true;
+  }
+  if (url.pathname === '/api/cart') {
+    const stores = Array.from({ length: STORES }, (_, s) => ({
+      id: String(s),
+      name: `华东医药直营店（${s}号）`,
+      lines: Array.from({ length: PER_STORE }, (_, i) => {
+        const n = s * PER_STORE + i;
+        return {
+          id: String(n),
+          name: `阿莫西林胶囊（${n}号）`,
+          spec: '0.25g*24粒 华北制药股份有限公司',
+          price: 1000 + (n % 50) * 100,
+          count: 1,
+          picture: `/pic/${n % 20}.svg`,
+        };
+      }),
+    }));
+    res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+    res.end(JSON.stringify({ stores }));
+    return true;
+  }
+  if (url.pathname.startsWith('/pic/')) {
+    res.writeHead(200, { 'content-type': 'image/svg+xml' });
+    res.end(minimalPicture(Number(path.basename(url.pathname, '.svg'))));
+    return true;
+  }
+  return false;
+}
+
+const APP = {
+  name: 'app',
+  line: '[data-testid="cart-line"]',
+  scroller: '[data-testid="shopping-cart"] [data-testid="q-refresh-scroll"]',
+  plus: '[data-testid="cart-line"] [aria-label="增加"]',
+  total: '[data-testid="cart-bottom-bar"]',
+  tab: (page) => page.locator('nav').getByText('购物车', { exact: true }),
+  ready: async (page) => {
+    await page.locator('[data-route="/tabpage"]').waitFor({ state: 'visible', timeout: 90_000 });
+    // The home tab's own start (its prefetches) has settled.
+    await page.waitForTimeout(6000);
+  },
+  settled: (page) =>
+    page.waitForFunction(() => !document.querySelector('[data-testid="cart-busy-layer"]')),
+};
+const MINI = {
+  name: 'minimal',
+  line: '[data-testid="mini-cart-line"]',
+  scroller: '[data-testid="mini-cart-scroll"]',
+  plus: '[data-testid="mini-cart-line"] .adm-stepper-plus',
+  total: null,
+  tab: (page) => page.locator('.adm-tab-bar-item').filter({ hasText: '购物车' }),
+  ready: async (page) => {
+    await page.locator('[data-testid="mini-cell"]').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+  },
+  settled: async () => {},
+};
+
+/** Long tasks and the moment of the first tap, from the page's start. */
+function pageProbe(lineSelector) {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener(
+    'click',
+    () => {
+      if (window.__tapAt !== undefined) return;
+      window.__tapAt = performance.now();
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector(lineSelector)) return;
+        seen.disconnect();
+        requestAnimationFrame(() => (window.__firstRow = performance.now()));
+      });
+      seen.observe(document.documentElement, { childList: true, subtree: true });
+    },
+    { capture: true },
+  );
+}
+
+/** A "+" on the first line; resolves when the total shown changes (the app's: to a figure). */
+function plusToTotal([plusSelector, totalSelector]) {
+  return new Promise((resolve) => {
+    const bar = totalSelector
+      ? document.querySelector(totalSelector)
+      : document.querySelector('[data-testid="mini-cart-scroll"]').nextElementSibling;
+    const before = bar.textContent;
+    let answeredAt;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.name.includes('/cart/sku/updateCount')) answeredAt = e.responseEnd;
+    }).observe({ type: 'resource' });
+    // Frames drawn from the answer to the total shown, counted once both are known.
+    const frameTimes = [];
+    let counting = true;
+    const count = (t) => {
+      if (!counting) return;
+      frameTimes.push(t);
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    const start = performance.now();
+    const watch = new MutationObserver(() => {
+      const text = bar.textContent;
+      if (text === before || text.includes('优惠计算中')) return;
+      watch.disconnect();
+      requestAnimationFrame(() => {
+        const drawn = performance.now();
+        counting = false;
+        // The resource entry may land a moment after the answer is applied.
+        setTimeout(() => {
+          const tasks = window.__longTasks.filter((t) => t.start >= start - 1);
+          resolve({
+            totalMs: drawn - start,
+            framesAfterAnswer:
+              answeredAt === undefined
+                ? 0
+                : frameTimes.filter((t) => t > answeredAt && t <= drawn).length,
+            longest: Math.max(0, ...tasks.map((t) => t.duration)),
+            longTasks: tasks.length,
+          });
+        }, 300);
+      });
+    });
+    watch.observe(bar, { subtree: true, characterData: true, childList: true });
+    document.querySelector(plusSelector).dispatchEvent(new MouseEvent('click', { bubbles: true }));
   });
+}
+
+async function runOnce(browser, site, kind) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
   });
-  await context.addInitScript(
-    ([stores, perStore]) => {
-      localStorage.setItem('CapacitorStorage.agreement_protocol', 'true');
-      localStorage.setItem(
-        'CapacitorStorage.user_profile',
-        JSON.stringify({
-          userId: '10001',
-          name: 'seed',
-          accessToken: 'seed-10001',
-          refreshToken: 'seed-refresh-10001',
-          expiredTime: String(Date.now() + 7 * 24 * 3600 * 1000),
-        }),
-      );
-      sessionStorage.setItem(
-        '__mockScenario',
-        JSON.stringify([['__mockGateway', 'cart.bigCart', stores, perStore]]),
-      );
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries())
-          window.__longTasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    },
-    [STORES, PER_STORE],
-  );
+  if (kind === APP) await site.prepare(context);
+  await context.addInitScript((login) => {
+    for (const [k, v] of Object.entries(login)) localStorage.setItem(k, v);
+  }, seededLogin());
+  await context.addInitScript(pageProbe, kind.line);
   const page = await context.newPage();
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning')
-      console.log('console:', m.text().slice(0, 300));
-  });
-  page.on('requestfailed', (r) => console.log('failed:', r.url()));
-  page.on('response', (r) => {
-    if (r.status() >= 400) console.log('status:', r.status(), r.url());
-  });
   page.on('pageerror', (e) => console.log('pageerror:', String(e).slice(0, 300)));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(server.url);
-  const tab = page.locator('nav').getByText('购物车', { exact: true });
-  await tab.waitFor({ state: 'visible', timeout: 90_000 });
+  await page.goto(site.url);
+  await kind.ready(page);
+  const since = await page.evaluate(() => performance.now());
+  await kind.tab(page).click();
+  await page.locator(kind.line).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForFunction(() => window.__firstRow !== undefined);
+  const firstRowMs = await page.evaluate(() => window.__firstRow - window.__tapAt);
+  await kind.settled(page);
   await page.waitForTimeout(1500);
-
-  const t0 = Date.now();
-  await tab.click();
-  await page
-    .getByTestId('cart-line')
-    .first()
-    .waitFor({ state: 'visible', timeout: 60_000 })
-    .catch(async (e) => {
-      await page.screenshot({ path: '/tmp/bench.png' });
-      console.log(
-        await page.evaluate(() =>
-          document.querySelector('[data-page=shoppingcart]')?.outerHTML.slice(0, 1500),
-        ),
-      );
-      throw e;
-    });
-  const firstRowMs = Date.now() - t0;
-  // Let the first answer settle (overlay gone, bar drawn).
-  await page.waitForFunction(() => !document.querySelector('[data-testid="cart-busy-layer"]'));
-  await page.waitForTimeout(500);
-
-  const plus = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const bar = document.querySelector('[data-testid="cart-bottom-bar"]');
-        const before = bar.textContent;
-        const button = document.querySelector('[data-testid="cart-line"] [aria-label="增加"]');
-        let requestedAt;
-        let answeredAt;
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) {
-            if (!e.name.includes('/cart/sku/updateCount')) continue;
-            requestedAt = e.startTime;
-            answeredAt = e.responseEnd;
-          }
-        }).observe({ type: 'resource' });
-        const start = performance.now();
-        button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-        const handled = performance.now();
-        const watch = new MutationObserver(() => {
-          const text = bar.textContent;
-          if (text === before || text.includes('优惠计算中')) return;
-          const drawn = performance.now();
-          watch.disconnect();
-          // The resource entry may land a moment after the answer is applied.
-          setTimeout(() => {
-            resolve({
-              tapMs: handled - start,
-              toRequestMs: (requestedAt ?? handled) - start,
-              applyMs: drawn - (answeredAt ?? drawn),
-              totalMs: drawn - start,
-            });
-          }, 200);
-        });
-        watch.observe(bar, { subtree: true, characterData: true, childList: true });
-      }),
+  const openTasks = await page.evaluate(
+    (from) => window.__longTasks.filter((t) => t.start >= from).length,
+    since,
   );
 
-  if (process.env.CART_PROFILE) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
-  const scrollStart = await page.evaluate(() => performance.now());
+  const plus = await page.evaluate(plusToTotal, [kind.plus, kind.total]);
+  await kind.settled(page);
+  await page.waitForTimeout(500);
+
+  const scrollFrom = await page.evaluate(() => performance.now());
   const started = Date.now();
   while (Date.now() - started < 240_000) {
-    const atEnd = await page.evaluate(() => {
-      const el = document.querySelector(
-        '[data-testid="shopping-cart"] [data-testid="q-refresh-scroll"]',
-      );
+    const atEnd = await page.evaluate((selector) => {
+      const el = document.querySelector(selector);
       el.scrollBy(0, 700);
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    });
+    }, kind.scroller);
     if (atEnd) break;
     await page.waitForTimeout(60);
   }
-  const scrollMs = Date.now() - started;
-  if (process.env.CART_PROFILE) {
-    const { profile } = await cdp.send('Profiler.stop');
-    const self = new Map();
-    const dt = profile.timeDeltas;
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    profile.samples.forEach((id, i) => {
-      const n = byId.get(id);
-      const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-    });
-    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
-      console.log(Math.round(v), k);
-  }
-  const report = await page.evaluate((since) => {
-    const tasks = window.__longTasks.filter((t) => t.start >= since);
-    const d = tasks.map((t) => t.duration).sort((a, b) => a - b);
-    return {
-      longTasks: tasks.length,
-      longestMs: d.length ? Math.round(d[d.length - 1]) : 0,
-      mounted: document.querySelectorAll('[data-testid="cart-line"]').length,
-    };
-  }, scrollStart);
+  const scroll = await page.evaluate(
+    ([from, line]) => {
+      const d = window.__longTasks.filter((t) => t.start >= from).map((t) => t.duration);
+      return {
+        longTasks: d.length,
+        longest: Math.max(0, ...d),
+        rows: document.querySelectorAll(line).length,
+      };
+    },
+    [scrollFrom, kind.line],
+  );
+  await context.close();
+  return { firstRowMs, openTasks, plus, scroll };
+}
 
-  console.log(`cart of ${STORES} stores x ${PER_STORE} lines`);
-  console.log(`tap on "购物车" to the first goods row: ${firstRowMs} ms`);
-  console.log(
-    `"+" tap to the new total: main thread ${Math.round(plus.toRequestMs + plus.applyMs)} ms (tap handler ${Math.round(plus.tapMs)} ms, to the request ${Math.round(plus.toRequestMs)} ms, answer applied and drawn ${Math.round(plus.applyMs)} ms; ${Math.round(plus.totalMs)} ms with the answer's wait)`,
-  );
-  console.log(
-    `scrolled through every line in ${scrollMs} ms: long tasks (> 50 ms) ${report.longTasks}, longest ${report.longestMs} ms; goods rows mounted ${report.mounted}`,
-  );
+const app = await benchApp([['__mockGateway', 'cart.bigCart', STORES, PER_STORE]]);
+const mini = await serveDir(path.join(MINIMAL, 'dist'), minimalApi);
+const minimalSite = { url: `${mini.url}/` };
+const results = { app: [], minimal: [] };
+const r0 = (n) => Math.round(n);
+try {
+  const browser = await launchChromium();
+  for (let round = 1; round <= ROUNDS; round++) {
+    for (const [kind, site] of [
+      [APP, app],
+      [MINI, minimalSite],
+    ]) {
+      const r = await runOnce(browser, site, kind);
+      results[kind.name].push(r);
+      console.log(
+        `round ${round} ${kind.name}: first row ${r0(r.firstRowMs)} ms (${r.openTasks} long tasks); ` +
+          `"+" to total ${r0(r.plus.totalMs)} ms, longest task ${r0(r.plus.longest)} ms, ` +
+          `${r.plus.longTasks} over 50 ms, ${r.plus.framesAfterAnswer} frames after the answer; ` +
+          `scroll ${r.scroll.longTasks} long tasks, longest ${r0(r.scroll.longest)} ms, ${r.scroll.rows} rows`,
+      );
+    }
+  }
   await browser.close();
 } finally {
-  server.stop();
+  mini.close();
+  await app.close();
 }
+const med = (name, pick) => median(results[name].map(pick));
+const line = (label, pick, unit = ' ms') => {
+  const a = med('app', pick);
+  const m = med('minimal', pick);
+  const ratio = m > 0 ? ` (${(a / m).toFixed(2)}x)` : '';
+  console.log(`${label}: app ${r0(a)}${unit}, minimal ${r0(m)}${unit}${ratio}`);
+};
+console.log(`cart of ${STORES} stores x ${PER_STORE} lines, medians of ${ROUNDS}:`);
+line('tap on "购物车" to the first goods row', (r) => r.firstRowMs);
+line('  long tasks while opening', (r) => r.openTasks, '');
+line('"+" to the new total, longest task', (r) => r.plus.longest);
+line('  tasks over 50 ms', (r) => r.plus.longTasks, '');
+line('  frames from the answer to the total', (r) => r.plus.framesAfterAnswer, '');
+line('scroll to the end, long tasks', (r) => r.scroll.longTasks, '');
+line('  longest', (r) => r.scroll.longest);

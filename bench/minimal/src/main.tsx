@@ -11,6 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, InfiniteScroll, List, NavBar, PullToRefresh, TabBar, Tag } from 'antd-mobile';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { Detail } from './detail';
+import { CartList } from './cart_list';
 
 interface Goods {
   id: string;
@@ -216,10 +217,16 @@ function App() {
           <GoodsList />
         </div>
         {tab === 'category' && <div data-page="category" style={{ height: '100%' }} />}
+        {tab === 'cart' && (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <CartList />
+          </div>
+        )}
       </div>
       <TabBar activeKey={tab} onChange={setTab}>
         <TabBar.Item key="home" title="首页" />
         <TabBar.Item key="category" title="分类" />
+        <TabBar.Item key="cart" title="购物车" />
       </TabBar>
       <OpenDetail />
     </div>

@@ -19,8 +19,8 @@ import { APIRV } from '@/services/api_rv';
 import { JsonFormatError } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import type { AddCarDialogArgs } from './add_car_dialog_args';
-import { addCombitonGoodsToCar } from './combination_add';
-import { endOfAdd, requestChainStorePicker, sendNormalAdd } from './cart_adds';
+import { addCombitonGoodsToCar } from '@/domain/cart/adds/combination_add';
+import { endOfAdd, requestChainStorePicker, sendNormalAdd } from '@/domain/cart/adds/cart_adds';
 import { session } from '@/session';
 
 const RECOLOUR_DELAY_MS = 200;

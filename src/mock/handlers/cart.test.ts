@@ -1,6 +1,6 @@
 import { mockControl } from '../node';
 import { standInCalls, type Json } from '../test_calls';
-import { shopCarTotalModel } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+import { shopCarTotalModel } from '@/domain/cart/records/shoppingcart_model';
 
 const call = standInCalls();
 

@@ -1,8 +1,8 @@
 import { mockControl } from '../node';
 import { standInCalls, type Json } from '../test_calls';
-import { ExchangeShopChooseModel } from '@/pages/tabs_page/shoppingcart/model/exchange_models';
-import { MultipleShopCarTotalModel } from '@/pages/tabs_page/shoppingcart/model/multiple_shop_car_model';
-import { shopCarTotalModel } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+import { ExchangeShopChooseModel } from '@/domain/cart/records/exchange_models';
+import { MultipleShopCarTotalModel } from '@/domain/cart/records/multiple_shop_car_model';
+import { shopCarTotalModel } from '@/domain/cart/records/shoppingcart_model';
 import { cartMock } from './cart';
 
 const call = standInCalls();

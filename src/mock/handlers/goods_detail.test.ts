@@ -1,5 +1,5 @@
 import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
-import { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { StoreActivityModel } from '@/pages/home/model/store_model';
 import { db, TEST_PHONE } from '../db';
 import { mockControl, server } from '../node';

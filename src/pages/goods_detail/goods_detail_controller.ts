@@ -12,7 +12,7 @@ import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/compo
 import { CarouselController } from '@/pages/home/sections/carousel_controller';
 import { commodityAbnormalTypeOf, type CommodityAbnormalType } from '@/pages/home/model/good_model';
 import type { StoreActivityModel } from '@/pages/home/model/store_model';
-import type { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { makeController, Nav, ScreenUtil } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -47,7 +47,7 @@ import {
   showAddCartSheet,
   type OpenedAddCartSheet,
 } from './add_cart_sheet/add_cart_sheet';
-import { endOfAdd, requestChainStorePicker, sendNormalAdd } from '@/Alert/add_car_dialog/cart_adds';
+import { endOfAdd, requestChainStorePicker, sendNormalAdd } from '@/domain/cart/adds/cart_adds';
 import type { PackUnit } from './purchase_quantity_rule';
 import {
   bottomBandOf,
@@ -590,7 +590,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
       } else if (this.isSeckillBuy) {
         if (await checkBeforeAddToCart(item)) this._addToCartSeckill(quantity);
       } else if (this.isCombination) {
-        const { addCombitonGoodsToCar } = await import('@/Alert/add_car_dialog/combination_add');
+        const { addCombitonGoodsToCar } = await import('@/domain/cart/adds/combination_add');
         if (await addCombitonGoodsToCar(quantity, this.detailModel.id)) this._closeSheet();
       } else {
         const manager = session.company.isMainChainManager;

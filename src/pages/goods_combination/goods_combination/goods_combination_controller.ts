@@ -5,7 +5,7 @@ import {
 } from '@/components/near_expiry_validate/near_expiry_validate';
 import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { Global } from '@/global';
-import { refreshShopCar } from '@/pages/tabs_page/shoppingcart/shop_car_services';
+import { refreshShopCar } from '@/domain/cart/shop_car_services';
 import { observableRef } from 'mobx';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';

@@ -1,4 +1,4 @@
-import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+import type { Skus } from '@/domain/cart/records/shoppingcart_model';
 
 /** A cart package's member lines, in the cart's order. */
 export type GoodsCombinationDetailArgs = readonly Skus[];

@@ -1,5 +1,5 @@
 import { GetxController, makeController } from '@/platform';
-import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+import type { Skus } from '@/domain/cart/records/shoppingcart_model';
 import type { GoodsCombinationDetailArgs } from './goods_combination_detail_args';
 
 /** The goods of a cart package as the cart line held them when it was tapped. */

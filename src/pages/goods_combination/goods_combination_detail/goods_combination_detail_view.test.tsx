@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import * as navigation from '@/navigation';
-import { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+import { Skus } from '@/domain/cart/records/shoppingcart_model';
 import { Controllers } from '@/platform';
 import { GoodsCombinationDetailController } from './goods_combination_detail_controller';
 import { GoodsCombinationDetailPage } from './goods_combination_detail_view';

@@ -4,7 +4,7 @@ import { BaseScaffold } from '@/components/q_scaffold';
 import { JumpToGoodDetail } from '@/navigation';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { acquireCommodityAbnormalTypeBackgroundColor } from '@/pages/home/model/good_model';
-import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+import type { Skus } from '@/domain/cart/records/shoppingcart_model';
 import { h, r, safeBottom, useController, w } from '@/platform';
 import { commodityAbnormalTypeOf, commodityAbnormalTypeText } from '@/utils/purchasability';
 import { GoodsCombinationDetailController } from './goods_combination_detail_controller';

@@ -3,7 +3,7 @@
  * use. Shared by goods detail, store detail, the carts, the coupon cards and the coupon centre.
  */
 import { showToast } from '@/components/toast';
-import { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { APIRV } from '@/services/api_rv';
 import { asMap, readList, readString, isJsonMap } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';

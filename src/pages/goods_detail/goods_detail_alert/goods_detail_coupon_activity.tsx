@@ -8,11 +8,8 @@ import { CouponStyleWidget } from '@/components/coupon';
 import { TopHintMsg } from '@/components/hint';
 import { DetailActivityAndCouponDialogTop, StoreDiscountItem } from '@/components/store_activity';
 import type { StoreActivityModel } from '@/pages/home/model/store_model';
-import type { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
-import {
-  toExchangeShopDialog,
-  toShowActivityCouponDialog,
-} from '@/pages/tabs_page/shoppingcart/shop_car_services';
+import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
+import { toExchangeShopDialog, toShowActivityCouponDialog } from '@/domain/cart/shop_car_services';
 import { Nav, h, safeBottom, w } from '@/platform';
 import { JumpToAddOnPage } from '@/navigation';
 import { couponCardActions } from '../coupon_activity_request_relation/coupon_card_actions';

@@ -46,13 +46,13 @@ import {
   SearchFilterState,
 } from '@/pages/home/home_search_result/search_filter_state';
 import type { GoodModel } from '@/pages/home/model/good_model';
-import { refreshShopCar } from '@/pages/tabs_page/shoppingcart/shop_car_services';
+import { refreshShopCar } from '@/domain/cart/shop_car_services';
 import {
   shopCarTotalModel,
   type ShopCarModel,
   type Skus,
-} from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
-import { requestChainStorePicker, sendNormalAdd } from '@/Alert/add_car_dialog/cart_adds';
+} from '@/domain/cart/records/shoppingcart_model';
+import { requestChainStorePicker, sendNormalAdd } from '@/domain/cart/adds/cart_adds';
 import { makeController, Nav, PagedList, type PageRequest } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';

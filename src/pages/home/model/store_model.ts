@@ -9,7 +9,7 @@ export {
   ActivityDescriptionModel,
   StoreActivityModel,
   StoreActivityType,
-} from '@/pages/tabs_page/shoppingcart/model/store_activity_model';
+} from '@/domain/cart/records/store_activity_model';
 
 /** A store's summary. Only read from JSON; nobody writes it back. */
 export class StoreModel {

@@ -9,7 +9,7 @@ import { QRefreshController } from '@/components/q_refresh_list';
 import { requestActivityList } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
 import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
 import { showGoodsDetailCouponActivityAlert } from '@/pages/goods_detail/goods_detail_alert/goods_detail_coupon_activity';
-import type { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import {
   pullLoadMore,
   pullRefresh,

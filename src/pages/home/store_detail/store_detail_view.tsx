@@ -10,7 +10,7 @@ import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
 import { goodsCardRow } from '@/pages/home/widgets';
 import { Nav, h, r, safeTop, useController, w } from '@/platform';
 import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
-import type { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { StoreDetailController } from './store_detail_controller';
 
 export const CLOSED_TITLE = '该店铺已关闭';

@@ -12,7 +12,7 @@ import {
   showReasonChoose,
   type ReasonChooseBean,
 } from '@/pages/orders/order_widget/order_dialog';
-import { refreshShopCar } from '@/pages/tabs_page/shoppingcart/shop_car_services';
+import { refreshShopCar } from '@/domain/cart/shop_car_services';
 import { hasMoreByNextPage, makeController, Nav, PagedList, type PageAnswer } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';

@@ -3,7 +3,7 @@ import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
 import { UserModel } from '@/pages/login/model/user_model';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { OrderCouponModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import { OrderCouponModel } from '@/domain/cart/records/coupon_models';
 import { Controllers, Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';

@@ -9,7 +9,7 @@ import {
   JumpToAReturnBackGoods,
   JumpToOrderRefund,
 } from '@/navigation';
-import { OrderCouponModel, OrderCoupons } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import { OrderCouponModel, OrderCoupons } from '@/domain/cart/records/coupon_models';
 import { makeController, Nav, w, type TimerHandle } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';

@@ -8,6 +8,7 @@ import { cartLines, orders } from '@/mock/tables/trade';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
+import { APIRV } from '@/services/api_rv';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { serveFromStandInGateway } from '@/test/gateway';
@@ -25,6 +26,9 @@ vi.mock('@/components/toast/q_toast', async (original) => ({
   ...(await original<typeof import('@/components/toast/q_toast')>()),
   showToast: toast,
 }));
+
+const couponSheet = vi.hoisted(() => vi.fn());
+vi.mock('@/domain/cart/sheets/shopcar_coupon_switch', () => ({ chooseCoupon: couponSheet }));
 
 const CREATE = '/trade/service/api/v2/trade/order';
 let controllers: OrderConfirmController[] = [];
@@ -180,6 +184,29 @@ describe('what the page draws', () => {
       expect(Nav.push).toHaveBeenCalledWith('/OrderChoosePayTypePage', expect.anything()),
     );
     expect(c.submitting).toBe(false);
+  });
+});
+
+describe("a store's coupon row", () => {
+  it('opens the coupon sheet also when the cart was never loaded, and applies the choice', async () => {
+    const c = await opened();
+    couponSheet.mockResolvedValueOnce({ noCoupon: false, couponId: 'C9' });
+    const check = vi.spyOn(APIRV, 'orderCouponCheck');
+    await c.clickCouponArrow('C1', 'O1', '30001', { customerId: 'U1' });
+    expect(couponSheet).toHaveBeenCalledWith({
+      selectedCouponId: 'C1',
+      customerId: 'U1',
+      shopId: '30001',
+    });
+    expect(check).toHaveBeenCalledWith(
+      'C9',
+      'U1',
+      'DS1',
+      expect.any(Function),
+      expect.any(Function),
+      'O1',
+      '30001',
+    );
   });
 });
 

@@ -3,6 +3,7 @@
  * customer's choices (messages, coupons, exchange goods, invoice and pay type) and creates the
  * order, handing it to payment or to the corporate transfer.
  */
+import { chooseCoupon } from '@/domain/cart/coupon_sheet';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import { JumpToTabPage, showOrderPayCashierDesk } from '@/navigation';
 import { makeController, Nav } from '@/platform';
@@ -10,7 +11,7 @@ import { AppRoutes } from '@/router/app_routes';
 import type { PayAccountChoice } from '@/router/pending_args';
 import { APIRV } from '@/services/api_rv';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
+import { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
 import {
   AppLifecycleEvent,
   RefreshNameAndPhoneModel,
@@ -31,13 +32,7 @@ import {
 } from '../order_list/order_list_model';
 import type { OrderConfirmArgs } from './order_confirm_args';
 import { showInvoiceChoose } from '../order_widget/order_dialog';
-import {
-  multiOrderBody,
-  orderCouponSheet,
-  PAY_ONLINE,
-  singleOrderBody,
-} from './order_confirm_model';
-import { qlog } from '@/utils/log/qlog';
+import { multiOrderBody, PAY_ONLINE, singleOrderBody } from './order_confirm_model';
 import { session } from '@/session';
 
 const NO_MAIN_SN = '没有获取到主交易单编号';
@@ -396,13 +391,8 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     shopId: string | undefined,
     { customerId, draftSn }: { customerId?: string; draftSn?: string } = {},
   ): Promise<void> {
-    const open = orderCouponSheet.open;
-    if (!open) {
-      qlog.w('coupon sheet not installed');
-      return;
-    }
     const customer = customerId ?? session.login.userInfo.userBizDetailVo?.orgId ?? '';
-    const choice = await open({
+    const choice = await chooseCoupon({
       selectedCouponId: couponCustomerId ?? '-1',
       customerId: customer,
       shopId: shopId ?? '',

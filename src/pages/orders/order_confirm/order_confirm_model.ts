@@ -87,21 +87,3 @@ export function fenValue(text: string | undefined): number {
 }
 
 /** What the coupon sheet answers: no coupon, or the chosen coupon's id. */
-export interface CouponChoice {
-  noCoupon: boolean;
-  couponId?: string;
-}
-
-export interface CouponSheetRequest {
-  selectedCouponId: string;
-  customerId: string;
-  shopId: string;
-}
-
-/**
- * The coupon sheet of a store, installed by the cart module that owns it; until then the coupon
- * row opens nothing.
- */
-export const orderCouponSheet: {
-  open?: (request: CouponSheetRequest) => Promise<CouponChoice | undefined>;
-} = {};

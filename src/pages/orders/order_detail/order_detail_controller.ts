@@ -27,11 +27,8 @@ import {
   showReasonChoose,
   type ReasonChooseBean,
 } from '@/pages/orders/order_widget/order_dialog';
-import {
-  givenCouponCountOf,
-  OrderCouponModel,
-} from '@/pages/tabs_page/shoppingcart/model/coupon_models';
-import { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
+import { givenCouponCountOf, OrderCouponModel } from '@/domain/cart/records/coupon_models';
+import { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
 import { observableRef } from 'mobx';
 import { makeController, Nav, type TimerHandle } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';

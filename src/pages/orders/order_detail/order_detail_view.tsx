@@ -17,7 +17,7 @@ import {
   PriceItem,
   RED,
 } from '@/pages/orders/order_widget/order_widget';
-import { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
+import { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
 import { h, Nav, r, safeBottom, safeTop, useController, w } from '@/platform';
 import { callPhone } from '@/utils/media/phone';
 import { SkeletonListWidget } from '@/utils/skele_utils';

@@ -16,7 +16,7 @@ import {
   readStringList,
   type JsonMap,
 } from '@/utils/json_reader';
-import { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
+import { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
 import { orNull, putJson, readFenAsYuan, readKeys, writeKeys, yuanAsFen } from './order_json';
 import { LogisticsModel } from './order_logistics_model';
 import { afterSaleStateTitle, SkusModel } from './order_sku_model';

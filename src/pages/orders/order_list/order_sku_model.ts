@@ -10,7 +10,7 @@ import {
   readString,
   type JsonMap,
 } from '@/utils/json_reader';
-import { MultiPriceInfos } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+import { MultiPriceInfos } from '@/domain/cart/records/shoppingcart_model';
 import { orNull, putJson, readFenAsYuan, yuanAsFen } from './order_json';
 
 /** The title of an after-sale state, of a line or of a whole shop order. */

@@ -4,7 +4,7 @@ import {
   CartValidateItem,
   checkBeforeAddToCart,
 } from '@/components/near_expiry_validate/near_expiry_validate';
-import { refreshShopCar } from '@/pages/tabs_page/shoppingcart/shop_car_services';
+import { refreshShopCar } from '@/domain/cart/shop_car_services';
 import { APIRV } from '@/services/api_rv';
 import type { OrderMulStoreItemModel } from './order_mul_store_model';
 

@@ -11,12 +11,12 @@ import { JumpToGoodDetail, JumpViewers, priceUnitChange } from '@/navigation';
 import { h, Nav, r, safeBottom, w } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
-import type { OrderCouponModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import type { OrderCouponModel } from '@/domain/cart/records/coupon_models';
 import type {
   Activities,
   DiscountDetailModel,
   FullDiscountDetail,
-} from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
+} from '@/domain/cart/records/discount_detail_model';
 import { ImageItem as CartImageItem } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_discount_dialog/shopcar_discount_detail_dialog_widget';
 import { DisCountTag } from '@/components/store_activity';
 import { SkusModel } from '../order_list/order_list_model';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Controllers } from '@/platform';
 import { inAct, renderNavigatorAtHome, routesSettled } from '@/test/helpers';
-import { DiscountDetailModel } from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
+import { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
 import { GoodsListController } from '../goods_list/goods_list_controller';
 import { GoodsListPage } from '../goods_list/goods_list_view';
 import { SkusModel, TradeOrders } from '../order_list/order_list_model';

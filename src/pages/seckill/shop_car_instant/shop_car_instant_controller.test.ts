@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { countKey } from '@/domain/cart/records/shop_car_view_model';
 import { Global } from '@/global';
 import { ok } from '@/mock/envelope';
 import { mockControl, server } from '@/mock/node';
@@ -140,12 +141,14 @@ describe('the loading flag and the overlay always end', () => {
 describe('a refused quantity', () => {
   it('toasts, reloads nothing and draws the line again with the count the cart holds', async () => {
     const c = await loaded();
-    const shown = c.shopCarDelegate.countsShown;
+    const d = c.shopCarDelegate;
+    const shown = d.countsShownOf(countKey('50001', ''));
     const loads = mockControl.requestsTo(DETAIL).length;
     await c.shopCarUpdateCount('50001', '40001', '', '99999');
     expect(toast).toHaveBeenCalledWith(expect.stringContaining('库存不足'));
-    // The steppers start again from the cart's counts.
-    expect(c.shopCarDelegate.countsShown).toBe(shown + 1);
+    // That line's stepper starts again from the cart's count; the other rows are left alone.
+    expect(d.countsShownOf(countKey('50001', ''))).toBe(shown + 1);
+    expect(d.countsShownOf(countKey('50002', ''))).toBe(0);
     expect(lineOf(c, '50001').skuCount).toBe(1);
     expect(mockControl.requestsTo(DETAIL)).toHaveLength(loads);
     expect(c.isLoading).toBe(false);

@@ -1,19 +1,19 @@
 import { runInAction } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast/q_toast';
-import { CartManageMode } from '@/pages/tabs_page/shoppingcart/cart_manage_mode';
-import { ShopCarDelegate } from '@/pages/tabs_page/shoppingcart/model/shop_car_view_model';
+import { CartManageMode } from '@/domain/cart/cart_manage_mode';
+import { countKey, ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
 import {
   shopCarTotalModel,
   type ShopCarModel,
   type Skus,
-} from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
-import type { SukDelete } from '@/pages/tabs_page/shoppingcart/model/net_upload_help_model';
+} from '@/domain/cart/records/shoppingcart_model';
+import type { SukDelete } from '@/domain/cart/records/net_upload_help_model';
 import {
   canBtnPressed,
   countEditChecked,
   removeCheckedData,
-} from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_rules';
+} from '@/domain/cart/rules/shopcar_rules';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -223,7 +223,7 @@ export class ShopCarInstantController extends QGetxController<ShopCarInstantArgs
         showToast,
       );
     } finally {
-      this.shopCarDelegate.showServerCounts();
+      this.shopCarDelegate.showServerCounts(countKey(skuId, ''));
     }
   }
 

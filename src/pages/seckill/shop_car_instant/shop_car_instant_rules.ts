@@ -1,6 +1,6 @@
 /** What the seckill cart does differently from the customer's cart with the same records. */
-import { NetSkus, SukDelete } from '@/pages/tabs_page/shoppingcart/model/net_upload_help_model';
-import { Skus, type ShopCarModel } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+import { NetSkus, SukDelete } from '@/domain/cart/records/net_upload_help_model';
+import { Skus, type ShopCarModel } from '@/domain/cart/records/shoppingcart_model';
 
 /**
  * The seckill cart has no packages: each shop's goods list gets, per full-reduction group, a

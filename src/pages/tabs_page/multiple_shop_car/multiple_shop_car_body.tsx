@@ -10,7 +10,7 @@ import { priceUnitChange } from '@/navigation/navigation_models';
 import { DeviceState, Nav, h, r, w } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
-import type { shopCarTotalModel } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+import type { shopCarTotalModel } from '@/domain/cart/records/shoppingcart_model';
 import { DiscountPanelLayers } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_discount_dialog/shopcar_discount_detail_dialog_widget';
 import { shopCarOverSaleHint } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_unification_widget';
 import {

@@ -6,7 +6,6 @@ import {
 } from '@/pages/tabs_page/shoppingcart/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
 import { requestActivityList_mult } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
 import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
-import { orderCouponSheet } from '@/pages/orders/order_confirm/order_confirm_model';
 import { JumpToAddOnPage } from '@/navigation';
 import { Nav, makeController } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -19,36 +18,28 @@ import type {
   Activities,
   DiscountDetailModel,
   Shops,
-} from '@/pages/tabs_page/shoppingcart/model/discount_detail_model';
+} from '@/domain/cart/records/discount_detail_model';
 import {
   MultipleShopCarDraft,
   MultipleShopCarTotalModel,
-} from '@/pages/tabs_page/shoppingcart/model/multiple_shop_car_model';
+} from '@/domain/cart/records/multiple_shop_car_model';
 import {
   NetSkus,
   NetSkusCombination,
   SukDelete,
   SwapAddNetModel,
-} from '@/pages/tabs_page/shoppingcart/model/net_upload_help_model';
-import { ShopCarDelegate } from '@/pages/tabs_page/shoppingcart/model/shop_car_view_model';
+} from '@/domain/cart/records/net_upload_help_model';
+import { countKey, ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
 import type {
   ShopCarModel,
   Skus,
   shopCarTotalModel,
-} from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+} from '@/domain/cart/records/shoppingcart_model';
 
-import {
-  allLinesEditChecked,
-  flattenShop,
-  shopCanCheck,
-} from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_rules';
+import { allLinesEditChecked, flattenShop, shopCanCheck } from '@/domain/cart/rules/shopcar_rules';
 import { CartTabController } from '@/pages/tabs_page/shoppingcart/cart_tab_controller';
+import { toExchangeShopDialog, toShowActivityCouponDialog } from '@/domain/cart/shop_car_services';
 import {
-  toExchangeShopDialog,
-  toShowActivityCouponDialog,
-} from '@/pages/tabs_page/shoppingcart/shop_car_services';
-import {
-  chooseCoupon,
   showShopCarReceiveCouponDialog,
   showStoreDiscountDialog,
   switchShopCoupon,
@@ -376,7 +367,7 @@ export class MultipleShopCarController extends CartTabController {
             }),
       { onError: showToast },
     ).finally(() => {
-      for (const d of this.delegates) d.showServerCounts();
+      for (const d of this.delegates) d.showServerCounts(countKey(skuId, packageId));
     });
   }
 
@@ -740,7 +731,5 @@ export class MultipleShopCarController extends CartTabController {
 }
 
 TagMultipleShopCarController.provide(MultipleShopCarController);
-// Order confirmation's coupon row uses the cart's coupon choice.
-orderCouponSheet.open ??= chooseCoupon;
 
 export { TagMultipleShopCarController };

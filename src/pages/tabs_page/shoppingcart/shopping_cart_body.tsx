@@ -4,7 +4,7 @@ import { CartEmptyView } from './shopcar_widget/cart_empty_view';
 import { QRefreshWidget } from '@/components/q_refresh_list';
 import { DeviceState, Nav, h, w } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import type { ShopCarModel } from './model/shoppingcart_model';
+import type { ShopCarModel } from '@/domain/cart/records/shoppingcart_model';
 import type { ShoppingCartController } from './shopping_cart_controller';
 import { ScBottomWidget, buildTitle } from './shopcar_widget/shopcar_widget';
 import { ShopCard } from './shopcar_widget/shop_card';

@@ -12,7 +12,7 @@ import { serveFromStandInGateway } from '@/test/gateway';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { QToastHost } from '@/components/toast';
-import { refreshShopCar } from './shop_car_services';
+import { refreshShopCar } from '@/domain/cart/shop_car_services';
 import {
   CART_TAB_INDEX,
   ShoppingCartController,

@@ -6,36 +6,43 @@ import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
-import { tryParse, type JsonMap } from '@/utils/json_reader';
+import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
 import { JumpToAddOnPage } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import { requestActivityList } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
 import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
-import { orderCouponSheet } from '@/pages/orders/order_confirm/order_confirm_model';
-import type { Activities, DiscountDetailModel, Shops } from './model/discount_detail_model';
-import { SwapAddNetModel } from './model/net_upload_help_model';
-import { toExchangeShopDialog, toShowActivityCouponDialog } from './shop_car_services';
+import type {
+  Activities,
+  DiscountDetailModel,
+  Shops,
+} from '@/domain/cart/records/discount_detail_model';
+import { SwapAddNetModel } from '@/domain/cart/records/net_upload_help_model';
+import { toExchangeShopDialog, toShowActivityCouponDialog } from '@/domain/cart/shop_car_services';
 import {
-  chooseCoupon,
   showShopCarReceiveCouponDialog,
   showStoreDiscountDialog,
   switchShopCoupon,
 } from './shopcar_widget/lazy_sheets';
 
-import { CartManageMode } from './cart_manage_mode';
+import { CartManageMode } from '@/domain/cart/cart_manage_mode';
 import { CartTabController } from './cart_tab_controller';
 import { TagShoppingCartController } from './tag_shopping_cart_controller';
-import { ShopCarDelegate } from './model/shop_car_view_model';
-import { shopCarTotalModel, type ShopCarModel, type Skus } from './model/shoppingcart_model';
+import { countKey, ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
+import {
+  shopCarTotalModel,
+  type ShopCarModel,
+  type Skus,
+} from '@/domain/cart/records/shoppingcart_model';
 import {
   canBtnPressed,
   countEditChecked,
   flattenShop,
   removeCheckedData,
   reuseUnchangedLines,
+  reuseUnchangedShops,
   selectedForDelete,
-} from './shopcar_widget/shopcar_rules';
+} from '@/domain/cart/rules/shopcar_rules';
 import { session } from '@/session';
 
 export { CART_TAB_INDEX } from './cart_tab_controller';
@@ -124,6 +131,8 @@ export class ShoppingCartController extends CartTabController {
     }
     const shops = total.shops ?? [];
     for (const shop of shops) flattenShop(shop);
+    const rawShops = isJsonMap(model.data) ? model.data.shops : undefined;
+    if (Array.isArray(rawShops)) reuseUnchangedShops(d.shopList, shops, rawShops);
     reuseUnchangedLines(d.shopList, shops);
     runInAction(() => {
       d.totalModel = total;
@@ -208,7 +217,7 @@ export class ShoppingCartController extends CartTabController {
         { onError: showToast },
       );
     } finally {
-      this.shopCarDelegate.showServerCounts();
+      this.shopCarDelegate.showServerCounts(countKey(skuId, packageId));
     }
   }
 
@@ -539,7 +548,5 @@ export class ShoppingCartController extends CartTabController {
 }
 
 TagShoppingCartController.provide(ShoppingCartController);
-// Order confirmation's coupon row uses the cart's coupon choice.
-orderCouponSheet.open ??= chooseCoupon;
 
 export { TagShoppingCartController };

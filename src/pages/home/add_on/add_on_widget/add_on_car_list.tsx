@@ -6,7 +6,7 @@ import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { groupTop } from '@/components/q_search_filter';
 import { priceUnitChange } from '@/navigation/navigation_models';
-import type { Skus } from '@/pages/tabs_page/shoppingcart/model/shoppingcart_model';
+import type { Skus } from '@/domain/cart/records/shoppingcart_model';
 import { h, r, safeBottom, w } from '@/platform';
 import { saveTwoDecimal } from '@/utils/number_utils';
 import { isMiniScreen } from '@/utils/screen';

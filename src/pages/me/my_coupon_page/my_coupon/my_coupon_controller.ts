@@ -1,7 +1,7 @@
 import { QRefreshController } from '@/components/q_refresh_list';
 import { QGetxController, showToast } from '@/components/toast';
 import { JumpToPageNeedAuthority } from '@/navigation';
-import { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APITQ } from '@/services/api_tq';

@@ -1,4 +1,4 @@
-import { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { asMap, readObjectList, type JsonMap } from '@/utils/json_reader';
 
 /** The coupons of one shop. */

@@ -9,7 +9,7 @@ import { QRefreshWidget } from '@/components/q_refresh_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
-import type { CouponDetailModel } from '@/pages/tabs_page/shoppingcart/model/coupon_models';
+import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { h, r, useController, w } from '@/platform';
 import { couponCardActions } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_card_actions';
 import { MyCouponController } from './my_coupon_controller';

@@ -7,7 +7,7 @@ import {
 } from '@/components/toast';
 import { makeController, Nav } from '@/platform';
 import { APITQ } from '@/services/api_tq';
-import { refreshShopCar } from '@/pages/tabs_page/shoppingcart/shop_car_services';
+import { refreshShopCar } from '@/domain/cart/shop_car_services';
 import type { EasyOrderDialogArgs } from '@/router/pending_args';
 
 export function easyOrderText(count: number): string {

@@ -10,8 +10,8 @@ import {
   ExchangeShopChooseModel,
   SwapAddModel,
   type ExchangeProducts,
-} from '../model/exchange_models';
-import { SwapAddNetModel } from '../model/net_upload_help_model';
+} from '@/domain/cart/records/exchange_models';
+import { SwapAddNetModel } from '@/domain/cart/records/net_upload_help_model';
 import type { ExchangeShopChoosePriceArgs } from './exchange_shop_choose_price_args';
 import { session } from '@/session';
 

@@ -9,13 +9,13 @@ import { ShopCarStepWidget } from '@/components/shop_car_step';
 import { JumpToGoodDetail } from '@/navigation';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { Nav, h, r, safeBottom, safeTop, useController, w } from '@/platform';
-import type { ExchangeProducts } from '../model/exchange_models';
+import type { ExchangeProducts } from '@/domain/cart/records/exchange_models';
 import {
   ExchangeGoodsPicture,
   ExchangeListEnd,
   exchangeNumShow,
   productStatusText,
-} from '../shopcar_widget/shopcar_discount_dialog/exchange_shop_list_dialog';
+} from '@/domain/cart/sheets/exchange_shop_list_dialog';
 import {
   ExchangeShopChoosePriceController,
   FilterType,

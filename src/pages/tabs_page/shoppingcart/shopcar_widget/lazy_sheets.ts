@@ -2,16 +2,12 @@
  * The cart's sheets load with their own code when first opened, so the cart tabs stay light.
  */
 import type { AddOnCallback, RuleLineCallback } from '@/components/store_activity';
-import type {
-  CouponChoice,
-  CouponSheetRequest,
-} from '@/pages/orders/order_confirm/order_confirm_model';
-import type { Shops } from '../model/discount_detail_model';
-import type { StoreActivityModel } from '../model/store_activity_model';
-import type { ReceiveCouponDialogProps } from './shopcar_discount_dialog/shopcar_receive_coupon_dialog';
+import type { Shops } from '@/domain/cart/records/discount_detail_model';
+import type { StoreActivityModel } from '@/domain/cart/records/store_activity_model';
+import type { ReceiveCouponDialogProps } from '@/domain/cart/sheets/shopcar_receive_coupon_dialog';
 
 export function showShopCarReceiveCouponDialog(props: ReceiveCouponDialogProps): Promise<void> {
-  return import('./shopcar_discount_dialog/shopcar_receive_coupon_dialog').then((m) =>
+  return import('@/domain/cart/sheets/shopcar_receive_coupon_dialog').then((m) =>
     m.showShopCarReceiveCouponDialog(props),
   );
 }
@@ -31,11 +27,7 @@ export function switchShopCoupon(
   shop: Shops,
   customerId: string,
 ): Promise<void> {
-  return import('./shopcar_coupon_switch').then((m) =>
+  return import('@/domain/cart/sheets/shopcar_coupon_switch').then((m) =>
     m.switchShopCoupon(selectedCouponId, shop, customerId),
   );
-}
-
-export function chooseCoupon(request: CouponSheetRequest): Promise<CouponChoice | undefined> {
-  return import('./shopcar_coupon_switch').then((m) => m.chooseCoupon(request));
 }

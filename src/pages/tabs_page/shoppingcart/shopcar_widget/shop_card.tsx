@@ -1,8 +1,8 @@
 /** One store of a cart: its header, lines, exchange groups, invalid lines and subtotal. */
 import { observer } from 'mobx-react-lite';
 import { h } from '@/platform';
-import type { ShopCarDelegate } from '../model/shop_car_view_model';
-import type { ShopCarModel } from '../model/shoppingcart_model';
+import type { ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
+import type { ShopCarModel } from '@/domain/cart/records/shoppingcart_model';
 import { ExchangeBlock, LineSection, ShopSubtotal, sc_itemTopTitle } from './shopcar_widget';
 
 export interface ShopCardProps {

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Skus } from '../model/shoppingcart_model';
+import { Skus } from '@/domain/cart/records/shoppingcart_model';
 import { shopItemActPriceShow } from './shopcar_unification_widget';
 
 const PACKAGE = { id: 'S1', combinationActivityId: 'CA1', skus: [{ skuId: '1' }, { skuId: '2' }] };

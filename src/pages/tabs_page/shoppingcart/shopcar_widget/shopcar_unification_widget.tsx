@@ -6,8 +6,12 @@ import { Nav, r } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { JumpToGoodDetail, JumpToGoodDetail_miaoSha } from '@/navigation';
-import type { MultiPriceInfos, Skus } from '../model/shoppingcart_model';
-import { SECKILL_PRICE_TYPE, limitHintText, priceStyleKind } from './shopcar_rules';
+import type { MultiPriceInfos, Skus } from '@/domain/cart/records/shoppingcart_model';
+import {
+  SECKILL_PRICE_TYPE,
+  limitHintText,
+  priceStyleKind,
+} from '@/domain/cart/rules/shopcar_rules';
 import './shopcar_widget.css';
 
 export function shopItemTitle(line: Skus) {

@@ -1,25 +1,29 @@
 /** The cart's rows and bars, pure functions of the view-model; every action calls a slot. */
-import { useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize } from '@/common/style';
 import { QGradienButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QPriceWidget } from '@/components/q_price';
+import { QLazyCell } from '@/components/q_refresh_list';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { ShopCarStepWidget } from '@/components/shop_car_step';
 import { Nav, r, w } from '@/platform';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { JumpToGoodDetail, JumpToStoreDetailPage, jumpToMiaoShaShopCar } from '@/navigation';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
-import { CartLazyRow } from './cart_lazy_row';
-import type { ShopCarDelegate } from '../model/shop_car_view_model';
-import type { DiscountGroupsModel, ShopCarModel, Skus } from '../model/shoppingcart_model';
+import { countKey, type ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
+import type {
+  DiscountGroupsModel,
+  ShopCarModel,
+  Skus,
+} from '@/domain/cart/records/shoppingcart_model';
 import {
   buildActivityTagListStr,
   deliveryTexts,
   exchangeStockText,
   getShopCarMax,
-} from './shopcar_rules';
+} from '@/domain/cart/rules/shopcar_rules';
 import {
   shopCarItemJump,
   shopItemActPriceShow,
@@ -184,7 +188,8 @@ const GoodsRow = observer(function GoodsRow({
   const checked = isEdit ? line.userEditChecked : line.checked;
   // A fresh quantity holder per answer and after each count change: the stepper starts from the
   // cart's count, not from a figure the server refused.
-  const shown = delegate.countsShown;
+  const shown =
+    delegate.countsShown + delegate.countsShownOf(countKey(line.skuId ?? '', packageIdOf(line)));
   const controller = useMemo(
     () => new TextEditingController(String(line.skuCount)),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `shown` only marks a new start
@@ -295,7 +300,38 @@ function SwipeRow({ onDelete, children }: { onDelete: () => void; children: Reac
   );
 }
 
-/** Rows are built as they scroll into view; the swipe action deletes a line, header lines count. */
+/**
+ * One goods line of a store: drawn when it comes near the view and dropped again far from it.
+ * Its props stay the same for a line an answer left unchanged, so a reload of the cart does not
+ * draw it again.
+ */
+const LineRow = memo(function LineRow({
+  delegate,
+  line,
+  shopIndex,
+  index,
+  isExpired,
+}: {
+  delegate: ShopCarDelegate;
+  line: Skus;
+  shopIndex: number;
+  index: number;
+  isExpired: boolean;
+}) {
+  return (
+    <QLazyCell estimatedHeight={150}>
+      <SwipeRow
+        onDelete={() =>
+          void delegate.slots.removeChildData(shopIndex, index, isExpired, packageIdOf(line))
+        }
+      >
+        <GoodsRow delegate={delegate} line={line} shopIndex={shopIndex} />
+      </SwipeRow>
+    </QLazyCell>
+  );
+});
+
+/** The lines of a store, each drawn as it scrolls into view; header lines count. */
 export const LineSection = observer(function LineSection({
   delegate,
   shopIndex,
@@ -316,15 +352,14 @@ export const LineSection = observer(function LineSection({
         line.isGroupTitle === true ? (
           <GroupTitle key={`g${index}`} delegate={delegate} line={line} shopId={shopId} />
         ) : (
-          <CartLazyRow key={`${line.id ?? ''}:${line.skuId ?? ''}:${index}`} estimatedHeight={150}>
-            <SwipeRow
-              onDelete={() =>
-                void delegate.slots.removeChildData(shopIndex, index, isExpired, packageIdOf(line))
-              }
-            >
-              <GoodsRow delegate={delegate} line={line} shopIndex={shopIndex} />
-            </SwipeRow>
-          </CartLazyRow>
+          <LineRow
+            key={`${line.id ?? ''}:${line.skuId ?? ''}:${index}`}
+            delegate={delegate}
+            line={line}
+            shopIndex={shopIndex}
+            index={index}
+            isExpired={isExpired}
+          />
         ),
       )}
     </>

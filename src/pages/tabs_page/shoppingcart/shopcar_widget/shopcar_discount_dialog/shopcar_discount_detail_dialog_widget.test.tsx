@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
-import { DiscountDetailModel } from '../../model/discount_detail_model';
+import { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
 import {
   DiscountsDetailDialog,
   type DiscountPanelActions,

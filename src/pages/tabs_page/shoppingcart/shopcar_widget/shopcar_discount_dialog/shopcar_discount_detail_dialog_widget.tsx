@@ -17,9 +17,9 @@ import type {
   DiscountDetailModel,
   FullDiscountDetail,
   Shops,
-} from '../../model/discount_detail_model';
-import type { Skus } from '../../model/shoppingcart_model';
-import { BuildGeneralDialogTop } from './shopcar_dialog_top';
+} from '@/domain/cart/records/discount_detail_model';
+import type { Skus } from '@/domain/cart/records/shoppingcart_model';
+import { BuildGeneralDialogTop } from '@/domain/cart/sheets/shopcar_dialog_top';
 
 /** What the panel reads and flips of the cart that shows it. */
 export interface DiscountPanelHost {

@@ -6,8 +6,8 @@ import {
   type RuleLineCallback,
 } from '@/components/store_activity';
 import { Nav, h } from '@/platform';
-import type { StoreActivityModel } from '../../model/store_activity_model';
-import { CartSheetFrame } from './shopcar_dialog_top';
+import type { StoreActivityModel } from '@/domain/cart/records/store_activity_model';
+import { CartSheetFrame } from '@/domain/cart/sheets/shopcar_dialog_top';
 
 export const STORE_ACTIVITY_HINT =
   '提示：特价商品不支持与其他活动叠加；指定商品仅可参与指定商品活动';

@@ -1,5 +1,5 @@
-import type { ShopCarDelegate } from './model/shop_car_view_model';
-import type { ShopCarModel } from './model/shoppingcart_model';
+import type { ShopCarDelegate } from './records/shop_car_view_model';
+import type { ShopCarModel } from './records/shoppingcart_model';
 import {
   allCanCheck,
   allLinesEditChecked,
@@ -7,7 +7,7 @@ import {
   setAllEditChecked,
   shopCanCheck,
   spreadShopEditChecked,
-} from './shopcar_widget/shopcar_rules';
+} from './rules/shopcar_rules';
 
 /** What a cart's controller gives its manage mode. */
 export interface CartManageHost {

@@ -6,7 +6,7 @@ import { CouponStyleWidget } from '@/components/coupon';
 import { TopHintMsg } from '@/components/hint';
 import { couponCardActions } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_card_actions';
 import { Nav, h } from '@/platform';
-import type { CouponDetailModel } from '../../model/coupon_models';
+import type { CouponDetailModel } from '../records/coupon_models';
 import { CartSheetFrame } from './shopcar_dialog_top';
 
 export interface ReceiveCouponDialogProps {

@@ -15,9 +15,9 @@ import { Nav, h, r, safeBottom, w } from '@/platform';
 import { APITQ } from '@/services/api_tq';
 import { isJsonMap, readList, tryParse } from '@/utils/json_reader';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
-import { CouponDetailModel } from '../model/coupon_models';
+import { CouponDetailModel } from '../records/coupon_models';
 import { CouponChoiceState } from './shopcar_change_coupon_state';
-import { BuildGeneralDialogTop } from './shopcar_discount_dialog/shopcar_dialog_top';
+import { BuildGeneralDialogTop } from './shopcar_dialog_top';
 
 export type CouponChanged = (
   noCouponChosen: boolean,

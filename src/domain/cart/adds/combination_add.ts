@@ -12,7 +12,7 @@ import {
   CombinationUpLoad,
   NetCombinationUpLoad,
 } from '@/pages/goods_combination/goods_combination/combination_upload_model';
-import { refreshShopCar } from '@/pages/tabs_page/shoppingcart/shop_car_services';
+import { refreshShopCar } from '../shop_car_services';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APITQ } from '@/services/api_tq';

@@ -3,7 +3,7 @@
  * rows, bars and panels read and call only this, so the customer's cart and the seckill cart share
  * them. Slots left unbound do nothing (the seckill cart has no exchange goods nor panel).
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 import { showDebugToast } from '@/components/toast/q_toast';
 import type { DiscountDetailModel } from './discount_detail_model';
 import { shopCarTotalModel, type ShopCarModel, type Skus } from './shoppingcart_model';
@@ -84,6 +84,11 @@ function defaultSlots(): ShopCarSlots {
   return slots as ShopCarSlots;
 }
 
+/** The key a line's count change is told under: its package for a package line, else its sku. */
+export function countKey(skuId: string, packageId: string): string {
+  return packageId !== '' ? `package:${packageId}` : `sku:${skuId}`;
+}
+
 export class ShopCarDelegate {
   /** The same list as `totalModel.shops`, after the cart's flattening. */
   shopList: ShopCarModel[] = [];
@@ -109,6 +114,8 @@ export class ShopCarDelegate {
    * figure sent, start again from the counts the cart holds.
    */
   countsShown = 0;
+  /** As `countsShown`, for the one line whose count change ended (by `countKey`). */
+  readonly lineCountsShown: ObservableMap<string, number> = observable.map();
 
   slots: ShopCarSlots = defaultSlots();
 
@@ -143,8 +150,17 @@ export class ShopCarDelegate {
     this.revision++;
   }
 
-  showServerCounts(): void {
-    this.countsShown++;
+  /**
+   * A count change has ended: the stepper of the line it was for (every stepper without a key)
+   * starts again from the cart's count. Only that row draws again.
+   */
+  showServerCounts(key?: string): void {
+    if (key === undefined) this.countsShown++;
+    else this.lineCountsShown.set(key, (this.lineCountsShown.get(key) ?? 0) + 1);
+  }
+
+  countsShownOf(key: string): number {
+    return this.lineCountsShown.get(key) ?? 0;
   }
 
   /** The edit bar's select-all flips the flag itself and hands the new value on. */

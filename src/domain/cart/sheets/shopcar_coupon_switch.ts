@@ -1,13 +1,10 @@
 /** A shop's coupon switched from the discount-detail panel, and the choice order confirmation asks. */
 import { showToast } from '@/components/toast';
-import type {
-  CouponChoice,
-  CouponSheetRequest,
-} from '@/pages/orders/order_confirm/order_confirm_model';
+import type { CouponChoice, CouponSheetRequest } from '../coupon_sheet';
 import { APITQ } from '@/services/api_tq';
-import type { Shops } from '../model/discount_detail_model';
+import type { Shops } from '../records/discount_detail_model';
 import { refreshShopCar } from '../shop_car_services';
-import { closOrOpenCarDialogDetail } from '../shopcar_helper';
+import { closOrOpenCarDialogDetail } from '../cart_in_use';
 import { showCouponChangeDialog } from './shopcar_change_coupon_dialog';
 
 /** "-1" for no coupon, else the chosen coupon's id ("" when there is none). */

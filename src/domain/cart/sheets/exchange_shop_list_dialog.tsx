@@ -5,7 +5,7 @@ import { shopImageWithBorderCustom } from '@/pages/home/widgets/goods_image_mask
 import { JumpToGoodDetail } from '@/navigation';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { Nav, h, r, safeBottom, w } from '@/platform';
-import type { ExchangeProducts, ExchangeShopChooseModel } from '../../model/exchange_models';
+import type { ExchangeProducts, ExchangeShopChooseModel } from '../records/exchange_models';
 import { BuildGeneralDialogTop } from './shopcar_dialog_top';
 
 const STATUS_TEXT: Readonly<Record<number, string>> = {

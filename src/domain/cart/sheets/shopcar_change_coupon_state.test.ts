@@ -1,4 +1,4 @@
-import { CouponDetailModel } from '../model/coupon_models';
+import { CouponDetailModel } from '../records/coupon_models';
 import { CouponChoiceState } from './shopcar_change_coupon_state';
 
 function coupon(id: string, isBest = false): CouponDetailModel {

@@ -1,7 +1,7 @@
 /** The cart's pure rules: flattening, manage-mode ticks, line hints and limits. */
 import { fixedNumZero, getRemainderAndMultiple } from '@/utils/number_utils';
-import { NetSkus, NetSkusCombination, SukDelete } from '../model/net_upload_help_model';
-import { Skus, type ShopCarModel, type shopCarTotalModel } from '../model/shoppingcart_model';
+import { NetSkus, NetSkusCombination, SukDelete } from '../records/net_upload_help_model';
+import { Skus, type ShopCarModel, type shopCarTotalModel } from '../records/shoppingcart_model';
 
 /** The largest stepper quantity. */
 export const CART_MAX_COUNT = 99999;
@@ -215,5 +215,47 @@ export function reuseUnchangedLines(previous: readonly ShopCarModel[], next: Sho
   for (const shop of next) {
     reuse(shop.shopId ?? '', shop.skus);
     reuse(shop.shopId ?? '', shop.invalidSkus);
+  }
+}
+
+interface AnsweredShop {
+  /** The store as the answer that made this record gave it. */
+  text: string;
+  /** Its lines as they were made then: a record changed since on this side is not reused. */
+  lines: readonly Skus[];
+}
+
+const answeredShops = new WeakMap<ShopCarModel, AnsweredShop>();
+
+/**
+ * Stores of a new answer given exactly as the shown ones keep the shown records, lines and all
+ * (their manage-mode ticks cleared), so an answer that changes one store draws that store alone.
+ * `rawShops` are the answer's stores, in the order `next` was read from them.
+ */
+export function reuseUnchangedShops(
+  previous: readonly ShopCarModel[],
+  next: ShopCarModel[],
+  rawShops: readonly unknown[],
+): void {
+  if (rawShops.length !== next.length) return;
+  const shown = new Map<string, ShopCarModel>();
+  for (const shop of previous) {
+    const answered = answeredShops.get(shop);
+    if (!answered) continue;
+    const lines = linesOf(shop);
+    const untouched =
+      lines.length === answered.lines.length && lines.every((l, i) => l === answered.lines[i]);
+    if (untouched) shown.set(`${shop.shopId ?? ''}|${answered.text}`, shop);
+  }
+  for (let i = 0; i < next.length; i++) {
+    const text = JSON.stringify(rawShops[i]);
+    const before = shown.get(`${next[i].shopId ?? ''}|${text}`);
+    if (before) {
+      before.userEditChecked = false;
+      for (const line of linesOf(before)) line.userEditChecked = false;
+      next[i] = before;
+    } else {
+      answeredShops.set(next[i], { text, lines: linesOf(next[i]) });
+    }
   }
 }

@@ -1,6 +1,6 @@
 /** The coupon choice sheet's state: which coupon is ticked, and what "确定" hands back. */
 import { makeAutoObservable } from 'mobx';
-import { CouponDetailModel } from '../model/coupon_models';
+import { CouponDetailModel } from '../records/coupon_models';
 
 export class CouponChoiceState {
   /** 0 usable tab, 1 unusable tab. */

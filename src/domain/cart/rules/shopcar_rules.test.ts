@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShopCarModel, Skus } from '../model/shoppingcart_model';
+import { ShopCarModel, Skus } from '../records/shoppingcart_model';
 import {
   allCanCheck,
   buildActivityTagListStr,
@@ -158,5 +158,46 @@ describe('redrawing only what changed', () => {
     expect(next[0].skus![0]).toBe(shown[0].skus![0]);
     expect(next[0].skus![0].userEditChecked).toBe(false);
     expect(next[0].skus![1]).not.toBe(shown[0].skus![1]);
+  });
+});
+
+describe('reusing the stores an answer left as they were', () => {
+  const raw = () => [
+    { shopId: 's1', skus: [{ skuId: 'a', skuCount: 1 }] },
+    { shopId: 's2', skus: [{ skuId: 'b', skuCount: 1 }] },
+  ];
+  const read = (json: Record<string, unknown>[]) => json.map(shop);
+
+  it('keeps the records of a store given exactly as before, ticks cleared, and takes the changed one', async () => {
+    const { reuseUnchangedShops } = await import('./shopcar_rules');
+    const first = raw();
+    const shown = read(first);
+    reuseUnchangedShops([], shown, first);
+    shown[0].userEditChecked = true;
+    shown[0].skus![0].userEditChecked = true;
+    const second = raw();
+    second[1].skus[0].skuCount = 2;
+    const next = read(second);
+    reuseUnchangedShops(shown, next, second);
+    expect(next[0]).toBe(shown[0]);
+    expect([next[0].userEditChecked, next[0].skus![0].userEditChecked]).toEqual([false, false]);
+    expect(next[1]).not.toBe(shown[1]);
+    expect(next[1].skus![0].skuCount).toBe(2);
+  });
+
+  it.each([
+    ['a line removed here since', (s: ShopCarModel) => (s.skus = [])],
+    ['a line swapped here since', (s: ShopCarModel) => (s.skus = [Skus.fromJson({ skuId: 'a' })])],
+  ])('takes the answer again after %s', async (_case, change) => {
+    const { reuseUnchangedShops } = await import('./shopcar_rules');
+    const first = raw();
+    const shown = read(first);
+    reuseUnchangedShops([], shown, first);
+    change(shown[0]);
+    const again = raw();
+    const next = read(again);
+    reuseUnchangedShops(shown, next, again);
+    expect(next[0]).not.toBe(shown[0]);
+    expect(next[0].skus).toHaveLength(1);
   });
 });

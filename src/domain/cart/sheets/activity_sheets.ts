@@ -7,8 +7,8 @@ import { APITQ } from '@/services/api_tq';
 import { tryParse } from '@/utils/json_reader';
 import type { ErrorCallback, NetModel } from '@/utils/net/net_model';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
-import { ActivityCouponModel } from '../../model/coupon_models';
-import { ExchangeShopChooseModel } from '../../model/exchange_models';
+import { ActivityCouponModel } from '../records/coupon_models';
+import { ExchangeShopChooseModel } from '../records/exchange_models';
 import { showExchangeShopListDialog } from './exchange_shop_list_dialog';
 import { showShopCarReceiveCouponDialog } from './shopcar_receive_coupon_dialog';
 

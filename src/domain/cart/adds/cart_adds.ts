@@ -10,7 +10,7 @@ import {
   OrderMulStoreModel,
 } from '@/pages/orders/order_select_mul_store/order_mul_store_model';
 import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
-import { refreshShopCar } from '@/pages/tabs_page/shoppingcart/shop_car_services';
+import { refreshShopCar } from '../shop_car_services';
 import { APIRV } from '@/services/api_rv';
 import { JsonFormatError } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';
