@@ -45,49 +45,6 @@ export const LAYER_RULES = [
  * named rule off for each file listed (it sees no single import), the test holds each import.
  */
 export const ALLOWED_BREAKS = [
-  // The cart domain still reaches up into the pages it came from: the chain-store picker, the
-  // goods and package records, the picture mask and the coupon card's actions move down next.
-  ['no-pages', 'src/domain/cart/adds/cart_adds.ts', 'src/pages/goods_detail/goods_detail_model.ts'],
-  [
-    'no-pages',
-    'src/domain/cart/adds/cart_adds.ts',
-    'src/pages/orders/order_select_mul_store/order_mul_store_model.ts',
-  ],
-  [
-    'no-pages',
-    'src/domain/cart/adds/cart_adds.ts',
-    'src/pages/orders/order_select_mul_store/order_select_mul_store_alert.ts',
-  ],
-  [
-    'no-pages',
-    'src/domain/cart/adds/combination_add.test.ts',
-    'src/pages/goods_detail/goods_detail_model.ts',
-  ],
-  [
-    'no-pages',
-    'src/domain/cart/adds/combination_add.test.ts',
-    'src/pages/login/model/user_model.ts',
-  ],
-  [
-    'no-pages',
-    'src/domain/cart/adds/combination_add.test.ts',
-    'src/Alert/add_car_dialog/add_car_dialog_controller.ts',
-  ],
-  [
-    'no-pages',
-    'src/domain/cart/adds/combination_add.ts',
-    'src/pages/goods_combination/goods_combination/combination_upload_model.ts',
-  ],
-  [
-    'no-pages',
-    'src/domain/cart/sheets/exchange_shop_list_dialog.tsx',
-    'src/pages/home/widgets/goods_image_mask.tsx',
-  ],
-  [
-    'no-pages',
-    'src/domain/cart/sheets/shopcar_receive_coupon_dialog.tsx',
-    'src/pages/goods_detail/coupon_activity_request_relation/coupon_card_actions.ts',
-  ],
   // The tab shell's controller holds the signed-in session; the session store takes it over and
   // these go with it (and with the login models moving out of the login page).
   ['no-pages', 'src/navigation/shared.ts', 'src/pages/base/table/table_controller.ts'],

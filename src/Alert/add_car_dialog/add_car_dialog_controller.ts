@@ -12,7 +12,7 @@ import { TextEditingController } from '@/components/q_text_field/text_editing_co
 import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
 import { PurchaseQuantityRule, type PackUnit } from '@/pages/goods_detail/purchase_quantity_rule';
 import { ensurePurchaseRule } from '@/pages/goods_detail/goods_detail_rules';
-import type { OrderMulStoreItemModel } from '@/pages/orders/order_select_mul_store/order_mul_store_model';
+import type { OrderMulStoreItemModel } from '@/domain/cart/records/order_mul_store_model';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -21,6 +21,7 @@ import { qlog } from '@/utils/log/qlog';
 import type { AddCarDialogArgs } from './add_car_dialog_args';
 import { addCombitonGoodsToCar } from '@/domain/cart/adds/combination_add';
 import { endOfAdd, requestChainStorePicker, sendNormalAdd } from '@/domain/cart/adds/cart_adds';
+import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
 import { session } from '@/session';
 
 const RECOLOUR_DELAY_MS = 200;
@@ -207,6 +208,7 @@ export class AddCarDialogController extends QGetxController<AddCarDialogArgs> {
       (rows) => {
         this.storeItemList = rows;
       },
+      showOrderSelectMulStoreAlert,
     );
   }
 

@@ -17,7 +17,7 @@ import { makeController, Nav, ScreenUtil } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
-import type { OrderMulStoreItemModel } from '@/pages/orders/order_select_mul_store/order_mul_store_model';
+import type { OrderMulStoreItemModel } from '@/domain/cart/records/order_mul_store_model';
 import { JsonFormatError, isJsonMap } from '@/utils/json_reader';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import {
@@ -32,7 +32,7 @@ import type { NetModel } from '@/utils/net/net_model';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { hasRouteInStack } from '@/utils/string_utils';
 import { requestActivityList } from './coupon_activity_request_relation/activity_request_relation';
-import { reqeustCouponList } from './coupon_activity_request_relation/coupon_request_relation';
+import { reqeustCouponList } from '@/domain/cart/coupons/coupon_request_relation';
 import { showGoodsDetailCouponActivityAlert } from './goods_detail_alert/goods_detail_coupon_activity';
 import type { GoodsDetailArgs } from './goods_detail_args';
 import { GoodsActivityType, GoodsDetailModel } from './goods_detail_model';
@@ -48,6 +48,7 @@ import {
   type OpenedAddCartSheet,
 } from './add_cart_sheet/add_cart_sheet';
 import { endOfAdd, requestChainStorePicker, sendNormalAdd } from '@/domain/cart/adds/cart_adds';
+import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
 import type { PackUnit } from './purchase_quantity_rule';
 import {
   bottomBandOf,
@@ -688,6 +689,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
       (rows) => {
         this.chainStoreList = rows;
       },
+      showOrderSelectMulStoreAlert,
     );
   }
 

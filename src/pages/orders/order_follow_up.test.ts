@@ -11,7 +11,7 @@ import { reqeustBuyGoodAgain } from '@/pages/orders/order_public/order_public_me
 import {
   OrderMulStoreItemModel,
   OrderMulStoreModel,
-} from '@/pages/orders/order_select_mul_store/order_mul_store_model';
+} from '@/domain/cart/records/order_mul_store_model';
 import { OrderSelectMulStoreController } from '@/pages/orders/order_select_mul_store/order_select_mul_store_controller';
 import { Controllers, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';

@@ -4,12 +4,7 @@
  * out, also when no answer comes (then the pipeline's message is toasted).
  */
 import { EasyLoading, showToast } from '@/components/toast';
-import type { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
-import {
-  OrderMulStoreItemModel,
-  OrderMulStoreModel,
-} from '@/pages/orders/order_select_mul_store/order_mul_store_model';
-import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
+import { OrderMulStoreItemModel, OrderMulStoreModel } from '../records/order_mul_store_model';
 import { refreshShopCar } from '../shop_car_services';
 import { APIRV } from '@/services/api_rv';
 import { JsonFormatError } from '@/utils/json_reader';
@@ -36,8 +31,17 @@ const refused = (_code?: string, message?: string) => {
   showToast(message ?? '');
 };
 
+/** What an add reads of the goods (goods detail's record has it all). */
+export interface CartAddGoods {
+  orgId: string;
+  skuId: string;
+  spuId: string;
+  name: string;
+  shop: { id: string };
+}
+
 /** The ordinary add; only an answer that says success counts as added. */
-export function sendNormalAdd(m: GoodsDetailModel, quantity: string, onAdded: () => void): void {
+export function sendNormalAdd(m: CartAddGoods, quantity: string, onAdded: () => void): void {
   EasyLoading.show();
   endOfAdd(
     APIRV.addShopToCart(
@@ -61,16 +65,43 @@ export function sendNormalAdd(m: GoodsDetailModel, quantity: string, onAdded: ()
   );
 }
 
-type PickerOptions = NonNullable<Parameters<typeof showOrderSelectMulStoreAlert>[4]>;
+/** The goods the branch-store picker adds to every chosen store's cart. */
+export interface ChainStorePickerGoods {
+  spuId: string;
+  name: string;
+  skuId?: string;
+  /** The selling store. */
+  shopId?: string;
+  orgId?: string;
+}
+
+export interface ChainStorePickerOptions {
+  activityId?: string;
+  activityType?: string | number;
+  addSuccess?: () => void;
+}
+
+/**
+ * Opens the branch-store picker (a sheet of the orders area) and resolves true once the goods went
+ * into the chosen stores' carts; the page that adds hands it in, so the domain needs no page.
+ */
+export type ChainStorePicker = (
+  rows: OrderMulStoreItemModel[],
+  step: number,
+  minValue: number,
+  goods: ChainStorePickerGoods,
+  options?: ChainStorePickerOptions,
+) => Promise<boolean>;
 
 /** Loads the chain's store rows for this goods and opens the branch-store picker with them. */
 export function requestChainStorePicker(
-  m: GoodsDetailModel,
+  m: CartAddGoods,
   quantity: string,
   step: number,
   minValue: number,
   onRows: (rows: OrderMulStoreItemModel[]) => void,
-  picker: PickerOptions = {},
+  openPicker: ChainStorePicker,
+  picker: ChainStorePickerOptions = {},
 ): void {
   EasyLoading.show();
   endOfAdd(
@@ -92,7 +123,7 @@ export function requestChainStorePicker(
         }
         onRows(rows);
         // The picker posts the goods' sku, store and organisation for every chosen branch.
-        void showOrderSelectMulStoreAlert(
+        void openPicker(
           rows,
           step,
           minValue,

@@ -8,10 +8,7 @@ import {
 } from '@/components/near_expiry_validate/near_expiry_validate';
 import { EasyLoading, showToast } from '@/components/toast';
 import { Global } from '@/global';
-import {
-  CombinationUpLoad,
-  NetCombinationUpLoad,
-} from '@/pages/goods_combination/goods_combination/combination_upload_model';
+import { CombinationUpLoad, NetCombinationUpLoad } from '../records/combination_upload_model';
 import { refreshShopCar } from '../shop_car_services';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';

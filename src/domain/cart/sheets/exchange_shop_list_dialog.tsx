@@ -1,7 +1,7 @@
 /** "换购商品列表": the goods of one level of an exchange activity, read only. */
 import { QColors, QFontSize, argb } from '@/common/style';
 import { TopHintMsg } from '@/components/hint';
-import { shopImageWithBorderCustom } from '@/pages/home/widgets/goods_image_mask';
+import { shopImageWithBorderCustom } from '@/components/goods_style/goods_image_mask';
 import { JumpToGoodDetail } from '@/navigation';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { Nav, h, r, safeBottom, w } from '@/platform';

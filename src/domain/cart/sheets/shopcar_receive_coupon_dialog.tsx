@@ -4,7 +4,7 @@
  */
 import { CouponStyleWidget } from '@/components/coupon';
 import { TopHintMsg } from '@/components/hint';
-import { couponCardActions } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_card_actions';
+import { couponCardActions } from '@/domain/cart/coupons/coupon_card_actions';
 import { Nav, h } from '@/platform';
 import type { CouponDetailModel } from '../records/coupon_models';
 import { CartSheetFrame } from './shopcar_dialog_top';

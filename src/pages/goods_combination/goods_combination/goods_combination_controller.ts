@@ -15,7 +15,10 @@ import { priceUnitChange } from '@/navigation/navigation_models';
 import { JsonFormatError, isJsonMap } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import type { NetModel } from '@/utils/net/net_model';
-import { CombinationUpLoad, NetCombinationUpLoad } from './combination_upload_model';
+import {
+  CombinationUpLoad,
+  NetCombinationUpLoad,
+} from '@/domain/cart/records/combination_upload_model';
 import type { GoodsCombinationArgs } from './goods_combination_args';
 import { GoodsCombinationModel, combinationTotals } from './goods_combination_model';
 import { session } from '@/session';

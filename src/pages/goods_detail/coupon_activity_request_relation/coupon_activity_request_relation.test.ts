@@ -1,7 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { recordingGateway } from '@/test/recording_gateway';
 import { JsonFormatError } from '@/utils/json_reader';
-import { reqeustCouponList, receiveCoupon, verifyCoupon } from './coupon_request_relation';
+import {
+  reqeustCouponList,
+  receiveCoupon,
+  verifyCoupon,
+} from '@/domain/cart/coupons/coupon_request_relation';
 import { requestActivityList, requestActivityValid } from './activity_request_relation';
 
 const toast = vi.hoisted(() => vi.fn());

@@ -12,7 +12,7 @@ import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { toExchangeShopDialog, toShowActivityCouponDialog } from '@/domain/cart/shop_car_services';
 import { Nav, h, safeBottom, w } from '@/platform';
 import { JumpToAddOnPage } from '@/navigation';
-import { couponCardActions } from '../coupon_activity_request_relation/coupon_card_actions';
+import { couponCardActions } from '@/domain/cart/coupons/coupon_card_actions';
 
 export const ACTIVITY_HINT = '提示：特价商品不支持与其他活动叠加；指定商品仅可参与指定商品活动';
 

@@ -53,6 +53,7 @@ import {
   type Skus,
 } from '@/domain/cart/records/shoppingcart_model';
 import { requestChainStorePicker, sendNormalAdd } from '@/domain/cart/adds/cart_adds';
+import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
 import { makeController, Nav, PagedList, type PageRequest } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -816,6 +817,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
       this.acqurieStep(),
       this.acquireAllowMinValue(),
       () => {},
+      showOrderSelectMulStoreAlert,
       {
         activityId: String(this.activityId),
         activityType: intOf(this.activityType),

@@ -21,7 +21,7 @@ import type {
   SpuList,
 } from '../model/home_models';
 import type { HomeController } from '../home_controller';
-import { QGoodsImageMaskWidget } from '../widgets/goods_image_mask';
+import { QGoodsImageMaskWidget } from '@/components/goods_style/goods_image_mask';
 import { priceWidget } from '../widgets/price_widget';
 import { HomeSecondKillCountdownTimerText } from './home_second_kill_countdown';
 import { HomePicture } from './home_picture';

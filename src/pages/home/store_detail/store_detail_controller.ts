@@ -7,7 +7,7 @@ import {
 import { observableRef } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { requestActivityList } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
-import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
+import { reqeustCouponList } from '@/domain/cart/coupons/coupon_request_relation';
 import { showGoodsDetailCouponActivityAlert } from '@/pages/goods_detail/goods_detail_alert/goods_detail_coupon_activity';
 import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import {

@@ -10,8 +10,8 @@ import { r } from '@/platform/units';
 import { ShowGlobalAddCarPage } from '@/navigation/deferred';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { GoodsIcon } from './goods_icon';
-import { GoodsColors, GoodsImages } from './goods_style';
-import './goods_css';
+import { GoodsColors, GoodsImages } from '@/components/goods_style/goods_style';
+import '@/components/goods_style/goods_css';
 
 /** Repeats of a cart tap within this many ms are ignored. */
 export const ADD_CAR_TAP_INTERVAL_MS = 1000;

@@ -28,9 +28,14 @@ import { roundDecimalText } from '@/utils/number_utils';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { acquireColorFromHexColor, showHidePriceStr } from '@/utils/string_utils';
 import { ADD_CAR_TAP_INTERVAL_MS, addCarIconHomeWidget } from './add_car_icon';
-import { ShopImageWithBorderCustom } from './goods_image_mask';
+import { ShopImageWithBorderCustom } from '@/components/goods_style/goods_image_mask';
 import { GoodsIcon } from './goods_icon';
-import { GoodsColors, GoodsImages, artworkCss, offscreenSkipCss } from './goods_style';
+import {
+  GoodsColors,
+  GoodsImages,
+  artworkCss,
+  offscreenSkipCss,
+} from '@/components/goods_style/goods_style';
 import { GoodsItemTagView, SpuAttributesLabelView } from './goods_tag_view';
 import { priceWidget } from './price_widget';
 

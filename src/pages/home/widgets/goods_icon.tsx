@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { len, type Length } from '@/common/style';
-import './goods_css';
+import '@/components/goods_style/goods_css';
 
 export interface GoodsIconProps {
   src: string;

@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QColors } from '@/common/style';
 import { acquireColorFromHexColor } from '@/utils/string_utils';
-import { GoodsColors } from './goods_style';
+import { GoodsColors } from '@/components/goods_style/goods_style';
 import {
   buildSingleLineWide,
   goodsTagCandidates,
@@ -12,7 +12,7 @@ import {
   type TagCandidate,
 } from './goods_tag_fit';
 import { useElementWidth } from './use_element_width';
-import './goods_css';
+import '@/components/goods_style/goods_css';
 
 function Tag({
   text,

@@ -4,7 +4,7 @@ import { QText } from '@/components/q_text';
 import { HomeBottomStatusType } from '@/session/home_bottom_status_type';
 import { h, r, w } from '@/platform/units';
 import { GoodsIcon } from './goods_icon';
-import { GoodsColors, GoodsImages } from './goods_style';
+import { GoodsColors, GoodsImages } from '@/components/goods_style/goods_style';
 
 export { HomeBottomStatusType };
 

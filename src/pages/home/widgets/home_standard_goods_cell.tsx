@@ -5,12 +5,12 @@ import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { sp } from '@/platform/units';
 import { jumpToComparativePricing } from '@/navigation/deferred';
 import { showHidePriceStr } from '@/utils/string_utils';
-import { QGoodsImageMaskWidget } from './goods_image_mask';
+import { QGoodsImageMaskWidget } from '@/components/goods_style/goods_image_mask';
 import { GoodsIcon } from './goods_icon';
-import { GoodsColors, GoodsImages } from './goods_style';
+import { GoodsColors, GoodsImages } from '@/components/goods_style/goods_style';
 import { GoodsItemTagView } from './goods_tag_view';
 import { feedGoodsHasTags, homeFeedPictureSide, type HomeFeedGoods } from './home_feed_goods';
-import './goods_css';
+import '@/components/goods_style/goods_css';
 
 /** Width over height of the standard grid's cells. */
 export const STANDARD_CELL_ASPECT = 0.55;

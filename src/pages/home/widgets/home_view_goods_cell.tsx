@@ -16,9 +16,9 @@ import {
 import { h, r, sp, w } from '@/platform/units';
 import { acquireColorFromHexColor } from '@/utils/string_utils';
 import { addCarIconHomeWidget } from './add_car_icon';
-import { QGoodsImageMaskWidget } from './goods_image_mask';
+import { QGoodsImageMaskWidget } from '@/components/goods_style/goods_image_mask';
 import { GoodsIcon } from './goods_icon';
-import { GoodsColors, GoodsImages, artworkCss } from './goods_style';
+import { GoodsColors, GoodsImages, artworkCss } from '@/components/goods_style/goods_style';
 import { measureTagText } from './goods_tag_fit';
 import { GoodsItemTagView } from './goods_tag_view';
 import {
@@ -28,7 +28,7 @@ import {
   type HomeGoodsCellController,
 } from './home_feed_goods';
 import { priceWidget } from './price_widget';
-import './goods_css';
+import '@/components/goods_style/goods_css';
 
 interface PictureFlags {
   url: string;

@@ -37,7 +37,7 @@ export {
   PRESCRIPTION_NOTICE,
   type QGoodsImageMaskWidgetProps,
   type ShopImageWithBorderCustomProps,
-} from './goods_image_mask';
+} from '@/components/goods_style/goods_image_mask';
 export {
   HomeBottomStatusWidget,
   HomeBottomStatusType,
@@ -64,7 +64,7 @@ export {
   type HomeFeedGoods,
   type HomeGoodsCellController,
 } from './home_feed_goods';
-export { GoodsColors, GoodsImages, offscreenSkipCss } from './goods_style';
+export { GoodsColors, GoodsImages, offscreenSkipCss } from '@/components/goods_style/goods_style';
 export {
   CommodityAbnormalType,
   GoodsPageType,

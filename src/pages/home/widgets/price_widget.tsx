@@ -8,8 +8,8 @@ import type { StoreModel } from '@/pages/home/model/store_model';
 import { h, r, sp, w } from '@/platform/units';
 import { isMiniScreen } from '@/utils/screen';
 import { showHidePriceStr } from '@/utils/string_utils';
-import { GoodsColors } from './goods_style';
-import './goods_css';
+import { GoodsColors } from '@/components/goods_style/goods_style';
+import '@/components/goods_style/goods_css';
 
 /**
  * The integer part and the decimals ("." and the digits) of a price text. A text holding more

@@ -6,7 +6,7 @@ import { APIRV } from '@/services/api_rv';
 import { tryParse } from '@/utils/json_reader';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { pageOf } from '../me_paging';
-import { verifyCoupon } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
+import { verifyCoupon } from '@/domain/cart/coupons/coupon_request_relation';
 import {
   couponClaimOf,
   ReceiveCouponModel,

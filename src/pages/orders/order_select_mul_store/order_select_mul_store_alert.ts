@@ -6,7 +6,10 @@ import { createElement } from 'react';
 import { showToast } from '@/components/toast';
 import type { RelatedCustomerList } from '@/pages/certification/certification_attach_company/multiple_store_manager/chain_shop_model';
 import { Nav } from '@/platform';
-import { OrderMulStoreItemModel, OrderMulStoreModel } from './order_mul_store_model';
+import {
+  OrderMulStoreItemModel,
+  OrderMulStoreModel,
+} from '@/domain/cart/records/order_mul_store_model';
 import type {
   OrderSelectMulStoreController,
   OrderSelectMulStoreGoods,

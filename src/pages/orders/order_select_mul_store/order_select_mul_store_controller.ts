@@ -4,19 +4,13 @@ import {
   CartValidateItem,
   checkBeforeAddToCart,
 } from '@/components/near_expiry_validate/near_expiry_validate';
+import type { ChainStorePickerGoods } from '@/domain/cart/adds/cart_adds';
 import { refreshShopCar } from '@/domain/cart/shop_car_services';
 import { APIRV } from '@/services/api_rv';
-import type { OrderMulStoreItemModel } from './order_mul_store_model';
+import type { OrderMulStoreItemModel } from '@/domain/cart/records/order_mul_store_model';
 
 /** The goods the picker adds; in store-choice mode an empty record. */
-export interface OrderSelectMulStoreGoods {
-  spuId: string;
-  name: string;
-  skuId?: string;
-  /** The selling store. */
-  shopId?: string;
-  orgId?: string;
-}
+export type OrderSelectMulStoreGoods = ChainStorePickerGoods;
 
 export interface OrderSelectMulStoreOptions {
   minValue?: number;

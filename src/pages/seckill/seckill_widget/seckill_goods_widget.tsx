@@ -4,7 +4,7 @@ import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { acquireCommodityAbnormalTypeBackgroundColor } from '@/pages/home/model/good_model';
-import { shopImageWithBorderCustom } from '@/pages/home/widgets/goods_image_mask';
+import { shopImageWithBorderCustom } from '@/components/goods_style/goods_image_mask';
 import { priceWidget } from '@/pages/home/widgets/price_widget';
 import { h, r, w } from '@/platform';
 import { commodityAbnormalTypeOf, type CommodityAbnormalType } from '@/utils/purchasability';

@@ -5,7 +5,7 @@ import {
   PayNotMeetStandardDialogSingleShopModel,
 } from '@/pages/tabs_page/shoppingcart/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
 import { requestActivityList_mult } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
-import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
+import { reqeustCouponList } from '@/domain/cart/coupons/coupon_request_relation';
 import { JumpToAddOnPage } from '@/navigation';
 import { Nav, makeController } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';

@@ -11,7 +11,7 @@ import { JumpToAddOnPage } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import { requestActivityList } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
-import { reqeustCouponList } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_request_relation';
+import { reqeustCouponList } from '@/domain/cart/coupons/coupon_request_relation';
 import type {
   Activities,
   DiscountDetailModel,

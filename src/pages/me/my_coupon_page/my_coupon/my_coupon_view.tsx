@@ -11,7 +11,7 @@ import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { h, r, useController, w } from '@/platform';
-import { couponCardActions } from '@/pages/goods_detail/coupon_activity_request_relation/coupon_card_actions';
+import { couponCardActions } from '@/domain/cart/coupons/coupon_card_actions';
 import { MyCouponController } from './my_coupon_controller';
 import { COUPON_TAB_NAMES, VOIDED_HINT } from './my_coupon_rules';
 

@@ -8,7 +8,7 @@ import { QColors, QFontSize, argb } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { DisCountTag } from '@/components/store_activity';
 import { showToast } from '@/components/toast';
-import { shopImageWithBorderCustom } from '@/pages/home/widgets/goods_image_mask';
+import { shopImageWithBorderCustom } from '@/components/goods_style/goods_image_mask';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { h, r, w } from '@/platform';
 import { isMiniScreen } from '@/utils/screen';

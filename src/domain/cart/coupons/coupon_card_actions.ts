@@ -1,6 +1,6 @@
 /** What a coupon card's "立即领取" and "去使用" do: receive, reload the cart, verify and go. */
 import type { CouponCardActions, CouponCardData } from '@/components/coupon';
-import { refreshShopCar } from '@/domain/cart/shop_car_services';
+import { refreshShopCar } from '../shop_car_services';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { JumpToAddOnPage, JumpToStoreDetailPage } from '@/navigation';

@@ -5,14 +5,14 @@ import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { serveFromStandInGateway } from '@/test/gateway';
-import { AddCarDialogController } from '@/Alert/add_car_dialog/add_car_dialog_controller';
+import { AddCarDialogController } from './add_car_dialog_controller';
 import { sessionWithWatchedBadges, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
 // The cart's own reload after an add is the cart's concern (and loads the cart's code).
 const refreshShopCar = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../shop_car_services', async (orig) => ({
-  ...(await orig<typeof import('../shop_car_services')>()),
+vi.mock('@/domain/cart/shop_car_services', async (orig) => ({
+  ...(await orig<typeof import('@/domain/cart/shop_car_services')>()),
   refreshShopCar,
 }));
 vi.mock('@/components/toast', async (orig) => ({
