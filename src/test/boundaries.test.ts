@@ -14,8 +14,8 @@ import { ALLOWED_BREAKS } from '../../scripts/layers.mjs';
  * The import circles of src/ today. A change that adds a circle, or draws more files into one,
  * fails here; lower both numbers whenever a circle goes (node scripts/import_graph.mjs lists them).
  */
-const MAX_CIRCLES = 11;
-const MAX_FILES_IN_CIRCLES = 71;
+const MAX_CIRCLES = 8;
+const MAX_FILES_IN_CIRCLES = 60;
 
 const key = (b: Pick<LayerBreak, 'rule' | 'from' | 'to'>) => `${b.rule}: ${b.from} -> ${b.to}`;
 

@@ -1,6 +1,6 @@
 /** A shop's coupon switched from the discount-detail panel, and the choice order confirmation asks. */
 import { showToast } from '@/components/toast';
-import type { CouponChoice, CouponSheetRequest } from '../coupon_sheet';
+import type { CouponChoice, CouponSheetRequest } from '../records/coupon_choice';
 import { APITQ } from '@/services/api_tq';
 import type { Shops } from '../records/discount_detail_model';
 import { refreshShopCar } from '../shop_car_services';

@@ -3,8 +3,8 @@ import { TagHomeController } from '@/pages/home/tag_home_controller';
 import { TagMeController } from '@/pages/me/me_page/tag_me_controller';
 import { TagCategoryController } from '@/pages/tabs_page/category/tag_category_controller';
 import { TagEasyOrderPageController } from '@/pages/tabs_page/easy_order/tag_easy_order_page_controller';
-import { TagMultipleShopCarController } from '@/pages/tabs_page/multiple_shop_car/tag_multiple_shop_car_controller';
-import { TagShoppingCartController } from '@/pages/tabs_page/shoppingcart/tag_shopping_cart_controller';
+import { TagMultipleShopCarController } from '@/pages/tabs_page/multiple_shop_car/multiple_shop_car_registration';
+import { TagShoppingCartController } from '@/pages/tabs_page/shoppingcart/shopping_cart_registration';
 import { TagTableController } from './tag_table_controller';
 
 /** Every build of the tab shell starts with fresh controllers for the shell and its tabs. */

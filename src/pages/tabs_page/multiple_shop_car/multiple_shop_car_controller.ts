@@ -44,7 +44,6 @@ import {
   showStoreDiscountDialog,
   switchShopCoupon,
 } from '@/pages/tabs_page/shoppingcart/shopcar_widget/lazy_sheets';
-import { TagMultipleShopCarController } from './tag_multiple_shop_car_controller';
 import { session } from '@/session';
 
 const SETTLE_TOAST_MS = 3000;
@@ -729,7 +728,3 @@ export class MultipleShopCarController extends CartTabController {
     );
   }
 }
-
-TagMultipleShopCarController.provide(MultipleShopCarController);
-
-export { TagMultipleShopCarController };

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/platform';
 import { QColors } from '@/common/style';
 import { MultipleShopCarBody } from './multiple_shop_car_body';
-import { TagMultipleShopCarController } from './multiple_shop_car_controller';
+import { TagMultipleShopCarController } from './multiple_shop_car_tag';
 
 /** The chain head office's multi-store cart tab. */
 export const MultipleShopCarPage = observer(function MultipleShopCarPage() {

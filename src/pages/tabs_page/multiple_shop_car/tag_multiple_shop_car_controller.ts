@@ -1,4 +1,3 @@
-import { registerCart } from '@/domain/cart/cart_in_use';
 import { createDeferredTagRegistry } from '@/platform';
 import type { MultipleShopCarController } from './multiple_shop_car_controller';
 
@@ -8,11 +7,3 @@ import type { MultipleShopCarController } from './multiple_shop_car_controller';
  */
 export const TagMultipleShopCarController =
   createDeferredTagRegistry<MultipleShopCarController>('multi-store cart');
-
-registerCart('headOffice', {
-  open: () =>
-    import('./multiple_shop_car_controller').then((m) =>
-      m.TagMultipleShopCarController.findController(),
-    ),
-  current: () => TagMultipleShopCarController.maybeFind(),
-});

@@ -13,11 +13,10 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { QToastHost } from '@/components/toast';
 import { refreshShopCar } from '@/domain/cart/shop_car_services';
-import {
-  CART_TAB_INDEX,
-  ShoppingCartController,
-  TagShoppingCartController,
-} from './shopping_cart_controller';
+import { CART_TAB_INDEX, ShoppingCartController } from './shopping_cart_controller';
+// Registered as the cart in use, as the tab shell does.
+import './shopping_cart_registration';
+import { TagShoppingCartController } from './shopping_cart_tag';
 import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());

@@ -27,7 +27,6 @@ import {
 
 import { CartManageMode } from '@/domain/cart/cart_manage_mode';
 import { CartTabController } from './cart_tab_controller';
-import { TagShoppingCartController } from './tag_shopping_cart_controller';
 import { countKey, ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
 import {
   shopCarTotalModel,
@@ -546,7 +545,3 @@ export class ShoppingCartController extends CartTabController {
     );
   }
 }
-
-TagShoppingCartController.provide(ShoppingCartController);
-
-export { TagShoppingCartController };

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { QColors } from '@/common/style';
 import { useRoute } from '@/platform';
 import { ShoppingCartBody } from './shopping_cart_body';
-import { TagShoppingCartController } from './shopping_cart_controller';
+import { TagShoppingCartController } from './shopping_cart_tag';
 
 /** The customer's cart tab (its code loads with the tab's first showing). */
 export const ShoppingCartPage = observer(function ShoppingCartPage() {

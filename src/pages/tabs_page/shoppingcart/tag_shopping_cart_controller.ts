@@ -1,4 +1,3 @@
-import { registerCart } from '@/domain/cart/cart_in_use';
 import { createDeferredTagRegistry } from '@/platform';
 import type { ShoppingCartController } from './shopping_cart_controller';
 
@@ -7,9 +6,3 @@ import type { ShoppingCartController } from './shopping_cart_controller';
  * loads with the cart tab, so the shell does not carry it.
  */
 export const TagShoppingCartController = createDeferredTagRegistry<ShoppingCartController>('cart');
-
-registerCart('customer', {
-  open: () =>
-    import('./shopping_cart_controller').then((m) => m.TagShoppingCartController.findController()),
-  current: () => TagShoppingCartController.maybeFind(),
-});
