@@ -186,6 +186,22 @@ describe('requestAddGoodToCart', () => {
     expect(counts.refreshSeckillCount).toHaveBeenCalled();
   });
 
+  it.each([
+    ['refused', 'Biz0553', '秒杀活动已结束'],
+    ['answered with success false', '00000', '部分加购'],
+  ])(
+    'a seckill add %s toasts its message, closes the dialog and counts nothing',
+    async (_, code, message) => {
+      const c = open(stock, 'seckill');
+      mockControl.failNext(SEC_ADD, { code, message });
+      await c.requestAddGoodToCart();
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+      expect(Nav.back).toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalledWith('加购成功');
+      expect(counts.refreshSeckillCount).not.toHaveBeenCalled();
+    },
+  );
+
   it('a dropped seckill add toasts, closes the overlay and the dialog', async () => {
     const c = open(stock, 'seckill');
     mockControl.failNext(SEC_ADD, { network: true });

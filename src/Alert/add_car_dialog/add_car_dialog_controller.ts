@@ -6,7 +6,7 @@ import {
   CartValidateItem,
   checkBeforeAddToCart,
 } from '@/components/near_expiry_validate/near_expiry_validate';
-import { EasyLoading, QGetxController, showToast } from '@/components/toast';
+import { QGetxController, showToast } from '@/components/toast';
 import type { AddCartStatus } from '@/components/q_stepper';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
@@ -20,7 +20,11 @@ import { JsonFormatError } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import type { AddCarDialogArgs } from './add_car_dialog_args';
 import { addCombitonGoodsToCar } from '@/domain/cart/adds/combination_add';
-import { endOfAdd, requestChainStorePicker, sendNormalAdd } from '@/domain/cart/adds/cart_adds';
+import {
+  requestChainStorePicker,
+  sendNormalAdd,
+  sendSeckillAdd,
+} from '@/domain/cart/adds/cart_adds';
 import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
 import { session } from '@/session';
 
@@ -157,33 +161,7 @@ export class AddCarDialogController extends QGetxController<AddCarDialogArgs> {
       const item = [new CartValidateItem(1, m.spuId, count)];
       if (this.sourcePage === 'seckill') {
         if (!(await checkBeforeAddToCart(item))) return;
-        EasyLoading.show();
-        endOfAdd(
-          APIRV.addShopToCart_miaoSha(
-            m.seckillId ?? '',
-            (_code, message) => {
-              EasyLoading.dismiss();
-              showToast(message ?? '');
-              this._close();
-            },
-            (model) => {
-              EasyLoading.dismiss();
-              this._close();
-              if (model.success !== true) {
-                showToast(model.message ?? '');
-                return;
-              }
-              showToast('加购成功');
-              session.cart.refreshSeckillCount();
-            },
-            m.orgId,
-            m.shop.id,
-            quantity,
-            m.skuId,
-            m.spuId,
-          ),
-          () => this._close(),
-        );
+        sendSeckillAdd(m, quantity, { settled: () => this._close() });
         return;
       }
       if (session.company.isMainChainManager) {

@@ -47,7 +47,12 @@ import {
   showAddCartSheet,
   type OpenedAddCartSheet,
 } from './add_cart_sheet/add_cart_sheet';
-import { endOfAdd, requestChainStorePicker, sendNormalAdd } from '@/domain/cart/adds/cart_adds';
+import {
+  endOfAdd,
+  requestChainStorePicker,
+  sendNormalAdd,
+  sendSeckillAdd,
+} from '@/domain/cart/adds/cart_adds';
 import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
 import type { PackUnit } from './purchase_quantity_rule';
 import {
@@ -614,32 +619,11 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
 
   _addToCartSeckill(quantity: string): void {
     this._closeSheet();
-    const m = this.detailModel;
-    EasyLoading.show();
-    endOfAdd(
-      APIRV.addShopToCart_miaoSha(
-        m.seckillId ?? '',
-        (code, message) => {
-          EasyLoading.dismiss();
-          showToast(message ?? '');
-          if (code !== undefined && SECKILL_OVER_CODES.has(code)) this.refreshNormalShopCar();
-        },
-        (model) => {
-          EasyLoading.dismiss();
-          if (model.success !== true) {
-            showToast(model.message ?? '');
-            return;
-          }
-          showToast('加购成功');
-          session.cart.refreshSeckillCount();
-        },
-        m.orgId,
-        m.shop.id,
-        quantity,
-        m.skuId,
-        m.spuId,
-      ),
-    );
+    sendSeckillAdd(this.detailModel, quantity, {
+      refused: (code) => {
+        if (code !== undefined && SECKILL_OVER_CODES.has(code)) this.refreshNormalShopCar();
+      },
+    });
   }
 
   _groupAnswered(model: NetModel): void {

@@ -7,6 +7,7 @@ import { EasyLoading, showToast } from '@/components/toast';
 import { OrderMulStoreItemModel, OrderMulStoreModel } from '../records/order_mul_store_model';
 import { refreshShopCar } from '../shop_car_services';
 import { APIRV } from '@/services/api_rv';
+import { session } from '@/session';
 import { JsonFormatError } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';
 
@@ -62,6 +63,50 @@ export function sendNormalAdd(m: CartAddGoods, quantity: string, onAdded: () => 
       m.skuId,
       m.spuId,
     ),
+  );
+}
+
+/** What a seckill add reads of the goods: the goods and its seckill. */
+export interface SeckillAddGoods extends CartAddGoods {
+  seckillId?: string;
+}
+
+/**
+ * The seckill add. `refused` hears the refusal's code after its message is toasted; `settled`
+ * runs on every way out (refused, answered, or no answer) before the answer's toast.
+ */
+export function sendSeckillAdd(
+  m: SeckillAddGoods,
+  quantity: string,
+  { refused, settled }: { refused?: (code?: string) => void; settled?: () => void } = {},
+): void {
+  EasyLoading.show();
+  endOfAdd(
+    APIRV.addShopToCart_miaoSha(
+      m.seckillId ?? '',
+      (code, message) => {
+        EasyLoading.dismiss();
+        showToast(message ?? '');
+        refused?.(code);
+        settled?.();
+      },
+      (model) => {
+        EasyLoading.dismiss();
+        settled?.();
+        if (model.success !== true) {
+          showToast(model.message ?? '');
+          return;
+        }
+        showToast('加购成功');
+        session.cart.refreshSeckillCount();
+      },
+      m.orgId,
+      m.shop.id,
+      quantity,
+      m.skuId,
+      m.spuId,
+    ),
+    settled,
   );
 }
 
