@@ -24,7 +24,12 @@ export const QLiveText = observer(function QLiveText({ text, style }: QLiveTextP
     return reaction(
       () => read.current(),
       (t) => {
-        if (el.current) el.current.textContent = t;
+        const box = el.current;
+        if (!box) return;
+        // The text node kept and its characters changed: no node is taken out or put in.
+        const node = box.firstChild;
+        if (node instanceof Text && node === box.lastChild) node.data = t;
+        else box.textContent = t;
       },
       { fireImmediately: true },
     );
