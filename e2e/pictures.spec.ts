@@ -81,6 +81,26 @@ test.describe('pictures never cover the texts over them', () => {
       await expectUncovered(text);
     }
   });
+
+  test('signed out, a special offer on the category tab leaves its hidden price clear of the offer label', async ({
+    page,
+  }) => {
+    await launch(page, { agreed: true });
+    const shell = page.locator('[data-route="/tabpage"]');
+    await shell.getByText('分类', { exact: true }).click();
+    const art = shell.getByTestId('special-price-art').first();
+    await art.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    const text = art.getByText('价格登录可见');
+    await expectUncovered(text);
+    // The label is part of the artwork, not an element of its own: its place at the artwork's
+    // top left (62 × 28 on a 375 × 812 screen) must be clear of the text.
+    const clearOfLabel = async () => {
+      const [a, t] = [await art.boundingBox(), await text.boundingBox()];
+      if (!a || !t) return false;
+      return t.x >= a.x + 62 || t.y >= a.y + 28;
+    };
+    await expect.poll(clearOfLabel).toBe(true);
+  });
 });
 
 test('the search results tab icons take their label colour', async ({ page }) => {

@@ -18,7 +18,7 @@
 //   node scripts/bench_vs_minimal.mjs [rounds=3] [cells=500]
 import { execSync } from 'node:child_process';
 import path from 'node:path';
-import { measureStartupScripts } from './bundle_budget.mjs';
+import { BUDGET, measureStartupScripts } from './bundle_budget.mjs';
 import {
   gzipSizeOf,
   kb,
@@ -364,7 +364,7 @@ try {
     `4. same goods at the same place after "分类" and back: app ${results.app.map((r) => r.sameGoods).join('/')}, minimal ${results.minimal.map((r) => r.sameGoods).join('/')}`,
   );
   console.log(
-    `5. JavaScript by the first goods (gzip): app ${kb(appJs.home.bytes)} in ${appJs.home.files} files, minimal ${kb(miniJs)}, ratio ${ratio(appJs.home.bytes, miniJs)} (target <= 200 KB)`,
+    `5. JavaScript by the first goods (gzip): app ${kb(appJs.home.bytes)} in ${appJs.home.files} files, minimal ${kb(miniJs)}, ratio ${ratio(appJs.home.bytes, miniJs)} (target <= ${kb(BUDGET)})`,
   );
 } finally {
   await browser.close();

@@ -18,7 +18,7 @@ import {
 } from './bench_lib.mjs';
 
 /** What CI holds the home tab's JavaScript with its first goods to (today about 167 KB). */
-const BUDGET = 170 * 1024;
+export const BUDGET = 170 * 1024;
 const dist = path.resolve(process.argv[2] ?? 'dist');
 
 /** Loads the app once; the scripts fetched by the splash page and by the first goods cell. */

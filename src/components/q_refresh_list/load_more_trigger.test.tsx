@@ -48,11 +48,18 @@ describe('LoadMoreTrigger', () => {
     );
     const view = render(trigger(hasMore));
     const box = view.getByText('footer');
+    const read = vi.fn();
     /** Ends the running load with the box laid out `top` pixels down the screen. */
     const endLoad = async (top: number) => {
-      box.getBoundingClientRect = () =>
-        ({ top, bottom: top + 40, width: 375, height: 40 }) as DOMRect;
+      read.mockClear();
+      box.getBoundingClientRect = () => {
+        read();
+        return { top, bottom: top + 40, width: 375, height: 40 } as DOMRect;
+      };
       await act(async () => ends.shift()?.());
+      // Where the box was left is read in the next frame, not in the task of the answer.
+      expect(read).not.toHaveBeenCalled();
+      await act(() => new Promise((r) => requestAnimationFrame(r)));
     };
     return { loadMore, endLoad, allow: () => view.rerender(trigger(true)) };
   }

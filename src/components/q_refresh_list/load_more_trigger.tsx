@@ -55,11 +55,13 @@ export function LoadMoreTrigger({
     busy.current = true;
     void latest.current().finally(() => {
       busy.current = false;
-      const el = box.current;
-      if (!el) return;
       // One look, once a page, at where the page that came in left the box: while it is still
-      // near, the next page need not wait for the browser's next report.
-      setReport({ near: !canObserve || nearNow(el, root, threshold) });
+      // near, the next page need not wait for the browser's next report. Looked at in the next
+      // frame: in the answer's own task it would lay the list out there, and again in the frame.
+      requestAnimationFrame(() => {
+        const el = box.current;
+        if (el) setReport({ near: !canObserve || nearNow(el, root, threshold) });
+      });
     });
   }, [report, hasMore, canObserve, root, threshold]);
 

@@ -107,27 +107,32 @@ interface NearCheck {
   mount: () => void;
 }
 
-// Cells added in one commit are checked together, after all effects of the commit ran: reading
-// their boxes one effect at a time lays the page out again whenever an effect in between changed
-// it, one layout per cell.
+// Cells added in one commit are checked together, in the next frame: read in the commit's own
+// task, their boxes laid the whole new page out there (style and layout of a first feed, or of a
+// page of goods inside the task of its answer); read at the start of a frame they are laid out once
+// with the frame's own layout, which then has nothing left to do.
 const pendingChecks = new Map<Element, NearCheck>();
-let checksQueued = false;
+let checksFrame: number | undefined;
 
 function flushChecks(): void {
-  checksQueued = false;
+  checksFrame = undefined;
   const batch = [...pendingChecks];
   pendingChecks.clear();
   const near = batch.map(([el, { root }]) => el.isConnected && nearNow(el, root));
+  const idle = mountFrame === undefined;
   batch.forEach(([, { mount }], i) => {
     if (near[i]) queueMount(mount);
   });
+  // The first cell found near draws in this frame, not in the one after.
+  if (idle && mountFrame !== undefined) {
+    cancelAnimationFrame(mountFrame);
+    drainMounts();
+  }
 }
 
 function checkNearSoon(el: Element, check: NearCheck): void {
   pendingChecks.set(el, check);
-  if (checksQueued) return;
-  checksQueued = true;
-  queueMicrotask(flushChecks);
+  checksFrame ??= requestAnimationFrame(flushChecks);
 }
 
 /**
@@ -176,8 +181,8 @@ export function QLazyCell({ estimatedHeight = 200, children, css, ...rest }: QLa
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
     const mount = () => setState((s) => (s.near ? s : { near: true, height: s.height }));
-    // A cell laid out near the visible part at once is queued now: the observer's first report
-    // can come many frames later while the page is still starting.
+    // A cell laid out near the visible part is queued in the next frame: the observer's first
+    // report can come many frames later while the page is still starting.
     checkNearSoon(el, { root, mount });
     const stop = watch(el, root, (near) => {
       if (near) {

@@ -220,9 +220,14 @@ describe('QLazyCell', () => {
         </QLazyCell>
       </>,
     );
+    // The boxes are read in the next frame, with its layout, not in the task that drew them.
+    await act(async () => {});
+    expect(spy).not.toHaveBeenCalled();
     await act(() => new Promise((r) => requestAnimationFrame(r)));
-    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(spy).toHaveBeenCalled();
+    // A near cell draws in that same frame.
     expect(screen.getByText('first screen')).toBeInTheDocument();
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
     expect(screen.queryByText('far below')).toBeNull();
     spy.mockRestore();
   });

@@ -9,10 +9,10 @@ describe('warmUpFonts', () => {
     warmUpFonts(1000);
     const box = document.querySelector<HTMLElement>('[data-font-warm-up]');
     expect(box).not.toBeNull();
-    // A few lines a task, never all of them in the task that asked.
-    const first = box?.children.length ?? 0;
-    expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThan(allFontSizes().length);
+    // One line a task: the first in the task that asked, the next in the task after.
+    expect(box?.children).toHaveLength(1);
+    vi.advanceTimersToNextTimer();
+    expect(box?.children).toHaveLength(2);
     vi.advanceTimersByTime(100);
     // Never seen, never read out, never in the way of a tap.
     expect(box?.getAttribute('aria-hidden')).toBe('true');

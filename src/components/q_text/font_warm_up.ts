@@ -9,13 +9,13 @@ const FAMILIES = ['', PRICE_SIGN_FONT_FAMILY];
 export const FONT_WARM_UP_KEEP_MS = 10_000;
 
 /**
- * Lines laid out per task: each line's style costs some 10 ms at a phone's pace the first time,
- * so all of them at once made one task of a few hundred milliseconds on the splash page.
+ * Lines laid out per task: a line's first style and layout can cost 15–20 ms at a phone's pace,
+ * so even three at once made tasks of 50–60 ms on the splash page.
  */
-const LINES_PER_TASK = 3;
+const LINES_PER_TASK = 1;
 
 /**
- * Lays out a hidden line of text in each size, weight and family of the type scale, a few lines a
+ * Lays out a hidden line of text in each size, weight and family of the type scale, one line a
  * task, and takes them away `keepMs` after the start. The first layout of a text-heavy page on a
  * cold start is mostly the setting up of its fonts (and of their fallback for Chinese); done while
  * the splash page counts down, it is out of the way when the tab shell is built. Returns what

@@ -251,6 +251,11 @@ function NormalPriceWidget({
   );
 }
 
+/** The offer's label at the top left of the special-price artwork (its height there). */
+const SPECIAL_LABEL_HEIGHT = 28;
+/** The price's distance from the artwork's left edge when it stands under the label. */
+const SPECIAL_PRICE_INSET = 4;
+
 function SpecialPriceWidget({
   s,
   onAddCarIconTap,
@@ -296,13 +301,30 @@ function SpecialPriceWidget({
             position: 'absolute',
             left: 0,
             right: w(2),
-            bottom: h(19),
+            top: 0,
             display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'flex-end',
           }}
         >
-          {/* Its place from the left, unless the price needs the room: it never runs past the artwork. */}
-          <span style={{ flex: `0 1 ${s.category ? w(62) : w(87)}` }} />
-          <span style={{ flexShrink: 0, display: 'flex' }}>
+          {/* Its place from the left, 19 above the bottom, beside the offer's label. Where the
+              artwork has given way and the price (or the hidden-price text) no longer fits there,
+              it goes under the label instead of over it. */}
+          <span
+            style={{
+              flex: 'none',
+              width: `calc(${s.category ? w(62) : w(87)} - ${w(SPECIAL_PRICE_INSET)})`,
+              height: h(SPECIAL_LABEL_HEIGHT),
+            }}
+          />
+          <span
+            style={{
+              flexShrink: 0,
+              display: 'flex',
+              marginLeft: w(SPECIAL_PRICE_INSET),
+              marginBottom: h(SPECIAL_LABEL_HEIGHT - 25),
+            }}
+          >
             {priceWidget(s.hidden, g.priceString, undefined, QFontSize.fs16, QFontSize.fs16)}
           </span>
         </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CountdownTimerText } from '@/components/countdown';
 import { QImage } from '@/components/q_image';
+import { QLiveText } from '@/components/q_text';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { OrderButtons } from '@/pages/orders/order_list/order_list_card';
@@ -41,11 +42,7 @@ const NO_INVOICE = [1, 2, 8, 9, 10, 11];
 
 const DETAIL_BUTTON = { width: 100, height: 44, fontSize: 16 };
 
-/** The header's second line, the ticking one: a tick redraws this line alone. */
-const Subtitle = observer(function Subtitle({ c }: { c: OrderDetailController }) {
-  if (c.subtitleText === '') return null;
-  return <div style={{ color: '#323843', fontSize: 13, marginTop: h(2) }}>{c.subtitleText}</div>;
-});
+const SUBTITLE = { color: '#323843', fontSize: 13, marginTop: h(2) } as const;
 
 /**
  * The page has no app bar: below the status bar its header carries the back arrow beside the
@@ -78,7 +75,7 @@ const StateHeader = observer(function StateHeader({ c }: { c: OrderDetailControl
       </button>
       <div style={{ flex: 1, minWidth: 0, padding: `${h(14)} ${w(12)} ${h(12)} 0` }}>
         <div style={{ fontSize: 20, fontWeight: 600, color: '#20232B' }}>{c.stateName}</div>
-        <Subtitle c={c} />
+        <QLiveText text={() => c.subtitleText} style={SUBTITLE} />
         {o.orderState === 12 && (
           <div style={{ fontSize: 13 }}>
             差<span style={{ color: RED }}> {(o.peopleNum ?? 0) - (o.joinedNum ?? 0)}人 </span>
