@@ -88,34 +88,12 @@ export const ALLOWED_BREAKS = [
     'src/domain/cart/sheets/shopcar_receive_coupon_dialog.tsx',
     'src/pages/goods_detail/coupon_activity_request_relation/coupon_card_actions.ts',
   ],
-  // The tab shell's controller holds the signed-in session; the session store takes it over and
-  // these go with it (and with the login models moving out of the login page).
-  ['no-pages', 'src/navigation/shared.ts', 'src/pages/base/table/table_controller.ts'],
-  ['no-pages', 'src/navigation/shared.ts', 'src/pages/base/table/tag_table_controller.ts'],
-  ['no-pages', 'src/navigation/entry_router.ts', 'src/pages/home/tag_home_controller.ts'],
-  ['no-pages', 'src/navigation/entry_router.ts', 'src/pages/login/model/user_model.ts'],
-  [
-    'no-pages',
-    'src/navigation/entry_router.ts',
-    'src/pages/certification/certification_attach_company/change_company/change_company_model.ts',
-  ],
-  ['no-pages', 'src/navigation/navigation.test.ts', 'src/pages/login/model/user_model.ts'],
-  // Records of the goods detail and seckill pages that navigation reads before opening them: they
-  // belong in a goods domain, which those pages' owners are reshaping now.
+  // The goods detail record that navigation reads before opening the add-to-cart dialog: it
+  // belongs in the goods domain with the seckill records, with the store records it holds.
   [
     'no-pages',
     'src/navigation/goods_and_stores.ts',
     'src/pages/goods_detail/goods_detail_model.ts',
-  ],
-  [
-    'no-pages',
-    'src/navigation/activities_and_links.ts',
-    'src/pages/seckill/seckill_page/model/seckill_list_model.ts',
-  ],
-  [
-    'no-pages',
-    'src/navigation/navigation.test.ts',
-    'src/pages/seckill/seckill_page/model/seckill_list_model.ts',
   ],
   // The cart steppers open the count dialog by name; they move with the cart domain.
   [
