@@ -95,17 +95,6 @@ export const ALLOWED_BREAKS = [
     'src/navigation/goods_and_stores.ts',
     'src/pages/goods_detail/goods_detail_model.ts',
   ],
-  // The cart steppers open the count dialog by name; they move with the cart domain.
-  [
-    'components-no-navigation',
-    'src/components/q_stepper/q_stepper.tsx',
-    'src/router/app_routes.ts',
-  ],
-  [
-    'components-no-navigation',
-    'src/components/shop_car_step/shop_car_step_widget.tsx',
-    'src/router/app_routes.ts',
-  ],
   // The pack-step rule of the cart steppers toasts its correction; it goes to the cart domain.
   ['utils-no-components', 'src/utils/number_utils.ts', 'src/components/toast/q_toast.ts'],
   ['utils-no-components', 'src/utils/number_utils.test.ts', 'src/components/toast/index.ts'],

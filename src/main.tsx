@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import '@/platform/platform.css';
 import { Global } from '@/global';
 import { MyApp } from '@/app';
+import { installCountDialogOpener } from '@/app_init/count_dialog';
 import { installRequestSession } from '@/app_init/request_session';
 import { startUpHooks } from '@/app_init/system_ui';
 
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
     await startStandInGateway();
   }
   installRequestSession();
+  installCountDialogOpener();
   // Nothing is drawn before the process-wide services are ready.
   Global.initHooks = startUpHooks;
   await Global.init();
