@@ -98,17 +98,6 @@ export const ALLOWED_BREAKS = [
   // The pack-step rule of the cart steppers toasts its correction; it goes to the cart domain.
   ['utils-no-components', 'src/utils/number_utils.ts', 'src/components/toast/q_toast.ts'],
   ['utils-no-components', 'src/utils/number_utils.test.ts', 'src/components/toast/index.ts'],
-  // The countdown of the seckill rows opens the goods; its owner is reworking those rows.
-  [
-    'components-no-navigation',
-    'src/components/countdown/special_offer_countdown.tsx',
-    'src/navigation/deferred.ts',
-  ],
-  [
-    'components-no-navigation',
-    'src/components/countdown/countdown.test.tsx',
-    'src/navigation/deferred.ts',
-  ],
   // Components that open a page themselves; each should take the action as a callback.
   [
     'components-no-navigation',
