@@ -151,25 +151,4 @@ export const ALLOWED_BREAKS = [
     'src/components/permission/permission_port.ts',
   ],
   ['utils-no-components', 'src/utils/media/save.test.ts', 'src/components/toast/index.ts'],
-  // Skeleton widgets kept under utils: they are components and move there.
-  [
-    'utils-no-components',
-    'src/utils/skele_utils/fake_order_cell.tsx',
-    'src/components/q_box/index.ts',
-  ],
-  [
-    'utils-no-components',
-    'src/utils/skele_utils/fake_order_cell.tsx',
-    'src/components/q_image/index.ts',
-  ],
-  [
-    'utils-no-components',
-    'src/utils/skele_utils/skele_utils.tsx',
-    'src/components/q_text/index.ts',
-  ],
-  [
-    'utils-no-components',
-    'src/utils/skele_utils/skeleton_scope.tsx',
-    'src/components/q_image/index.ts',
-  ],
 ];
