@@ -95,9 +95,6 @@ export const ALLOWED_BREAKS = [
     'src/navigation/goods_and_stores.ts',
     'src/pages/goods_detail/goods_detail_model.ts',
   ],
-  // The pack-step rule of the cart steppers toasts its correction; it goes to the cart domain.
-  ['utils-no-components', 'src/utils/number_utils.ts', 'src/components/toast/q_toast.ts'],
-  ['utils-no-components', 'src/utils/number_utils.test.ts', 'src/components/toast/index.ts'],
   // Components that open a page themselves; each should take the action as a callback.
   [
     'components-no-navigation',
