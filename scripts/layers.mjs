@@ -111,11 +111,6 @@ export const ALLOWED_BREAKS = [
     'src/components/q_html_view/q_detail_web_widget.test.tsx',
     'src/navigation/index.ts',
   ],
-  [
-    'components-no-navigation',
-    'src/components/video/goods_detail_video_play_widget.tsx',
-    'src/router/app_routes.ts',
-  ],
   // Utils that show a toast, a prompt or a permission dialog; the fix is a notifier handed to them
   // at start-up (as the request pipeline gets its session), or moving the piece up.
   ['utils-no-components', 'src/utils/net/request.ts', 'src/components/toast/q_toast.ts'],
