@@ -98,11 +98,6 @@ export const ALLOWED_BREAKS = [
   // Components that open a page themselves; each should take the action as a callback.
   [
     'components-no-navigation',
-    'src/components/protocol_dialog/agreement_links.ts',
-    'src/navigation/index.ts',
-  ],
-  [
-    'components-no-navigation',
     'src/components/q_html_view/q_detail_web_widget.tsx',
     'src/navigation/index.ts',
   ],
