@@ -45,66 +45,14 @@ export const LAYER_RULES = [
  * named rule off for each file listed (it sees no single import), the test holds each import.
  */
 export const ALLOWED_BREAKS = [
-  // The tab shell's controller holds the signed-in session; the session store takes it over and
-  // these go with it (and with the login models moving out of the login page).
-  ['no-pages', 'src/navigation/shared.ts', 'src/pages/base/table/table_controller.ts'],
-  ['no-pages', 'src/navigation/shared.ts', 'src/pages/base/table/tag_table_controller.ts'],
-  ['no-pages', 'src/navigation/entry_router.ts', 'src/pages/home/tag_home_controller.ts'],
-  ['no-pages', 'src/navigation/entry_router.ts', 'src/pages/login/model/user_model.ts'],
-  [
-    'no-pages',
-    'src/navigation/entry_router.ts',
-    'src/pages/certification/certification_attach_company/change_company/change_company_model.ts',
-  ],
-  ['no-pages', 'src/navigation/navigation.test.ts', 'src/pages/login/model/user_model.ts'],
-  // Records of the goods detail and seckill pages that navigation reads before opening them: they
-  // belong in a goods domain, which those pages' owners are reshaping now.
+  // The goods detail record that navigation reads before opening the add-to-cart dialog: it
+  // belongs in the goods domain with the seckill records, with the store records it holds.
   [
     'no-pages',
     'src/navigation/goods_and_stores.ts',
     'src/pages/goods_detail/goods_detail_model.ts',
   ],
-  [
-    'no-pages',
-    'src/navigation/activities_and_links.ts',
-    'src/pages/seckill/seckill_page/model/seckill_list_model.ts',
-  ],
-  [
-    'no-pages',
-    'src/navigation/navigation.test.ts',
-    'src/pages/seckill/seckill_page/model/seckill_list_model.ts',
-  ],
-  // The cart steppers open the count dialog by name; they move with the cart domain.
-  [
-    'components-no-navigation',
-    'src/components/q_stepper/q_stepper.tsx',
-    'src/router/app_routes.ts',
-  ],
-  [
-    'components-no-navigation',
-    'src/components/shop_car_step/shop_car_step_widget.tsx',
-    'src/router/app_routes.ts',
-  ],
-  // The pack-step rule of the cart steppers toasts its correction; it goes to the cart domain.
-  ['utils-no-components', 'src/utils/number_utils.ts', 'src/components/toast/q_toast.ts'],
-  ['utils-no-components', 'src/utils/number_utils.test.ts', 'src/components/toast/index.ts'],
-  // The countdown of the seckill rows opens the goods; its owner is reworking those rows.
-  [
-    'components-no-navigation',
-    'src/components/countdown/special_offer_countdown.tsx',
-    'src/navigation/deferred.ts',
-  ],
-  [
-    'components-no-navigation',
-    'src/components/countdown/countdown.test.tsx',
-    'src/navigation/deferred.ts',
-  ],
   // Components that open a page themselves; each should take the action as a callback.
-  [
-    'components-no-navigation',
-    'src/components/protocol_dialog/agreement_links.ts',
-    'src/navigation/index.ts',
-  ],
   [
     'components-no-navigation',
     'src/components/q_html_view/q_detail_web_widget.tsx',
@@ -114,11 +62,6 @@ export const ALLOWED_BREAKS = [
     'components-no-navigation',
     'src/components/q_html_view/q_detail_web_widget.test.tsx',
     'src/navigation/index.ts',
-  ],
-  [
-    'components-no-navigation',
-    'src/components/video/goods_detail_video_play_widget.tsx',
-    'src/router/app_routes.ts',
   ],
   // Utils that show a toast, a prompt or a permission dialog; the fix is a notifier handed to them
   // at start-up (as the request pipeline gets its session), or moving the piece up.
@@ -152,25 +95,4 @@ export const ALLOWED_BREAKS = [
     'src/components/permission/permission_port.ts',
   ],
   ['utils-no-components', 'src/utils/media/save.test.ts', 'src/components/toast/index.ts'],
-  // Skeleton widgets kept under utils: they are components and move there.
-  [
-    'utils-no-components',
-    'src/utils/skele_utils/fake_order_cell.tsx',
-    'src/components/q_box/index.ts',
-  ],
-  [
-    'utils-no-components',
-    'src/utils/skele_utils/fake_order_cell.tsx',
-    'src/components/q_image/index.ts',
-  ],
-  [
-    'utils-no-components',
-    'src/utils/skele_utils/skele_utils.tsx',
-    'src/components/q_text/index.ts',
-  ],
-  [
-    'utils-no-components',
-    'src/utils/skele_utils/skeleton_scope.tsx',
-    'src/components/q_image/index.ts',
-  ],
 ];

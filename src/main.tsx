@@ -2,8 +2,10 @@ import { createRoot } from 'react-dom/client';
 import '@/platform/platform.css';
 import { Global } from '@/global';
 import { MyApp } from '@/app';
+import { installCountDialogOpener } from '@/app_init/count_dialog';
 import { installRequestSession } from '@/app_init/request_session';
 import { startUpHooks } from '@/app_init/system_ui';
+import { installWebPage } from '@/app_init/web_page';
 
 /**
  * The stand-in gateway answers when the build names no gateway at all. A production build
@@ -22,6 +24,8 @@ async function main(): Promise<void> {
     await startStandInGateway();
   }
   installRequestSession();
+  installCountDialogOpener();
+  installWebPage();
   // Nothing is drawn before the process-wide services are ready.
   Global.initHooks = startUpHooks;
   await Global.init();

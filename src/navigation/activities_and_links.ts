@@ -10,7 +10,9 @@ import { qlog } from '@/utils/log/qlog';
 import { webSiteUrl } from '@/utils/web_site_url';
 import type { FileLike } from './navigation_models';
 import { session } from '@/session';
-import { ask, gateBlocks, table, withLoading } from './shared';
+import { gateBlocks } from './gate';
+import { ask, withLoading } from './shared';
+import { selectTab } from './tab_shell';
 import {
   JumpEntryLoginOrAuthenticationList,
   JumpToPage,
@@ -155,8 +157,7 @@ async function openSeckillSession(seckillId: string): Promise<void> {
     showToast(model.message);
     return;
   }
-  const { SeckillListModel } =
-    await import('@/pages/seckill/seckill_page/model/seckill_list_model');
+  const { SeckillListModel } = await import('@/domain/goods/seckill_list_model');
   const seckill = tryParse(SeckillListModel.fromJson, model.data);
   if (!seckill?.sessionList?.length) {
     showToast('当前活动已结束');
@@ -177,7 +178,7 @@ async function openLinkedGoods(spuId: string): Promise<void> {
 async function openInAppFunction(functionId: string): Promise<void> {
   switch (functionId) {
     case '1':
-      table().onTabBarChangeByName('tab_category');
+      selectTab('tab_category');
       return;
     case '2':
       JumpToPage(AppRoutes.MyCollectPage);

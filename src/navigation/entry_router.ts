@@ -1,8 +1,7 @@
 /** The entry router and the sign-in, certification and tab-shell operations. */
 import { EasyLoading } from '@/components/toast/q_toast';
 import { Global } from '@/global';
-import { TagHomeController } from '@/pages/home/tag_home_controller';
-import { UserInfo, type UserBizDetailVo } from '@/pages/login/model/user_model';
+import { UserInfo, type UserBizDetailVo } from '@/session/user_info_model';
 import { Nav, type ArgsOf, type RouteName, type RouteWithoutArgs } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
@@ -10,9 +9,10 @@ import { RefreshShopCarModel } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
-import { ChangeCompanyModel } from '@/pages/certification/certification_attach_company/change_company/change_company_model';
+import { ChangeCompanyModel } from '@/session/company_relation_model';
 import { cerInfoFromJson, type CerInfoRecord } from './navigation_models';
-import { ask, table, withLoading } from './shared';
+import { ask, withLoading } from './shared';
+import { reloadHomeFeed, selectTab } from './tab_shell';
 import { session } from '@/session';
 
 /** Where the entry router sends a user who may not buy yet. */
@@ -231,11 +231,11 @@ export function JumpToTabPage({
   needRefreshUserInfo = false,
 }: JumpToTabPageOptions = {}): void {
   if (needRefreshUserInfo) void session.refreshLoginState();
-  if (needRefreshHome) TagHomeController.findController().initHomeListData();
+  if (needRefreshHome) reloadHomeFeed();
   // Popping towards a shell that is not on the stack would strand the user on another page.
   if (Nav.isInStack(AppRoutes.TabPage)) Nav.popUntil(AppRoutes.TabPage);
   else void Nav.offAll(AppRoutes.TabPage);
-  table().onTabBarChangeByName(index);
+  selectTab(index);
 }
 
 /** Onto the cart tab, and makes the cart reload. */

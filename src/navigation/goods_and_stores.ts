@@ -7,7 +7,8 @@ import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import { goodsDetailFromJson, priceUnitChange, type GoodsDetailRecord } from './navigation_models';
-import { ask, gateBlocks, withLoading } from './shared';
+import { gateBlocks } from './gate';
+import { ask, withLoading } from './shared';
 
 export interface GoodDetailOptions {
   actType?: number;

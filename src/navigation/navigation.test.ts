@@ -1,6 +1,6 @@
-import { SeckillListModel } from '@/pages/seckill/seckill_page/model/seckill_list_model';
+import { SeckillListModel } from '@/domain/goods/seckill_list_model';
 import type { MockInstance } from 'vitest';
-import { UserBizDetailVo, UserInfo } from '@/pages/login/model/user_model';
+import { UserBizDetailVo, UserInfo } from '@/session/user_info_model';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { Base64Utils, md5Hex } from '@/utils/crypto';
@@ -37,6 +37,7 @@ import {
   type EntryTarget,
 } from '.';
 import { cerInfoFromJson } from './navigation_models';
+import { installHomeFeed, installTabShell } from './tab_shell';
 
 type Cb = ((...a: unknown[]) => void) | null | undefined;
 
@@ -81,9 +82,6 @@ const h = vi.hoisted(() => {
   };
 });
 
-vi.mock('@/pages/base/table/tag_table_controller', () => ({
-  TagTableController: { findController: () => h.table },
-}));
 // The session as the operations read it, over the same flat record the cases set.
 vi.mock('@/session', () => ({
   session: {
@@ -113,11 +111,8 @@ vi.mock('@/session', () => ({
     getUserInfo: (options: unknown) => h.table.getUserInfo(options),
   },
 }));
-vi.mock('@/navigation/purchase_gate', () => ({
-  judgeNeedLoginOrAuth: () => h.table.judgeNeedLoginOrAuth(),
-}));
-vi.mock('@/pages/home/tag_home_controller', () => ({
-  TagHomeController: { findController: () => h.home },
+vi.mock('@/navigation/gate', () => ({
+  gateBlocks: () => h.table.judgeNeedLoginOrAuth(),
 }));
 vi.mock('@/components/toast/q_toast', () => h.toast);
 vi.mock('@/services/api', () => ({ API: h.api }));
@@ -151,6 +146,10 @@ let current: MockInstance;
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const pushed = () => push.mock.calls.map((c) => [c[0], c[1]]);
+
+// The tab shell and home feed as their registries hand them over.
+installTabShell(() => h.table);
+installHomeFeed(() => h.home);
 
 beforeEach(() => {
   vi.clearAllMocks();

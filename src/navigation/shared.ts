@@ -1,22 +1,8 @@
 /**
- * The steps the navigation operations share: the tab shell, the purchase gate,
- * requests under the loading overlay.
+ * The steps the navigation operations share: requests under the loading overlay.
  */
 import { EasyLoading, ShowAnimationLoading } from '@/components/toast/q_toast';
-import type { TableController } from '@/pages/base/table/table_controller';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
-import { judgeNeedLoginOrAuth } from './purchase_gate';
-
-/** The tab shell's controller: the visible tab. */
-export function table(): TableController {
-  return TagTableController.findController();
-}
-
-/** The purchase gate: true when it has sent the user to the login or the entry router. */
-export function gateBlocks(): boolean {
-  return judgeNeedLoginOrAuth();
-}
 
 export interface Answer {
   ok: boolean;

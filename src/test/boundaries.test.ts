@@ -15,7 +15,7 @@ import { ALLOWED_BREAKS } from '../../scripts/layers.mjs';
  * fails here; lower both numbers whenever a circle goes (node scripts/import_graph.mjs lists them).
  */
 const MAX_CIRCLES = 8;
-const MAX_FILES_IN_CIRCLES = 60;
+const MAX_FILES_IN_CIRCLES = 20;
 
 const key = (b: Pick<LayerBreak, 'rule' | 'from' | 'to'>) => `${b.rule}: ${b.from} -> ${b.to}`;
 

@@ -1,4 +1,3 @@
-import { toastQueue } from '@/components/toast';
 import {
   convertFenToYuan,
   convertYuanToFen,
@@ -84,17 +83,14 @@ describe('number texts', () => {
 });
 
 describe('quantities', () => {
-  beforeEach(() => toastQueue.reset());
-
   it.each([
     [25, 10, 20, '请按10的倍数购买'],
     [30, 10, 30, undefined],
     [5, 10, 10, undefined],
     [7, 7, 7, undefined],
     [0, 10, 0, undefined],
-  ])('findMaxMultiple(%i, %i) = %i', (q, step, out, toast) => {
-    expect(findMaxMultiple(q, step)).toBe(out);
-    expect(toastQueue.state.current?.text).toBe(toast);
+  ])('findMaxMultiple(%i, %i) = %i', (q, step, out, correction) => {
+    expect(findMaxMultiple(q, step)).toEqual({ count: out, correction });
   });
 
   it.each([

@@ -2,7 +2,6 @@
  * Number and money texts. Decimal texts are rounded digit by digit (half away from zero), so
  * that no binary fraction changes what the user sees or what is written back.
  */
-import { showToast } from '@/components/toast/q_toast';
 import { fenToYuan, yuanToFen } from '@/utils/money';
 
 interface DecimalText {
@@ -111,18 +110,24 @@ export function getRemainderAndMultiple(
   return { remainder, multiple: Math.trunc(a / b) };
 }
 
+/** A quantity kept to the pack step, with the text that tells the user when it was changed. */
+export interface StepMultiple {
+  count: number;
+  correction?: string;
+}
+
 /**
  * Keeps a typed quantity a multiple of the pack step: the larger value when the smaller divides
- * it, else the largest multiple of the smaller that does not exceed the larger, with a toast.
+ * it, else the largest multiple of the smaller that does not exceed the larger, with the
+ * correction the caller shows.
  */
-export function findMaxMultiple(quantity: number, step: number): number {
-  if (quantity === step) return quantity;
+export function findMaxMultiple(quantity: number, step: number): StepMultiple {
+  if (quantity === step) return { count: quantity };
   // A zero or negative value has no multiple to keep to; the quantity stands.
-  if (!(quantity > 0 && step > 0)) return quantity;
+  if (!(quantity > 0 && step > 0)) return { count: quantity };
   const larger = Math.max(quantity, step);
   const smaller = Math.min(quantity, step);
   const { remainder, multiple } = getRemainderAndMultiple(larger, smaller);
-  if (remainder === 0) return larger;
-  showToast(`请按${smaller}的倍数购买`);
-  return smaller * multiple;
+  if (remainder === 0) return { count: larger };
+  return { count: smaller * multiple, correction: `请按${smaller}的倍数购买` };
 }

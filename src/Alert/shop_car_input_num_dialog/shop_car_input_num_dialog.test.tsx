@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { QStepperWidget, AddCartStatus, type QStepperWidgetProps } from '@/components/q_stepper';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { Controllers, Nav, Navigator, type RouteDef } from '@/platform';
+import { installCountDialogOpener } from '@/app_init/count_dialog';
 import { AppRoutes } from '@/router/app_routes';
 import { inAct, routesSettled } from '@/test/helpers';
 import { ShopCarInputNumDialogBinding } from './shop_car_input_num_dialog_binding';
@@ -104,6 +105,9 @@ describe('quantity input dialog', () => {
 });
 
 describe('stepper with the dialog', () => {
+  // The start-up hands the steppers the dialog's opener.
+  beforeAll(() => installCountDialogOpener());
+
   it('takes a typed quantity rounded down to the pack step', async () => {
     const user = userEvent.setup();
     await flush();

@@ -5,21 +5,13 @@ import { CountdownTimerText } from './countdown_timer_text';
 import { TextCountDownTimerFormat as F, countdownTexts, formatHms } from './countdown_math';
 import { SpecialOfferCountdownWidget } from './special_offer_countdown';
 
-import { preloadNavigation } from '@/navigation/deferred';
-
 const jumps = vi.hoisted(() => ({ JumpToGoodDetail: vi.fn() }));
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('@/navigation', () => jumps);
 vi.mock('@/components/toast/q_toast', () => toasts);
 
 const NOW = new Date('2024-03-02T08:00:00Z').getTime();
 const S = 1000;
 const D_H_M_S = ((24 + 2) * 60 + 3) * 60 * S + 4 * S;
-
-// The cells' tap handlers load the navigation module once; here it is there from the start.
-beforeAll(async () => {
-  await preloadNavigation();
-});
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
@@ -205,7 +197,11 @@ describe('SpecialOfferCountdownWidget', () => {
 
   it('opens the goods from the grab button, once per second, or says why it cannot', () => {
     const { rerender } = render(
-      <SpecialOfferCountdownWidget endTime={endIn(D_H_M_S)} onEnd={() => {}} goodsId="g1" />,
+      <SpecialOfferCountdownWidget
+        endTime={endIn(D_H_M_S)}
+        onEnd={() => {}}
+        onGrab={() => jumps.JumpToGoodDetail('g1')}
+      />,
     );
     fireEvent.click(screen.getByTestId('countdown-grab'));
     fireEvent.click(screen.getByTestId('countdown-grab'));

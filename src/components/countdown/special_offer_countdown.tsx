@@ -11,7 +11,6 @@ import { QImage } from '@/components/q_image';
 import { showToast } from '@/components/toast/q_toast';
 import { commodityAbnormalTypeText, type CommodityAbnormalType } from '@/utils/purchasability';
 import { h, r } from '@/platform';
-import { JumpToGoodDetail } from '@/navigation/deferred';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import {
   TextCountDownTimerFormat,
@@ -33,8 +32,8 @@ export interface SpecialOfferCountdownWidgetProps {
   /** Called once when the time is up. */
   onEnd: () => void;
   format?: TextCountDownTimerFormat;
-  /** The goods the home layout's "抢" button opens. */
-  goodsId?: string | null;
+  /** What the home layout's "抢" button does for a goods that can be bought (open it). */
+  onGrab?: () => void;
   commodityAbnormalType?: CommodityAbnormalTypeName;
 }
 
@@ -166,15 +165,15 @@ function BoxedTime({
 }
 
 function GrabButton({
-  goodsId,
+  onGrab,
   commodityAbnormalType,
 }: {
-  goodsId?: string | null;
+  onGrab?: () => void;
   commodityAbnormalType: CommodityAbnormalTypeName;
 }) {
   const onTap = () => {
     if (preventDoubleTap({ interval: 1000 })) return;
-    if (commodityAbnormalType === 'normal') JumpToGoodDetail(goodsId ?? '');
+    if (commodityAbnormalType === 'normal') onGrab?.();
     else showToast(commodityAbnormalTypeText(commodityAbnormalType));
   };
   return (
@@ -280,7 +279,7 @@ export function SpecialOfferCountdownWidget({
   endTime,
   onEnd,
   format = TextCountDownTimerFormat.daysHoursMinutesSeconds_home_goods,
-  goodsId,
+  onGrab,
   commodityAbnormalType = 'normal',
 }: SpecialOfferCountdownWidgetProps) {
   const shownIn = useRef<HTMLDivElement>(null);
@@ -325,7 +324,7 @@ export function SpecialOfferCountdownWidget({
             <span style={text(QFontSize.fs10, red, 400)}>倒计时</span>
             {dhms(QFontSize.fs13, QFontWeight.w500)}
           </div>
-          <GrabButton goodsId={goodsId} commodityAbnormalType={commodityAbnormalType} />
+          <GrabButton onGrab={onGrab} commodityAbnormalType={commodityAbnormalType} />
         </div>
       );
     case F.daysHoursMinutesSeconds_goods_detail_special_price:

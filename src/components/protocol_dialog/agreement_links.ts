@@ -1,4 +1,4 @@
-import { JumpWebViewPage } from '@/navigation';
+import { openWebPage } from '@/components/web_page';
 import { webSiteUrl } from '@/utils/web_site_url';
 
 export { webSiteUrl };
@@ -16,10 +16,10 @@ export function openInExternalBrowser(url: string | undefined): void {
 /** The agreement links of the sign-in pages: the in-app web page. */
 export function openServiceAgreementPage(): void {
   const url = webSiteUrl(SERVICE_AGREEMENT_PATH);
-  if (url) void JumpWebViewPage(url, '服务协议');
+  if (url) openWebPage(url, '服务协议');
 }
 
 export function openPrivacyPolicyPage(): void {
   const url = webSiteUrl(PRIVACY_POLICY_PATH);
-  if (url) void JumpWebViewPage(url, '隐私协议');
+  if (url) openWebPage(url, '隐私协议');
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { installWebPage } from '@/app_init/web_page';
 import { Nav, Navigator, usePopScope, type RouteDef } from '@/platform';
 import { BaseScaffold } from '.';
 import { agreement, register } from './app_widgets';
@@ -95,6 +96,9 @@ describe('app bar back', () => {
 });
 
 describe('sign-in pieces', () => {
+  // The start-up hands the components the in-app web page's opener.
+  beforeAll(() => installWebPage());
+
   it.each([
     ['服务协议', '/user'],
     ['隐私协议', '/privacy'],
@@ -102,10 +106,12 @@ describe('sign-in pieces', () => {
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
     render(<>{agreement(() => {}, false)}</>);
     await userEvent.click(screen.getByText(label));
-    expect(push).toHaveBeenCalledWith('/webpage', {
-      title: label,
-      url: new URL(path, import.meta.env.VITE_WEB_SITE_URL).toString(),
-    });
+    await vi.waitFor(() =>
+      expect(push).toHaveBeenCalledWith('/webpage', {
+        title: label,
+        url: new URL(path, import.meta.env.VITE_WEB_SITE_URL).toString(),
+      }),
+    );
     push.mockRestore();
   });
 

@@ -29,3 +29,4 @@ export {
   type StepperTints,
 } from './stepper_rules';
 export { useRecolouredStepper, type StepperRecolourer } from './use_recoloured_stepper';
+export { installCountDialog, openCountDialog, type CountDialogOpener } from './count_dialog';

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { QColors } from '@/common/style';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
-import { Nav } from '@/platform';
+import { installCountDialog } from './count_dialog';
 import { QStepperWidget, type QStepperWidgetState } from './q_stepper';
 import { AddCartStatus, type StepperRules } from './stepper_rules';
 
@@ -19,7 +19,14 @@ const rules: StepperRules = {
   addCartStatus: AddCartStatus.normal,
 };
 
-beforeEach(() => toast.showToast.mockClear());
+const openDialog = vi.fn<(args: { skuCount?: string }) => Promise<string | undefined>>();
+
+beforeEach(() => {
+  toast.showToast.mockClear();
+  openDialog.mockReset();
+  installCountDialog(openDialog);
+});
+afterEach(() => installCountDialog(undefined));
 
 function setup(text: string, over: Partial<StepperRules> = {}) {
   const controller = new TextEditingController(text);
@@ -47,11 +54,20 @@ describe('QStepperWidget', () => {
   });
 
   it('opens nothing from the quantity unless the status is normal', () => {
-    const push = vi.spyOn(Nav, 'push');
     setup('10', { addCartStatus: AddCartStatus.stockNotEnough });
     fireEvent.click(screen.getByTestId('q-stepper'));
-    expect(push).not.toHaveBeenCalled();
-    push.mockRestore();
+    expect(openDialog).not.toHaveBeenCalled();
+  });
+
+  it('opens the quantity dialog it was handed and takes the typed count', async () => {
+    openDialog.mockResolvedValue('30');
+    const { controller } = setup('10');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('q-stepper'));
+      await Promise.resolve();
+    });
+    expect(openDialog).toHaveBeenCalledWith({ skuCount: '10' });
+    expect(controller.text).toBe('30');
   });
 
   it('takes a quantity set by the caller without toasts', () => {

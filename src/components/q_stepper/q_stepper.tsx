@@ -11,8 +11,8 @@ import { QColors, QFontSize, QFontWeight, textStyleCss } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import type { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { showToast } from '@/components/toast/q_toast';
-import { Nav, h, r, w } from '@/platform';
-import { AppRoutes } from '@/router/app_routes';
+import { h, r, w } from '@/platform';
+import { openCountDialog, type ShopCarInputNumArgs } from './count_dialog';
 import {
   canType,
   firstTints,
@@ -41,10 +41,7 @@ export interface QStepperWidgetState {
   generalUpdateBtnColor(value: number): void;
 }
 
-/** The argument the quantity dialog takes. */
-export interface ShopCarInputNumArgs {
-  skuCount?: string;
-}
+export type { ShopCarInputNumArgs };
 
 const TINT_COLOURS: Record<StepperTint, string> = {
   open: QColors.body,
@@ -143,7 +140,7 @@ export const QStepperWidget = observer(
     const onRow = async () => {
       if (!canType(props)) return;
       const args: ShopCarInputNumArgs = { skuCount: controller.text };
-      const result = await Nav.push(AppRoutes.ShopCarInputNumDialogPage, args);
+      const result = await openCountDialog(args);
       const typed = readTyped(result);
       if (typed === undefined) return;
       const now = latest.current;

@@ -40,7 +40,9 @@ export function checkMinOrMax(text: string, b: StepBounds): StepButtons {
  */
 function roundToStep(n: number, step: number): number | undefined {
   if (!(step > 0) || n < step) return undefined;
-  return findMaxMultiple(n, step);
+  const { count, correction } = findMaxMultiple(n, step);
+  if (correction) showToast(correction);
+  return count;
 }
 
 export function plusCount(text: string, b: StepBounds): number {

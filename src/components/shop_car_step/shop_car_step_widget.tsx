@@ -4,8 +4,8 @@ import { QColors, QFontSize, QFontWeight, textStyleCss, type Length, len } from 
 import type { ShopCarInputNumArgs } from '@/components/q_stepper';
 import type { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { showToast } from '@/components/toast/q_toast';
-import { Nav, r } from '@/platform';
-import { AppRoutes } from '@/router/app_routes';
+import { openCountDialog } from '@/components/q_stepper/count_dialog';
+import { r } from '@/platform';
 import './shop_car_step_widget.css';
 import {
   TOAST_CANNOT_DECREASE,
@@ -111,7 +111,7 @@ export const ShopCarStepWidget = observer(function ShopCarStepWidget({
   const onNumber = async (e: MouseEvent) => {
     e.stopPropagation();
     const args: ShopCarInputNumArgs = { skuCount: controller.text };
-    const result = await Nav.push(AppRoutes.ShopCarInputNumDialogPage, args);
+    const result = await openCountDialog(args);
     const n = typedCount(result, bounds);
     if (n === undefined) return;
     commit(n);

@@ -5,9 +5,7 @@ import { QContainerCircle } from '@/components/q_box';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
-import { Nav } from '@/platform';
 import { h, r } from '@/platform/units';
-import { AppRoutes } from '@/router/app_routes';
 import { isFoldScreen } from '@/utils/screen';
 import { VideoColors } from './video_colors';
 import { formatDuration, VideoPlayerController } from './video_player_controller';
@@ -19,6 +17,8 @@ export interface GoodsDetailVideoPlayWidgetProps {
   videoThumbUrl: string;
   /** The goods page's media switch: the video pauses when it leaves 0. */
   mediaIndexNotifier: { get(): number };
+  /** A tap on the playing video: the caller opens it full screen on the same player. */
+  onFullScreen: (player: VideoPlayerController) => void;
 }
 
 const layer = { position: 'absolute' } as const;
@@ -36,6 +36,7 @@ export const GoodsDetailVideoPlayWidget = observer(function GoodsDetailVideoPlay
   videoUrl,
   videoThumbUrl,
   mediaIndexNotifier,
+  onFullScreen,
 }: GoodsDetailVideoPlayWidgetProps) {
   const [player] = useState(() => new VideoPlayerController(videoUrl));
   const [showCover, setShowCover] = useState(true);
@@ -63,7 +64,7 @@ export const GoodsDetailVideoPlayWidget = observer(function GoodsDetailVideoPlay
     setShowCover(false);
   };
   const toggleVoice = () => player.setVolume(player.volume !== 0 ? 0 : 0.5);
-  const openFullScreen = () => void Nav.push(AppRoutes.VideoFullScreenPage, player);
+  const openFullScreen = () => onFullScreen(player);
 
   const playing = player.isPlaying;
   const coverSize = isFoldScreen() ? `calc(50vw + ${h(50)})` : '100vw';

@@ -67,6 +67,7 @@ describe('GoodsDetailVideoPlayWidget', () => {
         videoUrl="https://v.example.com/a.webm"
         videoThumbUrl={thumb}
         mediaIndexNotifier={media}
+        onFullScreen={() => {}}
       />,
     );
     return media;

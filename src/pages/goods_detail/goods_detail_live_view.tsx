@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { argb } from '@/common/style';
 import { Nav, h, safeBottom, useController, usePopScope, w } from '@/platform';
-import { SkeletonScope } from '@/utils/skele_utils';
+import { SkeletonScope } from '@/components/skeleton';
 import { GoodsDetailController } from './goods_detail_controller';
 import { GdBannerWidget } from './goods_details_widget/gd_banner';
 import { BOTTOM_BAR_HEIGHT, GdBottomBuyWidget } from './goods_details_widget/gd_bottom_bar';

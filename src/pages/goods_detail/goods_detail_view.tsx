@@ -5,7 +5,7 @@ import { argb } from '@/common/style';
 import { QNoData } from '@/components/q_no_data';
 import { Nav, h, safeBottom, useController, w } from '@/platform';
 import { isFoldScreen } from '@/utils/screen';
-import { SkeletonScope } from '@/utils/skele_utils';
+import { SkeletonScope } from '@/components/skeleton';
 import { GoodsDetailController } from './goods_detail_controller';
 import { GdBannerWidget } from './goods_details_widget/gd_banner';
 import { BOTTOM_BAR_HEIGHT, GdBottomBuyWidget } from './goods_details_widget/gd_bottom_bar';

@@ -1,3 +1,4 @@
+import { installHomeFeed } from '@/navigation/tab_shell';
 import { createTagRegistry } from '@/platform';
 import { HomeController } from './home_controller';
 
@@ -6,3 +7,6 @@ export const TagHomeController = createTagRegistry(
   () => HomeController,
   () => new HomeController(),
 );
+
+// Navigation reloads the feed of whichever shell is current.
+installHomeFeed(() => TagHomeController.findController());

@@ -1,3 +1,4 @@
+import { installTabShell } from '@/navigation/tab_shell';
 import { createTagRegistry } from '@/platform';
 import { TableController } from './table_controller';
 
@@ -9,3 +10,6 @@ export const TagTableController = createTagRegistry(
   () => TableController,
   () => new TableController(),
 );
+
+// Navigation selects tabs on whichever shell is current.
+installTabShell(() => TagTableController.findController());

@@ -1,7 +1,7 @@
 import { QColors, QFontSize } from '@/common/style';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { h, r, w } from '@/platform';
-import { BoneText, SkeletonScope } from '@/utils/skele_utils';
+import { BoneText, SkeletonScope } from '@/components/skeleton';
 
 /** The placeholder effect, switched on for good, over seven sample rows. */
 export function SkeletonsPage() {

@@ -5,6 +5,8 @@ import { argb, QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { GoodsDetailVideoPlayWidget } from '@/components/video';
 import { seeMultipleImage } from '@/components/image_gallery/view_image';
+import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
 import type { GoodsDetailController } from '../goods_detail_controller';
 
 const SELECTED_TEXT = argb(0xff323843);
@@ -150,6 +152,7 @@ export const GdBannerWidget = observer(function GdBannerWidget({
                   videoUrl={c.detailModel.videoUrl ?? ''}
                   videoThumbUrl={c.detailModel.videoThumbUrl ?? ''}
                   mediaIndexNotifier={c.videoTabNotifier}
+                  onFullScreen={(player) => void Nav.push(AppRoutes.VideoFullScreenPage, player)}
                 />
               )}
             </div>

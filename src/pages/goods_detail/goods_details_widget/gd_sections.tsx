@@ -4,7 +4,7 @@ import { useDeferredValue, type ReactNode } from 'react';
 import { argb, QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QDetailWebWidget } from '@/components/q_html_view';
 import { QImage } from '@/components/q_image';
-import { BoneText, BonePicture } from '@/utils/skele_utils';
+import { BoneText, BonePicture } from '@/components/skeleton';
 import { h, r, w } from '@/platform';
 import type { GoodsDetailController } from '../goods_detail_controller';
 import { goodsInfoRows, instructionRows, postagePieces } from '../goods_detail_rules';

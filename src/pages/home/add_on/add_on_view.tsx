@@ -10,7 +10,7 @@ import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
 import { CommonGoodsItemV2Widget, commodityAbnormalTypeOf } from '@/pages/home/widgets';
 import { QLazyCell } from '@/components/q_refresh_list';
 import { h, Nav, r, safeBottom, safeTop, ScreenUtil, useController, w } from '@/platform';
-import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
+import { SkeletonCommonShopWidget } from '@/components/skeleton';
 import { AddOnController } from './add_on_controller';
 import { showAddOnAddCartAlert } from './add_on_widget/add_on_add_car_alert';
 import {

@@ -9,7 +9,7 @@ import { QText } from '@/components/q_text';
 import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
 import { ROUNDED_ROW, goodsCardRow } from '@/pages/home/widgets';
 import { Nav, h, r, safeTop, useController, w } from '@/platform';
-import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
+import { SkeletonCommonShopWidget } from '@/components/skeleton';
 import { ComparativePricingController } from './comparative_pricing_controller';
 
 export const COMPARATIVE_TITLE = '商品列表';

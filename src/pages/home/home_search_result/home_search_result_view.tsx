@@ -20,7 +20,7 @@ import { storeItemRightArea } from '@/pages/home/widgets/price_widget';
 import { storePicture } from '@/pages/home/widgets/store_picture';
 import { h, r, safeBottom, useController, w } from '@/platform';
 import { JumpEntryLoginOrAuthenticationList, JumpToTabPage } from '@/navigation';
-import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
+import { SkeletonCommonShopWidget } from '@/components/skeleton';
 import { HomeSearchResultController } from './home_search_result_controller';
 import { SortModel } from './home_search_result_model';
 import { session } from '@/session';

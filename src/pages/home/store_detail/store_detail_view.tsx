@@ -9,7 +9,7 @@ import { storePicture } from '@/pages/home/widgets/store_picture';
 import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
 import { goodsCardRow } from '@/pages/home/widgets';
 import { Nav, h, r, safeTop, useController, w } from '@/platform';
-import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
+import { SkeletonCommonShopWidget } from '@/components/skeleton';
 import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { StoreDetailController } from './store_detail_controller';
 

@@ -651,7 +651,6 @@ export const CommonGoodsItemV2Widget = observer(function CommonGoodsItemV2Widget
                 endTime={g.specialEndTime}
                 onEnd={onCountdownEnd}
                 format={TextCountDownTimerFormat.daysHoursMinutesSeconds_common_goods}
-                goodsId={g.spuId}
                 commodityAbnormalType={type}
               />
             </span>

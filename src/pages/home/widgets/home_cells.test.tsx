@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { showToast } from '@/components/toast/q_toast';
-import { ShowGlobalAddCarPage, jumpToComparativePricing } from '@/navigation';
+import { JumpToGoodDetail, ShowGlobalAddCarPage, jumpToComparativePricing } from '@/navigation';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { SIGNED_OUT, setSignInStateSource } from '@/utils/sign_in_state';
 import { HomeBottomStatusType, HomeBottomStatusWidget } from './home_bottom_status_widget';
@@ -90,6 +90,13 @@ describe('HomeViewGoodsCell', () => {
     expect(c.refreshData).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('cell-price-row')).toBeInTheDocument();
     expect(screen.queryByTestId('special-bar')).toBeNull();
+  });
+
+  it("the special countdown's grab button opens the goods", () => {
+    const c = feedCell({ hidePrice: false, specialEndTime: String(NOW + 60_000) });
+    fireEvent.click(screen.getByTestId('countdown-grab'));
+    expect(JumpToGoodDetail).toHaveBeenCalledWith('S1');
+    expect(c.toGoodsDetail).not.toHaveBeenCalled();
   });
 
   it('taps: the card opens the goods, the store row the store, the cart icon the dialog', () => {

@@ -3,6 +3,7 @@ import { useReducer, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PRICE_SIGN_FONT_FAMILY, QColors, QFontSize, QFontWeight } from '@/common/style';
 import { SpecialOfferCountdownWidget } from '@/components/countdown';
+import { JumpToGoodDetail } from '@/navigation/deferred';
 import { addLineRough } from '@/components/extensions/view_extensions';
 import { QPriceWidget } from '@/components/q_price';
 import { QGradienText } from '@/components/q_text';
@@ -334,7 +335,7 @@ export const HomeViewGoodsCell = observer(function HomeViewGoodsCell({
           <SpecialOfferCountdownWidget
             endTime={goods.specialEndTime}
             onEnd={onEnd}
-            goodsId={goods.spuId ?? ''}
+            onGrab={() => void JumpToGoodDetail(goods.spuId ?? '')}
             commodityAbnormalType={type}
           />
         </div>

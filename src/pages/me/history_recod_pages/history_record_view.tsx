@@ -11,7 +11,7 @@ import {
   type GoodModel,
 } from '@/pages/home/model/good_model';
 import { h, r, safeBottom, useController, w } from '@/platform';
-import { SkeletonListHistoreWidget } from '@/utils/skele_utils';
+import { SkeletonListHistoreWidget } from '@/components/skeleton';
 import { HistoryRecordController } from './history_record_controller';
 import { PERIOD_CHIPS } from './history_record_rules';
 

@@ -10,7 +10,7 @@ import {
   TitleItem,
 } from '@/pages/orders/order_widget/order_widget';
 import { h, r, safeBottom, useController, w, type PagedList } from '@/platform';
-import { SkeletonListWidget } from '@/utils/skele_utils';
+import { SkeletonListWidget } from '@/components/skeleton';
 import { AFTER_SALE_TABS, AfterSaleListController } from './after_sale_list_controller';
 import {
   afterSaleStateColor,

@@ -9,7 +9,7 @@ import { priceUnitChange } from '@/navigation/navigation_models';
 import { buyAgainScene } from '@/pages/orders/order_public/order_public_method';
 import { h, r, useController, w } from '@/platform';
 import { copyToClipboard } from '@/utils/clipboard';
-import { SkeletonListWidget } from '@/utils/skele_utils';
+import { SkeletonListWidget } from '@/components/skeleton';
 import { MultipleOrderListController } from './multiple_order_list_controller';
 import type {
   Customers,

@@ -17,7 +17,7 @@ import {
 import { h, r, safeBottom, useController, usePopScope, w } from '@/platform';
 import { callPhone } from '@/utils/media/phone';
 import { convertFenToYuan } from '@/utils/number_utils';
-import { SkeletonListWidget } from '@/utils/skele_utils';
+import { SkeletonListWidget } from '@/components/skeleton';
 import { afterSaleTypeName, logisticsStateName } from './after_sale_order_detail_model';
 import { OrderAfterSaleDetailController } from './order_after_sale_detail_controller';
 

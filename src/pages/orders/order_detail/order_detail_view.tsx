@@ -21,7 +21,7 @@ import {
 import { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
 import { h, Nav, r, safeBottom, safeTop, useController, w } from '@/platform';
 import { callPhone } from '@/utils/media/phone';
-import { SkeletonListWidget } from '@/utils/skele_utils';
+import { SkeletonListWidget } from '@/components/skeleton';
 import { OrderDetailController } from './order_detail_controller';
 import {
   detailLogisticsText,

@@ -8,7 +8,7 @@ import { OrderCornerMarkWidget } from '@/pages/orders/order_widget/order_widget'
 import { h, Nav, r, safeBottom, useController, w, type PagedList } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import type { TradeOrders } from './order_list_model';
-import { SkeletonListWidget } from '@/utils/skele_utils';
+import { SkeletonListWidget } from '@/components/skeleton';
 import { OrderListCard } from './order_list_card';
 import { OrderListController } from './order_list_controller';
 import { badgeCount, ORDER_TABS } from './order_list_rules';

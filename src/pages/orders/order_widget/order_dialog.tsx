@@ -30,7 +30,7 @@ import {
   RED,
   ShopImageWithBorder,
   TopHintMsg,
-} from './order_widget';
+} from './order_lines';
 import { session } from '@/session';
 
 export const MESSAGE_MAX = 50;

@@ -8,7 +8,7 @@ import { QText } from '@/components/q_text';
 import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
 import { ROUNDED_ROW, goodsCardRow } from '@/pages/home/widgets';
 import { h, r, safeTop, useRoute, w, type PagedList } from '@/platform';
-import { SkeletonCommonShopWidget } from '@/utils/skele_utils';
+import { SkeletonCommonShopWidget } from '@/components/skeleton';
 import { EasyOrderPageController, TagEasyOrderPageController } from './easy_order_page_controller';
 
 export const EMPTY_BOUGHT_TEXT = '暂无已采购的商品';

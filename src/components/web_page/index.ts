@@ -1,0 +1,1 @@
+export { installWebPageOpener, openWebPage, type WebPageOpener } from './web_page_opener';
