@@ -77,10 +77,10 @@ export const ALLOWED_BREAKS = [
     'src/utils/method_bridge/method_bridge.test.ts',
     'src/components/toast/q_toast.ts',
   ],
-  ['utils-no-components', 'src/utils/updata/app_update_utils.ts', 'src/components/toast/index.ts'],
+  ['utils-no-components', 'src/utils/update/app_update_utils.ts', 'src/components/toast/index.ts'],
   [
     'utils-no-components',
-    'src/utils/updata/app_update_utils.test.ts',
+    'src/utils/update/app_update_utils.test.ts',
     'src/components/toast/index.ts',
   ],
   ['utils-no-components', 'src/utils/media/phone.ts', 'src/components/dialog/index.ts'],

@@ -37,9 +37,9 @@ function deferred<K extends keyof Navigation>(name: K): Operation<K> {
 export const JumpActivityHandel = deferred('JumpActivityHandel');
 export const JumpEntryLoginOrAuthenticationList = deferred('JumpEntryLoginOrAuthenticationList');
 export const JumpToGoodDetail = deferred('JumpToGoodDetail');
-export const JumpToGoodDetail_miaoSha = deferred('JumpToGoodDetail_miaoSha');
+export const JumpToGoodDetailSeckill = deferred('JumpToGoodDetailSeckill');
 export const JumpToMessage = deferred('JumpToMessage');
 export const JumpToStoreDetailPage = deferred('JumpToStoreDetailPage');
-export const ShowGlobalAddCarPage = deferred('ShowGlobalAddCarPage');
-export const ShowGlobalCombitionAddCarPage = deferred('ShowGlobalCombitionAddCarPage');
+export const ShowGlobalAddToCartPage = deferred('ShowGlobalAddToCartPage');
+export const ShowGlobalCombinationAddToCartPage = deferred('ShowGlobalCombinationAddToCartPage');
 export const jumpToComparativePricing = deferred('jumpToComparativePricing');

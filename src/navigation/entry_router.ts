@@ -5,7 +5,7 @@ import { UserInfo, type UserBizDetailVo } from '@/session/user_info_model';
 import { Nav, type ArgsOf, type RouteName, type RouteWithoutArgs } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
-import { RefreshShopCarModel } from '@/utils/event_bus/events';
+import { RefreshCartModel } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
@@ -218,7 +218,7 @@ export function JumpToPageNeedAuthority(route: RouteWithoutArgs): void {
 }
 
 export interface JumpToTabPageOptions {
-  /** A tab name of `onTabBarChangeByName`: "tab_home", "tab_category", "tab_order", "tab_shopcar", "tab_mine". */
+  /** A tab name of `onTabBarChangeByName`: "tab_home", "tab_category", "tab_order", "tab_cart", "tab_mine". */
   index?: string;
   needRefreshHome?: boolean;
   needRefreshUserInfo?: boolean;
@@ -239,7 +239,7 @@ export function JumpToTabPage({
 }
 
 /** Onto the cart tab, and makes the cart reload. */
-export function JumpToShopCarAndRefreshCar(): void {
-  JumpToTabPage({ index: 'tab_shopcar' });
-  QEventBus.fire(new RefreshShopCarModel());
+export function JumpToCartAndRefreshCart(): void {
+  JumpToTabPage({ index: 'tab_cart' });
+  QEventBus.fire(new RefreshCartModel());
 }

@@ -33,7 +33,7 @@ export function JumpToGoodDetail_Live(spuId: string): void {
 }
 
 /** A seckill item; `tomorrow` is 0 when the item has none. */
-export function JumpToGoodDetail_miaoSha(
+export function JumpToGoodDetailSeckill(
   activityProductId: string,
   spuId: string,
   tomorrow: number,
@@ -72,7 +72,7 @@ const UNAVAILABLE_GOODS_TEXT: Record<number, string> = {
   4: '超出经营范围',
 };
 
-async function openAddCarDialog(
+async function openAddToCartDialog(
   load: (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>,
   combination: boolean,
 ): Promise<void> {
@@ -98,22 +98,22 @@ async function openAddCarDialog(
   }
   void Nav.push(
     AppRoutes.AddCarDialogPage,
-    combination ? { detailModel: goods, sourcePage: 'combition' } : { detailModel: goods },
+    combination ? { detailModel: goods, sourcePage: 'combination' } : { detailModel: goods },
   );
 }
 
 /** The add-to-cart dialog of one goods. */
-export function ShowGlobalAddCarPage(spuId: string): Promise<void> {
-  return openAddCarDialog(
+export function ShowGlobalAddToCartPage(spuId: string): Promise<void> {
+  return openAddToCartDialog(
     (onSuccess, onError) => APIRV.goodDetail(spuId, onError, onSuccess),
     false,
   );
 }
 
 /** The add-to-cart dialog of a combination package. */
-export function ShowGlobalCombitionAddCarPage(id: string): Promise<void> {
-  return openAddCarDialog(
-    (onSuccess, onError) => APIRV.goodDetail_combition(id, onError, onSuccess),
+export function ShowGlobalCombinationAddToCartPage(id: string): Promise<void> {
+  return openAddToCartDialog(
+    (onSuccess, onError) => APIRV.goodDetail_combination(id, onError, onSuccess),
     true,
   );
 }
@@ -149,7 +149,7 @@ export function jumpToGoodsDetailShareAlertPage(
 }
 
 /** The seckill cart. */
-export function jumpToMiaoShaShopCar(seckillId: string): void {
+export function jumpToSeckillCart(seckillId: string): void {
   void Nav.push(AppRoutes.ShopCarInstantPage, { seckillId });
 }
 

@@ -4,7 +4,7 @@ import { UserBizDetailVo, UserInfo } from '@/session/user_info_model';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { Base64Utils, md5Hex } from '@/utils/crypto';
-import { RefreshShopCarModel } from '@/utils/event_bus/events';
+import { RefreshCartModel } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { NetModel } from '@/utils/net/net_model';
 import {
@@ -25,14 +25,14 @@ import {
   JumpToOrderRefund,
   JumpToPage,
   JumpToPageNeedAuthority,
-  JumpToShopCarAndRefreshCar,
+  JumpToCartAndRefreshCart,
   JumpToTabPage,
   JumpViewers,
   JumpWebViewPage,
   LoginJumpToPage,
   parseWebLink,
-  ShowGlobalAddCarPage,
-  ShowGlobalCombitionAddCarPage,
+  ShowGlobalAddToCartPage,
+  ShowGlobalCombinationAddToCartPage,
   showOrderPayCashierDesk,
   type EntryTarget,
 } from '.';
@@ -68,7 +68,7 @@ const h = vi.hoisted(() => {
     apiRv: {
       goodDetail: vi.fn(),
       askGoodDetailEarly: vi.fn(),
-      goodDetail_combition: vi.fn(),
+      goodDetail_combination: vi.fn(),
       seckillListData: vi.fn(),
       verifyActivityValid: vi.fn(),
       hasRunningAfterSaleOrder: vi.fn(),
@@ -611,11 +611,11 @@ describe('JumpToTabPage', () => {
     expect(offAll).toHaveBeenCalledWith(AppRoutes.TabPage);
   });
 
-  it('JumpToShopCarAndRefreshCar selects the cart and makes it reload', () => {
+  it('JumpToCartAndRefreshCart selects the cart and makes it reload', () => {
     const fire = vi.spyOn(QEventBus, 'fire');
-    JumpToShopCarAndRefreshCar();
-    expect(h.table.onTabBarChangeByName).toHaveBeenCalledWith('tab_shopcar');
-    expect(fire.mock.calls[0][0]).toBeInstanceOf(RefreshShopCarModel);
+    JumpToCartAndRefreshCart();
+    expect(h.table.onTabBarChangeByName).toHaveBeenCalledWith('tab_cart');
+    expect(fire.mock.calls[0][0]).toBeInstanceOf(RefreshCartModel);
   });
 });
 
@@ -903,14 +903,14 @@ describe('add-to-cart dialog', () => {
     [4, '超出经营范围'],
   ])('product status %s toasts %s', async (productStatus, text) => {
     h.apiRv.goodDetail.mockImplementation(answers(success({ productStatus }), 2, 1));
-    await ShowGlobalAddCarPage('spu-1');
+    await ShowGlobalAddToCartPage('spu-1');
     expect(h.toast.showToast).toHaveBeenCalledWith(text);
     expect(push).not.toHaveBeenCalled();
   });
 
   it('opens the dialog with the goods', async () => {
     h.apiRv.goodDetail.mockImplementation(answers(success({ productStatus: 0, name: 'A' }), 2, 1));
-    await ShowGlobalAddCarPage('spu-1');
+    await ShowGlobalAddToCartPage('spu-1');
     expect(pushed()).toEqual([
       [
         AppRoutes.AddCarDialogPage,
@@ -920,21 +920,24 @@ describe('add-to-cart dialog', () => {
   });
 
   it('a package takes its discount price in yuan as the supply price', async () => {
-    h.apiRv.goodDetail_combition.mockImplementation(
+    h.apiRv.goodDetail_combination.mockImplementation(
       answers(success({ discountPrice: '1234' }), 2, 1),
     );
-    await ShowGlobalCombitionAddCarPage('combo-1');
+    await ShowGlobalCombinationAddToCartPage('combo-1');
     expect(pushed()).toEqual([
       [
         AppRoutes.AddCarDialogPage,
-        { detailModel: expect.objectContaining({ supplyPrice: '12.34' }), sourcePage: 'combition' },
+        {
+          detailModel: expect.objectContaining({ supplyPrice: '12.34' }),
+          sourcePage: 'combination',
+        },
       ],
     ]);
   });
 
   it('a failed load is an error toast with the message', async () => {
     h.apiRv.goodDetail.mockImplementation(answers(failure('下架了'), 2, 1));
-    await ShowGlobalAddCarPage('spu-1');
+    await ShowGlobalAddToCartPage('spu-1');
     expect(h.toast.showErrorToast).toHaveBeenCalledWith('下架了');
     expect(h.toast.EasyLoading.dismiss).toHaveBeenCalled();
   });

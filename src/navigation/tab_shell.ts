@@ -4,7 +4,7 @@
  * been built there is no tab to select and no feed to reload.
  */
 export interface TabShell {
-  /** A tab name: "tab_home", "tab_category", "tab_order", "tab_shopcar", "tab_mine". */
+  /** A tab name: "tab_home", "tab_category", "tab_order", "tab_cart", "tab_mine". */
   onTabBarChangeByName(name: string): void;
 }
 

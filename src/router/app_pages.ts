@@ -24,12 +24,12 @@ import type { ChangeBindPhoneArgs } from '@/pages/me/change_phone/change_bind_ph
 import type { ChangeBindPhoneVrCodeArgs } from '@/pages/me/change_phone/change_bind_phone_vr_code/change_bind_phone_vr_code_args';
 import type { ChangeBindPhonePutCodeArgs } from '@/pages/me/change_phone/change_bind_phone_put_code/change_bind_phone_put_code_args';
 import type { ChangeBindPhoneAuthenticationInfoArgs } from '@/pages/me/real_name/change_bind_phone_authentication_info/change_bind_phone_authentication_info_args';
-import type { ShopCarInputNumDialogArgs } from '@/Alert/shop_car_input_num_dialog/shop_car_input_num_dialog_args';
+import type { CartInputNumDialogArgs } from '@/Alert/cart_input_num_dialog/cart_input_num_dialog_args';
 import type {
   ManagerShippingAddressArgs,
   ManagerShippingAddressResult,
 } from '@/pages/me/manager_shipping_address/manager_shipping_address_args';
-import type { PdfBrowserArgs } from '@/pages/me/mine_pdf_brower/mine_pdf_brower_args';
+import type { PdfBrowserArgs } from '@/pages/me/mine_pdf_browser/mine_pdf_browser_args';
 import type { PublishListArgs } from '@/pages/me/message/publish_list/publish_list/publish_list_args';
 import type { VideoFullScreenArgs } from '@/pages/video_full_screen/video_full_screen_args';
 import type { PayNotMeetStandardDialogArgs } from '@/pages/tabs_page/shoppingcart/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_args';
@@ -39,7 +39,7 @@ import type { CertificationInfoArgs } from '@/pages/certification/certification_
 import type { CertificationSubmitArgs } from '@/pages/certification/certification_submit/certification_submit_args';
 import type { CertificationFastArgs } from '@/pages/certification/certification_fast/certification_fast_args';
 import type { GoodsDetailArgs } from '@/pages/goods_detail/goods_detail_args';
-import type { AddCarDialogArgs } from '@/Alert/add_car_dialog/add_car_dialog_args';
+import type { AddToCartDialogArgs } from '@/Alert/add_to_cart_dialog/add_to_cart_dialog_args';
 import type { GoodsCombinationArgs } from '@/pages/goods_combination/goods_combination/goods_combination_args';
 import type {
   PayPwdSetArgs,
@@ -52,16 +52,16 @@ import type {
   LocationMapResult,
 } from '@/pages/debug_page/location/location_map/location_map_args';
 import type { QrScanResult } from '@/pages/debug_page/qr_scan/qr_scan_args';
-import type { AppUpdateArgs, AppUpdateResult } from '@/pages/updata/app_update/app_update_args';
+import type { AppUpdateArgs, AppUpdateResult } from '@/pages/update/app_update/app_update_args';
 import type { CertificationUpdateArgs } from '@/pages/me/company_info/certification_update_pages/certification_update/certification_update_args';
 import type { CustomerIdArgs } from '@/pages/certification/certification_attach_company/change_company/change_company_args';
 import type { LocationSelectResult } from '@/pages/certification/certification_attach_company/locationSelect/location_select/location_select_args';
 import type { ShowApplyStatusArgs } from '@/pages/certification/certification_attach_company/show_apply_status/show_apply_status_args';
-import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/stafe_certification_apply/stafe_certification_apply_args';
+import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/staff_certification_apply/staff_certification_apply_args';
 import type { AddOnArgs } from '@/pages/home/add_on/add_on_args';
 import type { GoodsDetailShareArgs } from '@/pages/goods_detail/goods_detail_share/goods_detail_share_args';
 import type { GoodsCombinationDetailArgs } from '@/pages/goods_combination/goods_combination_detail/goods_combination_detail_args';
-import type { ShopCarInstantArgs } from '@/pages/seckill/shop_car_instant/shop_car_instant_args';
+import type { CartInstantArgs } from '@/pages/seckill/cart_instant/cart_instant_args';
 import type { EasyOrderDialogArgs } from './pending_args';
 import type { SeckillArgs } from '@/pages/seckill/seckill_page/seckill_page_args';
 import type {
@@ -77,10 +77,10 @@ import type { ReturnBackArgs } from '@/pages/orders/return_back/return_back_args
 import type { AfterSaleListArgs } from '@/pages/orders/after_sale_list/after_sale_list_args';
 import type { AfterSaleOrderDetailModel } from '@/pages/orders/order_after_sale_detail_page/after_sale_order_detail_model';
 import type { OrderListArgs } from '@/pages/orders/order_list/order_list_args';
-import type { ExchangeShopChoosePriceArgs } from '@/pages/tabs_page/shoppingcart/shopcar_exchange_choose/exchange_shop_choose_price_args';
+import type { ExchangeShopChoosePriceArgs } from '@/pages/tabs_page/shoppingcart/cart_exchange_choose/exchange_shop_choose_price_args';
 import type { CouponChangeHintDialogArgs } from '@/pages/orders/coupon_change_hint_dialog/coupon_change_hint_dialog_args';
 import type { OrderDetailPageArgs } from '@/pages/orders/order_detail/order_detail_args';
-import type { OrderSnapshootArgs } from '@/pages/orders/order_snapshoot/order_snapshoot_args';
+import type { OrderSnapshotArgs } from '@/pages/orders/order_snapshot/order_snapshot_args';
 import type { LogisticsInfoArgs } from '@/pages/orders/logistics_info/logistics_info_args';
 import type { TradeOrders } from '@/pages/orders/order_list/order_list_model';
 import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
@@ -142,7 +142,7 @@ export const pages = {
   [R.Category]: page('tabs_page/category/category'),
   [R.ShoppingCart]: page('tabs_page/shoppingcart/shopping_cart'),
   [R.EasyOrderPage]: page('tabs_page/easy_order/easy_order_page'),
-  [R.MultipleShopCarPage]: page('tabs_page/multiple_shop_car/multiple_shop_car'),
+  [R.MultipleShopCarPage]: page('tabs_page/multiple_cart/multiple_cart'),
   [R.Me]: page('me/me_page/me'),
   [R.Login]: page<LoginArgs, void>('login/login/login'),
   [R.CodeLogin]: page('login/code_login/code_login'),
@@ -169,10 +169,10 @@ export const pages = {
   [R.OrderState]: page<string, unknown>('orders/order_after_sale_detail_page/order_after_sale_detail'),
   [R.OrderDetailPage]: page<OrderDetailPageArgs | undefined, unknown>('orders/order_detail/order_detail'),
   [R.GoodsList]: page<TradeOrders, void>('orders/goods_list/goods_list'),
-  [R.OrderSnapshootPage]: page<OrderSnapshootArgs, void>('orders/order_snapshoot/order_snapshoot'),
+  [R.OrderSnapshootPage]: page<OrderSnapshotArgs, void>('orders/order_snapshot/order_snapshot'),
   [R.PackageListPage]: page<readonly LogisticsLike[], unknown>('orders/package_list/package_list'),
   [R.OrderList]: page<OrderListArgs | undefined, void>('orders/order_list/order_list'),
-  [R.SelcetSalesType]: page<AfterSaleOrderInfo, unknown>('orders/selcet_sales_goods/selcet_sales_goods'),
+  [R.SelcetSalesType]: page<AfterSaleOrderInfo, unknown>('orders/select_sales_goods/select_sales_goods'),
   [R.OrderAfterSaleRulePage]: page<OrderAfterSaleRuleArgs, unknown>('orders/order_after_sale_rule/order_after_sale_rule'),
   [R.OrderAfterSaleChoosePage]: page<AfterSaleOrderInfo, unknown>('orders/order_after_sale_choose/order_after_sale_choose'),
   [R.ConsultRecordPage]: page<AfterSaleOrderDetailModel, void>('orders/consult_record/consult_record'),
@@ -184,7 +184,7 @@ export const pages = {
   [R.OrderChoosePayTypePage]: page<OrderChoosePayTypePageArgs, string>('orders/order_choose_pay_type/order_choose_pay_type'),
   [R.PayAddBankCardPage]: page<PayAddBankCardArgs>('orders/pay_add_bank_card/pay_add_bank_card'),
   [R.PayManageBankCardPage]: page<BankCardModel[]>('orders/pay_manage_bank_card/pay_manage_bank_card'),
-  [R.AppUpdatePage]: page<AppUpdateArgs, AppUpdateResult>('updata/app_update/app_update', fadeTransparent(300)),
+  [R.AppUpdatePage]: page<AppUpdateArgs, AppUpdateResult>('update/app_update/app_update', fadeTransparent(300)),
   [R.BalancePayPwdDialogPage]: page('orders/balance_pay/balance_pay_pwd_dialog/balance_pay_pwd_dialog', fadeTransparent(300)),
   [R.HomeSearch]: page<HomeSearchArgs | void, HomeSearchResult>('home/home_search/home_search'),
   [R.HomeSearchResult]: page<HomeSearchResultArgs, HomeSearchResultResult>('home/home_search_result/home_search_result'),
@@ -195,7 +195,7 @@ export const pages = {
   [R.StoreDetail]: page<StoreDetailArgs>('home/store_detail/store_detail'),
   [R.MineSaleAfter]: page<string>('me/mine_sale_after/mine_sale_after'),
   [R.MineMail]: page<string>('me/mine_mail/mine_mail'),
-  [R.MinePdfBrowser]: page<PdfBrowserArgs | undefined>('me/mine_pdf_brower/mine_pdf_brower'),
+  [R.MinePdfBrowser]: page<PdfBrowserArgs | undefined>('me/mine_pdf_browser/mine_pdf_browser'),
   [R.UserSettingPage]: page('me/setting/user_setting'),
   [R.UserPermissionSetPage]: page('me/permission/user_permission_set'),
   [R.LogoffAccountTip]: page<LogoffAccountTipArgs, void>('me/logoff/logoff_account_tip/logoff_account_tip'),
@@ -210,7 +210,7 @@ export const pages = {
   [R.MessageDetail]: page<string>('me/message/message_detail/message_detail'),
   [R.MyCollectPage]: page('me/collect_pages/my_collect_page/my_collect'),
   [R.MyCollectSearchPage]: page('me/collect_pages/my_collect_search/my_collect_search'),
-  [R.HistoryRecordPage]: page('me/history_recod_pages/history_record'),
+  [R.HistoryRecordPage]: page('me/history_record_pages/history_record'),
   [R.CompanyInfoPage]: page<void, void>('me/company_info/company_info/company_info'),
   [R.CertificationUpdatePage]: page<CertificationUpdateArgs, boolean>('me/company_info/certification_update_pages/certification_update/certification_update'),
   [R.PayForPublicPage]: page<PayForPublicArgs>('orders/pay_for_public/pay_for_public'),
@@ -218,7 +218,7 @@ export const pages = {
   [R.PayAccountEditPage]: page<void, string>('orders/pay_account_edit/pay_account_edit'),
   [R.PayAccountSelectBankPage]: page<void, PayAccountSelectBankResult>('orders/pay_account_select_bank/pay_account_select_bank'),
   [R.ReturnBackPage]: page<ReturnBackArgs | undefined, boolean>('orders/return_back/return_back'),
-  [R.ExchangeShopChoosePricePage]: page<ExchangeShopChoosePriceArgs, boolean>('tabs_page/shoppingcart/shopcar_exchange_choose/exchange_shop_choose_price'),
+  [R.ExchangeShopChoosePricePage]: page<ExchangeShopChoosePriceArgs, boolean>('tabs_page/shoppingcart/cart_exchange_choose/exchange_shop_choose_price'),
   [R.MyCouponPage]: page('me/my_coupon_page/my_coupon/my_coupon'),
   [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),
   [R.AddOnPage]: page<AddOnArgs | undefined, void>('home/add_on/add_on'),
@@ -228,7 +228,7 @@ export const pages = {
   [R.ViewEmployeeInformationPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/view_employee_Information/view_employee_information'),
   [R.ShowApplyStatusPage]: page<ShowApplyStatusArgs, void>('certification/certification_attach_company/show_apply_status/show_apply_status'),
   [R.PayPwdSetPage]: page<PayPwdSetArgs>('orders/balance_pay/pay_pwd_set/pay_pwd_set'),
-  [R.PayPwdSetConfirmPage]: page<PayPwdSetConfirmArgs>('orders/balance_pay/pay_pwd_set_comfirm/pay_pwd_set_comfirm'),
+  [R.PayPwdSetConfirmPage]: page<PayPwdSetConfirmArgs>('orders/balance_pay/pay_pwd_set_confirm/pay_pwd_set_confirm'),
   [R.PayPwdSuccessPage]: page('orders/balance_pay/pay_pwd_success/pay_pwd_success'),
   [R.SecurityQuestionSetPage]: page<string>('orders/balance_pay/security_question/security_question_set'),
   [R.SecurityQuestionVerifyPage]: page<SecurityQuestionVerifyArgs>('orders/balance_pay/security_question/security_question_verify'),
@@ -244,7 +244,7 @@ export const pages = {
   // A place picker of the developer pages that no page of the app opens.
   [R.LocationMapPage]: page<LocationMapArgs, LocationMapResult>('debug_page/location/location_map/location_map', DEV),
   [R.ManagerShippingAddressPage]: page<ManagerShippingAddressArgs | undefined, ManagerShippingAddressResult>('me/manager_shipping_address/manager_shipping_address'),
-  [R.StaffCertificationApplyPage]: page<StaffCertificationApplyArgs, void>('me/company_info/stafe_certification_apply/stafe_certification_apply'),
+  [R.StaffCertificationApplyPage]: page<StaffCertificationApplyArgs, void>('me/company_info/staff_certification_apply/staff_certification_apply'),
   [R.PayAccountRechargeInfoPage]: page<RechargeDetailMode>('orders/pay_account_recharge_info/pay_account_recharge_info'),
   [R.BalanceRunnerWaterPage]: page('orders/balance_runner_water/balance_runner_water'),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
@@ -258,11 +258,11 @@ export const pages = {
   [R.HomeMarketingDialogPage]: page<unknown, string>('home/home_marketing_dialog/home_marketing_dialog', fadeTransparent(200)),
   [R.ConfirmPayAccountAlertPage]: page<ConfirmPayAccountAlertArgs, void>('orders/confirm_pay_account_alert/confirm_pay_account_alert', fadeTransparent(200)),
   [R.RechargePayAccountSelAlertPage]: page<ConfirmPayAccountAlertArgs, void>('orders/balance_pay/recharge_pay_account_sel_alert/recharge_pay_account_sel_alert', fadeTransparent(200)),
-  [R.AddCarDialogPage]: page<AddCarDialogArgs, unknown>('@alert/add_car_dialog/add_car_dialog', fadeTransparent(200)),
+  [R.AddCarDialogPage]: page<AddToCartDialogArgs, unknown>('@alert/add_to_cart_dialog/add_to_cart_dialog', fadeTransparent(200)),
   [R.BlankPage]: page('debug_page/torvid_blank/torvid_blank', DEV),
   [R.CertificationChooseEnterPage]: page('certification/certification_choose_enter/certification_choose_enter'),
   [R.CertificationFastPage]: page<CertificationFastArgs, void>('certification/certification_fast/certification_fast'),
-  [R.ShopCarInstantPage]: page<ShopCarInstantArgs, void>('seckill/shop_car_instant/shop_car_instant'),
+  [R.ShopCarInstantPage]: page<CartInstantArgs, void>('seckill/cart_instant/cart_instant'),
   [R.LogisticsInfoPage]: page<LogisticsInfoArgs, unknown>('orders/logistics_info/logistics_info'),
   [R.GoodsCombinationPage]: page<GoodsCombinationArgs, unknown>('goods_combination/goods_combination/goods_combination'),
   [R.GoodsCombinationDetailPage]: page<GoodsCombinationDetailArgs>('goods_combination/goods_combination_detail/goods_combination_detail'),
@@ -272,7 +272,7 @@ export const pages = {
   [R.EasyOrderDialogPage]: page<EasyOrderDialogArgs, void>('tabs_page/easy_order/easy_order_dialog/easy_order_dialog', fadeTransparent(200)),
   [R.EasyOrderFailDialogPage]: page('tabs_page/easy_order/easy_order_fail_dialog/easy_order_fail_dialog', fadeTransparent(200)),
   [R.CouponChangeHintDialogPage]: page<CouponChangeHintDialogArgs>('orders/coupon_change_hint_dialog/coupon_change_hint_dialog', fadeTransparent(200)),
-  [R.ShopCarInputNumDialogPage]: page<ShopCarInputNumDialogArgs, string>('@alert/shop_car_input_num_dialog/shop_car_input_num_dialog', fadeTransparent(200)),
+  [R.ShopCarInputNumDialogPage]: page<CartInputNumDialogArgs, string>('@alert/cart_input_num_dialog/cart_input_num_dialog', fadeTransparent(200)),
   [R.CertificateFastResultDialogPage]: page<void, boolean>('certification/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
   [R.PayNotMeetStandardDialogPage]: page<PayNotMeetStandardDialogArgs, void>('tabs_page/shoppingcart/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog', fadeTransparent(200)),
   [R.PurchaseLimitDialogPage]: page<PurchaseLimitDialogArgs, void>('tabs_page/shoppingcart/purchase_limit_dialog/purchase_limit_dialog', fadeTransparent(200)),

@@ -290,7 +290,7 @@ export class APIRV {
     });
   }
 
-  static shopCarDiscountList(
+  static cartDiscountList(
     shopId: number,
     activityId: number,
     activityType: number,
@@ -303,7 +303,7 @@ export class APIRV {
     });
   }
 
-  static addShopToCart_miaoSha(
+  static addShopToCartSeckill(
     activityId: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -325,7 +325,7 @@ export class APIRV {
     });
   }
 
-  static cartClassifyNum_miaoSha(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
+  static cartClassifyNumSeckill(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
     return Request.get('/trade/service/api/cart/sec/sku/kindCount', callbacks(onSuccess, onError));
   }
 
@@ -1250,7 +1250,7 @@ export class APIRV {
     });
   }
 
-  static inquireStatuInfo(
+  static inquireStatusInfo(
     userId: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -1329,7 +1329,7 @@ export class APIRV {
 
   // ---- product service ----
 
-  static goodDetail_combition(
+  static goodDetail_combination(
     id: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -1413,7 +1413,7 @@ export class APIRV {
     });
   }
 
-  static goodDetail_miaoSha(
+  static goodDetailSeckill(
     activityProductId: string,
     onError: OnError,
     onSuccess: OnSuccess,

@@ -76,16 +76,16 @@ describe('cart keys sent only when given', () => {
       { shopId: 'S1', activityId: 5, activityType: 'ADD_ON' },
       { skuId: 'K1', shopId: 'S1', activityId: '5', activityType: 'ADD_ON' },
     ],
-  ])('shopCarSelectSku %j asks %j', async (options, query) => {
+  ])('cartSelectSku %j asks %j', async (options, query) => {
     const seen = record('get', '/trade/service/api/cart/select/sku');
-    await APITQ.shopCarSelectSku(noop, noop, 'K1', options);
+    await APITQ.cartSelectSku(noop, noop, 'K1', options);
     expect(seen[0].query).toEqual(query);
   });
 
   it('head-office select leaves an empty branch store out', async () => {
     const seen = record('post', '/trade/service/api/cart/chain-store/select/shop');
-    await APITQ.mut_shopCarSelectSelectShop('', noop, noop, 'S1', { activityType: '' });
-    await APITQ.mut_shopCarSelectSelectShop('C1', noop, noop, 'S1', { activityId: 'A1' });
+    await APITQ.mut_cartSelectSelectShop('', noop, noop, 'S1', { activityType: '' });
+    await APITQ.mut_cartSelectSelectShop('C1', noop, noop, 'S1', { activityId: 'A1' });
     expect(seen.map((s) => s.body)).toEqual([
       { shopId: 'S1' },
       { shopId: 'S1', activityId: 'A1', customerId: 'C1' },
@@ -96,10 +96,10 @@ describe('cart keys sent only when given', () => {
     [undefined, '/trade/service/api/cart/sku/updateCount', null],
     [true, '/trade/service/api/cart/chain-store/sku/updateCount', 'C1'],
   ])(
-    'shopCarUpdateCount as head office %s posts to %s',
+    'cartUpdateCount as head office %s posts to %s',
     async (isMainChainManager, path, customerId) => {
       const seen = record('post', path);
-      await APITQ.shopCarUpdateCount(noop, noop, '3', 'K1', 'P1', {
+      await APITQ.cartUpdateCount(noop, noop, '3', 'K1', 'P1', {
         isMainChainManager,
         customerId: customerId ?? undefined,
       });
@@ -108,10 +108,10 @@ describe('cart keys sent only when given', () => {
   );
 
   it.each([
-    ['mut_shopCarSelectSelectAll', '/trade/service/api/cart/chain-store/select/all'],
-    ['mut_shopCarUnselectAll', '/trade/service/api/cart/chain-store/unselect/all'],
+    ['mut_cartSelectSelectAll', '/trade/service/api/cart/chain-store/select/all'],
+    ['mut_cartUnselectAll', '/trade/service/api/cart/chain-store/unselect/all'],
     ['boughtAddCart', '/trade/service/api/trade/order/sku/bought/add-cart'],
-    ['shopCarAllRemove', '/trade/service/api/cart/sku/allRemove'],
+    ['cartAllRemove', '/trade/service/api/cart/sku/allRemove'],
   ] as const)('%s posts without a body', async (op, path) => {
     const seen = record('post', path);
     await APITQ[op](noop, noop);

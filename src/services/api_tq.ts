@@ -151,7 +151,7 @@ export class APITQ {
 
   // ---- trade service: the head office's cart for its branch stores ----
 
-  static shopCarRemove_combination_mut(
+  static cartRemove_combination_mut(
     customerId: string,
     id: string,
     onError: OnError,
@@ -163,7 +163,7 @@ export class APITQ {
     });
   }
 
-  static shopCarSelectSku_combination_mut(
+  static cartSelectSku_combination_mut(
     customerId: string,
     id: string,
     onError: OnError,
@@ -175,7 +175,7 @@ export class APITQ {
     });
   }
 
-  static shopCarCombinationAdd_Mut(
+  static cartCombinationAdd_Mut(
     combinationUpLoad: JsonModel,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -186,7 +186,7 @@ export class APITQ {
     });
   }
 
-  static shopCarUpdateCount_combination_mut(
+  static cartUpdateCount_combination_mut(
     customerId: string,
     id: string,
     onError: OnError,
@@ -199,7 +199,7 @@ export class APITQ {
     });
   }
 
-  static shopCarSelectUnselectSku_combination_mut(
+  static cartSelectUnselectSku_combination_mut(
     customerId: string,
     id: string,
     onError: OnError,
@@ -211,21 +211,21 @@ export class APITQ {
     });
   }
 
-  static multipleShopCarDetail(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
+  static multipleCartDetail(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
     return Request.get(
       '/trade/service/api/cart/chain-store/detailWithDiscount',
       callbacks(onSuccess, onError),
     );
   }
 
-  static mut_shopCarSelectSelectAll(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
+  static mut_cartSelectSelectAll(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
     return Request.post(
       '/trade/service/api/cart/chain-store/select/all',
       callbacks(onSuccess, onError),
     );
   }
 
-  static shopCarSelectCustomer(
+  static cartSelectCustomer(
     customerId: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -236,7 +236,7 @@ export class APITQ {
     });
   }
 
-  static mut_shopCarSelectSelectShop(
+  static mut_cartSelectSelectShop(
     customerId: Maybe<string>,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -251,7 +251,7 @@ export class APITQ {
     });
   }
 
-  static mut_shopCarSelectSku(
+  static mut_cartSelectSku(
     customerId: Maybe<string>,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -266,7 +266,7 @@ export class APITQ {
     });
   }
 
-  static mut_shopCarBatchRemove(
+  static mut_cartBatchRemove(
     sukDelete: JsonModel,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -288,14 +288,14 @@ export class APITQ {
     });
   }
 
-  static mut_shopCarUnselectAll(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
+  static mut_cartUnselectAll(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
     return Request.post(
       '/trade/service/api/cart/chain-store/unselect/all',
       callbacks(onSuccess, onError),
     );
   }
 
-  static shopCarUnSelectCustomer(
+  static cartUnSelectCustomer(
     customerId: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -306,7 +306,7 @@ export class APITQ {
     });
   }
 
-  static mut_shopCarSelectUnselectShop(
+  static mut_cartSelectUnselectShop(
     customerId: Maybe<string>,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -321,7 +321,7 @@ export class APITQ {
     });
   }
 
-  static mut_shopCarSelectUnselectSku(
+  static mut_cartSelectUnselectSku(
     customerId: Maybe<string>,
     onSuccess: OnSuccess,
     skuId: string,
@@ -337,7 +337,7 @@ export class APITQ {
 
   // ---- trade service: combination packages ----
 
-  static shopCarCombinationAdd(
+  static cartCombinationAdd(
     combinationUpLoad: JsonModel,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -348,7 +348,7 @@ export class APITQ {
     });
   }
 
-  static shopCarRemove_combination(
+  static cartRemove_combination(
     id: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -359,7 +359,7 @@ export class APITQ {
     });
   }
 
-  static shopCarSelectSku_combination(
+  static cartSelectSku_combination(
     id: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -370,7 +370,7 @@ export class APITQ {
     });
   }
 
-  static shopCarSelectUnselectSku_combination(
+  static cartSelectUnselectSku_combination(
     id: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -381,7 +381,7 @@ export class APITQ {
     });
   }
 
-  static shopCarUpdateCount_combination(
+  static cartUpdateCount_combination(
     id: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -395,22 +395,22 @@ export class APITQ {
 
   // ---- trade service: the customer's cart and the seckill cart ----
 
-  static shopCarDetail(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
+  static cartDetail(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
     return Request.get('/trade/service/api/cart/detailWithDiscount', callbacks(onSuccess, onError));
   }
 
-  static shopCarAmount_miaoSha(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
+  static cartAmountSeckill(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
     return Request.get('/trade/service/api/cart/sec/amount', callbacks(onSuccess, onError));
   }
 
-  static shopCarDetail_miaoSha(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
+  static cartDetailSeckill(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
     return Request.get(
       '/trade/service/api/cart/sec/detailWithDiscount',
       callbacks(onSuccess, onError),
     );
   }
 
-  static shopCarSelectSelectAll_miaoSha(
+  static cartSelectSelectAllSeckill(
     activityId: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -421,7 +421,7 @@ export class APITQ {
     });
   }
 
-  static shopCarSelectSelectShop_miaoSha(
+  static cartSelectSelectShopSeckill(
     activityId: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -433,7 +433,7 @@ export class APITQ {
     });
   }
 
-  static shopCarSelectSku_miaoSha(
+  static cartSelectSkuSeckill(
     activityId: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -445,7 +445,7 @@ export class APITQ {
     });
   }
 
-  static shopCarSelectUnselectSku_miaoSha(
+  static cartSelectUnselectSkuSeckill(
     activityId: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -457,7 +457,7 @@ export class APITQ {
     });
   }
 
-  static shopCarAllRemove_miaoSha(
+  static cartAllRemoveSeckill(
     activityId: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -468,7 +468,7 @@ export class APITQ {
     });
   }
 
-  static shopCarBatchRemove_miaoSha(
+  static cartBatchRemoveSeckill(
     sukDelete: JsonModel,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -480,7 +480,7 @@ export class APITQ {
   }
 
   /** The seckill cart has no branch store: `customerId` always goes as null. */
-  static shopCarUpdateCount_miaoSha(
+  static cartUpdateCountSeckill(
     activityId: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -494,7 +494,7 @@ export class APITQ {
     });
   }
 
-  static shopCarUnselectAll_miaoSha(
+  static cartUnselectAllSeckill(
     activityId: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -505,7 +505,7 @@ export class APITQ {
     });
   }
 
-  static shopCarSelectUnselectShop_miaoSha(
+  static cartSelectUnselectShopSeckill(
     activityId: string,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -517,11 +517,11 @@ export class APITQ {
     });
   }
 
-  static shopCarSelectSelectAll(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
+  static cartSelectSelectAll(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
     return Request.get('/trade/service/api/cart/select/all', callbacks(onSuccess, onError));
   }
 
-  static shopCarSelectSelectShop(
+  static cartSelectSelectShop(
     onError: OnError,
     onSuccess: OnSuccess,
     shopId: string,
@@ -533,7 +533,7 @@ export class APITQ {
     });
   }
 
-  static shopCarSelectSku(
+  static cartSelectSku(
     onError: OnError,
     onSuccess: OnSuccess,
     skuId: string,
@@ -547,7 +547,7 @@ export class APITQ {
     });
   }
 
-  static shopCarAllRemove(
+  static cartAllRemove(
     onError: OnError,
     onSuccess: OnSuccess,
     { isMainChainManager = false }: { isMainChainManager?: boolean } = {},
@@ -558,7 +558,7 @@ export class APITQ {
     return Request.post(path, callbacks(onSuccess, onError));
   }
 
-  static shopCarBatchRemove(
+  static cartBatchRemove(
     sukDelete: JsonModel,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -569,7 +569,7 @@ export class APITQ {
     });
   }
 
-  static shopCarRemove(
+  static cartRemove(
     onError: OnError,
     onSuccess: OnSuccess,
     skuId: string,
@@ -582,7 +582,7 @@ export class APITQ {
   }
 
   /** `customerId` is always in the body, null outside the head office's cart. */
-  static shopCarUpdateCount(
+  static cartUpdateCount(
     onError: OnError,
     onSuccess: OnSuccess,
     skuCount: string,
@@ -602,7 +602,7 @@ export class APITQ {
     });
   }
 
-  static shopCarSwapSkuAdd(
+  static cartSwapSkuAdd(
     isMainChainManager: Maybe<boolean>,
     onError: OnError,
     onSuccess: OnSuccess,
@@ -617,7 +617,7 @@ export class APITQ {
     });
   }
 
-  static shopCarSwapSkuRemove(
+  static cartSwapSkuRemove(
     onError: OnError,
     onSuccess: OnSuccess,
     swapAddNetModel: JsonModel,
@@ -632,11 +632,11 @@ export class APITQ {
     });
   }
 
-  static shopCarUnselectAll(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
+  static cartUnselectAll(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
     return Request.get('/trade/service/api/cart/unselect/all', callbacks(onSuccess, onError));
   }
 
-  static shopCarSelectUnselectShop(
+  static cartSelectUnselectShop(
     onError: OnError,
     onSuccess: OnSuccess,
     shopId: string,
@@ -648,7 +648,7 @@ export class APITQ {
     });
   }
 
-  static shopCarSelectUnselectSku(
+  static cartSelectUnselectSku(
     onError: OnError,
     onSuccess: OnSuccess,
     skuId: string,

@@ -45,7 +45,7 @@ export class CartCounts {
 
   refreshSeckillCount(): void {
     if (!this._login.isLogin) return;
-    void APIRV.cartClassifyNum_miaoSha(
+    void APIRV.cartClassifyNumSeckill(
       null,
       this._login.inSession((model: NetModel) => {
         const n = parseCount(model.data);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
@@ -70,7 +70,7 @@ export function CertificationBottomBar({
         padding: `${h(12)} ${w(30)} max(${h(12)}, ${safeBottom})`,
       }}
     >
-      <QGradienButton
+      <QGradientButton
         title={title}
         fontSize={QFontSize.fs16}
         height={h(44)}

@@ -1,4 +1,4 @@
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
@@ -49,7 +49,7 @@ export function CertificationUnderReviewWidget({
           {phone}
         </QText>
       </div>
-      <QGradienButton
+      <QGradientButton
         title="返回首页"
         width={w(200)}
         height={h(44)}

@@ -25,7 +25,7 @@ describe('coupon card', () => {
   it('receives once, then offers "去使用" with the stamp and reloads the cart', async () => {
     const c = coupon();
     const a = actions('cc9');
-    render(<CouponStyleWidget coupon={c} actions={a} isFromShopCarReceive />);
+    render(<CouponStyleWidget coupon={c} actions={a} isFromCartReceive />);
     await act(async () => fireEvent.click(screen.getByText('立即领取')));
     expect(await screen.findByText('去使用')).toBeTruthy();
     expect(c.couponCustomerId).toBe('cc9');
@@ -36,7 +36,7 @@ describe('coupon card', () => {
 
   it('keeps "立即领取" when nothing was received', async () => {
     const a = actions('');
-    render(<CouponStyleWidget coupon={coupon()} actions={a} isFromShopCarReceive />);
+    render(<CouponStyleWidget coupon={coupon()} actions={a} isFromCartReceive />);
     await act(async () => fireEvent.click(screen.getByText('立即领取')));
     expect(screen.getByText('立即领取')).toBeTruthy();
     expect(a.afterReceive).not.toHaveBeenCalled();

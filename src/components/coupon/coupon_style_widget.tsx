@@ -5,7 +5,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { argb, QColors, QFontSize, QFontWeight, linearGradientCss } from '@/common/style';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { h, r, w } from '@/platform/units';
 import { CouponCardBody, CouponStamp, GREY_TEXT } from './coupon_card_body';
 
@@ -37,13 +37,13 @@ export interface CouponCardActions {
 export interface CouponStyleWidgetProps {
   coupon: CouponCardData;
   actions?: CouponCardActions;
-  isFromShopCarReceive?: boolean;
+  isFromCartReceive?: boolean;
   isShowReceiverBtn?: boolean;
   isShowReceivedCouponImage?: boolean;
   isShowNewPeopleCoupon?: boolean;
   isShowOverTimeConner?: boolean;
   isShowOverTimeImage?: boolean;
-  isShowCouponStatu?: boolean;
+  isShowCouponStatus?: boolean;
   isShowShadow?: boolean;
   customerId?: string;
   clickExpandCallback?: (open: boolean) => void;
@@ -189,7 +189,7 @@ export function _buildButtonStyle(
   if (onReceive) {
     if (couponCustomerId == null) {
       return (
-        <QGradienButton
+        <QGradientButton
           title="立即领取"
           onPressed={onReceive}
           width={w(72)}
@@ -222,13 +222,13 @@ export function _buildButtonStyle(
 export const CouponStyleWidget = observer(function CouponStyleWidget({
   coupon,
   actions,
-  isFromShopCarReceive = false,
+  isFromCartReceive = false,
   isShowReceiverBtn = true,
   isShowReceivedCouponImage = false,
   isShowNewPeopleCoupon = false,
   isShowOverTimeConner = false,
   isShowOverTimeImage = false,
-  isShowCouponStatu = false,
+  isShowCouponStatus = false,
   isShowShadow = false,
   customerId = '',
   clickExpandCallback,
@@ -245,7 +245,7 @@ export const CouponStyleWidget = observer(function CouponStyleWidget({
     setReceived(true);
     actions.afterReceive();
   };
-  const onUse = () => actions?.use(coupon, isFromShopCarReceive);
+  const onUse = () => actions?.use(coupon, isFromCartReceive);
 
   return (
     <CouponCardBody
@@ -254,7 +254,7 @@ export const CouponStyleWidget = observer(function CouponStyleWidget({
       title={(coupon.productType ?? 0) !== 0 ? '商品优惠券' : '店铺优惠券'}
       effectiveMsg={coupon.effectiveMsg ?? ''}
       detail={coupon.detail ?? ''}
-      grey={isShowCouponStatu && coupon.state === 3}
+      grey={isShowCouponStatus && coupon.state === 3}
       shadow={isShowShadow}
       onToggle={clickExpandCallback}
       marks={
@@ -264,14 +264,14 @@ export const CouponStyleWidget = observer(function CouponStyleWidget({
             : isShowOverTimeConner
               ? couponOverTimeCornerMark({ count: coupon.count })
               : couponCountCornerMark(coupon.count, coupon.state === 3)}
-          {isShowCouponStatu && couponStatusCornerMark(coupon.state ?? 0)}
+          {isShowCouponStatus && couponStatusCornerMark(coupon.state ?? 0)}
           {isShowReceiverBtn && (
             <div style={{ position: 'absolute', top: h(15), right: w(16) }}>
               {_buildButtonStyle(
                 coupon.state,
                 heldId,
                 onUse,
-                isFromShopCarReceive ? () => void onReceive() : undefined,
+                isFromCartReceive ? () => void onReceive() : undefined,
               )}
             </div>
           )}

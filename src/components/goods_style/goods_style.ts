@@ -4,8 +4,8 @@
  */
 import type { CSSProperties } from 'react';
 import { argb, QColors } from '@/common/style';
-import addCarIcon from '@/assets/images/goods/add_car_icon.svg';
-import addOnGrayCar from '@/assets/images/goods/add_on_gray_car.svg';
+import addToCartIcon from '@/assets/images/goods/add_car_icon.svg';
+import addOnGrayCart from '@/assets/images/goods/add_on_gray_car.svg';
 import groupBuyItemArrow from '@/assets/images/goods/groupbuy_item_arrow.svg';
 import groupBuyItemText from '@/assets/images/goods/groupbuy_item_text.svg';
 import groupBuyItemTextLong from '@/assets/images/goods/groupbuy_item_text_long.svg';
@@ -47,8 +47,8 @@ export const GoodsColors = {
 } as const;
 
 export const GoodsImages = {
-  addCarIcon,
-  addOnGrayCar,
+  addToCartIcon,
+  addOnGrayCart,
   groupBuyItemArrow,
   groupBuyItemText,
   groupBuyItemTextLong,

@@ -1,4 +1,4 @@
-import { QGradienButton, QTextButton } from '@/components/q_button';
+import { QGradientButton, QTextButton } from '@/components/q_button';
 import { QColors, QFontSize } from '@/common/style';
 import { Nav } from '@/platform';
 import { h, safeBottom, w } from '@/platform/units';
@@ -36,7 +36,7 @@ export function CertificationAlertBtnWidget({
         padding={0}
         onPressed={onCancel ?? (() => Nav.back())}
       />
-      <QGradienButton
+      <QGradientButton
         title="确定"
         colors={[QColors.gradientOrange, QColors.brandRed]}
         titleColor={QColors.white}

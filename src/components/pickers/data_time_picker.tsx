@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
@@ -121,7 +121,7 @@ export function DataTimePicker({
       </div>
       <div style={{ height: w(0.5), background: QColors.divider }} />
       <div style={{ display: 'flex', gap: w(13), padding: `${h(12)} ${w(16)}` }}>
-        <QGradienButton
+        <QGradientButton
           title="取消"
           colors={[QColors.lightRed, QColors.lightRed]}
           titleColor={QColors.brandRed}
@@ -132,7 +132,7 @@ export function DataTimePicker({
           css={{ flex: 1 }}
           onPressed={close}
         />
-        <QGradienButton
+        <QGradientButton
           title="确定"
           height={h(44)}
           fontSize={QFontSize.fs16}

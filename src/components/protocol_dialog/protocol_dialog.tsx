@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { showConfirmDialog } from '@/components/dialog';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QText } from '@/components/q_text';
 import { QColors, QDimens, QFontSize, QFontWeight, type TextStyle } from '@/common/style';
 import { Nav } from '@/platform';
@@ -91,7 +91,7 @@ function FirstProtocolCard({
           </QText>
         </div>
       </div>
-      <QGradienButton onPressed={onAgree} title="同意并继续" height={h(44)} />
+      <QGradientButton onPressed={onAgree} title="同意并继续" height={h(44)} />
       <div
         role="button"
         tabIndex={0}

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { QGradienButton, QLoadingButton, QTextButton } from '.';
+import { QGradientButton, QLoadingButton, QTextButton } from '.';
 
 function deferred() {
   let resolve!: () => void;
@@ -57,9 +57,9 @@ describe('QLoadingButton', () => {
   });
 });
 
-describe('QGradienButton and QTextButton', () => {
+describe('QGradientButton and QTextButton', () => {
   it.each([
-    ['QGradienButton', (tap?: () => void) => <QGradienButton onPressed={tap} title="确定" />],
+    ['QGradientButton', (tap?: () => void) => <QGradientButton onPressed={tap} title="确定" />],
     [
       'QTextButton',
       (tap?: () => void) => <QTextButton backgroundColor="#e1251b" onPressed={tap} title="确定" />,

@@ -14,7 +14,7 @@ import {
 import { h, r } from '@/platform/units';
 import './q_button.css';
 
-export interface QGradienButtonProps {
+export interface QGradientButtonProps {
   /** Absent: the button is disabled. */
   onPressed?: () => void;
   title: ReactNode;
@@ -40,7 +40,7 @@ export interface QGradienButtonProps {
 const INNER_RADIUS = 35;
 
 /** The main call-to-action: a red gradient pill. */
-export function QGradienButton({
+export function QGradientButton({
   onPressed,
   title,
   width = '100%',
@@ -55,7 +55,7 @@ export function QGradienButton({
   highlightColor = QColors.pressedRed,
   className,
   css,
-}: QGradienButtonProps) {
+}: QGradientButtonProps) {
   const disabled = !onPressed;
   const outer: CSSProperties = {
     boxSizing: 'border-box',

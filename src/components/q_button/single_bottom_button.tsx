@@ -1,6 +1,6 @@
 import { QColors, QFontSize } from '@/common/style';
 import { h, safeBottom, w } from '@/platform/units';
-import { QGradienButton } from './q_gradien_button';
+import { QGradientButton } from './q_gradien_button';
 
 /** A white bottom bar with one full-width gradient button; absent `onPressed` disables it. */
 export function SingleBottomButton({
@@ -17,7 +17,7 @@ export function SingleBottomButton({
         padding: `${h(12)} ${w(16)} max(${h(12)}, ${safeBottom})`,
       }}
     >
-      <QGradienButton
+      <QGradientButton
         title={title}
         height={h(44)}
         fontSize={QFontSize.fs16}
@@ -49,7 +49,7 @@ export function TwoBottomButton({
       }}
     >
       <div style={{ flex: 1 }}>
-        <QGradienButton
+        <QGradientButton
           title="取消"
           height={h(44)}
           fontSize={QFontSize.fs16}
@@ -59,7 +59,7 @@ export function TwoBottomButton({
         />
       </div>
       <div style={{ flex: 1 }}>
-        <QGradienButton
+        <QGradientButton
           title="确定"
           height={h(44)}
           fontSize={QFontSize.fs16}

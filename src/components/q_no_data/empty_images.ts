@@ -3,7 +3,7 @@ export const EmptyImages = {
   search: 'assets/images/empty_search.png',
   order: 'assets/images/empty_order.png',
   home: 'assets/images/empty_home.png',
-  shopcar: 'assets/images/empty_shopcar.png',
+  cart: 'assets/images/empty_shopcar.png',
   message: 'assets/images/empty_message.png',
   history: 'assets/images/empty_history.png',
   collect: 'assets/images/empty_collect.png',

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { QColors, QFontSize, textStyleCss } from '@/common/style';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import {
   characterLength,
@@ -205,7 +205,7 @@ export const QSearchWidget = observer(function QSearchWidget({
             <QImage path="assets/images/search_qr_scan.png" size={r(20)} />
           </div>
         )}
-        <QGradienButton
+        <QGradientButton
           title="搜索"
           width={w(54)}
           height={h(32)}

@@ -5,7 +5,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
-import { QGradienButton, QTextButton } from '@/components/q_button';
+import { QGradientButton, QTextButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { h, r, safeBottom, w } from '@/platform/units';
@@ -35,7 +35,7 @@ export function bottomBtn(onReset: () => void, onConfirm: () => void): ReactNode
           onPressed={onReset}
           css={{ flex: 1 }}
         />
-        <QGradienButton
+        <QGradientButton
           title="确定"
           height={h(44)}
           radius={h(22)}

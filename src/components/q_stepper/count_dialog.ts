@@ -4,12 +4,12 @@
  */
 
 /** The argument the quantity dialog takes. */
-export interface ShopCarInputNumArgs {
+export interface CartInputNumArgs {
   skuCount?: string;
 }
 
 /** Opens the dialog and answers the typed text, or nothing when it was dismissed. */
-export type CountDialogOpener = (args: ShopCarInputNumArgs) => Promise<string | undefined>;
+export type CountDialogOpener = (args: CartInputNumArgs) => Promise<string | undefined>;
 
 let opener: CountDialogOpener | undefined;
 
@@ -17,6 +17,6 @@ export function installCountDialog(open: CountDialogOpener | undefined): void {
   opener = open;
 }
 
-export function openCountDialog(args: ShopCarInputNumArgs): Promise<string | undefined> {
+export function openCountDialog(args: CartInputNumArgs): Promise<string | undefined> {
   return opener ? opener(args) : Promise.resolve(undefined);
 }

@@ -2,7 +2,7 @@ export {
   QStepperWidget,
   type QStepperWidgetProps,
   type QStepperWidgetState,
-  type ShopCarInputNumArgs,
+  type CartInputNumArgs,
 } from './q_stepper';
 export {
   AddCartStatus,

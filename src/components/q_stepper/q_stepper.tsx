@@ -12,7 +12,7 @@ import { QImage } from '@/components/q_image';
 import type { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { showToast } from '@/components/toast/q_toast';
 import { h, r, w } from '@/platform';
-import { openCountDialog, type ShopCarInputNumArgs } from './count_dialog';
+import { openCountDialog, type CartInputNumArgs } from './count_dialog';
 import {
   canType,
   firstTints,
@@ -41,7 +41,7 @@ export interface QStepperWidgetState {
   generalUpdateBtnColor(value: number): void;
 }
 
-export type { ShopCarInputNumArgs };
+export type { CartInputNumArgs };
 
 const TINT_COLOURS: Record<StepperTint, string> = {
   open: QColors.body,
@@ -139,7 +139,7 @@ export const QStepperWidget = observer(
     };
     const onRow = async () => {
       if (!canType(props)) return;
-      const args: ShopCarInputNumArgs = { skuCount: controller.text };
+      const args: CartInputNumArgs = { skuCount: controller.text };
       const result = await openCountDialog(args);
       const typed = readTyped(result);
       if (typed === undefined) return;

@@ -11,7 +11,7 @@ import {
   type Length,
 } from '@/common/style';
 
-export interface QGradienTextProps {
+export interface QGradientTextProps {
   text: string;
   colors?: readonly string[];
   begin?: Alignment;
@@ -32,7 +32,7 @@ const DEFAULT_COLORS = [
 ] as const;
 
 /** A white label on a small gradient chip (the special-price, group-buy and combination tags). */
-export function QGradienText({
+export function QGradientText({
   text,
   colors = DEFAULT_COLORS,
   begin = 'topCenter',
@@ -43,7 +43,7 @@ export function QGradienText({
   height,
   padding,
   css,
-}: QGradienTextProps) {
+}: QGradientTextProps) {
   const style: CSSProperties = {
     boxSizing: 'border-box',
     display: 'inline-flex',

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { calculateBoundingTextSizeWidth } from '@/components/extensions';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { characterLength } from '@/components/q_text_field/formatters';
@@ -190,7 +190,7 @@ export function StoreSearchBarWidget({
           <QImage path="assets/images/serach_clean.png" size={r(18)} />
         </span>
       )}
-      <QGradienButton
+      <QGradientButton
         title="搜索"
         width={w(52)}
         height={h(28)}
@@ -310,7 +310,7 @@ export function storeItem(key?: number): ReactNode {
             >
               华东医药直营店
             </QText>
-            <QGradienButton
+            <QGradientButton
               title="进店逛逛"
               width={w(60)}
               height={h(24)}

@@ -7,7 +7,7 @@ import { session } from '@/session';
 
 /** What the cart services ask of the cart page in use. */
 export interface CartPage {
-  refreshCarList(): Promise<void>;
+  refreshCartList(): Promise<void>;
   openOrCloseDiscountDialog(): void;
 }
 
@@ -34,13 +34,13 @@ function cartInUse(): CartRegistration | undefined {
  * Reloads the cart in use and its badge, once each. The cart's controller is made by this call
  * when the tab was never shown, so a change made before then is not missed.
  */
-export async function refreshShopCar(): Promise<void> {
+export async function refreshCart(): Promise<void> {
   const cart = cartInUse();
   if (!cart) return;
-  await (await cart.open()).refreshCarList();
+  await (await cart.open()).refreshCartList();
 }
 
 /** Flips the discount-detail panel of the cart in use (the head office's or the customer's). */
-export function closOrOpenCarDialogDetail(): void {
+export function closeOrOpenCartDialogDetail(): void {
   cartInUse()?.current()?.openOrCloseDiscountDialog();
 }

@@ -1,5 +1,5 @@
-import type { ShopCarDelegate } from './records/shop_car_view_model';
-import type { ShopCarModel } from './records/shoppingcart_model';
+import type { CartDelegate } from './records/cart_view_model';
+import type { CartModel } from './records/shoppingcart_model';
 import {
   allCanCheck,
   allLinesEditChecked,
@@ -7,17 +7,17 @@ import {
   setAllEditChecked,
   shopCanCheck,
   spreadShopEditChecked,
-} from './rules/shopcar_rules';
+} from './rules/cart_rules';
 
 /** What a cart's controller gives its manage mode. */
 export interface CartManageHost {
-  readonly shopCarDelegate: ShopCarDelegate;
+  readonly cartDelegate: CartDelegate;
   /** Counts the ticked lines again while managing, and redraws. */
   notifyDataChange(): void;
   /** Redraws the cart. */
   reFreshDelegate(): void;
   /** The server's selection of a whole store: a store's box outside manage mode. */
-  shopStoreCheckAll(shop: ShopCarModel): Promise<unknown>;
+  shopStoreCheckAll(shop: CartModel): Promise<unknown>;
 }
 
 /**
@@ -27,8 +27,8 @@ export interface CartManageHost {
 export class CartManageMode {
   constructor(private readonly host: CartManageHost) {}
 
-  private get d(): ShopCarDelegate {
-    return this.host.shopCarDelegate;
+  private get d(): CartDelegate {
+    return this.host.cartDelegate;
   }
 
   /** Into manage mode with nothing ticked (the count says so too), or back out of it. */
@@ -70,13 +70,13 @@ export class CartManageMode {
   }
 
   /** Every line of the store takes the store's tick. */
-  spreadStore(shop: ShopCarModel): void {
+  spreadStore(shop: CartModel): void {
     spreadShopEditChecked(shop);
     this.host.notifyDataChange();
   }
 
   /** A store header's box: a local tick in manage mode, else the server's selection. */
-  onShopCheck(shop: ShopCarModel): void {
+  onShopCheck(shop: CartModel): void {
     if (!this.shopCanCheck(shop)) return;
     if (this.d.isEdit) {
       shop.userEditChecked = !shop.userEditChecked;
@@ -87,7 +87,7 @@ export class CartManageMode {
     void this.host.shopStoreCheckAll(shop);
   }
 
-  shopCanCheck(shop: ShopCarModel): boolean {
+  shopCanCheck(shop: CartModel): boolean {
     return shopCanCheck(shop, this.d.isEdit);
   }
 

@@ -8,5 +8,5 @@ export type { CouponChoice, CouponSheetRequest } from './records/coupon_choice';
 
 /** Opens the coupon sheet with the coupon in use; resolves with the choice, or nothing. */
 export function chooseCoupon(request: CouponSheetRequest): Promise<CouponChoice | undefined> {
-  return import('./sheets/shopcar_coupon_switch').then((m) => m.chooseCoupon(request));
+  return import('./sheets/cart_coupon_switch').then((m) => m.chooseCoupon(request));
 }

@@ -1,13 +1,11 @@
 import { mockControl } from '../node';
 import { standInCalls, type Json } from '../test_calls';
-import { shopCarTotalModel } from '@/domain/cart/records/shoppingcart_model';
+import { cartTotalModel } from '@/domain/cart/records/shoppingcart_model';
 
 const call = standInCalls();
 
 const cart = async () =>
-  shopCarTotalModel.fromJson(
-    (await call('GET', '/trade/service/api/cart/detailWithDiscount')).data,
-  );
+  cartTotalModel.fromJson((await call('GET', '/trade/service/api/cart/detailWithDiscount')).data);
 
 describe('the stand-in cart', () => {
   it('the seed parses as the app reads it, totals from its lines', async () => {
@@ -36,7 +34,7 @@ describe('the stand-in cart', () => {
       skuCount: '8',
     });
     const after = await call('GET', '/trade/service/api/cart/unselect/sku?skuId=50002');
-    const total = shopCarTotalModel.fromJson(after.data);
+    const total = cartTotalModel.fromJson(after.data);
     expect([total.checkedTotalSpuCount, total.checkedTotalPrice]).toEqual([1, '10000']);
   });
 

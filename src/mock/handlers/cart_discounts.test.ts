@@ -1,16 +1,14 @@
 import { mockControl } from '../node';
 import { standInCalls, type Json } from '../test_calls';
 import { ExchangeShopChooseModel } from '@/domain/cart/records/exchange_models';
-import { MultipleShopCarTotalModel } from '@/domain/cart/records/multiple_shop_car_model';
-import { shopCarTotalModel } from '@/domain/cart/records/shoppingcart_model';
+import { MultipleCartTotalModel } from '@/domain/cart/records/multiple_cart_model';
+import { cartTotalModel } from '@/domain/cart/records/shoppingcart_model';
 import { cartMock } from './cart';
 
 const call = standInCalls();
 
 const cart = async () =>
-  shopCarTotalModel.fromJson(
-    (await call('GET', '/trade/service/api/cart/detailWithDiscount')).data,
-  );
+  cartTotalModel.fromJson((await call('GET', '/trade/service/api/cart/detailWithDiscount')).data);
 
 describe('coupons in the stand-in cart', () => {
   it('applies the best coupon until the customer chooses none', async () => {
@@ -106,7 +104,7 @@ describe("the head office's cart", () => {
   });
 
   const chainCart = async (path = '/trade/service/api/cart/chain-store/detailWithDiscount') =>
-    MultipleShopCarTotalModel.fromJson((await call('GET', path)).data);
+    MultipleCartTotalModel.fromJson((await call('GET', path)).data);
 
   it('answers one cart per branch customer with the set totals', async () => {
     const total = await chainCart();
@@ -121,7 +119,7 @@ describe("the head office's cart", () => {
     const answer = await call('POST', '/trade/service/api/cart/chain-store/select/customer', {
       customerId: '20103',
     });
-    const total = MultipleShopCarTotalModel.fromJson(answer.data);
+    const total = MultipleCartTotalModel.fromJson(answer.data);
     expect(total.allChecked).toBe(true);
   });
 

@@ -114,7 +114,7 @@ describe('taps', () => {
     const id = '9007199254740993';
     const c = open({ spuId: id });
     await vi.waitFor(() => expect(c.loadError).not.toBeNull());
-    await c.reqeustActivityAndCoupon();
+    await c.requestActivityAndCoupon();
     expect(queries('/marketing/service/api/activity/list')[0].spuId).toBe(id);
     expect(queries('/marketing/service/api/coupon/page')[0].spuId).toBe(id);
     expect(toast).toHaveBeenCalledWith('该商品下无任何优惠活动');
@@ -123,7 +123,7 @@ describe('taps', () => {
   it('opens the sheet on the coupons when the store has no activities', async () => {
     const c = open({ spuId: '40006' });
     await loaded(c);
-    await c.reqeustActivityAndCoupon();
+    await c.requestActivityAndCoupon();
     expect(sheet).toHaveBeenCalledWith(
       expect.objectContaining({ isCoupon: true, shopId: 30003, isFromGoodsDetail: true }),
     );
@@ -133,7 +133,7 @@ describe('taps', () => {
   it('asks for a package’s offers as a package', async () => {
     const c = open({ spuId: '40001', itemId: '90001' });
     await loaded(c);
-    await c.reqeustActivityAndCoupon();
+    await c.requestActivityAndCoupon();
     expect(queries('/marketing/service/api/activity/list')[0]).toMatchObject({
       spuId: '90001',
       spuType: '2',

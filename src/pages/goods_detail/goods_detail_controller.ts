@@ -24,7 +24,7 @@ import {
   JumpToGoodDetail,
   JumpToTabPage,
   jumpToGoodsDetailShareAlertPage,
-  jumpToMiaoShaShopCar,
+  jumpToSeckillCart,
 } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import { callPhone } from '@/utils/media/phone';
@@ -32,7 +32,7 @@ import type { NetModel } from '@/utils/net/net_model';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { hasRouteInStack } from '@/utils/string_utils';
 import { requestActivityList } from './coupon_activity_request_relation/activity_request_relation';
-import { reqeustCouponList } from '@/domain/cart/coupons/coupon_request_relation';
+import { requestCouponList } from '@/domain/cart/coupons/coupon_request_relation';
 import { showGoodsDetailCouponActivityAlert } from './goods_detail_alert/goods_detail_coupon_activity';
 import type { GoodsDetailArgs } from './goods_detail_args';
 import { GoodsActivityType, GoodsDetailModel } from './goods_detail_model';
@@ -129,7 +129,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   _scroller: HTMLElement | null = null;
   _detailSection: HTMLElement | null = null;
   /** The last load asked for, sent again by "重新加载". */
-  _lastLoad: () => void = () => this.refreshNormalShopCar();
+  _lastLoad: () => void = () => this.refreshNormalCart();
   _sheet: OpenedAddCartSheet | null = null;
   _stopSheetPreload: () => void = () => {};
 
@@ -166,12 +166,12 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
         `activityProductId--->${this.activityProductId}, tomorrow--->${this.tomorrow}, itemId--->${this.itemId}`,
     );
     if (this.activityProductId !== '') {
-      this.requestGoodDetail_miaoSha();
+      this.requestGoodDetailSeckill();
       session.cart.refreshSeckillCount();
     } else if (this.itemId !== '') {
       this.requestGoodDetail_combination();
     } else {
-      this.refreshNormalShopCar();
+      this.refreshNormalCart();
     }
   }
 
@@ -192,7 +192,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
 
   // ---- loading ----
 
-  refreshNormalShopCar(): void {
+  refreshNormalCart(): void {
     this.requestCartGoodClassifyNum();
     this.requestGoodDetail();
   }
@@ -211,7 +211,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
 
   requestGoodDetail(): void {
     this._lastLoad = this.requestGoodDetail;
-    this.resetMiaoShaParam();
+    this.resetSeckillParam();
     void APIRV.goodDetail(
       this.spuId,
       (_code, message) => this._failFirstLoad(message),
@@ -232,13 +232,13 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     );
   }
 
-  requestGoodDetail_miaoSha(): void {
-    this._lastLoad = this.requestGoodDetail_miaoSha;
-    void APIRV.goodDetail_miaoSha(
+  requestGoodDetailSeckill(): void {
+    this._lastLoad = this.requestGoodDetailSeckill;
+    void APIRV.goodDetailSeckill(
       this.activityProductId,
       (_code, message) => {
         showErrorToast(message ?? '');
-        this.refreshNormalShopCar();
+        this.refreshNormalCart();
       },
       (model) => {
         if (this.dealGoodDetailData(model)) this.matchActUIStyle();
@@ -250,7 +250,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
 
   requestGoodDetail_combination(): void {
     this._lastLoad = this.requestGoodDetail_combination;
-    void APIRV.goodDetail_combition(
+    void APIRV.goodDetail_combination(
       this.itemId,
       (_code, message) => {
         showErrorToast(message ?? '');
@@ -311,7 +311,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     return true;
   }
 
-  resetMiaoShaParam(): void {
+  resetSeckillParam(): void {
     this.isSeckillIng = false;
     this.isSeckillPreview = false;
     this.isSeckillBuy = false;
@@ -364,13 +364,13 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
 
   // ---- taps ----
 
-  async reqeustActivityAndCoupon(): Promise<void> {
+  async requestActivityAndCoupon(): Promise<void> {
     if (preventDoubleTap({ interval: COUPON_TAP_GUARD_MS })) return;
     const shopId = this.detailModel.shop.id;
     const spuType = this.itemId !== '' ? 2 : null;
     try {
       this.activityList = await requestActivityList(shopId, { spuId: this.spuId, spuType });
-      this.couponList = await reqeustCouponList(shopId, { spuId: this.spuId, spuType });
+      this.couponList = await requestCouponList(shopId, { spuId: this.spuId, spuType });
     } catch (e) {
       if (!(e instanceof JsonFormatError)) throw e;
       qlog.w('coupons or activities unreadable', e.message);
@@ -436,18 +436,18 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     void Nav.push(AppRoutes.StoreDetail, this.detailModel.shop.id);
   }
 
-  toShopCarPage(): void {
+  toCartPage(): void {
     if (this.isSeckillBuy) {
       if (hasRouteInStack()) Nav.popUntil(AppRoutes.ShopCarInstantPage);
-      else jumpToMiaoShaShopCar(this.detailModel.seckillId ?? '');
+      else jumpToSeckillCart(this.detailModel.seckillId ?? '');
       return;
     }
-    JumpToTabPage({ index: 'tab_shopcar' });
+    JumpToTabPage({ index: 'tab_cart' });
   }
 
   /** The live sheet's cart button: always the customer's own cart tab. */
   toCartTab(): void {
-    JumpToTabPage({ index: 'tab_shopcar' });
+    JumpToTabPage({ index: 'tab_cart' });
   }
 
   changePopStatus(): void {
@@ -596,8 +596,8 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
       } else if (this.isSeckillBuy) {
         if (await checkBeforeAddToCart(item)) this._addToCartSeckill(quantity);
       } else if (this.isCombination) {
-        const { addCombitonGoodsToCar } = await import('@/domain/cart/adds/combination_add');
-        if (await addCombitonGoodsToCar(quantity, this.detailModel.id)) this._closeSheet();
+        const { addCombinationGoodsToCart } = await import('@/domain/cart/adds/combination_add');
+        if (await addCombinationGoodsToCart(quantity, this.detailModel.id)) this._closeSheet();
       } else {
         const manager = session.company.isMainChainManager;
         if (!manager && !(await checkBeforeAddToCart(item))) return;
@@ -621,7 +621,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     this._closeSheet();
     sendSeckillAdd(this.detailModel, quantity, {
       refused: (code) => {
-        if (code !== undefined && SECKILL_OVER_CODES.has(code)) this.refreshNormalShopCar();
+        if (code !== undefined && SECKILL_OVER_CODES.has(code)) this.refreshNormalCart();
       },
     });
   }

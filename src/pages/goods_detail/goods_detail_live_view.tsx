@@ -37,7 +37,7 @@ const LiveSections = observer(function LiveSections({ c }: { c: GoodsDetailContr
         <Inset>
           <GdCouponWidget
             onTap={() => {
-              if (!c.isLoading) void c.reqeustActivityAndCoupon();
+              if (!c.isLoading) void c.requestActivityAndCoupon();
             }}
             showArrow={!c.isLoading}
           />

@@ -91,13 +91,13 @@ describe('pack units', () => {
     ]);
     const rule = new PurchaseQuantityRule(g);
     expect(rule.acquireFirstSelectUnit()).toBe(2);
-    expect(rule.acqurieStep()).toBe(10);
+    expect(rule.acquireStep()).toBe(10);
   });
 
   it('stays on the basic unit with step 1 when no unit is offered', () => {
     const rule = new PurchaseQuantityRule(goods({}));
     expect(rule.acquireFirstSelectUnit()).toBe(1);
-    expect(rule.acqurieStep()).toBe(1);
+    expect(rule.acquireStep()).toBe(1);
   });
 
   it.each([

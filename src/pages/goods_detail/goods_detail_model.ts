@@ -161,7 +161,7 @@ export class ProductInstructionModel {
 }
 
 /** One goods inside a combination package. */
-export class CombitionInnerListModel {
+export class CombinationInnerListModel {
   name = '';
   mainImage = '';
   /** Fen text. */
@@ -174,9 +174,9 @@ export class CombitionInnerListModel {
   effectiveTime = '';
   spuId = '';
 
-  static fromJson(json: unknown): CombitionInnerListModel {
-    const m = asMap(json, 'CombitionInnerListModel');
-    const c = new CombitionInnerListModel();
+  static fromJson(json: unknown): CombinationInnerListModel {
+    const m = asMap(json, 'CombinationInnerListModel');
+    const c = new CombinationInnerListModel();
     c.name = readString(m, 'name') ?? '';
     c.mainImage = readString(m, 'mainImage') ?? '';
     c.combineUnitPrice = readString(m, 'combineUnitPrice') ?? '0';
@@ -370,7 +370,7 @@ export class GoodsDetailModel {
   /** Package price, fen text. */
   discountPrice?: string;
   underlinedPrice?: number;
-  productList?: CombitionInnerListModel[];
+  productList?: CombinationInnerListModel[];
   cover?: string;
   separatelyUnableSale?: boolean;
   minimumPurchaseQuantity?: number;
@@ -475,7 +475,7 @@ export class GoodsDetailModel {
     g.activityState = readInt(m, 'activityState') ?? 0;
     g.discountPrice = readString(m, 'discountPrice');
     g.underlinedPrice = readNum(m, 'underlinedPrice');
-    g.productList = readObjectList(m, 'productList', CombitionInnerListModel.fromJson);
+    g.productList = readObjectList(m, 'productList', CombinationInnerListModel.fromJson);
     g.cover = readString(m, 'cover');
     g.separatelyUnableSale = readBool(m, 'separatelyUnableSale') ?? false;
     g.minimumPurchaseQuantity = readInt(m, 'minimumPurchaseQuantity');

@@ -61,7 +61,7 @@ const SectionsColumn = observer(function SectionsColumn({
           {c.showCouponRow && (
             <Inset>
               <GdCouponWidget
-                onTap={() => void c.reqeustActivityAndCoupon()}
+                onTap={() => void c.requestActivityAndCoupon()}
                 showArrow={!c.isLoading}
               />
             </Inset>

@@ -59,7 +59,7 @@ export class PurchaseQuantityRule {
     return (unit === 2 ? this.goods.middlePackaging : this.goods.wholePackaging) ?? '1';
   }
 
-  acqurieStep(): number {
+  acquireStep(): number {
     return this.packSize();
   }
 
@@ -83,13 +83,13 @@ export class PurchaseQuantityRule {
   /** The smallest multiple of the step that reaches the minimum, never less than one step. */
   acquireAllowMinValue(groupBuy = false): number {
     const min = this.minOf(groupBuy);
-    const step = this.acqurieStep();
+    const step = this.acquireStep();
     return step < min ? step * Math.ceil(min / step) : step;
   }
 
   /** The largest multiple of the step within the maximum; 0 when that misses the minimum. */
   acquireAllowMaxValue(groupBuy = false): number {
-    const step = this.acqurieStep();
+    const step = this.acquireStep();
     const value = step * Math.floor(this.maxOf(groupBuy) / step);
     return value < this.minOf(groupBuy) ? 0 : value;
   }

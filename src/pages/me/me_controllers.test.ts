@@ -5,7 +5,7 @@ import { Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { signIn, warmUpRequests } from './setting/account_test_support';
 import { MyCollectController } from './collect_pages/my_collect_page/my_collect_controller';
-import { HistoryRecordController } from './history_recod_pages/history_record_controller';
+import { HistoryRecordController } from './history_record_pages/history_record_controller';
 import { PublishListController } from './message/publish_list/publish_list/publish_list_controller';
 import { MineSaleAfterController } from './mine_sale_after/mine_sale_after_controller';
 

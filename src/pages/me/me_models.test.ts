@@ -9,7 +9,7 @@ import {
   dayOf,
   groupByDay,
   historyHasMore,
-} from './history_recod_pages/history_record_rules';
+} from './history_record_pages/history_record_rules';
 import { deliveryBody, deliveryRefusal } from './manager_shipping_address/delivery_rules';
 import {
   formateTime,
@@ -25,7 +25,7 @@ import {
   StoreQualificationModel,
 } from './mine_sale_after/mine_sale_after_model';
 import { isEmail } from './mine_mail/email_rule';
-import { pagesToDraw, pdfSourceOf } from './mine_pdf_brower/pdf_source';
+import { pagesToDraw, pdfSourceOf } from './mine_pdf_browser/pdf_source';
 import { couponQuery, filterLabelOf } from './my_coupon_page/my_coupon/my_coupon_rules';
 import { ReceiveCouponModel } from './receive_coupon/receive_coupon_model';
 

@@ -7,7 +7,7 @@ import { UserModel } from '@/pages/login/model/user_model';
 import { OrderDetailController } from '@/pages/orders/order_detail/order_detail_controller';
 import { AfterSaleOrders, TradeOrders } from '@/pages/orders/order_list/order_list_model';
 import { MultipleOrderListController } from '@/pages/orders/multiple_order_list/multiple_order_list_controller';
-import { reqeustBuyGoodAgain } from '@/pages/orders/order_public/order_public_method';
+import { requestBuyGoodAgain } from '@/pages/orders/order_public/order_public_method';
 import {
   OrderMulStoreItemModel,
   OrderMulStoreModel,
@@ -60,9 +60,9 @@ describe('order detail of a main order', () => {
     const first = shopOrder('T1', 'AS1');
     const second = shopOrder('T2', 'AS2');
     c.tradeOrder = first;
-    c.handleOrderStatuBtnEvent(second);
+    c.handleOrderStatusBtnEvent(second);
     expect(Nav.push).toHaveBeenLastCalledWith(AppRoutes.OrderState, 'AS2');
-    c.handleOrderStatuBtnEvent(first);
+    c.handleOrderStatusBtnEvent(first);
     expect(Nav.push).toHaveBeenLastCalledWith(AppRoutes.OrderState, 'AS1');
   });
 
@@ -82,9 +82,9 @@ describe('one request at a time', () => {
     mockControl.failNext('/trade/service/api/cart/sku/buy-again', { delayMs: 200 });
     const done = vi.fn();
     const path = '/trade/service/api/cart/sku/buy-again';
-    const first = reqeustBuyGoodAgain('SO10001H5', done);
+    const first = requestBuyGoodAgain('SO10001H5', done);
     await vi.waitFor(() => expect(mockControl.requestsTo(path)).toHaveLength(1));
-    await reqeustBuyGoodAgain('SO10001H5', done);
+    await requestBuyGoodAgain('SO10001H5', done);
     await first;
     expect(mockControl.requestsTo(path)).toHaveLength(1);
   });

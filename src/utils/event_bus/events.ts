@@ -10,7 +10,7 @@ export class RouteNameClass {
 export class WeChatPayResultClass {}
 
 /** Makes both carts reload their lists and the tab badge. */
-export class RefreshShopCarModel {}
+export class RefreshCartModel {}
 
 /** The delivery contact saved on the shipping-contact page. */
 export class RefreshNameAndPhoneModel {

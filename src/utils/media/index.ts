@@ -21,7 +21,7 @@ export {
   type PickedFile,
 } from './picked_file';
 export {
-  acqurieImageOrVideoFromPhotoAlbum,
+  acquireImageOrVideoFromPhotoAlbum,
   chooseFilesWithInput,
   mediaPickerPort,
   SelectMediaType,

@@ -163,7 +163,7 @@ export function setMediaPickerPort(next: MediaPickerPort | undefined): void {
  * when refused or cancelled. Several pictures with a `maxCount` of 2 or more are cut to it and
  * leave out GIFs, unless `keepGif` hands them to a page that refuses the whole pick in words.
  */
-export async function acqurieImageOrVideoFromPhotoAlbum(
+export async function acquireImageOrVideoFromPhotoAlbum(
   type: SelectMediaType,
   { maxCount, keepGif = false }: { maxCount?: number; keepGif?: boolean } = {},
 ): Promise<PickedFile[]> {

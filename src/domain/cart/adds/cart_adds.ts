@@ -5,7 +5,7 @@
  */
 import { EasyLoading, showToast } from '@/components/toast';
 import { OrderMulStoreItemModel, OrderMulStoreModel } from '../records/order_mul_store_model';
-import { refreshShopCar } from '../shop_car_services';
+import { refreshCart } from '../cart_services';
 import { APIRV } from '@/services/api_rv';
 import { session } from '@/session';
 import { JsonFormatError } from '@/utils/json_reader';
@@ -55,7 +55,7 @@ export function sendNormalAdd(m: CartAddGoods, quantity: string, onAdded: () => 
         }
         showToast('加购成功');
         onAdded();
-        refreshShopCar();
+        refreshCart();
       },
       m.orgId,
       m.shop.id,
@@ -82,7 +82,7 @@ export function sendSeckillAdd(
 ): void {
   EasyLoading.show();
   endOfAdd(
-    APIRV.addShopToCart_miaoSha(
+    APIRV.addShopToCartSeckill(
       m.seckillId ?? '',
       (code, message) => {
         EasyLoading.dismiss();

@@ -9,7 +9,7 @@ import {
 import { EasyLoading, showToast } from '@/components/toast';
 import { Global } from '@/global';
 import { CombinationUpLoad, NetCombinationUpLoad } from '../records/combination_upload_model';
-import { refreshShopCar } from '../shop_car_services';
+import { refreshCart } from '../cart_services';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APITQ } from '@/services/api_tq';
@@ -41,7 +41,10 @@ function send(request: (done: (ok: boolean) => void) => Promise<NetModel>): Prom
   });
 }
 
-export async function addCombitonGoodsToCar(quantity: string, packageId: string): Promise<boolean> {
+export async function addCombinationGoodsToCart(
+  quantity: string,
+  packageId: string,
+): Promise<boolean> {
   const customerId = await Global.getCustomerID();
   const count = Number.parseInt(quantity, 10);
   const item = new CartValidateItem(2, packageId, Number.isInteger(count) ? count : 0);
@@ -51,7 +54,7 @@ export async function addCombitonGoodsToCar(quantity: string, packageId: string)
     done(false);
   };
   const added = (done: (ok: boolean) => void) => () => {
-    refreshShopCar();
+    refreshCart();
     EasyLoading.dismiss();
     showToast('加购成功');
     done(true);
@@ -78,10 +81,10 @@ export async function addCombitonGoodsToCar(quantity: string, packageId: string)
       chosen.map((id) => new NetCombinationUpLoad(packageId, quantity, id)),
     );
     EasyLoading.show();
-    return send((done) => APITQ.shopCarCombinationAdd_Mut(body, fail(done), added(done)));
+    return send((done) => APITQ.cartCombinationAdd_Mut(body, fail(done), added(done)));
   }
 
   if (!(await checkBeforeAddToCart([item]))) return false;
   const body = new CombinationUpLoad([new NetCombinationUpLoad(packageId, quantity, customerId)]);
-  return send((done) => APITQ.shopCarCombinationAdd(body, fail(done), added(done)));
+  return send((done) => APITQ.cartCombinationAdd(body, fail(done), added(done)));
 }

@@ -22,7 +22,7 @@ export interface CouponListOptions {
  * Every coupon of the store in one page. A failed or unsuccessful answer gives an empty list; a
  * successful answer whose page is not a list of coupons rejects (a malformed answer).
  */
-export async function reqeustCouponList(
+export async function requestCouponList(
   shopId: string,
   { customerId, spuId, spuType }: CouponListOptions = {},
 ): Promise<CouponDetailModel[]> {

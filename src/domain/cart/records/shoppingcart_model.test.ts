@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '@/utils/json_reader';
-import { ShopCarModel, Skus, shopCarTotalModel } from './shoppingcart_model';
+import { CartModel, Skus, cartTotalModel } from './shoppingcart_model';
 
 describe('cart answer records', () => {
   it.each([
@@ -30,15 +30,15 @@ describe('cart answer records', () => {
   });
 
   it('defaults of shop and total', () => {
-    const shop = ShopCarModel.fromJson({});
+    const shop = CartModel.fromJson({});
     expect([shop.checkedTotalPrice, shop.checkedTotalDiscountPrice]).toEqual(['0', '']);
-    const total = shopCarTotalModel.fromJson({ specialLimitOver: null });
+    const total = cartTotalModel.fromJson({ specialLimitOver: null });
     expect([total.checkedTotalSpuCount, total.specialLimitOver, total.shops]).toEqual([
       0,
       false,
       undefined,
     ]);
-    expect(new shopCarTotalModel().checkedTotalSpuCount).toBeUndefined();
+    expect(new cartTotalModel().checkedTotalSpuCount).toBeUndefined();
   });
 
   it('a line goes back without activityProductId nor local fields, absent scalars as null', () => {
@@ -53,7 +53,7 @@ describe('cart answer records', () => {
   });
 
   it('a shop goes back without shopLogo and diffPrice', () => {
-    const out = ShopCarModel.fromJson({ shopLogo: 'l', diffPrice: '1' }).toJson();
+    const out = CartModel.fromJson({ shopLogo: 'l', diffPrice: '1' }).toJson();
     expect(out).not.toHaveProperty('shopLogo');
     expect(out).not.toHaveProperty('diffPrice');
   });
@@ -63,6 +63,6 @@ describe('cart answer records', () => {
     ['a text count', { checkedTotalSpuCount: '2' }],
     ['a text delivery amount', { shops: [{ deliveryConfig: { initPrice: '100' } }] }],
   ])('%s fails the whole answer', (_case, json) => {
-    expect(() => shopCarTotalModel.fromJson(json)).toThrow(JsonFormatError);
+    expect(() => cartTotalModel.fromJson(json)).toThrow(JsonFormatError);
   });
 });

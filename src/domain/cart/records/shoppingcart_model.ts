@@ -302,7 +302,7 @@ export class DiscountGroupsModel {
 }
 
 /** One shop of the cart. */
-export class ShopCarModel {
+export class CartModel {
   orgId?: string;
   orgName?: string;
   shopId?: string;
@@ -329,9 +329,9 @@ export class ShopCarModel {
   /** Manage-mode tick, local only. */
   userEditChecked = false;
 
-  static fromJson(json: unknown): ShopCarModel {
-    const m = asMap(json, 'ShopCarModel');
-    const s = new ShopCarModel();
+  static fromJson(json: unknown): CartModel {
+    const m = asMap(json, 'CartModel');
+    const s = new CartModel();
     s.orgId = readString(m, 'orgId');
     s.orgName = readString(m, 'orgName');
     s.shopId = readString(m, 'shopId');
@@ -396,8 +396,8 @@ export class ShopCarModel {
 }
 
 /** The whole cart (the gateway's own record name). */
-export class shopCarTotalModel {
-  shops?: ShopCarModel[];
+export class cartTotalModel {
+  shops?: CartModel[];
   /** Absent only in the empty record made before the first answer. */
   checkedTotalSpuCount?: number;
   checkedTotalPrice?: string;
@@ -415,10 +415,10 @@ export class shopCarTotalModel {
   /** A branch customer's manage-mode tick (head office's cart), local only. */
   userEditChecked = false;
 
-  static fromJson(json: unknown): shopCarTotalModel {
-    const m = asMap(json, 'shopCarTotalModel');
-    const t = new shopCarTotalModel();
-    t.shops = readObjectList(m, 'shops', ShopCarModel.fromJson);
+  static fromJson(json: unknown): cartTotalModel {
+    const m = asMap(json, 'cartTotalModel');
+    const t = new cartTotalModel();
+    t.shops = readObjectList(m, 'shops', CartModel.fromJson);
     t.checkedTotalSpuCount = readInt(m, 'checkedTotalSpuCount') ?? 0;
     t.checkedTotalPrice = readString(m, 'checkedTotalPrice');
     t.originPrice = readString(m, 'originPrice');

@@ -10,7 +10,7 @@ import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { ActivityCouponModel } from '../records/coupon_models';
 import { ExchangeShopChooseModel } from '../records/exchange_models';
 import { showExchangeShopListDialog } from './exchange_shop_list_dialog';
-import { showShopCarReceiveCouponDialog } from './shopcar_receive_coupon_dialog';
+import { showCartReceiveCouponDialog } from './cart_receive_coupon_dialog';
 
 const SHEET_TAP_INTERVAL = 1000;
 
@@ -92,7 +92,7 @@ export async function toShowActivityCouponDialog(
     if (overlay) EasyLoading.dismiss();
   }
   if (!model) return;
-  await showShopCarReceiveCouponDialog({
+  await showCartReceiveCouponDialog({
     coupons: model.couponList ?? [],
     isReceive: false,
     title: model.description,

@@ -6,7 +6,7 @@ import { JumpToGoodDetail } from '@/navigation';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { Nav, h, r, safeBottom, w } from '@/platform';
 import type { ExchangeProducts, ExchangeShopChooseModel } from '../records/exchange_models';
-import { BuildGeneralDialogTop } from './shopcar_dialog_top';
+import { BuildGeneralDialogTop } from './cart_dialog_top';
 
 const STATUS_TEXT: Readonly<Record<number, string>> = {
   1: '已下架',

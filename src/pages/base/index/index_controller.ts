@@ -3,7 +3,7 @@ import { warmUpFonts } from '@/components/q_text/font_warm_up';
 import { AppRoutes } from '@/router/app_routes';
 import { qlog } from '@/utils/log/qlog';
 import { Pref, SpUtil } from '@/utils/pref';
-import { APP_HAS_LAUNCHED_KEY } from '@/utils/updata/launch_flag';
+import { APP_HAS_LAUNCHED_KEY } from '@/utils/update/launch_flag';
 import { AGREEMENT_PROTOCOL_KEY, SDKManage } from './sdk_manage';
 
 /** The agreement dialog waits this long after the splash page is ready. */

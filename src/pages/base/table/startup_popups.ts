@@ -7,10 +7,10 @@
  */
 import { showCertificateDialog } from '@/pages/certification/certification_update_alert/show_certificate_dialog';
 import { showHomeMarkingDialog } from '@/pages/home/home_marketing_dialog/home_marking_utils';
-import { checkAppUpdate } from '@/utils/updata/app_update_utils';
+import { checkAppUpdate } from '@/utils/update/app_update_utils';
 
 /** The result of a pop-up closed by its close control (PAGE_CLOSE); the chain goes on after it. */
-export { APP_HAS_LAUNCHED_KEY, PAGE_CLOSE } from '@/utils/updata/app_update_rules';
+export { APP_HAS_LAUNCHED_KEY, PAGE_CLOSE } from '@/utils/update/app_update_rules';
 
 export interface StartupPopups {
   /** The start-up update check: null when it showed nothing, else the update page's result. */

@@ -60,16 +60,16 @@ afterEach(() => {
 describe('tabs', () => {
   it.each([
     ['tab_order', 'signed out', {}, 0, true],
-    ['tab_shopcar', 'signed out', {}, 0, true],
-    ['tab_shopcar', 'frozen', { isLogin: true, isAuthentication: true, isFrozen: true }, 0, true],
+    ['tab_cart', 'signed out', {}, 0, true],
+    ['tab_cart', 'frozen', { isLogin: true, isAuthentication: true, isFrozen: true }, 0, true],
     [
-      'tab_shopcar',
+      'tab_cart',
       'disabled in the company',
       { isLogin: true, isAuthentication: true, vo: { enable: false } },
       0,
       true,
     ],
-    ['tab_shopcar', 'certified', { isLogin: true, isAuthentication: true, vo: {} }, 3, false],
+    ['tab_cart', 'certified', { isLogin: true, isAuthentication: true, vo: {} }, 3, false],
     ['tab_mine', 'signed out', {}, 4, false],
     ['tab_unknown', 'certified', { isLogin: true, isAuthentication: true }, 0, false],
   ] as const)('%s when %s selects %i', (name, _case, state, index, routed) => {
@@ -82,9 +82,9 @@ describe('tabs', () => {
   });
 
   it.each([
-    ['a certified user gets the tab', TEST_PHONE, 'tab_shopcar', 3, 0],
+    ['a certified user gets the tab', TEST_PHONE, 'tab_cart', 3, 0],
     ['a certified user gets the orders', TEST_PHONE, 'tab_order', 2, 0],
-    ['an uncertified user gets the entry router once', UNCERTIFIED_PHONE, 'tab_shopcar', 0, 1],
+    ['an uncertified user gets the entry router once', UNCERTIFIED_PHONE, 'tab_cart', 0, 1],
   ])(
     'tapped right after start-up, before the user arrived: %s',
     async (_case, phone, name, index, routed) => {
@@ -108,7 +108,7 @@ describe('tabs', () => {
     mockControl.failNext('/user/service/api/user/info', { delayMs: 80 });
     const c = make();
     const starting = c.onReady();
-    c.onTabBarChangeByName('tab_shopcar');
+    c.onTabBarChangeByName('tab_cart');
     c.onTabBarChangeByName('tab_mine');
     await starting;
     await vi.waitFor(() => expect(session.isKnown).toBe(true), { timeout: 5000 });

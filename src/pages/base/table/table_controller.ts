@@ -6,13 +6,7 @@ import { session } from '@/session';
 import { firstScreenShown } from '@/utils/first_screen';
 
 /** Tab names in bar order, as `onTabBarChangeByName` takes them. */
-export const TAB_NAMES = [
-  'tab_home',
-  'tab_category',
-  'tab_order',
-  'tab_shopcar',
-  'tab_mine',
-] as const;
+export const TAB_NAMES = ['tab_home', 'tab_category', 'tab_order', 'tab_cart', 'tab_mine'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 
 /** The pop-up chain starts this long after the home tab asks for it. */

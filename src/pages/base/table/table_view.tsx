@@ -21,7 +21,7 @@ import { afterFirstScreen } from '@/utils/first_screen';
 import { session } from '@/session';
 import { SpUtil } from '@/utils/pref';
 import { DoubleBackExit } from './double_back';
-import { APP_HAS_LAUNCHED_KEY } from '@/utils/updata/launch_flag';
+import { APP_HAS_LAUNCHED_KEY } from '@/utils/update/launch_flag';
 import { preloadTabAnimations, TabIcon } from './tab_icon';
 import type { TableController } from './table_controller';
 import { TagTableController } from './tag_table_controller';
@@ -170,10 +170,8 @@ const CategoryTab = tabChunk(() =>
 const EasyOrderTab = tabChunk(() =>
   import('@/pages/tabs_page/easy_order/easy_order_page_view').then((m) => m.EasyOrderPage),
 );
-const MultipleShopCarTab = tabChunk(() =>
-  import('@/pages/tabs_page/multiple_shop_car/multiple_shop_car_view').then(
-    (m) => m.MultipleShopCarPage,
-  ),
+const MultipleCartTab = tabChunk(() =>
+  import('@/pages/tabs_page/multiple_cart/multiple_cart_view').then((m) => m.MultipleShopCarPage),
 );
 const ShoppingCartTab = tabChunk(() =>
   import('@/pages/tabs_page/shoppingcart/shopping_cart_view').then((m) => m.ShoppingCartPage),
@@ -193,7 +191,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: TableC
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.tabIndex]));
   const index = controller.tabIndex;
   if (!shown.has(index)) setShown(new Set([...shown, index]));
-  const cart = session.company.isMainChainManager ? MultipleShopCarTab : ShoppingCartTab;
+  const cart = session.company.isMainChainManager ? MultipleCartTab : ShoppingCartTab;
   // The shell and its bar are drawn first; the tab pages follow in a render that yields every
   // few milliseconds, so the first build of the home tab is many short tasks, not one long one.
   const [built, setBuilt] = useState(false);

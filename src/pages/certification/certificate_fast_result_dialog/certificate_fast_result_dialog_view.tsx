@@ -1,4 +1,4 @@
-import { QTextButton, QGradienButton } from '@/components/q_button';
+import { QTextButton, QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { DialogBackdrop } from '@/components/dialog';
 import { QText } from '@/components/q_text';
@@ -52,7 +52,7 @@ export function CertificateFastResultDialog() {
             radius={h(20)}
             onPressed={c.toNormalEntry}
           />
-          <QGradienButton
+          <QGradientButton
             title="重新填写"
             width={w(124)}
             height={h(40)}

@@ -84,7 +84,7 @@ export class CertificationPortalController extends QGetxController<Certification
   }
 
   requestStatus(): void {
-    void APIRV.inquireStatuInfo(
+    void APIRV.inquireStatusInfo(
       Global.profile?.userId ?? '',
       (_code, message) => {
         dismissShowingOverlay();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { AppBarBack, BACK_IMAGE, BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
@@ -47,7 +47,7 @@ function TaskCard({
       >
         {description}
       </QText>
-      <QGradienButton
+      <QGradientButton
         title={look.button}
         width={w(181)}
         height={h(36)}

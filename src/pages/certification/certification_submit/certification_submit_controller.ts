@@ -15,7 +15,7 @@ import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { isJsonMap, tryParse } from '@/utils/json_reader';
 import {
-  acqurieImageOrVideoFromPhotoAlbum,
+  acquireImageOrVideoFromPhotoAlbum,
   SelectMediaType,
   takePhoto,
   type PickedFile,
@@ -81,7 +81,7 @@ function pickedName(file: PickedFile): string {
 export async function pickOnePicture(camera: boolean): Promise<PickedFile | undefined> {
   const file = camera
     ? await takePhoto()
-    : (await acqurieImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage))[0];
+    : (await acquireImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage))[0];
   if (!file) return undefined;
   if (isGifPath(pickedName(file))) {
     showToast(GIF_TEXT);
@@ -103,7 +103,7 @@ export async function pickAndUploadExtraPictures(
     const photo = await takePhoto();
     files = photo ? [photo] : [];
   } else {
-    files = await acqurieImageOrVideoFromPhotoAlbum(
+    files = await acquireImageOrVideoFromPhotoAlbum(
       maxCount === 1 ? SelectMediaType.singleImage : SelectMediaType.multipleImage,
       { maxCount, keepGif: true },
     );

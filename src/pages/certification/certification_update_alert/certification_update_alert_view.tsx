@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { DialogBackdrop, OutlinedDialogButton } from '@/components/dialog';
 import { QText } from '@/components/q_text';
@@ -105,7 +105,7 @@ export const CertificationUpdateAlertPage = observer(function CertificationUpdat
                   height={44}
                   onPressed={c.postpone}
                 />
-                <QGradienButton
+                <QGradientButton
                   title="前往查看"
                   width={w(127)}
                   height={h(44)}

@@ -1,4 +1,4 @@
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { DialogBackdrop } from '@/components/dialog';
 import { QText } from '@/components/q_text';
@@ -42,7 +42,7 @@ export function PurchaserIdentificationInvalidAlertPage() {
           >
             该企业的采购商身份已失效，请联系该企业的管理员重新认证企业信息
           </QText>
-          <QGradienButton title="确定" width={w(217)} height={h(44)} onPressed={c.close} />
+          <QGradientButton title="确定" width={w(217)} height={h(44)} onPressed={c.close} />
         </div>
       </div>
     </DialogBackdrop>

@@ -3,7 +3,7 @@ import { AppRoutes } from '@/router/app_routes';
 import { qlog } from '@/utils/log/qlog';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';
 import { SpUtil } from '@/utils/pref';
-import { checkAppUpdate } from '@/utils/updata/app_update_utils';
+import { checkAppUpdate } from '@/utils/update/app_update_utils';
 
 /** False switches the page-information overlay on; true or absent leaves it off. */
 export const OPEN_STATUS_KEY = 'openStatus';

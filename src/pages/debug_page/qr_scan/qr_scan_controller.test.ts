@@ -104,7 +104,7 @@ describe('the camera permission', () => {
     [false, 1],
   ])('granted %s: state %i', async (granted, state) => {
     vi.spyOn(permission, 'judgePermission').mockResolvedValue(granted);
-    await c._acquriePerssionStatus();
+    await c._acquirePermissionStatus();
     expect(c.permissionState).toBe(state);
   });
 });

@@ -3,7 +3,7 @@ import { showToast } from '@/components/toast';
 import { GetxController, makeController, Nav, type TimerHandle } from '@/platform';
 import { APIRV } from '@/services/api_rv';
 import { qlog } from '@/utils/log/qlog';
-import { acqurieImageOrVideoFromPhotoAlbum, SelectMediaType } from '@/utils/media';
+import { acquireImageOrVideoFromPhotoAlbum, SelectMediaType } from '@/utils/media';
 import { scanLoginValue } from './qr_scan_text';
 import { qrScannerPort, type ScanView } from './qr_scanner_port';
 
@@ -27,7 +27,7 @@ export class QrScanController extends GetxController {
   }
 
   override onInit(): void {
-    void this._acquriePerssionStatus();
+    void this._acquirePermissionStatus();
   }
 
   override onClose(): void {
@@ -35,7 +35,7 @@ export class QrScanController extends GetxController {
     super.onClose();
   }
 
-  async _acquriePerssionStatus(): Promise<void> {
+  async _acquirePermissionStatus(): Promise<void> {
     const granted = await judgePermission(PermissionType.Camera);
     this.setPermissionState(granted ? CameraPermission.granted : CameraPermission.refused);
   }
@@ -66,7 +66,7 @@ export class QrScanController extends GetxController {
 
   /** "相册": a picture goes through the same check as a camera code. */
   async pickFromAlbum(): Promise<void> {
-    const [file] = await acqurieImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage);
+    const [file] = await acquireImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage);
     if (!file) return;
     let text: string | null = null;
     try {

@@ -10,7 +10,7 @@ import { makeController, Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { qlog } from '@/utils/log/qlog';
 import {
-  acqurieImageOrVideoFromPhotoAlbum,
+  acquireImageOrVideoFromPhotoAlbum,
   callPhone,
   compressImageWith,
   SelectMediaType,
@@ -60,14 +60,14 @@ export class ToastPageController extends QGetxController {
   }
 
   async pickOne(): Promise<void> {
-    const [file] = await acqurieImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage);
+    const [file] = await acquireImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage);
     if (!file) return;
     this.setImagePath(file.path);
     await compressImageWith(await file.blob(), 1048576);
   }
 
   async pickTwo(): Promise<void> {
-    const files = await acqurieImageOrVideoFromPhotoAlbum(SelectMediaType.multipleImage, {
+    const files = await acquireImageOrVideoFromPhotoAlbum(SelectMediaType.multipleImage, {
       maxCount: 2,
     });
     for (const f of files) qlog.d(`图片路径${f.path}\n`);

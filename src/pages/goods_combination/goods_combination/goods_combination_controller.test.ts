@@ -43,8 +43,8 @@ it('starts with the first package ticked at its minimum', async () => {
 it('a second "加入购物车" while an add runs does nothing', async () => {
   const c = await opened();
   mockControl.failNext(ADD, { delayMs: 200 });
-  const first = c.addCar();
-  await c.addCar();
+  const first = c.addToCart();
+  await c.addToCart();
   await first;
   expect(mockControl.requestsTo(ADD)).toHaveLength(1);
   expect(c.isAdding).toBe(false);
@@ -54,7 +54,7 @@ it('a refused add reloads the list to its first state and toasts', async () => {
   const c = await opened();
   c.setBuyCount(c.combinationList[0], '5');
   mockControl.failNext(ADD, { code: 'B0400', message: '套餐已失效' });
-  await c.addCar();
+  await c.addToCart();
   expect(toast).toHaveBeenCalledWith('套餐已失效');
   await vi.waitFor(() => expect(c.combinationList[0]?.buyCount).toBe('2'));
 });
@@ -62,6 +62,6 @@ it('a refused add reloads the list to its first state and toasts', async () => {
 it('a dropped connection clears the busy flag', async () => {
   const c = await opened();
   mockControl.failNext(ADD, { network: true });
-  await c.addCar();
+  await c.addToCart();
   expect(c.isAdding).toBe(false);
 });

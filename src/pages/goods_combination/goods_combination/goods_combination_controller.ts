@@ -5,7 +5,7 @@ import {
 } from '@/components/near_expiry_validate/near_expiry_validate';
 import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { Global } from '@/global';
-import { refreshShopCar } from '@/domain/cart/shop_car_services';
+import { refreshCart } from '@/domain/cart/cart_services';
 import { observableRef } from 'mobx';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -117,18 +117,18 @@ export class GoodsCombinationController extends QGetxController<GoodsCombination
   }
 
   /** Ends with the add's answer, also when none came; a second tap meanwhile does nothing. */
-  async addCar(): Promise<void> {
+  async addToCart(): Promise<void> {
     if (this.isAdding) return;
     this.isAdding = true;
     try {
-      await this._addCar();
+      await this._addToCart();
     } finally {
       this.isAdding = false;
       if (EasyLoading.isShow) EasyLoading.dismiss();
     }
   }
 
-  async _addCar(): Promise<void> {
+  async _addToCart(): Promise<void> {
     const customerId = await Global.getCustomerID();
     const ticked = this.combinationList.filter((g) => g.isSelected);
     const failed = (_code?: string, message?: string) => {
@@ -139,7 +139,7 @@ export class GoodsCombinationController extends QGetxController<GoodsCombination
     const added = () => {
       EasyLoading.dismiss();
       showToast('加购成功');
-      refreshShopCar();
+      refreshCart();
     };
     if (session.company.isMainChainManager) {
       EasyLoading.show();
@@ -166,12 +166,12 @@ export class GoodsCombinationController extends QGetxController<GoodsCombination
         ticked.map((g) => new NetCombinationUpLoad(g.id ?? '', g.buyCount, store)),
       );
       EasyLoading.show();
-      await this._send(APITQ.shopCarCombinationAdd_Mut(new CombinationUpLoad(reqs), failed, added));
+      await this._send(APITQ.cartCombinationAdd_Mut(new CombinationUpLoad(reqs), failed, added));
       return;
     }
     if (!(await checkBeforeAddToCart(this._acquireCheckedCombinationValidateItems()))) return;
     const reqs = ticked.map((g) => new NetCombinationUpLoad(g.id ?? '', g.buyCount, customerId));
-    await this._send(APITQ.shopCarCombinationAdd(new CombinationUpLoad(reqs), failed, added));
+    await this._send(APITQ.cartCombinationAdd(new CombinationUpLoad(reqs), failed, added));
   }
 
   async _send(answer: Promise<NetModel>): Promise<void> {

@@ -2,11 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { argb, QColors, QFontSize } from '@/common/style';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPriceWidget } from '@/components/q_price';
-import { ShopCarStepWidget } from '@/components/shop_car_step';
+import { CartStepWidget } from '@/components/cart_step';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { JumpToGoodDetail, JumpToTabPage } from '@/navigation';
 import { priceUnitChange } from '@/navigation/navigation_models';
@@ -133,7 +133,7 @@ const CountStepper = observer(function CountStepper({
 }) {
   const [text] = useState(() => new TextEditingController(g.buyCount));
   return (
-    <ShopCarStepWidget
+    <CartStepWidget
       controller={text}
       minValue={g.minimumPurchaseQuantity ?? 1}
       maxValue={g.purchaseLimitPerOrder ?? 99999}
@@ -249,7 +249,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: GoodsCombinationContro
     >
       <div
         role="button"
-        onClick={() => JumpToTabPage({ index: 'tab_shopcar' })}
+        onClick={() => JumpToTabPage({ index: 'tab_cart' })}
         style={{
           display: 'flex',
           flexDirection: 'column',
@@ -270,11 +270,11 @@ const BottomBar = observer(function BottomBar({ c }: { c: GoodsCombinationContro
           >{`共节省：¥${c.savePrice}`}</div>
         )}
       </div>
-      <QGradienButton
+      <QGradientButton
         title="加入购物车"
         width={w(169)}
         height={h(44)}
-        onPressed={c.hasSelected ? () => void c.addCar() : undefined}
+        onPressed={c.hasSelected ? () => void c.addToCart() : undefined}
       />
     </div>
   );

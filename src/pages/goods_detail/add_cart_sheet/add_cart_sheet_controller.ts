@@ -107,8 +107,8 @@ export class AddCartSheetController {
     return all.filter((u) => u.label !== '');
   }
 
-  acqurieStep(): number {
-    return this.rule.acqurieStep();
+  acquireStep(): number {
+    return this.rule.acquireStep();
   }
 
   acquireAllowMinValue(): number {

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { QColors, QFontSize, argb } from '@/common/style';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { PurchaseGoodsLine, PurchaseSheetFrame } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
 import { addCartButtonOf, QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
@@ -125,7 +125,7 @@ export const AddCartSheetView = observer(function AddCartSheetView({
           purchaseRuleConfig={m.purchaseRuleConfig}
           stock={c.stepperStock}
           unit={m.basicUnit}
-          step={c.acqurieStep()}
+          step={c.acquireStep()}
           packType={c.selectUnit}
           addCartStatus={status}
         />
@@ -136,7 +136,7 @@ export const AddCartSheetView = observer(function AddCartSheetView({
         </span>
       </Row>
       <div style={{ padding: `${h(8)} 0 ${pb}` }}>
-        <QGradienButton title={title} height={h(44)} onPressed={enabled ? c.submit : undefined} />
+        <QGradientButton title={title} height={h(44)} onPressed={enabled ? c.submit : undefined} />
       </div>
     </PurchaseSheetFrame>
   );

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { recordingGateway } from '@/test/recording_gateway';
 import { JsonFormatError } from '@/utils/json_reader';
 import {
-  reqeustCouponList,
+  requestCouponList,
   receiveCoupon,
   verifyCoupon,
 } from '@/domain/cart/coupons/coupon_request_relation';
@@ -37,7 +37,7 @@ describe('coupon and activity lists', () => {
     const seen = answer('get', '/marketing/service/api/coupon/page', () =>
       envelope({ data: coupons }),
     );
-    const list = await reqeustCouponList('88', { spuId: '9007199254740993', spuType: 2 });
+    const list = await requestCouponList('88', { spuId: '9007199254740993', spuType: 2 });
     expect(list).toHaveLength(25);
     expect(Object.fromEntries(seen[0].searchParams)).toMatchObject({
       current: '1',
@@ -54,7 +54,7 @@ describe('coupon and activity lists', () => {
     ['a transport failure', () => HttpResponse.error()],
   ])('gives an empty coupon list for %s, without a message', async (_c, body) => {
     answer('get', '/marketing/service/api/coupon/page', body);
-    expect(await reqeustCouponList('1')).toEqual([]);
+    expect(await requestCouponList('1')).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -9,7 +9,7 @@ import { TopHintMsg } from '@/components/hint';
 import { DetailActivityAndCouponDialogTop, StoreDiscountItem } from '@/components/store_activity';
 import type { StoreActivityModel } from '@/pages/home/model/store_model';
 import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
-import { toExchangeShopDialog, toShowActivityCouponDialog } from '@/domain/cart/shop_car_services';
+import { toExchangeShopDialog, toShowActivityCouponDialog } from '@/domain/cart/cart_services';
 import { Nav, h, safeBottom, w } from '@/platform';
 import { JumpToAddOnPage } from '@/navigation';
 import { couponCardActions } from '@/domain/cart/coupons/coupon_card_actions';
@@ -32,7 +32,7 @@ export function acquireGroupWidget(coupons: readonly CouponDetailModel[]) {
       <CouponStyleWidget
         coupon={c}
         actions={couponCardActions}
-        isFromShopCarReceive
+        isFromCartReceive
         isShowNewPeopleCoupon={c.enterpriseType === 1}
         isShowReceivedCouponImage={c.couponCustomerId != null}
       />

@@ -184,7 +184,7 @@ export const GdBottomBuyWidget = observer(function GdBottomBuyWidget({
   cartCount,
   band = c.bottomBand,
   seckillCart = c.isSeckillBuy,
-  onCart = c.toShopCarPage,
+  onCart = c.toCartPage,
 }: {
   c: GoodsDetailController;
   cartCount: number;

@@ -14,7 +14,7 @@ import type { GoodsDetailController } from '../goods_detail_controller';
 import {
   numberTwoDecimals,
   type CombineSaleModel,
-  type CombitionInnerListModel,
+  type CombinationInnerListModel,
 } from '../goods_detail_model';
 
 const GREY = argb(0xff86909c);
@@ -121,7 +121,7 @@ export const CombinationItem = observer(function CombinationItem({
   );
 });
 
-function ProductItem({ item }: { item: CombitionInnerListModel }) {
+function ProductItem({ item }: { item: CombinationInnerListModel }) {
   const abnormal = commodityAbnormalTypeOf(item.productStatus);
   const isGift = item.combineUnitPrice === '0';
   return (

@@ -146,7 +146,7 @@ function hiddenWhite() {
 
 const GoodsHeaderProxy = observer(function GoodsHeaderProxy({ c }: { c: GoodsDetailController }) {
   const m = c.detailModel;
-  const reload = c.refreshNormalShopCar;
+  const reload = c.refreshNormalCart;
   switch (c.goodsActivityType) {
     case GoodsActivityType.seckillIng:
       return (

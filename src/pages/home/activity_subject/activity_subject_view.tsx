@@ -16,7 +16,7 @@ function goodsItem(g: GoodModel, withHeader: boolean, key: string): ReactNode {
   return (
     <div key={key}>
       {goodsCardRow(g, GoodsPageType.activityListGoods, {
-        showAddCarIcon: !g.specialEndTime,
+        showAddToCartIcon: !g.specialEndTime,
         css: {
           margin: withHeader ? `0 ${w(14)}` : `${h(4)} ${w(14)}`,
           padding: `${h(8)} ${w(8)}`,

@@ -147,7 +147,7 @@ describe('the bag', () => {
   it('reads the first store of the answer and its add-on message', async () => {
     mockControl.given.cartLines([{ skuId: '50001', quantity: 2 }]);
     const c = await opened();
-    await vi.waitFor(() => expect(c.acquireCarShopList()).toHaveLength(1), SLOW);
+    await vi.waitFor(() => expect(c.acquireCartShopList()).toHaveLength(1), SLOW);
     expect(c.acquireDiscountTotalPrice()).toBe('25.00');
     expect(c.acquireBottomDiscountPromptInfo()).toContain('再买');
     expect(mockControl.requestsTo(BAG)[0].query).toMatchObject({
@@ -166,34 +166,34 @@ describe('the bag', () => {
   ])('a tick with %s keeps the bag and ends the busy flag', async (_case, arrange) => {
     mockControl.given.cartLines([{ skuId: '50001' }]);
     const c = await opened();
-    await vi.waitFor(() => expect(c.acquireCarShopList()).toHaveLength(1), SLOW);
-    const bag = c.shopCarTotal;
+    await vi.waitFor(() => expect(c.acquireCartShopList()).toHaveLength(1), SLOW);
+    const bag = c.cartTotal;
     arrange();
-    await c.shopSingleChecked(c.acquireCarShopList()[0]);
+    await c.shopSingleChecked(c.acquireCartShopList()[0]);
     expect(c.isCheckRequesting).toBe(false);
-    expect(c.shopCarTotal).toBe(bag);
+    expect(c.cartTotal).toBe(bag);
   });
 
   it('a second tick while one runs is ignored', async () => {
     mockControl.given.cartLines([{ skuId: '50001' }]);
     const c = await opened();
-    await vi.waitFor(() => expect(c.acquireCarShopList()).toHaveLength(1), SLOW);
+    await vi.waitFor(() => expect(c.acquireCartShopList()).toHaveLength(1), SLOW);
     mockControl.failNext('/cart/unselect/sku', { delayMs: 100 });
-    const line = c.acquireCarShopList()[0];
+    const line = c.acquireCartShopList()[0];
     const first = c.shopSingleChecked(line);
     await c.shopSingleChecked(line);
     await first;
     expect(mockControl.requestsTo('/cart/unselect/sku')).toHaveLength(1);
-    expect(c.acquireCarShopList()[0].checked).toBe(false);
+    expect(c.acquireCartShopList()[0].checked).toBe(false);
   });
 
   it('a chain-store answer with an empty cartDetail leaves the bag as it was', async () => {
     const c = await opened();
-    const bag = c.shopCarTotal;
+    const bag = c.cartTotal;
     expect(
       c._readBag(new NetModel({ code: '00000', success: true, data: { cartDetail: [] } }), true),
     ).toBe(false);
-    expect(c.shopCarTotal).toBe(bag);
+    expect(c.cartTotal).toBe(bag);
   });
 });
 
@@ -201,7 +201,7 @@ describe('the add sheet', () => {
   it('a coupon page checks the held coupon, not the activity', async () => {
     const c = await opened({ activityType: '4', customerCouponId: '6601', activityId: 1 });
     const open = vi.fn();
-    await c.showAddCarBoard(0, open);
+    await c.showAddToCartBoard(0, open);
     expect(mockControl.requestsTo('/activity/validate')[0].query).toMatchObject({
       activityId: '6601',
       activityType: '4',
@@ -212,7 +212,7 @@ describe('the add sheet', () => {
     const c = await opened();
     mockControl.failNext('/activity/validate', { code: 'Biz0550', message: '活动已结束' });
     const open = vi.fn();
-    await c.showAddCarBoard(0, open);
+    await c.showAddToCartBoard(0, open);
     expect(open).not.toHaveBeenCalled();
     expect(c.isActivityAbnormal).toBe(true);
     expect(c.abnormalPrompt).toBe('活动已结束');
@@ -221,7 +221,7 @@ describe('the add sheet', () => {
   it('opens at the minimum, adds, and returns the quantity to the minimum', async () => {
     const c = await opened();
     const open = vi.fn();
-    await c.showAddCarBoard(0, open);
+    await c.showAddToCartBoard(0, open);
     await vi.waitFor(() => expect(open).toHaveBeenCalled(), SLOW);
     expect(c.acquirePurchaseLimitInfo()).toBe('10盒起购');
     expect(c.numberController.text).toBe('10');
@@ -238,7 +238,7 @@ describe('the add sheet', () => {
   it('a head office hands the branch-store picker the goods with its sku, store and organisation', async () => {
     const c = await opened();
     const open = vi.fn();
-    await c.showAddCarBoard(0, open);
+    await c.showAddToCartBoard(0, open);
     await vi.waitFor(() => expect(open).toHaveBeenCalled(), SLOW);
     setSessionForTests({ vo: UserBizDetailVo.fromJson({ mainChainManager: true }) });
     const close = vi.fn();
@@ -247,7 +247,7 @@ describe('the add sheet', () => {
     await vi.waitFor(() => expect(picker).toHaveBeenCalled(), SLOW);
     const m = c.goodsDetailModel;
     const [, step, min, goods, options] = picker.mock.calls[0];
-    expect([step, min]).toEqual([c.acqurieStep(), c.acquireAllowMinValue()]);
+    expect([step, min]).toEqual([c.acquireStep(), c.acquireAllowMinValue()]);
     expect(goods).toEqual({
       spuId: m.spuId,
       name: m.name,
@@ -269,7 +269,7 @@ describe('the add sheet', () => {
       ),
     );
     const open = vi.fn();
-    await c.showAddCarBoard(0, open);
+    await c.showAddToCartBoard(0, open);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('商品信息有误'), SLOW);
     expect(open).not.toHaveBeenCalled();
   });

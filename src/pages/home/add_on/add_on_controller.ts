@@ -46,10 +46,10 @@ import {
   SearchFilterState,
 } from '@/pages/home/home_search_result/search_filter_state';
 import type { GoodModel } from '@/pages/home/model/good_model';
-import { refreshShopCar } from '@/domain/cart/shop_car_services';
+import { refreshCart } from '@/domain/cart/cart_services';
 import {
-  shopCarTotalModel,
-  type ShopCarModel,
+  cartTotalModel,
+  type CartModel,
   type Skus,
 } from '@/domain/cart/records/shoppingcart_model';
 import { requestChainStorePicker, sendNormalAdd } from '@/domain/cart/adds/cart_adds';
@@ -119,7 +119,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   isShowSortList = false;
   isShowGroupFilter = false;
   isShowFilter = false;
-  isShowShopCar = false;
+  isShowCart = false;
   isActivityAbnormal = false;
   abnormalPrompt = '';
 
@@ -135,7 +135,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   priceEnd = '';
 
   // ---- bag ----
-  shopCarTotal: shopCarTotalModel = new shopCarTotalModel();
+  cartTotal: cartTotalModel = new cartTotalModel();
   isCheckRequesting = false;
 
   // ---- add-to-cart sheet ----
@@ -166,7 +166,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
       showClassifyList: observableRef,
       goodsDetailModel: observableRef,
       rule: observableRef,
-      shopCarTotal: observableRef,
+      cartTotal: observableRef,
     });
   }
 
@@ -212,7 +212,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     this.requestLabelDicList();
     this.requestClassify();
     this.requestActivityTitleInfo();
-    this.requestShopCarList();
+    this.requestCartList();
   }
 
   override onClose(): void {
@@ -241,14 +241,14 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     return pullLoadMore(this.goodsList, this.refreshController);
   }
 
-  _acqurieGoodsSort(): string | undefined {
+  _acquireGoodsSort(): string | undefined {
     return sortCodeOf(this.productSort, this.sortName);
   }
 
   _currentQuery(): GoodsQuery {
     return {
       keyword: this.searchWord,
-      orderBy: this._acqurieGoodsSort(),
+      orderBy: this._acquireGoodsSort(),
       categoryIds: [...this.categoryIds],
       brandIds: [...this.filter.brandIds],
       labelIds: [...this.filter.labelIds],
@@ -492,16 +492,16 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   // ---- bag ----
 
   /** The first store's goods list. */
-  acquireCarShopList(): Skus[] {
+  acquireCartShopList(): Skus[] {
     return this._bagStore?.skus ?? [];
   }
 
-  get _bagStore(): ShopCarModel | undefined {
-    return this.shopCarTotal.shops?.[0];
+  get _bagStore(): CartModel | undefined {
+    return this.cartTotal.shops?.[0];
   }
 
   acquireDiscountTotalPrice(): string {
-    return priceUnitChange(this.shopCarTotal.checkedTotalDiscountPrice ?? '0');
+    return priceUnitChange(this.cartTotal.checkedTotalDiscountPrice ?? '0');
   }
 
   acquireBottomDiscountPromptInfo(): string {
@@ -521,16 +521,16 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
       if (!list || list.length === 0) return false;
       data = list[0];
     }
-    const bag = tryParse(shopCarTotalModel.fromJson, data);
+    const bag = tryParse(cartTotalModel.fromJson, data);
     if (!bag) {
       qlog.w('bag answer unreadable; the bag stays');
       return false;
     }
-    this.shopCarTotal = bag;
+    this.cartTotal = bag;
     return true;
   }
 
-  requestShopCarList(): void {
+  requestCartList(): void {
     const chain = session.company.isMainChainManager;
     const type = intOf(this.activityType);
     const ok = (model: NetModel) => {
@@ -539,7 +539,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     const err = (_code?: string, message?: string) => showToast(message ?? '');
     void (chain
       ? APIRV.chainStoreDetailWithDiscount(this.customerId, this.activityId, type, ok, err)
-      : APIRV.shopCarDiscountList(this.shopId, this.activityId, type, ok, err));
+      : APIRV.cartDiscountList(this.shopId, this.activityId, type, ok, err));
   }
 
   /** One bag selection at a time; the busy flag and the overlay end however it ends. */
@@ -574,19 +574,19 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
       const customerId = this.customerId || null;
       return this._bagSelect((ok, err) =>
         line.checked
-          ? APITQ.mut_shopCarSelectUnselectSku(customerId, ok, skuId, { ...activity, onError: err })
-          : APITQ.mut_shopCarSelectSku(customerId, err, ok, skuId, activity),
+          ? APITQ.mut_cartSelectUnselectSku(customerId, ok, skuId, { ...activity, onError: err })
+          : APITQ.mut_cartSelectSku(customerId, err, ok, skuId, activity),
       );
     }
     const ordinary = { ...activity, shopId: String(this.shopId) };
     return this._bagSelect((ok, err) =>
       line.checked
-        ? APITQ.shopCarSelectUnselectSku(err, ok, skuId, ordinary)
-        : APITQ.shopCarSelectSku(err, ok, skuId, ordinary),
+        ? APITQ.cartSelectUnselectSku(err, ok, skuId, ordinary)
+        : APITQ.cartSelectSku(err, ok, skuId, ordinary),
     );
   }
 
-  shopStoreCheckAll(store: ShopCarModel): Promise<void> {
+  shopStoreCheckAll(store: CartModel): Promise<void> {
     const shopId = store.shopId ?? '';
     const activity = { activityId: this.activityId, activityType: this.activityType };
     const all = store.allChecked === true;
@@ -594,14 +594,14 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
       const customerId = this.customerId || null;
       return this._bagSelect((ok, err) =>
         all
-          ? APITQ.mut_shopCarSelectUnselectShop(customerId, err, ok, shopId, activity)
-          : APITQ.mut_shopCarSelectSelectShop(customerId, err, ok, shopId, activity),
+          ? APITQ.mut_cartSelectUnselectShop(customerId, err, ok, shopId, activity)
+          : APITQ.mut_cartSelectSelectShop(customerId, err, ok, shopId, activity),
       );
     }
     return this._bagSelect((ok, err) =>
       all
-        ? APITQ.shopCarSelectUnselectShop(err, ok, shopId, activity)
-        : APITQ.shopCarSelectSelectShop(err, ok, shopId, activity),
+        ? APITQ.cartSelectUnselectShop(err, ok, shopId, activity)
+        : APITQ.cartSelectSelectShop(err, ok, shopId, activity),
     );
   }
 
@@ -612,13 +612,13 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
 
   /** Opens or closes the bag; closing reloads the cart, which the bag's ticks changed. */
   showCommodityList(): void {
-    this.isShowShopCar = !this.isShowShopCar;
-    if (!this.isShowShopCar) refreshShopCar();
+    this.isShowCart = !this.isShowCart;
+    if (!this.isShowCart) refreshCart();
   }
 
   /** A bag line's goods: the bag closes without reloading the cart. */
   openBagGoods(spuId: string): void {
-    this.isShowShopCar = false;
+    this.isShowCart = false;
     this.toGoodsDetail(spuId);
   }
 
@@ -627,10 +627,10 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     JumpToGoodDetail(spuId);
   }
 
-  goShoppingCar(): void {
+  goShoppingCart(): void {
     Nav.popUntil(AppRoutes.TabPage);
-    this.tableController.onTabBarChangeByName('tab_shopcar');
-    refreshShopCar();
+    this.tableController.onTabBarChangeByName('tab_cart');
+    refreshCart();
   }
 
   requestCartGoodClassifyNum(): void {
@@ -649,7 +649,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   // ---- add-to-cart sheet ----
 
   /** The add icon of a row: the activity is checked first, then the goods loaded. */
-  async showAddCarBoard(index: number, open: () => void): Promise<void> {
+  async showAddToCartBoard(index: number, open: () => void): Promise<void> {
     const goods = this.goodsList.items[index];
     if (!goods) return;
     const checkedId = this.isCoupon ? intOf(this.customerCouponId ?? '0') : this.activityId;
@@ -715,8 +715,8 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     return this.rule.addCartStatus;
   }
 
-  acqurieStep(): number {
-    return this.rule.acqurieStep();
+  acquireStep(): number {
+    return this.rule.acquireStep();
   }
 
   acquireAllowMinValue(): number {
@@ -800,7 +800,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
       sendNormalAdd(m, text, () => {
         this.updateSelectPackageSpec(this.selectUnit);
         this.requestCartGoodClassifyNum();
-        this.requestShopCarList();
+        this.requestCartList();
       });
     } finally {
       runInAction(() => {
@@ -814,14 +814,14 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     requestChainStorePicker(
       this.goodsDetailModel,
       this.numberController.text,
-      this.acqurieStep(),
+      this.acquireStep(),
       this.acquireAllowMinValue(),
       () => {},
       showOrderSelectMulStoreAlert,
       {
         activityId: String(this.activityId),
         activityType: intOf(this.activityType),
-        addSuccess: () => this.requestShopCarList(),
+        addSuccess: () => this.requestCartList(),
       },
     );
   }

@@ -12,13 +12,13 @@ import { QLazyCell } from '@/components/q_refresh_list';
 import { h, Nav, r, safeBottom, safeTop, ScreenUtil, useController, w } from '@/platform';
 import { SkeletonCommonShopWidget } from '@/components/skeleton';
 import { AddOnController } from './add_on_controller';
-import { showAddOnAddCartAlert } from './add_on_widget/add_on_add_car_alert';
+import { showAddOnAddCartAlert } from './add_on_widget/add_on_add_to_cart_alert';
 import {
-  AddOnCarList,
-  goShoppingCarBtnWidget,
-  shoppingCarBtnWidget,
+  AddOnCartList,
+  goShoppingCartBtnWidget,
+  shoppingCartBtnWidget,
   showMoneyAndProptInfoWidget,
-} from './add_on_widget/add_on_car_list';
+} from './add_on_widget/add_on_cart_list';
 import { AddOnGroupFilter } from './add_on_widget/add_on_group_filter';
 import { AddOnSearchWordWidget } from './add_on_widget/add_on_search_word';
 
@@ -195,9 +195,11 @@ const GoodsRow = observer(function GoodsRow({
           goodModel={g}
           commodityAbnormalType={commodityAbnormalTypeOf(g.productStatus)}
           showShopInfo
-          showAddCarIcon
+          showAddToCartIcon
           goodsPageType={GoodsPageType.addOnGoods}
-          onAddCarIconTap={() => void c.showAddCarBoard(index, () => void showAddOnAddCartAlert(c))}
+          onAddToCartIconTap={() =>
+            void c.showAddToCartBoard(index, () => void showAddOnAddCartAlert(c))
+          }
         />
       </div>
     </QLazyCell>
@@ -257,7 +259,7 @@ const MiddleArea = observer(function MiddleArea({ c }: { c: AddOnController }) {
 });
 
 const BottomBar = observer(function BottomBar({ c }: { c: AddOnController }) {
-  const count = c.acquireCarShopList().length;
+  const count = c.acquireCartShopList().length;
   return (
     <div
       data-testid="add-on-bottom-bar"
@@ -278,7 +280,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: AddOnController }) {
       {!c.isActivityAbnormal && (
         <>
           <div style={{ position: 'relative' }}>
-            {shoppingCarBtnWidget(c.showCommodityList)}
+            {shoppingCartBtnWidget(c.showCommodityList)}
             {count >= 1 && (
               <span style={{ position: 'absolute', top: h(-6), right: w(-10) }}>
                 <QBadgeWidget count={count} />
@@ -292,7 +294,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: AddOnController }) {
         </>
       )}
       <span style={{ flex: 1 }} />
-      {goShoppingCarBtnWidget(c.goShoppingCar)}
+      {goShoppingCartBtnWidget(c.goShoppingCart)}
     </div>
   );
 });
@@ -320,9 +322,9 @@ export const AddOnPage = observer(function AddOnPage() {
       {!panelOpen && <BottomBar c={c} />}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: BOTTOM_BAR, zIndex: 9 }}>
         {c.isActivityAbnormal && abnormalActivityPromptInfo(c.abnormalPrompt)}
-        {c.showChainStorePrompt && chainStoreActivityPromptInfo(c.shopCarTotal.customerName ?? '')}
+        {c.showChainStorePrompt && chainStoreActivityPromptInfo(c.cartTotal.customerName ?? '')}
       </div>
-      {c.isShowShopCar && <AddOnCarList c={c} />}
+      {c.isShowCart && <AddOnCartList c={c} />}
     </div>
   );
 });

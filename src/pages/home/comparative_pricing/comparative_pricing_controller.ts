@@ -96,7 +96,7 @@ export class ComparativePricingController extends GetxController<ComparativePric
     this.isSortOpen = !this.isSortOpen;
   }
 
-  toShopCar(): void {
-    JumpToTabPage({ index: 'tab_shopcar' });
+  toCart(): void {
+    JumpToTabPage({ index: 'tab_cart' });
   }
 }

@@ -17,7 +17,7 @@ export const COMPARATIVE_TITLE = '商品列表';
 function itemWidget(g: GoodModel): ReactNode {
   return goodsCardRow(g, GoodsPageType.activityListGoods, {
     ...ROUNDED_ROW,
-    showAddCarIcon: !g.specialEndTime,
+    showAddToCartIcon: !g.specialEndTime,
   });
 }
 
@@ -62,7 +62,7 @@ export const ComparativePricingPage = observer(function ComparativePricingPage()
         <span
           role="button"
           aria-label="购物车"
-          onClick={c.toShopCar}
+          onClick={c.toCart}
           style={{ display: 'flex', padding: `0 ${w(12)}`, cursor: 'pointer' }}
         >
           <QImage path="assets/images/arrow_bar_shopcar.png" size={r(24)} />

@@ -119,13 +119,13 @@ export class HomeSearchResultController extends GetxController<HomeSearchResultA
     return pullLoadMore(this.goodsList, this.goodsRefresh);
   }
 
-  _acqurieGoodsSort(): string | undefined {
+  _acquireGoodsSort(): string | undefined {
     return sortCodeOf(this.productSortList, this.goodsSortName);
   }
 
   _fetchGoods(request: PageRequest) {
     if (request.current === 1) {
-      const orderBy = this._acqurieGoodsSort();
+      const orderBy = this._acquireGoodsSort();
       this._goodsQuery = { ...this.filter.query, ...(orderBy !== undefined ? { orderBy } : {}) };
     }
     const q = this._goodsQuery;

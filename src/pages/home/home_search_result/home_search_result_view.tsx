@@ -199,7 +199,7 @@ export const HomeSearchResultPage = observer(function HomeSearchResultPage() {
         searchValue={c.searchValue}
         isTextFieldValue={c.isTextFieldValue}
         onScan={() => void entryScanAndShowScanLoginSurePage()}
-        onCart={() => JumpToTabPage({ index: 'tab_shopcar' })}
+        onCart={() => JumpToTabPage({ index: 'tab_cart' })}
       />
       {c.showTabBar && tabBar(c)}
       <div

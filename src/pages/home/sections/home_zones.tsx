@@ -8,7 +8,7 @@ import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { r, sp, w } from '@/platform/units';
-import { JumpToGoodDetail_miaoSha, jumpToComparativePricing } from '@/navigation/deferred';
+import { JumpToGoodDetailSeckill, jumpToComparativePricing } from '@/navigation/deferred';
 import { fenToYuan, yuanToFen } from '@/utils/money';
 import { showHidePriceStr } from '@/utils/string_utils';
 import type {
@@ -469,7 +469,7 @@ export function homeSedSkillItem(goods: SeckillSpuItem, running: boolean, key?: 
       role="button"
       data-testid="seckill-goods"
       onClick={() =>
-        JumpToGoodDetail_miaoSha(goods.id ?? '', goods.spuId ?? '', goods.tomorrow ?? 0)
+        JumpToGoodDetailSeckill(goods.id ?? '', goods.spuId ?? '', goods.tomorrow ?? 0)
       }
       style={{
         ...tappable,

@@ -7,7 +7,7 @@ import {
 import { observableRef } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { requestActivityList } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
-import { reqeustCouponList } from '@/domain/cart/coupons/coupon_request_relation';
+import { requestCouponList } from '@/domain/cart/coupons/coupon_request_relation';
 import { showGoodsDetailCouponActivityAlert } from '@/pages/goods_detail/goods_detail_alert/goods_detail_coupon_activity';
 import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import {
@@ -94,13 +94,13 @@ export class StoreDetailController extends GetxController<StoreDetailArgs | void
   }
 
   override onReady(): void {
-    void this.reqeustActivityAndCoupon();
+    void this.requestActivityAndCoupon();
   }
 
   /** The activities, then the coupons; a failure counts as none. */
-  async reqeustActivityAndCoupon(): Promise<void> {
+  async requestActivityAndCoupon(): Promise<void> {
     const activities = await requestActivityList(this.shopId).catch(() => []);
-    const coupons = await reqeustCouponList(this.shopId).catch(() => []);
+    const coupons = await requestCouponList(this.shopId).catch(() => []);
     if (this.scope.closed) return;
     this.setActivitiesAndCoupons(activities, coupons);
   }
@@ -183,8 +183,8 @@ export class StoreDetailController extends GetxController<StoreDetailArgs | void
     void Nav.push(AppRoutes.HomeSearch, { type: 2, shopId: this.shopId });
   }
 
-  toShopCar(): void {
-    JumpToTabPage({ index: 'tab_shopcar' });
+  toCart(): void {
+    JumpToTabPage({ index: 'tab_cart' });
   }
 
   toMineSaleAfter(): void {

@@ -356,7 +356,7 @@ export const StoreDetailPage = observer(function StoreDetailPage() {
         <span
           role="button"
           aria-label="购物车"
-          onClick={c.toShopCar}
+          onClick={c.toCart}
           style={{ display: 'flex', padding: `0 ${w(12)}`, cursor: 'pointer' }}
         >
           <QImage path="assets/images/search_cart.png" size={r(24)} />

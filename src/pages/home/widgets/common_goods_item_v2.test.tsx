@@ -9,8 +9,8 @@ import {
 import {
   JumpToGoodDetail,
   JumpToStoreDetailPage,
-  ShowGlobalAddCarPage,
-  ShowGlobalCombitionAddCarPage,
+  ShowGlobalAddToCartPage,
+  ShowGlobalCombinationAddToCartPage,
 } from '@/navigation';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { SIGNED_OUT, setSignInStateSource } from '@/utils/sign_in_state';
@@ -22,8 +22,8 @@ vi.mock('@/components/toast/q_toast', () => ({ showToast: vi.fn() }));
 vi.mock('@/navigation', () => ({
   JumpToGoodDetail: vi.fn(),
   JumpToStoreDetailPage: vi.fn(),
-  ShowGlobalAddCarPage: vi.fn(async () => {}),
-  ShowGlobalCombitionAddCarPage: vi.fn(async () => {}),
+  ShowGlobalAddToCartPage: vi.fn(async () => {}),
+  ShowGlobalCombinationAddToCartPage: vi.fn(async () => {}),
 }));
 
 const NOW = 1_700_000_000_000;
@@ -36,7 +36,7 @@ function card(json: Record<string, unknown>, props: Partial<CommonGoodsItemV2Wid
       goodModel={goodModel}
       commodityAbnormalType={type}
       showShopInfo
-      showAddCarIcon
+      showAddToCartIcon
       goodsPageType={GoodsPageType.searchGoods}
       {...props}
     />,
@@ -69,7 +69,7 @@ describe('goods card purchasability', () => {
     expect(screen.getByTestId('unavailable-veil')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '加入购物车' }));
     expect(showToast).toHaveBeenCalledWith('暂无库存');
-    expect(ShowGlobalAddCarPage).not.toHaveBeenCalled();
+    expect(ShowGlobalAddToCartPage).not.toHaveBeenCalled();
     expect(JumpToGoodDetail).not.toHaveBeenCalled();
   });
 
@@ -93,18 +93,18 @@ describe('goods card purchasability', () => {
     fireEvent.click(icon);
     vi.advanceTimersByTime(1001);
     fireEvent.click(icon);
-    expect(ShowGlobalAddCarPage).toHaveBeenCalledTimes(2);
-    expect(ShowGlobalAddCarPage).toHaveBeenCalledWith('S1');
+    expect(ShowGlobalAddToCartPage).toHaveBeenCalledTimes(2);
+    expect(ShowGlobalAddToCartPage).toHaveBeenCalledWith('S1');
     expect(JumpToGoodDetail).not.toHaveBeenCalled();
   });
 
   it("the card's own cart action replaces the default, guard and toast included", () => {
-    const onAddCarIconTap = vi.fn();
-    card({ productStatus: 2 }, { onAddCarIconTap });
+    const onAddToCartIconTap = vi.fn();
+    card({ productStatus: 2 }, { onAddToCartIconTap });
     const icon = screen.getByRole('button', { name: '加入购物车' });
     fireEvent.click(icon);
     fireEvent.click(icon);
-    expect(onAddCarIconTap).toHaveBeenCalledTimes(2);
+    expect(onAddToCartIconTap).toHaveBeenCalledTimes(2);
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -189,7 +189,7 @@ describe('goods card prices and taps', () => {
     );
     expect(screen.getByTestId('countdown')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '抢' }));
-    expect(ShowGlobalCombitionAddCarPage).toHaveBeenCalledWith('C7');
+    expect(ShowGlobalCombinationAddToCartPage).toHaveBeenCalledWith('C7');
   });
 
   it.each([0, 10])(

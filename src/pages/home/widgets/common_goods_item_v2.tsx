@@ -22,12 +22,12 @@ import { h, r, w } from '@/platform/units';
 import {
   JumpToGoodDetail,
   JumpToStoreDetailPage,
-  ShowGlobalCombitionAddCarPage,
+  ShowGlobalCombinationAddToCartPage,
 } from '@/navigation/deferred';
 import { roundDecimalText } from '@/utils/number_utils';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { acquireColorFromHexColor, showHidePriceStr } from '@/utils/string_utils';
-import { ADD_CAR_TAP_INTERVAL_MS, addCarIconHomeWidget } from './add_car_icon';
+import { ADD_CAR_TAP_INTERVAL_MS, addToCartIconHomeWidget } from './add_to_cart_icon';
 import { ShopImageWithBorderCustom } from '@/components/goods_style/goods_image_mask';
 import { GoodsIcon } from './goods_icon';
 import {
@@ -45,11 +45,11 @@ export interface CommonGoodsItemV2WidgetProps {
   commodityAbnormalType: CommodityAbnormalType;
   showShopInfo: boolean;
   /** The cart icon of the ordinary price block. */
-  showAddCarIcon: boolean;
+  showAddToCartIcon: boolean;
   /** Tap on the card; by default the goods detail opens. */
   onTap?: () => void;
   /** Tap on the ordinary cart icon and on the "抢" button; by default their own actions. */
-  onAddCarIconTap?: () => void;
+  onAddToCartIconTap?: () => void;
   goodsPageType: GoodsPageType;
 }
 
@@ -207,7 +207,7 @@ function NormalSpecificationWidget({ g }: { g: GoodModel }) {
   );
 }
 
-function CombitionTypeWidget({ s }: { s: CardState }) {
+function CombinationTypeWidget({ s }: { s: CardState }) {
   const { g } = s;
   return (
     <div data-testid="combination-specification" style={{ marginTop: h(6) }}>
@@ -231,12 +231,12 @@ const spacer = <span style={{ flex: 1, minWidth: w(4) }} />;
 
 function NormalPriceWidget({
   s,
-  showAddCarIcon,
-  onAddCarIconTap,
+  showAddToCartIcon,
+  onAddToCartIconTap,
 }: {
   s: CardState;
-  showAddCarIcon: boolean;
-  onAddCarIconTap?: () => void;
+  showAddToCartIcon: boolean;
+  onAddToCartIconTap?: () => void;
 }) {
   const { g } = s;
   return (
@@ -246,7 +246,7 @@ function NormalPriceWidget({
         <span style={{ marginLeft: w(4), minWidth: 0 }}>{struckPrice(g, QFontSize.fs13)}</span>
       )}
       {spacer}
-      {showAddCarIcon && addCarIconHomeWidget(g.spuId, s.type, false, { onAddCarIconTap })}
+      {showAddToCartIcon && addToCartIconHomeWidget(g.spuId, s.type, false, { onAddToCartIconTap })}
     </div>
   );
 }
@@ -258,16 +258,16 @@ const SPECIAL_PRICE_INSET = 4;
 
 function SpecialPriceWidget({
   s,
-  onAddCarIconTap,
+  onAddToCartIconTap,
 }: {
   s: CardState;
-  onAddCarIconTap?: () => void;
+  onAddToCartIconTap?: () => void;
 }) {
   const { g } = s;
   const onGrab = (e: MouseEvent) => {
     e.stopPropagation();
-    if (onAddCarIconTap) {
-      onAddCarIconTap();
+    if (onAddToCartIconTap) {
+      onAddToCartIconTap();
       return;
     }
     if (preventDoubleTap({ interval: ADD_CAR_TAP_INTERVAL_MS })) return;
@@ -473,10 +473,10 @@ function GroupBuyPriceWidget({ s }: { s: CardState }) {
 function CombinationPriceWidget({ s }: { s: CardState }) {
   const { g } = s;
   const discount = s.shown && inMargin(g.grossMargin);
-  // The package's own dialog: the card's `onAddCarIconTap` is for single goods only.
+  // The package's own dialog: the card's `onAddToCartIconTap` is for single goods only.
   const onAdd = () => {
     if (preventDoubleTap({ interval: ADD_CAR_TAP_INTERVAL_MS })) return;
-    if (s.type === 'normal') void ShowGlobalCombitionAddCarPage(g.itemId ?? '');
+    if (s.type === 'normal') void ShowGlobalCombinationAddToCartPage(g.itemId ?? '');
     else showToast(s.statusText);
   };
   return (
@@ -510,21 +510,25 @@ function CombinationPriceWidget({ s }: { s: CardState }) {
         <span style={{ marginLeft: w(4), minWidth: 0 }}>{struckPrice(g, QFontSize.fs13)}</span>
       )}
       {spacer}
-      {addCarIconHomeWidget(g.spuId, s.type, s.special, { onAddCarIconTap: onAdd })}
+      {addToCartIconHomeWidget(g.spuId, s.type, s.special, { onAddToCartIconTap: onAdd })}
     </div>
   );
 }
 
 function priceSection(
   s: CardState,
-  showAddCarIcon: boolean,
-  onAddCarIconTap: (() => void) | undefined,
+  showAddToCartIcon: boolean,
+  onAddToCartIconTap: (() => void) | undefined,
 ): ReactNode {
   if (s.combination) return <CombinationPriceWidget s={s} />;
-  if (s.special) return <SpecialPriceWidget s={s} onAddCarIconTap={onAddCarIconTap} />;
+  if (s.special) return <SpecialPriceWidget s={s} onAddToCartIconTap={onAddToCartIconTap} />;
   if (s.g.groupBuy === true) return <GroupBuyPriceWidget s={s} />;
   return (
-    <NormalPriceWidget s={s} showAddCarIcon={showAddCarIcon} onAddCarIconTap={onAddCarIconTap} />
+    <NormalPriceWidget
+      s={s}
+      showAddToCartIcon={showAddToCartIcon}
+      onAddToCartIconTap={onAddToCartIconTap}
+    />
   );
 }
 
@@ -560,9 +564,9 @@ export const CommonGoodsItemV2Widget = observer(function CommonGoodsItemV2Widget
   goodModel: g,
   commodityAbnormalType: type,
   showShopInfo,
-  showAddCarIcon,
+  showAddToCartIcon,
   onTap,
-  onAddCarIconTap,
+  onAddToCartIconTap,
   goodsPageType,
 }: CommonGoodsItemV2WidgetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -663,8 +667,10 @@ export const CommonGoodsItemV2Widget = observer(function CommonGoodsItemV2Widget
             css={{ marginTop: h(6) }}
           />
         )}
-        {s.combination ? <CombitionTypeWidget s={s} /> : <NormalSpecificationWidget g={g} />}
-        <div style={{ marginTop: h(12) }}>{priceSection(s, showAddCarIcon, onAddCarIconTap)}</div>
+        {s.combination ? <CombinationTypeWidget s={s} /> : <NormalSpecificationWidget g={g} />}
+        <div style={{ marginTop: h(12) }}>
+          {priceSection(s, showAddToCartIcon, onAddToCartIconTap)}
+        </div>
         {showShopInfo && goodsCardShopInfo(g)}
         {s.abnormal && (
           <div

@@ -6,7 +6,7 @@ import { CommonGoodsItemV2Widget } from './common_goods_item_v2';
 
 export interface GoodsCardRowOptions {
   showShopInfo?: boolean;
-  showAddCarIcon?: boolean;
+  showAddToCartIcon?: boolean;
   /** The row's box around the card (margins, padding, corners). */
   css?: CSSProperties;
 }
@@ -15,7 +15,7 @@ export interface GoodsCardRowOptions {
 export function goodsCardRow(
   g: GoodModel,
   goodsPageType: GoodsPageType,
-  { showShopInfo = true, showAddCarIcon = true, css }: GoodsCardRowOptions = {},
+  { showShopInfo = true, showAddToCartIcon = true, css }: GoodsCardRowOptions = {},
 ): ReactNode {
   return (
     <div style={{ background: QColors.white, ...css }}>
@@ -23,7 +23,7 @@ export function goodsCardRow(
         goodModel={g}
         commodityAbnormalType={commodityAbnormalTypeOf(g.productStatus)}
         showShopInfo={showShopInfo}
-        showAddCarIcon={showAddCarIcon}
+        showAddToCartIcon={showAddToCartIcon}
         goodsPageType={goodsPageType}
       />
     </div>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { showToast } from '@/components/toast/q_toast';
-import { JumpToGoodDetail, ShowGlobalAddCarPage, jumpToComparativePricing } from '@/navigation';
+import { JumpToGoodDetail, ShowGlobalAddToCartPage, jumpToComparativePricing } from '@/navigation';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { SIGNED_OUT, setSignInStateSource } from '@/utils/sign_in_state';
 import { HomeBottomStatusType, HomeBottomStatusWidget } from './home_bottom_status_widget';
@@ -13,7 +13,7 @@ import { preloadNavigation } from '@/navigation/deferred';
 vi.mock('@/components/toast/q_toast', () => ({ showToast: vi.fn() }));
 vi.mock('@/navigation', () => ({
   JumpToGoodDetail: vi.fn(),
-  ShowGlobalAddCarPage: vi.fn(async () => {}),
+  ShowGlobalAddToCartPage: vi.fn(async () => {}),
   jumpToComparativePricing: vi.fn(),
 }));
 
@@ -105,7 +105,7 @@ describe('HomeViewGoodsCell', () => {
     fireEvent.click(screen.getByTestId('cell-store'));
     expect(c.toStoreDetail).toHaveBeenCalledWith('P1');
     fireEvent.click(screen.getByRole('button', { name: '加入购物车' }));
-    expect(ShowGlobalAddCarPage).toHaveBeenCalledWith('S1');
+    expect(ShowGlobalAddToCartPage).toHaveBeenCalledWith('S1');
     expect(c.toGoodsDetail).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('home-goods-cell'));
     expect(c.toGoodsDetail).toHaveBeenCalledWith('S1');

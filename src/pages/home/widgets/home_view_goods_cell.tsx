@@ -6,7 +6,7 @@ import { SpecialOfferCountdownWidget } from '@/components/countdown';
 import { JumpToGoodDetail } from '@/navigation/deferred';
 import { addLineRough } from '@/components/extensions/view_extensions';
 import { QPriceWidget } from '@/components/q_price';
-import { QGradienText } from '@/components/q_text';
+import { QGradientText } from '@/components/q_text';
 import {
   acquireCommodityAbnormalTypeBackgroundColor,
   commodityAbnormalTypeOf,
@@ -16,7 +16,7 @@ import {
 } from '@/pages/home/model/good_model';
 import { h, r, sp, w } from '@/platform/units';
 import { acquireColorFromHexColor } from '@/utils/string_utils';
-import { addCarIconHomeWidget } from './add_car_icon';
+import { addToCartIconHomeWidget } from './add_to_cart_icon';
 import { QGoodsImageMaskWidget } from '@/components/goods_style/goods_image_mask';
 import { GoodsIcon } from './goods_icon';
 import { GoodsColors, GoodsImages, artworkCss } from '@/components/goods_style/goods_style';
@@ -167,7 +167,7 @@ export function imageTextMixInWidget(
     <div data-testid="name-line" className="gw-cell-name">
       {label ? (
         <>
-          <QGradienText
+          <QGradientText
             text={label}
             colors={[chipColor, chipColor]}
             fontSize={QFontSize.fs11}
@@ -327,7 +327,7 @@ export const HomeViewGoodsCell = observer(function HomeViewGoodsCell({
                 { height: 0.5 },
               )}
           </div>
-          {addCarIconHomeWidget(goods.spuId ?? '', type, special)}
+          {addToCartIconHomeWidget(goods.spuId ?? '', type, special)}
         </div>
       )}
       {special && (

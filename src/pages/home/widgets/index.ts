@@ -1,12 +1,12 @@
 export { CommonGoodsItemV2Widget, type CommonGoodsItemV2WidgetProps } from './common_goods_item_v2';
 export {
-  AddCarIconHomeWidget,
-  SpecialAddCarWidget,
-  addCarIconHomeWidget,
-  defaultAddCarTap,
+  AddToCartIconHomeWidget,
+  SpecialAddToCartWidget,
+  addToCartIconHomeWidget,
+  defaultAddToCartTap,
   ADD_CAR_TAP_INTERVAL_MS,
-  type AddCarIconHomeWidgetProps,
-} from './add_car_icon';
+  type AddToCartIconHomeWidgetProps,
+} from './add_to_cart_icon';
 export {
   PriceWidget,
   priceWidget,

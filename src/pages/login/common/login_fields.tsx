@@ -1,7 +1,7 @@
 /** The input rows and the SMS-login block that several sign-in pages draw alike. */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { register } from '@/components/q_scaffold/app_widgets';
 import { AppTextField, type TextEditingController } from '@/components/q_text_field';
 import { h, r } from '@/platform/units';
@@ -150,7 +150,7 @@ export function SmsLoginForm(p: SmsLoginFormProps) {
     <>
       <PhoneField controller={p.phoneController} showClear={p.showClear} onClean={p.onClean} />
       <div style={{ height: h(40) }} />
-      <QGradienButton title="获取验证码" onPressed={p.canSend ? p.onSendCodeTap : undefined} />
+      <QGradientButton title="获取验证码" onPressed={p.canSend ? p.onSendCodeTap : undefined} />
       <div style={{ marginTop: h(20) }}>
         {register(p.toRegister, p.toAccountLogin, { title: '账号密码登录' })}
       </div>

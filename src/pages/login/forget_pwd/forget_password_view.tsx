@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { h, useController, w } from '@/platform';
 import { PhoneField } from '../common/login_fields';
 import { FormPage } from '../common/login_frame';
@@ -21,7 +21,7 @@ export const ForgetPasswordPage = observer(function ForgetPasswordPage() {
           onClean={c.clean}
         />
         <div style={{ height: h(40) }} />
-        <QGradienButton title="下一步" onPressed={c.canSend ? c.onNextTap : undefined} />
+        <QGradientButton title="下一步" onPressed={c.canSend ? c.onNextTap : undefined} />
       </div>
     </FormPage>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { h, useController, w } from '@/platform';
@@ -30,7 +30,7 @@ export const ForgetPasswordResetPage = observer(function ForgetPasswordResetPage
           between={<div style={{ height: h(16) }} />}
         />
         <div style={{ height: h(40) }} />
-        <QGradienButton title="确定修改" onPressed={c.canSubmit ? c.changePassword : undefined} />
+        <QGradientButton title="确定修改" onPressed={c.canSubmit ? c.changePassword : undefined} />
       </div>
     </FormPage>
   );

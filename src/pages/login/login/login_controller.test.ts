@@ -85,9 +85,9 @@ describe('the agreement', () => {
     expect(logins()).toHaveLength(0);
     protocol.agree?.();
     expect(c.agreed).toBe(true);
-    await settle();
+    // The sign-in ends with the hand-over; waiting for it keeps a slow run from leaking into the next.
+    await vi.waitFor(() => expect(loginJump).toHaveBeenCalledWith(), { timeout: 5_000 });
     expect(logins()).toHaveLength(1);
-    expect(loginJump).toHaveBeenCalledWith();
   });
 });
 
@@ -100,7 +100,7 @@ describe('password login', () => {
     await Pref.setInt(loginErrorKey(TEST_PHONE), NOW - CAPTCHA_WINDOW_MS - 1);
     type(TEST_PHONE, TEST_PASSWORD);
     c.onLoginTap();
-    await settle();
+    await vi.waitFor(() => expect(loginJump).toHaveBeenCalled(), { timeout: 5_000 });
     expect(logins()[0].body).toEqual({
       account: TEST_PHONE,
       password: btoa(TEST_PASSWORD),

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { agreement, register } from '@/components/q_scaffold/app_widgets';
 import { QText } from '@/components/q_text';
 import { AppTextField } from '@/components/q_text_field';
@@ -44,7 +44,7 @@ const LoginPassword = observer(function LoginPassword({ c }: { c: LoginControlle
       >
         忘记密码
       </QText>
-      <QGradienButton title="登录" onPressed={c.canLogin ? c.onLoginTap : undefined} />
+      <QGradientButton title="登录" onPressed={c.canLogin ? c.onLoginTap : undefined} />
       <div style={{ width: '100%', marginTop: h(20) }}>
         {register(c.toRegister, () => c.showLoginStyle(false))}
       </div>

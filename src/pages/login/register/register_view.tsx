@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { openPrivacyPolicyPage, openServiceAgreementPage } from '@/components/protocol_dialog';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QText } from '@/components/q_text';
 import { Agreement } from '@/components/q_text_field';
 import { QColors, QFontSize } from '@/common/style';
@@ -31,7 +31,7 @@ export const RegisterPage = observer(function RegisterPage() {
         onClean={c.clean}
       />
       <div style={{ height: h(40) }} />
-      <QGradienButton title="立即注册" onPressed={c.canSend ? c.onRegisterTap : undefined} />
+      <QGradientButton title="立即注册" onPressed={c.canSend ? c.onRegisterTap : undefined} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: h(20) }}>
         <QText color={QColors.secondary} fontSize={QFontSize.fs14}>
           已有账号？去

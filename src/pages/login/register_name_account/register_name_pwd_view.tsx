@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { UserOutline } from 'antd-mobile-icons';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QText } from '@/components/q_text';
 import { AppTextField } from '@/components/q_text_field';
 import { QColors, QFontSize } from '@/common/style';
@@ -52,7 +52,7 @@ export const RegisterNamePwdPage = observer(function RegisterNamePwdPage() {
           between={<Help text="6-20个字符，英文、数字和特殊字符，至少包含两种" />}
         />
         <div style={{ height: h(40) }} />
-        <QGradienButton title="确定" onPressed={c.canSubmit ? c.submit : undefined} />
+        <QGradientButton title="确定" onPressed={c.canSubmit ? c.submit : undefined} />
       </div>
     </FormPage>
   );

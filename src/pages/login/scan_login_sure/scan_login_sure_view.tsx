@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScanCodeOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
@@ -95,7 +95,7 @@ export const ScanLoginSurePage = observer(function ScanLoginSurePage({
       </QText>
       <div style={{ flex: 1 }} />
       <div style={{ padding: `0 ${w(30)}` }}>
-        <QGradienButton
+        <QGradientButton
           title="确认登录"
           height={h(48)}
           radius={r(24)}

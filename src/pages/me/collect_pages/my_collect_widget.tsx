@@ -37,7 +37,7 @@ export function collectItem(isEdit: boolean, onTap: () => void, goods: GoodModel
           goodModel={goods}
           commodityAbnormalType={commodityAbnormalTypeOf(goods.productStatus)}
           showShopInfo
-          showAddCarIcon
+          showAddToCartIcon
           onTap={onTap}
           goodsPageType={GoodsPageType.collectGoods}
         />
@@ -110,7 +110,7 @@ export const SearchCollectItem = observer(function SearchCollectItem({
         goodModel={goods}
         commodityAbnormalType={CommodityAbnormalType.normal}
         showShopInfo
-        showAddCarIcon
+        showAddToCartIcon
         onTap={onTap}
         goodsPageType={GoodsPageType.collectSearchGoods}
       />

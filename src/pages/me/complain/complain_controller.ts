@@ -15,7 +15,7 @@ import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { isJsonMap } from '@/utils/json_reader';
 import {
-  acqurieImageOrVideoFromPhotoAlbum,
+  acquireImageOrVideoFromPhotoAlbum,
   SelectMediaType,
   takePhoto,
   type PickedFile,
@@ -79,9 +79,9 @@ export class ComplainController extends QGetxController {
       const photo = await takePhoto();
       files = photo ? [photo] : [];
     } else if (have === MAX_PICTURES - 1) {
-      files = await acqurieImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage);
+      files = await acquireImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage);
     } else {
-      files = await acqurieImageOrVideoFromPhotoAlbum(SelectMediaType.multipleImage, {
+      files = await acquireImageOrVideoFromPhotoAlbum(SelectMediaType.multipleImage, {
         maxCount: MAX_PICTURES - have,
         keepGif: true,
       });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
@@ -158,7 +158,7 @@ export const ComplainPage = observer(function ComplainPage() {
             boxSizing: 'border-box',
           }}
         >
-          <QGradienButton
+          <QGradientButton
             title="提交"
             width={w(315)}
             height={h(44)}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QDivider } from '@/components/q_divider';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
@@ -146,7 +146,7 @@ export const ManagerShippingAddressPage = observer(function ManagerShippingAddre
             paddingBottom: `calc(${h(10)} + ${safeBottom})`,
           }}
         >
-          <QGradienButton title="保存" height={h(44)} radius={r(22)} onPressed={c.onComplete} />
+          <QGradientButton title="保存" height={h(44)} radius={r(22)} onPressed={c.onComplete} />
         </div>
       </div>
     </BaseScaffold>

@@ -38,10 +38,10 @@ export class MineMailController extends QGetxController<string | undefined> {
 
   onSend(): void {
     this.focusNode.unfocus();
-    this.reqeustSendInfoToEamil();
+    this.requestSendInfoToEmail();
   }
 
-  reqeustSendInfoToEamil(): void {
+  requestSendInfoToEmail(): void {
     ShowAnimationLoading();
     void APIRV.sendInfoToEmail(
       this.textController.text,

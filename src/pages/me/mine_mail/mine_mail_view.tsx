@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
@@ -49,7 +49,7 @@ export const MineMailPage = observer(function MineMailPage() {
           )}
         </div>
         <div style={{ margin: `${h(24)} ${w(16)} 0` }}>
-          <QGradienButton
+          <QGradientButton
             title="发送至邮箱"
             height={h(44)}
             radius={r(22)}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QDivider } from '@/components/q_divider';
 import { QDetailWebWidget } from '@/components/q_html_view';
 import { QImage } from '@/components/q_image';
@@ -95,7 +95,7 @@ const QualificationTab = observer(function QualificationTab({ c }: { c: MineSale
           background: QColors.white,
         }}
       >
-        <QGradienButton
+        <QGradientButton
           title="下载全部到邮箱"
           height={h(44)}
           radius={r(22)}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { addSkeletonization } from '@/components/extensions';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
@@ -108,7 +108,7 @@ function CouponItem({ item, onButton }: { item: ReceiveCouponListModel; onButton
               </QText>
             </span>
           ) : (
-            <QGradienButton
+            <QGradientButton
               title="立即领取"
               height={h(24)}
               radius={r(12)}

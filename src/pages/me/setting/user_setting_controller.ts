@@ -11,7 +11,7 @@ import { qlog } from '@/utils/log/qlog';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';
 import { deleteTokenAndReLogin } from '@/utils/net/authentication';
 import type { NetModel } from '@/utils/net/net_model';
-import { checkAppUpdate } from '@/utils/updata/app_update_utils';
+import { checkAppUpdate } from '@/utils/update/app_update_utils';
 import { session } from '@/session';
 
 /**

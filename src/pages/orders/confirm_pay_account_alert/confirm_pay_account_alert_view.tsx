@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton, QTextButton } from '@/components/q_button';
+import { QGradientButton, QTextButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
@@ -69,7 +69,7 @@ export const ConfirmPayAccountAlertPage = observer(function ConfirmPayAccountAle
           radius={h(22)}
           onPressed={c.close}
         />
-        <QGradienButton
+        <QGradientButton
           title="确定"
           width={w(165)}
           height={h(44)}

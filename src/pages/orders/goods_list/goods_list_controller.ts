@@ -27,10 +27,10 @@ export class GoodsListController extends QGetxController<TradeOrders | undefined
   }
 
   handleClickBtnEvent(index: number): void {
-    this.handleOrderStatuBtnEvent(this.lines[index]?.afterSaleStateInTradeOrder ?? 0);
+    this.handleOrderStatusBtnEvent(this.lines[index]?.afterSaleStateInTradeOrder ?? 0);
   }
 
-  handleOrderStatuBtnEvent(state: number): void {
+  handleOrderStatusBtnEvent(state: number): void {
     if (state === 1 || state === 2) this.toApplyAfterSales();
     else if (state === 5) JumpToAfterSaleList();
     else if ([3, 4, 6, 7, 8, 9].includes(state)) this.toAfterSaleDetail();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AlertFrame, OutlinedDialogButton } from '@/components/dialog';
-import { QGradienButton, singleBottomButton } from '@/components/q_button';
+import { QGradientButton, singleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
@@ -279,7 +279,7 @@ function ConfirmInvoiceDialog({
         <div style={{ display: 'flex', gap: w(12), marginTop: h(16) }}>
           <OutlinedDialogButton title="取消" width={140} onPressed={onCancel} />
           <div style={{ flex: 1 }}>
-            <QGradienButton
+            <QGradientButton
               title="保存"
               height={h(40)}
               fontSize={QFontSize.fs15}

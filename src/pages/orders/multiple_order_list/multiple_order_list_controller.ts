@@ -1,7 +1,7 @@
 import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import { showOrderPayCashierDesk } from '@/navigation';
 import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
-import { OrderPayStatuModel } from '@/pages/orders/order_list/order_list_model';
+import { OrderPayStatusModel } from '@/pages/orders/order_list/order_list_model';
 import {
   buyAgainScene,
   showBuyAgainResult,
@@ -12,7 +12,7 @@ import {
   showReasonChoose,
   type ReasonChooseBean,
 } from '@/pages/orders/order_widget/order_dialog';
-import { refreshShopCar } from '@/domain/cart/shop_car_services';
+import { refreshCart } from '@/domain/cart/cart_services';
 import { hasMoreByNextPage, makeController, Nav, PagedList, type PageAnswer } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -156,10 +156,10 @@ export class MultipleOrderListController extends QGetxController<void> {
     const isSelf = stores.every((s) => s.id === orgId);
     const paySns = selectedTrades(stores).map((t) => t.paySn ?? '');
     this._setRequesting(true);
-    let state: OrderPayStatuModel | null = null;
+    let state: OrderPayStatusModel | null = null;
     try {
       const m = await APIRV.payOrderInfo(paySns);
-      if (m.success === true && m.data != null) state = OrderPayStatuModel.fromJson(m.data);
+      if (m.success === true && m.data != null) state = OrderPayStatusModel.fromJson(m.data);
     } catch {
       state = null;
     } finally {
@@ -240,7 +240,7 @@ export class MultipleOrderListController extends QGetxController<void> {
         },
         (m) => {
           showBuyAgainResult(m);
-          if (m.success === true) this.scope.setTimeout(refreshShopCar, BUY_AGAIN_FOLLOW_UP_MS);
+          if (m.success === true) this.scope.setTimeout(refreshCart, BUY_AGAIN_FOLLOW_UP_MS);
         },
       );
     } finally {

@@ -33,14 +33,14 @@ describe('after-sale states', () => {
     [4, 1, '', '', ['查看订单', '撤销售后']],
   ])('type %i state %i: "%s" / "%s" with %j', (type, state, title, subtitle, buttons) => {
     const d = detail({ afterSaleType: type, afterSaleState: state });
-    expect(d.acqurieTitleSubtitle()).toEqual([title, subtitle]);
-    expect(d.acqurieBottomBtnTitle()).toEqual(buttons);
+    expect(d.acquireTitleSubtitle()).toEqual([title, subtitle]);
+    expect(d.acquireBottomBtnTitle()).toEqual(buttons);
   });
 
   it('an empty record offers only "查看订单" and shows nothing', () => {
     const d = new AfterSaleOrderDetailModel();
-    expect(d.acqurieTitleSubtitle()).toEqual(['', '']);
-    expect(d.acqurieBottomBtnTitle()).toEqual(['查看订单']);
+    expect(d.acquireTitleSubtitle()).toEqual(['', '']);
+    expect(d.acquireBottomBtnTitle()).toEqual(['查看订单']);
     expect(d.countsDown).toBe(false);
   });
 
@@ -50,7 +50,7 @@ describe('after-sale states', () => {
     [8, '¥12.30已退款到您的关联公司账户中'],
   ])('a refund paid with pay type %i reads %s', (payType, text) => {
     const d = detail({ afterSaleType: 1, afterSaleState: 5, payAmount: '1230', payType });
-    expect(d.acqurieTitleSubtitle()).toEqual(['退款成功', text]);
+    expect(d.acquireTitleSubtitle()).toEqual(['退款成功', text]);
   });
 
   it.each([

@@ -304,7 +304,7 @@ export class AfterSaleOrderDetailModel {
   }
 
   /** Title and subtitle; a counting state's subtitle is `COUNTDOWN_MARK`. */
-  acqurieTitleSubtitle(): [string, string] {
+  acquireTitleSubtitle(): [string, string] {
     const row = this.row();
     if (!row) return ['', ''];
     if (row.subtitle === 'refund') return [row.title, this.refundText()];
@@ -341,7 +341,7 @@ export class AfterSaleOrderDetailModel {
     return `¥${convertFenToYuan(this.payAmount) ?? '0.00'}已退款到您的${payTypeName(this.payType)}账户中`;
   }
 
-  acqurieBottomBtnTitle(): string[] {
+  acquireBottomBtnTitle(): string[] {
     const type = this.afterSaleType;
     const state = this.afterSaleState ?? -1;
     const within = (lo: number, hi: number) => state >= lo && state <= hi;

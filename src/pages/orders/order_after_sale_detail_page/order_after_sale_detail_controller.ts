@@ -64,11 +64,11 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
   }
 
   get title(): string {
-    return this.detailModel.acqurieTitleSubtitle()[0];
+    return this.detailModel.acquireTitleSubtitle()[0];
   }
 
   get buttons(): string[] {
-    return this.detailModel.acqurieBottomBtnTitle();
+    return this.detailModel.acquireBottomBtnTitle();
   }
 
   get isMainChainManager(): boolean {
@@ -117,7 +117,7 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
       return;
     }
     this._cancelCountdown();
-    this.subtitle = this.detailModel.acqurieTitleSubtitle()[1];
+    this.subtitle = this.detailModel.acquireTitleSubtitle()[1];
   }
 
   acquireCountDownTime(): void {

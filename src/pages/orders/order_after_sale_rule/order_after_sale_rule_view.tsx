@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QDetailWebWidget } from '@/components/q_html_view';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { h, r, useController, w } from '@/platform';
@@ -15,7 +15,7 @@ export const OrderAfterSaleRulePage = observer(function OrderAfterSaleRulePage()
           {/* The store's HTML only through the sanitising view. */}
           {c.rulesText !== '' && <QDetailWebWidget htmlContent={c.rulesText} />}
           <div style={{ marginTop: h(20) }}>
-            <QGradienButton
+            <QGradientButton
               title="已阅读，继续申请售后"
               height={h(44)}
               onPressed={() => c.buttonClick()}

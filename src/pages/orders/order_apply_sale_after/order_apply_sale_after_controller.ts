@@ -9,7 +9,7 @@ import { makeController } from '@/platform';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
-import { acqurieImageOrVideoFromPhotoAlbum, SelectMediaType, takePhoto } from '@/utils/media';
+import { acquireImageOrVideoFromPhotoAlbum, SelectMediaType, takePhoto } from '@/utils/media';
 import type { PickedFile } from '@/utils/media/picked_file';
 import { callPhone } from '@/utils/media/phone';
 import { NetModel } from '@/utils/net/net_model';
@@ -257,8 +257,8 @@ export class OrderApplySaleAfterController extends QGetxController<
     } else {
       files =
         freeSlots <= 1
-          ? await acqurieImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage)
-          : await acqurieImageOrVideoFromPhotoAlbum(SelectMediaType.multipleImage, {
+          ? await acquireImageOrVideoFromPhotoAlbum(SelectMediaType.singleImage)
+          : await acquireImageOrVideoFromPhotoAlbum(SelectMediaType.multipleImage, {
               maxCount: freeSlots,
             });
       // The album may hand back more than the free slots allow.

@@ -10,7 +10,7 @@ import {
 } from '@/components/toast';
 import { JumpToAOrderDetail } from '@/navigation';
 import { showOrderPayStatusDialog } from '@/pages/orders/order_pay_pages/order_pay_status_dialog';
-import { OrderPayStatuModel } from '@/pages/orders/order_list/order_logistics_model';
+import { OrderPayStatusModel } from '@/pages/orders/order_list/order_logistics_model';
 import {
   InputBalancePwdDialog,
   InputBankCardPayCodeDialog,
@@ -81,7 +81,7 @@ export class OrderChoosePayTypeController extends QGetxController<
   balanceEnable = true;
   balanceEnough = true;
   useWxMini = false;
-  payStatusModel: OrderPayStatuModel | undefined = undefined;
+  payStatusModel: OrderPayStatusModel | undefined = undefined;
   cardOwner: string | undefined = undefined;
   cardIdentityNo: string | undefined = undefined;
   pwdError = false;
@@ -183,7 +183,7 @@ export class OrderChoosePayTypeController extends QGetxController<
     this.pwdError = v;
   }
 
-  setPayStatus(m: OrderPayStatuModel | undefined): void {
+  setPayStatus(m: OrderPayStatusModel | undefined): void {
     this.payStatusModel = m;
     // The checkout's own deadline wins over the one its opener passed (a head office's
     // multi-store checkout passes a day from now), so this page and the orders agree.
@@ -232,7 +232,7 @@ export class OrderChoosePayTypeController extends QGetxController<
     const answer = await APIRV.payOrderInfo([...(this.payMode.paySns ?? [])]);
     EasyLoading.dismiss();
     const model =
-      answer.success === true ? tryParse(OrderPayStatuModel.fromJson, answer.data) : undefined;
+      answer.success === true ? tryParse(OrderPayStatusModel.fromJson, answer.data) : undefined;
     if (model) this.setPayStatus(model);
     else showToast(answer.message ?? '');
     return model !== undefined;

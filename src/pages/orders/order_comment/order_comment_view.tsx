@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QCommentInputWidget } from '@/components/q_text_field';
 import { h, r, useController, w } from '@/platform';
@@ -52,7 +52,7 @@ export const OrderCommentPage = observer(function OrderCommentPage() {
           />
         </div>
         <div style={{ marginTop: h(30) }}>
-          <QGradienButton
+          <QGradientButton
             title="提交评价"
             height={h(44)}
             onPressed={() => void c.clickSubmitButton()}

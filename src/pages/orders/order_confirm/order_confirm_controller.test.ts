@@ -28,7 +28,7 @@ vi.mock('@/components/toast/q_toast', async (original) => ({
 }));
 
 const couponSheet = vi.hoisted(() => vi.fn());
-vi.mock('@/domain/cart/sheets/shopcar_coupon_switch', () => ({ chooseCoupon: couponSheet }));
+vi.mock('@/domain/cart/sheets/cart_coupon_switch', () => ({ chooseCoupon: couponSheet }));
 
 const CREATE = '/trade/service/api/v2/trade/order';
 let controllers: OrderConfirmController[] = [];

@@ -15,7 +15,7 @@ import { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model
 import {
   AppLifecycleEvent,
   RefreshNameAndPhoneModel,
-  RefreshShopCarModel,
+  RefreshCartModel,
 } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
@@ -359,7 +359,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
   /** After a change the server made to the draft: reload it and the carts. */
   _draftChanged(): void {
     this.requestOrderInfo();
-    QEventBus.fire(new RefreshShopCarModel());
+    QEventBus.fire(new RefreshCartModel());
   }
 
   /** Applies a coupon choice ("-1": none) to a shop order of the draft. */
@@ -598,7 +598,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
           this.submitting = false;
           this._toTransfer(order, account);
         }
-        QEventBus.fire(new RefreshShopCarModel());
+        QEventBus.fire(new RefreshCartModel());
       }),
       action((_code, message, model) => {
         this.submitting = false;
@@ -609,7 +609,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
           return;
         }
         this.requestOrderInfo();
-        QEventBus.fire(new RefreshShopCarModel());
+        QEventBus.fire(new RefreshCartModel());
       }),
     );
   }
@@ -647,7 +647,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     this.hasSubmitted = true;
     this.draftState = 'shown';
     showToast(CREATED_UNANSWERED);
-    QEventBus.fire(new RefreshShopCarModel());
+    QEventBus.fire(new RefreshCartModel());
     this._toCreatedOrder();
   }
 
@@ -791,7 +791,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
             },
           },
         );
-        QEventBus.fire(new RefreshShopCarModel());
+        QEventBus.fire(new RefreshCartModel());
       }),
       action((_code, message, model) => {
         this.submitting = false;
@@ -802,7 +802,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
           return;
         }
         this.requestOrderInfo();
-        QEventBus.fire(new RefreshShopCarModel());
+        QEventBus.fire(new RefreshCartModel());
       }),
     );
   }

@@ -238,7 +238,7 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
     this.showStoreDiscountsAlert(o.discountDetail ?? new DiscountDetailModel());
   }
 
-  resetDiscountStatu(): void {
+  resetDiscountStatus(): void {
     if (!this.showDiscountSheet) return;
     this.showDiscountSheet = false;
     this.fullDiscountUnfold = false;
@@ -256,7 +256,7 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
   // ---- rows and buttons ----
 
   handleBottomBtnEvent(title: string): void {
-    this.resetDiscountStatu();
+    this.resetDiscountStatus();
     const o = this.tradeOrder;
     switch (title) {
       case '取消订单':
@@ -322,7 +322,7 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
   }
 
   /** A goods card's after-sale button: it acts on the card's own shop order. */
-  handleOrderStatuBtnEvent(order: TradeOrders = this.tradeOrder): void {
+  handleOrderStatusBtnEvent(order: TradeOrders = this.tradeOrder): void {
     switch (order.afterSaleStateInTradeOrder) {
       case 1:
       case 2:

@@ -114,9 +114,9 @@ function GoodsCard({
       onContactMerchantTap={() => void callPhone(order.servicePhone ?? '')}
       isShowRealPay
       showRightArrow={false}
-      statuTitle={state === 12 ? '' : order.acquireOrderDetailShowTradeStatuBtn()}
-      isStatuBtnAlertColor={order.isNeedRed()}
-      onStatusTap={() => c.handleOrderStatuBtnEvent(order)}
+      statuTitle={state === 12 ? '' : order.acquireOrderDetailShowTradeStatusBtn()}
+      isStatusBtnAlertColor={order.isNeedRed()}
+      onStatusTap={() => c.handleOrderStatusBtnEvent(order)}
       showMoneyInfo={UNPAID_OR_CANCELLED.includes(state)}
       payAmountPrompt={[1, 2, 8].includes(state) ? '应付金额' : '实付金额'}
       onMoreTap={() => c.toGoodsListPage(order)}

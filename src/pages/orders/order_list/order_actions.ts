@@ -6,21 +6,21 @@ import {
   JumpToLogisticsWebPage,
   JumpToOrderRefund,
   JumpToPackageListPage,
-  JumpToShopCarAndRefreshCar,
+  JumpToCartAndRefreshCart,
   jumpToGoodsDetailShareAlertPage,
   showOrderPayCashierDesk,
 } from '@/navigation';
 import {
   buyAgainScene,
   mul_requestBuyGoodAgain,
-  reqeustBuyGoodAgain,
+  requestBuyGoodAgain,
 } from '@/pages/orders/order_public/order_public_method';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { callPhone } from '@/utils/media/phone';
 import { currentShopIsSelf } from '@/utils/string_utils';
-import { OrderDetailModel, OrderPayStatuModel, type TradeOrders } from './order_list_model';
+import { OrderDetailModel, OrderPayStatusModel, type TradeOrders } from './order_list_model';
 import { session } from '@/session';
 
 /** Several packages (or a part shipment) open the package list; one package its tracking. */
@@ -68,11 +68,11 @@ export async function payOrder(o: TradeOrders, n: PayNumbers = {}): Promise<void
   const paySn = n.paySn ?? o.paySn ?? '';
   const amount = n.payAmount ?? o.payAmount ?? '';
   EasyLoading.show();
-  let state: OrderPayStatuModel | null = null;
+  let state: OrderPayStatusModel | null = null;
   try {
     const answer = await APIRV.payOrderInfo([paySn]);
     if (answer.success === true && answer.data != null)
-      state = OrderPayStatuModel.fromJson(answer.data);
+      state = OrderPayStatusModel.fromJson(answer.data);
   } catch {
     state = null;
   } finally {
@@ -154,11 +154,11 @@ export function buyOrderAgain(o: TradeOrders, sn: string): void {
       session.login.userInfo.userBizDetailVo?.orgId ?? '',
       sn,
       buyAgainScene(o.orderState),
-      JumpToShopCarAndRefreshCar,
+      JumpToCartAndRefreshCart,
     );
     return;
   }
-  void reqeustBuyGoodAgain(sn, JumpToShopCarAndRefreshCar);
+  void requestBuyGoodAgain(sn, JumpToCartAndRefreshCart);
 }
 
 /** "去分享": the share page of the group buy's first goods. */

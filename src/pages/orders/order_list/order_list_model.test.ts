@@ -4,7 +4,7 @@ import {
   AfterSaleOrders,
   LogisticsModel,
   OrderDetailModel,
-  OrderPayStatuModel,
+  OrderPayStatusModel,
   SkusModel,
   TradeOrderCountModel,
   TradeOrders,
@@ -106,9 +106,9 @@ describe('strict parsing', () => {
   });
 
   it('reads the pay state and badge counts', () => {
-    const p = OrderPayStatuModel.fromJson({ payStatus: -1, payAmount: 12 });
+    const p = OrderPayStatusModel.fromJson({ payStatus: -1, payAmount: 12 });
     expect([p.isPayable, p.payAmount]).toEqual([true, 12]);
-    expect(OrderPayStatuModel.fromJson({}).isPayable).toBe(false);
+    expect(OrderPayStatusModel.fromJson({}).isPayable).toBe(false);
     expect(
       TradeOrderCountModel.fromJson({
         waitReceiveCount: '3',
@@ -235,11 +235,11 @@ describe('shop-order rules', () => {
       true,
       false,
     ]);
-    expect(order({ afterSaleStateInTradeOrder: 10 }).acquireOrderDetailShowTradeStatuBtn()).toBe(
+    expect(order({ afterSaleStateInTradeOrder: 10 }).acquireOrderDetailShowTradeStatusBtn()).toBe(
       '',
     );
     expect(
-      SkusModel.fromJson({ afterSaleStateInTradeOrder: 2 }).acquireOrderDetailShowTradeStatuBtn(),
+      SkusModel.fromJson({ afterSaleStateInTradeOrder: 2 }).acquireOrderDetailShowTradeStatusBtn(),
     ).toBe('申请售后');
   });
 });

@@ -22,7 +22,7 @@ import { LogisticsModel } from './order_logistics_model';
 import { afterSaleStateTitle, SkusModel } from './order_sku_model';
 
 export { SkusModel } from './order_sku_model';
-export { LogisticsModel, LogisticsProgresses, OrderPayStatuModel } from './order_logistics_model';
+export { LogisticsModel, LogisticsProgresses, OrderPayStatusModel } from './order_logistics_model';
 export { TradeOrderCountModel } from './trade_order_count_model';
 
 /** The four amounts of a main or shop order, held in yuan. */
@@ -487,12 +487,12 @@ export class TradeOrders {
     return (this.logistics ?? []).some((l) => l.logisticsState !== 4);
   }
 
-  acquireOrderDetailShowTradeStatuBtn(): string {
+  acquireOrderDetailShowTradeStatusBtn(): string {
     return afterSaleStateTitle(this.afterSaleStateInTradeOrder);
   }
 
   isNeedRed(): boolean {
-    return ['退款中', '部分退款', '已退款'].includes(this.acquireOrderDetailShowTradeStatuBtn());
+    return ['退款中', '部分退款', '已退款'].includes(this.acquireOrderDetailShowTradeStatusBtn());
   }
 
   /** The time of the newest tracking step over the packages, compared as text. */

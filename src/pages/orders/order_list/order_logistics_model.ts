@@ -115,7 +115,7 @@ export class LogisticsModel {
   }
 }
 
-export class OrderPayStatuModel {
+export class OrderPayStatusModel {
   paySn?: string;
   /** -1 payable, 5 closed, anything else paid. */
   payStatus?: number;
@@ -128,9 +128,9 @@ export class OrderPayStatuModel {
   expireTime?: string;
   canPayByWechatMerchant?: boolean;
 
-  static fromJson(json: unknown): OrderPayStatuModel {
-    const m = asMap(json, 'OrderPayStatuModel');
-    const p = new OrderPayStatuModel();
+  static fromJson(json: unknown): OrderPayStatusModel {
+    const m = asMap(json, 'OrderPayStatusModel');
+    const p = new OrderPayStatusModel();
     p.paySn = readString(m, 'paySn');
     p.payStatus = readInt(m, 'payStatus');
     p.payAmount = readNum(m, 'payAmount');

@@ -232,7 +232,7 @@ export class SkusModel {
     return this.firstTier(0)?.count ?? 0;
   }
 
-  acquireOrderDetailShowTradeStatuBtn(): string {
+  acquireOrderDetailShowTradeStatusBtn(): string {
     return afterSaleStateTitle(this.afterSaleStateInTradeOrder);
   }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { PayPwdCells, PayPwdEntry } from '@/components/wallet';
@@ -119,7 +119,7 @@ export function InputBankCardPayCodeDialog(p: InputBankCardPayCodeDialogProps) {
           </QText>
         </div>
       </div>
-      <QGradienButton
+      <QGradientButton
         title="确认支付"
         height={h(44)}
         fontSize={QFontSize.fs16}

@@ -100,7 +100,7 @@ async function guarded(run: () => Promise<unknown>): Promise<void> {
 }
 
 /** Into the own company's cart; `callback` runs 2.5 s after something was added. */
-export function reqeustBuyGoodAgain(sn: string, callback: () => void): Promise<void> {
+export function requestBuyGoodAgain(sn: string, callback: () => void): Promise<void> {
   return guarded(async () => {
     EasyLoading.show();
     await APIRV.bugGoodAgain(

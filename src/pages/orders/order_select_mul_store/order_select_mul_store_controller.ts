@@ -5,7 +5,7 @@ import {
   checkBeforeAddToCart,
 } from '@/components/near_expiry_validate/near_expiry_validate';
 import type { ChainStorePickerGoods } from '@/domain/cart/adds/cart_adds';
-import { refreshShopCar } from '@/domain/cart/shop_car_services';
+import { refreshCart } from '@/domain/cart/cart_services';
 import { APIRV } from '@/services/api_rv';
 import type { OrderMulStoreItemModel } from '@/domain/cart/records/order_mul_store_model';
 
@@ -154,7 +154,7 @@ export class OrderSelectMulStoreController {
             return;
           }
           this.onCloseAlert(true);
-          refreshShopCar();
+          refreshCart();
         },
         (_c, message) => {
           EasyLoading.dismiss();

@@ -4,7 +4,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { QGradienButton, SingleBottomButton } from '@/components/q_button';
+import { QGradientButton, SingleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { showToast } from '@/components/toast';
 import { JumpToGoodDetail, JumpViewers, priceUnitChange } from '@/navigation';
@@ -17,7 +17,7 @@ import type {
   DiscountDetailModel,
   FullDiscountDetail,
 } from '@/domain/cart/records/discount_detail_model';
-import { ImageItem as CartImageItem } from '@/pages/tabs_page/shoppingcart/shopcar_widget/shopcar_discount_dialog/shopcar_discount_detail_dialog_widget';
+import { ImageItem as CartImageItem } from '@/pages/tabs_page/shoppingcart/cart_widget/cart_discount_dialog/cart_discount_detail_dialog_widget';
 import { DisCountTag } from '@/components/store_activity';
 import { SkusModel } from '../order_list/order_list_model';
 import { InvoiceInfoModel } from '../invoice/invoice_info_model';
@@ -82,7 +82,7 @@ function SheetButton({ title, onPressed }: { title: string; onPressed?: () => vo
         paddingBottom: `calc(${h(12)} + ${safeBottom})`,
       }}
     >
-      <QGradienButton title={title} height={h(44)} onPressed={onPressed} />
+      <QGradientButton title={title} height={h(44)} onPressed={onPressed} />
     </div>
   );
 }
@@ -868,7 +868,7 @@ export const ReasonSheet = observer(function ReasonSheet({
           {cancle}
         </button>
         <div style={{ flex: 1 }}>
-          <QGradienButton
+          <QGradientButton
             title={confirm}
             height={h(44)}
             onPressed={() => {
@@ -952,7 +952,7 @@ export function showConfirmReceiveGoodsDialog(
           paddingBottom: `calc(${h(32)} + ${safeBottom})`,
         }}
       >
-        <QGradienButton title="确定" height={h(44)} onPressed={() => onConfirm(() => close())} />
+        <QGradientButton title="确定" height={h(44)} onPressed={() => onConfirm(() => close())} />
       </div>
     </div>
   ));

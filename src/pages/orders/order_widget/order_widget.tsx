@@ -3,7 +3,7 @@
  * the thumbnails row, a store's order block and the confirmation's bottom bar.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QBadgeWidget } from '@/components/q_badge';
 import { showToast } from '@/components/toast';
@@ -627,7 +627,7 @@ export interface OrderItemProps {
   isShowRealPay?: boolean;
   payAmountPrompt?: string;
   statuTitle?: string;
-  isStatuBtnAlertColor?: boolean;
+  isStatusBtnAlertColor?: boolean;
   onStatusTap?: (title: string) => void;
   /** False: the message row has no arrow and no placeholder. */
   showRightArrow?: boolean;
@@ -728,8 +728,8 @@ export function OrderItem(p: OrderItemProps) {
               onClick={() => p.onStatusTap?.(p.statuTitle ?? '')}
               style={{
                 background: '#fff',
-                border: `1px solid ${p.isStatuBtnAlertColor ? '#FA570B' : GREY}`,
-                color: p.isStatuBtnAlertColor ? '#FA570B' : '#323843',
+                border: `1px solid ${p.isStatusBtnAlertColor ? '#FA570B' : GREY}`,
+                color: p.isStatusBtnAlertColor ? '#FA570B' : '#323843',
                 borderRadius: r(14),
                 height: h(28),
                 padding: `0 ${w(12)}`,
@@ -945,7 +945,7 @@ export function OrderBottom(p: OrderBottomProps) {
           {reduced && <span>共减：¥{p.discountAmount}</span>}
         </div>
       </div>
-      <QGradienButton
+      <QGradientButton
         title={p.buttonTitle}
         width={w(120)}
         height={h(40)}

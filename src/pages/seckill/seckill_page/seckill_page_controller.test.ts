@@ -245,7 +245,7 @@ describe('settling', () => {
     );
     c.gotoPay();
     expect(toast).toHaveBeenCalledWith('请选择商品');
-    c.shopCarAmount = '2070';
+    c.cartAmount = '2070';
     setSessionForTests({ isAuthentication: false });
     c.gotoPay();
     expect(toast).toHaveBeenCalledWith('企业认证异常');
@@ -255,7 +255,7 @@ describe('settling', () => {
   it('a second "去结算" while the draft runs sends nothing; the draft opens confirmation', async () => {
     filled();
     const c = await opened();
-    await vi.waitFor(() => expect(c.shopCarAmount).toBe('2070'));
+    await vi.waitFor(() => expect(c.cartAmount).toBe('2070'));
     mockControl.failNext(DRAFT, { delayMs: 200 });
     c.gotoPay();
     c.gotoPay();
@@ -276,7 +276,7 @@ describe('settling', () => {
   it('a dropped draft releases "去结算"', async () => {
     filled();
     const c = await opened();
-    await vi.waitFor(() => expect(c.shopCarAmount).toBe('2070'));
+    await vi.waitFor(() => expect(c.cartAmount).toBe('2070'));
     mockControl.failNext(DRAFT, { network: true });
     c.gotoPay();
     await vi.waitFor(() => expect(mockControl.requestsTo(DRAFT)).toHaveLength(1));

@@ -7,7 +7,7 @@ import { observableRef } from 'mobx';
 import { settleLoadMore, settleRefresh } from '@/components/q_paged_list';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
-import { jumpToMiaoShaShopCar, JumpToGoodDetail_miaoSha } from '@/navigation';
+import { jumpToSeckillCart, JumpToGoodDetailSeckill } from '@/navigation';
 import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
 import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
 import {
@@ -65,7 +65,7 @@ export class SeckillPageController extends QGetxController<SeckillArgs | void> {
   selectedIndex = 0;
   searchModel = new SeckillSearchModel();
   /** The seckill cart's amount, in fen. */
-  shopCarAmount = '0';
+  cartAmount = '0';
   /** A running session ended while another page covered this one. */
   shouldRefreshData = false;
   stickyThreshold = 0;
@@ -128,11 +128,11 @@ export class SeckillPageController extends QGetxController<SeckillArgs | void> {
   }
 
   override onReady(): void {
-    this.refreshShopCarData();
+    this.refreshCartData();
     this.scope.add(
       QEventBus.onType(RouteNameClass, (e) => {
         if (e.name !== AppRoutes.SeckillPage) return;
-        this.refreshShopCarData();
+        this.refreshCartData();
         if (this.shouldRefreshData) {
           this.shouldRefreshData = false;
           void this.requestSeckillList(this.seckillId);
@@ -268,13 +268,13 @@ export class SeckillPageController extends QGetxController<SeckillArgs | void> {
 
   _reloadAll(): void {
     void this.requestSeckillList(this.seckillId);
-    this.refreshShopCarData();
+    this.refreshCartData();
   }
 
   // ---- goods ----
 
   clickGoods(goods: SeckillGoodsModel): void {
-    JumpToGoodDetail_miaoSha(goods.id ?? '', goods.spuId ?? '', goods.tomorrow ?? 0);
+    JumpToGoodDetailSeckill(goods.id ?? '', goods.spuId ?? '', goods.tomorrow ?? 0);
   }
 
   clickGoodsGetButton(goods: SeckillGoodsModel): void {
@@ -284,12 +284,12 @@ export class SeckillPageController extends QGetxController<SeckillArgs | void> {
       showToast(GRAB_REFUSAL[type]);
       return;
     }
-    this.requestGoodsDetail_miaosha(goods.id ?? '', goods.spuId ?? '', goods.tomorrow ?? 0);
+    this.requestGoodsDetailSeckill(goods.id ?? '', goods.spuId ?? '', goods.tomorrow ?? 0);
   }
 
-  requestGoodsDetail_miaosha(activityProductId: string, spuId: string, tomorrow: number): void {
+  requestGoodsDetailSeckill(activityProductId: string, spuId: string, tomorrow: number): void {
     EasyLoading.show();
-    void APIRV.goodDetail_miaoSha(
+    void APIRV.goodDetailSeckill(
       activityProductId,
       (_code, message) => {
         EasyLoading.dismiss();
@@ -326,31 +326,31 @@ export class SeckillPageController extends QGetxController<SeckillArgs | void> {
 
   // ---- the seckill cart ----
 
-  refreshShopCarData(): void {
-    this.shopCarAmountData();
+  refreshCartData(): void {
+    this.cartAmountData();
     session.cart.refreshSeckillCount();
   }
 
-  shopCarAmountData(): void {
-    void APITQ.shopCarAmount_miaoSha(
+  cartAmountData(): void {
+    void APITQ.cartAmountSeckill(
       (_code, message) => showToast(message ?? ''),
       (model) => {
         if (model.data == null) return;
-        if (typeof model.data === 'string') this.shopCarAmount = model.data;
+        if (typeof model.data === 'string') this.cartAmount = model.data;
         else if (typeof model.data === 'number' && Number.isFinite(model.data)) {
-          this.shopCarAmount = String(model.data);
+          this.cartAmount = String(model.data);
         }
       },
     );
   }
 
-  clickShopCar(): void {
-    jumpToMiaoShaShopCar(this.seckillId);
+  clickCart(): void {
+    jumpToSeckillCart(this.seckillId);
   }
 
   gotoPay(): void {
     if (this.isSettling) return;
-    if (wholeAmountOf(this.shopCarAmount) < 1) {
+    if (wholeAmountOf(this.cartAmount) < 1) {
       showToast('请选择商品');
       return;
     }

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QPagedList } from '@/components/q_paged_list';
 import { QPriceWidget } from '@/components/q_price';
@@ -103,7 +103,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: SeckillPageController 
       >
         <div
           role="button"
-          onClick={c.clickShopCar}
+          onClick={c.clickCart}
           style={{
             position: 'relative',
             display: 'flex',
@@ -122,9 +122,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: SeckillPageController 
           <QText fontSize={QFontSize.fs14} color={QColors.title}>
             小计:
           </QText>
-          <QPriceWidget price={priceUnitChange(c.shopCarAmount)} priceFontSize={QFontSize.fs18} />
+          <QPriceWidget price={priceUnitChange(c.cartAmount)} priceFontSize={QFontSize.fs18} />
         </div>
-        <QGradienButton
+        <QGradientButton
           title="去结算"
           width={w(84)}
           height={h(44)}

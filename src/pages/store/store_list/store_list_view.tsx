@@ -59,7 +59,7 @@ export const StoreListPage = observer(function StoreListPage() {
         <span
           role="button"
           aria-label="购物车"
-          onClick={() => JumpToTabPage({ index: 'tab_shopcar' })}
+          onClick={() => JumpToTabPage({ index: 'tab_cart' })}
           style={{ display: 'flex', padding: `0 ${w(12)}` }}
         >
           <QImage path="assets/images/search_cart.png" size={r(24)} />

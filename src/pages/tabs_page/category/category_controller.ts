@@ -204,14 +204,14 @@ export class CategoryController extends GetxController {
     this.requestGoodsData();
   }
 
-  _acqurieGoodsSort(): string | undefined {
+  _acquireGoodsSort(): string | undefined {
     return sortCodeOf(this.productSortList, this.sortName);
   }
 
   requestGoodsData(): void {
     const seq = ++this._goodsSeq;
     const q = this.filter.query;
-    const sort = this._acqurieGoodsSort();
+    const sort = this._acquireGoodsSort();
     const query = JSON.stringify([this.categoryIds, sort, q]);
     const done = dismissLoading;
     void APIRV.searchGoods(

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { RefreshShopCarModel } from '@/utils/event_bus/events';
+import { RefreshCartModel } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import { session } from '@/session';
@@ -36,10 +36,10 @@ export abstract class CartTabController extends QGetxController {
     return TagTableController.findController();
   }
 
-  abstract shopCarList(): Promise<void>;
+  abstract cartList(): Promise<void>;
 
   /** Takes in a whole-cart answer; false when it cannot be read (the previous cart stays). */
-  abstract _dealShopCarData(model: NetModel): boolean;
+  abstract _dealCartData(model: NetModel): boolean;
 
   /**
    * One cart request: `isLoading`, the pull-to-refresh and the overlay end whatever comes back,
@@ -54,7 +54,7 @@ export abstract class CartTabController extends QGetxController {
     try {
       await send(
         (model) => {
-          applied = this._dealShopCarData(model);
+          applied = this._dealCartData(model);
         },
         (_code, message) => onError?.(message ?? ''),
       );
@@ -92,11 +92,11 @@ export abstract class CartTabController extends QGetxController {
     // The tab shell builds the cart tab when it is first shown: that showing counts too. Not in
     // onInit: the controller is made while the tab renders, and the overlay must not change then.
     this._onTabShown(this.tableController.tabIndex);
-    this.scope.add(QEventBus.onType(RefreshShopCarModel, () => void this.refreshCarList()));
+    this.scope.add(QEventBus.onType(RefreshCartModel, () => void this.refreshCartList()));
     this.scope.reaction(
       () => session.login.isLogin,
       (isLogin) => {
-        if (isLogin && this.tableController.tabIndex === CART_TAB_INDEX) void this.shopCarList();
+        if (isLogin && this.tableController.tabIndex === CART_TAB_INDEX) void this.cartList();
       },
     );
   }
@@ -105,13 +105,13 @@ export abstract class CartTabController extends QGetxController {
     if (index !== CART_TAB_INDEX || this.hasLoaded) return;
     this.hasLoaded = true;
     EasyLoading.show();
-    void this.shopCarList();
+    void this.cartList();
   }
 
   /** Reloads the cart and the tab badge (once each); a later first showing needs no load of its own. */
-  async refreshCarList(): Promise<void> {
+  async refreshCartList(): Promise<void> {
     this.hasLoaded = true;
-    const load = this.shopCarList();
+    const load = this.cartList();
     session.cart.refreshCount();
     await load;
   }

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { QColors } from '@/common/style';
-import { CartEmptyView } from './shopcar_widget/cart_empty_view';
+import { CartEmptyView } from './cart_widget/cart_empty_view';
 import { QRefreshWidget } from '@/components/q_refresh_list';
 import { DeviceState, Nav, h, w } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import type { ShopCarModel } from '@/domain/cart/records/shoppingcart_model';
+import type { CartModel } from '@/domain/cart/records/shoppingcart_model';
 import type { ShoppingCartController } from './shopping_cart_controller';
-import { ScBottomWidget, buildTitle } from './shopcar_widget/shopcar_widget';
-import { ShopCard } from './shopcar_widget/shop_card';
-import { DiscountPanelLayers } from './shopcar_widget/shopcar_discount_dialog/shopcar_discount_detail_dialog_widget';
-import { shopCarOverSaleHint } from './shopcar_widget/shopcar_unification_widget';
-import './shopcar_widget/shopcar_widget.css';
+import { ScBottomWidget, buildTitle } from './cart_widget/cart_widget';
+import { ShopCard } from './cart_widget/shop_card';
+import { DiscountPanelLayers } from './cart_widget/cart_discount_dialog/cart_discount_detail_dialog_widget';
+import { cartOverSaleHint } from './cart_widget/cart_unification_widget';
+import './cart_widget/cart_widget.css';
 
 const ShopSection = observer(function ShopSection({
   c,
@@ -18,12 +18,12 @@ const ShopSection = observer(function ShopSection({
   index,
 }: {
   c: ShoppingCartController;
-  shop: ShopCarModel;
+  shop: CartModel;
   index: number;
 }) {
   return (
     <ShopCard
-      delegate={c.shopCarDelegate}
+      delegate={c.cartDelegate}
       shop={shop}
       index={index}
       canCheck={c.shopCanCheck(shop)}
@@ -57,11 +57,11 @@ const BottomArea = observer(function BottomArea({ c }: { c: ShoppingCartControll
       </div>
     );
   }
-  return <ScBottomWidget delegate={c.shopCarDelegate} isLoading={c.isLoading} />;
+  return <ScBottomWidget delegate={c.cartDelegate} isLoading={c.isLoading} />;
 });
 
 const DiscountLayers = observer(function DiscountLayers({ c }: { c: ShoppingCartController }) {
-  const d = c.shopCarDelegate;
+  const d = c.cartDelegate;
   if (!d.isShowDiscountDialog) return null;
   return (
     <DiscountPanelLayers
@@ -87,7 +87,7 @@ export const ShoppingCartBody = observer(function ShoppingCartBody({
 }: {
   c: ShoppingCartController;
 }) {
-  const d = c.shopCarDelegate;
+  const d = c.cartDelegate;
   const shops = d.shopList;
   const overSale = d.totalModel.specialLimitOver === true;
   return (
@@ -127,7 +127,7 @@ export const ShoppingCartBody = observer(function ShoppingCartBody({
         )}
         {overSale && (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            {shopCarOverSaleHint()}
+            {cartOverSaleHint()}
           </div>
         )}
       </div>

@@ -12,7 +12,7 @@ import { serveFromStandInGateway } from '@/test/gateway';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { QToastHost } from '@/components/toast';
-import { refreshShopCar } from '@/domain/cart/shop_car_services';
+import { refreshCart } from '@/domain/cart/cart_services';
 import { CART_TAB_INDEX, ShoppingCartController } from './shopping_cart_controller';
 // Registered as the cart in use, as the tab shell does.
 import './shopping_cart_registration';
@@ -45,8 +45,8 @@ async function signedInCart(): Promise<ShoppingCartController> {
 
 async function loaded(): Promise<ShoppingCartController> {
   const c = await signedInCart();
-  await c.shopCarList();
-  expect(c.shopCarDelegate.shopList).toHaveLength(2);
+  await c.cartList();
+  expect(c.cartDelegate.shopList).toHaveLength(2);
   return c;
 }
 
@@ -82,24 +82,24 @@ describe('loading never leaves the cart busy', () => {
     ],
   ])('%s: the previous cart stays and the busy flag ends', async (_case, arrange) => {
     const c = await loaded();
-    const before = c.shopCarDelegate.totalModel;
+    const before = c.cartDelegate.totalModel;
     arrange();
-    await c.shopCarList();
+    await c.cartList();
     expect(c.isLoading).toBe(false);
-    expect(c.shopCarDelegate.totalModel).toBe(before);
+    expect(c.cartDelegate.totalModel).toBe(before);
   });
 
   it('an empty data answer empties the cart', async () => {
     const c = await loaded();
     server.use(http.get(`*${DETAIL}`, () => ok(null)));
-    await c.shopCarList();
-    expect(c.shopCarDelegate.shopList).toEqual([]);
+    await c.cartList();
+    expect(c.cartDelegate.shopList).toEqual([]);
   });
 
   it('a reload event reloads the cart and the badge', async () => {
     const c = await loaded();
     const before = mockControl.requestsTo(DETAIL).length;
-    QEventBus.fire(new (await import('@/utils/event_bus/events')).RefreshShopCarModel());
+    QEventBus.fire(new (await import('@/utils/event_bus/events')).RefreshCartModel());
     await vi.waitFor(() => expect(mockControl.requestsTo(DETAIL).length).toBe(before + 1), SLOW);
     await vi.waitFor(() => expect(c.isLoading).toBe(false), SLOW);
     expect(mockControl.requestsTo('/trade/service/api/cart/sku/kindCount').length).toBeGreaterThan(
@@ -120,7 +120,7 @@ describe('settlement', () => {
 
   it('a total without a breakdown sends discountDetail as null', async () => {
     const c = await loaded();
-    c.shopCarDelegate.totalModel.discountDetail = undefined;
+    c.cartDelegate.totalModel.discountDetail = undefined;
     c.gotoPay();
     await vi.waitFor(() => expect(c.isSettling).toBe(false), SLOW);
     expect(mockControl.requestsTo(DRAFT)[0].body).toEqual({ orderSource: 1, discountDetail: null });
@@ -163,30 +163,30 @@ describe('manage mode', () => {
     const c = await loaded();
     c.changeEditModel();
     c.selectAllStatus(true);
-    expect(c.shopCarDelegate.editCount).toBe('5');
+    expect(c.cartDelegate.editCount).toBe('5');
     c.changeEditModel();
     c.changeEditModel();
-    expect(c.shopCarDelegate.editCount).toBe('0');
+    expect(c.cartDelegate.editCount).toBe('0');
   });
 
   it('a delete that fails keeps the lines and manage mode', async () => {
     const c = await loaded();
     c.changeEditModel();
-    c.shopCarDelegate.editAllChecked = true;
+    c.cartDelegate.editAllChecked = true;
     mockControl.failNext('/trade/service/api/cart/sku/allRemove', {
       code: 'B0001',
       message: '删除失败',
     });
     await c.removeSelected();
-    expect(c.shopCarDelegate.isEdit).toBe(true);
-    expect(c.shopCarDelegate.shopList).toHaveLength(2);
+    expect(c.cartDelegate.isEdit).toBe(true);
+    expect(c.cartDelegate.shopList).toHaveLength(2);
     expect(toast).toHaveBeenCalledWith('删除失败');
   });
 });
 
 it('selecting a package sends its cart id, never its sku', async () => {
   const c = await loaded();
-  const pkg = c.shopCarDelegate.shopList[0].skus!.find((l) => l.isCombinationGoods)!;
+  const pkg = c.cartDelegate.shopList[0].skus!.find((l) => l.isCombinationGoods)!;
   c.shopSingleChecked(pkg);
   await vi.waitFor(() => expect(c.isLoading).toBe(false), SLOW);
   expect(mockControl.requestsTo('/trade/service/api/cart/combination/select')[0].body).toEqual({
@@ -217,12 +217,12 @@ describe('a reload asked from another page', () => {
     await quiet();
     const loads = mockControl.requestsTo(DETAIL).length;
     const counts = mockControl.requestsTo(COUNT).length;
-    await refreshShopCar();
+    await refreshCart();
     await vi.waitFor(() => expect(mockControl.requestsTo(COUNT).length).toBe(counts + 1), SLOW);
     const cart = TagShoppingCartController.findController();
     controllers.push(cart);
     if (listening) expect(cart).toBe(listening);
-    expect(cart.shopCarDelegate.shopList).toHaveLength(2);
+    expect(cart.cartDelegate.shopList).toHaveLength(2);
     await quiet();
     expect(mockControl.requestsTo(DETAIL).length).toBe(loads + 1);
     expect(mockControl.requestsTo(COUNT).length).toBe(counts + 1);
@@ -238,20 +238,20 @@ describe('the first load', () => {
     async (_c, fault) => {
       const c = await signedInCart();
       mockControl.failNext(DETAIL, fault);
-      await c.shopCarList();
+      await c.cartList();
       expect(c.loadFailed).toBe(true);
-      await c.refreshCarList();
+      await c.refreshCartList();
       expect(c.loadFailed).toBe(false);
-      expect(c.shopCarDelegate.shopList).toHaveLength(2);
+      expect(c.cartDelegate.shopList).toHaveLength(2);
     },
   );
 
   it('a failure after a cart came in keeps that cart and no failed view', async () => {
     const c = await loaded();
     mockControl.failNext(DETAIL, { network: true });
-    await c.shopCarList();
+    await c.cartList();
     expect(c.loadFailed).toBe(false);
-    expect(c.shopCarDelegate.shopList).toHaveLength(2);
+    expect(c.cartDelegate.shopList).toHaveLength(2);
   });
 
   it('making the cart while its tab renders changes no other component during that render', async () => {
@@ -263,7 +263,7 @@ describe('the first load', () => {
     function Tab() {
       const [cart] = useState(() => TagShoppingCartController.findController());
       controllers.push(cart);
-      return <span>{cart.shopCarDelegate.shopList.length}</span>;
+      return <span>{cart.cartDelegate.shopList.length}</span>;
     }
     const view = render(<QToastHost />);
     view.rerender(

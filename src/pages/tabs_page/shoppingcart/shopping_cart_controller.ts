@@ -11,26 +11,26 @@ import { JumpToAddOnPage } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import { requestActivityList } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
-import { reqeustCouponList } from '@/domain/cart/coupons/coupon_request_relation';
+import { requestCouponList } from '@/domain/cart/coupons/coupon_request_relation';
 import type {
   Activities,
   DiscountDetailModel,
   Shops,
 } from '@/domain/cart/records/discount_detail_model';
 import { SwapAddNetModel } from '@/domain/cart/records/net_upload_help_model';
-import { toExchangeShopDialog, toShowActivityCouponDialog } from '@/domain/cart/shop_car_services';
+import { toExchangeShopDialog, toShowActivityCouponDialog } from '@/domain/cart/cart_services';
 import {
-  showShopCarReceiveCouponDialog,
+  showCartReceiveCouponDialog,
   showStoreDiscountDialog,
   switchShopCoupon,
-} from './shopcar_widget/lazy_sheets';
+} from './cart_widget/lazy_sheets';
 
 import { CartManageMode } from '@/domain/cart/cart_manage_mode';
 import { CartTabController } from './cart_tab_controller';
-import { countKey, ShopCarDelegate } from '@/domain/cart/records/shop_car_view_model';
+import { countKey, CartDelegate } from '@/domain/cart/records/cart_view_model';
 import {
-  shopCarTotalModel,
-  type ShopCarModel,
+  cartTotalModel,
+  type CartModel,
   type Skus,
 } from '@/domain/cart/records/shoppingcart_model';
 import {
@@ -41,7 +41,7 @@ import {
   reuseUnchangedLines,
   reuseUnchangedShops,
   selectedForDelete,
-} from '@/domain/cart/rules/shopcar_rules';
+} from '@/domain/cart/rules/cart_rules';
 import { session } from '@/session';
 
 export { CART_TAB_INDEX } from './cart_tab_controller';
@@ -55,25 +55,25 @@ export type DraftBody = JsonMap & { orderSource: number; discountDetail: JsonMap
  */
 export class ShoppingCartController extends CartTabController {
   mainSC = '';
-  shopCarDelegate = new ShopCarDelegate();
+  cartDelegate = new CartDelegate();
   manage = new CartManageMode(this);
 
   constructor() {
     super();
     makeController(this, {
-      shopCarDelegate: false,
+      cartDelegate: false,
       manage: false,
       refreshController: false,
     });
   }
 
   override onInit(): void {
-    this.initShopCarDelegate();
+    this.initCartDelegate();
     super.onInit();
   }
 
-  initShopCarDelegate(): void {
-    this.shopCarDelegate.bind({
+  initCartDelegate(): void {
+    this.cartDelegate.bind({
       notifyDataChange: this.notifyDataChange,
       removeSelected: this.removeSelected,
       gotoPay: this.gotoPay,
@@ -84,7 +84,7 @@ export class ShoppingCartController extends CartTabController {
       swapShopDelete: this.swapShopDelete,
       toAddGoodsPage: this.toAddGoodsPage,
       shopSingleChecked: this.shopSingleChecked,
-      shopCarUpdateCount: this.shopCarUpdateCount,
+      cartUpdateCount: this.cartUpdateCount,
       setDiscountDialogShow: this.setDiscountDialogShow,
       checkChildIsAllSelect: this.checkChildIsAllSelect,
       allCanCheck: this.allCanCheck,
@@ -94,36 +94,36 @@ export class ShoppingCartController extends CartTabController {
   }
 
   reFreshDelegate(): void {
-    this.shopCarDelegate.signal();
+    this.cartDelegate.signal();
   }
 
   // ---- loading ----
 
-  async shopCarList(): Promise<void> {
+  async cartList(): Promise<void> {
     if (!session.login.isLogin) {
       // Signed out: nothing to load, and a pull that asked for it ends too.
       this._endRefresh();
       if (EasyLoading.isShow) EasyLoading.dismiss();
       return;
     }
-    await this._loadCart((ok, err) => APITQ.shopCarDetail(err, ok));
+    await this._loadCart((ok, err) => APITQ.cartDetail(err, ok));
   }
 
   onCompleteRefresh(): Promise<void> {
-    return this.refreshCarList();
+    return this.refreshCartList();
   }
 
   /** False when the answer's cart cannot be read: the previous cart stays. */
-  _dealShopCarData(model: NetModel): boolean {
-    const d = this.shopCarDelegate;
+  _dealCartData(model: NetModel): boolean {
+    const d = this.cartDelegate;
     if (model.data == null) {
       runInAction(() => {
         d.shopList = [];
-        d.totalModel = new shopCarTotalModel();
+        d.totalModel = new cartTotalModel();
       });
       return true;
     }
-    const total = tryParse(shopCarTotalModel.fromJson, model.data);
+    const total = tryParse(cartTotalModel.fromJson, model.data);
     if (!total) {
       qlog.w('cart answer unreadable; the previous cart stays');
       return false;
@@ -142,11 +142,11 @@ export class ShoppingCartController extends CartTabController {
   }
 
   notifyDataChange(): void {
-    this.calculateShopPrice(this.shopCarDelegate.shopList);
+    this.calculateShopPrice(this.cartDelegate.shopList);
   }
 
-  calculateShopPrice(shops: ShopCarModel[]): void {
-    const d = this.shopCarDelegate;
+  calculateShopPrice(shops: CartModel[]): void {
+    const d = this.cartDelegate;
     if (!d.isEdit) return;
     d.editCount = String(countEditChecked(shops));
     this.reFreshDelegate();
@@ -164,8 +164,8 @@ export class ShoppingCartController extends CartTabController {
     const skuId = line.skuId ?? '';
     return this._cartRequest((ok, err) =>
       line.checked
-        ? APITQ.shopCarSelectUnselectSku(err, ok, skuId)
-        : APITQ.shopCarSelectSku(err, ok, skuId),
+        ? APITQ.cartSelectUnselectSku(err, ok, skuId)
+        : APITQ.cartSelectSku(err, ok, skuId),
     );
   }
 
@@ -173,34 +173,34 @@ export class ShoppingCartController extends CartTabController {
     const id = line.id ?? '';
     return this._cartRequest((ok, err) =>
       line.checked
-        ? APITQ.shopCarSelectUnselectSku_combination(id, err, ok)
-        : APITQ.shopCarSelectSku_combination(id, err, ok),
+        ? APITQ.cartSelectUnselectSku_combination(id, err, ok)
+        : APITQ.cartSelectSku_combination(id, err, ok),
     );
   }
 
-  shopStoreCheckAll(shop: ShopCarModel): Promise<boolean> {
+  shopStoreCheckAll(shop: CartModel): Promise<boolean> {
     EasyLoading.show();
     const shopId = shop.shopId ?? '';
     return this._cartRequest((ok, err) =>
       shop.allChecked === true
-        ? APITQ.shopCarSelectUnselectShop(err, ok, shopId)
-        : APITQ.shopCarSelectSelectShop(err, ok, shopId),
+        ? APITQ.cartSelectUnselectShop(err, ok, shopId)
+        : APITQ.cartSelectSelectShop(err, ok, shopId),
     );
   }
 
   shopCheckedAll(): void {
     EasyLoading.show();
-    const all = this.shopCarDelegate.totalModel.allChecked === true;
+    const all = this.cartDelegate.totalModel.allChecked === true;
     const request = this._cartRequest((ok, err) =>
-      all ? APITQ.shopCarUnselectAll(err, ok) : APITQ.shopCarSelectSelectAll(err, ok),
+      all ? APITQ.cartUnselectAll(err, ok) : APITQ.cartSelectSelectAll(err, ok),
     );
-    if (this.shopCarDelegate.isShowDiscountDialog) this.openOrCloseDiscountDialog();
+    if (this.cartDelegate.isShowDiscountDialog) this.openOrCloseDiscountDialog();
     void request;
   }
 
   // ---- quantities ----
 
-  async shopCarUpdateCount(
+  async cartUpdateCount(
     skuId: string,
     spuId: string,
     packageId: string,
@@ -211,12 +211,12 @@ export class ShoppingCartController extends CartTabController {
       await this._cartRequest(
         (ok, err) =>
           packageId !== ''
-            ? APITQ.shopCarUpdateCount_combination(packageId, err, ok, count)
-            : APITQ.shopCarUpdateCount(err, ok, count, skuId, spuId),
+            ? APITQ.cartUpdateCount_combination(packageId, err, ok, count)
+            : APITQ.cartUpdateCount(err, ok, count, skuId, spuId),
         { onError: showToast },
       );
     } finally {
-      this.shopCarDelegate.showServerCounts(countKey(skuId, packageId));
+      this.cartDelegate.showServerCounts(countKey(skuId, packageId));
     }
   }
 
@@ -238,12 +238,12 @@ export class ShoppingCartController extends CartTabController {
     this.manage.recheckAll();
   }
 
-  shopSelectStatus(_value: boolean, shop: ShopCarModel): void {
+  shopSelectStatus(_value: boolean, shop: CartModel): void {
     this.manage.spreadStore(shop);
   }
 
   /** The store header's tick: manage-mode ticks locally, else the server's selection. */
-  onShopCheck(shop: ShopCarModel): void {
+  onShopCheck(shop: CartModel): void {
     this.manage.onShopCheck(shop);
   }
 
@@ -251,12 +251,12 @@ export class ShoppingCartController extends CartTabController {
     return this.manage.allCanCheck();
   }
 
-  shopCanCheck(shop: ShopCarModel): boolean {
+  shopCanCheck(shop: CartModel): boolean {
     return this.manage.shopCanCheck(shop);
   }
 
   canBtnPressed(): boolean {
-    return canBtnPressed(this.shopCarDelegate.totalModel);
+    return canBtnPressed(this.cartDelegate.totalModel);
   }
 
   // ---- removal ----
@@ -268,11 +268,11 @@ export class ShoppingCartController extends CartTabController {
     packageId: string,
   ): Promise<void> {
     const removed = (ok: SuccessCallback, err: ErrorCallback): Promise<NetModel> | undefined => {
-      if (packageId !== '') return APITQ.shopCarRemove_combination(packageId, err, ok);
-      const shop = this.shopCarDelegate.shopList[shopIndex];
+      if (packageId !== '') return APITQ.cartRemove_combination(packageId, err, ok);
+      const shop = this.cartDelegate.shopList[shopIndex];
       const line = (isExpired ? shop?.invalidSkus : shop?.skus)?.[lineIndex];
       if (!line) return undefined;
-      return APITQ.shopCarRemove(err, ok, line.skuId ?? '', line.spuId ?? '');
+      return APITQ.cartRemove(err, ok, line.skuId ?? '', line.spuId ?? '');
     };
     await this._afterRemove(removed, { badge: true });
   }
@@ -302,8 +302,8 @@ export class ShoppingCartController extends CartTabController {
     }
     onDone?.();
     EasyLoading.show();
-    if (badge) await this.refreshCarList();
-    else await this.shopCarList();
+    if (badge) await this.refreshCartList();
+    else await this.cartList();
   }
 
   swapShopDelete(shopId: string, activityId: string, level: number, line: Skus): void {
@@ -313,21 +313,21 @@ export class ShoppingCartController extends CartTabController {
     body.shopId = shopId;
     body.activityId = activityId;
     body.level = String(level);
-    void this._afterRemove((ok, err) => APITQ.shopCarSwapSkuRemove(err, ok, body), {
+    void this._afterRemove((ok, err) => APITQ.cartSwapSkuRemove(err, ok, body), {
       badge: false,
       overlay: false,
     });
   }
 
   async removeSelected(): Promise<void> {
-    const d = this.shopCarDelegate;
+    const d = this.cartDelegate;
     if (d.shopList.length === 0) {
       showToast('请选择商品');
       return;
     }
     if (d.editAllChecked) {
       await this._afterRemove(
-        (ok, err) => APITQ.shopCarAllRemove(err, ok),
+        (ok, err) => APITQ.cartAllRemove(err, ok),
         { badge: true, overlay: false },
         () => {
           this._removeCheckedData();
@@ -342,14 +342,14 @@ export class ShoppingCartController extends CartTabController {
       return;
     }
     await this._afterRemove(
-      (ok, err) => APITQ.shopCarBatchRemove(body, err, ok),
+      (ok, err) => APITQ.cartBatchRemove(body, err, ok),
       { badge: true, overlay: false },
       () => this._removeCheckedData(),
     );
   }
 
   _removeCheckedData(): void {
-    removeCheckedData(this.shopCarDelegate.shopList);
+    removeCheckedData(this.cartDelegate.shopList);
     this.notifyDataChange();
   }
 
@@ -382,7 +382,7 @@ export class ShoppingCartController extends CartTabController {
     });
     if (result !== true) return;
     EasyLoading.show();
-    await this.shopCarList();
+    await this.cartList();
   }
 
   // ---- discount panel and sheets ----
@@ -394,7 +394,7 @@ export class ShoppingCartController extends CartTabController {
     diffPrice: string | undefined,
     isShop: boolean | undefined,
   ): void {
-    const d = this.shopCarDelegate;
+    const d = this.cartDelegate;
     d.dialogDiscountDetail = detail;
     d.dialogOriginPrice = originPrice;
     d.dialogDiscountPrice = discountPrice;
@@ -406,7 +406,7 @@ export class ShoppingCartController extends CartTabController {
 
   /** Every closing folds both blocks, so the panel always opens folded. */
   openOrCloseDiscountDialog(): void {
-    const d = this.shopCarDelegate;
+    const d = this.cartDelegate;
     d.isShowDiscountDialog = !d.isShowDiscountDialog;
     if (!d.isShowDiscountDialog) {
       this.isDiscountExpand = false;
@@ -428,12 +428,12 @@ export class ShoppingCartController extends CartTabController {
   async toCouponDialog(shopId: string): Promise<void> {
     this.isDialogLoading = true;
     ShowAnimationLoading();
-    const coupons = await reqeustCouponList(shopId).catch(() => []);
+    const coupons = await requestCouponList(shopId).catch(() => []);
     EasyLoading.dismiss();
     runInAction(() => {
       this.isDialogLoading = false;
     });
-    await showShopCarReceiveCouponDialog({ coupons, isReceive: true });
+    await showCartReceiveCouponDialog({ coupons, isReceive: true });
   }
 
   async toStoreDiscountDialog(shopId: string): Promise<void> {
@@ -459,7 +459,7 @@ export class ShoppingCartController extends CartTabController {
   // ---- settlement ----
 
   gotoPay(): void {
-    if ((this.shopCarDelegate.totalModel.checkedTotalSpuCount ?? 0) < 1) {
+    if ((this.cartDelegate.totalModel.checkedTotalSpuCount ?? 0) < 1) {
       showToast('请选择商品');
       return;
     }
@@ -473,7 +473,7 @@ export class ShoppingCartController extends CartTabController {
   _draftBody(): DraftBody {
     return {
       orderSource: 1,
-      discountDetail: this.shopCarDelegate.totalModel.discountDetail?.toJson() ?? null,
+      discountDetail: this.cartDelegate.totalModel.discountDetail?.toJson() ?? null,
     };
   }
 
@@ -511,7 +511,7 @@ export class ShoppingCartController extends CartTabController {
             return;
           }
           showToast(message ?? '');
-          void this.refreshCarList();
+          void this.refreshCartList();
         },
       ),
     );
@@ -539,7 +539,7 @@ export class ShoppingCartController extends CartTabController {
             return;
           }
           showToast(message ?? '');
-          void this.refreshCarList();
+          void this.refreshCartList();
         },
       ),
     );

@@ -1,6 +1,6 @@
 import { useDeferredValue } from 'react';
 import { observer } from 'mobx-react-lite';
-import { QGradienButton, singleBottomButton } from '@/components/q_button';
+import { QGradientButton, singleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { useRevealCount } from '@/components/reveal';
 import { QNoData } from '@/components/q_no_data';
@@ -192,7 +192,7 @@ export const AttachToCompanyPage = observer(function AttachToCompanyPage() {
           <QText fontSize={QFontSize.fs14} color={QColors.hint}>
             开启定位权限，获取当前位置
           </QText>
-          <QGradienButton
+          <QGradientButton
             title="开启定位"
             width={w(88)}
             height={h(36)}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { QColors } from '@/common/style';
-import { QGradienButton } from '@/components/q_button/q_gradien_button';
+import { QGradientButton } from '@/components/q_button/q_gradien_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { JumpToTabPage } from '@/navigation';
@@ -45,7 +45,7 @@ export const ShowApplyStatusPage = observer(function ShowApplyStatusPage() {
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: w(12) }}>
           {checking ? (
-            <QGradienButton
+            <QGradientButton
               title="返回首页"
               width={w(121)}
               height={h(36)}
@@ -69,7 +69,7 @@ export const ShowApplyStatusPage = observer(function ShowApplyStatusPage() {
               >
                 返回首页
               </button>
-              <QGradienButton
+              <QGradientButton
                 title="重新提交"
                 width={w(121)}
                 height={h(36)}

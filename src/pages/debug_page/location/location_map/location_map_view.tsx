@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QText } from '@/components/q_text';
@@ -130,7 +130,7 @@ const Chosen = observer(function Chosen({ c }: { c: LocationMapController }) {
           )}
         </div>
       </div>
-      <QGradienButton title="确定" onPressed={c.toPrePage} />
+      <QGradientButton title="确定" onPressed={c.toPrePage} />
     </div>
   );
 });

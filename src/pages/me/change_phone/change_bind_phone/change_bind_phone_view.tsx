@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
@@ -17,7 +17,7 @@ export const ChangeBindPhonePage = observer(function ChangeBindPhonePage() {
           更换手机号后，下次登录可使用新手机号登录
         </QText>
         <BoundPhone text={c.phone || '--'} testId="bound-phone" />
-        <QGradienButton title="获取验证码" onPressed={c.sending ? undefined : c.onNext} />
+        <QGradientButton title="获取验证码" onPressed={c.sending ? undefined : c.onNext} />
         <QText
           color={QColors.brandRed}
           fontSize={QFontSize.fs12}

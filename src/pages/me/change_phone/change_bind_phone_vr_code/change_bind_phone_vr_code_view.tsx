@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { BaseScaffold } from '@/components/q_scaffold';
 import {
   AppTextField,
@@ -43,7 +43,7 @@ export const ChangeBindPhoneVrCodePage = observer(function ChangeBindPhoneVrCode
           suffixSize={r(18)}
           onSuffixTap={c.clean}
         />
-        <QGradienButton
+        <QGradientButton
           title="获取验证码"
           onPressed={c.canSend ? () => void c.sendCode() : undefined}
           css={{ marginTop: h(40) }}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { EmptyImages, QNoData } from '@/components/q_no_data';
 import { QLengthLimitingTextInputFormatter, QTextFieldNoBorder } from '@/components/q_text_field';
@@ -62,7 +62,7 @@ export const MyCollectSearchPage = observer(function MyCollectSearchPage() {
               onSubmitted={search}
             />
           </div>
-          <QGradienButton
+          <QGradientButton
             title="搜索"
             height={h(26)}
             radius={r(13)}

@@ -77,7 +77,7 @@ export class CompanyInfoController extends QGetxController {
     seeMultipleImage(this.images, index);
   }
 
-  onUpdataAction(): void {
+  onUpdateAction(): void {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (bizDetail()?.roleType === 1) {
       void this.acquireQualification(() => {

@@ -119,14 +119,14 @@ function QualificationCell({ q, onTap }: { q: Qualifications; onTap: () => void 
 
 const UpdateButton = observer(function UpdateButton({ c }: { c: CompanyInfoController }) {
   if (!c.isManager) {
-    return <div role="button" onClick={c.onUpdataAction} style={{ height: h(12) }} />;
+    return <div role="button" onClick={c.onUpdateAction} style={{ height: h(12) }} />;
   }
   const reviewing = c.getmodifyStatus;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(16) }}>
       <button
         type="button"
-        onClick={c.onUpdataAction}
+        onClick={c.onUpdateAction}
         style={{
           width: w(160),
           height: h(36),

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { QDivider } from '@/components/q_divider';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { webSiteUrl } from '@/components/protocol_dialog';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QColors } from '@/common/style';
@@ -34,7 +34,7 @@ export const LogoffAccountTipPage = observer(function LogoffAccountTipPage() {
             paddingBottom: `calc(${h(8)} + ${safeBottom})`,
           }}
         >
-          <QGradienButton
+          <QGradientButton
             title="下一步"
             height={h(44)}
             onPressed={c.checking ? undefined : () => void c.nextStep()}

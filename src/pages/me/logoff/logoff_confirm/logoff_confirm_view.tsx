@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { h, useController } from '@/platform';
 import { CodeEntryPage } from '../../change_phone/code_page_layout';
 import { LOGOFF_CODE_LENGTH, LogoffConfirmController } from './logoff_confirm_controller';
@@ -16,7 +16,7 @@ export const LogoffConfirmPage = observer(function LogoffConfirmPage() {
       canResend={c.canResend}
       onResend={() => void c.rsSend()}
     >
-      <QGradienButton
+      <QGradientButton
         title="确定注销"
         height={h(48)}
         onPressed={c.canConfirm && !c.confirming ? () => void c.confirmLogoff() : undefined}

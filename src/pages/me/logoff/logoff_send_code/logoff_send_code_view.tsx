@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
@@ -16,7 +16,7 @@ export const LogoffSendCodePage = observer(function LogoffSendCodePage() {
           为确保是你本人操作，请完成身份验证
         </QText>
         <BoundPhone text={c.phone} />
-        <QGradienButton
+        <QGradientButton
           title="获取验证码"
           height={h(48)}
           onPressed={c.sending ? undefined : () => void c.sendCode()}

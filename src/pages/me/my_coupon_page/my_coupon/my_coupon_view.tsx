@@ -47,12 +47,12 @@ const CouponCard = observer(function CouponCard({
       <CouponStyleWidget
         coupon={coupon}
         actions={couponCardActions}
-        isFromShopCarReceive={false}
+        isFromCartReceive={false}
         isShowShadow
         isShowReceiverBtn={tab === 0 || tab === 1}
         isShowOverTimeConner={tab === 0 && coupon.toExpired === true}
         isShowOverTimeImage={tab === 2}
-        isShowCouponStatu={tab === 3}
+        isShowCouponStatus={tab === 3}
         clickExpandCallback={(open) => c.setExpanded(coupon, open)}
       />
       {stacked && (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
@@ -19,7 +19,7 @@ export const ChangeBindPhoneAuthenticationInfoPage = observer(
         </div>
         <AuthInfoCard info={c.authInfo} />
         <div style={{ padding: `${h(40)} ${w(16)}` }}>
-          <QGradienButton title="我已知晓，下一步" onPressed={c.onNext} />
+          <QGradientButton title="我已知晓，下一步" onPressed={c.onNext} />
         </div>
       </BaseScaffold>
     );

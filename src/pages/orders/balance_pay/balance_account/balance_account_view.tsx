@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { argb, QColors, QFontSize, QFontWeight } from '@/common/style';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
@@ -60,7 +60,7 @@ const BalanceCard = observer(function BalanceCard({ c }: { c: BalanceAccountCont
       )}
       <div style={{ position: 'absolute', top: h(14), right: w(14) }}>
         {c.hasPinganAccount ? (
-          <QGradienButton
+          <QGradientButton
             title="充值"
             width={w(78)}
             height={h(36)}
@@ -120,7 +120,7 @@ const WalletModule = observer(function WalletModule({ c }: { c: BalanceAccountCo
             '尊敬的用户，为提供更优质的服务，我们\n将对钱包功能进行升级。升级完成后可继续使用余额与充值功能，我们强烈建议您完成升级，感谢您的理解与支持～'
           }
         </QText>
-        <QGradienButton
+        <QGradientButton
           title="去完善"
           width="100%"
           height={h(40)}

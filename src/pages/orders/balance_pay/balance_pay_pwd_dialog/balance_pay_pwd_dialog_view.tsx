@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { h, Nav, r, useController, w } from '@/platform';
@@ -75,7 +75,7 @@ export const BalancePayPwdDialogPage = observer(function BalancePayPwdDialogPage
               取消
             </QText>
           </div>
-          <QGradienButton
+          <QGradientButton
             title="去设置"
             height={h(40)}
             radius={r(20)}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize } from '@/common/style';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
@@ -99,7 +99,7 @@ export const BalanceRechargePage = observer(function BalanceRechargePage() {
         </QText>
       </div>
       <div style={{ margin: `${h(32)} ${w(16)} 0` }}>
-        <QGradienButton
+        <QGradientButton
           title="去充值"
           width="100%"
           height={h(44)}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QDivider } from '@/components/q_divider';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
@@ -145,7 +145,7 @@ export const BalanceWithdrawPage = observer(function BalanceWithdrawPage() {
         <QText color={QColors.hint} fontSize={QFontSize.fs12}>
           提现时需要填写正确对公账户，发起提现后，需要1-7个工作日到账
         </QText>
-        <QGradienButton
+        <QGradientButton
           title="提现"
           width="100%"
           height={h(44)}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QDivider } from '@/components/q_divider';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
@@ -76,7 +76,7 @@ export const SecurityQuestionFrame = observer(function SecurityQuestionFrame({
           <QImage path="assets/images/authorith_success.png" size={r(72)} />
         </div>
         {children}
-        <QGradienButton
+        <QGradientButton
           title={button}
           width="100%"
           height={h(44)}
@@ -153,7 +153,7 @@ function QuestionPicker({
             取消
           </QText>
         </div>
-        <QGradienButton
+        <QGradientButton
           title="确定"
           height={h(44)}
           radius={r(22)}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton, QTextButton } from '@/components/q_button';
+import { QGradientButton, QTextButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { DialogBackdrop } from '@/components/dialog';
 import { QText } from '@/components/q_text';
@@ -54,7 +54,7 @@ export const UnfinishedRechargeDialogPage = observer(function UnfinishedRecharge
               radius={h(20)}
               onPressed={() => void c.cancelRecharge()}
             />
-            <QGradienButton
+            <QGradientButton
               title="继续充值"
               width={w(120)}
               height={h(40)}

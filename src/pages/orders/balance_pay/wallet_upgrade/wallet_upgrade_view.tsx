@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize } from '@/common/style';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
@@ -182,7 +182,7 @@ export const WalletUpgradePage = observer(function WalletUpgradePage() {
           </div>
         </div>
         <div style={{ margin: `${h(24)} ${w(8)}` }}>
-          <QGradienButton
+          <QGradientButton
             title={
               c.isSubmitting ? (
                 <span className="adm-spin-loading" aria-label="提交中">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { DialogBackdrop, OutlinedDialogButton } from '@/components/dialog';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
@@ -35,7 +35,7 @@ export const EasyOrderDialogPage = observer(function EasyOrderDialogPage() {
         </QText>
         <div style={{ display: 'flex', justifyContent: 'center', gap: w(12) }}>
           <OutlinedDialogButton title="取消" width={120} onPressed={c.close} />
-          <QGradienButton
+          <QGradientButton
             title="确定"
             width={w(120)}
             height={h(40)}

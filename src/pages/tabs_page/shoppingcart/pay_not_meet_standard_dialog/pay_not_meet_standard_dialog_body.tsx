@@ -1,6 +1,6 @@
 import { QColors } from '@/common/style';
 import { NoticePanelFrame } from '@/components/dialog';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { h, r, w } from '@/platform';
 import {
@@ -41,7 +41,7 @@ export function PayNotMeetStandardDialogBody({
 }: PayNotMeetStandardDialogBodyProps) {
   const buttons = canSubmit ? (
     <>
-      <QGradienButton
+      <QGradientButton
         title="知道了"
         width={w(165)}
         height={r(44)}
@@ -50,7 +50,7 @@ export function PayNotMeetStandardDialogBody({
         titleColor={QColors.brandRed}
         onPressed={onDismiss}
       />
-      <QGradienButton
+      <QGradientButton
         title="仍去结算"
         width={w(165)}
         height={r(44)}
@@ -59,7 +59,7 @@ export function PayNotMeetStandardDialogBody({
       />
     </>
   ) : (
-    <QGradienButton
+    <QGradientButton
       title="知道了"
       width={w(343)}
       height={r(44)}

@@ -1,7 +1,7 @@
 import { useState, type MouseEvent } from 'react';
 import { QColors } from '@/common/style';
 import { NoticePanelFrame } from '@/components/dialog';
-import { QGradienButton } from '@/components/q_button';
+import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { h, r, w } from '@/platform';
 import {
@@ -108,7 +108,7 @@ export function PurchaseLimitDialogBody({ under, over, onDismiss }: PurchaseLimi
       title="起购/限购提醒"
       testId="purchase-limit-dialog"
       buttons={
-        <QGradienButton
+        <QGradientButton
           title="知道了"
           width={w(343)}
           height={r(44)}

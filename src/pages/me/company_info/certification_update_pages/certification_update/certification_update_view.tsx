@@ -12,7 +12,7 @@ import {
   CardTitle,
   QualificationItemCard,
   QualificationPageFrame,
-} from '../certification_updata_widget/certification_changed_widget';
+} from '../certification_update_widget/certification_changed_widget';
 import { CertificationUpdateController } from './certification_update_controller';
 
 const PHONE_DIGITS = [new QFilteringTextInputFormatter(/[0-9]/)];

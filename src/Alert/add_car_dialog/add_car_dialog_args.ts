@@ -1,8 +1,0 @@
-import type { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
-
-export interface AddCarDialogArgs {
-  /** The goods as its detail answer gives it. */
-  detailModel: GoodsDetailModel;
-  /** "seckill": a seckill goods; "combition": a combination package; absent: ordinary goods. */
-  sourcePage?: 'seckill' | 'combition';
-}

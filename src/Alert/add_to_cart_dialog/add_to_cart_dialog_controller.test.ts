@@ -1,0 +1,212 @@
+import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
+import { Global } from '@/global';
+import { mockControl } from '@/mock/node';
+import { UserModel } from '@/pages/login/model/user_model';
+import { Controllers, Nav } from '@/platform';
+import { AddCartStatus } from '@/components/q_stepper';
+import { serveFromStandInGateway } from '@/test/gateway';
+import { AddToCartDialogController } from './add_to_cart_dialog_controller';
+import type { AddToCartDialogArgs } from './add_to_cart_dialog_args';
+import { sessionWithWatchedBadges, setSessionForTests } from '@/session/testing';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/components/toast', async (orig) => ({
+  ...(await orig<typeof import('@/components/toast')>()),
+  showToast: toast,
+}));
+
+const ADD = '/trade/service/api/cart/sku/add';
+const SEC_ADD = '/trade/service/api/cart/sec/sku/add';
+
+serveFromStandInGateway();
+let made: AddToCartDialogController[] = [];
+/** The session's badge operations, watched. */
+let counts: ReturnType<typeof sessionWithWatchedBadges>;
+beforeEach(() => {
+  Global.profile = new UserModel(mockControl.signIn());
+  Controllers.resetForTests();
+  toast.mockClear();
+  counts = sessionWithWatchedBadges();
+  vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+  vi.spyOn(Nav, 'current', 'get').mockReturnValue('/AddCarDialogPage');
+});
+afterEach(() => {
+  for (const c of made) c.onClose();
+  made = [];
+  mockControl.reset();
+  vi.restoreAllMocks();
+});
+
+function open(goods: Record<string, unknown>, sourcePage?: AddToCartDialogArgs['sourcePage']) {
+  const c = new AddToCartDialogController();
+  c.onInit({
+    detailModel: GoodsDetailModel.fromJson({
+      spuId: '40013',
+      skuId: '50013',
+      orgId: '30002',
+      shop: { id: '30002' },
+      basicUnit: '盒',
+      supplyPrice: '9.90',
+      middlePackaging: '10',
+      wholePackaging: '200',
+      ...goods,
+    }),
+    sourcePage,
+  });
+  made.push(c);
+  return c;
+}
+
+describe('bounds and the first quantity', () => {
+  it.each<[string, Record<string, unknown>, string, number, number, AddCartStatus]>([
+    [
+      'basic, minimum 3, stock 50, limit 10',
+      {
+        salesUnit: [1],
+        availableStoreCount: '50',
+        purchaseRuleConfig: { minimumPurchaseQuantity: '3', purchaseLimitPerOrder: '10' },
+      },
+      '3',
+      3,
+      10,
+      AddCartStatus.normal,
+    ],
+    [
+      'middle pack 10, minimum 15, stock 95',
+      {
+        salesUnit: [2],
+        availableStoreCount: '95',
+        purchaseRuleConfig: { minimumPurchaseQuantity: '15' },
+      },
+      '20',
+      20,
+      90,
+      AddCartStatus.normal,
+    ],
+    [
+      'minimum 10, stock 5',
+      {
+        salesUnit: [1],
+        availableStoreCount: '5',
+        purchaseRuleConfig: { minimumPurchaseQuantity: '10' },
+      },
+      '10',
+      10,
+      0,
+      AddCartStatus.stockNotEnough,
+    ],
+    [
+      'minimum 10, limit 8, stock 100',
+      {
+        salesUnit: [1],
+        availableStoreCount: '100',
+        purchaseRuleConfig: { minimumPurchaseQuantity: '10', purchaseLimitPerOrder: '8' },
+      },
+      '10',
+      10,
+      0,
+      AddCartStatus.overLimitNumber,
+    ],
+    [
+      'whole pack 12, no rule, stock 30',
+      { salesUnit: [3], wholePackaging: '12', availableStoreCount: '30' },
+      '12',
+      12,
+      24,
+      AddCartStatus.normal,
+    ],
+    [
+      'integer minimum without a rule',
+      { salesUnit: [1], availableStoreCount: '50', minimumPurchaseQuantity: 5 },
+      '5',
+      5,
+      50,
+      AddCartStatus.normal,
+    ],
+  ])('%s', (_n, goods, quantity, min, max, status) => {
+    const c = open(goods);
+    expect([
+      c.numberEditController.text,
+      c.acquireAllowMinValue(),
+      c.acquireAllowMaxValue(),
+      c.addCartStatus,
+    ]).toEqual([quantity, min, max, status]);
+  });
+
+  it('hints the minimum in the basic unit and totals the supply price', () => {
+    const c = open({
+      salesUnit: [2],
+      availableStoreCount: '95',
+      purchaseRuleConfig: { minimumPurchaseQuantity: '15' },
+    });
+    expect([c.acquirePurchaseLimitInfo(), c.totalPrice]).toEqual(['起购15盒', '198.00']);
+  });
+});
+
+describe('requestAddGoodToCart', () => {
+  const stock = {
+    salesUnit: [2],
+    availableStoreCount: '95',
+    purchaseRuleConfig: { minimumPurchaseQuantity: '15' },
+  };
+
+  it('"00" is refused', async () => {
+    const c = open(stock);
+    c.numberEditController.setText('00');
+    await c.requestAddGoodToCart();
+    expect(toast).toHaveBeenCalledWith('该商品不符合加购条件');
+    expect(c.isRequesting).toBe(false);
+  });
+
+  it('an ordinary add closes the dialog and adds', async () => {
+    const c = open(stock);
+    await c.requestAddGoodToCart();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'));
+    expect(mockControl.requestsTo(ADD).map((r) => r.body)).toEqual([
+      { skuCount: '20', orgId: '30002', shopId: '30002', spuId: '40013', skuId: '50013' },
+    ]);
+    expect(Nav.back).toHaveBeenCalled();
+  });
+
+  it('success false shows the message and refreshes nothing', async () => {
+    const c = open(stock);
+    mockControl.failNext(ADD, { code: '00000', message: '部分加购' });
+    await c.requestAddGoodToCart();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast).not.toHaveBeenCalledWith('加购成功');
+    expect(counts.setCartKindsCount).not.toHaveBeenCalled();
+  });
+
+  it('a chain-store buyer adding seckill goods takes the seckill path', async () => {
+    setSessionForTests({ isMainChainManager: true });
+    const c = open({ ...stock, seckillId: '' }, 'seckill');
+    await c.requestAddGoodToCart();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'));
+    expect(mockControl.requestsTo(SEC_ADD)[0].body).not.toHaveProperty('activityId');
+    expect(counts.refreshSeckillCount).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', 'Biz0553', '秒杀活动已结束'],
+    ['answered with success false', '00000', '部分加购'],
+  ])(
+    'a seckill add %s toasts its message, closes the dialog and counts nothing',
+    async (_, code, message) => {
+      const c = open(stock, 'seckill');
+      mockControl.failNext(SEC_ADD, { code, message });
+      await c.requestAddGoodToCart();
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+      expect(Nav.back).toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalledWith('加购成功');
+      expect(counts.refreshSeckillCount).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a dropped seckill add toasts, closes the overlay and the dialog', async () => {
+    const c = open(stock, 'seckill');
+    mockControl.failNext(SEC_ADD, { network: true });
+    await c.requestAddGoodToCart();
+    await vi.waitFor(() => expect(Nav.back).toHaveBeenCalled());
+    expect(c.isRequesting).toBe(false);
+  });
+});

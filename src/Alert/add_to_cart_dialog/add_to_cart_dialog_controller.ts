@@ -1,0 +1,205 @@
+/**
+ * The add-to-cart dialog of goods cards, package cards and the seckill page: the quantity within
+ * the goods' purchase rule, the line total, and the add along the goods' path.
+ */
+import {
+  CartValidateItem,
+  checkBeforeAddToCart,
+} from '@/components/near_expiry_validate/near_expiry_validate';
+import { QGetxController, showToast } from '@/components/toast';
+import type { AddCartStatus } from '@/components/q_stepper';
+import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
+import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
+import { PurchaseQuantityRule, type PackUnit } from '@/pages/goods_detail/purchase_quantity_rule';
+import { ensurePurchaseRule } from '@/pages/goods_detail/goods_detail_rules';
+import type { OrderMulStoreItemModel } from '@/domain/cart/records/order_mul_store_model';
+import { makeController, Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+import { APIRV } from '@/services/api_rv';
+import { JsonFormatError } from '@/utils/json_reader';
+import { qlog } from '@/utils/log/qlog';
+import type { AddToCartDialogArgs } from './add_to_cart_dialog_args';
+import { addCombinationGoodsToCart } from '@/domain/cart/adds/combination_add';
+import {
+  requestChainStorePicker,
+  sendNormalAdd,
+  sendSeckillAdd,
+} from '@/domain/cart/adds/cart_adds';
+import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
+import { session } from '@/session';
+
+const RECOLOUR_DELAY_MS = 200;
+
+export class AddToCartDialogController extends QGetxController<AddToCartDialogArgs> {
+  detailModel: GoodsDetailModel = new GoodsDetailModel();
+  rule: PurchaseQuantityRule = new PurchaseQuantityRule(this.detailModel);
+  totalPrice = '';
+  sourcePage = '';
+  separatelyUnableSale = false;
+  paddingBottom = 0;
+  storeItemList: OrderMulStoreItemModel[] = [];
+  readonly numberEditController = new TextEditingController('1');
+  _isRequesting = false;
+  _recolour: ((value: number) => void) | null = null;
+
+  constructor() {
+    super();
+    makeController(this, {
+      detailModel: false,
+      rule: false,
+      storeItemList: false,
+      numberEditController: false,
+    });
+  }
+
+  get selectUnit(): PackUnit {
+    return this.rule.selectUnit;
+  }
+
+  get addCartStatus(): AddCartStatus {
+    return this.rule.addCartStatus;
+  }
+
+  get isRequesting(): boolean {
+    return this._isRequesting;
+  }
+
+  override onInit(args: AddToCartDialogArgs): void {
+    this.scope.reaction(
+      () => this.numberEditController.text,
+      (text) => this._total(text),
+    );
+    if (args == null || typeof args !== 'object' || args.detailModel == null) return;
+    let model: GoodsDetailModel;
+    try {
+      model =
+        args.detailModel instanceof GoodsDetailModel
+          ? args.detailModel
+          : GoodsDetailModel.fromJson(args.detailModel);
+    } catch (e) {
+      if (!(e instanceof JsonFormatError)) throw e;
+      qlog.w('add-car dialog: unreadable goods', e.message);
+      return;
+    }
+    ensurePurchaseRule(model);
+    this.detailModel = model;
+    this.rule = new PurchaseQuantityRule(model);
+    this.updateSelectPackageSpec(this.rule.acquireFirstSelectUnit());
+    this._total(this.numberEditController.text);
+    this.separatelyUnableSale = model.separatelyUnableSale ?? false;
+    if (args.sourcePage === 'seckill' || args.sourcePage === 'combination') {
+      this.sourcePage = args.sourcePage;
+    }
+  }
+
+  override onClose(): void {
+    this._recolour = null;
+    super.onClose();
+  }
+
+  attachRecolour(fn: ((value: number) => void) | null): void {
+    this._recolour = fn;
+  }
+
+  _total(text: string): void {
+    try {
+      this.totalPrice = this.detailModel.calculatePrice(text);
+    } catch (e) {
+      if (!(e instanceof JsonFormatError)) throw e;
+      this.totalPrice = '';
+    }
+  }
+
+  acquireStep(): number {
+    return this.rule.acquireStep();
+  }
+
+  acquireAllowMinValue(): number {
+    return this.rule.acquireAllowMinValue();
+  }
+
+  acquireAllowMaxValue(): number {
+    return this.rule.acquireAllowMaxValue();
+  }
+
+  updateSelectPackageSpec(unit: PackUnit): void {
+    this.numberEditController.setText(this.rule.updateSelectPackageSpec(unit));
+    this.scope.setTimeout(() => {
+      const v = Number.parseInt(this.numberEditController.text, 10);
+      if (Number.isInteger(v)) this._recolour?.(v);
+    }, RECOLOUR_DELAY_MS);
+  }
+
+  /** "起购15盒", always in the basic unit; empty without a minimum. */
+  acquirePurchaseLimitInfo(): string {
+    const text = this.detailModel.purchaseRuleConfig?.minimumPurchaseQuantity ?? '0';
+    const n = Number.parseInt(text, 10);
+    return Number.isInteger(n) && n >= 1 ? `起购${text}${this.detailModel.basicUnit}` : '';
+  }
+
+  _close(): void {
+    // Only this dialog: it may already be gone (system back) when an answer arrives.
+    if (Nav.current === AppRoutes.AddCarDialogPage && !this.scope.closed) Nav.back();
+  }
+
+  async requestAddGoodToCart(): Promise<void> {
+    if (this._isRequesting) return;
+    this._isRequesting = true;
+    try {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      const quantity = this.numberEditController.text;
+      const count = Number.parseInt(quantity, 10);
+      if (quantity === '' || !Number.isInteger(count) || count === 0) {
+        showToast('该商品不符合加购条件');
+        return;
+      }
+      const m = this.detailModel;
+      if (this.sourcePage === 'combination') {
+        if (await addCombinationGoodsToCart(quantity, m.id)) this._close();
+        return;
+      }
+      const item = [new CartValidateItem(1, m.spuId, count)];
+      if (this.sourcePage === 'seckill') {
+        if (!(await checkBeforeAddToCart(item))) return;
+        sendSeckillAdd(m, quantity, { settled: () => this._close() });
+        return;
+      }
+      if (session.company.isMainChainManager) {
+        this._close();
+        this.requestChainStoreInfoList();
+        return;
+      }
+      if (!(await checkBeforeAddToCart(item))) return;
+      this._close();
+      sendNormalAdd(m, quantity, () => this.requestCartGoodClassifyNum());
+    } finally {
+      this._isRequesting = false;
+    }
+  }
+
+  requestChainStoreInfoList(): void {
+    requestChainStorePicker(
+      this.detailModel,
+      this.numberEditController.text,
+      this.acquireStep(),
+      this.acquireAllowMinValue(),
+      (rows) => {
+        this.storeItemList = rows;
+      },
+      showOrderSelectMulStoreAlert,
+    );
+  }
+
+  requestCartGoodClassifyNum(): void {
+    if (!session.login.isLogin) return;
+    void APIRV.cartClassifyNum(
+      session.company.isMainChainManager,
+      (_code, message) => showToast(message ?? ''),
+      (model) => {
+        if (model.success !== true || model.data == null) return;
+        const n = Number.parseInt(String(model.data), 10);
+        if (Number.isInteger(n)) session.cart.setCartKindsCount(n);
+      },
+    );
+  }
+}

@@ -1,0 +1,135 @@
+/** The add-to-cart dialog: goods line, limit, quantity, total and the bottom button. */
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { QColors, QFontSize } from '@/common/style';
+import { QGradientButton } from '@/components/q_button';
+import { PurchaseGoodsLine } from '@/components/purchase_goods_line';
+import { QPriceWidget } from '@/components/q_price';
+import { addCartButtonOf, QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
+import { JumpToGoodDetail } from '@/navigation';
+import { Nav, h, r, useController, w } from '@/platform';
+import { AddToCartDialogController } from './add_to_cart_dialog_controller';
+
+function stockOf(text: string): number {
+  const n = Number.parseInt(text === '' ? '0' : text, 10);
+  return Number.isInteger(n) ? n : 0;
+}
+
+function LeftAndRight({
+  label,
+  hint,
+  children,
+}: {
+  label: string;
+  hint?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: h(44),
+        fontSize: QFontSize.fs14,
+        color: QColors.title,
+      }}
+    >
+      {label}
+      <span style={{ color: QColors.brandRed, fontSize: QFontSize.fs12, marginLeft: w(6) }}>
+        {hint ?? ''}
+      </span>
+      <span style={{ flex: 1 }} />
+      {children}
+    </div>
+  );
+}
+
+const BottomBtn = observer(function BottomBtn({ c }: { c: AddToCartDialogController }) {
+  const m = c.detailModel;
+  if (c.separatelyUnableSale) {
+    const onPressed = () => {
+      const first = m.combineSaleList?.[0];
+      if (!first) return;
+      Nav.back();
+      JumpToGoodDetail(m.spuId, { itemId: first.id ?? '' });
+    };
+    return <QGradientButton title="购买组合装" height={h(44)} onPressed={onPressed} />;
+  }
+  const { title, enabled } = addCartButtonOf(c.addCartStatus);
+  const onPressed = enabled ? () => void c.requestAddGoodToCart() : undefined;
+  return <QGradientButton title={title} height={h(44)} onPressed={onPressed} />;
+});
+
+export const AddCarDialogPage = observer(function AddCarDialogPage() {
+  const c = useController(AddToCartDialogController);
+  const stepper = useRecolouredStepper(c);
+  const m = c.detailModel;
+  const pic = m.acquireMainPic();
+  const limit = Number.parseInt(m.purchaseRuleConfig?.purchaseLimitPerOrder ?? '0', 10);
+  const close = () => Nav.back();
+  return (
+    <div
+      data-testid="add-car-dialog"
+      style={{
+        height: '100%',
+        background: 'rgba(0,0,0,0.6)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ flex: 1 }} onClick={close} />
+      <div
+        style={{
+          position: 'relative',
+          background: QColors.white,
+          borderTopLeftRadius: r(12),
+          borderTopRightRadius: r(12),
+          padding: `${h(16)} ${w(16)} 0`,
+        }}
+      >
+        <PurchaseGoodsLine picture={pic} name={m.name} price={m.supplyPrice} onClose={close} />
+        {Number.isInteger(limit) && limit >= 1 && (
+          <LeftAndRight label="每单限购 ">
+            <span style={{ color: QColors.body }}>{`${limit}${m.basicUnit}`}</span>
+          </LeftAndRight>
+        )}
+        {!c.separatelyUnableSale && (
+          <>
+            <LeftAndRight label="购买数量" hint={c.acquirePurchaseLimitInfo()}>
+              <QStepperWidget
+                ref={stepper}
+                controller={c.numberEditController}
+                maxValue={c.acquireAllowMaxValue()}
+                minValue={c.acquireAllowMinValue()}
+                purchaseRuleConfig={m.purchaseRuleConfig}
+                stock={stockOf(m.availableStoreCount)}
+                step={c.acquireStep()}
+                addCartStatus={c.addCartStatus}
+                packType={c.selectUnit}
+                unit={m.basicUnit}
+              />
+            </LeftAndRight>
+            <LeftAndRight label="单品合计">
+              <QPriceWidget
+                price={c.totalPrice}
+                priceFontSize={QFontSize.fs20}
+                signFontSize={QFontSize.fs14}
+              />
+            </LeftAndRight>
+          </>
+        )}
+        {c.separatelyUnableSale && (
+          <div style={{ color: QColors.brandRed, fontSize: QFontSize.fs13, padding: `${h(8)} 0` }}>
+            * 本品以组合装销售，不支持单独购买
+          </div>
+        )}
+        <div style={{ borderTop: `0.5px solid ${QColors.divider}`, marginTop: h(8) }} />
+        <div
+          style={{ padding: `${h(8)} 0 ${c.paddingBottom > 0 ? `${c.paddingBottom}px` : h(12)}` }}
+        >
+          <BottomBtn c={c} />
+        </div>
+      </div>
+    </div>
+  );
+});

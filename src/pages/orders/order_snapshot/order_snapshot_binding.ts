@@ -1,0 +1,4 @@
+import { lazyBinding } from '@/platform';
+import { OrderSnapshotController } from './order_snapshot_controller';
+
+export const OrderSnapshotBinding = lazyBinding(OrderSnapshotController);

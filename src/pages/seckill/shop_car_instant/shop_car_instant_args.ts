@@ -1,4 +1,0 @@
-/** The seckill cart: the seckill whose changes it sends (empty from the cart tab). */
-export interface ShopCarInstantArgs {
-  seckillId?: string;
-}

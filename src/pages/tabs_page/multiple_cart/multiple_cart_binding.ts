@@ -1,0 +1,4 @@
+import { lazyBinding } from '@/platform';
+import { MultipleCartController } from './multiple_cart_controller';
+
+export const MultipleCartBinding = lazyBinding(MultipleCartController);

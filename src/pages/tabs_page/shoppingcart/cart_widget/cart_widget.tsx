@@ -1,0 +1,736 @@
+/** The cart's rows and bars, pure functions of the view-model; every action calls a slot. */
+import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { QColors, QFontSize } from '@/common/style';
+import { QGradientButton } from '@/components/q_button';
+import { QImage } from '@/components/q_image';
+import { QPriceWidget } from '@/components/q_price';
+import { QLazyCell } from '@/components/q_refresh_list';
+import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
+import { CartStepWidget } from '@/components/cart_step';
+import { Nav, r, w } from '@/platform';
+import { priceUnitChange } from '@/navigation/navigation_models';
+import { JumpToGoodDetail, JumpToStoreDetailPage, jumpToSeckillCart } from '@/navigation';
+import { preventDoubleTap } from '@/utils/prevent_double_tap';
+import { countKey, type CartDelegate } from '@/domain/cart/records/cart_view_model';
+import type {
+  DiscountGroupsModel,
+  CartModel,
+  Skus,
+} from '@/domain/cart/records/shoppingcart_model';
+import {
+  buildActivityTagListStr,
+  deliveryTexts,
+  exchangeStockText,
+  getCartMax,
+} from '@/domain/cart/rules/cart_rules';
+import {
+  cartItemJump,
+  shopItemActPriceShow,
+  shopItemCombination,
+  shopItemPriceShow,
+  shopItemSpecfication,
+  shopItemTag,
+  shopItemTitle,
+} from './cart_unification_widget';
+import './cart_widget.css';
+
+export function CheckBox({
+  enabled,
+  checked,
+  label,
+  onTap,
+}: {
+  enabled: boolean;
+  checked: boolean;
+  label: string;
+  onTap?: () => void;
+}) {
+  const icon = !enabled ? 'sc-icon-select-enable' : checked ? 'sc-icon-select' : 'sc-icon-unselect';
+  return (
+    <span
+      className="sc-check"
+      role="checkbox"
+      aria-checked={enabled && checked}
+      aria-disabled={!enabled}
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap?.();
+      }}
+    >
+      <span className={`sc-icon ${icon}`} style={{ width: r(20), height: r(20) }} />
+    </span>
+  );
+}
+
+// ---- store header ----
+
+export interface ShopHeaderProps {
+  shop: CartModel;
+  isEdit: boolean;
+  canCheck: boolean;
+  onCheck: () => void;
+  isSeckillStyle?: boolean;
+  toCouponDialogCallBack?: () => void;
+  toStoreDiscountDialogCallBack?: () => void;
+}
+
+const ShopHeader = observer(function ShopHeader({
+  shop,
+  checked,
+  canCheck,
+  onCheck,
+  isSeckillStyle = false,
+  toCouponDialogCallBack,
+  toStoreDiscountDialogCallBack,
+}: Omit<ShopHeaderProps, 'isEdit'> & { checked: boolean }) {
+  const openStore = () => JumpToStoreDetailPage(shop.shopId ?? '');
+  const delivery = deliveryTexts(shop);
+  const hasActivities = (shop.marketingActivities?.length ?? 0) > 0;
+  return (
+    <div className="sc-head">
+      <div className="sc-row">
+        <CheckBox
+          enabled={canCheck}
+          checked={checked}
+          label={`${shop.shopName ?? ''}全选`}
+          onTap={onCheck}
+        />
+        <QImage
+          path={shop.shopLogo}
+          css={{ width: r(20), height: r(20) }}
+          className="sc-head-logo"
+        />
+        <span className="sc-head-name sc-ellipsis" onClick={openStore}>
+          {shop.shopName ?? ''}
+        </span>
+        <QImage path="assets/images/icon_right_arrow.png" size={r(14)} onClick={openStore} />
+        <span className="sc-grow" />
+        {shop.couldGetCoupon === true && !isSeckillStyle && (
+          <span className="sc-chip" onClick={() => toCouponDialogCallBack?.()}>
+            领券
+          </span>
+        )}
+      </div>
+      {!isSeckillStyle && (
+        <div className="sc-row sc-head-line">
+          <span className="sc-tag">运费</span>
+          <span>{delivery.initPrice}</span>
+          {delivery.freeShipping !== undefined && (
+            <>
+              <span className="sc-sep" />
+              <span>{delivery.freeShipping}</span>
+            </>
+          )}
+        </div>
+      )}
+      {hasActivities && !isSeckillStyle && (
+        <div
+          className="sc-row sc-head-line"
+          style={{ cursor: 'pointer' }}
+          onClick={() => toStoreDiscountDialogCallBack?.()}
+        >
+          <span className="sc-tag-fill">店铺活动</span>
+          <span className="sc-grow sc-ellipsis">{buildActivityTagListStr(shop)}</span>
+          <span className="sc-link">
+            详情
+            <QImage path="assets/images/me_arrow_right.png" size={r(12)} color={QColors.brandRed} />
+          </span>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export function sc_itemTopTitle({ isEdit, ...props }: ShopHeaderProps) {
+  // The ticks change in place, not as observables: the box takes its state from each redraw of
+  // the store, or a memoised header would keep the old tick.
+  const checked = isEdit ? props.shop.userEditChecked : props.shop.allChecked === true;
+  return <ShopHeader {...props} checked={checked} />;
+}
+
+// ---- lines ----
+
+function packageIdOf(line: Skus): string {
+  return line.isCombinationGoods ? (line.id ?? '') : '';
+}
+
+function childSingleCheck(line: Skus, delegate: CartDelegate, shopIndex: number): void {
+  if (delegate.isEdit) {
+    line.userEditChecked = !line.userEditChecked;
+    delegate.slots.checkChildIsAllSelect(shopIndex);
+    delegate.slots.notifyDataChange();
+    return;
+  }
+  delegate.slots.shopSingleChecked(line);
+}
+
+/** A new count goes to the server unless it is the one the cart already has. */
+export function dealSukCount(line: Skus, text: string, delegate: CartDelegate): void {
+  const n = /^\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : undefined;
+  if (n === line.skuCount) return;
+  delegate.slots.cartUpdateCount(line.skuId ?? '', line.spuId ?? '', packageIdOf(line), text);
+}
+
+const GoodsRow = observer(function GoodsRow({
+  delegate,
+  line,
+  shopIndex,
+}: {
+  delegate: CartDelegate;
+  line: Skus;
+  shopIndex: number;
+}) {
+  void delegate.revision;
+  const isEdit = delegate.isEdit;
+  const checkable = line.valid || isEdit;
+  const checked = isEdit ? line.userEditChecked : line.checked;
+  // A fresh quantity holder per answer and after each count change: the stepper starts from the
+  // cart's count, not from a figure the server refused.
+  const shown =
+    delegate.countsShown + delegate.countsShownOf(countKey(line.skuId ?? '', packageIdOf(line)));
+  const controller = useMemo(
+    () => new TextEditingController(String(line.skuCount)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `shown` only marks a new start
+    [line, line.skuCount, shown],
+  );
+  return (
+    <div className="sc-line" data-testid="cart-line" data-sku={line.skuId ?? line.id ?? ''}>
+      <div
+        className="sc-check-area"
+        onClick={() => {
+          if (checkable) childSingleCheck(line, delegate, shopIndex);
+        }}
+      >
+        <CheckBox
+          enabled={checkable}
+          checked={checked}
+          label={`选择${line.name ?? ''}`}
+          onTap={checkable ? () => childSingleCheck(line, delegate, shopIndex) : undefined}
+        />
+      </div>
+      <div
+        className="sc-goods"
+        onClick={() => (isEdit ? childSingleCheck(line, delegate, shopIndex) : cartItemJump(line))}
+      >
+        <div className="sc-pic">
+          <QImage path={line.pic} width="100%" height="100%" fit="cover" />
+        </div>
+        <div className="sc-goods-col">
+          {shopItemTitle(line)}
+          {shopItemTag(line)}
+          {line.isCombinationGoods ? shopItemCombination(line) : shopItemSpecfication(line)}
+          <div className="sc-row sc-price-row">
+            {shopItemPriceShow(line)}
+            {line.valid && !isEdit && (
+              <CartStepWidget
+                controller={controller}
+                minValue={line.minIncCount}
+                minIncCount={line.minIncCount}
+                maxValue={getCartMax(line)}
+                width={w(32)}
+                height={r(24)}
+                onChanged={(text) => dealSukCount(line, text, delegate)}
+              />
+            )}
+          </div>
+          {shopItemActPriceShow(line, isEdit)}
+        </div>
+      </div>
+      {!line.valid && !isEdit && <div className="sc-veil" />}
+      {!line.valid && <span className="sc-invalid-badge">{line.invalidTip ?? ''}</span>}
+    </div>
+  );
+});
+
+export function CartItemShopDetail(delegate: CartDelegate, line: Skus, shopIndex: number) {
+  return <GoodsRow delegate={delegate} line={line} shopIndex={shopIndex} />;
+}
+
+function GroupTitle({
+  delegate,
+  line,
+  shopId,
+}: {
+  delegate: CartDelegate;
+  line: Skus;
+  shopId: string;
+}) {
+  const join = () =>
+    delegate.slots.toAddGoodsPage(
+      line.groupActivityId ?? '',
+      shopId,
+      line.groupEffectForAllProducts ?? false,
+    );
+  return (
+    <div className="sc-row sc-group-title" data-testid="cart-group-title">
+      <span className="sc-tag">满减</span>
+      <span className="sc-grow sc-ellipsis">{line.groupAddOnMsg ?? ''}</span>
+      <span className="sc-link" onClick={join}>
+        去凑单
+        <QImage path="assets/images/me_arrow_right.png" size={r(12)} color={QColors.brandRed} />
+      </span>
+    </div>
+  );
+}
+
+/**
+ * A row that swipes towards its leading edge to show "删除" (a fifth of its width). The browser's
+ * own scroll snapping moves it, so a row costs no gesture code while the list scrolls.
+ */
+function SwipeRow({ onDelete, children }: { onDelete: () => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref} className="sc-swipe" data-testid="cart-swipe-row">
+      <div className="sc-swipe-main">{children}</div>
+      <button
+        type="button"
+        className="sc-swipe-action"
+        onClick={() => {
+          ref.current?.scrollTo({ left: 0 });
+          onDelete();
+        }}
+      >
+        删除
+      </button>
+    </div>
+  );
+}
+
+/**
+ * One goods line of a store: drawn when it comes near the view and dropped again far from it.
+ * Its props stay the same for a line an answer left unchanged, so a reload of the cart does not
+ * draw it again.
+ */
+const LineRow = memo(function LineRow({
+  delegate,
+  line,
+  shopIndex,
+  index,
+  isExpired,
+}: {
+  delegate: CartDelegate;
+  line: Skus;
+  shopIndex: number;
+  index: number;
+  isExpired: boolean;
+}) {
+  return (
+    <QLazyCell estimatedHeight={150}>
+      <SwipeRow
+        onDelete={() =>
+          void delegate.slots.removeChildData(shopIndex, index, isExpired, packageIdOf(line))
+        }
+      >
+        <GoodsRow delegate={delegate} line={line} shopIndex={shopIndex} />
+      </SwipeRow>
+    </QLazyCell>
+  );
+});
+
+/** The lines of a store, each drawn as it scrolls into view; header lines count. */
+export const LineSection = observer(function LineSection({
+  delegate,
+  shopIndex,
+  lines,
+  isExpired = false,
+}: {
+  delegate: CartDelegate;
+  shopIndex: number;
+  lines: readonly Skus[];
+  isExpired?: boolean;
+}) {
+  void delegate.revision;
+  if (lines.length === 0) return null;
+  const shopId = delegate.shopList[shopIndex]?.shopId ?? '0';
+  return (
+    <>
+      {lines.map((line, index) =>
+        line.isGroupTitle === true ? (
+          <GroupTitle key={`g${index}`} delegate={delegate} line={line} shopId={shopId} />
+        ) : (
+          <LineRow
+            key={`${line.id ?? ''}:${line.skuId ?? ''}:${index}`}
+            delegate={delegate}
+            line={line}
+            shopIndex={shopIndex}
+            index={index}
+            isExpired={isExpired}
+          />
+        ),
+      )}
+    </>
+  );
+});
+
+export function sc_cartItem(
+  delegate: CartDelegate,
+  shopIndex: number,
+  lines: readonly Skus[],
+  { isExpired = false }: { isExpired?: boolean } = {},
+) {
+  return (
+    <LineSection delegate={delegate} shopIndex={shopIndex} lines={lines} isExpired={isExpired} />
+  );
+}
+
+// ---- exchange groups and subtotal ----
+
+function ExchangeLine({
+  delegate,
+  group,
+  shop,
+  line,
+}: {
+  delegate: CartDelegate;
+  group: DiscountGroupsModel;
+  shop: CartModel;
+  line: Skus;
+}) {
+  return (
+    <div className="sc-row sc-exchange-line" data-testid="exchange-line">
+      <QImage
+        path="assets/images/icon_exchangshop_delete.png"
+        size={r(18)}
+        alt="删除换购商品"
+        onClick={() =>
+          delegate.slots.swapShopDelete(shop.shopId ?? '', group.id ?? '', group.level ?? 0, line)
+        }
+      />
+      <div className="sc-package-pic" style={{ width: r(40), height: r(40) }}>
+        <QImage path={line.pic} width="100%" height="100%" fit="cover" />
+      </div>
+      <div
+        className="sc-grow"
+        style={{ cursor: 'pointer' }}
+        onClick={() => JumpToGoodDetail(line.spuId ?? '')}
+      >
+        <div className="sc-ellipsis" style={{ color: QColors.title }}>
+          {line.name ?? ''}
+        </div>
+        <div className="sc-grey sc-ellipsis">
+          {line.specification ?? ''}，有效期{line.effectiveTimeStr ?? ''}
+        </div>
+        <div className="sc-row" style={{ justifyContent: 'space-between' }}>
+          <span className="sc-red">
+            {line.priceTypeName ?? ''} ¥{priceUnitChange(line.discountPrice ?? '0')}
+          </span>
+          <span className="sc-grey">{exchangeStockText(line)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const ExchangeBlock = observer(function ExchangeBlock({
+  delegate,
+  shopIndex,
+}: {
+  delegate: CartDelegate;
+  shopIndex: number;
+}) {
+  const shop = delegate.shopList[shopIndex];
+  const groups = shop?.swapActivityGroups ?? [];
+  if (delegate.isEdit || groups.length === 0) return null;
+  return (
+    <div className="sc-exchange">
+      {groups.map((group, gi) => (
+        <div key={gi} className="sc-exchange-box">
+          <div className="sc-row" style={{ gap: r(6) }}>
+            <span className="sc-tag-fill">换购{gi + 1}</span>
+            <span className="sc-grow sc-ellipsis">{group.name ?? ''}</span>
+            <span
+              className="sc-link"
+              onClick={() =>
+                void delegate.slots.toChooseExchangeShop(
+                  group.id ?? '',
+                  group.level ?? 0,
+                  group.satisfyTimes ?? 0,
+                  group.exchangeRule ?? 0,
+                  shop.shopId ?? '',
+                )
+              }
+            >
+              选商品
+              <QImage
+                path="assets/images/arrow_right_gray.png"
+                size={r(12)}
+                color={QColors.brandRed}
+              />
+            </span>
+          </div>
+          {(group.skus ?? []).map((line, li) => (
+            <ExchangeLine key={li} delegate={delegate} group={group} shop={shop} line={line} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+export function sc_exchangeItem(delegate: CartDelegate, shopIndex: number) {
+  return <ExchangeBlock delegate={delegate} shopIndex={shopIndex} />;
+}
+
+export const ShopSubtotal = observer(function ShopSubtotal({
+  delegate,
+  shop,
+}: {
+  delegate: CartDelegate;
+  shop: CartModel;
+}) {
+  if (delegate.isEdit || shop.checkedTotalPrice === '0') return null;
+  const diff = shop.checkedTotalDiffPrice ?? '0';
+  const open = () => {
+    if (diff === '0') return;
+    const d = shop.discountDetail;
+    delegate.slots.setDiscountDialogShow(d, d?.originPrice, d?.discountPrice, d?.diffPrice, true);
+  };
+  return (
+    <div className="sc-subtotal" onClick={open}>
+      <div>小计：￥{priceUnitChange(shop.checkedTotalPrice)}</div>
+      {diff !== '0' && (
+        <div className="sc-row" style={{ justifyContent: 'flex-end', fontSize: QFontSize.fs12 }}>
+          减<span className="sc-red">¥{priceUnitChange(diff)}</span>
+          <QImage path="assets/images/arrow_right_gray.png" size={r(12)} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+export function sc_shopPriceCalculate(delegate: CartDelegate, shop: CartModel) {
+  return <ShopSubtotal delegate={delegate} shop={shop} />;
+}
+
+// ---- bars ----
+
+function BarButton({ title, onPressed }: { title: string; onPressed?: () => void }) {
+  return (
+    <QGradientButton
+      title={title}
+      width={w(96)}
+      height={r(40)}
+      radius={r(20)}
+      fontSize={QFontSize.fs16}
+      onPressed={onPressed}
+    />
+  );
+}
+
+const NormalBottom = observer(function NormalBottom({
+  delegate,
+  isLoading,
+}: {
+  delegate: CartDelegate;
+  isLoading: boolean;
+}) {
+  void delegate.revision;
+  const total = delegate.totalModel;
+  const canCheck = delegate.slots.allCanCheck();
+  const count = total.checkedTotalSpuCount;
+  const diff = total.checkedTotalDiffPrice ?? '0';
+  const enabled = delegate.slots.canBtnPressed() && !isLoading;
+  const openDetail = () => {
+    const d = total.discountDetail;
+    delegate.slots.setDiscountDialogShow(d, d?.originPrice, d?.discountPrice, d?.diffPrice, false);
+  };
+  const arrowUp = delegate.isShowDiscountDialog && delegate.isTotalDiscountDialog;
+  return (
+    <div className="sc-row sc-bottom" data-testid="cart-bottom-bar">
+      <span
+        className="sc-row"
+        style={{ gap: r(4), cursor: 'pointer' }}
+        onClick={() => {
+          if (canCheck) delegate.slots.shopCheckedAll();
+        }}
+      >
+        <CheckBox enabled={canCheck} checked={total.allChecked === true} label="全选" />
+        全选
+      </span>
+      {count !== 0 ? (
+        <div className="sc-total">
+          <div className="sc-row" style={{ gap: r(2) }}>
+            <span>
+              已选{count ?? 0}种,{isLoading ? '优惠前' : '合计'}:{' '}
+            </span>
+            <QPriceWidget
+              price={priceUnitChange(total.checkedTotalDiscountPrice ?? '0')}
+              signFontSize={QFontSize.fs12}
+              priceFontSize={QFontSize.fs16}
+            />
+          </div>
+          {isLoading ? (
+            <span className="sc-hint">优惠计算中...</span>
+          ) : (
+            diff !== '0' && (
+              <span className="sc-total-detail" onClick={openDetail}>
+                共减: ¥{priceUnitChange(diff)}
+                {'  '}查看明细
+                <QImage
+                  path="assets/images/arrow_right_gray.png"
+                  size={r(12)}
+                  css={{ transform: arrowUp ? 'rotate(270deg)' : undefined }}
+                />
+              </span>
+            )
+          )}
+        </div>
+      ) : (
+        <div className="sc-total">
+          <div className="sc-row">
+            <span>合计: </span>
+            <QPriceWidget price="0" signFontSize={QFontSize.fs12} priceFontSize={QFontSize.fs16} />
+          </div>
+        </div>
+      )}
+      <BarButton
+        title="去结算"
+        onPressed={
+          enabled
+            ? () => {
+                if (preventDoubleTap()) return;
+                delegate.slots.gotoPay();
+              }
+            : undefined
+        }
+      />
+    </div>
+  );
+});
+
+const EditBottom = observer(function EditBottom({ delegate }: { delegate: CartDelegate }) {
+  void delegate.revision;
+  const canCheck = delegate.slots.allCanCheck();
+  return (
+    <div className="sc-row sc-bottom" data-testid="cart-edit-bar">
+      <span
+        className="sc-row"
+        style={{ gap: r(4), cursor: 'pointer' }}
+        onClick={() => {
+          delegate.slots.selectAllStatus(delegate.flipEditAllChecked());
+        }}
+      >
+        <CheckBox enabled={canCheck} checked={delegate.editAllChecked} label="全选" />
+        全选
+      </span>
+      <span className="sc-grow" style={{ textAlign: 'right' }}>
+        已选{delegate.editCount}种
+      </span>
+      <BarButton
+        title="删除"
+        onPressed={
+          delegate.slots.canBtnPressed() ? () => delegate.slots.removeSelected() : undefined
+        }
+      />
+    </div>
+  );
+});
+
+export const ScBottomWidget = observer(function ScBottomWidget({
+  delegate,
+  isLoading,
+}: {
+  delegate: CartDelegate;
+  isLoading: boolean;
+}) {
+  return delegate.isEdit ? (
+    <EditBottom delegate={delegate} />
+  ) : (
+    <NormalBottom delegate={delegate} isLoading={isLoading} />
+  );
+});
+
+export function sc_bottomWidget(delegate: CartDelegate, isLoading: boolean) {
+  return <ScBottomWidget delegate={delegate} isLoading={isLoading} />;
+}
+
+export function SeckillCartContent() {
+  return (
+    <span className="sc-seckill-link" onClick={() => jumpToSeckillCart('')}>
+      <QImage path="assets/images/shopcar_title_icon.png" size={r(22)} />
+      <span className="sc-ellipsis">前往秒杀购物车</span>
+      <QImage path="assets/images/shopcar_title_icon_arrow.png" size={r(8)} />
+    </span>
+  );
+}
+
+/** A cart title bar on its artwork, under the status bar, with "管理"/"完成" at its right. */
+function TitleBarFrame({
+  isEdit,
+  onManage,
+  children,
+}: {
+  isEdit: boolean;
+  onManage: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="sc-title-bar">
+      <QImage
+        path="assets/images/shopcar_top_bg.png"
+        width="100%"
+        height="100%"
+        fit="fill"
+        css={{ position: 'absolute', inset: 0 }}
+      />
+      <div className="sc-row sc-title-row" style={{ position: 'relative' }}>
+        {children}
+        <span role="button" className="sc-manage" onClick={onManage}>
+          {isEdit ? '完成' : '管理'}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The carts' title bar: "购物车", the seckill cart link, and "管理"/"完成". */
+export function CartTitleBar({ isEdit, onManage }: { isEdit: boolean; onManage: () => void }) {
+  return (
+    <TitleBarFrame isEdit={isEdit} onManage={onManage}>
+      <span className="sc-title-text">购物车</span>
+      <SeckillCartContent />
+    </TitleBarFrame>
+  );
+}
+
+/** The seckill cart's title bar: back, "平台秒杀购物车", and "管理"/"完成". */
+export const InstantShopTitle = observer(function InstantShopTitle({
+  delegate,
+}: {
+  delegate: CartDelegate;
+}) {
+  return (
+    <TitleBarFrame isEdit={delegate.isEdit} onManage={() => delegate.slots.changeEditModel()}>
+      <QImage
+        path="assets/images/back.png"
+        size={r(24)}
+        alt="返回"
+        onClick={() => Nav.back()}
+        css={{ cursor: 'pointer', flexShrink: 0 }}
+      />
+      <span className="sc-title-text" style={{ fontSize: 17 }}>
+        平台秒杀购物车
+      </span>
+    </TitleBarFrame>
+  );
+});
+
+export function buildInstantShopTitle(delegate: CartDelegate) {
+  return <InstantShopTitle delegate={delegate} />;
+}
+
+const DelegateTitleBar = observer(function DelegateTitleBar({
+  delegate,
+}: {
+  delegate: CartDelegate;
+}) {
+  return (
+    <CartTitleBar isEdit={delegate.isEdit} onManage={() => delegate.slots.changeEditModel()} />
+  );
+});
+
+export function buildTitle(delegate: CartDelegate) {
+  return <DelegateTitleBar delegate={delegate} />;
+}

@@ -1,5 +1,0 @@
-import type { AppUpdateModel } from '@/utils/updata/app_update_model';
-
-/** The version record the check found. */
-export type AppUpdateArgs = AppUpdateModel;
-export type { AppUpdateResult } from '@/utils/updata/app_update_rules';
