@@ -118,6 +118,8 @@ test.describe('marketing pop-ups after the certification alert', () => {
 });
 
 /** Opens a dialog through the test build's navigator with a callback that records its accounts. */
+const DEFAULT_ACCOUNT = '/merchant/service/api/open/account/customer/default/get';
+
 async function openWithCallback(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => {
     const w = window as unknown as {
@@ -185,7 +187,11 @@ test.describe('payer and recharge account dialogs', () => {
     page,
   }) => {
     await signedInHome(page, [['__mockDialogs', 'setDefaultPayAccount', null]]);
+    // The account is added below only after the dialog's own first answer (no account) is in: a
+    // slow first answer would otherwise already carry it and take the add block away.
+    const firstAnswer = page.waitForResponse((r) => r.url().includes(DEFAULT_ACCOUNT));
     await openWithCallback(page, '/RechargePayAccountSelAlertPage');
+    await firstAnswer;
     const dialog = page.locator('[data-route="/RechargePayAccountSelAlertPage"]');
     await expect(dialog.getByText('暂无账户信息，快去添加')).toBeVisible();
     await expect(dialog.getByText('添加对公账户')).toBeVisible();
