@@ -88,13 +88,15 @@ test.describe('the sign-in prompt and prices', () => {
 
 test.describe('the waterfall', () => {
   test('shows placeholder cells, then the first page', async ({ page }) => {
-    await openHome(page, { feedDelayMs: 2500 });
+    // The feed is asked during the splash, so its delay has to outlast the splash and the tab
+    // shell's first build on a slow machine for the placeholders to be seen at all.
+    await openHome(page, { feedDelayMs: 8000 });
     await expect(home(page).getByTestId('home-goods-placeholders')).toBeVisible({
       timeout: 10_000,
     });
     await expect(home(page).getByTestId('home-goods-cell')).toHaveCount(0);
     await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible({
-      timeout: 10_000,
+      timeout: 15_000,
     });
     await expect(home(page).getByTestId('home-goods-placeholders')).toHaveCount(0);
   });
