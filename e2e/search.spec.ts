@@ -108,7 +108,7 @@ test.describe('search results', () => {
     await push(page, '/HomeSearchResult', { info: '阿莫西林', pageType: 1 });
     const results = page.locator('[data-page="home_search_result"]');
     await expect(results.getByText('阿莫西林胶囊').first()).toBeVisible();
-    await results.getByRole('button', { name: '购物车' }).click();
+    await results.getByRole('button', { name: '购物车', exact: true }).click();
     await expect.poll(() => currentRoute(page)).toBe('/tabpage');
     await expect(results).toHaveCount(0);
     // The tab bar's own tab: its name may carry the badge.
