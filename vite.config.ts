@@ -149,5 +149,8 @@ export default defineConfig(({ mode }) => ({
     testTimeout: 15000,
     // A test that fails once under CI load and passes on the retry is reported as flaky.
     retry: process.env.CI ? 1 : 0,
+    // The app's traces and log lines stay in the code; under test only a failing test's own
+    // output is printed, so a failure is not buried in request dumps. TEST_LOGS=1 shows them all.
+    silent: process.env.TEST_LOGS ? false : 'passed-only',
   },
 }));

@@ -37,6 +37,13 @@ export const LAYER_RULES = [
     never: ['session', 'domain'],
     message: 'The session store and the domains stand above services and utils.',
   },
+  {
+    name: 'stand-in-no-pages',
+    from: ['mock'],
+    never: PAGES,
+    message:
+      'The stand-in gateway speaks for the gateway: it keeps its own tables and never reads a page.',
+  },
 ];
 
 /**
@@ -45,6 +52,18 @@ export const LAYER_RULES = [
  * named rule off for each file listed (it sees no single import), the test holds each import.
  */
 export const ALLOWED_BREAKS = [
+  // The stand-in's check that its goods answers read as the client's goods records, which still
+  // live with the goods detail and home pages.
+  [
+    'stand-in-no-pages',
+    'src/mock/handlers/goods_detail.test.ts',
+    'src/pages/goods_detail/goods_detail_model.ts',
+  ],
+  [
+    'stand-in-no-pages',
+    'src/mock/handlers/goods_detail.test.ts',
+    'src/pages/home/model/store_model.ts',
+  ],
   // The goods detail record that navigation reads before opening the add-to-cart dialog: it
   // belongs in the goods domain with the seckill records, with the store records it holds.
   [

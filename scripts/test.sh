@@ -17,7 +17,7 @@ echo "== type check"; npx tsc --noEmit -p tsconfig.json
 echo "== lint"; npx eslint . && npx prettier --check . >/dev/null
 echo "== unit tests"
 rm -f test-results/vitest-flaky.json
-npx vitest run --reporter=default --reporter=json --reporter=./scripts/vitest_retries.mjs \
+npx vitest run --reporter=minimal --reporter=json --reporter=./scripts/vitest_retries.mjs \
   --outputFile.json=test-results/vitest.json
 # A production build needs a gateway address; the budget check answers this one itself.
 echo "== production build"
@@ -25,5 +25,5 @@ VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode production --logL
 node scripts/bundle_budget.mjs dist
 echo "== browser-test build"; npx vite build --mode e2e --logLevel warn
 echo "== browser tests"
-PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/playwright.json npx playwright test --reporter=list,json
+PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/playwright.json npx playwright test --reporter=dot,json
 node scripts/summary.mjs

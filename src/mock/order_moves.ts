@@ -5,12 +5,11 @@
  * follow a delivery (receipt, after-sales, appraisal).
  */
 import { dateTimeConvertString } from '@/utils/format_utils';
-import { ORDER_STATE_LABELS } from '@/pages/orders/order_list/order_list_model';
 import { store } from './store';
 import { companies } from './tables/accounts';
 import { chainStores } from './tables/buying';
 import { relations } from './tables/company_info';
-import { orderOrgOf, orders, type MockOrder } from './tables/trade';
+import { ORDER_STATE_NAMES, orderOrgOf, orders, type MockOrder } from './tables/trade';
 import { afterSales, isAfterSaleOpen } from './tables/after_sales';
 import { walletOfOrg } from './tables/wallet';
 import { walletEntries } from './tables/wallet_records';
@@ -37,7 +36,7 @@ export function buyerName(o: MockOrder): string {
 }
 
 export function orderStateText(status: number): string {
-  return ORDER_STATE_LABELS[status] ?? String(status);
+  return ORDER_STATE_NAMES[status] ?? String(status);
 }
 
 /** Every order, newest first. */

@@ -5,11 +5,18 @@
 import { http, type HttpHandler } from 'msw';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { dateTimeConvertString } from '@/utils/format_utils';
-import { ORDER_STATE_LABELS } from '@/pages/orders/order_list/order_list_model';
 import { picture } from '../pictures';
 import { goodsById, skuById, storeById } from '../tables/catalog';
 import { afterSales, isAfterSaleOpen } from '../tables/after_sales';
-import { orderOf, orderOrgOf, orders, ordersOf, payments, type MockOrder } from '../tables/trade';
+import {
+  ORDER_STATE_NAMES,
+  orderOf,
+  orderOrgOf,
+  orders,
+  ordersOf,
+  payments,
+  type MockOrder,
+} from '../tables/trade';
 import { deliveryOf } from '../tables/company_info';
 import { buyerName } from '../order_moves';
 import { freeOrderCoupon } from '../tables/marketing';
@@ -87,7 +94,7 @@ export function tradeOrderJson(o: MockOrder) {
     shopName: store?.shopName ?? '',
     shopLogo: picture(store?.image ?? 'mock_store'),
     orderState: o.status,
-    orderStateName: ORDER_STATE_LABELS[o.status] ?? '',
+    orderStateName: ORDER_STATE_NAMES[o.status] ?? '',
     receiver: o.receiver ?? delivery.receiver,
     mobile: o.mobile ?? delivery.mobile,
     address: o.address ?? delivery.address,

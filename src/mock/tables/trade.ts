@@ -109,6 +109,22 @@ export const cartLines = defineTable<MockCartLine>('cartLines', () => seedCartLi
 export const orders = defineTable<MockOrder>('orders', () => seedOrders());
 export const payments = defineTable<MockPayment>('payments', () => seedPayments());
 
+/** The gateway's name of each order state (`orderStateName` of its answers). */
+export const ORDER_STATE_NAMES: Readonly<Record<number, string>> = {
+  1: '待付款',
+  2: '已取消',
+  3: '待发货',
+  4: '部分发货',
+  5: '待收货',
+  6: '交易完成',
+  7: '交易关闭',
+  8: '已取消',
+  9: '交易关闭',
+  10: '交易关闭',
+  11: '已取消',
+  12: '待成团',
+};
+
 /** The company an order belongs to: the one it was bought from. */
 export function orderOrgOf(o: MockOrder): string {
   return o.buyerOrgId ?? o.customerId ?? CERTIFIED_ORG_ID;
