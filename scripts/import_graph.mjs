@@ -14,7 +14,7 @@ const SOURCE = /\.tsx?$/;
 const TEST = /\.test\.tsx?$/;
 const CANDIDATES = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 
-function listFiles(dir, out = []) {
+export function listFiles(dir, out = []) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) listFiles(full, out);
@@ -24,7 +24,7 @@ function listFiles(dir, out = []) {
 }
 
 /** The source file an import names, or null for a package, a stylesheet or an asset. */
-function resolve(src, from, spec) {
+export function resolveImport(src, from, spec) {
   const bare = spec.replace(/\?.*$/, '');
   let base;
   if (bare.startsWith('@/')) base = path.join(src, bare.slice(2));
@@ -95,7 +95,7 @@ export function importEdges(root = ROOT) {
   for (const file of listFiles(src)) {
     const from = path.relative(root, file);
     for (const [spec, kind] of importsOf(file)) {
-      const target = resolve(src, file, spec);
+      const target = resolveImport(src, file, spec);
       if (target) edges.push({ from, to: path.relative(root, target), kind });
     }
   }

@@ -11,6 +11,29 @@ export function folderOf(file) {
 
 const PAGES = ['pages', 'Alert'];
 
+/**
+ * How high each folder of src/ stands (the rules below forbid the imports that climb); an import
+ * into a higher rank is a climb. The stand-in (mock) and the test helpers stand outside.
+ */
+export const LAYER_RANKS = {
+  utils: 0,
+  common: 0,
+  assets: 0,
+  global: 0,
+  platform: 0,
+  services: 1,
+  components: 1,
+  router: 2,
+  navigation: 2,
+  session: 2,
+  domain: 2,
+  app_init: 3,
+  app: 3,
+  main: 3,
+  pages: 4,
+  Alert: 4,
+};
+
 export const LAYER_RULES = [
   {
     name: 'no-pages',
