@@ -88,3 +88,29 @@ test.describe("the head office's cart", () => {
     expect((adds[0].body as { customerId: string }).customerId).toBe('20103');
   });
 });
+
+test.describe('the round icon of "全选"', () => {
+  for (const mode of ['normal', 'manage'] as const) {
+    test(`answers a tap on the icon itself in the head office's ${mode} bar`, async ({ page }) => {
+      await openCart(page);
+      if (mode === 'manage') await cart(page).getByText('管理', { exact: true }).click();
+      const bar = cart(page).getByTestId(mode === 'manage' ? 'cart-edit-bar' : 'cart-bottom-bar');
+      const icon = bar.getByRole('checkbox', { name: '全选' });
+      // Both branch lines are selected on the server; manage mode starts with nothing ticked.
+      const before = mode === 'normal' ? 'true' : 'false';
+      await expect(icon).toHaveAttribute('aria-checked', before);
+      await icon.click();
+      await expect(icon).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
+      if (mode === 'normal') {
+        const sent = await gateway<Sent[]>(
+          page,
+          'requestsTo',
+          '/trade/service/api/cart/chain-store/unselect/all',
+        );
+        expect(sent).toHaveLength(1);
+      } else {
+        await expect(bar).toContainText('已选2种');
+      }
+    });
+  }
+});
