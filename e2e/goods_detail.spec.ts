@@ -41,8 +41,21 @@ test.describe('a goods from a card', () => {
   test('shows placeholders, then its prices, rule, retail figures and store', async ({ page }) => {
     await openHome(page, [['__mockGateway', 'failNext', DETAIL, { delayMs: 800 }]]);
     await page.getByTestId('home-goods-cell').first().click();
-    await expect(detail(page).locator('[data-skeleton="true"]')).toBeVisible();
+    const bones = detail(page).locator('[data-skeleton="true"]');
+    await expect(bones).toBeVisible();
     await expect(detail(page).getByText('加载中...')).toBeVisible();
+    // The whole column stands as placeholders, the goods information too; no text of the still
+    // empty goods shows through, not even the figures that carry a colour of their own.
+    await expect(bones.getByTestId('gd-info')).toHaveCount(1);
+    await expect(bones.getByTestId('gd-shop')).toHaveCount(1);
+    const shownTexts = await bones
+      .locator('[data-bone="text"], [data-bone="text"] *')
+      .evaluateAll((els) =>
+        els
+          .filter((el) => getComputedStyle(el).color !== 'rgba(0, 0, 0, 0)')
+          .map((el) => el.textContent),
+      );
+    expect(shownTexts).toEqual([]);
     const prices = detail(page).getByTestId('gd-prices');
     await expect(prices.getByText('元/盒')).toBeVisible();
     await expect(prices.getByText('协议价')).toBeVisible();
