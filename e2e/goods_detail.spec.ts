@@ -173,6 +173,27 @@ test.describe('sections', () => {
   });
 });
 
+test('two goods pages stacked each keep their own goods, and the one below buys its own', async ({
+  page,
+}) => {
+  await openGoods(page, { spuId: '40001' });
+  const pages = page.getByTestId('goods-detail-page');
+  // The package strip opens the package as a second goods page over the first.
+  await detail(page).getByText('组合价￥246.90').click();
+  await expect(pages).toHaveCount(2);
+  await expect(pages.last().getByText('套餐信息')).toBeVisible();
+  await expect(pages.first().getByTestId('gd-prices')).toContainText('阿莫西林胶囊');
+  await expect(pages.first().getByTestId('gd-prices')).toContainText('12.50');
+  await pages.last().getByAltText('返回').click();
+  await expect(pages).toHaveCount(1);
+  await expect(detail(page).getByTestId('gd-prices')).toContainText('阿莫西林胶囊');
+  await expect(detail(page).getByText('套餐信息')).toHaveCount(0);
+  await detail(page).getByTestId('gd-bottom-bar').getByText('加入购物车', { exact: true }).click();
+  const sheet = page.getByTestId('add-cart-sheet');
+  await expect(sheet.getByText('阿莫西林胶囊')).toBeVisible();
+  await expect(sheet.getByText('12.50', { exact: false }).first()).toBeVisible();
+});
+
 test.describe('top bar and media', () => {
   test('scrolled down the bar turns solid; "详情" brings up the detail', async ({ page }) => {
     await openGoods(page, { spuId: '40001' });
