@@ -103,6 +103,31 @@ test.describe('pictures never cover the texts over them', () => {
   });
 });
 
+test('signed in, a special offer on the category tab keeps its price on the artwork and clear of the offer label', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  const shell = page.locator('[data-route="/tabpage"]');
+  await shell.getByText('分类', { exact: true }).click();
+  const art = shell.getByTestId('special-price-art').first();
+  await art.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  // The holder of the price (the struck original price, when there is one, lies elsewhere).
+  const price = art.locator(':scope > div > span').nth(1);
+  await expect(price).toContainText(/¥\d/);
+  await expectUncovered(price);
+  // Beside the label (right of its 62 × 28 place at the artwork's top left) where it fits, else
+  // under it; always inside the artwork.
+  const placed = async () => {
+    const [a, p] = [await art.boundingBox(), await price.boundingBox()];
+    if (!a || !p) return false;
+    const clearOfLabel = p.x >= a.x + 62 - 1 || p.y >= a.y + 28 - 1;
+    const inside =
+      p.x >= a.x && p.x + p.width <= a.x + a.width + 1 && p.y + p.height <= a.y + a.height + 1;
+    return clearOfLabel && inside;
+  };
+  await expect.poll(placed).toBe(true);
+});
+
 test('the search results tab icons take their label colour', async ({ page }) => {
   await signedInHome(page);
   await open(page, '/HomeSearchResult', { info: '阿莫西林', pageType: 1 });
