@@ -218,3 +218,36 @@ test('the packages page steps with the cart stepper and its bounds; its bar keep
     '34px',
   );
 });
+
+// The inset is read when the page or dialog opens, as a phone reports it from the start.
+for (const [inset, gap] of [
+  [34, 34],
+  [0, 12],
+] as const) {
+  test(`with a ${inset} px bottom inset the add sheet's and the add dialog's "确定" end ${gap} px above the screen edge`, async ({
+    page,
+  }) => {
+    await launch(page, { agreed: true, signedInAs: CERTIFIED_USER });
+    const cell = page.getByTestId('home-goods-cell').first();
+    await expect(cell).toBeVisible();
+    await setSafeAreaBottom(page, inset);
+    const bottomOf = async (button: ReturnType<Page['getByRole']>) => {
+      const box = await button.boundingBox();
+      return 812 - (box!.y + box!.height);
+    };
+
+    await cell.getByTestId('add-car-icon').click();
+    const dialog = page.getByTestId('add-car-dialog');
+    const confirm = dialog.getByRole('button', { name: '确定', exact: true });
+    await expect(confirm).toBeVisible();
+    await expect.poll(() => bottomOf(confirm)).toBe(gap);
+    await dialog.getByRole('button', { name: '关闭' }).first().click();
+    await expect(dialog).toHaveCount(0);
+
+    await cell.click();
+    await bar(page).getByText('加入购物车', { exact: true }).click();
+    const submit = sheet(page).getByRole('button', { name: '确定', exact: true });
+    await expect(submit).toBeVisible();
+    await expect.poll(() => bottomOf(submit)).toBe(gap);
+  });
+}

@@ -41,8 +41,21 @@ test.describe('a goods from a card', () => {
   test('shows placeholders, then its prices, rule, retail figures and store', async ({ page }) => {
     await openHome(page, [['__mockGateway', 'failNext', DETAIL, { delayMs: 800 }]]);
     await page.getByTestId('home-goods-cell').first().click();
-    await expect(detail(page).locator('[data-skeleton="true"]')).toBeVisible();
+    const bones = detail(page).locator('[data-skeleton="true"]');
+    await expect(bones).toBeVisible();
     await expect(detail(page).getByText('加载中...')).toBeVisible();
+    // The whole column stands as placeholders, the goods information too; no text of the still
+    // empty goods shows through, not even the figures that carry a colour of their own.
+    await expect(bones.getByTestId('gd-info')).toHaveCount(1);
+    await expect(bones.getByTestId('gd-shop')).toHaveCount(1);
+    const shownTexts = await bones
+      .locator('[data-bone="text"], [data-bone="text"] *')
+      .evaluateAll((els) =>
+        els
+          .filter((el) => getComputedStyle(el).color !== 'rgba(0, 0, 0, 0)')
+          .map((el) => el.textContent),
+      );
+    expect(shownTexts).toEqual([]);
     const prices = detail(page).getByTestId('gd-prices');
     await expect(prices.getByText('元/盒')).toBeVisible();
     await expect(prices.getByText('协议价')).toBeVisible();
@@ -158,6 +171,27 @@ test.describe('sections', () => {
     await expect(pkg.getByAltText('收藏')).toHaveCount(0);
     await expect(pkg.getByAltText('分享')).toHaveCount(0);
   });
+});
+
+test('two goods pages stacked each keep their own goods, and the one below buys its own', async ({
+  page,
+}) => {
+  await openGoods(page, { spuId: '40001' });
+  const pages = page.getByTestId('goods-detail-page');
+  // The package strip opens the package as a second goods page over the first.
+  await detail(page).getByText('组合价￥246.90').click();
+  await expect(pages).toHaveCount(2);
+  await expect(pages.last().getByText('套餐信息')).toBeVisible();
+  await expect(pages.first().getByTestId('gd-prices')).toContainText('阿莫西林胶囊');
+  await expect(pages.first().getByTestId('gd-prices')).toContainText('12.50');
+  await pages.last().getByAltText('返回').click();
+  await expect(pages).toHaveCount(1);
+  await expect(detail(page).getByTestId('gd-prices')).toContainText('阿莫西林胶囊');
+  await expect(detail(page).getByText('套餐信息')).toHaveCount(0);
+  await detail(page).getByTestId('gd-bottom-bar').getByText('加入购物车', { exact: true }).click();
+  const sheet = page.getByTestId('add-cart-sheet');
+  await expect(sheet.getByText('阿莫西林胶囊')).toBeVisible();
+  await expect(sheet.getByText('12.50', { exact: false }).first()).toBeVisible();
 });
 
 test.describe('top bar and media', () => {

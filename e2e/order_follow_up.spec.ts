@@ -61,10 +61,16 @@ test.describe('after an order', () => {
   test('"再次加购" reports what went into the cart and then shows the cart tab', async ({
     page,
   }) => {
-    const tab = await openOrderList(page, 0);
+    const tab = await openOrderList(page, 0, [
+      HISTORY,
+      ['__mockGateway', 'cart.lines', [{ skuId: '50009' }]],
+    ]);
     const card = tab
       .getByTestId('order-card')
       .filter({ has: page.getByRole('button', button('评价')) });
+    // The cart tab was never opened: its badge still follows the goods just added.
+    const badge = page.locator('[data-route="/tabpage"]').getByTestId('cart-badge');
+    await expect(badge).toHaveText('1');
     await card.getByRole('button', button('再次加购')).click();
     await expect(page.getByText('3种商品加入购物车成功，其他1种商品已下架')).toBeVisible();
     await expect(page.getByRole('tab', { name: /购物车/ })).toHaveAttribute(
@@ -72,6 +78,7 @@ test.describe('after an order', () => {
       'true',
       { timeout: 5000 },
     );
+    await expect(badge).toHaveText('4');
   });
 
   test('the detail\'s "交易快照" shows the goods as they were ordered', async ({ page }) => {

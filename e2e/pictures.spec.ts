@@ -103,6 +103,31 @@ test.describe('pictures never cover the texts over them', () => {
   });
 });
 
+test('signed in, a special offer on the category tab keeps its price on the artwork and clear of the offer label', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  const shell = page.locator('[data-route="/tabpage"]');
+  await shell.getByText('分类', { exact: true }).click();
+  const art = shell.getByTestId('special-price-art').first();
+  await art.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  // The holder of the price (the struck original price, when there is one, lies elsewhere).
+  const price = art.locator(':scope > div > span').nth(1);
+  await expect(price).toContainText(/¥\d/);
+  await expectUncovered(price);
+  // Beside the label (right of its 62 × 28 place at the artwork's top left) where it fits, else
+  // under it; always inside the artwork.
+  const placed = async () => {
+    const [a, p] = [await art.boundingBox(), await price.boundingBox()];
+    if (!a || !p) return false;
+    const clearOfLabel = p.x >= a.x + 62 - 1 || p.y >= a.y + 28 - 1;
+    const inside =
+      p.x >= a.x && p.x + p.width <= a.x + a.width + 1 && p.y + p.height <= a.y + a.height + 1;
+    return clearOfLabel && inside;
+  };
+  await expect.poll(placed).toBe(true);
+});
+
 test('the search results tab icons take their label colour', async ({ page }) => {
   await signedInHome(page);
   await open(page, '/HomeSearchResult', { info: '阿莫西林', pageType: 1 });
@@ -126,4 +151,67 @@ test('the search results tab icons take their label colour', async ({ page }) =>
   await tabs.nth(1).click();
   await expect.poll(() => colours(tabs.nth(0))).toEqual({ label: grey, icon: grey });
   await expect.poll(() => colours(tabs.nth(1))).toEqual({ label: red, icon: red });
+});
+
+test.describe('the pictures the pages name stand where they belong', () => {
+  const background = (el: Locator) => el.evaluate((e) => getComputedStyle(e).backgroundImage);
+
+  test('the agreement-price tag, the package saving badge and the group-buy countdown box', async ({
+    page,
+  }) => {
+    await signedInHome(page);
+    await open(page, '/GoodsDetailPage', { spuId: '40001' });
+    const goods = top(page).getByTestId('goods-detail-page');
+    await expect.poll(() => background(goods.getByText('协议价'))).toContain('protocol_price_bg');
+    await open(page, '/GoodsDetailPage', { spuId: '40006' });
+    const group = top(page).getByTestId('goods-detail-page');
+    const countdown = group.getByText('距离结束还剩').locator('xpath=ancestor::div[1]/..');
+    await expect(group.getByText('距离结束还剩')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const all = await countdown.evaluate((e) => {
+          const seen: string[] = [];
+          for (let n: Element | null = e; n; n = n.parentElement)
+            seen.push(getComputedStyle(n).backgroundImage);
+          return seen.join(' ');
+        });
+        return all;
+      })
+      .toContain('guoupbuy_time_bg');
+    await open(page, '/GoodsDetailPage', { spuId: '90001', itemId: '90001' });
+    const pkg = top(page).getByTestId('goods-detail-page');
+    await expect.poll(() => background(pkg.getByText(/^省.+元$/))).toContain('combination_save_bg');
+  });
+
+  test('the packages page and its saving tag', async ({ page }) => {
+    await signedInHome(page);
+    await open(page, '/GoodsCombinationPage', { spuId: '40015', shopId: '30003' });
+    const packages = top(page).getByTestId('goods-combination-page');
+    await expect.poll(() => background(packages)).toContain('combination_bg');
+    await expect
+      .poll(() => background(packages.getByText(/^共省￥/)))
+      .toContain('combination_item_tag');
+  });
+
+  test('the fast-certification result card shows its top picture and dark close icon', async ({
+    page,
+  }) => {
+    await signedInHome(page);
+    await open(page, '/CertificateFastResultDialogPage');
+    const card = top(page).getByRole('dialog');
+    await expect(card.getByText('检索结果')).toBeVisible();
+    const pictures = await card
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+    expect(pictures.some((s) => s.includes('certifition_dialog_top'))).toBe(true);
+    const close = await card
+      .getByRole('button', { name: '关闭' })
+      .locator('img')
+      .getAttribute('src');
+    expect(close).toContain('close_gray_dark');
+    // The picture stands above the title.
+    const picture = await card.locator('img[src*="certifition_dialog_top"]').boundingBox();
+    const title = await card.getByText('检索结果').boundingBox();
+    expect(picture!.y + picture!.height).toBeLessThanOrEqual(title!.y);
+  });
 });

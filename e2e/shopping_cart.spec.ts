@@ -297,3 +297,24 @@ test.describe('the cart tab', () => {
     await expect(dialog).toBeHidden();
   });
 });
+
+test.describe('the round icon of "全选"', () => {
+  for (const mode of ['normal', 'manage'] as const) {
+    test(`ticks everything in the ${mode} bar when the icon itself is tapped`, async ({ page }) => {
+      await openCart(page);
+      if (mode === 'manage') await cart(page).getByText('管理', { exact: true }).click();
+      const barOf = page.getByTestId(mode === 'manage' ? 'cart-edit-bar' : 'cart-bottom-bar');
+      const icon = barOf.getByRole('checkbox', { name: '全选' });
+      await expect(icon).toHaveAttribute('aria-checked', 'false');
+      await icon.click();
+      await expect(icon).toHaveAttribute('aria-checked', 'true');
+      if (mode === 'normal') {
+        expect(await sent(page, '/trade/service/api/cart/select/all')).toHaveLength(1);
+      } else {
+        for (const box of await cart(page).getByTestId('cart-line').getByRole('checkbox').all())
+          await expect(box).toHaveAttribute('aria-checked', 'true');
+        await expect(barOf).not.toContainText('已选0种');
+      }
+    });
+  }
+});

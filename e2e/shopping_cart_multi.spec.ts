@@ -88,3 +88,113 @@ test.describe("the head office's cart", () => {
     expect((adds[0].body as { customerId: string }).customerId).toBe('20103');
   });
 });
+
+test.describe('the round icon of "全选"', () => {
+  for (const mode of ['normal', 'manage'] as const) {
+    test(`answers a tap on the icon itself in the head office's ${mode} bar`, async ({ page }) => {
+      await openCart(page);
+      if (mode === 'manage') await cart(page).getByText('管理', { exact: true }).click();
+      const bar = cart(page).getByTestId(mode === 'manage' ? 'cart-edit-bar' : 'cart-bottom-bar');
+      const icon = bar.getByRole('checkbox', { name: '全选' });
+      // Both branch lines are selected on the server; manage mode starts with nothing ticked.
+      const before = mode === 'normal' ? 'true' : 'false';
+      await expect(icon).toHaveAttribute('aria-checked', before);
+      await icon.click();
+      await expect(icon).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
+      if (mode === 'normal') {
+        const sent = await gateway<Sent[]>(
+          page,
+          'requestsTo',
+          '/trade/service/api/cart/chain-store/unselect/all',
+        );
+        expect(sent).toHaveLength(1);
+      } else {
+        await expect(bar).toContainText('已选2种');
+      }
+    });
+  }
+});
+
+test.describe("manage mode's deletes in the head office's cart", () => {
+  type Removal = { skus?: unknown[]; combinationParam?: unknown[]; activityId: null };
+  const removals = (page: Page, what: 'batchRemove' | 'allRemove') =>
+    gateway<Sent[]>(page, 'requestsTo', `/trade/service/api/cart/chain-store/sku/${what}`);
+  // Branch one: two goods of a full-reduction group and a package at 华东医药直营店; branch three:
+  // two goods.
+  const mixed: Scenario = [
+    ['__mockGateway', 'given.company', { mainChainManager: true }],
+    [
+      '__mockGateway',
+      'cart.chainLines',
+      [
+        { customerId: '20101', skuId: '50001', quantity: 8 },
+        { customerId: '20101', skuId: '50002', quantity: 8 },
+        { customerId: '20101', skuId: '50001', packageId: '7701' },
+        { customerId: '20103', skuId: '50003', quantity: 10 },
+        { customerId: '20103', skuId: '50005', quantity: 2 },
+      ],
+    ],
+  ];
+
+  test('"全选" and "删除" empty the whole cart without a body and leave manage mode', async ({
+    page,
+  }) => {
+    await openCart(page, mixed);
+    await cart(page).getByText('管理', { exact: true }).click();
+    const edit = cart(page).getByTestId('cart-edit-bar');
+    await edit.getByRole('checkbox', { name: '全选' }).click();
+    await edit.getByRole('button', { name: '删除' }).click();
+    await expect(cart(page).getByText('当前购物车是空的，快去加购吧~')).toBeVisible();
+    const [all] = await removals(page, 'allRemove');
+    expect(all.body ?? null).toBeNull();
+    expect(await removals(page, 'batchRemove')).toEqual([]);
+    await expect(cart(page).getByText('管理', { exact: true })).toBeVisible();
+  });
+
+  test('a ticked store with its group header and package, and a line of another branch, go in one body', async ({
+    page,
+  }) => {
+    await openCart(page, mixed);
+    await cart(page).getByText('管理', { exact: true }).click();
+    await customer(page, '华东连锁一店').getByText('展开').click();
+    await customer(page, '华东连锁三店').getByText('展开').click();
+    // A customer's stores follow its header row.
+    const store = cart(page).getByTestId('cart-shop').filter({ hasText: '华东医药直营店' });
+    await expect(store.getByTestId('cart-group-title')).toBeVisible();
+    // The store's box ticks its goods, its package and its group header.
+    await store.getByRole('checkbox').first().click();
+    await cart(page)
+      .getByTestId('cart-line')
+      .filter({ hasText: '板蓝根颗粒' })
+      .getByRole('checkbox')
+      .click();
+    const edit = cart(page).getByTestId('cart-edit-bar');
+    // The header is never counted: two goods, one package and the other branch's line.
+    await expect(edit).toContainText('已选4种');
+    await edit.getByRole('button', { name: '删除' }).click();
+    await expect.poll(async () => (await removals(page, 'batchRemove')).length).toBe(1);
+    const sent = await removals(page, 'batchRemove');
+    const body = sent[0].body as Removal;
+    expect(body.activityId).toBeNull();
+    expect(body.combinationParam).toEqual([
+      { id: expect.stringMatching(/\S/), customerId: '20101' },
+    ]);
+    expect(body.skus).toEqual(
+      expect.arrayContaining([
+        { spuId: '40001', skuId: '50001', customerId: '20101' },
+        { spuId: '40002', skuId: '50002', customerId: '20101' },
+        { spuId: '40003', skuId: '50003', customerId: '20103' },
+      ]),
+    );
+    // No entry for the group header: exactly the three goods.
+    expect(body.skus).toHaveLength(3);
+    // A batch delete keeps manage mode; what was left unticked stays.
+    await expect(cart(page).getByTestId('cart-line').filter({ hasText: '板蓝根颗粒' })).toHaveCount(
+      0,
+    );
+    await expect(customer(page, '华东连锁一店')).toHaveCount(0);
+    await expect(customer(page, '华东连锁三店')).toBeVisible();
+    await expect(cart(page).getByText('完成', { exact: true })).toBeVisible();
+    expect(await removals(page, 'allRemove')).toEqual([]);
+  });
+});

@@ -18,6 +18,7 @@ import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { JsonFormatError } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
+import { getDeviceBottomHeight } from '@/utils/screen';
 import type { AddToCartDialogArgs } from './add_to_cart_dialog_args';
 import { addCombinationGoodsToCart } from '@/domain/cart/adds/combination_add';
 import {
@@ -65,6 +66,7 @@ export class AddToCartDialogController extends QGetxController<AddToCartDialogAr
   }
 
   override onInit(args: AddToCartDialogArgs): void {
+    this.paddingBottom = getDeviceBottomHeight();
     this.scope.reaction(
       () => this.numberEditController.text,
       (text) => this._total(text),

@@ -3,6 +3,7 @@ import { Skeleton } from 'antd-mobile';
 import { QColors, len, type Length } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { r } from '@/platform/units';
+import './skeleton.css';
 
 const SkeletonContext = createContext(false);
 

@@ -382,6 +382,8 @@ export interface ChainCartLine {
   skuId: string;
   quantity?: number;
   selected?: boolean;
+  /** A package of `packages` (tables/packages.ts). */
+  packageId?: string;
 }
 
 /** Test control of the head office's cart. */
@@ -399,6 +401,7 @@ export const chainCartMock = {
         skuId: l.skuId,
         quantity: l.quantity ?? 1,
         selected: l.selected ?? true,
+        packageId: l.packageId,
       });
     }
   },

@@ -27,6 +27,7 @@ import {
   jumpToSeckillCart,
 } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
+import { getDeviceBottomHeight } from '@/utils/screen';
 import { callPhone } from '@/utils/media/phone';
 import type { NetModel } from '@/utils/net/net_model';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
@@ -165,6 +166,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
       `goodsId--->${this.spuId}, actType--->${this.actType}, activityId--->${this.activityId}, ` +
         `activityProductId--->${this.activityProductId}, tomorrow--->${this.tomorrow}, itemId--->${this.itemId}`,
     );
+    this.paddingBottom = getDeviceBottomHeight();
     if (this.activityProductId !== '') {
       this.requestGoodDetailSeckill();
       session.cart.refreshSeckillCount();

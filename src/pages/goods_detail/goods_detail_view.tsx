@@ -81,8 +81,8 @@ const SectionsColumn = observer(function SectionsColumn({
           )}
         </>
       )}
-      {/* Below the first screen: drawn once there is something to show. */}
-      {shown >= Part.belowFold && !c.isCombination && !c.isLoading && (
+      {/* Below the first screen; while the goods loads, its placeholders too. */}
+      {drawn(Part.belowFold) && !c.isCombination && (
         <>
           <Inset>
             <GdShopDetail c={c} />

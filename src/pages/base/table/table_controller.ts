@@ -2,7 +2,10 @@ import { when } from 'mobx';
 import { EasyLoading } from '@/components/toast/q_toast';
 import { GetxController, makeController, type TimerHandle } from '@/platform';
 import { JumpEntryLoginOrAuthenticationList } from '@/navigation/deferred';
+import { refreshCart } from '@/domain/cart/cart_in_use';
 import { session } from '@/session';
+import { RefreshCartModel } from '@/utils/event_bus/events';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { firstScreenShown } from '@/utils/first_screen';
 
 /** Tab names in bar order, as `onTabBarChangeByName` takes them. */
@@ -47,6 +50,9 @@ export class TableController extends GetxController {
 
   override onInit(): void {
     console.log(`tabbar=======init=====${this._id}`);
+    // The cart in use reloads with its badge also when its tab was never shown: a controller is
+    // made for it then, so a change posted before the first showing is not lost.
+    this.scope.add(QEventBus.onType(RefreshCartModel, () => void refreshCart()));
     // Signed out, the shell shows the home tab.
     this.scope.reaction(
       () => session.login.isLogin,

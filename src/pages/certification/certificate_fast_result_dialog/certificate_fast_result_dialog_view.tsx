@@ -28,7 +28,10 @@ export function CertificateFastResultDialog() {
           onClick={c.close}
           style={{ position: 'absolute', right: w(12), top: h(12) }}
         >
-          <QImage path="assets/images/certification_close.png" size={w(20)} />
+          <QImage path="assets/images/close_gray_dark.png" size={w(20)} />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', marginBottom: h(8) }}>
+          <QImage path="assets/images/certifition_dialog_top.png" size={w(90)} />
         </div>
         <QText fontSize={QFontSize.fs17} fontWeight={600} color={QColors.title} textAlign="center">
           检索结果

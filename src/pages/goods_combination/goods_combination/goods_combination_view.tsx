@@ -17,6 +17,8 @@ import {
   type GoodsCombinationModel,
   type ProductList,
 } from './goods_combination_model';
+import { assetBackgroundCss } from '@/components/q_box';
+import { assetImage } from '@/assets/assets';
 
 const RED = argb(0xffe1251b);
 const STATUS_TEXT: Record<number, string> = {
@@ -192,9 +194,12 @@ function CombinationItem({ g, c }: { g: GoodsCombinationModel; c: GoodsCombinati
           <span
             style={{
               marginLeft: w(6),
-              padding: `0 ${w(6)}`,
-              borderRadius: r(4),
-              background: RED,
+              width: 93,
+              height: 22,
+              lineHeight: '22px',
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              ...assetBackgroundCss('assets/images/combination_item_tag.png'),
               color: QColors.white,
               fontSize: QFontSize.fs12,
             }}
@@ -289,7 +294,10 @@ export const GoodsCombinationPage = observer(function GoodsCombinationPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundImage: `linear-gradient(to bottom, ${argb(0xffff241d)}, ${argb(0xffffb73c)})`,
+        // The picture lies over the top of the gradient at the page's full width.
+        backgroundImage: `url("${assetImage('assets/images/combination_bg.png')}"), linear-gradient(to bottom, ${argb(0xffff241d)}, ${argb(0xffffb73c)})`,
+        backgroundSize: '100% auto, 100% 100%',
+        backgroundRepeat: 'no-repeat',
       }}
     >
       <div style={{ paddingTop: safeTop }}>

@@ -16,6 +16,7 @@ import {
   type CombineSaleModel,
   type CombinationInnerListModel,
 } from '../goods_detail_model';
+import { assetBackgroundCss } from '@/components/q_box';
 
 const GREY = argb(0xff86909c);
 const DARK = argb(0xff3d3d3d);
@@ -243,8 +244,7 @@ export const GdCombinationInfoWidget = observer(function GdCombinationInfoWidget
                   textAlign: 'center',
                   color: QColors.white,
                   fontSize: QFontSize.fs12,
-                  background: QColors.brandRed,
-                  borderRadius: 9,
+                  ...assetBackgroundCss('assets/images/combination_save_bg.png'),
                 }}
               >
                 {`省${m.earnPriceText}元`}

@@ -14,6 +14,7 @@ import type { GoodsDetailController } from '../goods_detail_controller';
 import { GoodsActivityType, numberTwoDecimals } from '../goods_detail_model';
 import { CombinationItem } from './gd_combination';
 import { GoodsDetailItemTagView } from './goods_detail_item_tag_view';
+import { assetBackgroundCss } from '@/components/q_box';
 
 const GREY = argb(0xff86909c);
 const BODY = argb(0xff323843);
@@ -261,7 +262,7 @@ const GoodsHeaderProxy = observer(function GoodsHeaderProxy({ c }: { c: GoodsDet
               top: 0,
               width: 153,
               height: 102,
-              background: argb(0xfffff1e6),
+              ...assetBackgroundCss('assets/images/guoupbuy_time_bg.png'),
               display: 'flex',
               justifyContent: 'center',
               paddingTop: 12,
@@ -398,12 +399,7 @@ function PriceRow({ c }: { c: GoodsDetailController }) {
             color: QColors.white,
             fontSize: QFontSize.fs12,
             fontWeight: QFontWeight.w500,
-            backgroundImage: linearGradientCss(
-              [QColors.gradientOrange, QColors.brandRed],
-              'centerLeft',
-              'centerRight',
-            ),
-            borderRadius: '6px 0 6px 0',
+            ...assetBackgroundCss('assets/images/protocol_price_bg.png'),
             alignSelf: 'center',
           }}
         >

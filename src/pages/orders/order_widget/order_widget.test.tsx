@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
+import { renderNavigatorAtHome, routesSettled } from '@/test/helpers';
 import { SkusModel, TradeOrders } from '../order_list/order_list_model';
 import {
   GroupBuyStateChip,
@@ -86,18 +87,26 @@ describe('goods-line chips', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('a package line counts its members and offers its detail', () => {
+  it('a package line counts its members, offers its detail and prints its line price and count', () => {
+    // `price` and `count` are the package record's own; the line shows `skuPrice` and `skuCount`.
     const pkg = SkusModel.fromJson({
-      name: '感冒套餐',
-      price: '5000',
+      skuName: '感冒套餐',
+      name: '感冒套餐（旧名）',
+      skuPrice: '5000',
+      skuCount: 2,
+      price: '9900',
+      count: 7,
       combinationActivityId: 'C1',
       skus: [{ skuName: 'a' }, { skuName: 'b' }],
     });
-    pkg.isCombination = true;
     render(<InfoItem line={pkg} />);
+    expect(screen.getByText('感冒套餐')).toBeInTheDocument();
     expect(screen.getByText('组合套餐，含2种商品')).toBeInTheDocument();
     expect(screen.getByText('优惠套餐明细')).toBeInTheDocument();
     expect(screen.getByText('组合价￥50.00')).toBeInTheDocument();
+    expect(screen.getByText('x2', { exact: false })).toBeInTheDocument();
+    expect(document.body).not.toHaveTextContent('99.00');
+    expect(document.body).not.toHaveTextContent('x7');
   });
 });
 
@@ -167,6 +176,50 @@ describe('a shop order block', () => {
     );
     expect(screen.queryByText('换购商品')).toBeNull();
     expect(screen.queryAllByTestId('exchange-line')).toHaveLength(0);
+  });
+
+  const tiered = {
+    skuName: '特价阿莫西林',
+    skuPrice: '990',
+    skuUnit: '盒',
+    skuCount: 10,
+    supplyPriceType: 1,
+    multiPriceInfos: [
+      { priceType: 7, price: '800', count: 3 },
+      { priceType: 0, price: '990', count: 7 },
+    ],
+  };
+  const pkg = {
+    skuName: '感冒套餐',
+    name: '感冒套餐',
+    skuPrice: '5000',
+    skuCount: 1,
+    combinationActivityId: 'CA1',
+    skus: [{ skuName: '成员一' }, { skuName: '成员二' }],
+  };
+
+  it.each([
+    ['the confirmation', {}],
+    ['the detail', { isOrderDetailPage: true }],
+  ])('on %s a single line bought partly at its special price shows both tiers', (_c, props) => {
+    block({ skus: [tiered] }, props);
+    const rows = screen.getByText('特价阿莫西林').parentElement?.parentElement as HTMLElement;
+    expect(within(rows).getAllByText('特价')).toHaveLength(2);
+    expect(rows).toHaveTextContent('￥8.00/盒特价x3');
+    expect(rows).toHaveTextContent('￥9.90/盒原价x7');
+    expect(rows).not.toHaveTextContent('x10');
+  });
+
+  it.each([
+    ['the confirmation', false, {}],
+    ['the detail', true, { isOrderDetailPage: true }],
+  ])('on %s the package sheet notes whole-order after-sales: %s', async (_c, note, props) => {
+    await renderNavigatorAtHome();
+    block({ skus: [], combinations: [pkg] }, props);
+    fireEvent.click(screen.getByText('优惠套餐明细'));
+    expect(await screen.findByText('组合优惠套餐明细')).toBeInTheDocument();
+    expect(screen.queryByText('* 组合套餐仅支持整单售后') !== null).toBe(note);
+    await routesSettled();
   });
 
   it('folded keeps title, goods and "秒杀优惠" only', () => {

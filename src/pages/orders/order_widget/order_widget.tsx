@@ -376,7 +376,7 @@ export function linePrice(line: SkusModel): { label: string; price: string } {
 
 function lineCount(line: SkusModel, isSaleAfter = false): number {
   if (isSaleAfter) return line.saleAfterCount ?? 0;
-  return (line.isCombination ? line.count : line.skuCount) ?? 0;
+  return line.skuCount ?? 0;
 }
 
 const GROUP_BUY_CHIPS: Readonly<Record<number, { icon: string; color: string; bg: string }>> = {
@@ -455,7 +455,7 @@ function CombinationInfoItem(p: InfoItemProps) {
         <div style={{ display: 'flex', alignItems: 'center', color: DARK, fontWeight: 600 }}>
           <Chip text="组合套餐" />
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {line.name ?? line.skuName ?? '药品名称'}
+            {line.skuName ?? line.name ?? '药品名称'}
           </span>
         </div>
         <div style={{ margin: `${h(4)} 0` }}>组合套餐，含{line.skus?.length ?? 0}种商品</div>
@@ -476,7 +476,7 @@ function CombinationInfoItem(p: InfoItemProps) {
         )}
         <div style={{ display: 'flex', color: DARK }}>
           {p.showPrice !== false && (
-            <span style={{ color: RED }}>组合价￥{priceUnitChange(line.price ?? '0')}</span>
+            <span style={{ color: RED }}>组合价￥{line.skuPrice ?? '0'}</span>
           )}
           <span style={{ flex: 1 }} />x{lineCount(line, p.isSaleAfter === true)}
         </div>
@@ -674,7 +674,11 @@ export function OrderItem(p: OrderItemProps) {
       </div>
       {p.displayForm === 1 && lines[0] ? (
         <div role="button" onClick={() => JumpToGoodDetail(lines[0].spuId ?? '')}>
-          <InfoItem line={lines[0]} />
+          <InfoItem
+            line={lines[0]}
+            supplyPriceType={lines[0].supplyPriceType}
+            isOrderConfirmPage={!detail}
+          />
         </div>
       ) : (
         <MoreInfoItem

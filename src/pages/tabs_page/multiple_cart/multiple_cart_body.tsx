@@ -18,6 +18,7 @@ import {
   ExchangeBlock,
   LineSection,
   CartTitleBar,
+  SelectAll,
   sc_itemTopTitle,
 } from '@/pages/tabs_page/shoppingcart/cart_widget/cart_widget';
 import '@/pages/tabs_page/shoppingcart/cart_widget/cart_widget.css';
@@ -211,16 +212,13 @@ const NormalBottom = observer(function NormalBottom({ c }: { c: C }) {
   const enabled = c.canBtnPressed() && !c.isLoading;
   return (
     <div className="sc-row" data-testid="cart-bottom-bar">
-      <span
-        className="sc-row"
-        style={{ gap: r(4), cursor: 'pointer' }}
-        onClick={() => {
+      <SelectAll
+        enabled={canCheck}
+        checked={total.allChecked === true}
+        onTap={() => {
           if (canCheck) c.shopCheckedAll();
         }}
-      >
-        <CheckBox enabled={canCheck} checked={total.allChecked === true} label="全选" />
-        全选
-      </span>
+      />
       {count !== 0 ? (
         <div style={{ flex: 1, marginLeft: w(10) }}>
           <div className="sc-row" style={{ gap: r(2) }}>
@@ -264,14 +262,11 @@ const EditBottom = observer(function EditBottom({ c }: { c: C }) {
   void c.revision;
   return (
     <div className="sc-row" data-testid="cart-edit-bar">
-      <span
-        className="sc-row"
-        style={{ gap: r(4), cursor: 'pointer' }}
-        onClick={() => c.flipEditAllChecked()}
-      >
-        <CheckBox enabled={c.allCanCheck()} checked={c.editAllChecked} label="全选" />
-        全选
-      </span>
+      <SelectAll
+        enabled={c.allCanCheck()}
+        checked={c.editAllChecked}
+        onTap={() => c.flipEditAllChecked()}
+      />
       <span className="sc-grow" style={{ textAlign: 'right' }}>
         已选{c.editCount}种
       </span>

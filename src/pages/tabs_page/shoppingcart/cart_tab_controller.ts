@@ -2,8 +2,6 @@ import { runInAction } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import { RefreshCartModel } from '@/utils/event_bus/events';
-import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import { session } from '@/session';
 
@@ -12,7 +10,7 @@ export const CART_TAB_INDEX = 3;
 
 /**
  * What the customer's cart and the head office's cart share: the first load when the tab shows,
- * reloads on the cart event and at sign-in, the busy flags that never stay set, the panel's
+ * reloads at sign-in, the busy flags that never stay set, the panel's
  * expand flags and the one-at-a-time settlement.
  */
 export abstract class CartTabController extends QGetxController {
@@ -91,8 +89,9 @@ export abstract class CartTabController extends QGetxController {
   override onReady(): void {
     // The tab shell builds the cart tab when it is first shown: that showing counts too. Not in
     // onInit: the controller is made while the tab renders, and the overlay must not change then.
+    // The refresh event is the tab shell's to hear (refreshCart): it reaches the cart in use also
+    // before this controller exists.
     this._onTabShown(this.tableController.tabIndex);
-    this.scope.add(QEventBus.onType(RefreshCartModel, () => void this.refreshCartList()));
     this.scope.reaction(
       () => session.login.isLogin,
       (isLogin) => {

@@ -6,6 +6,7 @@ import { TEST_PHONE } from '@/mock/tables/accounts';
 import { TagTableController } from '@/pages/base/table/tag_table_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
+import { RefreshCartModel } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { serveFromStandInGateway } from '@/test/gateway';
@@ -94,17 +95,6 @@ describe('loading never leaves the cart busy', () => {
     server.use(http.get(`*${DETAIL}`, () => ok(null)));
     await c.cartList();
     expect(c.cartDelegate.shopList).toEqual([]);
-  });
-
-  it('a reload event reloads the cart and the badge', async () => {
-    const c = await loaded();
-    const before = mockControl.requestsTo(DETAIL).length;
-    QEventBus.fire(new (await import('@/utils/event_bus/events')).RefreshCartModel());
-    await vi.waitFor(() => expect(mockControl.requestsTo(DETAIL).length).toBe(before + 1), SLOW);
-    await vi.waitFor(() => expect(c.isLoading).toBe(false), SLOW);
-    expect(mockControl.requestsTo('/trade/service/api/cart/sku/kindCount').length).toBeGreaterThan(
-      0,
-    );
   });
 });
 
@@ -204,10 +194,15 @@ describe('a reload asked from another page', () => {
     }
   }
 
+  const askDirectly = () => refreshCart();
+  // The event is heard by the tab shell, so it reaches a cart whose controller is not made yet.
+  const postEvent = () => QEventBus.fire(new RefreshCartModel());
   it.each([
-    ['before the cart tab was ever shown', false],
-    ['while the cart tab listens for reloads', true],
-  ])('%s: loads the cart and the badge once each', async (_case, made) => {
+    ['asked before the cart tab was ever shown', askDirectly, false],
+    ['asked while the cart tab listens for reloads', askDirectly, true],
+    ['posted before the cart tab was ever shown', postEvent, false],
+    ['posted while the cart tab listens for reloads', postEvent, true],
+  ])('%s: loads the cart and the badge once each', async (_case, ask, made) => {
     await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
     setSessionForTests({ isLogin: true });
     // The shell is there, as in the app: its own start-up is part of what is asked before.
@@ -217,7 +212,7 @@ describe('a reload asked from another page', () => {
     await quiet();
     const loads = mockControl.requestsTo(DETAIL).length;
     const counts = mockControl.requestsTo(COUNT).length;
-    await refreshCart();
+    await ask();
     await vi.waitFor(() => expect(mockControl.requestsTo(COUNT).length).toBe(counts + 1), SLOW);
     const cart = TagShoppingCartController.findController();
     controllers.push(cart);

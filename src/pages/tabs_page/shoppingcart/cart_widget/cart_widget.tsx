@@ -64,6 +64,24 @@ export function CheckBox({
   );
 }
 
+/** The bars' "全选": the round icon and the word answer one tap, as one control. */
+export function SelectAll({
+  enabled,
+  checked,
+  onTap,
+}: {
+  enabled: boolean;
+  checked: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <span className="sc-row" style={{ gap: r(4), cursor: 'pointer' }} onClick={onTap}>
+      <CheckBox enabled={enabled} checked={checked} label="全选" onTap={onTap} />
+      全选
+    </span>
+  );
+}
+
 // ---- store header ----
 
 export interface ShopHeaderProps {
@@ -539,16 +557,13 @@ const NormalBottom = observer(function NormalBottom({
   const arrowUp = delegate.isShowDiscountDialog && delegate.isTotalDiscountDialog;
   return (
     <div className="sc-row sc-bottom" data-testid="cart-bottom-bar">
-      <span
-        className="sc-row"
-        style={{ gap: r(4), cursor: 'pointer' }}
-        onClick={() => {
+      <SelectAll
+        enabled={canCheck}
+        checked={total.allChecked === true}
+        onTap={() => {
           if (canCheck) delegate.slots.shopCheckedAll();
         }}
-      >
-        <CheckBox enabled={canCheck} checked={total.allChecked === true} label="全选" />
-        全选
-      </span>
+      />
       {count !== 0 ? (
         <div className="sc-total">
           <div className="sc-row" style={{ gap: r(2) }}>
@@ -605,16 +620,11 @@ const EditBottom = observer(function EditBottom({ delegate }: { delegate: CartDe
   const canCheck = delegate.slots.allCanCheck();
   return (
     <div className="sc-row sc-bottom" data-testid="cart-edit-bar">
-      <span
-        className="sc-row"
-        style={{ gap: r(4), cursor: 'pointer' }}
-        onClick={() => {
-          delegate.slots.selectAllStatus(delegate.flipEditAllChecked());
-        }}
-      >
-        <CheckBox enabled={canCheck} checked={delegate.editAllChecked} label="全选" />
-        全选
-      </span>
+      <SelectAll
+        enabled={canCheck}
+        checked={delegate.editAllChecked}
+        onTap={() => delegate.slots.selectAllStatus(delegate.flipEditAllChecked())}
+      />
       <span className="sc-grow" style={{ textAlign: 'right' }}>
         已选{delegate.editCount}种
       </span>
