@@ -113,7 +113,7 @@ export default tseslint.config(
   {
     files: ['src/pages/**/*_view.tsx', 'src/Alert/**/*_view.tsx'],
     // The tab shell is the one page whose body is other pages: its tabs.
-    ignores: ['src/pages/base/table/table_view.tsx'],
+    ignores: ['src/pages/base/tab_shell/tab_shell_view.tsx'],
     rules: { 'no-restricted-imports': restrict(NO_OTHER_VIEW) },
   },
 );

@@ -80,8 +80,8 @@ function axiosXhrOnly(): Plugin {
 const START_PAGES = [
   '/src/pages/base/index/index_view.tsx',
   '/src/pages/base/index/index_binding.ts',
-  '/src/pages/base/table/table_view.tsx',
-  '/src/pages/base/table/table_binding.ts',
+  '/src/pages/base/tab_shell/tab_shell_view.tsx',
+  '/src/pages/base/tab_shell/tab_shell_binding.ts',
   '/src/pages/home/home_view.tsx',
   '/src/pages/home/home_binding.ts',
 ];

@@ -209,7 +209,7 @@ test.describe('payer and recharge account dialogs', () => {
     await expect.poll(() => currentRoute(page)).toBe('/PayAccountEditPage');
     await page.evaluate(() =>
       (window as unknown as { __app: { Nav: { back(r?: unknown): void } } }).__app.Nav.back(
-        'savaSuccess',
+        'saveSuccess',
       ),
     );
     await expect(dialog.getByText('6222********2222')).toBeVisible();

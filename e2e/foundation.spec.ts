@@ -47,7 +47,7 @@ test.describe('feedback widgets', () => {
       a.showConfirmDialog('确定', {
         title: '提示',
         content: '确定删除吗？',
-        cancle: '取消',
+        cancel: '取消',
         confirmFunc: () => {
           // The dialog has already left the stack when the button's action runs.
           (window as unknown as { confirmed: boolean }).confirmed = a.Nav.stack.every(

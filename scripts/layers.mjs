@@ -75,25 +75,6 @@ export const LAYER_RULES = [
  * named rule off for each file listed (it sees no single import), the test holds each import.
  */
 export const ALLOWED_BREAKS = [
-  // The stand-in's check that its goods answers read as the client's goods records, which still
-  // live with the goods detail and home pages.
-  [
-    'stand-in-no-pages',
-    'src/mock/handlers/goods_detail.test.ts',
-    'src/pages/goods_detail/goods_detail_model.ts',
-  ],
-  [
-    'stand-in-no-pages',
-    'src/mock/handlers/goods_detail.test.ts',
-    'src/pages/home/model/store_model.ts',
-  ],
-  // The goods detail record that navigation reads before opening the add-to-cart dialog: it
-  // belongs in the goods domain with the seckill records, with the store records it holds.
-  [
-    'no-pages',
-    'src/navigation/goods_and_stores.ts',
-    'src/pages/goods_detail/goods_detail_model.ts',
-  ],
   // Components that open a page themselves; each should take the action as a callback.
   [
     'components-no-navigation',

@@ -40,7 +40,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('a fresh installation', () => {
   it('answers the defaults and starts signed out with an empty record', async () => {
     await Global.init();
-    expect(await Global.getAuthenticationSatus()).toBe('0');
+    expect(await Global.getAuthenticationStatus()).toBe('0');
     expect(await Global.getCustomerID()).toBe('');
     expect(Global.profile).toBeInstanceOf(UserModel);
     expect(Global.isLogin).toBe(false);
@@ -113,7 +113,7 @@ describe('the login record', () => {
 
   it('sign-out forgets login and status, keeps the company id, and tells the listeners', async () => {
     await Global.saveProfile(UserModel.fromJson(record));
-    await Global.saveAuthenticationSatus('4');
+    await Global.saveAuthenticationStatus('4');
     await Global.saveCustomerId(' ');
     const listener = vi.fn(() => expect(Global.profile).toBeNull());
     const off = onSignedOut(listener);
@@ -121,7 +121,7 @@ describe('the login record', () => {
     off();
     expect(listener).toHaveBeenCalledTimes(1);
     expect(await Pref.getString('user_profile')).toBeNull();
-    expect(await Global.getAuthenticationSatus()).toBe('0');
+    expect(await Global.getAuthenticationStatus()).toBe('0');
     expect(await Global.getCustomerID()).toBe(' ');
   });
 });

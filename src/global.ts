@@ -67,11 +67,11 @@ export class Global {
     return (await Pref.getString(CUSTOMER_ID_KEY)) ?? '';
   }
 
-  static saveAuthenticationSatus(value: string): Promise<boolean> {
+  static saveAuthenticationStatus(value: string): Promise<boolean> {
     return Pref.setString(AUTHENTICATION_STATUS_KEY, value);
   }
 
-  static async getAuthenticationSatus(): Promise<string> {
+  static async getAuthenticationStatus(): Promise<string> {
     return (await Pref.getString(AUTHENTICATION_STATUS_KEY)) ?? '0';
   }
 

@@ -205,7 +205,7 @@ async function openInAppFunction(functionId: string): Promise<void> {
  * The banner-link router: 1 in-app function, 2 topic, 3 web page, 4 live room, 5 goods,
  * 6 seckill session; any other type does nothing.
  */
-export async function JumpActivityHandel(
+export async function JumpActivityHandler(
   linkType: number,
   linkIdValue: string,
   linkStrValue: string,

@@ -34,7 +34,7 @@ function deferred<K extends keyof Navigation>(name: K): Operation<K> {
   return run as Operation<K>;
 }
 
-export const JumpActivityHandel = deferred('JumpActivityHandel');
+export const JumpActivityHandler = deferred('JumpActivityHandler');
 export const JumpEntryLoginOrAuthenticationList = deferred('JumpEntryLoginOrAuthenticationList');
 export const JumpToGoodDetail = deferred('JumpToGoodDetail');
 export const JumpToGoodDetailSeckill = deferred('JumpToGoodDetailSeckill');

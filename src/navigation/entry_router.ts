@@ -130,7 +130,7 @@ export async function LoginJumpToPage(): Promise<void> {
   const vo = info.userBizDetailVo;
   // The stored status is what the login-state refresh below judges, so both writes come first.
   await Global.saveCustomerId(vo?.orgId ? vo.orgId : ' ');
-  await Global.saveAuthenticationSatus(
+  await Global.saveAuthenticationStatus(
     vo?.approvalStatus !== undefined ? String(vo.approvalStatus) : '0',
   );
   session.company.requestBasicInfo();

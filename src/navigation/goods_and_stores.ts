@@ -83,7 +83,7 @@ async function openAddToCartDialog(
     return;
   }
   // The goods record is loaded with the dialog, off the start-up path.
-  const { GoodsDetailModel } = await import('@/pages/goods_detail/goods_detail_model');
+  const { GoodsDetailModel } = await import('@/domain/goods/goods_detail_model');
   const goods = tryParse(GoodsDetailModel.fromJson, model.data);
   if (!goods) {
     qlog.w('add-to-cart: unreadable goods answer');

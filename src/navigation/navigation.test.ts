@@ -10,7 +10,7 @@ import { NetModel } from '@/utils/net/net_model';
 import {
   acquireSelectScope,
   decideEntryTarget,
-  JumpActivityHandel,
+  JumpActivityHandler,
   JumpCertificationUpdatePag,
   JumpEntryLoginOrAuthenticationList,
   JumpShowGoodsListAlert,
@@ -76,7 +76,7 @@ const h = vi.hoisted(() => {
     apiTq: { appConfig: vi.fn() },
     global: {
       saveCustomerId: vi.fn(async () => true),
-      saveAuthenticationSatus: vi.fn(async () => true),
+      saveAuthenticationStatus: vi.fn(async () => true),
     },
     log: { d: vi.fn(), i: vi.fn(), w: vi.fn(), e: vi.fn() },
   };
@@ -477,7 +477,7 @@ describe('LoginJumpToPage', () => {
     await LoginJumpToPage();
     expect(h.table.userInfo).toBeInstanceOf(UserInfo);
     expect(h.global.saveCustomerId).toHaveBeenCalledWith('org-9');
-    expect(h.global.saveAuthenticationSatus).toHaveBeenCalledWith('4');
+    expect(h.global.saveAuthenticationStatus).toHaveBeenCalledWith('4');
     expect(h.table.requestBasicInfo).toHaveBeenCalled();
     expect(offAll).toHaveBeenCalledWith(AppRoutes.TabPage);
   });
@@ -485,7 +485,7 @@ describe('LoginJumpToPage', () => {
   it('stores the status before the login state is judged', async () => {
     answerUser({ approvalStatus: 4 });
     await LoginJumpToPage();
-    const saved = h.global.saveAuthenticationSatus.mock.invocationCallOrder[0];
+    const saved = h.global.saveAuthenticationStatus.mock.invocationCallOrder[0];
     expect(saved).toBeLessThan(h.table.refreshLoginState.mock.invocationCallOrder[0]);
   });
 
@@ -519,7 +519,7 @@ describe('LoginJumpToPage', () => {
     h.table.isAuthentication = false;
     await LoginJumpToPage();
     expect(h.global.saveCustomerId).toHaveBeenCalledWith(' ');
-    expect(h.global.saveAuthenticationSatus).toHaveBeenCalledWith('0');
+    expect(h.global.saveAuthenticationStatus).toHaveBeenCalledWith('0');
     expect(pushed()).toEqual([[AppRoutes.CertificationChooseEnterPage, undefined]]);
   });
 
@@ -625,7 +625,7 @@ describe('server links', () => {
     ['http://m.example.com/x', 'http://m.example.com/x'],
     ['  https://m.example.com/trimmed', 'https://m.example.com/trimmed'],
   ])('type 3 opens %s in the web page', async (link, url) => {
-    await JumpActivityHandel(3, '', link, '活动');
+    await JumpActivityHandler(3, '', link, '活动');
     expect(pushed()).toEqual([[AppRoutes.WebPage, { title: '活动', url }]]);
   });
 
@@ -637,7 +637,7 @@ describe('server links', () => {
     ['a relative path', '/promo'],
     ['an empty text', ''],
   ])('type 3 refuses %s and logs it', async (_case, link) => {
-    await JumpActivityHandel(3, '', link, '活动');
+    await JumpActivityHandler(3, '', link, '活动');
     expect(push).not.toHaveBeenCalled();
     expect(h.log.w).toHaveBeenCalled();
   });
@@ -654,7 +654,7 @@ describe('server links', () => {
     it('signs the https address with the user identity', async () => {
       vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
       h.apiTq.appConfig.mockResolvedValue(success({ live_secret_key: 'k3y' }));
-      await JumpActivityHandel(4, '', live, '直播');
+      await JumpActivityHandler(4, '', live, '直播');
       const [route, args] = push.mock.calls[0] as [string, { title: string; url: string }];
       expect(route).toBe(AppRoutes.WebPage);
       expect(args.title).toBe('直播');
@@ -669,7 +669,7 @@ describe('server links', () => {
 
     it('a link cannot bring an identity of its own', async () => {
       h.apiTq.appConfig.mockResolvedValue(success({ live_secret_key: 'k' }));
-      await JumpActivityHandel(4, '', `${live}&UserId=admin&Sign=forged`, '直播');
+      await JumpActivityHandler(4, '', `${live}&UserId=admin&Sign=forged`, '直播');
       const url = new URL((push.mock.calls[0][1] as { url: string }).url);
       expect(url.searchParams.getAll('UserId')).toEqual(['u1']);
       expect(url.searchParams.getAll('Sign')).toHaveLength(1);
@@ -679,14 +679,14 @@ describe('server links', () => {
     it('uses the guest name and user 0 when the user has none', async () => {
       h.table.userInfo = new UserInfo();
       h.apiTq.appConfig.mockResolvedValue(success({ live_secret_key: 'k' }));
-      await JumpActivityHandel(4, '', live, '直播');
+      await JumpActivityHandler(4, '', live, '直播');
       const url = new URL((push.mock.calls[0][1] as { url: string }).url);
       expect(url.searchParams.get('UserId')).toBe('0');
       expect(Base64Utils.makeBase64Decode(url.searchParams.get('Nickname')!)).toBe('游客');
     });
 
     it('an http room opens without the identity and without asking for the key', async () => {
-      await JumpActivityHandel(4, '', 'http://live.example.com/room?id=7', '直播');
+      await JumpActivityHandler(4, '', 'http://live.example.com/room?id=7', '直播');
       expect(h.apiTq.appConfig).not.toHaveBeenCalled();
       expect(pushed()).toEqual([
         [AppRoutes.WebPage, { title: '直播', url: 'http://live.example.com/room?id=7' }],
@@ -695,7 +695,7 @@ describe('server links', () => {
 
     it('signed out opens the login', async () => {
       h.table.isLogin = false;
-      await JumpActivityHandel(4, '', live, '直播');
+      await JumpActivityHandler(4, '', live, '直播');
       expect(pushed()).toEqual([[AppRoutes.Login, undefined]]);
     });
 
@@ -705,14 +705,14 @@ describe('server links', () => {
       ['a failed answer', failure()],
     ])('opens nothing with %s', async (_case, model) => {
       h.apiTq.appConfig.mockResolvedValue(model);
-      await JumpActivityHandel(4, '', live, '直播');
+      await JumpActivityHandler(4, '', live, '直播');
       expect(push).not.toHaveBeenCalled();
       expect(h.toast.EasyLoading.dismiss).toHaveBeenCalled();
     });
 
     it('refuses a script link even when signed out', async () => {
       h.table.isLogin = false;
-      await JumpActivityHandel(4, '', 'javascript:alert(1)', '直播');
+      await JumpActivityHandler(4, '', 'javascript:alert(1)', '直播');
       expect(push).not.toHaveBeenCalled();
     });
   });
@@ -723,7 +723,7 @@ describe('banner link router', () => {
     const swiperCon = { stopAutoplay: vi.fn(), startAutoplay: vi.fn() };
     let close: (v?: unknown) => void = () => {};
     push.mockReturnValue(new Promise((r) => (close = r)));
-    const done = JumpActivityHandel(2, 'act-1', '', '', { swiperCon });
+    const done = JumpActivityHandler(2, 'act-1', '', '', { swiperCon });
     expect(swiperCon.stopAutoplay).toHaveBeenCalled();
     expect(pushed()).toEqual([[AppRoutes.ActivitySubjectPage, { activityId: 'act-1' }]]);
     expect(swiperCon.startAutoplay).not.toHaveBeenCalled();
@@ -742,17 +742,17 @@ describe('banner link router', () => {
     ['9', []],
     ['', []],
   ])('type 1 function %s', async (id, expected) => {
-    await JumpActivityHandel(1, id, '', '');
+    await JumpActivityHandler(1, id, '', '');
     expect(pushed()).toEqual(expected);
   });
 
   it('type 1 function 1 selects the category tab', async () => {
-    await JumpActivityHandel(1, '1', '', '');
+    await JumpActivityHandler(1, '1', '', '');
     expect(h.table.onTabBarChangeByName).toHaveBeenCalledWith('tab_category');
   });
 
   it('type 1 function 5 opens the platform qualifications on the web site', async () => {
-    await JumpActivityHandel(1, '5', '', '');
+    await JumpActivityHandler(1, '5', '', '');
     const [route, args] = push.mock.calls[0] as [string, { title: string; url: string }];
     expect(route).toBe(AppRoutes.WebPage);
     expect(args.title).toBe('平台资质');
@@ -764,27 +764,27 @@ describe('banner link router', () => {
     ['withdrawn', 1, 'error', '跳转商品已下架，无法打开商品'],
   ])('type 5 refuses goods with %s', async (_case, productStatus, _kind, text) => {
     h.apiRv.goodDetail.mockImplementation(answers(success({ productStatus }), 2, 1));
-    await JumpActivityHandel(5, 'spu-5', '', '');
+    await JumpActivityHandler(5, 'spu-5', '', '');
     expect(h.toast.showErrorToast).toHaveBeenCalledWith(text);
     expect(push).not.toHaveBeenCalled();
   });
 
   it('type 5 opens goods out of stock', async () => {
     h.apiRv.goodDetail.mockImplementation(answers(success({ productStatus: 2 }), 2, 1));
-    await JumpActivityHandel(5, 'spu-5', '', '');
+    await JumpActivityHandler(5, 'spu-5', '', '');
     expect(h.apiRv.goodDetail.mock.calls[0][0]).toBe('spu-5');
     expect(push.mock.calls[0][0]).toBe(AppRoutes.GoodsDetailPage);
   });
 
   it('type 5 shows the message of a failed load', async () => {
     h.apiRv.goodDetail.mockImplementation(answers(failure('商品不存在'), 2, 1));
-    await JumpActivityHandel(5, 'spu-5', '', '');
+    await JumpActivityHandler(5, 'spu-5', '', '');
     expect(h.toast.showErrorToast).toHaveBeenCalledWith('商品不存在');
   });
 
   it('type 6 opens the seckill page with its sessions', async () => {
     h.apiRv.seckillListData.mockResolvedValue(success({ sessionList: [{ sessionId: '1' }] }));
-    await JumpActivityHandel(6, 'sk-1', '', '');
+    await JumpActivityHandler(6, 'sk-1', '', '');
     const [route, args] = push.mock.calls[0] as [string, { seckillId: string; model: unknown }];
     expect(route).toBe(AppRoutes.SeckillPage);
     expect(args.seckillId).toBe('sk-1');
@@ -798,14 +798,14 @@ describe('banner link router', () => {
     ['of a failed answer', failure('活动不存在'), '活动不存在'],
   ])('type 6 toasts %s', async (_case, model, text) => {
     h.apiRv.seckillListData.mockResolvedValue(model);
-    await JumpActivityHandel(6, 'sk-1', '', '');
+    await JumpActivityHandler(6, 'sk-1', '', '');
     expect(h.toast.showToast).toHaveBeenCalledWith(text);
     expect(push).not.toHaveBeenCalled();
   });
 
   it('type 6 without an id and unknown types do nothing', async () => {
-    await JumpActivityHandel(6, '', '', '');
-    await JumpActivityHandel(0, 'x', 'https://a.example.com', '');
+    await JumpActivityHandler(6, '', '', '');
+    await JumpActivityHandler(0, 'x', 'https://a.example.com', '');
     expect(h.apiRv.seckillListData).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
   });

@@ -55,7 +55,7 @@ import type { QrScanResult } from '@/pages/debug_page/qr_scan/qr_scan_args';
 import type { AppUpdateArgs, AppUpdateResult } from '@/pages/update/app_update/app_update_args';
 import type { CertificationUpdateArgs } from '@/pages/me/company_info/certification_update_pages/certification_update/certification_update_args';
 import type { CustomerIdArgs } from '@/pages/certification/certification_attach_company/change_company/change_company_args';
-import type { LocationSelectResult } from '@/pages/certification/certification_attach_company/locationSelect/location_select/location_select_args';
+import type { LocationSelectResult } from '@/pages/certification/certification_attach_company/location_select/location_select/location_select_args';
 import type { ShowApplyStatusArgs } from '@/pages/certification/certification_attach_company/show_apply_status/show_apply_status_args';
 import type { StaffCertificationApplyArgs } from '@/pages/me/company_info/staff_certification_apply/staff_certification_apply_args';
 import type { AddOnArgs } from '@/pages/home/add_on/add_on_args';
@@ -137,7 +137,7 @@ const DEV: RouteOptions = { devOnly: true };
 // prettier-ignore
 export const pages = {
   [R.Index]: page('base/index/index', NO_ANIMATION_INSTANT),
-  [R.TabPage]: page('base/table/table', NO_ANIMATION_INSTANT),
+  [R.TabPage]: page('base/tab_shell/tab_shell', NO_ANIMATION_INSTANT),
   [R.Home]: page('home/home'),
   [R.Category]: page('tabs_page/category/category'),
   [R.ShoppingCart]: page('tabs_page/shoppingcart/shopping_cart'),
@@ -193,7 +193,7 @@ export const pages = {
   [R.GoodsDetailPage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail'),
   [R.GoodsDetailLivePage]: page<GoodsDetailArgs, void>('goods_detail/goods_detail_live', fadeTransparent(200)),
   [R.StoreDetail]: page<StoreDetailArgs>('home/store_detail/store_detail'),
-  [R.MineSaleAfter]: page<string>('me/mine_sale_after/mine_sale_after'),
+  [R.MineSaleAfter]: page<string>('me/my_after_sales/my_after_sales'),
   [R.MineMail]: page<string>('me/mine_mail/mine_mail'),
   [R.MinePdfBrowser]: page<PdfBrowserArgs | undefined>('me/mine_pdf_browser/mine_pdf_browser'),
   [R.UserSettingPage]: page('me/setting/user_setting'),
@@ -223,9 +223,9 @@ export const pages = {
   [R.ReceiveCouponPage]: page('me/receive_coupon/receive_coupon'),
   [R.AddOnPage]: page<AddOnArgs | undefined, void>('home/add_on/add_on'),
   [R.AttachToCompanyPage]: page<void, void>('certification/certification_attach_company/attach_to_company/attach_to_company'),
-  [R.LocationSelectPage]: page<void, LocationSelectResult>('certification/certification_attach_company/locationSelect/location_select/location_select'),
+  [R.LocationSelectPage]: page<void, LocationSelectResult>('certification/certification_attach_company/location_select/location_select/location_select'),
   [R.ChangeCompanyPage]: page<void, void>('certification/certification_attach_company/change_company/change_company'),
-  [R.ViewEmployeeInformationPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/view_employee_Information/view_employee_information'),
+  [R.ViewEmployeeInformationPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/view_employee_information/view_employee_information'),
   [R.ShowApplyStatusPage]: page<ShowApplyStatusArgs, void>('certification/certification_attach_company/show_apply_status/show_apply_status'),
   [R.PayPwdSetPage]: page<PayPwdSetArgs>('orders/balance_pay/pay_pwd_set/pay_pwd_set'),
   [R.PayPwdSetConfirmPage]: page<PayPwdSetConfirmArgs>('orders/balance_pay/pay_pwd_set_confirm/pay_pwd_set_confirm'),
@@ -246,7 +246,7 @@ export const pages = {
   [R.ManagerShippingAddressPage]: page<ManagerShippingAddressArgs | undefined, ManagerShippingAddressResult>('me/manager_shipping_address/manager_shipping_address'),
   [R.StaffCertificationApplyPage]: page<StaffCertificationApplyArgs, void>('me/company_info/staff_certification_apply/staff_certification_apply'),
   [R.PayAccountRechargeInfoPage]: page<RechargeDetailMode>('orders/pay_account_recharge_info/pay_account_recharge_info'),
-  [R.BalanceRunnerWaterPage]: page('orders/balance_runner_water/balance_runner_water'),
+  [R.BalanceRunnerWaterPage]: page('orders/wallet_statement/wallet_statement'),
   [R.ActivitySubjectPage]: page<ActivitySubjectArgs>('home/activity_subject/activity_subject'),
   [R.GoodsDetailSharePage]: page<GoodsDetailShareArgs, void>('goods_detail/goods_detail_share/goods_detail_share', NO_ANIMATION_TRANSPARENT),
   [R.CertificationUpdateAlertPage]: page<unknown, string>('certification/certification_update_alert/certification_update_alert', fadeTransparent(150)),
@@ -302,8 +302,10 @@ type Loader = () => Promise<Module>;
 const startupFiles: Record<string, Loader> = {
   '/src/pages/base/index/index_view.tsx': () => import('@/pages/base/index/index_view'),
   '/src/pages/base/index/index_binding.ts': () => import('@/pages/base/index/index_binding'),
-  '/src/pages/base/table/table_view.tsx': () => import('@/pages/base/table/table_view'),
-  '/src/pages/base/table/table_binding.ts': () => import('@/pages/base/table/table_binding'),
+  '/src/pages/base/tab_shell/tab_shell_view.tsx': () =>
+    import('@/pages/base/tab_shell/tab_shell_view'),
+  '/src/pages/base/tab_shell/tab_shell_binding.ts': () =>
+    import('@/pages/base/tab_shell/tab_shell_binding'),
   '/src/pages/home/home_view.tsx': () => import('@/pages/home/home_view'),
   '/src/pages/home/home_binding.ts': () => import('@/pages/home/home_binding'),
 };

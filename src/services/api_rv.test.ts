@@ -207,7 +207,7 @@ describe('order list', () => {
     const second = APIRV.tradeOrderList(2, secondSuccess, noop, ['WAIT_PAY']);
     const third = APIRV.tradeOrderList(3, thirdSuccess, noop, null, own);
     await delay(10);
-    own.cancel('cancle request');
+    own.cancel('cancel request');
 
     const [firstModel, secondModel, thirdModel] = await Promise.all([first, second, third]);
     expect(firstModel.data).toEqual({ page: 1 });

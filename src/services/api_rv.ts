@@ -620,7 +620,7 @@ export class APIRV {
   }
 
   /**
-   * The token is the caller's: a list cancels its own page still in flight ("cancle request")
+   * The token is the caller's: a list cancels its own page still in flight ("cancel request")
    * before it asks for the next, and never another list's.
    */
   static tradeOrderList(
@@ -1162,7 +1162,7 @@ export class APIRV {
     );
   }
 
-  static staffModeifySubmit(
+  static staffModifySubmit(
     userId: string,
     customerId: string,
     qualificationList: unknown[],

@@ -267,12 +267,12 @@ export class APITQ {
   }
 
   static mut_cartBatchRemove(
-    sukDelete: JsonModel,
+    skuDelete: JsonModel,
     onError: OnError,
     onSuccess: OnSuccess,
   ): Promise<NetModel> {
     return Request.post('/trade/service/api/cart/chain-store/sku/batchRemove', {
-      params: sukDelete.toJson(),
+      params: skuDelete.toJson(),
       ...callbacks(onSuccess, onError),
     });
   }
@@ -469,12 +469,12 @@ export class APITQ {
   }
 
   static cartBatchRemoveSeckill(
-    sukDelete: JsonModel,
+    skuDelete: JsonModel,
     onError: OnError,
     onSuccess: OnSuccess,
   ): Promise<NetModel> {
     return Request.post('/trade/service/api/cart/sec/sku/batchRemove', {
-      params: sukDelete.toJson(),
+      params: skuDelete.toJson(),
       ...callbacks(onSuccess, onError),
     });
   }
@@ -559,12 +559,12 @@ export class APITQ {
   }
 
   static cartBatchRemove(
-    sukDelete: JsonModel,
+    skuDelete: JsonModel,
     onError: OnError,
     onSuccess: OnSuccess,
   ): Promise<NetModel> {
     return Request.post('/trade/service/api/cart/sku/batchRemove', {
-      params: sukDelete.toJson(),
+      params: skuDelete.toJson(),
       ...callbacks(onSuccess, onError),
     });
   }

@@ -32,7 +32,7 @@ export class CompanyState {
   }
 
   async judgeIsAuthentication(): Promise<void> {
-    const status = await Global.getAuthenticationSatus();
+    const status = await Global.getAuthenticationStatus();
     this.setAuthentication(isCertifiedStatus(status, this.isFrozen));
   }
 

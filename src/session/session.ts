@@ -104,7 +104,7 @@ export class Session {
     await Global.saveCustomerId(vo?.orgId ? vo.orgId : ' ');
     // A sign-out while the store was written: the stored status must not come back for nobody.
     if (stale()) return false;
-    await Global.saveAuthenticationSatus(
+    await Global.saveAuthenticationStatus(
       vo?.approvalStatus !== undefined ? String(vo.approvalStatus) : '0',
     );
     if (stale()) {

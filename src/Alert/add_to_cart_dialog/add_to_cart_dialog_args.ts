@@ -1,4 +1,4 @@
-import type { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
+import type { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
 
 export interface AddToCartDialogArgs {
   /** The goods as its detail answer gives it. */

@@ -1,4 +1,4 @@
-import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
+import { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
 import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
 import { UserModel } from '@/pages/login/model/user_model';

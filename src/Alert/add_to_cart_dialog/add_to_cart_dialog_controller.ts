@@ -9,8 +9,8 @@ import {
 import { QGetxController, showToast } from '@/components/toast';
 import type { AddCartStatus } from '@/components/q_stepper';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
-import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
-import { PurchaseQuantityRule, type PackUnit } from '@/pages/goods_detail/purchase_quantity_rule';
+import { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
+import { PurchaseQuantityRule, type PackUnit } from '@/domain/goods/purchase_quantity_rule';
 import { ensurePurchaseRule } from '@/pages/goods_detail/goods_detail_rules';
 import type { OrderMulStoreItemModel } from '@/domain/cart/records/order_mul_store_model';
 import { makeController, Nav } from '@/platform';

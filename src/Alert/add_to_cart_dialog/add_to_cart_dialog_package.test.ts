@@ -1,6 +1,6 @@
 import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
-import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
+import { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';

@@ -162,7 +162,7 @@ export function showBackHintAlert(): void {
     title: '确定离开当前页面吗？',
     titleTextStyle: { ...defaultTitleStyle(), fontWeight: 700 },
     content: '当前页面信息正在编辑中，离开此页面将丢失已编辑的信息',
-    cancle: '取消',
+    cancel: '取消',
     confirmTextStyle: { ...defaultConfirmStyle(), color: QColors.brandRed },
     confirmFunc: () => Nav.back(),
   });

@@ -31,7 +31,7 @@ export function acquireBtn(text: string, style: TextStyle, onTap: () => void, he
   );
 }
 
-export const defaultCancleStyle = (): TextStyle => ({
+export const defaultCancelStyle = (): TextStyle => ({
   fontSize: QFontSize.fs16,
   color: QColors.secondary,
 });
@@ -56,7 +56,7 @@ export function acquireBtnPair(
 ): ReactNode {
   return (
     <div style={{ display: 'flex' }}>
-      {acquireBtn(cancel.text, cancel.style ?? defaultCancleStyle(), cancel.onTap, height)}
+      {acquireBtn(cancel.text, cancel.style ?? defaultCancelStyle(), cancel.onTap, height)}
       <div
         style={{ width: len(hairline), height: len(height), backgroundColor: QColors.divider }}
       />

@@ -18,7 +18,7 @@ describe('showConfirmDialog', () => {
       showConfirmDialog('确定', {
         title: '确定删除',
         content: '确定删除该付款账户吗？',
-        cancle: '取消',
+        cancel: '取消',
         confirmFunc: f,
       }),
     );
@@ -36,9 +36,9 @@ describe('showConfirmDialog', () => {
     act(() =>
       showConfirmDialog('确定', {
         title: 't',
-        cancle: '取消',
+        cancel: '取消',
         confirmFunc: confirm,
-        cancleFunc: cancel,
+        cancelFunc: cancel,
       }),
     );
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
@@ -50,7 +50,7 @@ describe('showConfirmDialog', () => {
   it('shows one button with the cancel text when the confirm text is empty, and it confirms', async () => {
     const f = vi.fn();
     act(() =>
-      showConfirmDialog('', { content: '确定撤销该售后订单吗？', cancle: '取消', confirmFunc: f }),
+      showConfirmDialog('', { content: '确定撤销该售后订单吗？', cancel: '取消', confirmFunc: f }),
     );
     expect(screen.getAllByRole('button')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: '取消' }));

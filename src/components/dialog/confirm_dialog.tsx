@@ -4,7 +4,7 @@ import { QText } from '@/components/q_text';
 import { Nav } from '@/platform';
 import { h, w } from '@/platform/units';
 import { QColors, QDimens, QFontSize, QFontWeight, type TextStyle } from '@/common/style';
-import { acquireBtn, acquireBtnPair, defaultCancleStyle, defaultConfirmStyle } from './acquire_btn';
+import { acquireBtn, acquireBtnPair, defaultCancelStyle, defaultConfirmStyle } from './acquire_btn';
 
 export interface ConfirmDialogOptions {
   title?: string;
@@ -13,9 +13,9 @@ export interface ConfirmDialogOptions {
   contentTextStyle?: TextStyle;
   /** A message of styled pieces, shown in the message block instead of `content`. */
   contentTextSpan?: ReactNode;
-  cancle?: string;
-  cancleTextStyle?: TextStyle;
-  cancleFunc?: () => void;
+  cancel?: string;
+  cancelTextStyle?: TextStyle;
+  cancelFunc?: () => void;
   confirmFunc?: () => void;
   confirmTextStyle?: TextStyle;
   topImage?: ReactNode;
@@ -37,13 +37,13 @@ export const defaultContentStyle = (): TextStyle => ({
   fontWeight: 400,
   color: QColors.body,
 });
-export { defaultCancleStyle, defaultConfirmStyle };
+export { defaultCancelStyle, defaultConfirmStyle };
 
 /** Without a title a content is needed; without a confirm text a cancel text is. */
 export function checkConfirmDialogArgs(confirmText: string, o: ConfirmDialogOptions): void {
   if (!present(o.title) && o.content === undefined)
     throw new Error('showConfirmDialog: a content is needed without a title');
-  if (!present(confirmText) && !present(o.cancle))
+  if (!present(confirmText) && !present(o.cancel))
     throw new Error('showConfirmDialog: a cancel text is needed without a confirm text');
 }
 
@@ -59,7 +59,7 @@ export function ConfirmDialogCard(p: ConfirmDialogCardProps) {
   const hasBlock = (hasTitle && present(p.content)) || p.contentTextSpan !== undefined;
   const contentStyle = p.contentTextStyle ?? defaultContentStyle();
   const confirmPresent = present(p.confirmText);
-  const twoButtons = confirmPresent && present(p.cancle);
+  const twoButtons = confirmPresent && present(p.cancel);
   const btnHeight = h(54);
 
   return (
@@ -98,8 +98,8 @@ export function ConfirmDialogCard(p: ConfirmDialogCardProps) {
       {twoButtons ? (
         acquireBtnPair(
           {
-            text: p.cancle as string,
-            style: p.cancleTextStyle,
+            text: p.cancel as string,
+            style: p.cancelTextStyle,
             onTap: () => p.onClose('cancel'),
           },
           {
@@ -113,10 +113,10 @@ export function ConfirmDialogCard(p: ConfirmDialogCardProps) {
         // The single button runs the confirm callback, whichever text it shows.
         <div style={{ display: 'flex' }}>
           {acquireBtn(
-            confirmPresent ? p.confirmText : (p.cancle as string),
+            confirmPresent ? p.confirmText : (p.cancel as string),
             confirmPresent
               ? (p.confirmTextStyle ?? defaultConfirmStyle())
-              : (p.cancleTextStyle ?? defaultCancleStyle()),
+              : (p.cancelTextStyle ?? defaultCancelStyle()),
             () => p.onClose('confirm'),
             btnHeight,
           )}
@@ -168,7 +168,7 @@ export function showConfirmDialog(confirmText: string, options: ConfirmDialogOpt
   ).then((result) => {
     try {
       if (result === 'confirm') options.confirmFunc?.();
-      else if (result === 'cancel') options.cancleFunc?.();
+      else if (result === 'cancel') options.cancelFunc?.();
     } catch (e) {
       reportLater(e);
     }

@@ -4,7 +4,7 @@ export {
   TransformDownImageWidget,
   addContainer,
   addGesture,
-  addHoriziontalLine,
+  addHorizontalLine,
   addLineRough,
   addSkeletonization,
   addVisibility,

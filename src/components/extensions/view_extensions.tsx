@@ -110,7 +110,7 @@ export function addLineRough(
 }
 
 /** The view over a 0.5-high line with the margin and colour, centred, as small as they allow. */
-export function addHoriziontalLine(view: ReactNode, margin: Insets, color: string) {
+export function addHorizontalLine(view: ReactNode, margin: Insets, color: string) {
   return (
     <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
       {view}

@@ -86,14 +86,14 @@ describe('checkBeforeAddToCart', () => {
     ['不要了', false],
   ])('a near-expiry goods asks; "%s" answers %s', async (button, result) => {
     confirm.mockImplementation(
-      (_c: string, o: { confirmFunc: () => void; cancleFunc: () => void }) =>
-        button === '继续加入' ? o.confirmFunc() : o.cancleFunc(),
+      (_c: string, o: { confirmFunc: () => void; cancelFunc: () => void }) =>
+        button === '继续加入' ? o.confirmFunc() : o.cancelFunc(),
     );
     expect(await checkBeforeAddToCart([new CartValidateItem(1, '40016', 5)])).toBe(result);
     expect(confirm.mock.calls[0][0]).toBe('继续加入');
     expect(confirm.mock.calls[0][1]).toMatchObject({
       title: '温馨提示',
-      cancle: '不要了',
+      cancel: '不要了',
       barrierDismissible: false,
     });
   });

@@ -57,7 +57,7 @@ export function _showNearExpiryConfirmDialog(
     const grey = { color: QColors.body };
     showConfirmDialog(isGroupBuy ? '继续拼团' : '继续加入', {
       title: '温馨提示',
-      cancle: '不要了',
+      cancel: '不要了',
       barrierDismissible: false,
       contentTextSpan: (
         <div style={{ fontSize: QFontSize.fs15, lineHeight: 1.5, textAlign: 'left' }}>
@@ -73,7 +73,7 @@ export function _showNearExpiryConfirmDialog(
         </div>
       ),
       confirmFunc: () => answer(true),
-      cancleFunc: () => answer(false),
+      cancelFunc: () => answer(false),
     });
   });
 }

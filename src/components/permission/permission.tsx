@@ -118,13 +118,13 @@ function showSettingsHint(type: PermissionType): void {
     showConfirmDialog('去设置', {
       title: '允许“药铂链”访问位置信息',
       content: '请在“设置-隐私-位置”中允许药铂链访问你的位置',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: toSettings,
     });
   } else {
     showConfirmDialog('去设置', {
       content: `您暂时没有访问${permissionNames[type]}的权限 \n 请在设置中打开`,
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: toSettings,
     });
   }

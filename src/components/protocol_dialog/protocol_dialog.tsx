@@ -148,8 +148,8 @@ export function showProtocolDialog(onAgree: () => void): void {
   showConfirmDialog('同意', {
     confirmTextStyle: { color: QColors.brandRed, fontSize: QFontSize.fs16 },
     confirmFunc: onAgree,
-    cancle: '不同意',
-    cancleTextStyle: { color: QColors.secondary, fontSize: QFontSize.fs16 },
+    cancel: '不同意',
+    cancelTextStyle: { color: QColors.secondary, fontSize: QFontSize.fs16 },
     title: '服务协议与隐私政策',
     titleTextStyle: {
       color: QColors.title,

@@ -1,6 +1,6 @@
 import { QColors, QFontSize } from '@/common/style';
 import { h, safeBottom, w } from '@/platform/units';
-import { QGradientButton } from './q_gradien_button';
+import { QGradientButton } from './q_gradient_button';
 
 /** A white bottom bar with one full-width gradient button; absent `onPressed` disables it. */
 export function SingleBottomButton({

@@ -1,6 +1,6 @@
-import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
+import { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
 import { CouponDetailModel } from '@/domain/cart/records/coupon_models';
-import { StoreActivityModel } from '@/pages/home/model/store_model';
+import { StoreActivityModel } from '@/domain/goods/store_model';
 import { db, TEST_PHONE } from '../db';
 import { mockControl, server } from '../node';
 import { goods } from '../tables/catalog';

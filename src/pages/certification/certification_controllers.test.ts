@@ -270,7 +270,7 @@ describe('portal events and the switch to fast certification', () => {
     c.changeType();
     expect(replace).not.toHaveBeenCalled();
     const [confirmText, options] = confirm.mock.calls[0];
-    expect([confirmText, options?.title, options?.content, options?.cancle]).toEqual([
+    expect([confirmText, options?.title, options?.content, options?.cancel]).toEqual([
       '确定',
       '切换入驻方式',
       ' 当前入驻方式为【普通入驻】，确定切换【资质闪检】吗？',

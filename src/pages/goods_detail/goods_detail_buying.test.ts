@@ -110,7 +110,7 @@ describe('requestAddGoodToCart', () => {
   });
 
   it('"不要了" on a near-expiry goods sends no add', async () => {
-    confirm.mockImplementation((_t: string, o: { cancleFunc: () => void }) => o.cancleFunc());
+    confirm.mockImplementation((_t: string, o: { cancelFunc: () => void }) => o.cancelFunc());
     const c = await loaded('40016');
     await c.requestAddGoodToCart('', false, '1', 1);
     expect(confirm).toHaveBeenCalled();

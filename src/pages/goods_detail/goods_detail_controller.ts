@@ -10,8 +10,8 @@ import {
 } from '@/components/near_expiry_validate/near_expiry_validate';
 import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { CarouselController } from '@/pages/home/sections/carousel_controller';
-import { commodityAbnormalTypeOf, type CommodityAbnormalType } from '@/pages/home/model/good_model';
-import type { StoreActivityModel } from '@/pages/home/model/store_model';
+import { commodityAbnormalTypeOf, type CommodityAbnormalType } from '@/domain/goods/goods_model';
+import type { StoreActivityModel } from '@/domain/goods/store_model';
 import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { makeController, Nav, ScreenUtil } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -36,7 +36,7 @@ import { requestActivityList } from './coupon_activity_request_relation/activity
 import { requestCouponList } from '@/domain/cart/coupons/coupon_request_relation';
 import { showGoodsDetailCouponActivityAlert } from './goods_detail_alert/goods_detail_coupon_activity';
 import type { GoodsDetailArgs } from './goods_detail_args';
-import { GoodsActivityType, GoodsDetailModel } from './goods_detail_model';
+import { GoodsActivityType, GoodsDetailModel } from '../../domain/goods/goods_detail_model';
 import {
   acquirePurchaseLimitInfo,
   activityFlagsOf,
@@ -55,7 +55,7 @@ import {
   sendSeckillAdd,
 } from '@/domain/cart/adds/cart_adds';
 import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
-import type { PackUnit } from './purchase_quantity_rule';
+import type { PackUnit } from '../../domain/goods/purchase_quantity_rule';
 import {
   bottomBandOf,
   bottomBarStateOf,

@@ -7,8 +7,8 @@ import { mockControl, server } from '@/mock/node';
 import { ok } from '@/mock/envelope';
 import { FEED_GROUP, homeMock, STANDARD_GROUP } from '@/mock/handlers/home';
 import { shellMock } from '@/mock/handlers/shell';
-import { TableController } from '@/pages/base/table/table_controller';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TabShellController } from '@/pages/base/tab_shell/tab_shell_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { answerCache, MapAnswerStore } from '@/utils/net/answer_cache';
@@ -64,10 +64,12 @@ beforeEach(() => {
   Global.profile = new UserModel();
   answerCache.useStore(new MapAnswerStore());
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
   TagHomeController.resetForTests();
-  startDialog = vi.spyOn(TableController.prototype, 'startLoadDialog').mockImplementation(() => {});
+  startDialog = vi
+    .spyOn(TabShellController.prototype, 'startLoadDialog')
+    .mockImplementation(() => {});
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => {
@@ -556,7 +558,7 @@ describe('the start-up trigger', () => {
   it('runs again for the next build of the tab shell', async () => {
     make();
     await vi.waitFor(() => expect(startDialog).toHaveBeenCalledTimes(1));
-    TagTableController.putController();
+    TagTabShellController.putController();
     make();
     await vi.waitFor(() => expect(startDialog).toHaveBeenCalledTimes(2));
   });

@@ -2,8 +2,8 @@ import { observableRef } from 'mobx';
 import { settleLoadMore } from '@/components/q_paged_list';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
-import type { TableController } from '@/pages/base/table/table_controller';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import type { TabShellController } from '@/pages/base/tab_shell/tab_shell_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { GetxController, makeController, Nav, type TimerHandle } from '@/platform';
 import {
   PagedList,
@@ -17,7 +17,7 @@ import { APIRV } from '@/services/api_rv';
 import type { OnError, OnSuccess } from '@/services/types';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import {
-  JumpActivityHandel,
+  JumpActivityHandler,
   JumpToGoodDetail,
   JumpToMessage,
   JumpToStoreDetailPage,
@@ -32,7 +32,7 @@ import {
   BannerModel,
   GoodsGroupTabModel,
   HomeGoodsTabAndListModel,
-  HomeRecomdModel,
+  HomeRecommendModel,
   HomeRecommendStoreModel,
   HomeSaleModel,
   HomeSeckillCardModel,
@@ -163,7 +163,7 @@ function linkTitle(linkType: number | undefined, topicTitle?: string, plainTitle
 /** The home tab: its sections, the waterfall goods tabs and their cursor pages, and its taps. */
 export class HomeController extends GetxController {
   /** The tab shell's controller current when this one was made. */
-  readonly tableController: TableController;
+  readonly tabShellController: TabShellController;
 
   bannerList: BannerModel[] = [];
   bannerImages: string[] = [];
@@ -182,7 +182,7 @@ export class HomeController extends GetxController {
   centerBannerIndex = 0;
 
   noticeList: MessageModel[] = [];
-  featuredZone: HomeRecomdModel = new HomeRecomdModel();
+  featuredZone: HomeRecommendModel = new HomeRecommendModel();
   saleZoneList: HomeSaleModel[] = [];
   storeList: HomeRecommendStoreModel[] = [];
   seckillCard: HomeSeckillCardModel = new HomeSeckillCardModel();
@@ -216,9 +216,9 @@ export class HomeController extends GetxController {
 
   constructor() {
     super();
-    this.tableController = TagTableController.findController();
+    this.tabShellController = TagTabShellController.findController();
     makeController(this, {
-      tableController: false,
+      tabShellController: false,
       bannerList: false,
       bannerCarouselController: false,
       lastBannerIndex: false,
@@ -255,7 +255,7 @@ export class HomeController extends GetxController {
     this.bgAnimationC = new FadeAnimation(BG_FADE_MS, this._setBgOpacity);
     this.bgAnimationC.forward(0);
     this.tabC = new GoodsTabController(0);
-    qlog.i(`启动优化---HomeController-onInit->${this.tableController.startDialogRequested}`);
+    qlog.i(`启动优化---HomeController-onInit->${this.tabShellController.startDialogRequested}`);
     // A goods groups request that hangs must not keep the launch cover up until its time-out.
     this.scope.setTimeout(() => this.startHomeDialogShow(), LAUNCH_COVER_MAX_MS);
     this._earlyAnswers = true;
@@ -293,9 +293,9 @@ export class HomeController extends GetxController {
 
   /** Starts the nine home requests side by side; `firstInit` serves stored banner and icon answers first. */
   initHomeListData({ firstInit = false }: { firstInit?: boolean } = {}): void {
-    void this._rquestBanner(firstInit);
+    void this._requestBanner(firstInit);
     void this._requestActivityAreaList(firstInit);
-    void this._rquestCenterBanner();
+    void this._requestCenterBanner();
     void this._requestGoodsGroupTabList();
     void this._requestSaleAreaList();
     void this._requestNoticeList();
@@ -308,7 +308,7 @@ export class HomeController extends GetxController {
     this.initHomeListData({ firstInit: false });
   }
 
-  _rquestBanner(userCache: boolean): Promise<NetModel> {
+  _requestBanner(userCache: boolean): Promise<NetModel> {
     return APIRV.BannerInfo(
       userCache,
       (_code, message) => showToast(message),
@@ -342,7 +342,7 @@ export class HomeController extends GetxController {
     this.activityIconList = list;
   }
 
-  _rquestCenterBanner(): Promise<NetModel> {
+  _requestCenterBanner(): Promise<NetModel> {
     const onError: OnError = (_code, message) => showToast(message);
     const onSuccess: OnSuccess = (model) => {
       if (model.data == null) return;
@@ -367,7 +367,7 @@ export class HomeController extends GetxController {
     };
     const onSuccess: OnSuccess = (model) => {
       if (model.data == null) return;
-      const zone = tryParse(HomeRecomdModel.fromJson, model.data);
+      const zone = tryParse(HomeRecommendModel.fromJson, model.data);
       if (zone) this._setFeaturedZone(zone);
       else qlog.w('featured zone answer unreadable');
     };
@@ -376,7 +376,7 @@ export class HomeController extends GetxController {
     );
   }
 
-  _setFeaturedZone(zone: HomeRecomdModel): void {
+  _setFeaturedZone(zone: HomeRecommendModel): void {
     this.featuredZone = zone;
   }
 
@@ -716,7 +716,7 @@ export class HomeController extends GetxController {
   // ---- taps ----
 
   _openLink(link: LinkTriple, title: string, swiperCon?: AutoplayControl): void {
-    void JumpActivityHandel(
+    void JumpActivityHandler(
       link.linkType ?? 0,
       link.linkIdValue ?? '',
       link.linkStrValue ?? '',
@@ -763,7 +763,7 @@ export class HomeController extends GetxController {
     this._openLink({ linkIdValue, linkStrValue, linkType }, '');
   }
 
-  clickGoodsRecommendMore(zone: HomeRecomdModel): void {
+  clickGoodsRecommendMore(zone: HomeRecommendModel): void {
     this._openLink(zone, zone.name ?? '');
   }
 
@@ -785,8 +785,7 @@ export class HomeController extends GetxController {
       EasyLoading.dismiss();
     }
     // The activity's record comes with the seckill page, off the start-up path.
-    const { SeckillListModel } =
-      await import('@/pages/seckill/seckill_page/model/seckill_list_model');
+    const { SeckillListModel } = await import('@/domain/goods/seckill_list_model');
     const seckill =
       model.success === true && model.data != null
         ? tryParse(SeckillListModel.fromJson, model.data)
@@ -834,9 +833,9 @@ export class HomeController extends GetxController {
 
   /** Asks the shell, once per build of it, to drop the launch cover and start the pop-up chain. */
   startHomeDialogShow(): void {
-    const requested = this.tableController.startDialogRequested;
+    const requested = this.tabShellController.startDialogRequested;
     qlog.i(`启动优化---homeRecommednGroup->${requested}`);
     if (requested) return;
-    this.tableController.requestStartDialog();
+    this.tabShellController.requestStartDialog();
   }
 }

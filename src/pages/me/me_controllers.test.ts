@@ -7,7 +7,7 @@ import { signIn, warmUpRequests } from './setting/account_test_support';
 import { MyCollectController } from './collect_pages/my_collect_page/my_collect_controller';
 import { HistoryRecordController } from './history_record_pages/history_record_controller';
 import { PublishListController } from './message/publish_list/publish_list/publish_list_controller';
-import { MineSaleAfterController } from './mine_sale_after/mine_sale_after_controller';
+import { MyAfterSalesController } from './my_after_sales/my_after_sales_controller';
 
 serveFromStandInGateway({ onUnhandledRequest: 'bypass' });
 beforeAll(warmUpRequests);
@@ -90,7 +90,7 @@ describe('superseded answers', () => {
 
 describe("a store's documents", () => {
   it('without a store id asks nothing', async () => {
-    const c = new MineSaleAfterController();
+    const c = new MyAfterSalesController();
     c.onInit('');
     await settled();
     expect(mockControl.requestsTo('/merchant/service/api/shop/business/org/info/get')).toHaveLength(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isImageType, savesToAlbum } from '@/pages/me/mine_material_alert';
-import { GoodModel } from '@/pages/home/model/good_model';
+import { GoodModel } from '@/domain/goods/goods_model';
 import { allMarked, CollectModel, markedIds } from './collect_pages/collect_model';
 import {
   acquireCurrentDay,
@@ -12,7 +12,7 @@ import {
 } from './history_record_pages/history_record_rules';
 import { deliveryBody, deliveryRefusal } from './manager_shipping_address/delivery_rules';
 import {
-  formateTime,
+  formatTime,
   MessageListModel,
   MessageModel,
 } from './message/message_center/message_center_model';
@@ -23,7 +23,7 @@ import {
   materialGroupsOf,
   StoreBasicInfoModel,
   StoreQualificationModel,
-} from './mine_sale_after/mine_sale_after_model';
+} from './my_after_sales/my_after_sales_model';
 import { isEmail } from './mine_mail/email_rule';
 import { pagesToDraw, pdfSourceOf } from './mine_pdf_browser/pdf_source';
 import { couponQuery, filterLabelOf } from './my_coupon_page/my_coupon/my_coupon_rules';
@@ -38,7 +38,7 @@ describe('notices', () => {
     ['2024-04-26T16:04:02', '2024-04-26 16:04'],
     ['2024-13-26 16:04:02', '2024-13-26 16:04:02'],
   ])('time %s reads %s', (time, text) => {
-    expect(formateTime(time)).toBe(text);
+    expect(formatTime(time)).toBe(text);
   });
 
   it('list items carry `deleted` as text, the detail as a flag; toJson writes every key', () => {

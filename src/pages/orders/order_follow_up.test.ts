@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/global';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { OrderDetailController } from '@/pages/orders/order_detail/order_detail_controller';
 import { AfterSaleOrders, TradeOrders } from '@/pages/orders/order_list/order_list_model';
@@ -30,7 +30,7 @@ async function signedIn(): Promise<void> {
 serveFromStandInGateway();
 beforeEach(() => {
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
 });

@@ -2,4 +2,3 @@ import { lazyBinding } from '@/platform';
 import { VideoFullScreenController } from './video_full_screen_controller';
 
 export const VideoFullScreenBinding = lazyBinding(VideoFullScreenController);
-export { VideoFullScreenBinding as Video_full_screnBinding };

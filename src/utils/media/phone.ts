@@ -52,12 +52,12 @@ export function setDialPort(next: DialPort | undefined): void {
 }
 
 /**
- * Offers to call a number: a confirm dialog (title `titile` or "拨打电话", message `content` or
+ * Offers to call a number: a confirm dialog (title `title` or "拨打电话", message `content` or
  * the number) whose "确定" opens the dialler. The app places no call itself.
  */
 export async function callPhone(
   phone: string,
-  { content, titile }: { content?: string; titile?: string } = {},
+  { content, title }: { content?: string; title?: string } = {},
 ): Promise<void> {
   const number = dialableNumber(phone);
   if (number === '') {
@@ -70,12 +70,12 @@ export async function callPhone(
     return;
   }
   showConfirmDialog('确定', {
-    title: titile ?? '拨打电话',
+    title: title ?? '拨打电话',
     titleTextStyle: { fontSize: QFontSize.fs17, fontWeight: 700, color: QColors.title },
     content: content ?? number,
     contentTextStyle: { fontSize: QFontSize.fs15, color: QColors.body },
-    cancle: '取消',
-    cancleTextStyle: { fontSize: QFontSize.fs16, color: QColors.secondary },
+    cancel: '取消',
+    cancelTextStyle: { fontSize: QFontSize.fs16, color: QColors.secondary },
     confirmTextStyle: { fontSize: QFontSize.fs16, color: QColors.brandRed },
     confirmFunc: () => dialPort.dial(uri),
   });

@@ -43,7 +43,7 @@ describe('createErrorEntity', () => {
 
   it.each<[string, unknown, number, string | null]>([
     ['a time-out', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), -1, '响应超时'],
-    ['a cancel', new CanceledError('cancle request'), -1, '请求取消'],
+    ['a cancel', new CanceledError('cancel request'), -1, '请求取消'],
     ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), -1, 'Network Error'],
     ['a 401 with a body message', axiosFailure(401, { message: '请登录' }), 401, '请登录'],
     ['a 504 without one', axiosFailure(504, ''), 504, null],

@@ -238,7 +238,7 @@ describe('token renewal', () => {
     signIn(10);
     const pending = Request.get('/w');
     await delay(5);
-    Request.sharedCancelToken.cancel('cancle request');
+    Request.sharedCancelToken.cancel('cancel request');
     Request.sharedCancelToken = new CancelToken();
     await pending;
     expect(Global.profile?.accessToken).toBe('new-token');
@@ -288,7 +288,7 @@ describe('sign-out', () => {
     server.use(
       http.get(url('/s'), () => HttpResponse.json({ success: false, code, message: '登录失效' })),
     );
-    await Global.saveAuthenticationSatus('4');
+    await Global.saveAuthenticationStatus('4');
     await Global.saveCustomerId('org-1');
     signIn(7200);
     const onError = vi.fn();
@@ -297,7 +297,7 @@ describe('sign-out', () => {
     await vi.waitFor(() => expect(nav.offAll).toHaveBeenCalledWith('/tabpage'));
     expect(Global.profile).toBeNull();
     expect(await Pref.getString('user_profile')).toBeNull();
-    expect(await Global.getAuthenticationSatus()).toBe('0');
+    expect(await Global.getAuthenticationStatus()).toBe('0');
     expect(await Global.getCustomerID()).toBe('org-1');
   });
 
@@ -481,7 +481,7 @@ describe('cancellation', () => {
       Request.put('/slow', {}, { onError }),
     ];
     await delay(10);
-    Request.sharedCancelToken.cancel('cancle request');
+    Request.sharedCancelToken.cancel('cancel request');
     Request.sharedCancelToken = new CancelToken();
     for (const model of await Promise.all(pending)) {
       expect(model).toMatchObject({ success: false, code: '-1', message: '请求取消' });

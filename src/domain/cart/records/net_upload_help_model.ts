@@ -31,7 +31,7 @@ export class NetSkusCombination {
 }
 
 /** The body of a batch delete of the single, seckill and head office's carts. */
-export class SukDelete {
+export class SkuDelete {
   skus?: NetSkus[];
   combinationParam?: NetSkusCombination[];
   /** The seckill cart's seckill id; absent elsewhere. */

@@ -1,6 +1,6 @@
 /** The cart's pure rules: flattening, manage-mode ticks, line hints and limits. */
 import { fixedNumZero, getRemainderAndMultiple } from '@/utils/number_utils';
-import { NetSkus, NetSkusCombination, SukDelete } from '../records/net_upload_help_model';
+import { NetSkus, NetSkusCombination, SkuDelete } from '../records/net_upload_help_model';
 import { Skus, type CartModel, type cartTotalModel } from '../records/shoppingcart_model';
 
 /** The largest stepper quantity. */
@@ -81,7 +81,7 @@ export function canBtnPressed(total: cartTotalModel): boolean {
  * The batch-delete body of the ticked lines, shop by shop: valid lines (headers never), then
  * invalid ones; undefined when nothing is ticked.
  */
-export function selectedForDelete(shops: readonly CartModel[]): SukDelete | undefined {
+export function selectedForDelete(shops: readonly CartModel[]): SkuDelete | undefined {
   const picked: Skus[] = [];
   for (const shop of shops) {
     for (const l of shop.skus ?? [])
@@ -89,7 +89,7 @@ export function selectedForDelete(shops: readonly CartModel[]): SukDelete | unde
     for (const l of shop.invalidSkus ?? []) if (l.userEditChecked) picked.push(l);
   }
   if (picked.length === 0) return undefined;
-  const body = new SukDelete();
+  const body = new SkuDelete();
   body.skus = [];
   body.combinationParam = [];
   for (const line of picked) {

@@ -249,7 +249,7 @@ export class CertificationFastController extends QGetxController<CertificationFa
     showConfirmDialog('确定', {
       title: '切换入驻方式？',
       content: '当前入驻方式为【资质闪检】，确定切换【普通入驻】吗？',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => void Nav.replace(R.CertificationPortal, { isNeedCleanData }),
     });
   }
@@ -262,7 +262,7 @@ export class CertificationFastController extends QGetxController<CertificationFa
     showConfirmDialog('确定离开', {
       title: '确定离开当前页面吗？',
       content: '当前页面信息正在编辑中，离开此页面将丢失已编辑的信息',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => Nav.back(),
     });
   }

@@ -223,7 +223,7 @@ export class CertificationInfoController extends QGetxController<CertificationIn
       showConfirmDialog('关联该企业', {
         title: '注意',
         content: message,
-        cancle: '确定',
+        cancel: '确定',
         confirmFunc: () =>
           void Nav.pushAndRemoveAbove(R.CertificationChooseEnterPage, undefined, R.TabPage),
       });
@@ -262,7 +262,7 @@ export class CertificationInfoController extends QGetxController<CertificationIn
     showConfirmDialog('确定离开', {
       title: '确定离开当前页面吗？',
       content: '当前页面信息正在编辑中，离开此页面将丢失已编辑的信息',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: leave,
     });
   }

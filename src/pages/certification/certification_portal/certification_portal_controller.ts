@@ -101,7 +101,7 @@ export class CertificationPortalController extends QGetxController<Certification
     const text = String(data.approvalStatusCode ?? '');
     if (!/^-?\d+$/.test(text.trim())) return;
     const code = Number.parseInt(text, 10);
-    void Global.saveAuthenticationSatus(String(code));
+    void Global.saveAuthenticationStatus(String(code));
     if (code === 1) {
       this.infoStatus = 1;
       this.finishedTaskCount = 1;
@@ -143,7 +143,7 @@ export class CertificationPortalController extends QGetxController<Certification
     showConfirmDialog('确定', {
       title: '切换入驻方式',
       content: ' 当前入驻方式为【普通入驻】，确定切换【资质闪检】吗？',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => void Nav.replace(R.CertificationFastPage, { infoStatus: this.infoStatus }),
     });
   }
@@ -158,8 +158,8 @@ export class CertificationPortalController extends QGetxController<Certification
     showConfirmDialog('去上传', {
       title: '确定离开当前页面吗？',
       content: ' 新注册用户需要完成信息上传和资质认证才可体验平台所有功能',
-      cancle: '先离开',
-      cancleFunc: () => {
+      cancel: '先离开',
+      cancelFunc: () => {
         void session.refreshLoginState();
         Nav.back();
       },

@@ -449,7 +449,7 @@ export class CertificationSubmitController extends QGetxController<Certification
   showDeleteImageAlert(i: number): void {
     showConfirmDialog('确认', {
       content: '确定删除吗？',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => this.deleteMain(i),
     });
   }
@@ -463,7 +463,7 @@ export class CertificationSubmitController extends QGetxController<Certification
   showMorePicDeleteImageAlert(i: number, position: number): void {
     showConfirmDialog('确认', {
       content: '确定删除吗？',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => this.deleteExtra(i, position),
     });
   }

@@ -194,7 +194,7 @@ function confirmSubmit(c: CertificationSubmitController): void {
     topImage: <QImage path="assets/images/certification_info.png" size={w(48)} />,
     title: '请注意',
     content: '企业信息提交后无法修改，\n请确认信息无误！',
-    cancle: '修改',
+    cancel: '修改',
     confirmFunc: () => void c.submitInfo(() => void Nav.push(R.CertificationResult)),
   });
 }

@@ -70,7 +70,7 @@ export class CertificationUpdateAlertController extends GetxController<unknown> 
       return;
     }
     void this.acquireQualification(() => {
-      if (this.getmodifyStatus()) return;
+      if (this.getModifyStatus()) return;
       void Nav.push(AppRoutes.CertificationUpdatePage, {
         infoData: this.cerInfoModel.toJson(),
         scopeList: this.acquireSelectScope(),
@@ -100,7 +100,7 @@ export class CertificationUpdateAlertController extends GetxController<unknown> 
     return (this.cerInfoModel.scopeNameList ?? []).map((s) => s.parentScopeName ?? '');
   }
 
-  getmodifyStatus(): boolean {
+  getModifyStatus(): boolean {
     const vo = session.login.userInfo.userBizDetailVo;
     if (vo?.roleType === 0) return false;
     return this.cerInfoModel.approvalInfo?.modifyStatus === 1;

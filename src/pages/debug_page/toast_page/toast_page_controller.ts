@@ -40,10 +40,10 @@ export class ToastPageController extends QGetxController {
   }
 
   showContentDialog(): void {
-    showConfirmDialog('确定', { content: '我是内容', cancle: '取消' });
+    showConfirmDialog('确定', { content: '我是内容', cancel: '取消' });
   }
 
-  showProtocalDialog(): void {
+  showProtocolDialog(): void {
     showProtocolDialog(() => {});
   }
 
@@ -56,7 +56,7 @@ export class ToastPageController extends QGetxController {
   }
 
   showDefaultDialog(): void {
-    showConfirmDialog('确定', { title: '我是标题', content: '我是内容', cancle: '取消' });
+    showConfirmDialog('确定', { title: '我是标题', content: '我是内容', cancel: '取消' });
   }
 
   async pickOne(): Promise<void> {

@@ -82,7 +82,7 @@ export const ToastPagePage = observer(function ToastPagePage() {
       <DevTextButton label="Toast信息" onTap={c.showError} />
       <DevTextButton label="取消Toast信息" onTap={c.dismissOverlay} />
       <DevTextButton label="只有内容信息对话框" onTap={c.showContentDialog} />
-      <DevTextButton label="隐私协议对话框" onTap={c.showProtocalDialog} />
+      <DevTextButton label="隐私协议对话框" onTap={c.showProtocolDialog} />
       <DevTextButton label="打电话" onTap={c.callService} />
       <DevTextButton label="只有标题的对话框" onTap={c.showTitleDialog} />
       <DevTextButton label="默认对话框信息" onTap={c.showDefaultDialog} />

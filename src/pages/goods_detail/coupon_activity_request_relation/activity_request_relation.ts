@@ -3,7 +3,7 @@
  * by goods detail, store detail, the carts and the add-on page.
  */
 import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast';
-import { StoreActivityModel } from '@/pages/home/model/store_model';
+import { StoreActivityModel } from '@/domain/goods/store_model';
 import { APIRV } from '@/services/api_rv';
 import { JsonFormatError } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';

@@ -7,7 +7,7 @@ import { QColors } from '@/common/style';
 import { CouponStyleWidget } from '@/components/coupon';
 import { TopHintMsg } from '@/components/hint';
 import { DetailActivityAndCouponDialogTop, StoreDiscountItem } from '@/components/store_activity';
-import type { StoreActivityModel } from '@/pages/home/model/store_model';
+import type { StoreActivityModel } from '@/domain/goods/store_model';
 import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { toExchangeShopDialog, toShowActivityCouponDialog } from '@/domain/cart/cart_services';
 import { Nav, h, safeBottom, w } from '@/platform';

@@ -6,7 +6,7 @@ import {
   acquireCommodityAbnormalTypeBackgroundColor,
   commodityAbnormalTypeOf,
   commodityAbnormalTypeText,
-} from '@/pages/home/model/good_model';
+} from '@/domain/goods/goods_model';
 import { h, r, w } from '@/platform';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import { JumpToGoodDetail, JumpToGoodsCombinationPage } from '@/navigation';
@@ -15,7 +15,7 @@ import {
   numberTwoDecimals,
   type CombineSaleModel,
   type CombinationInnerListModel,
-} from '../goods_detail_model';
+} from '../../../domain/goods/goods_detail_model';
 import { assetBackgroundCss } from '@/components/q_box';
 
 const GREY = argb(0xff86909c);

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { GoodsTagModel } from '@/pages/goods_detail/model/goods_label_models';
-import { StoreActivityModel } from '@/pages/home/model/store_model';
+import { GoodsTagModel } from '@/domain/goods/goods_label_models';
+import { StoreActivityModel } from '@/domain/goods/store_model';
 import { GoodsDetailItemTagView } from './goods_detail_item_tag_view';
 
 const tag = (name: string, color?: string) =>

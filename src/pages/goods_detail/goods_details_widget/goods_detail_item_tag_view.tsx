@@ -1,8 +1,8 @@
 /** The label row under the goods name: store labels, one label per activity, and "秒杀". */
 import type { ReactNode } from 'react';
 import { argb, QColors, QFontSize } from '@/common/style';
-import type { GoodsTagModel } from '@/pages/goods_detail/model/goods_label_models';
-import type { StoreActivityModel } from '@/pages/home/model/store_model';
+import type { GoodsTagModel } from '@/domain/goods/goods_label_models';
+import type { StoreActivityModel } from '@/domain/goods/store_model';
 import { h, r, w } from '@/platform';
 import { acquireColorFromHexColor } from '@/utils/string_utils';
 

@@ -5,7 +5,7 @@ import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QRefreshController, QRefreshWidget } from '@/components/q_refresh_list';
 import { QText } from '@/components/q_text';
-import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
+import { GoodsPageType, type GoodModel } from '@/domain/goods/goods_model';
 import { goodsCardRow } from '@/pages/home/widgets';
 import { Nav, h, r, safeTop, useController, w } from '@/platform';
 import { ActivitySubjectController } from './activity_subject_controller';

@@ -2,7 +2,7 @@ import { SearchClassifyModel } from '@/pages/home/home_search_result/home_search
 import {
   categoryIdsOf,
   checkSelect,
-  onMiddleGroupAllSelectOrCancle,
+  onMiddleGroupAllSelectOrCancel,
   onTagTap,
   prepareTree,
   resetTree,
@@ -86,7 +86,7 @@ describe('the category ids a confirm sends', () => {
     selectAllGroupAction(t[1]);
     checkSelect(t);
     expect(t[1].isSelect).toBe(false);
-    onMiddleGroupAllSelectOrCancle(t[0], 1);
+    onMiddleGroupAllSelectOrCancel(t[0], 1);
     resetTree(t);
     checkSelect(t);
     expect(categoryIdsOf(t)).toEqual([]);

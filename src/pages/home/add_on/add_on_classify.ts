@@ -68,7 +68,7 @@ export function onOpenOrClose(top: SearchClassifyModel | undefined, rowIndex: nu
   if (row) row.isSelect = !row.isSelect;
 }
 
-export function onMiddleGroupAllSelectOrCancle(
+export function onMiddleGroupAllSelectOrCancel(
   top: SearchClassifyModel | undefined,
   rowIndex: number,
 ): void {

@@ -3,7 +3,7 @@ import { Global } from '@/global';
 import { ok } from '@/mock/envelope';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserBizDetailVo, UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
@@ -45,7 +45,7 @@ const lastQuery = () => mockControl.requestsTo(PAGE).at(-1)!.query;
 serveFromStandInGateway();
 beforeEach(() => {
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
   resetDoubleTapForTests();
 });

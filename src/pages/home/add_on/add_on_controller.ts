@@ -17,10 +17,10 @@ import {
 } from '@/components/toast/q_toast';
 import { JumpToGoodDetail } from '@/navigation';
 import { priceUnitChange } from '@/navigation/navigation_models';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { requestActivityValid } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
-import { GoodsDetailModel, parseWhole } from '@/pages/goods_detail/goods_detail_model';
-import { PurchaseQuantityRule, type PackUnit } from '@/pages/goods_detail/purchase_quantity_rule';
+import { GoodsDetailModel, parseWhole } from '@/domain/goods/goods_detail_model';
+import { PurchaseQuantityRule, type PackUnit } from '@/domain/goods/purchase_quantity_rule';
 import {
   pullLoadMore,
   pullRefresh,
@@ -45,7 +45,7 @@ import {
   PRESCRIPTION_TITLE,
   SearchFilterState,
 } from '@/pages/home/home_search_result/search_filter_state';
-import type { GoodModel } from '@/pages/home/model/good_model';
+import type { GoodModel } from '@/domain/goods/goods_model';
 import { refreshCart } from '@/domain/cart/cart_services';
 import {
   cartTotalModel,
@@ -65,7 +65,7 @@ import type { AddOnArgs } from './add_on_args';
 import {
   categoryIdsOf,
   checkSelect,
-  onMiddleGroupAllSelectOrCancle,
+  onMiddleGroupAllSelectOrCancel,
   onOpenOrClose,
   onTagTap,
   prepareTree,
@@ -161,7 +161,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
       filter: false,
       numberController: false,
       numberFocus: false,
-      tableController: false,
+      tabShellController: false,
       classifyList: false,
       showClassifyList: observableRef,
       goodsDetailModel: observableRef,
@@ -170,8 +170,8 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     });
   }
 
-  get tableController() {
-    return TagTableController.findController();
+  get tabShellController() {
+    return TagTabShellController.findController();
   }
 
   get isFirstLoading(): boolean {
@@ -420,8 +420,8 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     this.checkSelect();
   }
 
-  onMiddleGroupAllSelectOrCancle(rowIndex: number): void {
-    onMiddleGroupAllSelectOrCancle(this._chosenTop, rowIndex);
+  onMiddleGroupAllSelectOrCancel(rowIndex: number): void {
+    onMiddleGroupAllSelectOrCancel(this._chosenTop, rowIndex);
     this.checkSelect();
   }
 
@@ -629,7 +629,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
 
   goShoppingCart(): void {
     Nav.popUntil(AppRoutes.TabPage);
-    this.tableController.onTabBarChangeByName('tab_cart');
+    this.tabShellController.onTabBarChangeByName('tab_cart');
     refreshCart();
   }
 

@@ -6,7 +6,7 @@ import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { QFilterPanel, filterItem, sortDropDown } from '@/components/q_search_filter';
-import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
+import { GoodsPageType, type GoodModel } from '@/domain/goods/goods_model';
 import { CommonGoodsItemV2Widget, commodityAbnormalTypeOf } from '@/pages/home/widgets';
 import { QLazyCell } from '@/components/q_refresh_list';
 import { h, Nav, r, safeBottom, safeTop, ScreenUtil, useController, w } from '@/platform';
@@ -17,7 +17,7 @@ import {
   AddOnCartList,
   goShoppingCartBtnWidget,
   shoppingCartBtnWidget,
-  showMoneyAndProptInfoWidget,
+  showMoneyAndPromptInfoWidget,
 } from './add_on_widget/add_on_cart_list';
 import { AddOnGroupFilter } from './add_on_widget/add_on_group_filter';
 import { AddOnSearchWordWidget } from './add_on_widget/add_on_search_word';
@@ -287,7 +287,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: AddOnController }) {
               </span>
             )}
           </div>
-          {showMoneyAndProptInfoWidget(
+          {showMoneyAndPromptInfoWidget(
             c.acquireDiscountTotalPrice(),
             c.acquireBottomDiscountPromptInfo(),
           )}

@@ -6,7 +6,7 @@ import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { sortDropDown } from '@/components/q_search_filter';
 import { QText } from '@/components/q_text';
-import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
+import { GoodsPageType, type GoodModel } from '@/domain/goods/goods_model';
 import { ROUNDED_ROW, goodsCardRow } from '@/pages/home/widgets';
 import { Nav, h, r, safeTop, useController, w } from '@/platform';
 import { SkeletonCommonShopWidget } from '@/components/skeleton';

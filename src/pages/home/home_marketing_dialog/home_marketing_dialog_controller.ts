@@ -1,5 +1,5 @@
 import { GetxController, makeController, Nav, ScreenUtil } from '@/platform';
-import { JumpActivityHandel } from '@/navigation';
+import { JumpActivityHandler } from '@/navigation';
 import { API } from '@/services/api';
 import {
   DEFAULT_POPUP_SIZE,
@@ -48,7 +48,7 @@ export class HomeMarketingDialogController extends GetxController<unknown> {
     if (p.linkType === 1 && p.linkIdValue === '6') return;
     Nav.back(POPUP_JUMP);
     const linkType = p.linkType ?? 0;
-    void JumpActivityHandel(
+    void JumpActivityHandler(
       linkType,
       p.linkIdValue ?? '',
       p.linkStrValue ?? '',

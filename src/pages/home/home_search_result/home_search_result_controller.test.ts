@@ -1,7 +1,7 @@
 import { delay, http } from 'msw';
 import { mockControl, server } from '@/mock/node';
-import { TableController } from '@/pages/base/table/table_controller';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TabShellController } from '@/pages/base/tab_shell/tab_shell_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { Controllers } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { HomeSearchResultController } from './home_search_result_controller';
@@ -19,8 +19,8 @@ serveFromStandInGateway();
 let made: HomeSearchResultController[] = [];
 
 beforeEach(() => {
-  Controllers.put(TableController, new TableController());
-  void TagTableController;
+  Controllers.put(TabShellController, new TabShellController());
+  void TagTabShellController;
 });
 
 afterEach(() => {

@@ -12,8 +12,8 @@ import {
   readStringLenient,
   type JsonMap,
 } from '@/utils/json_reader';
-import { GoodModel } from '@/pages/home/model/good_model';
-import { StoreModel } from '@/pages/home/model/store_model';
+import { GoodModel } from '@/domain/goods/goods_model';
+import { StoreModel } from '@/domain/goods/store_model';
 
 /** One sort option; `code` goes out as "orderBy". */
 export class SortModel {

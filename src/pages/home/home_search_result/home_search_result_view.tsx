@@ -12,8 +12,8 @@ import {
   sortDropDown,
 } from '@/components/q_search_filter';
 import { QText } from '@/components/q_text';
-import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
-import type { StoreModel } from '@/pages/home/model/store_model';
+import { GoodsPageType, type GoodModel } from '@/domain/goods/goods_model';
+import type { StoreModel } from '@/domain/goods/store_model';
 import { entryScanAndShowScanLoginSurePage } from '@/pages/home/sections/scan_entry';
 import { BottomStatusOverlay, goodsCardRow } from '@/pages/home/widgets';
 import { storeItemRightArea } from '@/pages/home/widgets/price_widget';

@@ -3,7 +3,7 @@ import { qlog } from '@/utils/log/qlog';
 import {
   BannerModel,
   GoodsGroupTabModel,
-  HomeRecomdModel,
+  HomeRecommendModel,
   HomeRecommendStoreModel,
   HomeSaleModel,
   HomeSeckillCardModel,
@@ -114,7 +114,7 @@ describe('the other home records', () => {
   });
 
   it.each([
-    ['featured zone', () => HomeRecomdModel.fromJson({ name: 'z' })],
+    ['featured zone', () => HomeRecommendModel.fromJson({ name: 'z' })],
     ['activity zone', () => HomeSaleModel.fromJson({ name: 'z' })],
     ['seckill card', () => HomeSeckillCardModel.fromJson({ seckillId: '1' })],
   ])('a %s without "spuList" keeps it absent and leaves it out of its JSON', (_, make) => {

@@ -20,11 +20,8 @@ import {
 import { qlog } from '@/utils/log/qlog';
 import { fenToYuan, yuanToFen } from '@/utils/money';
 import { trimTrailingZero } from '@/utils/number_utils';
-import {
-  GoodsTagModel,
-  SpuAttributesLabelModel,
-} from '@/pages/goods_detail/model/goods_label_models';
-import { StoreActivityModel } from './store_model';
+import { GoodsTagModel, SpuAttributesLabelModel } from '@/domain/goods/goods_label_models';
+import { StoreActivityModel } from '../../../domain/goods/store_model';
 
 /** `value ?? null`: `toJson` writes every listed key, absent ones as null. */
 function orNull<T>(value: T | undefined): T | null {
@@ -53,7 +50,7 @@ export function twoDecimals(value: unknown, key: string): string {
   return fenToYuan(fen);
 }
 
-/** The link of a banner, an icon or a zone, as `JumpActivityHandel` takes it. */
+/** The link of a banner, an icon or a zone, as `JumpActivityHandler` takes it. */
 export interface LinkTriple {
   linkType?: number;
   linkIdValue?: string;
@@ -236,7 +233,7 @@ export class HomeStandardGoodsModel {
 }
 
 /** The featured zone (one object). */
-export class HomeRecomdModel implements LinkTriple {
+export class HomeRecommendModel implements LinkTriple {
   id?: string;
   name?: string;
   imageUrl?: string;
@@ -247,13 +244,13 @@ export class HomeRecomdModel implements LinkTriple {
   itemType?: number;
   spuList?: HomeStandardGoodsModel[];
 
-  constructor(init: Partial<HomeRecomdModel> = {}) {
+  constructor(init: Partial<HomeRecommendModel> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): HomeRecomdModel {
-    const m = asMap(json, 'HomeRecomdModel');
-    return new HomeRecomdModel({
+  static fromJson(json: unknown): HomeRecommendModel {
+    const m = asMap(json, 'HomeRecommendModel');
+    return new HomeRecommendModel({
       id: readString(m, 'id'),
       name: readString(m, 'name'),
       imageUrl: readString(m, 'imageUrl'),

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { Controllers } from '@/platform';
 import { HomeController } from '../home_controller';
 import { PagedList, type PageAnswer, type PageFailure } from '@/platform/paged_list';
@@ -60,7 +60,7 @@ async function withTabs(tabs: TabState[], index = 0): Promise<HomeController> {
 afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
 });
 

@@ -333,7 +333,7 @@ const HomeGoodsEmpty = observer(function HomeGoodsEmpty() {
     // The dialler's code (its confirm dialog, the system plugin) loads with the tap.
     const { callPhone } = await import('@/utils/media/phone');
     await callPhone(phone, {
-      titile: '确定拨打平台电话',
+      title: '确定拨打平台电话',
       content: `${phone}\n每周一至周五 9:00-18:00`,
     });
   };

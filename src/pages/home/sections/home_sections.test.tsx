@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { Controllers, Nav } from '@/platform';
 import { HomeController } from '../home_controller';
 import {
   ActivityModel,
-  HomeRecomdModel,
+  HomeRecommendModel,
   HomeRecommendStoreModel,
   HomeSaleModel,
   HomeSeckillCardModel,
@@ -28,7 +28,7 @@ import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 let controller: HomeController;
 beforeEach(() => {
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
   controller = new HomeController();
 });
@@ -110,7 +110,9 @@ describe('zones', () => {
 
   it('a featured zone without goods shows nothing at all', () => {
     const { container } = render(
-      <>{goodsRecommendContent(new HomeRecomdModel({ name: '精选', spuList: [] }), controller)}</>,
+      <>
+        {goodsRecommendContent(new HomeRecommendModel({ name: '精选', spuList: [] }), controller)}
+      </>,
     );
     expect(container).toBeEmptyDOMElement();
   });

@@ -12,7 +12,7 @@ import { JumpToGoodDetailSeckill, jumpToComparativePricing } from '@/navigation/
 import { fenToYuan, yuanToFen } from '@/utils/money';
 import { showHidePriceStr } from '@/utils/string_utils';
 import type {
-  HomeRecomdModel,
+  HomeRecommendModel,
   HomeRecommendStoreModel,
   HomeSaleModel,
   HomeSeckillCardModel,
@@ -227,7 +227,7 @@ function sectionHeader(
 
 /** The featured zone; nothing at all while it has no goods. */
 export function goodsRecommendContent(
-  zone: HomeRecomdModel,
+  zone: HomeRecommendModel,
   controller: HomeController,
 ): ReactNode {
   const list = zone.spuList ?? [];

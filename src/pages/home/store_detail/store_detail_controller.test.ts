@@ -1,6 +1,6 @@
 import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
-import { TableController } from '@/pages/base/table/table_controller';
+import { TabShellController } from '@/pages/base/tab_shell/tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
@@ -13,13 +13,13 @@ const SHOP_GOODS = '/hotspot/service/api/production/search/shop';
 let made: StoreDetailController[] = [];
 beforeEach(() => {
   Global.profile = UserModel.fromJson(mockControl.signIn());
-  Controllers.put(TableController, new TableController());
+  Controllers.put(TabShellController, new TabShellController());
 });
 afterEach(() => {
   for (const c of made) c.onClose();
   made = [];
   mockControl.reset();
-  Controllers.delete(TableController);
+  Controllers.delete(TabShellController);
   Global.profile = new UserModel();
 });
 

@@ -15,8 +15,8 @@ import {
   pullRefresh,
 } from '@/pages/home/home_search_result/home_search_result_controller';
 import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
-import type { GoodModel } from '@/pages/home/model/good_model';
-import { StoreModel, type StoreActivityModel } from '@/pages/home/model/store_model';
+import type { GoodModel } from '@/domain/goods/goods_model';
+import { StoreModel, type StoreActivityModel } from '@/domain/goods/store_model';
 import { GetxController, makeController, Nav, PagedList, type PageRequest } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -187,7 +187,7 @@ export class StoreDetailController extends GetxController<StoreDetailArgs | void
     JumpToTabPage({ index: 'tab_cart' });
   }
 
-  toMineSaleAfter(): void {
+  toMyAfterSales(): void {
     if (judgeNeedLoginOrAuth()) return;
     void Nav.push(AppRoutes.MineSaleAfter, this.shopId);
   }

@@ -6,7 +6,7 @@ import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { QText } from '@/components/q_text';
 import { storePicture } from '@/pages/home/widgets/store_picture';
-import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
+import { GoodsPageType, type GoodModel } from '@/domain/goods/goods_model';
 import { goodsCardRow } from '@/pages/home/widgets';
 import { Nav, h, r, safeTop, useController, w } from '@/platform';
 import { SkeletonCommonShopWidget } from '@/components/skeleton';
@@ -182,7 +182,7 @@ const StoreCard = observer(function StoreCard({ c }: { c: StoreDetailController 
         </QText>
         <div
           role="button"
-          onClick={c.toMineSaleAfter}
+          onClick={c.toMyAfterSales}
           style={{ display: 'flex', alignItems: 'center', gap: w(2), cursor: 'pointer' }}
         >
           <QImage path="assets/images/zzsh.png" size={r(14)} />

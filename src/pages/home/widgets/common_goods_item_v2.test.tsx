@@ -5,7 +5,7 @@ import {
   GoodsPageType,
   commodityAbnormalTypeOf,
   type CommodityAbnormalType,
-} from '@/pages/home/model/good_model';
+} from '@/domain/goods/goods_model';
 import {
   JumpToGoodDetail,
   JumpToStoreDetailPage,

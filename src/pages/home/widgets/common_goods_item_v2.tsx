@@ -17,7 +17,7 @@ import {
   commodityAbnormalTypeText,
   type CommodityAbnormalType,
   type GoodModel,
-} from '@/pages/home/model/good_model';
+} from '@/domain/goods/goods_model';
 import { h, r, w } from '@/platform/units';
 import {
   JumpToGoodDetail,

@@ -1,7 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QColors } from '@/common/style';
 import { h, r, w } from '@/platform/units';
-import { commodityAbnormalTypeOf, type GoodModel, type GoodsPageType } from '../model/good_model';
+import {
+  commodityAbnormalTypeOf,
+  type GoodModel,
+  type GoodsPageType,
+} from '../../../domain/goods/goods_model';
 import { CommonGoodsItemV2Widget } from './common_goods_item_v2';
 
 export interface GoodsCardRowOptions {

@@ -1,7 +1,7 @@
 /** Which of a goods' tags fit into one line of a card. */
 import { QFontSize } from '@/common/style';
 import { calculateBoundingTextSizeWidth } from '@/components/extensions/text_extensions';
-import { StoreActivityType } from '@/pages/home/model/store_model';
+import { StoreActivityType } from '@/domain/goods/store_model';
 
 /** A store tag's colour text. */
 export interface TagConfigLike {

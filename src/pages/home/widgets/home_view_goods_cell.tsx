@@ -13,7 +13,7 @@ import {
   commodityAbnormalTypeText,
   firstLabelName,
   type CommodityAbnormalType,
-} from '@/pages/home/model/good_model';
+} from '@/domain/goods/goods_model';
 import { h, r, sp, w } from '@/platform/units';
 import { acquireColorFromHexColor } from '@/utils/string_utils';
 import { addToCartIconHomeWidget } from './add_to_cart_icon';

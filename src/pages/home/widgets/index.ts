@@ -71,5 +71,5 @@ export {
   acquireCommodityAbnormalTypeBackgroundColor,
   commodityAbnormalTypeOf,
   commodityAbnormalTypeText,
-} from '@/pages/home/model/good_model';
+} from '@/domain/goods/goods_model';
 export { ROUNDED_ROW, goodsCardRow, type GoodsCardRowOptions } from './goods_card_row';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { QFontSize } from '@/common/style';
-import { StoreModel } from '@/pages/home/model/store_model';
+import { StoreModel } from '@/domain/goods/store_model';
 import { SIGNED_OUT, setSignInStateSource } from '@/utils/sign_in_state';
 import { priceTextParts, priceWidget, storeItemRightArea } from './price_widget';
 

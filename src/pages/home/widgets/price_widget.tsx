@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight, insetsCss, type Insets } from '@/common/style';
 import { QText } from '@/components/q_text';
 import { addBorder } from '@/components/q_text/border_text';
-import type { StoreModel } from '@/pages/home/model/store_model';
+import type { StoreModel } from '@/domain/goods/store_model';
 import { h, r, sp, w } from '@/platform/units';
 import { isMiniScreen } from '@/utils/screen';
 import { showHidePriceStr } from '@/utils/string_utils';

@@ -1,4 +1,4 @@
-import { GoodModel } from '@/pages/home/model/good_model';
+import { GoodModel } from '@/domain/goods/goods_model';
 import { asMap, readInt, readObjectList, type JsonMap } from '@/utils/json_reader';
 
 /** One page of favourites; also the answer of the favourites search. */

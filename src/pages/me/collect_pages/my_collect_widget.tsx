@@ -8,7 +8,7 @@ import {
   commodityAbnormalTypeOf,
   GoodsPageType,
   type GoodModel,
-} from '@/pages/home/model/good_model';
+} from '@/domain/goods/goods_model';
 import { h, r, safeBottom, w } from '@/platform';
 
 /** One favourite: the selection circle in edit mode, then the goods card; both tap the same way. */
@@ -47,7 +47,7 @@ export function collectItem(isEdit: boolean, onTap: () => void, goods: GoodModel
 }
 
 /** The edit bar: "全选" and "取消收藏"; nothing while edit mode is off. */
-export const bottomEditeWidget = (
+export const bottomEditWidget = (
   onDelete: () => void,
   visible: boolean,
   isAllSelect: boolean,

@@ -58,7 +58,7 @@ describe('CompanyInfoController', () => {
     setSessionForTests({ vo: { orgId: '20001', roleType: 0 } });
     const c = new CompanyInfoController();
     c.cerInfo = CerInfoModel.fromJson({ approvalInfo: { modifyStatus: 1 } });
-    expect(c.getmodifyStatus).toBe(false);
+    expect(c.getModifyStatus).toBe(false);
   });
 });
 

@@ -123,7 +123,7 @@ export class ComplainController extends QGetxController {
   tapDeleteButton(index: number): void {
     showConfirmDialog('确认', {
       content: '确定删除吗？',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => {
         this.imageUrls = this.imageUrls.filter((_, i) => i !== index);
       },

@@ -1,5 +1,5 @@
 import { showToast } from '@/components/toast';
-import { GoodModel } from '@/pages/home/model/good_model';
+import { GoodModel } from '@/domain/goods/goods_model';
 import { GetxController, makeController, PagedList } from '@/platform';
 import { APIRV } from '@/services/api_rv';
 import { asMap, readInt, readObjectList } from '@/utils/json_reader';

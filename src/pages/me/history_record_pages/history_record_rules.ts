@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { GoodModel } from '@/pages/home/model/good_model';
+import type { GoodModel } from '@/domain/goods/goods_model';
 
 /** 0: 7 days, 1: 15 days, 2 (and anything else): 30 days. */
 export type HistoryPeriod = 0 | 1 | 2;

@@ -5,11 +5,7 @@ import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { CommonGoodsItemV2Widget } from '@/pages/home/widgets';
-import {
-  commodityAbnormalTypeOf,
-  GoodsPageType,
-  type GoodModel,
-} from '@/pages/home/model/good_model';
+import { commodityAbnormalTypeOf, GoodsPageType, type GoodModel } from '@/domain/goods/goods_model';
 import { h, r, safeBottom, useController, w } from '@/platform';
 import { SkeletonListHistoreWidget } from '@/components/skeleton';
 import { HistoryRecordController } from './history_record_controller';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Global } from '@/global';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { AppRoutes } from '@/router/app_routes';
 import { serveFromStandInGateway } from '@/test/gateway';
@@ -17,7 +17,7 @@ const opened: MeController[] = [];
 let refreshWallet: MockInstance;
 beforeEach(async () => {
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
-  vi.spyOn(TagTableController, 'findController').mockReturnValue({ tabIndex: 4 } as never);
+  vi.spyOn(TagTabShellController, 'findController').mockReturnValue({ tabIndex: 4 } as never);
   refreshWallet = vi.spyOn(WalletSummary.prototype, 'refresh').mockImplementation(() => {});
   resetSessionForTests();
   setSessionForTests({ isLogin: true });

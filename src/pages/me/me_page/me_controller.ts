@@ -1,5 +1,5 @@
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
-import type { TableController } from '@/pages/base/table/table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
+import type { TabShellController } from '@/pages/base/tab_shell/tab_shell_controller';
 import { TradeOrderCountModel } from '@/pages/orders/order_list/trade_order_count_model';
 import { AppRoutes } from '@/router/app_routes';
 import { makeController, GetxController, Nav } from '@/platform';
@@ -43,14 +43,14 @@ export class MeController extends GetxController {
   }
 
   /** The tab shell's state, read fresh so a rebuilt shell is followed. */
-  get tableController(): TableController {
-    return TagTableController.findController();
+  get tabShellController(): TabShellController {
+    return TagTabShellController.findController();
   }
 
   override onInit(): void {
     qlog.d(`me=====init===${this._hash}`);
     this.scope.reaction(
-      () => this.tableController.tabIndex,
+      () => this.tabShellController.tabIndex,
       (index) => {
         if (index !== ME_TAB_INDEX) return;
         this.requestTradeOrderCount();
@@ -67,7 +67,8 @@ export class MeController extends GetxController {
   override onReady(): void {
     this.scope.add(
       QEventBus.onType(RouteNameClass, (e) => {
-        if (e.name !== AppRoutes.TabPage || this.tableController.tabIndex !== ME_TAB_INDEX) return;
+        if (e.name !== AppRoutes.TabPage || this.tabShellController.tabIndex !== ME_TAB_INDEX)
+          return;
         // A payment, recharge or refund on the pages above moved the balance this tab shows.
         session.wallet.refresh();
         this.getUnReadCount();
@@ -176,7 +177,7 @@ export class MeController extends GetxController {
     // The dialler's dialog loads on the tap: the tab shell loads this controller at start-up.
     void import('@/utils/media/phone').then(({ callPhone }) =>
       callPhone(phone, {
-        titile: '确定拨打平台电话',
+        title: '确定拨打平台电话',
         content: `${phone}\n每周一至周五 9:00-18:00`,
       }),
     );

@@ -86,7 +86,7 @@ export class UserSettingController extends GetxController {
     this.userInfo = info;
     const vo = info.userBizDetailVo;
     void Global.saveCustomerId(vo?.orgId ? vo.orgId : ' ');
-    void Global.saveAuthenticationSatus(
+    void Global.saveAuthenticationStatus(
       vo?.approvalStatus !== undefined ? String(vo.approvalStatus) : '0',
     );
   }

@@ -1,7 +1,7 @@
 import { Global } from '@/global';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
@@ -23,7 +23,7 @@ function opened(args?: { tradeSn?: string | null }): AfterSaleListController {
 serveFromStandInGateway();
 beforeEach(async () => {
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
   mockControl.given.afterSales();
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));

@@ -4,7 +4,7 @@ import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mod
 import {
   amountForGateway,
   acquireSeconds,
-  AcquireBalanceRunnerWaterModelList,
+  groupWalletStatement,
   filterSecurityAnswer,
   getOneDayTime,
   isValidAmount,
@@ -58,7 +58,7 @@ describe('statement by day', () => {
   const e = (createTime?: string) => new BalanceHistoryModel({ createTime });
 
   it('groups adjacent days, keeps first-seen order and puts a late entry under the last group', () => {
-    const groups = AcquireBalanceRunnerWaterModelList([
+    const groups = groupWalletStatement([
       e('2024-01-05 10:00:00'),
       e('2024-01-05 09:00:00'),
       e('2024-01-04 18:00:00'),

@@ -57,7 +57,7 @@ export function normalizeAmountText(text: string, cap?: string): string {
 }
 
 /** One day of the statement. */
-export interface BalanceRunnerWaterModel {
+export interface WalletStatementModel {
   dateTitle: string;
   historyList: BalanceHistoryModel[];
 }
@@ -72,11 +72,11 @@ export function dayTitle(createTime: string): string | undefined {
  * Entries grouped by day in the order the days first appear; each entry joins the group opened
  * last. Entries without a readable time are left out.
  */
-export function AcquireBalanceRunnerWaterModelList(
+export function groupWalletStatement(
   entries: readonly BalanceHistoryModel[],
-): BalanceRunnerWaterModel[] {
+): WalletStatementModel[] {
   const keys: string[] = [];
-  const groups: BalanceRunnerWaterModel[] = [];
+  const groups: WalletStatementModel[] = [];
   for (const e of entries) {
     if (!e.createTime) continue;
     const key = dayTitle(e.createTime);

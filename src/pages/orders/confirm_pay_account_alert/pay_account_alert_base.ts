@@ -5,7 +5,7 @@ import { isJsonMap } from '@/utils/json_reader';
 import { PayAccountSelectModel } from '@/pages/orders/pay_account_select/pay_account_select_model';
 import type { ConfirmPayAccountAlertArgs } from './confirm_pay_account_alert_args';
 
-export const ACCOUNT_SAVED = 'savaSuccess';
+export const ACCOUNT_SAVED = 'saveSuccess';
 
 /** The selection page's result: a model, or its map when a page hands over the plain record. */
 function toAccount(result: unknown): PayAccountSelectModel | undefined {

@@ -2,7 +2,7 @@ import { Global } from '@/global';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
 import { UserModel } from '@/pages/login/model/user_model';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { OrderCouponModel } from '@/domain/cart/records/coupon_models';
 import { Controllers, Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
@@ -25,7 +25,7 @@ async function opened(sn: unknown): Promise<OrderAfterSaleDetailController> {
 serveFromStandInGateway();
 beforeEach(async () => {
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
   mockControl.given.afterSales();
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
@@ -88,7 +88,7 @@ describe('after-sale detail', () => {
   it('applying again checks the period, then the open goods, then enters the flow', async () => {
     const refund = vi.spyOn(navigation, 'JumpToOrderRefund').mockResolvedValue(undefined);
     const c = await opened('AS100013');
-    c.toApplayOrderRefund();
+    c.toApplyOrderRefund();
     await vi.waitFor(() => expect(refund).toHaveBeenCalled());
     expect(refund).toHaveBeenCalledWith(
       'SO10001A1',
@@ -97,7 +97,7 @@ describe('after-sale detail', () => {
       '400-800-3001',
     );
     const past = await opened('AS100014');
-    past.toApplayOrderRefund();
+    past.toApplyOrderRefund();
     await vi.waitFor(() => expect(mockControl.requestsTo('/isInAfterSaleTime')).toHaveLength(2));
     expect(refund).toHaveBeenCalledTimes(1);
     expect(mockControl.requestsTo('/ignoreInRunningAfterSaleOrder')).toHaveLength(1);

@@ -192,7 +192,7 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
       case '退还发货':
         return void this.toSalesReturnPage();
       case '再次申请售后':
-        return this.toApplayOrderRefund();
+        return this.toApplyOrderRefund();
       default:
         return undefined;
     }
@@ -210,7 +210,7 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
       }),
       title: '撤销确认',
       content: '确定撤销该售后订单吗？',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => this.cancelAfterSale(),
     });
   }
@@ -236,7 +236,7 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
     showConfirmDialog('确认', {
       title: '确认收货',
       content: '确认收货换货商品？收货后，售后流程结束。',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => this.requestConfirmReceive(this.detailModel.afterSaleSn ?? ''),
     });
   }
@@ -266,7 +266,7 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
     if (!this.scope.closed) this.requestAfterSaleOrderDetail();
   }
 
-  toApplayOrderRefund(): void {
+  toApplyOrderRefund(): void {
     const d = this.detailModel;
     const tradeSn = d.tradeSn ?? '';
     const fail = (_code: string | undefined, message: string | undefined) => {
@@ -308,7 +308,7 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
     showConfirmDialog('联系商家', {
       title: '已过售后申请时效期',
       content: '如您对商品售后有疑问，可联系商家处理',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => void callPhone(this.detailModel.servicePhone ?? ''),
     });
   }

@@ -68,7 +68,7 @@ const LogArea = observer(function LogArea({ c }: { c: OrderAfterSaleDetailContro
     <AreaWidget
       title="协商记录"
       subtitleShow
-      subTtitle="更多记录"
+      subtitle="更多记录"
       onSubTap={() => c.toConsultLogsPage()}
     >
       {logs.length === 1 &&

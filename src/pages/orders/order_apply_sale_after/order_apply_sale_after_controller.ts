@@ -235,8 +235,8 @@ export class OrderApplySaleAfterController extends QGetxController<
       title: '已过售后申请时效期',
       titleTextStyle: { fontWeight: 700, color: '#20232B' },
       content: '如您对商品售后有疑问，可联系商家处理',
-      cancle: '取消',
-      cancleTextStyle: { color: '#86909C' },
+      cancel: '取消',
+      cancelTextStyle: { color: '#86909C' },
       confirmTextStyle: { color: '#E1251B' },
       confirmFunc: () => void callPhone(this.phone),
     });

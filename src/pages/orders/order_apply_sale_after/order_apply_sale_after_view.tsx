@@ -155,7 +155,7 @@ export const OrderApplySaleAfterPage = observer(function OrderApplySaleAfterPage
                     (chosen) => c.setLogisticsState(chosen.reason),
                     () => undefined,
                     c.logisticsList,
-                    { title: '请选择状态', cancle: '取消', confirm: '确定' },
+                    { title: '请选择状态', cancel: '取消', confirm: '确定' },
                   );
                 }}
               />
@@ -170,7 +170,7 @@ export const OrderApplySaleAfterPage = observer(function OrderApplySaleAfterPage
                   (chosen) => c.setReason(chosen.reason),
                   () => undefined,
                   c.getReasonList(),
-                  { cancle: '取消', confirm: '确定' },
+                  { cancel: '取消', confirm: '确定' },
                 );
               }}
             />

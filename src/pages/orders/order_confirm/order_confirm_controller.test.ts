@@ -5,7 +5,7 @@ import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
 import { confirmDrafts } from '@/mock/tables/order_confirm';
 import { cartLines, orders } from '@/mock/tables/trade';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { APIRV } from '@/services/api_rv';
@@ -76,7 +76,7 @@ const madeOrders = () => orders.rows.slice(seededOrders);
 beforeEach(() => {
   seededOrders = orders.rows.length;
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
   resetDoubleTapForTests();
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
@@ -348,7 +348,7 @@ describe('a head office confirmation', () => {
 
   it('hands payment no deadline when the creation gives none', async () => {
     const c = await openedHeadOffice();
-    c.mul_clickSubmmitMainOrder();
+    c.mul_clickSubmitMainOrder();
     await vi.waitFor(() =>
       expect(Nav.push).toHaveBeenCalledWith('/OrderChoosePayTypePage', {
         payMode: expect.objectContaining({ expireTime: '', mainSn: c.orderSn }),
@@ -360,10 +360,10 @@ describe('a head office confirmation', () => {
     vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
     const c = await openedHeadOffice();
     mockControl.failNext('/trade/order/multi-customer', { dropAfterHandler: true });
-    c.mul_clickSubmmitMainOrder();
+    c.mul_clickSubmitMainOrder();
     await vi.waitFor(() => expect(Nav.push).toHaveBeenCalledWith('/MultipleOrderListPage'));
     resetDoubleTapForTests();
-    c.mul_clickSubmmitMainOrder();
+    c.mul_clickSubmitMainOrder();
     expect(mockControl.requestsTo('/trade/order/multi-customer')).toHaveLength(1);
     expect(new Set(madeOrders().map((o) => o.multiCustomerSn)).size).toBe(1);
   });

@@ -10,7 +10,7 @@ import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import type { PayAccountChoice } from '@/router/pending_args';
 import { APIRV } from '@/services/api_rv';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
 import {
   AppLifecycleEvent,
@@ -48,7 +48,7 @@ const WAIT_PAY_TAB = 1;
 export type DraftState = 'loading' | 'shown' | 'failed';
 
 function table() {
-  return TagTableController.maybeFind();
+  return TagTabShellController.maybeFind();
 }
 
 /** The message of a refused request, for the toast. */
@@ -746,7 +746,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     this.hasSubmitted = true;
   }
 
-  mul_clickSubmmitMainOrder(): void {
+  mul_clickSubmitMainOrder(): void {
     if (preventDoubleTap() || !this.canSubmit) return;
     const params = this._params;
     if (!params) return;

@@ -297,7 +297,7 @@ const MulStoreLayout = observer(function MulStoreLayout({ c }: { c: OrderConfirm
         storeCount={String(c.mulOrderList.length)}
         buttonTitle="提交订单"
         disabled={!c.canSubmit}
-        onSubmit={() => c.mul_clickSubmmitMainOrder()}
+        onSubmit={() => c.mul_clickSubmitMainOrder()}
       />
       <DiscountLayer c={c} whole={whole} />
     </>

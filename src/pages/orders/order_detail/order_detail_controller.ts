@@ -5,7 +5,7 @@ import {
   jumpToOrderCheckCommentPage,
   jumpToOrderCommentPage,
 } from '@/navigation';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import {
   ORDER_STATE_LABELS as ORDER_STATE_NAMES,
   OrderDetailModel,
@@ -153,7 +153,7 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
     if (!first) return;
     this.tradeOrder = first;
     if ((first.orderState ?? 0) > 1 && this.isCartEntry) {
-      TagTableController.maybeFind()?.onTabBarChangeByName('tab_mine');
+      TagTabShellController.maybeFind()?.onTabBarChangeByName('tab_mine');
       void Nav.pushAndRemoveAbove(AppRoutes.OrderList, { index: 0 }, AppRoutes.TabPage);
       return;
     }
@@ -261,7 +261,7 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
     switch (title) {
       case '取消订单':
         showReasonChoose(
-          (chosen) => this.requestCancleOrder(chosen.reason),
+          (chosen) => this.requestCancelOrder(chosen.reason),
           () => undefined,
           this.cancelReasons,
         );
@@ -360,7 +360,7 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
     this.isRequesting = v;
   }
 
-  requestCancleOrder(reason: string): void {
+  requestCancelOrder(reason: string): void {
     if (this.isRequesting) return;
     this.isRequesting = true;
     EasyLoading.show();

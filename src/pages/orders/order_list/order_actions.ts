@@ -128,7 +128,7 @@ export function toApplyAfterSales(o: TradeOrders): void {
       showConfirmDialog('联系商家', {
         title: '已过售后申请时效期',
         content: '如您对商品售后有疑问，可联系商家处理',
-        cancle: '取消',
+        cancel: '取消',
         confirmFunc: () => void callPhone(o.servicePhone ?? ''),
       });
     },

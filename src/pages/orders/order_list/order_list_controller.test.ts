@@ -6,7 +6,7 @@ import { gw, ok } from '@/mock/envelope';
 import type { ReasonChooseBean } from '@/pages/orders/order_widget/order_dialog';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { OrderDetailController } from '@/pages/orders/order_detail/order_detail_controller';
 import { Controllers, Nav } from '@/platform';
@@ -27,7 +27,7 @@ async function signedIn(): Promise<void> {
 serveFromStandInGateway();
 beforeEach(() => {
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
 });
@@ -116,7 +116,7 @@ describe('cancelling and the staff hint', () => {
     const c = new OrderDetailController();
     closers.push(c);
     c.onInit({ tradeSn: 'SO10001H1', isMainSn: false });
-    c.requestCancleOrder('拍错/多拍/不想要');
+    c.requestCancelOrder('拍错/多拍/不想要');
     expect(show).toHaveBeenCalledTimes(1);
     expect(dismiss).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(c.isRequesting).toBe(false));

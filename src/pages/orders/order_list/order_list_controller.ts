@@ -217,14 +217,14 @@ export class OrderListController extends QGetxController<OrderListArgs | undefin
   _cancel(o: TradeOrders): void {
     // The sheet stays up until the answer, then closes whatever it was.
     showReasonChoose(
-      (chosen, close) => void this.requestCancleOrder(o, chosen.reason, close),
+      (chosen, close) => void this.requestCancelOrder(o, chosen.reason, close),
       () => undefined,
       this.cancelReasons,
       { isConfirmBtnAutoBack: false },
     );
   }
 
-  requestCancleOrder(
+  requestCancelOrder(
     o: TradeOrders,
     reason: string,
     closeSheet: () => void = () => undefined,

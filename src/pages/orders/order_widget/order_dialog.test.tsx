@@ -5,17 +5,17 @@ function open(reasons: ReasonChooseBean[], isConfirmBtnAutoBack = true) {
   const onConfirm = vi.fn();
   const onChange = vi.fn();
   const close = vi.fn();
-  const canclePressed = vi.fn();
+  const cancelPressed = vi.fn();
   render(
     <ReasonSheet
       reasons={reasons}
       onConfirm={onConfirm}
       onChange={onChange}
-      options={{ isConfirmBtnAutoBack, canclePressed }}
+      options={{ isConfirmBtnAutoBack, cancelPressed }}
       close={close}
     />,
   );
-  return { onConfirm, onChange, close, canclePressed };
+  return { onConfirm, onChange, close, cancelPressed };
 }
 
 describe('reason sheet', () => {
@@ -40,7 +40,7 @@ describe('reason sheet', () => {
     expect(first.onConfirm).toHaveBeenCalledWith(none[0], expect.any(Function));
     expect(first.close).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('暂不取消'));
-    expect(first.canclePressed).toHaveBeenCalled();
+    expect(first.cancelPressed).toHaveBeenCalled();
     expect(first.close).toHaveBeenCalled();
   });
 });

@@ -792,8 +792,8 @@ export function orderCancelReasons(): ReasonChooseBean[] {
 }
 
 export interface ReasonChooseOptions {
-  cancle?: string;
-  canclePressed?: () => void;
+  cancel?: string;
+  cancelPressed?: () => void;
   confirm?: string;
   isConfirmBtnAutoBack?: boolean;
   title?: string;
@@ -814,7 +814,7 @@ export const ReasonSheet = observer(function ReasonSheet({
 }) {
   const [, redraw] = useState(0);
   const {
-    cancle = '暂不取消',
+    cancel = '暂不取消',
     confirm = '确定取消',
     isConfirmBtnAutoBack = true,
     title = '请选择原因',
@@ -853,7 +853,7 @@ export const ReasonSheet = observer(function ReasonSheet({
         <button
           type="button"
           onClick={() => {
-            options.canclePressed?.();
+            options.cancelPressed?.();
             close();
           }}
           style={{
@@ -865,7 +865,7 @@ export const ReasonSheet = observer(function ReasonSheet({
             color: RED,
           }}
         >
-          {cancle}
+          {cancel}
         </button>
         <div style={{ flex: 1 }}>
           <QGradientButton

@@ -256,13 +256,13 @@ export function TitleItem({
 export function AreaWidget({
   title,
   children,
-  subTtitle = 'subTitle',
+  subtitle = 'subTitle',
   subtitleShow = false,
   onSubTap,
 }: {
   title: string;
   children?: ReactNode;
-  subTtitle?: string;
+  subtitle?: string;
   subtitleShow?: boolean;
   onSubTap?: () => void;
 }) {
@@ -283,7 +283,7 @@ export function AreaWidget({
             onClick={onSubTap}
             style={{ color: GREY, display: 'flex', alignItems: 'center' }}
           >
-            {subTtitle}
+            {subtitle}
             <QImage path="assets/images/icon_right_arrow.png" width={w(20)} height={w(20)} />
           </span>
         )}

@@ -6,4 +6,4 @@ export interface PayAccountEditArgs {
   fromReceive?: boolean;
 }
 
-export const SAVA_SUCCESS = 'savaSuccess';
+export const SAVE_SUCCESS = 'saveSuccess';

@@ -13,7 +13,7 @@ import { APITQ } from '@/services/api_tq';
 import { TextEditingController } from '@/components/q_text_field';
 import { isJsonMap } from '@/utils/json_reader';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
-import { SAVA_SUCCESS, type PayAccountEditArgs } from './pay_account_edit_args';
+import { SAVE_SUCCESS, type PayAccountEditArgs } from './pay_account_edit_args';
 import { session } from '@/session';
 
 const MAX_ACCOUNT_NO = 32;
@@ -143,7 +143,7 @@ export class PayAccountEditController extends QGetxController<PayAccountEditArgs
       () => {
         EasyLoading.dismiss();
         showSuccessToast(this.id !== '' ? '账户修改成功' : '账户添加成功');
-        Nav.back(SAVA_SUCCESS);
+        Nav.back(SAVE_SUCCESS);
       },
     ).then((m) => {
       if (m.transport) EasyLoading.dismiss();

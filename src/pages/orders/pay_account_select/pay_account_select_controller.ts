@@ -1,7 +1,7 @@
 import { QColors } from '@/common/style';
 import { showConfirmDialog } from '@/components/dialog';
 import { QGetxController, showToast } from '@/components/toast';
-import { SAVA_SUCCESS } from '@/pages/orders/pay_account_edit/pay_account_edit_args';
+import { SAVE_SUCCESS } from '@/pages/orders/pay_account_edit/pay_account_edit_args';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APITQ } from '@/services/api_tq';
@@ -61,7 +61,7 @@ export class PayAccountSelectController extends QGetxController<PayAccountSelect
       ? { model: account, fromReceive: this.fromReceive }
       : { fromReceive: this.fromReceive };
     const result = await Nav.pushNamed(AppRoutes.PayAccountEditPage, args);
-    if (result === SAVA_SUCCESS && !this.scope.closed) this.refreshList();
+    if (result === SAVE_SUCCESS && !this.scope.closed) this.refreshList();
   }
 
   accountCustomerDefaultSet(account: PayAccountSelectModel): void {
@@ -76,7 +76,7 @@ export class PayAccountSelectController extends QGetxController<PayAccountSelect
     showConfirmDialog('确定', {
       title: '确定删除',
       content: '确定删除该付款账户吗？',
-      cancle: '取消',
+      cancel: '取消',
       confirmTextStyle: { color: QColors.brandRed },
       confirmFunc: () =>
         void APITQ.accountCustomerDelete(

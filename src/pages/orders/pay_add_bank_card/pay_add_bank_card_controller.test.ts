@@ -62,19 +62,19 @@ describe('card binding sends one request per intent', () => {
     await vi.waitFor(() => expect(c.countdown).toBe(60));
     mockControl.failNext(CONFIRM, { answerDelayMs: 200 });
     c.setText(Field.code, paymentMock.lastCode());
-    c.confimButtonClick();
-    c.confimButtonClick();
-    c.confimButtonClick();
+    c.confirmButtonClick();
+    c.confirmButtonClick();
+    c.confirmButtonClick();
     await vi.waitFor(() => expect(Nav.back).toHaveBeenCalledTimes(1));
-    c.confimButtonClick();
+    c.confirmButtonClick();
     expect(mockControl.requestsTo(CONFIRM)).toHaveLength(1);
 
     const again = filledForm();
     again.setText(Field.code, '000000');
     mockControl.failNext(CONFIRM, { code: 'B0401', message: '短信验证码错误' });
-    again.confimButtonClick();
+    again.confirmButtonClick();
     await vi.waitFor(() => expect(again.confirming).toBe(false));
-    again.confimButtonClick();
+    again.confirmButtonClick();
     await vi.waitFor(() => expect(mockControl.requestsTo(CONFIRM)).toHaveLength(3));
   });
 });

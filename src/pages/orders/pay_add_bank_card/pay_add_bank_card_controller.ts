@@ -184,7 +184,7 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
     this.countdown = n;
   }
 
-  confimButtonClick(): void {
+  confirmButtonClick(): void {
     if (!this.confirmEnabled || this.confirming) return;
     this.confirming = true;
     const m = this.model;

@@ -147,7 +147,7 @@ export const PayAddBankCardPage = observer(function PayAddBankCardPage() {
         {!DeviceState.keyboardVisible &&
           singleBottomButton(
             '确定绑卡',
-            c.confirmEnabled ? () => c.confimButtonClick() : undefined,
+            c.confirmEnabled ? () => c.confirmButtonClick() : undefined,
           )}
       </div>
     </BaseScaffold>

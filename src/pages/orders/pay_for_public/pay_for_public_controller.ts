@@ -1,6 +1,6 @@
 import { QGetxController, showInfoToast, showSuccessToast, showToast } from '@/components/toast';
 import { JumpToPage } from '@/navigation';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { PayAccountSelectModel } from '@/pages/orders/pay_account_select/pay_account_select_model';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -107,7 +107,7 @@ export class PayForPublicController extends QGetxController<PayForPublicArgs | u
     }
     if (Nav.isInStack(AppRoutes.TabPage)) Nav.popUntil(AppRoutes.TabPage);
     else void Nav.offAll(AppRoutes.TabPage);
-    TagTableController.findController().onTabBarChangeByName('tab_mine');
+    TagTabShellController.findController().onTabBarChangeByName('tab_mine');
     JumpToPage(AppRoutes.OrderList, { arguments: { index: 0 } });
   }
 }

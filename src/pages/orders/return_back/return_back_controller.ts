@@ -133,7 +133,7 @@ export class ReturnBackController
       title: '请确认退货物流信息',
       titleTextStyle: { fontWeight: 700 },
       content: `快递公司：${this.companyName} \n 单号：${this.expressNum}`,
-      cancle: '取消',
+      cancel: '取消',
       confirmTextStyle: { color: '#E1251B' },
       confirmFunc: () => this.submit(),
     });

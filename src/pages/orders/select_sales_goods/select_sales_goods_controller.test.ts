@@ -2,7 +2,7 @@ import { Global } from '@/global';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
 import { afterSaleLines } from '@/mock/tables/after_sales';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { SkusModel } from '@/pages/orders/order_list/order_sku_model';
 import { Controllers, Nav } from '@/platform';
@@ -24,7 +24,7 @@ async function opened(orderState = 5, tradeSn = ORDER): Promise<SelectSalesGoods
 serveFromStandInGateway();
 beforeEach(async () => {
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
   mockControl.given.afterSales();
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));

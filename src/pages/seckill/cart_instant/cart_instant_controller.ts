@@ -8,7 +8,7 @@ import {
   type CartModel,
   type Skus,
 } from '@/domain/cart/records/shoppingcart_model';
-import type { SukDelete } from '@/domain/cart/records/net_upload_help_model';
+import type { SkuDelete } from '@/domain/cart/records/net_upload_help_model';
 import { canBtnPressed, countEditChecked, removeCheckedData } from '@/domain/cart/rules/cart_rules';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -298,7 +298,7 @@ export class CartInstantController extends QGetxController<CartInstantArgs | und
       await this._afterDelete();
       return;
     }
-    const body: SukDelete | undefined = seckillDeleteBody(d.shopList, this.seckillId);
+    const body: SkuDelete | undefined = seckillDeleteBody(d.shopList, this.seckillId);
     if (!body) {
       showToast('请选择商品');
       return;

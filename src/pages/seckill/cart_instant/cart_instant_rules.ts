@@ -1,5 +1,5 @@
 /** What the seckill cart does differently from the customer's cart with the same records. */
-import { NetSkus, SukDelete } from '@/domain/cart/records/net_upload_help_model';
+import { NetSkus, SkuDelete } from '@/domain/cart/records/net_upload_help_model';
 import { Skus, type CartModel } from '@/domain/cart/records/shoppingcart_model';
 
 /**
@@ -24,7 +24,7 @@ export function flattenSeckillShop(shop: CartModel): void {
 export function seckillDeleteBody(
   shops: readonly CartModel[],
   activityId: string,
-): SukDelete | undefined {
+): SkuDelete | undefined {
   const picked: Skus[] = [];
   for (const shop of shops) {
     for (const l of shop.skus ?? [])
@@ -36,8 +36,8 @@ export function seckillDeleteBody(
   return deleteBodyOf(picked, activityId);
 }
 
-export function deleteBodyOf(lines: readonly Skus[], activityId: string): SukDelete {
-  const body = new SukDelete();
+export function deleteBodyOf(lines: readonly Skus[], activityId: string): SkuDelete {
+  const body = new SkuDelete();
   body.skus = lines.map((l) => new NetSkus(l.spuId ?? '', l.skuId ?? ''));
   body.activityId = activityId;
   return body;

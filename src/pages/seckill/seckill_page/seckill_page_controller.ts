@@ -8,7 +8,7 @@ import { settleLoadMore, settleRefresh } from '@/components/q_paged_list';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { jumpToSeckillCart, JumpToGoodDetailSeckill } from '@/navigation';
-import { GoodsDetailModel } from '@/pages/goods_detail/goods_detail_model';
+import { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
 import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
 import {
   hasMoreByNextPage,
@@ -30,8 +30,8 @@ import { qlog } from '@/utils/log/qlog';
 import type { NetModel } from '@/utils/net/net_model';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { commodityAbnormalTypeOf, commodityAbnormalTypeText } from '@/utils/purchasability';
-import { SeckillGoodsModel, SeckillSearchModel } from './model/seckill_goods_model';
-import { SeckillListModel, type SessionList } from './model/seckill_list_model';
+import { SeckillGoodsModel, SeckillSearchModel } from '../../../domain/goods/seckill_goods_model';
+import { SeckillListModel, type SessionList } from '../../../domain/goods/seckill_list_model';
 import type { SeckillArgs } from './seckill_page_args';
 import { endTimeSafeCheck, wholeAmountOf } from './seckill_rules';
 import { session } from '@/session';

@@ -1,5 +1,5 @@
-import { SeckillGoodsModel, SeckillSearchModel } from './model/seckill_goods_model';
-import { SeckillListModel, SessionList } from './model/seckill_list_model';
+import { SeckillGoodsModel, SeckillSearchModel } from '../../../domain/goods/seckill_goods_model';
+import { SeckillListModel, SessionList } from '../../../domain/goods/seckill_list_model';
 import {
   SeckillGoodsBuyStatus,
   SeckillItemType,
@@ -20,7 +20,7 @@ describe('session tabs', () => {
     ['status 2', { sessionStatus: 2, tomorrow: 1 }, SeckillItemType.ended],
     ['status 1', { sessionStatus: 1, tomorrow: 1 }, SeckillItemType.started],
     ['status 0 today', { sessionStatus: 0, tomorrow: 0 }, SeckillItemType.willStart],
-    ['status 3 tomorrow', { sessionStatus: 3, tomorrow: 1 }, SeckillItemType.startTommorrow],
+    ['status 3 tomorrow', { sessionStatus: 3, tomorrow: 1 }, SeckillItemType.startTomorrow],
     ['nothing given', {}, SeckillItemType.willStart],
   ])('%s', (_case, json, type) => {
     expect(seckillItemTypeOf(session(json))).toBe(type);

@@ -1,14 +1,14 @@
 /** The seckill page's pure rules: tab kinds and places, card buy states, the end-time check. */
 import { commodityAbnormalTypeOf } from '@/utils/purchasability';
-import type { SeckillGoodsModel } from './model/seckill_goods_model';
-import type { SessionList } from './model/seckill_list_model';
+import type { SeckillGoodsModel } from '../../../domain/goods/seckill_goods_model';
+import type { SessionList } from '../../../domain/goods/seckill_list_model';
 
 /** The kind of a session tab; the order is the order of the tab contents. */
 export enum SeckillItemType {
   ended,
   started,
   willStart,
-  startTommorrow,
+  startTomorrow,
 }
 
 export enum SeckillGoodsBuyStatus {
@@ -32,7 +32,7 @@ export function seckillItemTypeOf(session: SessionList): SeckillItemType {
   const status = session.sessionStatus ?? 0;
   if (status === 2) return SeckillItemType.ended;
   if (status === 1) return SeckillItemType.started;
-  return (session.tomorrow ?? 0) === 0 ? SeckillItemType.willStart : SeckillItemType.startTommorrow;
+  return (session.tomorrow ?? 0) === 0 ? SeckillItemType.willStart : SeckillItemType.startTomorrow;
 }
 
 export function seckillGoodsBuyStatusOf(goods: SeckillGoodsModel): SeckillGoodsBuyStatus {

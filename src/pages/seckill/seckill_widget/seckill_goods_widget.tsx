@@ -3,13 +3,13 @@ import { memo } from 'react';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
-import { acquireCommodityAbnormalTypeBackgroundColor } from '@/pages/home/model/good_model';
+import { acquireCommodityAbnormalTypeBackgroundColor } from '@/domain/goods/goods_model';
 import { shopImageWithBorderCustom } from '@/components/goods_style/goods_image_mask';
 import { priceWidget } from '@/pages/home/widgets/price_widget';
 import { h, r, w } from '@/platform';
 import { commodityAbnormalTypeOf, type CommodityAbnormalType } from '@/utils/purchasability';
 import { acquireColorFromHexColor } from '@/utils/string_utils';
-import type { SeckillGoodsModel } from '../seckill_page/model/seckill_goods_model';
+import type { SeckillGoodsModel } from '../../../domain/goods/seckill_goods_model';
 import { SeckillGoodsBuyStatus, seckillGoodsBuyStatusOf } from '../seckill_page/seckill_rules';
 
 const VEIL = 'rgba(255, 255, 255, 0.4)';

@@ -1,7 +1,7 @@
 import { delay, http } from 'msw';
 import { fail } from '@/mock/envelope';
 import { mockControl, server } from '@/mock/node';
-import { TableController } from '@/pages/base/table/table_controller';
+import { TabShellController } from '@/pages/base/tab_shell/tab_shell_controller';
 import { Controllers } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { CategoryController } from './category_controller';
@@ -18,11 +18,11 @@ const TREE = '/hotspot/service/api/category/search';
 serveFromStandInGateway();
 
 let made: CategoryController[] = [];
-let table: TableController;
+let table: TabShellController;
 
 beforeEach(() => {
-  table = new TableController();
-  Controllers.put(TableController, table);
+  table = new TabShellController();
+  Controllers.put(TabShellController, table);
 });
 
 afterEach(() => {
@@ -30,7 +30,7 @@ afterEach(() => {
   made = [];
   mockControl.reset();
   server.resetHandlers();
-  Controllers.delete(TableController);
+  Controllers.delete(TabShellController);
 });
 
 function make(): CategoryController {

@@ -1,7 +1,7 @@
 import { observableRef } from 'mobx';
 import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
-import type { TableController } from '@/pages/base/table/table_controller';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import type { TabShellController } from '@/pages/base/tab_shell/tab_shell_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import {
   SearchClassifyModel,
   SortModel,
@@ -12,7 +12,7 @@ import {
 import { sortCodeOf } from '@/pages/home/home_search_result/home_search_result_controller';
 import { SearchFilterState } from '@/pages/home/home_search_result/search_filter_state';
 import { entryScanAndShowScanLoginSurePage } from '@/pages/home/sections/scan_entry';
-import type { GoodModel } from '@/pages/home/model/good_model';
+import type { GoodModel } from '@/domain/goods/goods_model';
 import { GetxController, makeController, Nav, ScreenUtil } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -64,7 +64,7 @@ export class CategoryController extends GetxController {
   /** Bumped when the goods shown answer another category, sort or filters: the list starts at its top. */
   goodsListStart = 0;
   isLoaded = false;
-  readonly tableController: TableController;
+  readonly tabShellController: TabShellController;
 
   /** The tree has answered; until then each entry to the tab asks for it again. */
   _treeArrived = false;
@@ -78,7 +78,7 @@ export class CategoryController extends GetxController {
 
   constructor() {
     super();
-    this.tableController = TagTableController.findController();
+    this.tabShellController = TagTabShellController.findController();
     // Two hundred goods are replaced as a whole, never changed one by one.
     makeController(this, { goodsDataList: observableRef });
   }
@@ -87,7 +87,7 @@ export class CategoryController extends GetxController {
     // After the first render: entering the tab shows the loading overlay, which must not be
     // written while the tab itself is rendering.
     this.scope.reaction(
-      () => this.tableController.tabIndex,
+      () => this.tabShellController.tabIndex,
       (index) => {
         if (index === CATEGORY_TAB_INDEX) this.onTabEntered();
       },
@@ -98,7 +98,7 @@ export class CategoryController extends GetxController {
         if (
           event instanceof RouteNameClass &&
           event.name === AppRoutes.TabPage &&
-          this.tableController.tabIndex === CATEGORY_TAB_INDEX
+          this.tabShellController.tabIndex === CATEGORY_TAB_INDEX
         ) {
           this.requestGoodsData();
         }

@@ -12,7 +12,7 @@ import { QImage } from '@/components/q_image';
 import { ScrollRootContext } from '@/components/q_refresh_list';
 import { QFilterPanel, sortAndFilterBar, sortDropDown } from '@/components/q_search_filter';
 import { QText } from '@/components/q_text';
-import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
+import { GoodsPageType, type GoodModel } from '@/domain/goods/goods_model';
 import type { SearchClassifyModel } from '@/pages/home/home_search_result/home_search_result_model';
 import { homeAppBar } from '@/pages/home/sections/home_top_sections';
 import { BottomStatusOverlay, goodsCardRow } from '@/pages/home/widgets';

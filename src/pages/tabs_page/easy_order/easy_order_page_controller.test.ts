@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
-import { TableController } from '@/pages/base/table/table_controller';
+import { TabShellController } from '@/pages/base/tab_shell/tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
@@ -12,19 +12,19 @@ serveFromStandInGateway();
 const BOUGHT = '/trade/service/api/trade/order/sku/list-bought';
 
 let made: EasyOrderPageController[] = [];
-let table: TableController;
+let table: TabShellController;
 
 beforeEach(() => {
   Global.profile = UserModel.fromJson(mockControl.signIn());
-  table = new TableController();
-  Controllers.put(TableController, table);
+  table = new TabShellController();
+  Controllers.put(TabShellController, table);
 });
 
 afterEach(() => {
   for (const c of made) c.onClose();
   made = [];
   mockControl.reset();
-  Controllers.delete(TableController);
+  Controllers.delete(TabShellController);
   Global.profile = new UserModel();
 });
 

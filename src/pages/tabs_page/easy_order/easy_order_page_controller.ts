@@ -1,8 +1,8 @@
-import type { TableController } from '@/pages/base/table/table_controller';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import type { TabShellController } from '@/pages/base/tab_shell/tab_shell_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
 import { goodsPageFromJson } from '@/pages/home/home_search_result/home_search_result_model';
-import type { GoodModel } from '@/pages/home/model/good_model';
+import type { GoodModel } from '@/domain/goods/goods_model';
 import { GetxController, makeController, Nav, PagedList, hasMoreByNextPage } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APITQ } from '@/services/api_tq';
@@ -33,13 +33,13 @@ export class EasyOrderPageController extends GetxController {
   /** The "一键加购" button is faded in. */
   buttonShown = false;
   isLoaded = false;
-  readonly tableController: TableController;
+  readonly tabShellController: TabShellController;
 
   _delayTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor() {
     super();
-    this.tableController = TagTableController.findController();
+    this.tabShellController = TagTabShellController.findController();
     this.boughtList = new PagedList<GoodModel>({
       pageSize: EASY_ORDER_PAGE_SIZE,
       fetch: (r) => APITQ.skuListBought(r.current, null, null).then(boughtPage),
@@ -72,7 +72,7 @@ export class EasyOrderPageController extends GetxController {
 
   override onInit(): void {
     this.scope.reaction(
-      () => this.tableController.tabIndex,
+      () => this.tabShellController.tabIndex,
       (index) => {
         if (index !== EASY_ORDER_TAB_INDEX || this.isLoaded) return;
         this.isLoaded = true;

@@ -5,7 +5,7 @@ import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { QText } from '@/components/q_text';
-import { GoodsPageType, type GoodModel } from '@/pages/home/model/good_model';
+import { GoodsPageType, type GoodModel } from '@/domain/goods/goods_model';
 import { ROUNDED_ROW, goodsCardRow } from '@/pages/home/widgets';
 import { h, r, safeTop, useRoute, w, type PagedList } from '@/platform';
 import { SkeletonCommonShopWidget } from '@/components/skeleton';

@@ -2,7 +2,7 @@ import { Global } from '@/global';
 import { chainCartMock } from '@/mock/handlers/cart_chain';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
@@ -41,7 +41,7 @@ async function headOfficeCart(): Promise<MultipleCartController> {
 serveFromStandInGateway();
 beforeEach(() => {
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
   resetDoubleTapForTests();
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);

@@ -1,7 +1,7 @@
 import { observableRef, runInAction } from 'mobx';
 import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast';
 import {
-  PayNotMeetStandardDialogMutipleShopModel,
+  PayNotMeetStandardDialogMultipleShopModel,
   PayNotMeetStandardDialogSingleShopModel,
 } from '@/pages/tabs_page/shoppingcart/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
 import { requestActivityList_mult } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
@@ -26,7 +26,7 @@ import {
 import {
   NetSkus,
   NetSkusCombination,
-  SukDelete,
+  SkuDelete,
   SwapAddNetModel,
 } from '@/domain/cart/records/net_upload_help_model';
 import { countKey, CartDelegate } from '@/domain/cart/records/cart_view_model';
@@ -398,7 +398,7 @@ export class MultipleCartController extends CartTabController {
         if (packageId !== '') {
           return APITQ.cartRemove_combination_mut(customerId, packageId, err, ok);
         }
-        const body = new SukDelete();
+        const body = new SkuDelete();
         body.skus = [new NetSkus(line.spuId, line.skuId, customerId)];
         return APITQ.mut_cartBatchRemove(body, err, ok);
       },
@@ -423,7 +423,7 @@ export class MultipleCartController extends CartTabController {
       );
       return;
     }
-    const body = new SukDelete();
+    const body = new SkuDelete();
     body.skus = [];
     body.combinationParam = [];
     for (const customer of this.customerCartList) {
@@ -671,7 +671,7 @@ export class MultipleCartController extends CartTabController {
       const list = Array.isArray(model.data) ? model.data : [];
       const arr =
         tryParse(
-          () => list.map((e) => PayNotMeetStandardDialogMutipleShopModel.fromJson(e)),
+          () => list.map((e) => PayNotMeetStandardDialogMultipleShopModel.fromJson(e)),
           list,
         ) ?? [];
       void Nav.push(AppRoutes.PayNotMeetStandardDialogPage, {

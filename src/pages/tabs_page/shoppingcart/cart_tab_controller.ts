@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import { session } from '@/session';
 
@@ -30,8 +30,8 @@ export abstract class CartTabController extends QGetxController {
   /** A cart answer has been taken in at least once. */
   _hasCart = false;
 
-  get tableController() {
-    return TagTableController.findController();
+  get tabShellController() {
+    return TagTabShellController.findController();
   }
 
   abstract cartList(): Promise<void>;
@@ -76,7 +76,7 @@ export abstract class CartTabController extends QGetxController {
 
   override onInit(): void {
     super.onInit();
-    this.scope.reaction(() => this.tableController.tabIndex, this._onTabShown);
+    this.scope.reaction(() => this.tabShellController.tabIndex, this._onTabShown);
     this.scope.reaction(
       () => this.isLoading,
       (busy) => {
@@ -91,11 +91,11 @@ export abstract class CartTabController extends QGetxController {
     // onInit: the controller is made while the tab renders, and the overlay must not change then.
     // The refresh event is the tab shell's to hear (refreshCart): it reaches the cart in use also
     // before this controller exists.
-    this._onTabShown(this.tableController.tabIndex);
+    this._onTabShown(this.tabShellController.tabIndex);
     this.scope.reaction(
       () => session.login.isLogin,
       (isLogin) => {
-        if (isLogin && this.tableController.tabIndex === CART_TAB_INDEX) void this.cartList();
+        if (isLogin && this.tabShellController.tabIndex === CART_TAB_INDEX) void this.cartList();
       },
     );
   }

@@ -3,7 +3,7 @@ import { Global } from '@/global';
 import { ok } from '@/mock/envelope';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { RefreshCartModel } from '@/utils/event_bus/events';
@@ -54,7 +54,7 @@ async function loaded(): Promise<ShoppingCartController> {
 serveFromStandInGateway();
 beforeEach(() => {
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
   resetDoubleTapForTests();
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
@@ -206,7 +206,7 @@ describe('a reload asked from another page', () => {
     await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
     setSessionForTests({ isLogin: true });
     // The shell is there, as in the app: its own start-up is part of what is asked before.
-    TagTableController.findController();
+    TagTabShellController.findController();
     const listening = made ? TagShoppingCartController.findController() : undefined;
     // What signing in and making the cart ask for on their own has been asked.
     await quiet();
@@ -251,7 +251,7 @@ describe('the first load', () => {
 
   it('making the cart while its tab renders changes no other component during that render', async () => {
     await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
-    const table = TagTableController.findController();
+    const table = TagTabShellController.findController();
     setSessionForTests({ isLogin: true });
     table.tabIndex = CART_TAB_INDEX;
     const errors = vi.spyOn(console, 'error');

@@ -12,7 +12,7 @@ import { makeController, Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { APITQ } from '@/services/api_tq';
 import { isJsonMap, tryParse } from '@/utils/json_reader';
-import { LOCATING_TEXT } from '../locationSelect/location_select/location_select_controller';
+import { LOCATING_TEXT } from '../location_select/location_select/location_select_controller';
 import { cityCodeText, copyOf, formatCityName, matching, tickOne } from './attach_to_company_rules';
 
 /** Joins a certified company of a chosen city. */

@@ -53,7 +53,7 @@ export class ChangeCompanyController extends QGetxController {
     showConfirmDialog('确定', {
       title: '确定删除企业？',
       content: '删除后该企业下的所有信息将一并删除，不可恢复',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => {
         const current = this.isCurrentCompany(customerId);
         void APITQ.customerDelete(

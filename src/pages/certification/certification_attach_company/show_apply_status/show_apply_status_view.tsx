@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { QColors } from '@/common/style';
-import { QGradientButton } from '@/components/q_button/q_gradien_button';
+import { QGradientButton } from '@/components/q_button/q_gradient_button';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { JumpToTabPage } from '@/navigation';

@@ -114,7 +114,7 @@ export class TestEnterController extends GetxController {
         showConfirmDialog('去设置', {
           title: '允许APP获取权限',
           content: '药铂链请求使用手机存储权限，用来上传图片',
-          cancle: '取消',
+          cancel: '取消',
         }),
     },
     { label: '收银台', run: open(R.OrderPayCashierDeskPage) },

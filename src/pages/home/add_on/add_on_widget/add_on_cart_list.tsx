@@ -48,7 +48,7 @@ export function addOnPriceWidget(amount: string) {
 }
 
 /** The amount above 0 with a message shows the message under "小计: ". */
-export function showMoneyAndProptInfoWidget(amount: string, prompt: string) {
+export function showMoneyAndPromptInfoWidget(amount: string, prompt: string) {
   const value = Number.parseFloat(amount);
   const showPrompt = Number.isFinite(value) && value > 0 && prompt !== '';
   return (

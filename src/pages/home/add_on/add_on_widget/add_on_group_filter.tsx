@@ -103,7 +103,7 @@ export const AddOnGroupFilter = observer(function AddOnGroupFilter({ c }: { c: A
                   >
                     {itemTitle(row.isSelect, row.name ?? '', {
                       isAllSelect: row.isAllSelect,
-                      onTap: () => c.onMiddleGroupAllSelectOrCancle(rowIndex),
+                      onTap: () => c.onMiddleGroupAllSelectOrCancel(rowIndex),
                     })}
                   </div>
                   {row.isSelect && (row.children?.length ?? 0) > 0 && (

@@ -5,7 +5,7 @@ import {
   showToast,
   showSuccessToast,
 } from '@/components/toast';
-import { commodityAbnormalTypeOf, type GoodModel } from '@/pages/home/model/good_model';
+import { commodityAbnormalTypeOf, type GoodModel } from '@/domain/goods/goods_model';
 import { makeController, PagedList, type PageOutcome } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';

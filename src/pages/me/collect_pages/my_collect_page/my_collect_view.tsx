@@ -8,7 +8,7 @@ import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { h, Nav, r, useController, w } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { COLLECT_TABS } from '../collect_model';
-import { bottomEditeWidget, collectItem } from '../my_collect_widget';
+import { bottomEditWidget, collectItem } from '../my_collect_widget';
 import { MyCollectController } from './my_collect_controller';
 
 const empty = <QNoData imagePath={EmptyImages.collect} text="暂无相关商品" />;
@@ -87,7 +87,7 @@ export const MyCollectPage = observer(function MyCollectPage() {
             />
           </div>
         ))}
-        {bottomEditeWidget(c.deleteCollect, c.isEdit, c.isAllSelect, c.onSelectAll)}
+        {bottomEditWidget(c.deleteCollect, c.isEdit, c.isAllSelect, c.onSelectAll)}
       </div>
     </BaseScaffold>
   );

@@ -1,6 +1,6 @@
 import { FocusNode, TextEditingController } from '@/components/q_text_field';
 import { showToast } from '@/components/toast';
-import type { GoodModel } from '@/pages/home/model/good_model';
+import type { GoodModel } from '@/domain/goods/goods_model';
 import { GetxController, makeController } from '@/platform';
 import { API } from '@/services/api';
 import { tryParse } from '@/utils/json_reader';

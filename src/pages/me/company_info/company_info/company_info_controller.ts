@@ -60,7 +60,7 @@ export class CompanyInfoController extends QGetxController {
   }
 
   /** A change of the qualifications is under review (an employee never sees one). */
-  get getmodifyStatus(): boolean {
+  get getModifyStatus(): boolean {
     if (bizDetail()?.roleType === 0) return false;
     return this.cerInfo.approvalInfo?.modifyStatus === 1;
   }
@@ -81,7 +81,7 @@ export class CompanyInfoController extends QGetxController {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (bizDetail()?.roleType === 1) {
       void this.acquireQualification(() => {
-        if (this.getmodifyStatus) return;
+        if (this.getModifyStatus) return;
         void Nav.push(R.CertificationUpdatePage, {
           infoData: this.cerInfo.toJson(),
           scopeList: this.acquireSelectScope(),
@@ -91,7 +91,7 @@ export class CompanyInfoController extends QGetxController {
       });
       return;
     }
-    if (this.getmodifyStatus) return;
+    if (this.getModifyStatus) return;
     const model = new AttachToCompanyModel({
       checked: false,
       customerTypeId: this.cerInfo.baseInfo?.customerTypeId ?? '',

@@ -121,7 +121,7 @@ const UpdateButton = observer(function UpdateButton({ c }: { c: CompanyInfoContr
   if (!c.isManager) {
     return <div role="button" onClick={c.onUpdateAction} style={{ height: h(12) }} />;
   }
-  const reviewing = c.getmodifyStatus;
+  const reviewing = c.getModifyStatus;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(16) }}>
       <button

@@ -239,7 +239,7 @@ export class StaffCertificationApplyController extends QGetxController<
   deleteImage(q: Qualifications): void {
     showConfirmDialog('确认', {
       content: '确定删除吗？',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => {
         q.contentUrl = '';
         this.onRefresh();
@@ -301,7 +301,7 @@ export class StaffCertificationApplyController extends QGetxController<
     showConfirmDialog('确认', {
       title: '确认提交',
       content: '确认提交审核？',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => void this.requestSubmit(),
     });
   }
@@ -321,7 +321,7 @@ export class StaffCertificationApplyController extends QGetxController<
       };
       ShowAnimationLoading();
       const send = usesModifySubmit(this.isUpdate, this.isResetSubmit, vo?.approvalStatus, !!vo)
-        ? APIRV.staffModeifySubmit
+        ? APIRV.staffModifySubmit
         : APIRV.staffQualificationSubmit;
       const answer = await send(body.userId, body.customerId, body.qualificationList);
       dismissShowingOverlay();

@@ -1,4 +1,4 @@
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { JumpToTabPage } from '@/navigation';
@@ -19,6 +19,6 @@ export class LogoffSuccessController extends GetxController {
   back(): void {
     if (Nav.isInStack(AppRoutes.TabPage)) Nav.popUntil(AppRoutes.TabPage);
     else void Nav.offAll(AppRoutes.TabPage);
-    TagTableController.findController().onTabBarChangeByName('tab_home');
+    TagTabShellController.findController().onTabBarChangeByName('tab_home');
   }
 }

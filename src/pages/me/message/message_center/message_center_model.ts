@@ -97,7 +97,7 @@ const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)
  * The list's time text: "yyyy-MM-dd HH:mm", "--" when absent. A value that is not a date-time is
  * shown as it came rather than as an invalid date.
  */
-export function formateTime(time: string | undefined): string {
+export function formatTime(time: string | undefined): string {
   if (time === undefined || time === '' || time === '--') return '--';
   const m = DATE_TIME.exec(time.trim());
   if (!m) return time;

@@ -3,7 +3,7 @@ import { Global } from '@/global';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
 import { localDateTime } from '@/mock/tables/wallet_records';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -17,7 +17,7 @@ serveFromStandInGateway();
 const opened: BalanceAccountController[] = [];
 beforeEach(async () => {
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
   await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
   setSessionForTests({ isLogin: true });

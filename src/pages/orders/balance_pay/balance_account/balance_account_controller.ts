@@ -77,7 +77,7 @@ export class BalanceAccountController extends QGetxController {
     void Nav.push(AppRoutes.BalancePayPwdDialogPage);
   }
 
-  toRunnerWater(): void {
+  toWalletStatement(): void {
     JumpToPage(AppRoutes.BalanceRunnerWaterPage);
   }
 

@@ -191,7 +191,7 @@ export const BalanceAccountPage = observer(function BalanceAccountPage() {
           <div
             role="button"
             tabIndex={0}
-            onClick={c.toRunnerWater}
+            onClick={c.toWalletStatement}
             style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           >
             <QText

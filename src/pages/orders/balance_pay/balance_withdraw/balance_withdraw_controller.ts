@@ -144,7 +144,7 @@ export class BalanceWithdrawController extends QGetxController {
 
   async addAccount(): Promise<void> {
     const result = await Nav.pushNamed(AppRoutes.PayAccountEditPage, { fromReceive: true });
-    if (result === 'savaSuccess') this.accountCustomerDefault();
+    if (result === 'saveSuccess') this.accountCustomerDefault();
   }
 
   /**

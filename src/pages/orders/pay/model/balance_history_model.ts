@@ -80,6 +80,6 @@ export function historyTypeLabel(type: number | undefined): string {
 }
 
 /** The statement page's label: every unknown type reads as a refund. */
-export function runnerWaterTypeLabel(type: number | undefined): string {
+export function statementTypeLabel(type: number | undefined): string {
   return type === 0 || type === 1 || type === 2 ? TYPE_LABELS[type] : '退款';
 }

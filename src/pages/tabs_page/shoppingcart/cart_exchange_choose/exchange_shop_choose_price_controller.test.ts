@@ -1,7 +1,7 @@
 import { Global } from '@/global';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
-import { TagTableController } from '@/pages/base/table/tag_table_controller';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
@@ -44,7 +44,7 @@ const goods = (c: ExchangeShopChoosePriceController, skuId: string) => {
 serveFromStandInGateway();
 beforeEach(() => {
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
   vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
 });

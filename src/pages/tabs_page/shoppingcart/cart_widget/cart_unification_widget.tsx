@@ -39,7 +39,7 @@ export function shopItemTag(line: Skus) {
   return null;
 }
 
-export function shopItemSpecfication(line: Skus) {
+export function shopItemSpecification(line: Skus) {
   return (
     <div className="sc-spec">
       <div className="sc-ellipsis">规格: {line.specification ?? ''}</div>

@@ -29,7 +29,7 @@ import {
   shopItemActPriceShow,
   shopItemCombination,
   shopItemPriceShow,
-  shopItemSpecfication,
+  shopItemSpecification,
   shopItemTag,
   shopItemTitle,
 } from './cart_unification_widget';
@@ -185,7 +185,7 @@ function childSingleCheck(line: Skus, delegate: CartDelegate, shopIndex: number)
 }
 
 /** A new count goes to the server unless it is the one the cart already has. */
-export function dealSukCount(line: Skus, text: string, delegate: CartDelegate): void {
+export function dealSkuCount(line: Skus, text: string, delegate: CartDelegate): void {
   const n = /^\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : undefined;
   if (n === line.skuCount) return;
   delegate.slots.cartUpdateCount(line.skuId ?? '', line.spuId ?? '', packageIdOf(line), text);
@@ -238,7 +238,7 @@ const GoodsRow = observer(function GoodsRow({
         <div className="sc-goods-col">
           {shopItemTitle(line)}
           {shopItemTag(line)}
-          {line.isCombinationGoods ? shopItemCombination(line) : shopItemSpecfication(line)}
+          {line.isCombinationGoods ? shopItemCombination(line) : shopItemSpecification(line)}
           <div className="sc-row sc-price-row">
             {shopItemPriceShow(line)}
             {line.valid && !isEdit && (
@@ -249,7 +249,7 @@ const GoodsRow = observer(function GoodsRow({
                 maxValue={getCartMax(line)}
                 width={w(32)}
                 height={r(24)}
-                onChanged={(text) => dealSukCount(line, text, delegate)}
+                onChanged={(text) => dealSkuCount(line, text, delegate)}
               />
             )}
           </div>

@@ -1,5 +1,5 @@
 import type {
-  PayNotMeetStandardDialogMutipleShopModel,
+  PayNotMeetStandardDialogMultipleShopModel,
   PayNotMeetStandardDialogSingleShopModel,
 } from './pay_not_meet_standard_dialog_model';
 
@@ -8,5 +8,5 @@ export interface PayNotMeetStandardDialogArgs {
   /** "仍去结算": the caller sends the confirmation and replaces this dialog on success. */
   submitCallback?: () => void;
   model?: PayNotMeetStandardDialogSingleShopModel;
-  arr?: PayNotMeetStandardDialogMutipleShopModel[];
+  arr?: PayNotMeetStandardDialogMultipleShopModel[];
 }

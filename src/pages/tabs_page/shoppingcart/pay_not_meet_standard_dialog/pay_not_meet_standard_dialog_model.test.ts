@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  PayNotMeetStandardDialogMutipleShopModel,
+  PayNotMeetStandardDialogMultipleShopModel,
   PayNotMeetStandardDialogSingleShopModel,
   buildCards,
   buildTextSpans,
@@ -41,7 +41,7 @@ describe('payment-standard cards', () => {
         canSubmit: true,
         errors: { errVOMap: { UNDER_POSTAGE_PRICE: [store] } },
       },
-    ].map((c) => PayNotMeetStandardDialogMutipleShopModel.fromJson(c));
+    ].map((c) => PayNotMeetStandardDialogMultipleShopModel.fromJson(c));
     const { canSubmit, cards } = buildCards({ isMultiple: true, arr });
     expect(canSubmit).toBe(true);
     expect(cards.map((c) => `${c.customerName}${c.type}`)).toEqual(['A1', 'A2', 'B2']);

@@ -129,15 +129,15 @@ export class PayNotMeetStandardDialogSingleShopModel {
 }
 
 /** One branch customer of the head office's form. */
-export class PayNotMeetStandardDialogMutipleShopModel {
+export class PayNotMeetStandardDialogMultipleShopModel {
   customerId?: string;
   customerName?: string;
   canSubmit?: boolean;
   errors?: PayNotMeetStandardDialogSingleShopModel;
 
-  static fromJson(json: unknown): PayNotMeetStandardDialogMutipleShopModel {
-    const m = asMap(json, 'PayNotMeetStandardDialogMutipleShopModel');
-    const c = new PayNotMeetStandardDialogMutipleShopModel();
+  static fromJson(json: unknown): PayNotMeetStandardDialogMultipleShopModel {
+    const m = asMap(json, 'PayNotMeetStandardDialogMultipleShopModel');
+    const c = new PayNotMeetStandardDialogMultipleShopModel();
     c.customerId = readString(m, 'customerId');
     c.customerName = readString(m, 'customerName');
     c.canSubmit = readBool(m, 'canSubmit');
@@ -186,7 +186,7 @@ function cardsOf(
 export function buildCards(
   args:
     | { isMultiple: false; model?: PayNotMeetStandardDialogSingleShopModel }
-    | { isMultiple: true; arr?: PayNotMeetStandardDialogMutipleShopModel[] },
+    | { isMultiple: true; arr?: PayNotMeetStandardDialogMultipleShopModel[] },
 ): PayNotMeetCards {
   if (!args.isMultiple) {
     return {

@@ -226,7 +226,7 @@ export class CertificationUpdateController extends QGetxController<Certification
   deleteMainImage(q: Qualifications): void {
     showConfirmDialog('确认', {
       content: '确定删除吗？',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => {
         q.contentUrl = '';
         this.onRefresh();
@@ -263,7 +263,7 @@ export class CertificationUpdateController extends QGetxController<Certification
   deleteMorePic(q: Qualifications, i: number): void {
     showConfirmDialog('确认', {
       content: '确定删除吗？',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => {
         if (q.imgUrl) q.imgUrl = q.imgUrl.filter((_, k) => k !== i);
         this.onRefresh();
@@ -326,7 +326,7 @@ export class CertificationUpdateController extends QGetxController<Certification
     showConfirmDialog('确认', {
       title: '确认提交',
       content: '确认提交审核？',
-      cancle: '取消',
+      cancel: '取消',
       confirmFunc: () => void this.onSubmitMethod(),
     });
   }

@@ -7,7 +7,7 @@ import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { h, r, useController, w } from '@/platform';
-import { formateTime, MessageModel } from '@/pages/me/message/message_center/message_center_model';
+import { formatTime, MessageModel } from '@/pages/me/message/message_center/message_center_model';
 import { PublishListController } from './publish_list_controller';
 
 function NoticeItem({
@@ -31,7 +31,7 @@ function NoticeItem({
           }}
         >
           <QText color={QColors.white} fontSize={QFontSize.fs12} inline>
-            {formateTime(notice.updateTime)}
+            {formatTime(notice.updateTime)}
           </QText>
         </span>
       </div>

@@ -2,14 +2,14 @@ import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@
 import type { BalanceHistoryModel } from '@/pages/orders/pay/model/balance_history_model';
 import { makeController, PagedList } from '@/platform';
 import {
-  AcquireBalanceRunnerWaterModelList,
+  groupWalletStatement,
   statementAppBarOpacity,
-  type BalanceRunnerWaterModel,
+  type WalletStatementModel,
 } from '../balance_pay/balance_pay_rules';
 import { fetchWalletHistory } from '../balance_pay/wallet_history_fetch';
 import { session } from '@/session';
 
-export class BalanceRunnerWaterController extends QGetxController {
+export class WalletStatementController extends QGetxController {
   readonly list = new PagedList<BalanceHistoryModel>({
     pageSize: 20,
     fetch: async (request) => {
@@ -44,7 +44,7 @@ export class BalanceRunnerWaterController extends QGetxController {
   }
 
   /** Every entry loaded so far, regrouped by day. */
-  get dayGroupList(): BalanceRunnerWaterModel[] {
-    return AcquireBalanceRunnerWaterModelList(this.list.items);
+  get dayGroupList(): WalletStatementModel[] {
+    return groupWalletStatement(this.list.items);
   }
 }

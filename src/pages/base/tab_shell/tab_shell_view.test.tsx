@@ -7,9 +7,9 @@ import { shellMock } from '@/mock/handlers/shell';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav, Navigator, type RouteDef } from '@/platform';
 import { SpUtil } from '@/utils/pref';
-import { TableController } from './table_controller';
-import { coustomBarIcon, showsLaunchOverlay } from './table_view';
-import { TagTableController } from './tag_table_controller';
+import { TabShellController } from './tab_shell_controller';
+import { customBarIcon, showsLaunchOverlay } from './tab_shell_view';
+import { TagTabShellController } from './tag_tab_shell_controller';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { session } from '@/session';
 import { resetSessionForTests } from '@/session/testing';
@@ -28,8 +28,8 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 const routes: RouteDef[] = [
   {
     name: '/tabpage',
-    page: () => import('./table_view').then((m) => m.TablePage),
-    binding: () => import('./table_binding').then((m) => m.TableBinding),
+    page: () => import('./tab_shell_view').then((m) => m.TabShellPage),
+    binding: () => import('./tab_shell_binding').then((m) => m.TabShellBinding),
     transition: 'none',
     duration: 0,
   },
@@ -45,7 +45,7 @@ async function openShell() {
   });
   // The first build loads the shell's and the home tab's code, slow on a loaded machine.
   await screen.findByRole('tab', { name: '快速下单' }, { timeout: 10_000 });
-  return TagTableController.findController();
+  return TagTabShellController.findController();
 }
 
 serveFromStandInGateway();
@@ -59,7 +59,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => Nav.resetForTests());
   Controllers.resetForTests();
-  TagTableController.resetForTests();
+  TagTabShellController.resetForTests();
   resetSessionForTests();
   mockControl.reset();
   shellMock.reset();
@@ -77,7 +77,7 @@ describe('the cart badge', () => {
     [100, '99+'],
     [250, '99+'],
   ])('count %i shows %s', (count, text) => {
-    render(<>{coustomBarIcon(count, 'assets/images/tab_car_n.png')}</>);
+    render(<>{customBarIcon(count, 'assets/images/tab_car_n.png')}</>);
     const badge = screen.queryByTestId('cart-badge');
     if (text === null) expect(badge).toBeNull();
     else expect(badge).toHaveTextContent(text);
@@ -151,7 +151,7 @@ describe('the tab shell', () => {
     [true, false, false],
   ])('launched %s, pop-ups asked %s: launch picture %s', async (launched, asked, shown) => {
     await SpUtil.prefs?.setBool('app_has_launched', launched);
-    const c = new TableController();
+    const c = new TabShellController();
     c.startDialogRequested = asked;
     expect(showsLaunchOverlay(c)).toBe(shown);
   });

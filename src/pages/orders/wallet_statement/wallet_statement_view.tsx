@@ -7,11 +7,11 @@ import { QPagedList } from '@/components/q_paged_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { BalanceHistoryRow } from '@/components/wallet';
-import { runnerWaterTypeLabel } from '@/pages/orders/pay/model/balance_history_model';
+import { statementTypeLabel } from '@/pages/orders/pay/model/balance_history_model';
 import { h, r, safeTop, safeTopPx, useController, w } from '@/platform';
 import { formatterPriceString } from '@/utils/number_utils';
-import type { BalanceRunnerWaterModel } from '../balance_pay/balance_pay_rules';
-import { BalanceRunnerWaterController } from './balance_runner_water_controller';
+import type { WalletStatementModel } from '../balance_pay/balance_pay_rules';
+import { WalletStatementController } from './wallet_statement_controller';
 import { session } from '@/session';
 
 const Figures = observer(function Figures() {
@@ -59,7 +59,7 @@ const Figures = observer(function Figures() {
   );
 });
 
-function DayGroups({ groups }: { groups: readonly BalanceRunnerWaterModel[] }) {
+function DayGroups({ groups }: { groups: readonly WalletStatementModel[] }) {
   return (
     <div
       style={{
@@ -87,7 +87,7 @@ function DayGroups({ groups }: { groups: readonly BalanceRunnerWaterModel[] }) {
           {g.historyList.map((e, i) => (
             <BalanceHistoryRow
               key={e.id ?? i}
-              label={runnerWaterTypeLabel(e.type)}
+              label={statementTypeLabel(e.type)}
               amount={e.signedAmountText}
               time={e.acquireYearMonthDay}
               balance={formatterPriceString(e.remainBalanceShow ?? '0')}
@@ -108,7 +108,7 @@ function ScrollOpacity({
   c,
   scroller,
 }: {
-  c: BalanceRunnerWaterController;
+  c: WalletStatementController;
   scroller: RefObject<HTMLDivElement | null>;
 }) {
   useEffect(() => {
@@ -122,7 +122,7 @@ function ScrollOpacity({
 }
 
 export const BalanceRunnerWaterPage = observer(function BalanceRunnerWaterPage() {
-  const c = useController(BalanceRunnerWaterController);
+  const c = useController(WalletStatementController);
   const scroller = useRef<HTMLDivElement>(null);
   const groups = c.dayGroupList;
   const emptyCard = (

@@ -1,8 +1,5 @@
 /** The goods of a seckill session, as "/hotspot/service/api/seckill/search" pages them. */
-import {
-  GoodsTagModel,
-  SpuAttributesLabelModel,
-} from '@/pages/goods_detail/model/goods_label_models';
+import { GoodsTagModel, SpuAttributesLabelModel } from '@/domain/goods/goods_label_models';
 import {
   asMap,
   orNull,

@@ -3,10 +3,7 @@
  * be bought (`CommodityAbnormalType`) and which list a card shows it in (`GoodsPageType`).
  */
 import { argb } from '@/common/style';
-import {
-  GoodsTagModel,
-  SpuAttributesLabelModel,
-} from '@/pages/goods_detail/model/goods_label_models';
+import { GoodsTagModel, SpuAttributesLabelModel } from '@/domain/goods/goods_label_models';
 import { qlog } from '@/utils/log/qlog';
 import type { CommodityAbnormalType } from '@/utils/purchasability';
 import { roundDecimalText } from '@/utils/number_utils';

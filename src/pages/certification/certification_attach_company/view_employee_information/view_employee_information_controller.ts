@@ -9,7 +9,7 @@ import type { CustomerIdArgs } from '../change_company/change_company_args';
 import {
   CustomerInfo,
   ViewEmployeeInformationModel,
-  type EmplopyeeInfoModel,
+  type EmployeeInfoModel,
 } from './view_employee_information_model';
 
 export const EMPLOYEE_PAGE_SIZE = 20;
@@ -18,13 +18,13 @@ export const EMPLOYEE_PAGE_SIZE = 20;
 export class ViewEmployeeInformationController extends QGetxController<CustomerIdArgs> {
   customerId = '';
   customerInfo = new CustomerInfo();
-  readonly list: PagedList<EmplopyeeInfoModel>;
+  readonly list: PagedList<EmployeeInfoModel>;
   /** The pull-down header and load-more footer: the page's own loads end them and toast a failure. */
   readonly refreshController = new QRefreshController();
 
   constructor() {
     super();
-    this.list = new PagedList<EmplopyeeInfoModel>({
+    this.list = new PagedList<EmployeeInfoModel>({
       pageSize: EMPLOYEE_PAGE_SIZE,
       fetch: ({ current }) => this.requestListData(current),
     });
@@ -50,7 +50,7 @@ export class ViewEmployeeInformationController extends QGetxController<CustomerI
     if (this.list.error && !this.scope.closed) showToast(this.list.error.message);
   }
 
-  async requestListData(current: number): Promise<PageAnswer<EmplopyeeInfoModel>> {
+  async requestListData(current: number): Promise<PageAnswer<EmployeeInfoModel>> {
     let failed: NetModel | undefined;
     const model = await APITQ.customerGranteeList(
       current,

@@ -32,7 +32,7 @@ function mayOpenGatedTab(): boolean {
  * The tab shell's controller: the visible tab, the gate of the orders and cart tabs and the
  * start-up pop-ups. The signed-in state it gates on is the session's (src/session).
  */
-export class TableController extends GetxController {
+export class TabShellController extends GetxController {
   tabIndex = 0;
   startDialogRequested = false;
 

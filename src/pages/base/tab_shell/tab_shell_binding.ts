@@ -5,11 +5,11 @@ import { TagCategoryController } from '@/pages/tabs_page/category/tag_category_c
 import { TagEasyOrderPageController } from '@/pages/tabs_page/easy_order/tag_easy_order_page_controller';
 import { TagMultipleCartController } from '@/pages/tabs_page/multiple_cart/multiple_cart_registration';
 import { TagShoppingCartController } from '@/pages/tabs_page/shoppingcart/shopping_cart_registration';
-import { TagTableController } from './tag_table_controller';
+import { TagTabShellController } from './tag_tab_shell_controller';
 
 /** Every build of the tab shell starts with fresh controllers for the shell and its tabs. */
-export const TableBinding = bindings(
-  TagTableController.binding,
+export const TabShellBinding = bindings(
+  TagTabShellController.binding,
   TagHomeController.binding,
   TagCategoryController.binding,
   TagEasyOrderPageController.binding,

@@ -4,7 +4,7 @@ import {
   acquireCommodityAbnormalTypeBackgroundColor,
   commodityAbnormalTypeOf,
   commodityAbnormalTypeText,
-} from './good_model';
+} from './goods_model';
 
 const goods = (extra: Record<string, unknown> = {}) => GoodModel.fromJson({ spuId: '1', ...extra });
 

@@ -8,7 +8,7 @@ import { session } from '@/session';
 import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 import { deleteTokenAndReLogin } from '@/utils/net/authentication';
 import { Pref } from '@/utils/pref';
-import { TableController } from './table_controller';
+import { TabShellController } from './tab_shell_controller';
 import { serveFromStandInGateway } from '@/test/gateway';
 
 import { preloadNavigation } from '@/navigation/deferred';
@@ -16,10 +16,10 @@ import { preloadNavigation } from '@/navigation/deferred';
 const entryRouter = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('@/navigation', () => ({ JumpEntryLoginOrAuthenticationList: entryRouter }));
 
-let controllers: TableController[] = [];
+let controllers: TabShellController[] = [];
 
-function make(): TableController {
-  const c = new TableController();
+function make(): TabShellController {
+  const c = new TabShellController();
   c.onInit();
   controllers.push(c);
   return c;

@@ -8,7 +8,7 @@ import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { h, r, safeBottom, useController, w } from '@/platform';
-import { MineSaleAfterController, SALE_AFTER_TABS } from './mine_sale_after_controller';
+import { MyAfterSalesController, SALE_AFTER_TABS } from './my_after_sales_controller';
 
 function Card({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
   return (
@@ -47,7 +47,7 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-const QualificationTab = observer(function QualificationTab({ c }: { c: MineSaleAfterController }) {
+const QualificationTab = observer(function QualificationTab({ c }: { c: MyAfterSalesController }) {
   const base = c.basicInfo.baseInfo;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -106,7 +106,7 @@ const QualificationTab = observer(function QualificationTab({ c }: { c: MineSale
   );
 });
 
-const OpenAccountTab = observer(function OpenAccountTab({ c }: { c: MineSaleAfterController }) {
+const OpenAccountTab = observer(function OpenAccountTab({ c }: { c: MyAfterSalesController }) {
   const notes = c.qualificationInfo.openIllustrate;
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -189,7 +189,7 @@ const OpenAccountTab = observer(function OpenAccountTab({ c }: { c: MineSaleAfte
   );
 });
 
-const AfterSaleTab = observer(function AfterSaleTab({ c }: { c: MineSaleAfterController }) {
+const AfterSaleTab = observer(function AfterSaleTab({ c }: { c: MyAfterSalesController }) {
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <Card icon="assets/images/my_explain.png" title="售后说明">
@@ -200,8 +200,8 @@ const AfterSaleTab = observer(function AfterSaleTab({ c }: { c: MineSaleAfterCon
 });
 
 /** A store's qualification and after-sale information. */
-export const MineSaleAfterPage = observer(function MineSaleAfterPage() {
-  const c = useController(MineSaleAfterController);
+export const MyAfterSalesPage = observer(function MyAfterSalesPage() {
+  const c = useController(MyAfterSalesController);
   return (
     <BaseScaffold title="资质/售后" backgroundColor={QColors.pageBackground}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

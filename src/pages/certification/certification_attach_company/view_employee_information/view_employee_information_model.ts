@@ -58,16 +58,16 @@ export class CustomerInfo {
   }
 }
 
-export class EmplopyeeInfoModel {
+export class EmployeeInfoModel {
   phone?: string;
 
-  constructor(init: Partial<EmplopyeeInfoModel> = {}) {
+  constructor(init: Partial<EmployeeInfoModel> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): EmplopyeeInfoModel {
-    return new EmplopyeeInfoModel({
-      phone: readString(asMap(json, 'EmplopyeeInfoModel'), 'phone'),
+  static fromJson(json: unknown): EmployeeInfoModel {
+    return new EmployeeInfoModel({
+      phone: readString(asMap(json, 'EmployeeInfoModel'), 'phone'),
     });
   }
 
@@ -78,7 +78,7 @@ export class EmplopyeeInfoModel {
 
 /** One page of employees. */
 export class UserList {
-  data?: EmplopyeeInfoModel[];
+  data?: EmployeeInfoModel[];
   totalCount?: number;
   pageSize?: number;
   totalPages?: number;
@@ -92,7 +92,7 @@ export class UserList {
   static fromJson(json: unknown): UserList {
     const m = asMap(json, 'UserList');
     return new UserList({
-      data: readList(m, 'data')?.map((e) => EmplopyeeInfoModel.fromJson(e)),
+      data: readList(m, 'data')?.map((e) => EmployeeInfoModel.fromJson(e)),
       totalCount: readInt(m, 'totalCount'),
       pageSize: readInt(m, 'pageSize'),
       totalPages: readInt(m, 'totalPages'),

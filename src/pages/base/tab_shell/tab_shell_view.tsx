@@ -23,8 +23,8 @@ import { SpUtil } from '@/utils/pref';
 import { DoubleBackExit } from './double_back';
 import { APP_HAS_LAUNCHED_KEY } from '@/utils/update/launch_flag';
 import { preloadTabAnimations, TabIcon } from './tab_icon';
-import type { TableController } from './table_controller';
-import { TagTableController } from './tag_table_controller';
+import type { TabShellController } from './tab_shell_controller';
+import { TagTabShellController } from './tag_tab_shell_controller';
 
 interface TabDef {
   label: string;
@@ -67,7 +67,7 @@ const CART_TAB = 3;
 const TAB_BAR_HEIGHT = 56;
 
 /** The cart tab's icon with the kind-count badge, which shows only for a count other than 0. */
-export function coustomBarIcon(
+export function customBarIcon(
   count: number,
   path: string,
   { isLottieAni = false }: { isLottieAni?: boolean } = {},
@@ -89,11 +89,11 @@ export function coustomBarIcon(
 }
 
 /** The launch overlay stays until the home tab has loaded at a cold start. */
-export function showsLaunchOverlay(controller: TableController): boolean {
+export function showsLaunchOverlay(controller: TabShellController): boolean {
   return !controller.startDialogRequested && SpUtil.prefs?.getBool(APP_HAS_LAUNCHED_KEY) !== true;
 }
 
-const TabBar = observer(function TabBar({ controller }: { controller: TableController }) {
+const TabBar = observer(function TabBar({ controller }: { controller: TabShellController }) {
   return (
     <nav
       role="tablist"
@@ -109,7 +109,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: TableContr
         const selected = controller.tabIndex === index;
         const icon =
           index === CART_TAB ? (
-            coustomBarIcon(
+            customBarIcon(
               session.cart.cartKindsCount,
               selected ? (tab.lottie as string) : tab.image,
               {
@@ -187,7 +187,7 @@ const TAB_PREFETCH_GAP_MS = 400;
  * The five tab pages side by side: each is built when first shown and then stays built; only
  * the selected one shows.
  */
-const TabPages = observer(function TabPages({ controller }: { controller: TableController }) {
+const TabPages = observer(function TabPages({ controller }: { controller: TabShellController }) {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.tabIndex]));
   const index = controller.tabIndex;
   if (!shown.has(index)) setShown(new Set([...shown, index]));
@@ -255,9 +255,9 @@ const TabPages = observer(function TabPages({ controller }: { controller: TableC
 let activeBackHandler: (() => boolean) | undefined;
 
 /** The tab shell of "/tabpage". */
-export const TablePage = observer(function TablePage() {
+export const TabShellPage = observer(function TabShellPage() {
   const route = useRoute();
-  const [controller] = useState(() => TagTableController.findController(route?.key));
+  const [controller] = useState(() => TagTabShellController.findController(route?.key));
   const [backPress] = useState(() => new DoubleBackExit((text) => showToast(text)));
 
   useEffect(() => {

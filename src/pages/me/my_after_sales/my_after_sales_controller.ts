@@ -14,12 +14,12 @@ import {
   StoreQualificationModel,
   type LicenceImage,
   type MaterialGroup,
-} from './mine_sale_after_model';
+} from './my_after_sales_model';
 
 export const SALE_AFTER_TABS = ['资质信息', '开户说明', '售后说明'] as const;
 
 /** A store's public documents: enterprise data and licences, account-opening materials, after-sale notes. */
-export class MineSaleAfterController extends QGetxController<string | undefined> {
+export class MyAfterSalesController extends QGetxController<string | undefined> {
   shopId = '';
   selectIndex = 0;
   basicInfo = new StoreBasicInfoModel();

@@ -3,7 +3,7 @@
  * records, and the purchase-quantity operations every purchase sheet applies to it.
  */
 import { showToast } from '@/components/toast';
-import { StoreActivityModel, StoreModel } from '@/pages/home/model/store_model';
+import { StoreActivityModel, StoreModel } from '@/domain/goods/store_model';
 import {
   JsonFormatError,
   asMap,
@@ -20,7 +20,7 @@ import {
 } from '@/utils/json_reader';
 import { fenToYuan, yuanToFen } from '@/utils/money';
 import { roundDecimalText, trimTrailingZero } from '@/utils/number_utils';
-import { GoodsTagModel } from './model/goods_label_models';
+import { GoodsTagModel } from './goods_label_models';
 
 /** The activity style of the goods detail page. */
 export enum GoodsActivityType {
