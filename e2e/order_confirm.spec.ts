@@ -29,7 +29,7 @@ const twoStores = {
 async function openDraft(
   page: Page,
   drafts: object[],
-  args: { mainSC: string; isMutOrderStyle?: boolean },
+  args: { mainSC: string; isHeadOfficeDraft?: boolean },
   extra: [string, string, ...unknown[]][] = [],
 ): Promise<void> {
   await launch(page, {
@@ -229,7 +229,7 @@ test.describe('order confirmation', () => {
     await openDraft(
       page,
       [branch('DM-1', '21001', '连锁一店', 100), branch('DM-2', '21002', '连锁二店', 200)],
-      { mainSC: 'MC-1', isMutOrderStyle: true },
+      { mainSC: 'MC-1', isHeadOfficeDraft: true },
       [['__mockGateway', 'given.company', { mainChainManager: true }]],
     );
     await expect(top(page).getByTestId('store-card')).toHaveCount(2);

@@ -122,7 +122,7 @@ test.describe('order confirmation when answers fail', () => {
       void (window as unknown as { __app: AppHandle }).__app.Nav.push('/OrderConfirm', {
         mainSC: 'MC-R',
         isMain: true,
-        isMutOrderStyle: true,
+        isHeadOfficeDraft: true,
         params: { orderSource: 1 },
       });
     });

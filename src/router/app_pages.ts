@@ -65,9 +65,9 @@ import type { CartInstantArgs } from '@/pages/seckill/cart_instant/cart_instant_
 import type { EasyOrderDialogArgs } from './pending_args';
 import type { SeckillArgs } from '@/pages/seckill/seckill_page/seckill_page_args';
 import type {
-  CombinationMutAddDialogArgs,
-  CombinationMutAddDialogResult,
-} from '@/Alert/combination_mut_add_dialog/combination_mut_add_dialog_args';
+  CombinationBranchStoresAddDialogArgs,
+  CombinationBranchStoresAddDialogResult,
+} from '@/Alert/combination_branch_stores_add_dialog/combination_branch_stores_add_dialog_args';
 import type {
   AfterSaleOrderInfo,
   OrderAfterSaleRuleArgs,
@@ -142,7 +142,7 @@ export const pages = {
   [R.Category]: page('tabs_page/category/category'),
   [R.ShoppingCart]: page('tabs_page/shoppingcart/shopping_cart'),
   [R.EasyOrderPage]: page('tabs_page/easy_order/easy_order_page'),
-  [R.MultipleShopCarPage]: page('tabs_page/multiple_cart/multiple_cart'),
+  [R.MultipleShopCarPage]: page('tabs_page/head_office_cart/head_office_cart'),
   [R.Me]: page('me/me_page/me'),
   [R.Login]: page<LoginArgs, void>('login/login/login'),
   [R.CodeLogin]: page('login/code_login/code_login'),
@@ -236,8 +236,8 @@ export const pages = {
   [R.BalanceRechargePage]: page('orders/balance_pay/balance_recharge/balance_recharge'),
   [R.UnfinishedRechargeDialogPage]: page<UnfinishedRechargeDialogArgs, void>('orders/balance_pay/unfinished_recharge_dialog/unfinished_recharge_dialog', fadeTransparent(200)),
   [R.BalanceWithdrawPage]: page('orders/balance_pay/balance_withdraw/balance_withdraw'),
-  [R.MultipleStoreManagerPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/multiple_store_manager/multiple_store_manager'),
-  [R.MultipleOrderListPage]: page('orders/multiple_order_list/multiple_order_list'),
+  [R.MultipleStoreManagerPage]: page<CustomerIdArgs, void>('certification/certification_attach_company/branch_store_manager/branch_store_manager'),
+  [R.MultipleOrderListPage]: page('orders/head_office_order_list/head_office_order_list'),
   [R.EnvironmentSwitchPage]: page('debug_page/environment_switch/environment_switch', DEV),
   [R.TestEnterPage]: page('debug_page/test/test_enter/test_enter', DEV),
   [R.TorvidTestPage]: page('debug_page/torvid_test/torvid_test', DEV),
@@ -276,7 +276,7 @@ export const pages = {
   [R.CertificateFastResultDialogPage]: page<void, boolean>('certification/certificate_fast_result_dialog/certificate_fast_result_dialog', fadeTransparent(200)),
   [R.PayNotMeetStandardDialogPage]: page<PayNotMeetStandardDialogArgs, void>('tabs_page/shoppingcart/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog', fadeTransparent(200)),
   [R.PurchaseLimitDialogPage]: page<PurchaseLimitDialogArgs, void>('tabs_page/shoppingcart/purchase_limit_dialog/purchase_limit_dialog', fadeTransparent(200)),
-  [R.CombinationMutAddDialogPage]: page<CombinationMutAddDialogArgs, CombinationMutAddDialogResult>('@alert/combination_mut_add_dialog/combination_mut_add_dialog', fadeTransparent(200)),
+  [R.CombinationMutAddDialogPage]: page<CombinationBranchStoresAddDialogArgs, CombinationBranchStoresAddDialogResult>('@alert/combination_branch_stores_add_dialog/combination_branch_stores_add_dialog', fadeTransparent(200)),
   [R.VideoFullScreenPage]: page<VideoFullScreenArgs, void>('video_full_screen/video_full_screen', NO_ANIMATION),
   [R.WalletUpgradePage]: page<void, boolean>('orders/balance_pay/wallet_upgrade/wallet_upgrade'),
 };

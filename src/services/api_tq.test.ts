@@ -95,17 +95,14 @@ describe('cart keys sent only when given', () => {
   it.each([
     [undefined, '/trade/service/api/cart/sku/updateCount', null],
     [true, '/trade/service/api/cart/chain-store/sku/updateCount', 'C1'],
-  ])(
-    'cartUpdateCount as head office %s posts to %s',
-    async (isMainChainManager, path, customerId) => {
-      const seen = record('post', path);
-      await APITQ.cartUpdateCount(noop, noop, '3', 'K1', 'P1', {
-        isMainChainManager,
-        customerId: customerId ?? undefined,
-      });
-      expect(seen[0].body).toEqual({ customerId, spuId: 'P1', skuId: 'K1', skuCount: '3' });
-    },
-  );
+  ])('cartUpdateCount as head office %s posts to %s', async (isHeadOffice, path, customerId) => {
+    const seen = record('post', path);
+    await APITQ.cartUpdateCount(noop, noop, '3', 'K1', 'P1', {
+      isHeadOffice,
+      customerId: customerId ?? undefined,
+    });
+    expect(seen[0].body).toEqual({ customerId, spuId: 'P1', skuId: 'K1', skuCount: '3' });
+  });
 
   it.each([
     ['mut_cartSelectSelectAll', '/trade/service/api/cart/chain-store/select/all'],

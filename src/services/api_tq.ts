@@ -550,9 +550,9 @@ export class APITQ {
   static cartAllRemove(
     onError: OnError,
     onSuccess: OnSuccess,
-    { isMainChainManager = false }: { isMainChainManager?: boolean } = {},
+    { isHeadOffice = false }: { isHeadOffice?: boolean } = {},
   ): Promise<NetModel> {
-    const path = isMainChainManager
+    const path = isHeadOffice
       ? '/trade/service/api/cart/chain-store/sku/allRemove'
       : '/trade/service/api/cart/sku/allRemove';
     return Request.post(path, callbacks(onSuccess, onError));
@@ -590,10 +590,10 @@ export class APITQ {
     spuId: string,
     {
       customerId,
-      isMainChainManager = false,
-    }: { customerId?: Maybe<string>; isMainChainManager?: boolean } = {},
+      isHeadOffice = false,
+    }: { customerId?: Maybe<string>; isHeadOffice?: boolean } = {},
   ): Promise<NetModel> {
-    const path = isMainChainManager
+    const path = isHeadOffice
       ? '/trade/service/api/cart/chain-store/sku/updateCount'
       : '/trade/service/api/cart/sku/updateCount';
     return Request.post(path, {
@@ -603,12 +603,12 @@ export class APITQ {
   }
 
   static cartSwapSkuAdd(
-    isMainChainManager: Maybe<boolean>,
+    isHeadOffice: Maybe<boolean>,
     onError: OnError,
     onSuccess: OnSuccess,
     swapAddModel: JsonModel,
   ): Promise<NetModel> {
-    const path = isMainChainManager
+    const path = isHeadOffice
       ? '/trade/service/api/cart/chain-store/swapSku/add'
       : '/trade/service/api/cart/swapSku/add';
     return Request.post(path, {
@@ -621,9 +621,9 @@ export class APITQ {
     onError: OnError,
     onSuccess: OnSuccess,
     swapAddNetModel: JsonModel,
-    { isMainChainManager = false }: { isMainChainManager?: boolean } = {},
+    { isHeadOffice = false }: { isHeadOffice?: boolean } = {},
   ): Promise<NetModel> {
-    const path = isMainChainManager
+    const path = isHeadOffice
       ? '/trade/service/api/cart/chain-store/swapSku/remove'
       : '/trade/service/api/cart/swapSku/remove';
     return Request.post(path, {

@@ -30,7 +30,7 @@ export class CartCounts {
   refreshCount(): void {
     if (!this._login.isLogin) return;
     void APIRV.cartClassifyNum(
-      this._company.isMainChainManager,
+      this._company.isHeadOffice,
       null,
       this._login.inSession((model: NetModel) => {
         const n = parseCount(model.data);

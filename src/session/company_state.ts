@@ -13,7 +13,7 @@ import type { LoginState } from './login_state';
 export class CompanyState {
   isAuthentication = false;
   isFrozen = false;
-  isMainChainManager = false;
+  isHeadOffice = false;
   meTagImage = '';
   basicInfo: BasicInfoModel = new BasicInfoModel();
 
@@ -28,7 +28,7 @@ export class CompanyState {
   takeFlagsFromUser(): void {
     const vo = this._login.userInfo.userBizDetailVo;
     this.isFrozen = vo?.frozen ?? false;
-    this.isMainChainManager = vo?.mainChainManager ?? false;
+    this.isHeadOffice = vo?.mainChainManager ?? false;
   }
 
   async judgeIsAuthentication(): Promise<void> {
@@ -42,7 +42,7 @@ export class CompanyState {
 
   signOut(): void {
     this.isFrozen = false;
-    this.isMainChainManager = false;
+    this.isHeadOffice = false;
     this.meTagImage = '';
     this.basicInfo = new BasicInfoModel();
   }
@@ -76,7 +76,7 @@ export class CompanyState {
     return this._login.userInfo.userBizDetailVo?.roleType === 1;
   }
 
-  isChainStoreManager(): boolean {
+  isHeadOfficeUser(): boolean {
     return this._login.userInfo.userBizDetailVo?.mainChainManager ?? false;
   }
 

@@ -165,7 +165,7 @@ function flat() {
     isLogin: session.login.isLogin,
     isAuthentication: session.company.isAuthentication,
     isFrozen: session.company.isFrozen,
-    isMainChainManager: session.company.isMainChainManager,
+    isHeadOffice: session.company.isHeadOffice,
     cartKindsCount: session.cart.cartKindsCount,
     seckillCartKindsCount: session.cart.seckillCartKindsCount,
     meTagImage: session.company.meTagImage,
@@ -212,7 +212,7 @@ describe('loading the signed-in state', () => {
     signInAs(TEST_PHONE);
     session.getUserInfo();
     await settle();
-    expect(session.company.isMainChainManager).toBe(true);
+    expect(session.company.isHeadOffice).toBe(true);
     expect(session.cart.cartKindsCount).toBe(7);
   });
 
@@ -265,7 +265,7 @@ describe('sign-out', () => {
     signInAs(TEST_PHONE);
     session.getUserInfo();
     await settle();
-    expect(flat()).toMatchObject({ cartKindsCount: 9, isMainChainManager: true, isLogin: true });
+    expect(flat()).toMatchObject({ cartKindsCount: 9, isHeadOffice: true, isLogin: true });
   }
 
   it('leaves nothing of the previous user on show', async () => {
@@ -275,7 +275,7 @@ describe('sign-out', () => {
       isLogin: false,
       isAuthentication: false,
       isFrozen: false,
-      isMainChainManager: false,
+      isHeadOffice: false,
       cartKindsCount: 0,
       seckillCartKindsCount: 0,
       meTagImage: '',

@@ -13,7 +13,7 @@ export interface SessionStateForTests {
   isLogin?: boolean;
   isAuthentication?: boolean;
   isFrozen?: boolean;
-  isMainChainManager?: boolean;
+  isHeadOffice?: boolean;
   userInfo?: UserInfo;
   /** The user's company relation (a user record is made around it). */
   vo?: Partial<UserBizDetailVo>;
@@ -36,8 +36,7 @@ export function setSessionForTests(state: SessionStateForTests): void {
     if (state.vo) login.userInfo = new UserInfo({ userBizDetailVo: new UserBizDetailVo(state.vo) });
     if (state.isAuthentication !== undefined) company.isAuthentication = state.isAuthentication;
     if (state.isFrozen !== undefined) company.isFrozen = state.isFrozen;
-    if (state.isMainChainManager !== undefined)
-      company.isMainChainManager = state.isMainChainManager;
+    if (state.isHeadOffice !== undefined) company.isHeadOffice = state.isHeadOffice;
     if (state.basicInfo) company.basicInfo = state.basicInfo;
     if (state.meTagImage !== undefined) company.meTagImage = state.meTagImage;
     if (state.balanceInfo) wallet.balanceInfo = state.balanceInfo;
@@ -61,6 +60,6 @@ export function sessionWithWatchedBadges(state: SessionStateForTests = {}) {
     setCartKindsCount: vi.spyOn(CartCounts.prototype, 'setCartKindsCount'),
   };
   resetSessionForTests();
-  setSessionForTests({ isLogin: true, isMainChainManager: false, ...state });
+  setSessionForTests({ isLogin: true, isHeadOffice: false, ...state });
   return badges;
 }

@@ -178,7 +178,7 @@ describe('requestAddGoodToCart', () => {
   });
 
   it('a chain-store buyer adding seckill goods takes the seckill path', async () => {
-    setSessionForTests({ isMainChainManager: true });
+    setSessionForTests({ isHeadOffice: true });
     const c = open({ ...stock, seckillId: '' }, 'seckill');
     await c.requestAddGoodToCart();
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'));

@@ -12,7 +12,7 @@ import { TextEditingController } from '@/components/q_text_field/text_editing_co
 import { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
 import { PurchaseQuantityRule, type PackUnit } from '@/domain/goods/purchase_quantity_rule';
 import { ensurePurchaseRule } from '@/pages/goods_detail/goods_detail_rules';
-import type { OrderMulStoreItemModel } from '@/domain/cart/records/order_mul_store_model';
+import type { OrderBranchStoreItemModel } from '@/domain/cart/records/order_branch_stores_model';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -26,7 +26,7 @@ import {
   sendNormalAdd,
   sendSeckillAdd,
 } from '@/domain/cart/adds/cart_adds';
-import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
+import { showOrderSelectBranchStoresAlert } from '@/pages/orders/order_select_branch_stores/order_select_branch_stores_alert';
 import { session } from '@/session';
 
 const RECOLOUR_DELAY_MS = 200;
@@ -38,7 +38,7 @@ export class AddToCartDialogController extends QGetxController<AddToCartDialogAr
   sourcePage = '';
   separatelyUnableSale = false;
   paddingBottom = 0;
-  storeItemList: OrderMulStoreItemModel[] = [];
+  storeItemList: OrderBranchStoreItemModel[] = [];
   readonly numberEditController = new TextEditingController('1');
   _isRequesting = false;
   _recolour: ((value: number) => void) | null = null;
@@ -166,7 +166,7 @@ export class AddToCartDialogController extends QGetxController<AddToCartDialogAr
         sendSeckillAdd(m, quantity, { settled: () => this._close() });
         return;
       }
-      if (session.company.isMainChainManager) {
+      if (session.company.isHeadOffice) {
         this._close();
         this.requestChainStoreInfoList();
         return;
@@ -188,14 +188,14 @@ export class AddToCartDialogController extends QGetxController<AddToCartDialogAr
       (rows) => {
         this.storeItemList = rows;
       },
-      showOrderSelectMulStoreAlert,
+      showOrderSelectBranchStoresAlert,
     );
   }
 
   requestCartGoodClassifyNum(): void {
     if (!session.login.isLogin) return;
     void APIRV.cartClassifyNum(
-      session.company.isMainChainManager,
+      session.company.isHeadOffice,
       (_code, message) => showToast(message ?? ''),
       (model) => {
         if (model.success !== true || model.data == null) return;

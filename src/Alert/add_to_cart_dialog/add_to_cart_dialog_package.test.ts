@@ -93,7 +93,7 @@ describe('a package from the add-to-cart dialog', () => {
   });
 
   it('a head office picks stores: one request, one line per store in the order chosen', async () => {
-    setSessionForTests({ isMainChainManager: true });
+    setSessionForTests({ isHeadOffice: true });
     push.mockResolvedValue(['20103', '20101', '20102']);
     await packageDialog('4').requestAddGoodToCart();
     const [route, args] = push.mock.calls[0] as [string, Record<string, unknown[]>];
@@ -121,7 +121,7 @@ describe('a package from the add-to-cart dialog', () => {
     ['the store dialog closed without a choice', undefined],
     ['no store chosen', []],
   ])('%s: nothing is sent and the dialog stays', async (_case, result) => {
-    setSessionForTests({ isMainChainManager: true });
+    setSessionForTests({ isHeadOffice: true });
     push.mockResolvedValue(result);
     await packageDialog('2').requestAddGoodToCart();
     expect(bodies(CHAIN_ADD)).toEqual([]);
@@ -129,7 +129,7 @@ describe('a package from the add-to-cart dialog', () => {
   });
 
   it('a refused chain organisation toasts and opens no store dialog', async () => {
-    setSessionForTests({ isMainChainManager: true });
+    setSessionForTests({ isHeadOffice: true });
     mockControl.failNext(CHAIN, { code: 'B0001', message: '连锁信息获取失败' });
     await packageDialog('2').requestAddGoodToCart();
     expect(toast).toHaveBeenCalledWith('连锁信息获取失败');

@@ -27,7 +27,7 @@ export function registerCart(kind: CartKind, registration: CartRegistration): vo
 }
 
 function cartInUse(): CartRegistration | undefined {
-  return carts.get(session.company.isMainChainManager ? 'headOffice' : 'customer');
+  return carts.get(session.company.isHeadOffice ? 'headOffice' : 'customer');
 }
 
 /**

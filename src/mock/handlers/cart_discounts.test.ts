@@ -1,7 +1,7 @@
 import { mockControl } from '../node';
 import { standInCalls, type Json } from '../test_calls';
 import { ExchangeShopChooseModel } from '@/domain/cart/records/exchange_models';
-import { MultipleCartTotalModel } from '@/domain/cart/records/multiple_cart_model';
+import { HeadOfficeCartTotalModel } from '@/domain/cart/records/head_office_cart_model';
 import { cartTotalModel } from '@/domain/cart/records/shoppingcart_model';
 import { cartMock } from './cart';
 
@@ -104,7 +104,7 @@ describe("the head office's cart", () => {
   });
 
   const chainCart = async (path = '/trade/service/api/cart/chain-store/detailWithDiscount') =>
-    MultipleCartTotalModel.fromJson((await call('GET', path)).data);
+    HeadOfficeCartTotalModel.fromJson((await call('GET', path)).data);
 
   it('answers one cart per branch customer with the set totals', async () => {
     const total = await chainCart();
@@ -119,7 +119,7 @@ describe("the head office's cart", () => {
     const answer = await call('POST', '/trade/service/api/cart/chain-store/select/customer', {
       customerId: '20103',
     });
-    const total = MultipleCartTotalModel.fromJson(answer.data);
+    const total = HeadOfficeCartTotalModel.fromJson(answer.data);
     expect(total.allChecked).toBe(true);
   });
 

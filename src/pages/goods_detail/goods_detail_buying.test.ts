@@ -18,8 +18,8 @@ vi.mock('@/components/toast', async (orig) => ({
   showErrorToast: toast,
 }));
 vi.mock('./add_cart_sheet/add_cart_sheet', () => ({ showAddCartSheet: openSheet }));
-vi.mock('@/pages/orders/order_select_mul_store/order_select_mul_store_alert', () => ({
-  showOrderSelectMulStoreAlert: picker,
+vi.mock('@/pages/orders/order_select_branch_stores/order_select_branch_stores_alert', () => ({
+  showOrderSelectBranchStoresAlert: picker,
 }));
 vi.mock('@/components/dialog', () => ({ showConfirmDialog: confirm }));
 
@@ -127,7 +127,7 @@ describe('requestAddGoodToCart', () => {
   });
 
   it('a chain head office skips the check and gets the picker with the pack step', async () => {
-    setSessionForTests({ isMainChainManager: true });
+    setSessionForTests({ isHeadOffice: true });
     const c = await loaded('40013');
     c.detailModel.wholePackaging = '10';
     await c.requestAddGoodToCart('', false, '20', 3);

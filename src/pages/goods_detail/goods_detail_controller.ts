@@ -17,7 +17,7 @@ import { makeController, Nav, ScreenUtil } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
-import type { OrderMulStoreItemModel } from '@/domain/cart/records/order_mul_store_model';
+import type { OrderBranchStoreItemModel } from '@/domain/cart/records/order_branch_stores_model';
 import { JsonFormatError, isJsonMap } from '@/utils/json_reader';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import {
@@ -54,7 +54,7 @@ import {
   sendNormalAdd,
   sendSeckillAdd,
 } from '@/domain/cart/adds/cart_adds';
-import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
+import { showOrderSelectBranchStoresAlert } from '@/pages/orders/order_select_branch_stores/order_select_branch_stores_alert';
 import type { PackUnit } from '../../domain/goods/purchase_quantity_rule';
 import {
   bottomBandOf,
@@ -116,7 +116,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   activityList: StoreActivityModel[] = [];
   couponList: CouponDetailModel[] = [];
   isAddingToCart = false;
-  chainStoreList: OrderMulStoreItemModel[] = [];
+  chainStoreList: OrderBranchStoreItemModel[] = [];
   /** Bottom safe-area padding handed to the purchase sheet (0: the sheet's own margin). */
   paddingBottom = 0;
 
@@ -355,7 +355,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   requestCartGoodClassifyNum(): void {
     if (!session.login.isLogin) return;
     void APIRV.cartClassifyNum(
-      session.company.isMainChainManager,
+      session.company.isHeadOffice,
       (_code, message) => showToast(message ?? ''),
       (model) => {
         const n = typeof model.data === 'string' ? Number.parseInt(model.data, 10) : NaN;
@@ -601,7 +601,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
         const { addCombinationGoodsToCart } = await import('@/domain/cart/adds/combination_add');
         if (await addCombinationGoodsToCart(quantity, this.detailModel.id)) this._closeSheet();
       } else {
-        const manager = session.company.isMainChainManager;
+        const manager = session.company.isHeadOffice;
         if (!manager && !(await checkBeforeAddToCart(item))) return;
         this._addToCartNormal(quantity, unit);
       }
@@ -612,7 +612,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
 
   _addToCartNormal(quantity: string, unit: PackUnit): void {
     this._closeSheet();
-    if (session.company.isMainChainManager) {
+    if (session.company.isHeadOffice) {
       this.requestChainStoreInfoList(quantity, unit);
       return;
     }
@@ -675,7 +675,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
       (rows) => {
         this.chainStoreList = rows;
       },
-      showOrderSelectMulStoreAlert,
+      showOrderSelectBranchStoresAlert,
     );
   }
 

@@ -6,13 +6,13 @@ import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_cont
 import { UserModel } from '@/pages/login/model/user_model';
 import { OrderDetailController } from '@/pages/orders/order_detail/order_detail_controller';
 import { AfterSaleOrders, TradeOrders } from '@/pages/orders/order_list/order_list_model';
-import { MultipleOrderListController } from '@/pages/orders/multiple_order_list/multiple_order_list_controller';
+import { HeadOfficeOrderListController } from '@/pages/orders/head_office_order_list/head_office_order_list_controller';
 import { requestBuyGoodAgain } from '@/pages/orders/order_public/order_public_method';
 import {
-  OrderMulStoreItemModel,
-  OrderMulStoreModel,
-} from '@/domain/cart/records/order_mul_store_model';
-import { OrderSelectMulStoreController } from '@/pages/orders/order_select_mul_store/order_select_mul_store_controller';
+  OrderBranchStoreItemModel,
+  OrderBranchStoresModel,
+} from '@/domain/cart/records/order_branch_stores_model';
+import { OrderSelectBranchStoresController } from '@/pages/orders/order_select_branch_stores/order_select_branch_stores_controller';
 import { Controllers, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
@@ -94,9 +94,13 @@ describe('one request at a time', () => {
     mockControl.failNext('/trade/service/api/cart/chain-store/sku/add', { delayMs: 200 });
     const rows = ['20101', '20102'].map(
       (id) =>
-        new OrderMulStoreItemModel(false, undefined, new OrderMulStoreModel({ customerId: id })),
+        new OrderBranchStoreItemModel(
+          false,
+          undefined,
+          new OrderBranchStoresModel({ customerId: id }),
+        ),
     );
-    const c = new OrderSelectMulStoreController(
+    const c = new OrderSelectBranchStoresController(
       { spuId: '40001', name: '', skuId: '50001', shopId: '30001', orgId: '20001' },
       rows,
       { minValue: 10, step: 10 },
@@ -106,10 +110,10 @@ describe('one request at a time', () => {
     c.switchSelectBtnState();
     c.commit(1, 20);
     const path = '/trade/service/api/cart/chain-store/sku/add';
-    const first = c.mulStoreSkuAdd();
+    const first = c.addForBranchStores();
     // The request is out (its answer held back): a second "确定" sends nothing.
     await vi.waitFor(() => expect(mockControl.requestsTo(path)).toHaveLength(1));
-    await c.mulStoreSkuAdd();
+    await c.addForBranchStores();
     await first;
     const sent = mockControl.requestsTo(path);
     expect(sent).toHaveLength(1);
@@ -123,10 +127,10 @@ describe('one request at a time', () => {
   });
 
   it('a picker without a chosen store says "请选择门店" and sends nothing', async () => {
-    const c = new OrderSelectMulStoreController({ spuId: '40001', name: '' }, []);
+    const c = new OrderSelectBranchStoresController({ spuId: '40001', name: '' }, []);
     c.switchSelectBtnState();
     expect(c.canConfirm).toBe(true);
-    await c.mulStoreSkuAdd();
+    await c.addForBranchStores();
     expect(mockControl.requestsTo('/trade/service/api/cart/chain-store/sku/add')).toHaveLength(0);
     expect(c.isRequesting).toBe(false);
   });
@@ -136,7 +140,7 @@ describe('multi-store order list', () => {
   it('ticks follow trade → store → purchase; only awaiting orders can be paid', async () => {
     await signedIn();
     mockControl.given.multiStoreOrders();
-    const c = new MultipleOrderListController();
+    const c = new HeadOfficeOrderListController();
     closers.push(c);
     c.onReady();
     await vi.waitFor(() => expect(c.orderList).toHaveLength(2));
@@ -144,12 +148,12 @@ describe('multi-store order list', () => {
     const [s1, s2] = awaiting.customers ?? [];
     c.mutShopAllSelect(s1, true, awaiting);
     expect(awaiting.isSelect).toBe(false);
-    c.mutOrderSelect(s2.trades![0], true, s2, awaiting);
+    c.headOfficeOrderSelect(s2.trades![0], true, s2, awaiting);
     expect([s2.isSelect, awaiting.isSelect]).toEqual([true, true]);
-    c.mutOrderSelect(s2.trades![0], false, s2, awaiting);
+    c.headOfficeOrderSelect(s2.trades![0], false, s2, awaiting);
     expect([s2.isSelect, awaiting.isSelect]).toEqual([false, false]);
     expect(c._payableStores(awaiting)).toHaveLength(1);
-    c.mutOrderAllSelect(done, true);
+    c.headOfficeOrderAllSelect(done, true);
     expect(c._payableStores(done)).toBeNull();
   });
 });

@@ -4,7 +4,10 @@
  * out, also when no answer comes (then the pipeline's message is toasted).
  */
 import { EasyLoading, showToast } from '@/components/toast';
-import { OrderMulStoreItemModel, OrderMulStoreModel } from '../records/order_mul_store_model';
+import {
+  OrderBranchStoreItemModel,
+  OrderBranchStoresModel,
+} from '../records/order_branch_stores_model';
 import { refreshCart } from '../cart_services';
 import { APIRV } from '@/services/api_rv';
 import { session } from '@/session';
@@ -131,7 +134,7 @@ export interface ChainStorePickerOptions {
  * into the chosen stores' carts; the page that adds hands it in, so the domain needs no page.
  */
 export type ChainStorePicker = (
-  rows: OrderMulStoreItemModel[],
+  rows: OrderBranchStoreItemModel[],
   step: number,
   minValue: number,
   goods: ChainStorePickerGoods,
@@ -144,7 +147,7 @@ export function requestChainStorePicker(
   quantity: string,
   step: number,
   minValue: number,
-  onRows: (rows: OrderMulStoreItemModel[]) => void,
+  onRows: (rows: OrderBranchStoreItemModel[]) => void,
   openPicker: ChainStorePicker,
   picker: ChainStorePickerOptions = {},
 ): void {
@@ -156,10 +159,11 @@ export function requestChainStorePicker(
       (model) => {
         EasyLoading.dismiss();
         const list = Array.isArray(model.data) ? model.data : [];
-        let rows: OrderMulStoreItemModel[];
+        let rows: OrderBranchStoreItemModel[];
         try {
           rows = list.map(
-            (row) => new OrderMulStoreItemModel(false, quantity, OrderMulStoreModel.fromJson(row)),
+            (row) =>
+              new OrderBranchStoreItemModel(false, quantity, OrderBranchStoresModel.fromJson(row)),
           );
         } catch (e) {
           if (!(e instanceof JsonFormatError)) throw e;

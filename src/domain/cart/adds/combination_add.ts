@@ -60,7 +60,7 @@ export async function addCombinationGoodsToCart(
     done(true);
   };
 
-  if (session.company.isMainChainManager) {
+  if (session.company.isHeadOffice) {
     EasyLoading.show();
     let customers: unknown[] | null = null;
     await send((done) =>

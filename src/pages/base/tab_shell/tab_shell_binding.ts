@@ -3,7 +3,7 @@ import { TagHomeController } from '@/pages/home/tag_home_controller';
 import { TagMeController } from '@/pages/me/me_page/tag_me_controller';
 import { TagCategoryController } from '@/pages/tabs_page/category/tag_category_controller';
 import { TagEasyOrderPageController } from '@/pages/tabs_page/easy_order/tag_easy_order_page_controller';
-import { TagMultipleCartController } from '@/pages/tabs_page/multiple_cart/multiple_cart_registration';
+import { TagHeadOfficeCartController } from '@/pages/tabs_page/head_office_cart/head_office_cart_registration';
 import { TagShoppingCartController } from '@/pages/tabs_page/shoppingcart/shopping_cart_registration';
 import { TagTabShellController } from './tag_tab_shell_controller';
 
@@ -14,6 +14,6 @@ export const TabShellBinding = bindings(
   TagCategoryController.binding,
   TagEasyOrderPageController.binding,
   TagShoppingCartController.binding,
-  TagMultipleCartController.binding,
+  TagHeadOfficeCartController.binding,
   TagMeController.binding,
 );

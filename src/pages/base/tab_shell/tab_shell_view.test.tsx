@@ -135,7 +135,7 @@ describe('the tab shell', () => {
     const c = await openShell();
     act(() =>
       runInAction(() => {
-        session.company.isMainChainManager = true;
+        session.company.isHeadOffice = true;
         c.tabIndex = 3;
       }),
     );

@@ -170,8 +170,10 @@ const CategoryTab = tabChunk(() =>
 const EasyOrderTab = tabChunk(() =>
   import('@/pages/tabs_page/easy_order/easy_order_page_view').then((m) => m.EasyOrderPage),
 );
-const MultipleCartTab = tabChunk(() =>
-  import('@/pages/tabs_page/multiple_cart/multiple_cart_view').then((m) => m.MultipleShopCarPage),
+const HeadOfficeCartTab = tabChunk(() =>
+  import('@/pages/tabs_page/head_office_cart/head_office_cart_view').then(
+    (m) => m.MultipleShopCarPage,
+  ),
 );
 const ShoppingCartTab = tabChunk(() =>
   import('@/pages/tabs_page/shoppingcart/shopping_cart_view').then((m) => m.ShoppingCartPage),
@@ -191,7 +193,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: TabShe
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.tabIndex]));
   const index = controller.tabIndex;
   if (!shown.has(index)) setShown(new Set([...shown, index]));
-  const cart = session.company.isMainChainManager ? MultipleCartTab : ShoppingCartTab;
+  const cart = session.company.isHeadOffice ? HeadOfficeCartTab : ShoppingCartTab;
   // The shell and its bar are drawn first; the tab pages follow in a render that yields every
   // few milliseconds, so the first build of the home tab is many short tasks, not one long one.
   const [built, setBuilt] = useState(false);
@@ -221,7 +223,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: TabShe
     <HomePage key="home" />,
     <CategoryTab.Page key="category" />,
     <EasyOrderTab.Page key="easy_order" />,
-    <cart.Page key={session.company.isMainChainManager ? 'multiple_shop_car' : 'shoppingcart'} />,
+    <cart.Page key={session.company.isHeadOffice ? 'multiple_shop_car' : 'shoppingcart'} />,
     <MeTab.Page key="me" />,
   ];
   return (

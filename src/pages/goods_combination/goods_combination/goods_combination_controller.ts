@@ -141,7 +141,7 @@ export class GoodsCombinationController extends QGetxController<GoodsCombination
       showToast('加购成功');
       refreshCart();
     };
-    if (session.company.isMainChainManager) {
+    if (session.company.isHeadOffice) {
       EasyLoading.show();
       let customers: unknown[] | null = null;
       await APITQ.userChainCompanyList(

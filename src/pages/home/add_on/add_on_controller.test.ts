@@ -20,8 +20,8 @@ vi.mock('@/components/toast/q_toast', async (original) => ({
 }));
 
 const picker = vi.hoisted(() => vi.fn().mockResolvedValue(false));
-vi.mock('@/pages/orders/order_select_mul_store/order_select_mul_store_alert', () => ({
-  showOrderSelectMulStoreAlert: picker,
+vi.mock('@/pages/orders/order_select_branch_stores/order_select_branch_stores_alert', () => ({
+  showOrderSelectBranchStoresAlert: picker,
 }));
 
 const PAGE = '/marketing/service/api/activity/spu/page';

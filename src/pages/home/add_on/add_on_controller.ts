@@ -53,7 +53,7 @@ import {
   type Skus,
 } from '@/domain/cart/records/shoppingcart_model';
 import { requestChainStorePicker, sendNormalAdd } from '@/domain/cart/adds/cart_adds';
-import { showOrderSelectMulStoreAlert } from '@/pages/orders/order_select_mul_store/order_select_mul_store_alert';
+import { showOrderSelectBranchStoresAlert } from '@/pages/orders/order_select_branch_stores/order_select_branch_stores_alert';
 import { makeController, Nav, PagedList, type PageRequest } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -106,7 +106,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   activityType = '1';
   customerCouponId: string | null = null;
   customerId = '';
-  isMainChainManager = false;
+  isHeadOffice = false;
 
   searchWord = '';
   sortName = '默认';
@@ -190,7 +190,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     this.activityId = args.activityId;
     this.activityType = args.activityType;
     this.customerId = args.customerId ?? session.login.userInfo.userBizDetailVo?.orgId ?? '';
-    this.isMainChainManager = session.company.isMainChainManager;
+    this.isHeadOffice = session.company.isHeadOffice;
     this.shopId = args.shopId;
     this.customerCouponId = args.customerCouponId;
   }
@@ -269,8 +269,8 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
       prescriptionTypes: q.prescriptionTypes,
       priceStart: q.priceStart === '' ? null : q.priceStart,
       priceEnd: q.priceEnd === '' ? null : q.priceEnd,
-      entryType: this.isMainChainManager ? 4 : 3,
-      customerId: this.isMainChainManager ? this.customerId : '',
+      entryType: this.isHeadOffice ? 4 : 3,
+      customerId: this.isHeadOffice ? this.customerId : '',
       activityId: this.activityId,
       activityType: this.activityType,
     }).then((model) =>
@@ -531,7 +531,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   }
 
   requestCartList(): void {
-    const chain = session.company.isMainChainManager;
+    const chain = session.company.isHeadOffice;
     const type = intOf(this.activityType);
     const ok = (model: NetModel) => {
       if (model.success === true) this._readBag(model, chain);
@@ -549,7 +549,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     if (this.isCheckRequesting) return;
     this.isCheckRequesting = true;
     EasyLoading.show();
-    const chain = this.isMainChainManager;
+    const chain = this.isHeadOffice;
     try {
       await send(
         (model) => {
@@ -570,7 +570,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   shopSingleChecked(line: Skus): Promise<void> {
     const skuId = line.skuId ?? '';
     const activity = { activityId: this.activityId, activityType: this.activityType };
-    if (this.isMainChainManager) {
+    if (this.isHeadOffice) {
       const customerId = this.customerId || null;
       return this._bagSelect((ok, err) =>
         line.checked
@@ -590,7 +590,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     const shopId = store.shopId ?? '';
     const activity = { activityId: this.activityId, activityType: this.activityType };
     const all = store.allChecked === true;
-    if (this.isMainChainManager) {
+    if (this.isHeadOffice) {
       const customerId = this.customerId || null;
       return this._bagSelect((ok, err) =>
         all
@@ -638,8 +638,8 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     session.cart.refreshCount();
   }
 
-  get isChainStoreManager(): boolean {
-    return session.company.isChainStoreManager();
+  get isHeadOfficeUser(): boolean {
+    return session.company.isHeadOfficeUser();
   }
 
   get showChainStorePrompt(): boolean {
@@ -789,7 +789,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
         return;
       }
       const m = this.goodsDetailModel;
-      if (session.company.isChainStoreManager()) {
+      if (session.company.isHeadOfficeUser()) {
         close();
         this.requestChainStoreInfoList();
         return;
@@ -817,7 +817,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
       this.acquireStep(),
       this.acquireAllowMinValue(),
       () => {},
-      showOrderSelectMulStoreAlert,
+      showOrderSelectBranchStoresAlert,
       {
         activityId: String(this.activityId),
         activityType: intOf(this.activityType),

@@ -208,7 +208,7 @@ const GoodsRow = observer(function GoodsRow({
 
 const MiddleArea = observer(function MiddleArea({ c }: { c: AddOnController }) {
   const empty = <QNoData imagePath="assets/images/empty_search.png" text="暂无搜索结果" />;
-  const bottomRoom = `calc(${BOTTOM_BAR} + ${c.isChainStoreManager ? h(38) : '0px'})`;
+  const bottomRoom = `calc(${BOTTOM_BAR} + ${c.isHeadOfficeUser ? h(38) : '0px'})`;
   const card: CSSProperties = {
     flex: 1,
     minHeight: 0,

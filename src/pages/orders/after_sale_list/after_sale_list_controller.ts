@@ -80,8 +80,8 @@ export class AfterSaleListController extends QGetxController<AfterSaleListArgs |
     return this._lists[this.tabIndex];
   }
 
-  get isMainChainManager(): boolean {
-    return session.company.isMainChainManager;
+  get isHeadOffice(): boolean {
+    return session.company.isHeadOffice;
   }
 
   get badge(): number {

@@ -5,7 +5,7 @@ import { BaseScaffold } from '@/components/q_scaffold';
 import {
   InfoItem,
   MoreInfoItem,
-  OrderConfirmMulStoreTitleView,
+  OrderConfirmBranchStoresTitleView,
   OrderCornerMarkWidget,
   TitleItem,
 } from '@/pages/orders/order_widget/order_widget';
@@ -38,11 +38,11 @@ const RecordCard = observer(function RecordCard({
   record: AfterSaleListModel;
 }) {
   const lines = record.skus ?? [];
-  const chain = c.isMainChainManager;
+  const chain = c.isHeadOffice;
   const radius = r(8);
   return (
     <div data-testid="after-sale-card" style={{ marginTop: h(8) }}>
-      {chain && <OrderConfirmMulStoreTitleView title={record.userOrgName ?? ''} />}
+      {chain && <OrderConfirmBranchStoresTitleView title={record.userOrgName ?? ''} />}
       <div
         role="button"
         onClick={() => c.toDetail(record)}

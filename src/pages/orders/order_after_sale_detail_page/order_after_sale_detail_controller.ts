@@ -71,8 +71,8 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
     return this.detailModel.acquireBottomBtnTitle();
   }
 
-  get isMainChainManager(): boolean {
-    return session.company.isMainChainManager;
+  get isHeadOffice(): boolean {
+    return session.company.isHeadOffice;
   }
 
   requestAfterSaleOrderDetail(): void {

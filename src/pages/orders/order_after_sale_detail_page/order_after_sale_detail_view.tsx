@@ -9,7 +9,7 @@ import {
   AreaWidget,
   InfoItem,
   MoreInfoItem,
-  OrderConfirmMulStoreTitleView,
+  OrderConfirmBranchStoresTitleView,
   PriceItem,
   TitleItem,
   TopState,
@@ -81,7 +81,7 @@ const LogArea = observer(function LogArea({ c }: { c: OrderAfterSaleDetailContro
 const Body = observer(function Body({ c }: { c: OrderAfterSaleDetailController }) {
   const d = c.detailModel;
   const lines = d.skus ?? [];
-  const chain = c.isMainChainManager;
+  const chain = c.isHeadOffice;
   const card: CSSProperties = {
     background: '#fff',
     borderRadius: chain ? `0 0 ${r(8)} ${r(8)}` : r(8),
@@ -93,7 +93,7 @@ const Body = observer(function Body({ c }: { c: OrderAfterSaleDetailController }
       <div style={{ padding: `${h(4)} 0 ${h(12)}` }}>
         <Header c={c} />
       </div>
-      {chain && <OrderConfirmMulStoreTitleView title={d.userOrgName ?? ''} />}
+      {chain && <OrderConfirmBranchStoresTitleView title={d.userOrgName ?? ''} />}
       <div style={card}>
         <div role="button" onClick={() => JumpToStoreDetailPage(d.tradeOrder?.shopId ?? '')}>
           <TitleItem

@@ -143,7 +143,7 @@ export class OrderChoosePayTypeController extends QGetxController<
     this.requestCardList();
     if (!this.isRecharge) await this.requestPayOrderInfo();
     if (this.scope.closed) return;
-    if (!session.company.isMainChainManager || this.payMode.currentShopIsSelf === true) {
+    if (!session.company.isHeadOffice || this.payMode.currentShopIsSelf === true) {
       session.wallet.refresh({
         success: () => {
           this.setBalanceEnough(

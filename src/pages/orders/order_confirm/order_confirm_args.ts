@@ -2,11 +2,11 @@ import type { JsonMap } from '@/utils/json_reader';
 
 /** The draft a cart (or a seckill or group-buy button) hands to order confirmation. */
 export interface OrderConfirmArgs {
-  /** The draft's number; of a head office's multi-customer draft with `isMutOrderStyle`. */
+  /** The draft's number; of a head office's multi-customer draft with `isHeadOfficeDraft`. */
   mainSC: string;
   /** True for a draft; otherwise `mainSC` is one shop order, shown read-only. */
   isMain: boolean;
   /** The very body that made the draft; confirmation adds its own keys when it submits. */
   params: JsonMap;
-  isMutOrderStyle?: boolean;
+  isHeadOfficeDraft?: boolean;
 }

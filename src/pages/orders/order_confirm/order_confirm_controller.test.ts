@@ -174,7 +174,7 @@ describe('what the page draws', () => {
     c.onInit({ mainSC: 'DS1', isMain: true, params: { orderSource: 1, sec: false } });
     // Read as the page reads them: a write outside an action fails the test (see the test setup).
     const stop = autorun(
-      () => void [c.isMulStore, c.isSeckillOrder, c.submitting, c.orderDetail, c.draftState],
+      () => void [c.isHeadOfficeOrder, c.isSeckillOrder, c.submitting, c.orderDetail, c.draftState],
     );
     onTestFinished(stop);
     c.onReady();
@@ -337,9 +337,9 @@ describe('a head office confirmation', () => {
       });
     }
     await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
-    setSessionForTests({ isLogin: true, isMainChainManager: true });
+    setSessionForTests({ isLogin: true, isHeadOffice: true });
     const c = new OrderConfirmController();
-    c.onInit({ mainSC: 'MC-1', isMain: true, params: { orderSource: 1 }, isMutOrderStyle: true });
+    c.onInit({ mainSC: 'MC-1', isMain: true, params: { orderSource: 1 }, isHeadOfficeDraft: true });
     c.onReady();
     controllers.push(c);
     await vi.waitFor(() => expect(c.mulOrderList).toHaveLength(2));

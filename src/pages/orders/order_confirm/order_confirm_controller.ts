@@ -59,7 +59,7 @@ function messageOf(message: string | undefined, model: NetModel): string {
 export class OrderConfirmController extends QGetxController<OrderConfirmArgs | undefined> {
   isSeckillOrder = false;
   isGroupBuyOrder = false;
-  isMulStore = false;
+  isHeadOfficeOrder = false;
   orderDetail = new OrderDetailModel();
   mulOrderList: OrderDetailModel[] = [];
   mulOrderDetail = new OrderDetailModel();
@@ -88,7 +88,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
   orderCreated = false;
 
   _args: OrderConfirmArgs | undefined;
-  _isMutOrderStyle = false;
+  _isHeadOfficeDraft = false;
   _params: JsonMap | undefined;
   orderSn = '';
   /** The customer's last-used invoice type: 10 while none is known. */
@@ -120,18 +120,19 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
 
   override onReady(): void {
     const args = this._args;
-    if (args?.isMutOrderStyle !== undefined) this._isMutOrderStyle = args.isMutOrderStyle === true;
+    if (args?.isHeadOfficeDraft !== undefined)
+      this._isHeadOfficeDraft = args.isHeadOfficeDraft === true;
     const params = args?.params;
     // The page is drawn by now: what it shows changes in an action.
     runInAction(() => {
       if (params?.sec !== undefined) this.isSeckillOrder = params.sec === true;
       if (params?.isGroupBuyOrder !== undefined)
         this.isGroupBuyOrder = params.isGroupBuyOrder === true;
-      this.isMulStore = session.company.isMainChainManager ? this._isMutOrderStyle : false;
+      this.isHeadOfficeOrder = session.company.isHeadOffice ? this._isHeadOfficeDraft : false;
     });
     this.requestOrderInfo();
     this.addListenerEvent();
-    if (this.isMulStore) this.mul_requestVoiceInfo();
+    if (this.isHeadOfficeOrder) this.mul_requestVoiceInfo();
     else this.requestVoiceInfo();
   }
 
@@ -170,7 +171,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
 
   requestDraftOrderDetail(): void {
     const seq = ++this._draftSeq;
-    const isMul = this.isMulStore;
+    const isMul = this.isHeadOfficeOrder;
     EasyLoading.show();
     void APIRV.tradeOrderDraftDetail(
       this.draftSn,
@@ -324,7 +325,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     this.scope.add(
       QEventBus.onType(AppLifecycleEvent, (e) => {
         if (e.state !== 'resumed') return;
-        if (!this.isMulStore) this.requestMainOrderDetail();
+        if (!this.isHeadOfficeOrder) this.requestMainOrderDetail();
         else if (this.hasSubmitted) {
           JumpToTabPage({ index: 'tab_home' });
           table()?.onTabBarChangeByName('tab_mine');
@@ -497,10 +498,10 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
       customerId: order.customerId ?? '',
       exchangeRule: swap.exchangeRule ?? 0,
     };
-    const args = this.isMulStore
+    const args = this.isHeadOfficeOrder
       ? {
           ...common,
-          isChainStore: true,
+          isHeadOffice: true,
           multiDraftSn: order.mainSn ?? '',
           multiMainSn: this.draftSn,
         }
@@ -653,7 +654,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
 
   /** "提交订单" once the order exists: on to its payment, never a second order. */
   _toCreatedOrder(): void {
-    if (this.isMulStore) {
+    if (this.isHeadOfficeOrder) {
       JumpToTabPage({ index: 'tab_home' });
       table()?.onTabBarChangeByName('tab_mine');
       void Nav.push(AppRoutes.MultipleOrderListPage);

@@ -17,7 +17,7 @@ import {
   ChoiceCard,
   fenAbove0,
   OrderBottom,
-  OrderConfirmMulStoreTitleView,
+  OrderConfirmBranchStoresTitleView,
   OrderItem,
   PriceItem,
 } from '../order_widget/order_widget';
@@ -206,7 +206,7 @@ const SingleLayout = observer(function SingleLayout({ c }: { c: OrderConfirmCont
             showPayTypeChoose({
               selected: () => c.payTypeIndex,
               onChoose: (i) => c.setPayTypeIndex(i),
-              forbidPublic: c.isMulStore && session.company.isMainChainManager,
+              forbidPublic: c.isHeadOfficeOrder && session.company.isHeadOffice,
             })
           }
         />
@@ -229,7 +229,11 @@ const SingleLayout = observer(function SingleLayout({ c }: { c: OrderConfirmCont
   );
 });
 
-const MulStoreLayout = observer(function MulStoreLayout({ c }: { c: OrderConfirmController }) {
+const BranchStoresLayout = observer(function BranchStoresLayout({
+  c,
+}: {
+  c: OrderConfirmController;
+}) {
   void c.revision;
   const whole = c.mulOrderDetail;
   return (
@@ -247,7 +251,7 @@ const MulStoreLayout = observer(function MulStoreLayout({ c }: { c: OrderConfirm
               background: '#fff',
             }}
           >
-            <OrderConfirmMulStoreTitleView title={main.userOrgName ?? '--'} />
+            <OrderConfirmBranchStoresTitleView title={main.userOrgName ?? '--'} />
             <div style={{ background: '#fff', padding: `0 ${w(12)}` }}>
               <AddressArea
                 compact
@@ -325,8 +329,8 @@ export const OrderConfirmPage = observer(function OrderConfirmPage() {
       >
         {c.draftState === 'failed' ? (
           <DraftFailed c={c} />
-        ) : c.isMulStore ? (
-          <MulStoreLayout c={c} />
+        ) : c.isHeadOfficeOrder ? (
+          <BranchStoresLayout c={c} />
         ) : (
           <SingleLayout c={c} />
         )}

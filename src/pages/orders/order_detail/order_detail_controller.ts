@@ -105,8 +105,8 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
     if (this._showStuffDialog) showStaffPayHintDialog();
   }
 
-  get isMainChainManager(): boolean {
-    return session.company.isMainChainManager;
+  get isHeadOffice(): boolean {
+    return session.company.isHeadOffice;
   }
 
   /** The shop orders whose goods and amounts the page shows. */

@@ -101,7 +101,7 @@ function GoodsCard({
 }) {
   const state = order.orderState ?? 0;
   const lines = order.acquireSkuAndCombinationsSku()?.length ?? 0;
-  const showMut = first && c.isMainChainManager;
+  const showMut = first && c.isHeadOffice;
   return (
     <OrderItem
       order={order}
@@ -224,7 +224,7 @@ const Body = observer(function Body({ c }: { c: OrderDetailController }) {
   const o = c.tradeOrder;
   const state = o.orderState ?? 0;
   const orders = c.shownOrders;
-  const chainCard = c.isMainSn && c.isMainChainManager;
+  const chainCard = c.isMainSn && c.isHeadOffice;
   return (
     <>
       {(state === 4 || state === 5) && (

@@ -149,7 +149,7 @@ export function buyOrderAgain(o: TradeOrders, sn: string): void {
     if (first) JumpToGoodDetail(first.spuId ?? '');
     return;
   }
-  if (session.company.isMainChainManager) {
+  if (session.company.isHeadOffice) {
     void mul_requestBuyGoodAgain(
       session.login.userInfo.userBizDetailVo?.orgId ?? '',
       sn,

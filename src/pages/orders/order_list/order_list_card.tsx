@@ -7,7 +7,7 @@ import { SkusModel } from './order_sku_model';
 import {
   InfoItem,
   MoreInfoItem,
-  OrderConfirmMulStoreTitleView,
+  OrderConfirmBranchStoresTitleView,
   TitleItem,
 } from '@/pages/orders/order_widget/order_widget';
 import { btnColors, cardAfterSaleText } from './order_list_rules';
@@ -108,7 +108,7 @@ export function OrderListCard({
       }}
       data-testid="order-card"
     >
-      {showStoreStrip && <OrderConfirmMulStoreTitleView title={o.userOrgName ?? ''} />}
+      {showStoreStrip && <OrderConfirmBranchStoresTitleView title={o.userOrgName ?? ''} />}
       <div
         role="button"
         onClick={onOpen}

@@ -99,8 +99,8 @@ export class OrderListController extends QGetxController<OrderListArgs | undefin
     return this._lists[this.tabIndex];
   }
 
-  get isMainChainManager(): boolean {
-    return session.company.isMainChainManager;
+  get isHeadOffice(): boolean {
+    return session.company.isHeadOffice;
   }
 
   setTab(index: number): void {

@@ -60,7 +60,7 @@ const OrderListRow = observer(function OrderListRow({
   return (
     <OrderListCard
       order={o}
-      showStoreStrip={c.isMainChainManager}
+      showStoreStrip={c.isHeadOffice}
       onOpen={() => c.toOrderDetail(i)}
       onLogistics={() => c.toLogisticsPage(o)}
       onButton={(title) => c.clickBtn(title, i)}
@@ -78,7 +78,7 @@ const OrderTabBody = observer(function OrderTabBody({
   list: PagedList<TradeOrders>;
   index: number;
 }) {
-  const chainEntry = index === 0 && c.isMainChainManager;
+  const chainEntry = index === 0 && c.isHeadOffice;
   if (list.status === 'idle') return null;
   return (
     <QPagedList

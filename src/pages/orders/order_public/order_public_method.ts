@@ -3,7 +3,7 @@
  * head office's manager, into the carts of the branch stores chosen in the store picker.
  */
 import { EasyLoading, showToast } from '@/components/toast';
-import { ChainShopModel } from '@/pages/certification/certification_attach_company/multiple_store_manager/chain_shop_model';
+import { ChainShopModel } from '@/pages/certification/certification_attach_company/branch_store_manager/chain_shop_model';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { asMap, readIntLenient } from '@/utils/json_reader';
@@ -143,9 +143,9 @@ export function mul_requestBuyGoodAgain(
     );
     const stores = chain?.relatedCustomerList;
     if (!stores) return;
-    const { showOrderReagainBuyMulStoreAlert } =
-      await import('@/pages/orders/order_select_mul_store/order_select_mul_store_alert');
-    await showOrderReagainBuyMulStoreAlert(stores, (ids, close) =>
+    const { showOrderBuyAgainBranchStoresAlert } =
+      await import('@/pages/orders/order_select_branch_stores/order_select_branch_stores_alert');
+    await showOrderBuyAgainBranchStoresAlert(stores, (ids, close) =>
       requestRegainBuyChainStore(ids, sn, scene, callback, close),
     );
   });

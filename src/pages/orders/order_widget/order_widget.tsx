@@ -579,7 +579,7 @@ export function InfoItem(p: InfoItemProps) {
 }
 
 /** The head of a branch store's card on a head office's confirmation. */
-export function OrderConfirmMulStoreTitleView({ title }: { title: string }) {
+export function OrderConfirmBranchStoresTitleView({ title }: { title: string }) {
   return (
     <div
       style={{
@@ -879,7 +879,7 @@ export function OrderItem(p: OrderItemProps) {
   if (!strip) return block;
   return (
     <div style={{ margin: card.margin }}>
-      <OrderConfirmMulStoreTitleView title={p.mulOrderTitle ?? ''} />
+      <OrderConfirmBranchStoresTitleView title={p.mulOrderTitle ?? ''} />
       {block}
     </div>
   );

@@ -378,7 +378,7 @@ export class ShoppingCartController extends CartTabController {
       shopId,
       times: satisfyTimes,
       exchangeRule,
-      isChainStore: session.company.isMainChainManager,
+      isHeadOffice: session.company.isHeadOffice,
     });
     if (result !== true) return;
     EasyLoading.show();

@@ -5,7 +5,7 @@ export interface ExchangeShopChoosePriceArgs {
   shopId: string;
   times: number;
   exchangeRule: number;
-  isChainStore?: boolean;
+  isHeadOffice?: boolean;
   isFromOrder?: boolean;
   customerId?: string;
   draftSn?: string;

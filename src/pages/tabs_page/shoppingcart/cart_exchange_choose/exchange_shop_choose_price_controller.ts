@@ -78,7 +78,7 @@ async function outcomeOf(
 /** The exchange goods of one activity level: sort, name filter, choice within the quota, add. */
 export class ExchangeShopChoosePriceController extends QGetxController<ExchangeShopChoosePriceArgs> {
   isFromOrder = false;
-  isChainStore = false;
+  isHeadOffice = false;
   actId = '';
   level = 0;
   shopId = '';
@@ -131,7 +131,7 @@ export class ExchangeShopChoosePriceController extends QGetxController<ExchangeS
   _initializeParameters(args: ExchangeShopChoosePriceArgs | undefined): void {
     const a: Partial<ExchangeShopChoosePriceArgs> = args ?? {};
     this.isFromOrder = a.isFromOrder ?? false;
-    this.isChainStore = a.isChainStore ?? false;
+    this.isHeadOffice = a.isHeadOffice ?? false;
     this.actId = a.actId ?? '';
     this.level = a.level ?? 0;
     this.shopId = a.shopId ?? '';
@@ -153,7 +153,7 @@ export class ExchangeShopChoosePriceController extends QGetxController<ExchangeS
     EasyLoading.show();
     try {
       const kept = useLocalSelection ? this._captureLocalSelectionState() : new Map();
-      const loaded = await (this.isChainStore
+      const loaded = await (this.isHeadOffice
         ? this._loadChainStoreProducts()
         : this._loadSingleStoreProducts());
       if (!loaded.ok) throw new Error(loaded.message);
@@ -391,7 +391,7 @@ export class ExchangeShopChoosePriceController extends QGetxController<ExchangeS
     const body = {
       activityId: this.actId,
       customerId: this.customerId,
-      draftSn: (this.isChainStore ? this.multiDraftSn : this.draftSn) ?? null,
+      draftSn: (this.isHeadOffice ? this.multiDraftSn : this.draftSn) ?? null,
       skus: this._buildSelectedSkus(),
     };
     const outcome = await outcomeOf((ok, err) => APIRV.orderSwapSkuAdd(err, ok, body));
@@ -415,7 +415,7 @@ export class ExchangeShopChoosePriceController extends QGetxController<ExchangeS
         return line;
       });
     // The path follows the user's role, not how the page was opened.
-    const chain = session.company.isMainChainManager;
+    const chain = session.company.isHeadOffice;
     const outcome = await outcomeOf((ok, err) => APITQ.cartSwapSkuAdd(chain, err, ok, model));
     if (outcome.ok) qlog.i('购物车添加换购商品成功');
     return outcome;

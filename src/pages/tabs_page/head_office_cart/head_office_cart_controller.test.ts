@@ -1,0 +1,209 @@
+import { Global } from '@/global';
+import { chainCartMock } from '@/mock/handlers/cart_chain';
+import { mockControl, server } from '@/mock/node';
+import { TEST_PHONE } from '@/mock/tables/accounts';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
+import { UserModel } from '@/pages/login/model/user_model';
+import { Controllers, Nav } from '@/platform';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
+import { serveFromStandInGateway } from '@/test/gateway';
+import { HeadOfficeCartController, draftSerialOf } from './head_office_cart_controller';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/components/toast/q_toast', async (original) => ({
+  ...(await original<typeof import('@/components/toast/q_toast')>()),
+  showToast: toast,
+}));
+
+const DETAIL = '/trade/service/api/cart/chain-store/detailWithDiscount';
+const DRAFT = '/trade/service/api/trade/order/multi-customer/draft';
+
+let controllers: HeadOfficeCartController[] = [];
+
+async function headOfficeCart(): Promise<HeadOfficeCartController> {
+  await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+  mockControl.given.company({ mainChainManager: true });
+  chainCartMock.lines([
+    { customerId: '20101', skuId: '50009', quantity: 10 },
+    { customerId: '20103', skuId: '50005', quantity: 2, selected: false },
+  ]);
+  setSessionForTests({ isLogin: true, isAuthentication: true, isHeadOffice: true });
+  const c = new HeadOfficeCartController();
+  c.onInit();
+  c.onReady();
+  controllers.push(c);
+  await c.cartList();
+  return c;
+}
+
+serveFromStandInGateway();
+beforeEach(() => {
+  Controllers.resetForTests();
+  TagTabShellController.resetForTests();
+  resetSessionForTests();
+  resetDoubleTapForTests();
+  vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+  vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  for (const c of controllers) c.onClose();
+  controllers = [];
+  server.resetHandlers();
+  mockControl.reset();
+  QEventBus.resetForTests();
+  toast.mockClear();
+  vi.restoreAllMocks();
+});
+
+describe('the serial number a draft answer names', () => {
+  it.each([
+    [
+      { multiCustomerSn: 'MC1', mainSns: ['M1'] },
+      { sn: 'MC1', multi: true },
+    ],
+    [{ mainSns: ['M1', 'M2'] }, { sn: 'M1', multi: false }],
+    [{ mainSns: [] }, undefined],
+    [{}, undefined],
+    [{ mainSns: 'M1' }, undefined],
+    [null, undefined],
+  ])('%j gives %j', (data, expected) => {
+    expect(draftSerialOf(data)).toEqual(expected);
+  });
+});
+
+describe('the head office cart', () => {
+  it('loads one cart per branch customer, the lapsed one marked', async () => {
+    const c = await headOfficeCart();
+    expect(c.customerCartList.map((x) => [x.customerId, x.customerEnable])).toEqual([
+      ['20101', true],
+      ['20103', false],
+    ]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['no answer arrives', () => mockControl.failNext(DETAIL, { network: true })],
+    ['an error answer', () => mockControl.failNext(DETAIL, { code: 'B1', message: '繁忙' })],
+  ])('%s: the cart stays and nothing stays busy', async (_c, arrange) => {
+    const c = await headOfficeCart();
+    const before = c.customerCartList;
+    setSessionForTests({ isLogin: true });
+    arrange();
+    void c.refreshController.beginRefresh();
+    await c.cartList();
+    expect([c.isLoading, c.refreshController.isRefresh, c.customerCartList]).toEqual([
+      false,
+      false,
+      before,
+    ]);
+  });
+
+  it('settles every customer, selected or not, and opens the confirmation', async () => {
+    const c = await headOfficeCart();
+    const seen: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith(DRAFT)) seen.push(await request.clone().json());
+    });
+    c.gotoPay();
+    await vi.waitFor(() => expect(Nav.push).toHaveBeenCalled());
+    const body = seen[0] as { orderSource: number; orders: { customerId: string }[] };
+    expect(body.orderSource).toBe(1);
+    expect(body.orders.map((o) => o.customerId)).toEqual(['20101', '20103']);
+    expect(Nav.push).toHaveBeenCalledWith(
+      '/OrderConfirm',
+      expect.objectContaining({
+        isMain: true,
+        isHeadOfficeDraft: true,
+      }),
+    );
+    expect(c.isSettling).toBe(false);
+  });
+
+  it('an answer naming no serial number opens nothing and reuses no earlier one', async () => {
+    const c = await headOfficeCart();
+    c.mainSC = 'OLD';
+    chainCartMock.draftAnswer('none');
+    await c._requestSettlementInfo();
+    expect(Nav.push).not.toHaveBeenCalledWith('/OrderConfirm', expect.anything());
+    expect(c.mainSC).toBe('OLD');
+  });
+
+  it('a second settle while the draft is asked for makes no second draft', async () => {
+    const c = await headOfficeCart();
+    mockControl.failNext(DRAFT, { delayMs: 200 });
+    const first = c._requestSettlementInfo();
+    expect(c.isSettling).toBe(true);
+    await c._requestSettlementInfo();
+    await first;
+    expect(mockControl.requests.filter((r) => r.path.endsWith(DRAFT))).toHaveLength(1);
+    expect(c.isSettling).toBe(false);
+  });
+
+  it('a settlement without an answer hides the overlay and frees the button', async () => {
+    const c = await headOfficeCart();
+    mockControl.failNext(DRAFT, { network: true });
+    await c._requestSettlementInfo();
+    expect(c.isSettling).toBe(false);
+    expect(Nav.push).not.toHaveBeenCalledWith('/OrderConfirm', expect.anything());
+  });
+
+  it('folding survives a reload; a customer without an id stays folded', async () => {
+    const c = await headOfficeCart();
+    c.itemExpand(c.customerCartList[0], true);
+    await c.cartList();
+    expect(c.isExpanded(c.customerCartList[0])).toBe(true);
+    c.customerCartList[1].customerId = undefined;
+    c.itemExpand(c.customerCartList[1], true);
+    expect(c.isExpanded(c.customerCartList[1])).toBe(false);
+  });
+});
+
+it('a pull while signed out ends too', async () => {
+  const c = await headOfficeCart();
+  setSessionForTests({ isLogin: false });
+  void c.refreshController.beginRefresh();
+  await c.cartList();
+  expect([c.isLoading, c.refreshController.isRefresh]).toEqual([false, false]);
+});
+
+describe('"Biz0111" and the confirmation', () => {
+  const CONFIRM = '/trade/service/api/trade/order/multi-customer/draft/confirm';
+
+  async function refusedWith(data: unknown) {
+    const c = await headOfficeCart();
+    mockControl.cart.refuse(DRAFT, 'Biz0111', '未满足起配', data);
+    await c._requestSettlementInfo();
+    const call = vi
+      .mocked(Nav.push)
+      .mock.calls.find((x) => x[0] === '/PayNotMeetStandardDialogPage');
+    const args = call?.[1] as { submitCallback: () => void };
+    const sent: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith(CONFIRM)) sent.push(await request.clone().json());
+    });
+    args.submitCallback();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    return (sent[0] as { orders: { customerId: string; unCheckShopList?: string[] }[] }).orders;
+  }
+
+  it('an object: every customer with a breakdown leaves out its stores', async () => {
+    const orders = await refusedWith({ unCheckShopList: ['30002'] });
+    // Every customer the stand-in answers carries a breakdown.
+    expect(orders.map((o) => [o.customerId, o.unCheckShopList])).toEqual([
+      ['20101', ['30002']],
+      ['20103', ['30002']],
+    ]);
+  });
+
+  it('a list lacking a customer: that customer leaves out nothing', async () => {
+    const orders = await refusedWith([
+      { customerId: '20101', errors: { unCheckShopList: ['30002'] } },
+    ]);
+    expect(orders.map((o) => [o.customerId, o.unCheckShopList])).toEqual([
+      ['20101', ['30002']],
+      ['20103', []],
+    ]);
+  });
+});
