@@ -6,7 +6,7 @@ import { Controllers, Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { GoodsDetailController } from './goods_detail_controller';
-import { GoodsActivityType } from '../../domain/goods/goods_detail_model';
+import { GoodsActivityType } from '@/domain/goods/goods_detail_model';
 
 const toast = vi.hoisted(() => vi.fn());
 const errorToast = vi.hoisted(() => vi.fn());

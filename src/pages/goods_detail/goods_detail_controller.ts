@@ -16,9 +16,15 @@ import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { makeController, Nav, ScreenUtil } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
+import {
+  requestGoodsDetail,
+  requestPackageDetail,
+  requestSeckillGoodsDetail,
+} from '@/domain/goods/goods_requests';
+import type { Answer } from '@/utils/net/answer';
 import { APITQ } from '@/services/api_tq';
 import type { OrderBranchStoreItemModel } from '@/domain/cart/records/order_branch_stores_model';
-import { JsonFormatError, isJsonMap } from '@/utils/json_reader';
+import { JsonFormatError } from '@/utils/json_reader';
 import { priceUnitChange } from '@/navigation/navigation_models';
 import {
   JumpToGoodDetail,
@@ -36,7 +42,7 @@ import { requestActivityList } from './coupon_activity_request_relation/activity
 import { requestCouponList } from '@/domain/cart/coupons/coupon_request_relation';
 import { showGoodsDetailCouponActivityAlert } from './goods_detail_alert/goods_detail_coupon_activity';
 import type { GoodsDetailArgs } from './goods_detail_args';
-import { GoodsActivityType, GoodsDetailModel } from '../../domain/goods/goods_detail_model';
+import { GoodsActivityType, GoodsDetailModel } from '@/domain/goods/goods_detail_model';
 import {
   acquirePurchaseLimitInfo,
   activityFlagsOf,
@@ -55,7 +61,7 @@ import {
   sendSeckillAdd,
 } from '@/domain/cart/adds/cart_adds';
 import { showOrderSelectBranchStoresAlert } from '@/pages/orders/order_select_branch_stores/order_select_branch_stores_alert';
-import type { PackUnit } from '../../domain/goods/purchase_quantity_rule';
+import type { PackUnit } from '@/domain/goods/purchase_quantity_rule';
 import {
   bottomBandOf,
   bottomBarStateOf,
@@ -214,11 +220,13 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   requestGoodDetail(): void {
     this._lastLoad = this.requestGoodDetail;
     this.resetSeckillParam();
-    void APIRV.goodDetail(
-      this.spuId,
-      (_code, message) => this._failFirstLoad(message),
-      action((model) => {
-        if (!this.dealGoodDetailData(model)) return;
+    void requestGoodsDetail(this.spuId, {
+      activityId: this.activityId,
+      activityType: this.actType,
+    }).then(
+      action((answer) => {
+        if (!answer.ok && answer.reason === 'refused') return this._failFirstLoad(answer.message);
+        if (!this.dealGoodDetailData(answer)) return;
         this.updateActivityStatus();
         const m = this.detailModel;
         this.showActivityExceptionHint =
@@ -230,36 +238,33 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
           `商详是否展示活动提示横幅showActivityExceptionHint: ${this.showActivityExceptionHint}`,
         );
       }),
-      { activityId: this.activityId, activityType: this.actType },
     );
   }
 
   requestGoodDetailSeckill(): void {
     this._lastLoad = this.requestGoodDetailSeckill;
-    void APIRV.goodDetailSeckill(
-      this.activityProductId,
-      (_code, message) => {
-        showErrorToast(message ?? '');
-        this.refreshNormalCart();
-      },
-      (model) => {
-        if (this.dealGoodDetailData(model)) this.matchActUIStyle();
-      },
-      this.spuId,
-      this.tomorrow,
+    void requestSeckillGoodsDetail(this.activityProductId, this.spuId, this.tomorrow).then(
+      action((answer) => {
+        if (!answer.ok && answer.reason === 'refused') {
+          showErrorToast(answer.message);
+          this.refreshNormalCart();
+          return;
+        }
+        if (this.dealGoodDetailData(answer)) this.matchActUIStyle();
+      }),
     );
   }
 
   requestGoodDetail_combination(): void {
     this._lastLoad = this.requestGoodDetail_combination;
-    void APIRV.goodDetail_combination(
-      this.itemId,
-      (_code, message) => {
-        showErrorToast(message ?? '');
-        Nav.back();
-      },
-      action((model) => {
-        if (!this.dealGoodDetailData(model)) return;
+    void requestPackageDetail(this.itemId).then(
+      action((answer) => {
+        if (!answer.ok && answer.reason === 'refused') {
+          showErrorToast(answer.message);
+          Nav.back();
+          return;
+        }
+        if (!this.dealGoodDetailData(answer)) return;
         const m = this.detailModel;
         this.isCombination = true;
         this.isCombinationHidePrice = m.hidePrice;
@@ -277,22 +282,19 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   }
 
   /** Takes a detail answer in; false when it held no goods. */
-  dealGoodDetailData(answer: NetModel): boolean {
+  dealGoodDetailData(answer: Answer<GoodsDetailModel>): boolean {
     this.isLoading = false;
     this.loadError = null;
-    if (answer.success !== true || !isJsonMap(answer.data)) return false;
-    let model: GoodsDetailModel;
-    try {
-      model = GoodsDetailModel.fromJson(answer.data);
-    } catch (e) {
-      if (!(e instanceof JsonFormatError)) throw e;
-      qlog.w('goods detail unreadable', e.message);
+    if (!answer.ok) {
+      if (answer.reason !== 'unreadable') return false;
+      qlog.w('goods detail unreadable', answer.message);
       if (!this._answered) {
         this.isLoading = true;
         this.loadError = '商品信息有误';
       }
       return false;
     }
+    const model = answer.record;
     this._answered = true;
     this.detailModel = model;
     this.abnormalType = commodityAbnormalTypeOf(model.productStatus);

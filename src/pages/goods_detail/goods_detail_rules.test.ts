@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsActivityType, GoodsDetailModel } from '../../domain/goods/goods_detail_model';
+import { GoodsActivityType, GoodsDetailModel } from '@/domain/goods/goods_detail_model';
 import {
   acquirePurchaseLimitInfo,
   activityFlagsOf,

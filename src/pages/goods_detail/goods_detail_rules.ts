@@ -4,7 +4,7 @@ import {
   PurchaseRuleConfig,
   parseWhole,
   type GoodsDetailModel,
-} from '../../domain/goods/goods_detail_model';
+} from '@/domain/goods/goods_detail_model';
 
 /**
  * The activity style: a seckill answer by its session; otherwise group buy before special

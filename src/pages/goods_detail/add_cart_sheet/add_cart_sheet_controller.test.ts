@@ -1,6 +1,6 @@
 import { AddCartStatus } from '@/components/q_stepper';
 import { Nav } from '@/platform';
-import { GoodsDetailModel } from '../../../domain/goods/goods_detail_model';
+import { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
 import { showAddCartSheet } from './add_cart_sheet';
 import { AddCartSheetController } from './add_cart_sheet_controller';
 import type { AddCartSheetArgs } from './add_cart_sheet_args';

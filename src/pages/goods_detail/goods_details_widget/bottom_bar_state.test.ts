@@ -1,4 +1,4 @@
-import { GoodsActivityType, GoodsDetailModel } from '../../../domain/goods/goods_detail_model';
+import { GoodsActivityType, GoodsDetailModel } from '@/domain/goods/goods_detail_model';
 import {
   bottomBandOf,
   bottomBarStateOf,

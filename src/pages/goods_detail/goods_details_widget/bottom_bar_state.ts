@@ -1,6 +1,6 @@
 /** What the purchase bar shows for each state of the goods and its activity. */
 import type { CommodityAbnormalType } from '@/domain/goods/goods_model';
-import { GoodsActivityType, type GoodsDetailModel } from '../../../domain/goods/goods_detail_model';
+import { GoodsActivityType, type GoodsDetailModel } from '@/domain/goods/goods_detail_model';
 
 export interface ShowCartAlertOptions {
   openGroup?: boolean;

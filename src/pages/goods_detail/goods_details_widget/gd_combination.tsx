@@ -15,7 +15,7 @@ import {
   numberTwoDecimals,
   type CombineSaleModel,
   type CombinationInnerListModel,
-} from '../../../domain/goods/goods_detail_model';
+} from '@/domain/goods/goods_detail_model';
 import { assetBackgroundCss } from '@/components/q_box';
 
 const GREY = argb(0xff86909c);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { GoodsDetailController } from '../goods_detail_controller';
-import { GroupBuyInfo } from '../../../domain/goods/goods_detail_model';
+import { GroupBuyInfo } from '@/domain/goods/goods_detail_model';
 import { GdGroupBuyListContent } from './gd_group_buy';
 
 function controllerWith(groups: Record<string, unknown>[]) {

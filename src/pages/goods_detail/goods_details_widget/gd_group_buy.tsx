@@ -6,7 +6,7 @@ import { CountdownTimerText } from '@/components/countdown';
 import { QImage } from '@/components/q_image';
 import { Nav, h, r, safeBottom, w } from '@/platform';
 import type { GoodsDetailController } from '../goods_detail_controller';
-import type { GroupBuyInfo } from '../../../domain/goods/goods_detail_model';
+import type { GroupBuyInfo } from '@/domain/goods/goods_detail_model';
 
 const TITLE = argb(0xff20232b);
 const GREY = argb(0xff4e5969);

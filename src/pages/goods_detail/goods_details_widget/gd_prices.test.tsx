@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
-import type { NetModel } from '@/utils/net/net_model';
+import { goodsDetailOf } from '@/domain/goods/goods_requests';
+import { NetModel } from '@/utils/net/net_model';
 import { GoodsDetailController } from '../goods_detail_controller';
 import { GdPricesWidget } from './gd_prices';
 
@@ -16,7 +17,9 @@ const GOODS = {
 /** The price card of a goods as the page shows it after the answer, without asking the gateway. */
 function priceCard(goods: Record<string, unknown>, seckill?: 'running' | 'coming') {
   const c = new GoodsDetailController();
-  c.dealGoodDetailData({ success: true, data: { ...GOODS, ...goods } } as unknown as NetModel);
+  c.dealGoodDetailData(
+    goodsDetailOf(new NetModel({ success: true, data: { ...GOODS, ...goods } })),
+  );
   if (seckill) c.updateActivityStatus({ isSeckillRequest: true });
   else c.updateActivityStatus();
   render(<GdPricesWidget c={c} />);

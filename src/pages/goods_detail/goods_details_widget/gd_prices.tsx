@@ -11,7 +11,7 @@ import { priceUnitChange } from '@/navigation/navigation_models';
 import { saveTwoDecimal } from '@/utils/number_utils';
 import { acquireColorFromHexColor } from '@/utils/string_utils';
 import type { GoodsDetailController } from '../goods_detail_controller';
-import { GoodsActivityType, numberTwoDecimals } from '../../../domain/goods/goods_detail_model';
+import { GoodsActivityType, numberTwoDecimals } from '@/domain/goods/goods_detail_model';
 import { CombinationItem } from './gd_combination';
 import { GoodsDetailItemTagView } from './goods_detail_item_tag_view';
 import { assetBackgroundCss } from '@/components/q_box';

@@ -21,7 +21,7 @@ import { qlog } from '@/utils/log/qlog';
 import { fenToYuan, yuanToFen } from '@/utils/money';
 import { trimTrailingZero } from '@/utils/number_utils';
 import { GoodsTagModel, SpuAttributesLabelModel } from '@/domain/goods/goods_label_models';
-import { StoreActivityModel } from '../../../domain/goods/store_model';
+import { StoreActivityModel } from '@/domain/goods/store_model';
 
 /** `value ?? null`: `toJson` writes every listed key, absent ones as null. */
 function orNull<T>(value: T | undefined): T | null {

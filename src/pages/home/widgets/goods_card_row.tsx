@@ -5,7 +5,7 @@ import {
   commodityAbnormalTypeOf,
   type GoodModel,
   type GoodsPageType,
-} from '../../../domain/goods/goods_model';
+} from '@/domain/goods/goods_model';
 import { CommonGoodsItemV2Widget } from './common_goods_item_v2';
 
 export interface GoodsCardRowOptions {

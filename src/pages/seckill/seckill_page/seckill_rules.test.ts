@@ -1,5 +1,5 @@
-import { SeckillGoodsModel, SeckillSearchModel } from '../../../domain/goods/seckill_goods_model';
-import { SeckillListModel, SessionList } from '../../../domain/goods/seckill_list_model';
+import { SeckillGoodsModel, SeckillSearchModel } from '@/domain/goods/seckill_goods_model';
+import { SeckillListModel, SessionList } from '@/domain/goods/seckill_list_model';
 import {
   SeckillGoodsBuyStatus,
   SeckillItemType,

@@ -1,7 +1,7 @@
 /** The seckill page's pure rules: tab kinds and places, card buy states, the end-time check. */
 import { commodityAbnormalTypeOf } from '@/utils/purchasability';
-import type { SeckillGoodsModel } from '../../../domain/goods/seckill_goods_model';
-import type { SessionList } from '../../../domain/goods/seckill_list_model';
+import type { SeckillGoodsModel } from '@/domain/goods/seckill_goods_model';
+import type { SessionList } from '@/domain/goods/seckill_list_model';
 
 /** The kind of a session tab; the order is the order of the tab contents. */
 export enum SeckillItemType {

@@ -9,7 +9,7 @@ import { priceWidget } from '@/pages/home/widgets/price_widget';
 import { h, r, w } from '@/platform';
 import { commodityAbnormalTypeOf, type CommodityAbnormalType } from '@/utils/purchasability';
 import { acquireColorFromHexColor } from '@/utils/string_utils';
-import type { SeckillGoodsModel } from '../../../domain/goods/seckill_goods_model';
+import type { SeckillGoodsModel } from '@/domain/goods/seckill_goods_model';
 import { SeckillGoodsBuyStatus, seckillGoodsBuyStatusOf } from '../seckill_page/seckill_rules';
 
 const VEIL = 'rgba(255, 255, 255, 0.4)';

@@ -9,7 +9,7 @@ import {
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { DESIGN_WIDTH, ScreenUtil, h, r, w } from '@/platform';
-import type { SessionList } from '../../../domain/goods/seckill_list_model';
+import type { SessionList } from '@/domain/goods/seckill_list_model';
 import {
   FIRST_TAB_WIDTH,
   SeckillItemType,
