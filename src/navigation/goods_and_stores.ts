@@ -5,7 +5,8 @@ import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
-import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
+import type { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
+import type { Answer } from '@/utils/net/answer';
 import { goodsDetailFromJson, priceUnitChange, type GoodsDetailRecord } from './navigation_models';
 import { gateBlocks } from './gate';
 import { ask, withLoading } from './shared';
@@ -72,23 +73,21 @@ const UNAVAILABLE_GOODS_TEXT: Record<number, string> = {
   4: '超出经营范围',
 };
 
+type GoodsRequests = typeof import('@/domain/goods/goods_requests');
+
 async function openAddToCartDialog(
-  load: (onSuccess: SuccessCallback, onError: ErrorCallback) => Promise<NetModel>,
+  load: (requests: GoodsRequests) => Promise<Answer<GoodsDetailModel>>,
   combination: boolean,
 ): Promise<void> {
   if (gateBlocks()) return;
-  const { ok, model } = await withLoading(() => ask(load));
-  if (!ok) {
-    showErrorToast(model.message ?? '');
+  // The goods requests and record load with the dialog, off the start-up path.
+  const answer = await withLoading(async () => load(await import('@/domain/goods/goods_requests')));
+  if (!answer.ok) {
+    if (answer.reason === 'refused') showErrorToast(answer.message);
+    else qlog.w('add-to-cart: unreadable goods answer');
     return;
   }
-  // The goods record is loaded with the dialog, off the start-up path.
-  const { GoodsDetailModel } = await import('@/domain/goods/goods_detail_model');
-  const goods = tryParse(GoodsDetailModel.fromJson, model.data);
-  if (!goods) {
-    qlog.w('add-to-cart: unreadable goods answer');
-    return;
-  }
+  const goods = answer.record;
   if (combination) goods.supplyPrice = priceUnitChange(goods.discountPrice ?? '0');
   const refusal =
     goods.productStatus === undefined ? undefined : UNAVAILABLE_GOODS_TEXT[goods.productStatus];
@@ -104,18 +103,12 @@ async function openAddToCartDialog(
 
 /** The add-to-cart dialog of one goods. */
 export function ShowGlobalAddToCartPage(spuId: string): Promise<void> {
-  return openAddToCartDialog(
-    (onSuccess, onError) => APIRV.goodDetail(spuId, onError, onSuccess),
-    false,
-  );
+  return openAddToCartDialog((r) => r.requestGoodsDetail(spuId), false);
 }
 
 /** The add-to-cart dialog of a combination package. */
 export function ShowGlobalCombinationAddToCartPage(id: string): Promise<void> {
-  return openAddToCartDialog(
-    (onSuccess, onError) => APIRV.goodDetail_combination(id, onError, onSuccess),
-    true,
-  );
+  return openAddToCartDialog((r) => r.requestPackageDetail(id), true);
 }
 
 export function JumpToGoodsCombinationPage(spuId: string, shopId: string): void {
