@@ -1,4 +1,5 @@
 /** Goods, stores and the add-to-cart dialogs. */
+import { priceUnitChange } from '@/utils/money';
 import { showErrorToast, showToast } from '@/components/toast/q_toast';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -7,7 +8,7 @@ import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import type { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
 import type { Answer } from '@/utils/net/answer';
-import { goodsDetailFromJson, priceUnitChange, type GoodsDetailRecord } from './navigation_models';
+import { goodsDetailFromJson, type GoodsDetailRecord } from './navigation_models';
 import { gateBlocks } from './gate';
 import { ask, withLoading } from './shared';
 

@@ -32,9 +32,6 @@ export function goodsDetailFromJson(json: unknown): GoodsDetailRecord {
   };
 }
 
-// The goods and order pages read the price conversion from here as well.
-export { priceUnitChange } from '@/utils/money';
-
 /** One business-scope group of a company detail. */
 export interface ScopeNameRecord {
   parentScopeName?: string;

@@ -1,4 +1,11 @@
-import { fenToYuan, yuanToFen } from './money';
+import {
+  fenNumber,
+  fenPriceLabel,
+  fenToYuan,
+  yuanAtLeastOneDecimal,
+  yuanToFen,
+  yuanTwoDecimals,
+} from './money';
 
 describe('yuanToFen', () => {
   it.each<[string | null | undefined, number | undefined]>([
@@ -46,5 +53,32 @@ describe('fenToYuan', () => {
     [Number.NaN, ''],
   ])('%d → %s', (fen, text) => {
     expect(fenToYuan(fen)).toBe(text);
+  });
+});
+
+describe('the printed forms of a yuan number', () => {
+  it.each<[number | undefined, string, string]>([
+    // value, home zones (two decimals), exchange sheet (a whole number keeps one decimal)
+    [12, '12.00', '12.0'],
+    [12.5, '12.50', '12.5'],
+    [12.55, '12.55', '12.55'],
+    [0, '0.00', '0.0'],
+    [undefined, '0.00', ''],
+  ])('%j → %j and %j', (value, twoDecimals, atLeastOne) => {
+    expect([yuanTwoDecimals(value), yuanAtLeastOneDecimal(value)]).toEqual([
+      twoDecimals,
+      atLeastOne,
+    ]);
+  });
+});
+
+describe('fen texts', () => {
+  it.each<[string | undefined, number, string]>([
+    ['1230', 1230, '￥12.30'],
+    ['0', 0, '￥0.00'],
+    [undefined, 0, '￥'],
+    ['abc', 0, '￥0.00'],
+  ])('%j is %j fen and prints %j', (text, fen, label) => {
+    expect([fenNumber(text), fenPriceLabel(text)]).toEqual([fen, label]);
   });
 });

@@ -1,6 +1,5 @@
+import { fenTextToYuan, yuanTextToFen } from '@/utils/money';
 import {
-  convertFenToYuan,
-  convertYuanToFen,
   findMaxMultiple,
   fixedNumZero,
   formatterPriceString,
@@ -9,7 +8,7 @@ import {
   trimTrailingZero,
 } from '@/utils/number_utils';
 
-describe('convertFenToYuan', () => {
+describe('fenTextToYuan', () => {
   it.each([
     ['1234', '12.34'],
     ['5', '0.05'],
@@ -22,10 +21,10 @@ describe('convertFenToYuan', () => {
     ['', null],
     [null, null],
     ['¥12', null],
-  ])('%j gives %j', (fen, yuan) => expect(convertFenToYuan(fen)).toBe(yuan));
+  ])('%j gives %j', (fen, yuan) => expect(fenTextToYuan(fen)).toBe(yuan));
 });
 
-describe('convertYuanToFen', () => {
+describe('yuanTextToFen', () => {
   it.each([
     ['12', '1200'],
     ['0', '0'],
@@ -40,12 +39,12 @@ describe('convertYuanToFen', () => {
     ['', null],
     [null, null],
     ['12元', null],
-  ])('%j gives %j', (yuan, fen) => expect(convertYuanToFen(yuan)).toBe(fen));
+  ])('%j gives %j', (yuan, fen) => expect(yuanTextToFen(yuan)).toBe(fen));
 
   it('round-trips two-decimal yuan texts exactly', () => {
     for (let fen = -2000; fen <= 2000; fen += 7) {
-      const yuan = convertFenToYuan(String(fen))!;
-      expect(convertYuanToFen(yuan)).toBe(String(fen));
+      const yuan = fenTextToYuan(String(fen))!;
+      expect(yuanTextToFen(yuan)).toBe(String(fen));
     }
   });
 });

@@ -2,8 +2,6 @@
  * Number and money texts. Decimal texts are rounded digit by digit (half away from zero), so
  * that no binary fraction changes what the user sees or what is written back.
  */
-import { fenToYuan, yuanToFen } from '@/utils/money';
-
 interface DecimalText {
   negative: boolean;
   /** value = digits × 10^-scale */
@@ -46,26 +44,6 @@ export function roundDecimalText(text: string, places: number, shift = 0): strin
   const s = q.toString().padStart(places + 1, '0');
   const body = places > 0 ? `${s.slice(0, s.length - places)}.${s.slice(s.length - places)}` : s;
   return d.negative && q !== 0n ? `-${body}` : body;
-}
-
-const absent = (s: string | null | undefined): s is null | undefined | '' | 'null' =>
-  s === null || s === undefined || s === '' || s === 'null';
-
-/** An amount in fen as yuan text with two decimals ("1234" → "12.34"); null when absent or not a number. */
-export function convertFenToYuan(s: string | null | undefined): string | null {
-  if (absent(s)) return null;
-  const fen = roundDecimalText(s, 0);
-  if (fen === undefined) return null;
-  const n = Number(fen);
-  return Number.isSafeInteger(n) ? fenToYuan(n) : (roundDecimalText(fen, 2, -2) ?? null);
-}
-
-/** An amount in yuan as fen text without decimals ("12.5" → "1250"); null when absent or not a number. */
-export function convertYuanToFen(s: string | null | undefined): string | null {
-  if (absent(s)) return null;
-  const fen = yuanToFen(s);
-  if (fen !== undefined) return String(fen);
-  return roundDecimalText(s, 0, 2) ?? null;
 }
 
 /** Two decimals ("3" → "3.00"); the empty text stays empty, a text that is no number is left as it is. */

@@ -2,13 +2,13 @@
  * The cards of an after-sale's negotiation log: one entry's log card, and the application card
  * (the application's figures with its entry). The after-sale detail and the log page draw them.
  */
+import { fenTextToYuan } from '@/utils/money';
 import type { CSSProperties, ReactNode } from 'react';
 import { QImage } from '@/components/q_image';
 import { circleImageHeadWithBorder } from '@/components/q_scaffold/app_widgets';
 import { showToast } from '@/components/toast/q_toast';
 import { h, r, w } from '@/platform';
 import { copyToClipboard } from '@/utils/clipboard';
-import { convertFenToYuan } from '@/utils/number_utils';
 
 /** What a card reads of one log entry. */
 export interface ConsultEntry {
@@ -253,7 +253,7 @@ export function buildBottomContent(
         entry?.identity === 3,
       )}
       {(type === 1 || type === 2) &&
-        itemContent('申请金额', `¥ ${convertFenToYuan(detail.payAmount) ?? ''}`, {
+        itemContent('申请金额', `¥ ${fenTextToYuan(detail.payAmount) ?? ''}`, {
           color: DARK,
         })}
       {itemContent(type === 3 ? '售后类型' : '退款类型', TYPE_NAMES[type ?? 0] ?? '')}

@@ -13,8 +13,6 @@ export {
 export { AssistKeyboardBar, addAssistKeyboard, type FocusNode } from './assist_keyboard';
 export {
   calculateBoundingTextSizeWidth,
-  convertFenToYuan,
-  convertYuanToFen,
   isValidAndNotEmptyStr,
   saveTwoDecimal,
   trimTrailingZero,

@@ -1,11 +1,6 @@
 import { QFontSize, type TextStyle } from '@/common/style';
 
-export {
-  convertFenToYuan,
-  convertYuanToFen,
-  saveTwoDecimal,
-  trimTrailingZero,
-} from '@/utils/number_utils';
+export { saveTwoDecimal, trimTrailingZero } from '@/utils/number_utils';
 export { isValidAndNotEmptyStr } from '@/utils/string_utils';
 
 let context: CanvasRenderingContext2D | null | undefined;

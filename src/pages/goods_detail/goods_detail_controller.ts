@@ -3,6 +3,7 @@
  * activity style and flags, keeps the cart badge and the favourite, opens the coupon sheet,
  * the store, the share page and the carts, and drives the section tabs from the scroll.
  */
+import { priceUnitChange } from '@/utils/money';
 import { action, observable, observableRef, type IObservableValue } from 'mobx';
 import {
   CartValidateItem,
@@ -25,7 +26,6 @@ import type { Answer } from '@/utils/net/answer';
 import { APITQ } from '@/services/api_tq';
 import type { OrderBranchStoreItemModel } from '@/domain/cart/records/order_branch_stores_model';
 import { JsonFormatError } from '@/utils/json_reader';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import {
   JumpToGoodDetail,
   JumpToTabPage,

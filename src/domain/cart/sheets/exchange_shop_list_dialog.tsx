@@ -1,9 +1,9 @@
 /** "换购商品列表": the goods of one level of an exchange activity, read only. */
+import { yuanAtLeastOneDecimal, priceUnitChange } from '@/utils/money';
 import { QColors, QFontSize, argb } from '@/common/style';
 import { TopHintMsg } from '@/components/hint';
 import { shopImageWithBorderCustom } from '@/components/goods_style/goods_image_mask';
 import { JumpToGoodDetail } from '@/navigation';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { Nav, h, r, safeBottom, w } from '@/platform';
 import type { ExchangeProducts, ExchangeShopChooseModel } from '../records/exchange_models';
 import { BuildGeneralDialogTop } from './cart_dialog_top';
@@ -24,12 +24,6 @@ export function exchangeNumShow(goods: ExchangeProducts): string {
   return goods.exchangeNum < stock
     ? `x${goods.exchangeNum}`
     : `x${goods.exchangeNum}，剩余库存：${stock}`;
-}
-
-/** A yuan number as the sheet words it: a whole number keeps one decimal place (12.0). */
-export function yuanText(price: number | undefined): string {
-  if (price === undefined) return '';
-  return Number.isInteger(price) ? price.toFixed(1) : String(price);
 }
 
 /** The goods' picture; a stock of exactly 0 covers it with "无库存". */
@@ -100,7 +94,7 @@ function ExchangeShopItem({ goods, showCount }: { goods: ExchangeProducts; showC
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: QFontSize.fs13 }}>
           <span>
-            ￥{yuanText(goods.price)}/{goods.basicUnit ?? ''}
+            ￥{yuanAtLeastOneDecimal(goods.price)}/{goods.basicUnit ?? ''}
           </span>
           <span style={{ fontWeight: 600, color: QColors.brandRed }}>
             换购价 ¥{priceUnitChange(goods.exchangePrice ?? '0')}

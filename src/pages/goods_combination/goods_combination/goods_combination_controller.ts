@@ -1,4 +1,5 @@
 /** The packages of one goods: ticks, counts, totals and the add of the ticked packages. */
+import { priceUnitChange } from '@/utils/money';
 import {
   CartValidateItem,
   checkBeforeAddToCart,
@@ -11,7 +12,6 @@ import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { JsonFormatError, isJsonMap } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import type { NetModel } from '@/utils/net/net_model';

@@ -1,4 +1,5 @@
 /** The packages that hold one goods: tick, count, totals and "加入购物车". */
+import { priceUnitChange } from '@/utils/money';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { argb, QColors, QFontSize } from '@/common/style';
@@ -9,7 +10,6 @@ import { QPriceWidget } from '@/components/q_price';
 import { CartStepWidget } from '@/components/cart_step';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { JumpToGoodDetail, JumpToTabPage } from '@/navigation';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { Nav, h, r, safeBottom, safeTop, useController, w } from '@/platform';
 import { GoodsCombinationController } from './goods_combination_controller';
 import {

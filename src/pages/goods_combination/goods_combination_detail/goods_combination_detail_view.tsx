@@ -1,8 +1,8 @@
+import { priceUnitChange } from '@/utils/money';
 import { QColors, QFontSize, argb } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { JumpToGoodDetail } from '@/navigation';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { acquireCommodityAbnormalTypeBackgroundColor } from '@/domain/goods/goods_model';
 import type { Skus } from '@/domain/cart/records/shoppingcart_model';
 import { h, r, safeBottom, useController, w } from '@/platform';

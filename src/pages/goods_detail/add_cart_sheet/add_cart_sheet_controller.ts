@@ -5,8 +5,7 @@ import {
   FocusNode,
   TextEditingController,
 } from '@/components/q_text_field/text_editing_controller';
-import { priceUnitChange } from '@/navigation/navigation_models';
-import { fenToYuan, yuanToFen } from '@/utils/money';
+import { fenToYuan, yuanToFen, priceUnitChange } from '@/utils/money';
 import { parseWhole } from '@/domain/goods/goods_detail_model';
 import { PurchaseQuantityRule, type PackUnit } from '@/domain/goods/purchase_quantity_rule';
 import type { AddCartSheetArgs } from './add_cart_sheet_args';

@@ -1,4 +1,5 @@
 /** Packages on the goods detail: the strip on a goods, and the information card of a package. */
+import { priceUnitChange } from '@/utils/money';
 import { observer } from 'mobx-react-lite';
 import { argb, QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QImage } from '@/components/q_image';
@@ -8,7 +9,6 @@ import {
   commodityAbnormalTypeText,
 } from '@/domain/goods/goods_model';
 import { h, r, w } from '@/platform';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { JumpToGoodDetail, JumpToGoodsCombinationPage } from '@/navigation';
 import type { GoodsDetailController } from '../goods_detail_controller';
 import {

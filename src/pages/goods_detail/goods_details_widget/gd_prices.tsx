@@ -1,4 +1,5 @@
 /** The price area: the activity head band and the white price card laid over its lower part. */
+import { priceUnitChange } from '@/utils/money';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import dayjs from 'dayjs';
@@ -7,7 +8,6 @@ import { SpecialOfferCountdownWidget, TextCountDownTimerFormat } from '@/compone
 import { QImage } from '@/components/q_image';
 import { StoreActivityModel } from '@/domain/goods/store_model';
 import { h, r, w } from '@/platform';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { saveTwoDecimal } from '@/utils/number_utils';
 import { acquireColorFromHexColor } from '@/utils/string_utils';
 import type { GoodsDetailController } from '../goods_detail_controller';

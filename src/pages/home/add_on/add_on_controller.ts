@@ -1,3 +1,4 @@
+import { priceUnitChange } from '@/utils/money';
 import { observableRef, runInAction } from 'mobx';
 import {
   CartValidateItem,
@@ -16,7 +17,6 @@ import {
   showToast,
 } from '@/components/toast/q_toast';
 import { JumpToGoodDetail } from '@/navigation';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { requestActivityValid } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
 import { GoodsDetailModel, parseWhole } from '@/domain/goods/goods_detail_model';

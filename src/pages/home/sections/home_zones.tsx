@@ -9,7 +9,7 @@ import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { r, sp, w } from '@/platform/units';
 import { JumpToGoodDetailSeckill, jumpToComparativePricing } from '@/navigation/deferred';
-import { fenToYuan, yuanToFen } from '@/utils/money';
+import { yuanTwoDecimals } from '@/utils/money';
 import { showHidePriceStr } from '@/utils/string_utils';
 import type {
   HomeRecommendModel,
@@ -29,12 +29,6 @@ import { HomeAssetPaths, HomeColors, HomeImages } from './home_style';
 
 const tappable = { cursor: 'pointer' } as const;
 const SIDE_MARGIN = w(8);
-
-/** A yuan amount with two decimals; 0.00 when absent. */
-export function yuanText(value: number | undefined): string {
-  if (value === undefined || !Number.isFinite(value)) return '0.00';
-  return fenToYuan(yuanToFen(String(value)) ?? 0);
-}
 
 function whiteBox(children: ReactNode, testId: string, padding = `${r(8)} ${w(8)}`): ReactNode {
   return (
@@ -107,7 +101,7 @@ export function recomGoodsPriceText(
   hiddenText: string,
 ): string {
   if (goods.hidePrice === true) return hiddenText;
-  if (itemType === 1) return `￥${yuanText(goods.price)}`;
+  if (itemType === 1) return `￥${yuanTwoDecimals(goods.price)}`;
   if (goods.minPrice !== goods.maxPrice)
     return `￥${goods.minPrice ?? ''}-￥${goods.maxPrice ?? ''}`;
   return `￥${goods.minPrice ?? ''}`;
@@ -336,9 +330,16 @@ function _saleProductWidget(goods: SpuList, controller: HomeController, key: num
             {priceTypeLabel(goods.priceType)}
           </QText>
         )}
-        {priceWidget(hidden, yuanText(goods.price), undefined, QFontSize.fs16, QFontSize.fs16, {
-          leftFont: QFontSize.fs12,
-        })}
+        {priceWidget(
+          hidden,
+          yuanTwoDecimals(goods.price),
+          undefined,
+          QFontSize.fs16,
+          QFontSize.fs16,
+          {
+            leftFont: QFontSize.fs12,
+          },
+        )}
       </div>
     </div>,
   );
@@ -456,7 +457,7 @@ const SeckillPrice = observer(function SeckillPrice({
       {running ? '秒杀价' : '即将开抢'}
       <span
         style={{ fontSize: sp(running ? QFontSize.fs16 : QFontSize.fs12) }}
-      >{`￥${yuanText(goods.price)}`}</span>
+      >{`￥${yuanTwoDecimals(goods.price)}`}</span>
     </QText>
   );
 });

@@ -1,5 +1,5 @@
+import { priceUnitChange } from '@/utils/money';
 import type { UserBizDetailVo } from '@/pages/login/model/user_model';
-import { priceUnitChange } from '@/navigation';
 
 /** A badge count text as a number; texts that are no integer count as 0 (the badge hides). */
 export function badgeCount(text: string | undefined): number {

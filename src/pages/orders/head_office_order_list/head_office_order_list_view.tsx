@@ -1,3 +1,4 @@
+import { priceUnitChange } from '@/utils/money';
 import { observer } from 'mobx-react-lite';
 import { SelectMark } from '@/components/select_mark';
 import { QNoData } from '@/components/q_no_data';
@@ -5,7 +6,6 @@ import { QPagedList } from '@/components/q_paged_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { showToast } from '@/components/toast';
 import { JumpToAOrderDetail } from '@/navigation';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { buyAgainScene } from '@/pages/orders/order_public/order_public_method';
 import { h, r, useController, w } from '@/platform';
 import { copyToClipboard } from '@/utils/clipboard';

@@ -2,6 +2,7 @@
  * One after-sale order as its detail answer gives it, with its negotiation log, and what its type
  * and state mean on the page: the title, the subtitle or countdown, the actions.
  */
+import { fenTextToYuan } from '@/utils/money';
 import {
   asMap,
   readInt,
@@ -12,7 +13,6 @@ import {
   readStringList,
   type JsonMap,
 } from '@/utils/json_reader';
-import { convertFenToYuan } from '@/utils/number_utils';
 import { SkusModel } from '@/pages/orders/order_list/order_sku_model';
 import { TradeOrders } from '@/pages/orders/order_list/order_list_model';
 
@@ -338,7 +338,7 @@ export class AfterSaleOrderDetailModel {
   }
 
   refundText(): string {
-    return `¥${convertFenToYuan(this.payAmount) ?? '0.00'}已退款到您的${payTypeName(this.payType)}账户中`;
+    return `¥${fenTextToYuan(this.payAmount) ?? '0.00'}已退款到您的${payTypeName(this.payType)}账户中`;
   }
 
   acquireBottomBtnTitle(): string[] {

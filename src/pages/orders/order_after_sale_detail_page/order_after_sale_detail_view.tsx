@@ -1,3 +1,4 @@
+import { fenTextToYuan } from '@/utils/money';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { buildBottomContent, buildContainerList } from '@/components/consult_log/consult_log_cards';
@@ -16,7 +17,6 @@ import {
 } from '@/pages/orders/order_widget/order_widget';
 import { h, r, safeBottom, useController, usePopScope, w } from '@/platform';
 import { callPhone } from '@/utils/media/phone';
-import { convertFenToYuan } from '@/utils/number_utils';
 import { SkeletonListWidget } from '@/components/skeleton';
 import { afterSaleTypeName, logisticsStateName } from './after_sale_order_detail_model';
 import { OrderAfterSaleDetailController } from './order_after_sale_detail_controller';
@@ -116,7 +116,7 @@ const Body = observer(function Body({ c }: { c: OrderAfterSaleDetailController }
       </div>
       <AreaWidget title="售后申请详情">
         <PriceItem title="售后编号" value={d.afterSaleSn ?? ''} isShowDollar={false} isCopy />
-        {type !== 3 && <PriceItem title="申请金额" value={convertFenToYuan(d.payAmount) ?? ''} />}
+        {type !== 3 && <PriceItem title="申请金额" value={fenTextToYuan(d.payAmount) ?? ''} />}
         <PriceItem
           title={type === 3 ? '售后类型' : '退款类型'}
           value={afterSaleTypeName(type)}

@@ -80,10 +80,4 @@ export function appliedCouponId(order: TradeOrders): string | undefined {
   return order.discountDetail?.couponDiscountDetail?.shops?.[0]?.activities?.[0]?.id;
 }
 
-/** A fen text read as a number, 0 when it is none. */
-export function fenValue(text: string | undefined): number {
-  const n = Number(text ?? '0');
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** What the coupon sheet answers: no coupon, or the chosen coupon's id. */

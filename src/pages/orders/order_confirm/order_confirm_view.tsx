@@ -1,8 +1,8 @@
+import { fenNumber, priceUnitChange } from '@/utils/money';
 import { observer } from 'mobx-react-lite';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { h, safeBottom, useController, w } from '@/platform';
 import { invoiceTypeName } from '../invoice/invoice_info_model';
 import type { OrderDetailModel, TradeOrders } from '../order_list/order_list_model';
@@ -15,7 +15,6 @@ import {
 import {
   AddressArea,
   ChoiceCard,
-  fenAbove0,
   OrderBottom,
   OrderConfirmBranchStoresTitleView,
   OrderItem,
@@ -123,7 +122,7 @@ function PriceArea({
       {!multi && c.isSeckillOrder && (
         <PriceItem title="秒杀优惠" prefix="减 " value={order.discountAmount ?? '0'} red />
       )}
-      {fenAbove0(diff) && (
+      {fenNumber(diff) > 0 && (
         <PriceItem
           title="店铺优惠"
           prefix="减 "

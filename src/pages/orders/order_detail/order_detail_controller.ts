@@ -1,3 +1,4 @@
+import { asYuanText } from '@/utils/money';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import {
   JumpToAfterSaleDetailListOrPage,
@@ -278,11 +279,11 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
           this.isMainSn
             ? {
                 paySn: this.mainOrder?.paySn ?? '',
-                payAmount: this.mainOrder?.payAmount ?? '',
+                payAmount: this.mainOrder?.payAmount ?? asYuanText(''),
                 createTime: this.mainOrder?.createTime,
                 customerId: this.mainOrder?.customerId ?? '',
               }
-            : { payAmount: o.payAmount ?? '' },
+            : { payAmount: o.payAmount ?? asYuanText('') },
         ).finally(() => this._setRequesting(false));
         return;
       case '申请退款':

@@ -1,9 +1,9 @@
+import { fenNumber, priceUnitChange } from '@/utils/money';
 import { observer } from 'mobx-react-lite';
 import { CountdownTimerText } from '@/components/countdown';
 import { QImage } from '@/components/q_image';
 import { QLiveText } from '@/components/q_text';
 import { BaseScaffold } from '@/components/q_scaffold';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { OrderButtons } from '@/pages/orders/order_list/order_list_card';
 import type { TradeOrders } from '@/pages/orders/order_list/order_list_model';
 import {
@@ -12,7 +12,6 @@ import {
 } from '@/pages/orders/order_widget/order_dialog';
 import {
   AddressArea,
-  fenAbove0,
   LogisticsWidget,
   OrderItem,
   PriceItem,
@@ -134,7 +133,7 @@ function MoneyCard({ c, order }: { c: OrderDetailController; order: TradeOrders 
     <div style={{ ...card, marginBottom: h(8) }} data-testid="money-card">
       <div style={cardTitle}>金额明细</div>
       <PriceItem title="商品总金额" value={order.totalAmount ?? ''} />
-      {fenAbove0(diff) && (
+      {fenNumber(diff) > 0 && (
         <PriceItem
           title="店铺优惠"
           prefix="减 "

@@ -1,4 +1,5 @@
 /** Order actions the order list and the order detail share. */
+import { asYuanText, type YuanText } from '@/utils/money';
 import { showConfirmDialog } from '@/components/dialog/confirm_dialog';
 import { EasyLoading, showToast } from '@/components/toast';
 import {
@@ -54,8 +55,7 @@ export function showStaffPayHintDialog(): void {
 
 export interface PayNumbers {
   paySn?: string;
-  /** Yuan text. */
-  payAmount?: string;
+  payAmount?: YuanText;
   createTime?: string;
   customerId?: string;
 }
@@ -66,7 +66,7 @@ export interface PayNumbers {
  */
 export async function payOrder(o: TradeOrders, n: PayNumbers = {}): Promise<void> {
   const paySn = n.paySn ?? o.paySn ?? '';
-  const amount = n.payAmount ?? o.payAmount ?? '';
+  const amount = n.payAmount ?? o.payAmount ?? asYuanText('');
   EasyLoading.show();
   let state: OrderPayStatusModel | null = null;
   try {

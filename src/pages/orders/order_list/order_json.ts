@@ -2,21 +2,21 @@
  * Reading and writing helpers of the order records: the four order amounts and a goods line's unit
  * price travel in fen but are held in yuan, and a present amount that is no number fails the record.
  */
-import { convertFenToYuan, convertYuanToFen } from '@/utils/number_utils';
+import { fenTextToYuan, yuanTextToFen, type FenText, type YuanText } from '@/utils/money';
 import { JsonFormatError, readString, type JsonMap } from '@/utils/json_reader';
 
 /** A fen text held as yuan ("1999" → "19.99"); absent for null, "" and "null". */
-export function readFenAsYuan(m: JsonMap, key: string): string | undefined {
+export function readFenAsYuan(m: JsonMap, key: string): YuanText | undefined {
   const raw = readString(m, key);
   if (raw === undefined || raw === '' || raw === 'null') return undefined;
-  const yuan = convertFenToYuan(raw);
+  const yuan = fenTextToYuan(raw);
   if (yuan === null) throw new JsonFormatError(`"${key}" should be an amount, got "${raw}"`);
   return yuan;
 }
 
 /** A held yuan text written back as fen, null when absent. */
-export function yuanAsFen(yuan: string | undefined): string | null {
-  return convertYuanToFen(yuan);
+export function yuanAsFen(yuan: string | undefined): FenText | null {
+  return yuanTextToFen(yuan);
 }
 
 /** A scalar as `toJson` writes it: null when absent. */

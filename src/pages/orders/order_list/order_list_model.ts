@@ -17,6 +17,7 @@ import {
   type JsonMap,
 } from '@/utils/json_reader';
 import { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
+import type { FenText, YuanText } from '@/utils/money';
 import { orNull, putJson, readFenAsYuan, readKeys, writeKeys, yuanAsFen } from './order_json';
 import { LogisticsModel } from './order_logistics_model';
 import { afterSaleStateTitle, SkusModel } from './order_sku_model';
@@ -127,10 +128,10 @@ export class AfterSaleOrders {
   tradeSn?: string;
   afterSaleSn?: string;
   orderSource?: number;
-  totalAmount?: string;
-  shippingAmount?: string;
-  discountAmount?: string;
-  payAmount?: string;
+  totalAmount?: FenText;
+  shippingAmount?: FenText;
+  discountAmount?: FenText;
+  payAmount?: FenText;
   leaveMsg?: string;
   orderTime?: string;
   payType?: number;
@@ -253,13 +254,13 @@ export class TradeOrders {
   streetName?: string;
   address?: string;
   /** Yuan. */
-  totalAmount?: string;
+  totalAmount?: YuanText;
   /** Yuan. */
-  shippingAmount?: string;
+  shippingAmount?: YuanText;
   /** Yuan. */
-  discountAmount?: string;
+  discountAmount?: YuanText;
   /** Yuan. */
-  payAmount?: string;
+  payAmount?: YuanText;
   leaveMsg?: string;
   remark?: string;
   cancelReason?: string;
@@ -523,13 +524,13 @@ export class OrderDetailModel {
   streetName?: string;
   address?: string;
   /** Yuan. */
-  totalAmount?: string;
+  totalAmount?: YuanText;
   /** Yuan. */
-  shippingAmount?: string;
+  shippingAmount?: YuanText;
   /** Yuan. */
-  discountAmount?: string;
+  discountAmount?: YuanText;
   /** Yuan. */
-  payAmount?: string;
+  payAmount?: YuanText;
   payType?: number;
   paySn?: string;
   payTime?: string;

@@ -11,6 +11,7 @@ import {
   type JsonMap,
 } from '@/utils/json_reader';
 import { MultiPriceInfos } from '@/domain/cart/records/shoppingcart_model';
+import type { YuanText } from '@/utils/money';
 import { orNull, putJson, readFenAsYuan, yuanAsFen } from './order_json';
 
 /** The title of an after-sale state, of a line or of a whole shop order. */
@@ -55,7 +56,7 @@ export class SkusModel {
   skuName?: string;
   skuPic?: string;
   /** Yuan. */
-  skuPrice?: string;
+  skuPrice?: YuanText;
   skuUnit?: string;
   skuCount?: number;
   stockTip?: string;

@@ -1,8 +1,8 @@
+import { priceUnitChange } from '@/utils/money';
 import { observer } from 'mobx-react-lite';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { TopHintMsg } from '@/pages/orders/order_widget/order_widget';
 import { h, r, useController, w } from '@/platform';
 import { OrderSnapshotController } from './order_snapshot_controller';

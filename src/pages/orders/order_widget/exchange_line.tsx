@@ -1,7 +1,7 @@
 /** One exchange goods line of an order: always at its exchange price, whatever its price kind. */
+import { priceUnitChange } from '@/utils/money';
 import { QImage } from '@/components/q_image';
 import { JumpToGoodDetail } from '@/navigation';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { h, r, w } from '@/platform';
 import type { SkusModel } from '../order_list/order_list_model';
 

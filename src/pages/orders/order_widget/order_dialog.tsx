@@ -2,12 +2,13 @@
  * Order sheets: the merchant message, the goods list of an order, the discount breakdown, the
  * pay-way chooser and the invoice-type chooser.
  */
+import { fenPriceLabel, priceUnitChange } from '@/utils/money';
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QGradientButton, SingleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { showToast } from '@/components/toast';
-import { JumpToGoodDetail, JumpViewers, priceUnitChange } from '@/navigation';
+import { JumpToGoodDetail, JumpViewers } from '@/navigation';
 import { h, Nav, r, safeBottom, w } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
@@ -387,10 +388,6 @@ export function showCombinationShopListDialog(pkg: SkusModel, showNote: boolean)
 
 // ---- discount breakdown ----
 
-function yuan(fen: string | undefined): string {
-  return `￥${priceUnitChange(fen ?? '')}`;
-}
-
 function Row({ children, top = 20 }: { children: ReactNode; top?: number }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', margin: `${h(top)} ${w(20)} 0` }}>
@@ -492,7 +489,7 @@ export function OrderConfirmDetailDiscount(p: DiscountSheetProps) {
         </div>
         <Row top={26}>
           <span style={{ flex: 1, fontSize: 16 }}>商品总额</span>
-          <b>{yuan(d.originPrice)}</b>
+          <b>{fenPriceLabel(d.originPrice)}</b>
         </Row>
         <Row>
           <span style={{ fontSize: 16 }}>店铺优惠</span>
@@ -504,14 +501,14 @@ export function OrderConfirmDetailDiscount(p: DiscountSheetProps) {
             />
           )}
           <span style={{ flex: 1 }} />
-          共减 <b style={{ color: RED }}>{yuan(d.diffPrice)}</b>
+          共减 <b style={{ color: RED }}>{fenPriceLabel(d.diffPrice)}</b>
         </Row>
         {(d.fullDiscountDetail?.shops?.length ?? 0) > 0 && (
           <>
             <Row>
               <span style={{ flex: 1 }}>满减优惠</span>
               <span role="button" style={{ color: RED }} onClick={p.onFullReductionTap}>
-                减 <b>{yuan(d.fullDiscountDetail?.diffPrice)}</b> {arrow}
+                减 <b>{fenPriceLabel(d.fullDiscountDetail?.diffPrice)}</b> {arrow}
               </span>
             </Row>
             {p.fullReductionUnfold && <Breakdown detail={d.fullDiscountDetail} isCoupon={false} />}
@@ -522,7 +519,7 @@ export function OrderConfirmDetailDiscount(p: DiscountSheetProps) {
             <Row>
               <span style={{ flex: 1 }}>优惠券优惠</span>
               <span role="button" style={{ color: RED }} onClick={p.onCouponTap}>
-                减 <b>{yuan(d.couponDiscountDetail?.diffPrice ?? '0')}</b> {arrow}
+                减 <b>{fenPriceLabel(d.couponDiscountDetail?.diffPrice ?? '0')}</b> {arrow}
               </span>
             </Row>
             {p.couponUnfold && <Breakdown detail={d.couponDiscountDetail} isCoupon />}
@@ -537,7 +534,7 @@ export function OrderConfirmDetailDiscount(p: DiscountSheetProps) {
           }}
         >
           <span style={{ flex: 1 }}>合计</span>
-          {yuan(d.discountPrice)}
+          {fenPriceLabel(d.discountPrice)}
         </div>
       </div>
       <div style={{ height: '0.5px', background: '#E5E8EF' }} />

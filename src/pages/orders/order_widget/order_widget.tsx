@@ -2,6 +2,7 @@
  * Stateless order elements shared by the order pages: the address card, price rows, goods lines,
  * the thumbnails row, a store's order block and the confirmation's bottom bar.
  */
+import { fenNumber, priceUnitChange } from '@/utils/money';
 import type { CSSProperties, ReactNode } from 'react';
 import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
@@ -12,7 +13,6 @@ import { copyToClipboard } from '@/utils/clipboard';
 import { JumpToGoodDetail, JumpToStoreDetailPage } from '@/navigation';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import type { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
 import type { SkusModel, SwapModel, TradeOrders } from '../order_list/order_list_model';
 import { ExchangeLine } from './exchange_line';
@@ -39,12 +39,6 @@ const card: CSSProperties = {
   margin: `0 ${w(8)} ${h(8)}`,
   padding: `${h(12)} ${w(12)}`,
 };
-
-/** A fen text read as a number, 0 when it is none. */
-export function fenAbove0(text: string | undefined): boolean {
-  const n = Number(text ?? '0');
-  return Number.isFinite(n) && n > 0;
-}
 
 export interface AddressAreaProps {
   address: string;
@@ -829,7 +823,7 @@ export function OrderItem(p: OrderItemProps) {
               />
             </div>
           )}
-          {money && fenAbove0(diff) && (
+          {money && fenNumber(diff) > 0 && (
             <PriceItem
               title={detail ? '店铺优惠' : '优惠明细'}
               prefix="减 "

@@ -1,4 +1,5 @@
 /** The seckill page: the top area with the session bar, the session's goods and the cart bar. */
+import { priceUnitChange } from '@/utils/money';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
@@ -9,7 +10,6 @@ import { QPriceWidget } from '@/components/q_price';
 import { QLazyCell } from '@/components/q_refresh_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { h, r, safeBottom, useController, w } from '@/platform';
 import { isFoldScreen } from '@/utils/screen';
 import { SeckillGoodsWidget } from '../seckill_widget/seckill_goods_widget';

@@ -1,4 +1,5 @@
 /** The head office's cart: title, the customers' sections, the bars and the layers over them. */
+import { priceUnitChange } from '@/utils/money';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize } from '@/common/style';
 import { QGradientButton } from '@/components/q_button';
@@ -6,7 +7,6 @@ import { QImage } from '@/components/q_image';
 import { CartEmptyView } from '@/pages/tabs_page/shoppingcart/cart_widget/cart_empty_view';
 import { QPriceWidget } from '@/components/q_price';
 import { QRefreshWidget } from '@/components/q_refresh_list';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { DeviceState, Nav, h, r, w } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';

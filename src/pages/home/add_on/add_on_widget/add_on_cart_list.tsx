@@ -1,11 +1,11 @@
 /** The add-on bag: its panel over the page, and the pieces of the page's bottom bar it feeds. */
+import { priceUnitChange } from '@/utils/money';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight, argb } from '@/common/style';
 import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { groupTop } from '@/components/q_search_filter';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import type { Skus } from '@/domain/cart/records/shoppingcart_model';
 import { h, r, safeBottom, w } from '@/platform';
 import { saveTwoDecimal } from '@/utils/number_utils';

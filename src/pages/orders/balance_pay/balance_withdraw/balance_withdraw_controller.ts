@@ -5,7 +5,6 @@ import {
   showEasyLoadingToast,
   showToast,
 } from '@/components/toast';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { PayAccountSelectModel } from '@/pages/orders/pay_account_select/pay_account_select_model';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -13,7 +12,7 @@ import { APITQ } from '@/services/api_tq';
 import { RSAencodeString } from '@/utils/crypto';
 import { balanceWithDrawSuccessWidget } from '@/pages/orders/order_pay_pages/pay_result_sheets';
 import { tryParse } from '@/utils/json_reader';
-import { yuanToFen } from '@/utils/money';
+import { yuanToFen, priceUnitChange } from '@/utils/money';
 import {
   amountForGateway,
   amountValue,

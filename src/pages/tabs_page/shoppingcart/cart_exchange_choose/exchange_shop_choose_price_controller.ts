@@ -1,10 +1,10 @@
+import { priceUnitChange } from '@/utils/money';
 import { runInAction } from 'mobx';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import { DeviceState, Nav, makeController } from '@/platform';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { qlog } from '@/utils/log/qlog';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import {
   ExchangeShopChooseModel,

@@ -1,3 +1,4 @@
+import { yuanTwoDecimals, priceUnitChange } from '@/utils/money';
 import { useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, argb } from '@/common/style';
@@ -7,7 +8,6 @@ import { QNoData } from '@/components/q_no_data';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { CartStepWidget } from '@/components/cart_step';
 import { JumpToGoodDetail } from '@/navigation';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { Nav, h, r, safeBottom, safeTop, useController, w } from '@/platform';
 import type { ExchangeProducts } from '@/domain/cart/records/exchange_models';
 import {
@@ -25,10 +25,6 @@ type C = ExchangeShopChoosePriceController;
 
 const ORANGE = argb(0xffff7d00);
 const DARK = argb(0xff333333);
-
-function yuan2(price: number | undefined): string {
-  return (price ?? 0).toFixed(2);
-}
 
 const SearchBar = observer(function SearchBar({ c }: { c: C }) {
   const input = useRef<HTMLInputElement>(null);
@@ -354,7 +350,7 @@ const ProductCard = observer(function ProductCard({ c, g }: { c: C; g: ExchangeP
                   <span
                     style={{ color: QColors.brandRed, fontSize: QFontSize.fs16, fontWeight: 600 }}
                   >
-                    ￥{yuan2(g.price)}/{g.basicUnit ?? ''}
+                    ￥{yuanTwoDecimals(g.price)}/{g.basicUnit ?? ''}
                   </span>
                 )}
                 {normal && <QuantityStepper c={c} g={g} />}
@@ -392,7 +388,7 @@ const ProductCard = observer(function ProductCard({ c, g }: { c: C; g: ExchangeP
                 ) : (
                   <>
                     <span style={{ color: QColors.hint, textDecoration: 'line-through' }}>
-                      ￥{yuan2(g.price)}/{g.basicUnit ?? ''}
+                      ￥{yuanTwoDecimals(g.price)}/{g.basicUnit ?? ''}
                     </span>
                     <span style={{ color: QColors.brandRed }}>
                       换购价 ¥{priceUnitChange(g.exchangePrice ?? '0')}

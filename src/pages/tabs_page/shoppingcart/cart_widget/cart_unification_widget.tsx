@@ -1,10 +1,10 @@
 /** The pieces of one cart line, shared by the customer's, the seckill and the head office's carts. */
+import { priceUnitChange } from '@/utils/money';
 import { QColors, QFontSize } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { QPriceWidget } from '@/components/q_price';
 import { Nav, r } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { JumpToGoodDetail, JumpToGoodDetailSeckill } from '@/navigation';
 import type { MultiPriceInfos, Skus } from '@/domain/cart/records/shoppingcart_model';
 import { SECKILL_PRICE_TYPE, limitHintText, priceStyleKind } from '@/domain/cart/rules/cart_rules';

@@ -1,4 +1,5 @@
 /** The cart's rows and bars, pure functions of the view-model; every action calls a slot. */
+import { priceUnitChange } from '@/utils/money';
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize } from '@/common/style';
@@ -9,7 +10,6 @@ import { QLazyCell } from '@/components/q_refresh_list';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { CartStepWidget } from '@/components/cart_step';
 import { Nav, r, w } from '@/platform';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { JumpToGoodDetail, JumpToStoreDetailPage, jumpToSeckillCart } from '@/navigation';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { countKey, type CartDelegate } from '@/domain/cart/records/cart_view_model';

@@ -2,6 +2,7 @@
  * "优惠明细": the server's breakdown of a cart's discounts, drawn by the cart page above its
  * bottom bar. The single cart and the head office's cart share it; each passes its own flags.
  */
+import { fenPriceLabel } from '@/utils/money';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, argb } from '@/common/style';
@@ -9,7 +10,6 @@ import { QImage } from '@/components/q_image';
 import { DisCountTag } from '@/components/store_activity';
 import { showToast } from '@/components/toast';
 import { shopImageWithBorderCustom } from '@/components/goods_style/goods_image_mask';
-import { priceUnitChange } from '@/navigation/navigation_models';
 import { h, r, w } from '@/platform';
 import { isMiniScreen } from '@/utils/screen';
 import type {
@@ -38,10 +38,6 @@ export interface DiscountPanelActions {
 
 const LIGHT = argb(0xfff9f9f9);
 const TEXT3D = argb(0xff3d3d3d);
-
-function money(fen: string | undefined): string {
-  return `￥${priceUnitChange(fen ?? '')}`;
-}
 
 export function ImageItem({ sku }: { sku: Skus | undefined }) {
   const count = sku?.skuCount ?? 0;
@@ -150,7 +146,7 @@ export function DetailShopActivityItem({
       >
         <span style={{ flexShrink: 0 }}>小计：</span>
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {money(activity.originPrice)} 减{money(activity.diffPrice)}
+          {fenPriceLabel(activity.originPrice)} 减{fenPriceLabel(activity.diffPrice)}
         </span>
       </div>
     </div>
@@ -269,7 +265,7 @@ export const DiscountsDetailDialog = observer(function DiscountsDetailDialog({
       <Row top={26}>
         <span style={{ fontSize: QFontSize.fs16, color: QColors.title }}>商品总额</span>
         <span style={{ fontSize: QFontSize.fs16, fontWeight: 600, color: QColors.title }}>
-          {money(originPrice)}
+          {fenPriceLabel(originPrice)}
         </span>
       </Row>
       <Row>
@@ -287,7 +283,10 @@ export const DiscountsDetailDialog = observer(function DiscountsDetailDialog({
           )}
         </span>
         <span style={{ fontSize: QFontSize.fs16, color: TEXT3D }}>
-          共减 <span style={{ fontWeight: 600, color: QColors.brandRed }}>{money(diffPrice)}</span>
+          共减{' '}
+          <span style={{ fontWeight: 600, color: QColors.brandRed }}>
+            {fenPriceLabel(diffPrice)}
+          </span>
         </span>
       </Row>
       {hasFull && (
@@ -298,7 +297,7 @@ export const DiscountsDetailDialog = observer(function DiscountsDetailDialog({
             style={{ fontSize: QFontSize.fs14, color: QColors.brandRed, cursor: 'pointer' }}
             onClick={() => host.disCountExpand()}
           >
-            减 <span style={{ fontWeight: 600 }}>{money(full?.diffPrice)}</span>
+            减 <span style={{ fontWeight: 600 }}>{fenPriceLabel(full?.diffPrice)}</span>
             <ExpandArrow open={host.isDiscountExpand} />
           </span>
         </Row>
@@ -314,7 +313,7 @@ export const DiscountsDetailDialog = observer(function DiscountsDetailDialog({
             style={{ fontSize: QFontSize.fs14, color: QColors.brandRed, cursor: 'pointer' }}
             onClick={() => host.disCountCouponExpand()}
           >
-            减 <span style={{ fontWeight: 600 }}>{money(coupon?.diffPrice ?? '0')}</span>
+            减 <span style={{ fontWeight: 600 }}>{fenPriceLabel(coupon?.diffPrice ?? '0')}</span>
             <ExpandArrow open={host.isDiscountCouponExpand} />
           </span>
         </Row>
@@ -327,7 +326,7 @@ export const DiscountsDetailDialog = observer(function DiscountsDetailDialog({
           合计
         </span>
         <span style={{ fontSize: QFontSize.fs16, fontWeight: 600, color: QColors.title }}>
-          {money(discountPrice)}
+          {fenPriceLabel(discountPrice)}
         </span>
       </Row>
     </div>
