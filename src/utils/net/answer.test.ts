@@ -25,6 +25,12 @@ describe('answerOf reads a catalogue call as the record or the failure with its 
       { ok: false, reason: 'empty', message: '' },
     ],
     [
+      'a success code without "success" holds no record',
+      (_e, s) => s(new NetModel({ code: '00000', data: { name: 'A' } })),
+      ok({}),
+      { ok: false, reason: 'empty', message: '' },
+    ],
+    [
       'a record of the wrong types',
       (_e, s) => s(ok({ name: 12 })),
       ok({ name: 12 }),

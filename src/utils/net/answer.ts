@@ -38,8 +38,12 @@ export async function answerOf<T>(
       heard ??= { ok: false, reason: 'refused', message: message ?? '' };
     },
     (m) => {
-      heard ??= readAnswer(m, read);
+      // The pipeline has judged it a success; an envelope without `success` holds no record.
+      heard ??=
+        m.success === true ? readAnswer(m, read) : { ok: false, reason: 'empty', message: '' };
     },
   );
-  return heard ?? readAnswer(model, read);
+  if (heard) return heard;
+  // A call that fires neither callback (one its caller cancelled) answers with its envelope.
+  return model ? readAnswer(model, read) : { ok: false, reason: 'refused', message: '' };
 }
