@@ -15,6 +15,8 @@ import { defineState } from './store';
 
 export const DAY_MS = 86_400_000;
 export const HOUR_MS = 3_600_000;
+/** Whole years of the seed's dates, in days. */
+export const YEAR_DAYS = 365;
 
 /**
  * Defined before every table that reads it (each such file imports this one), so a reset takes
