@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { periodFromToday } from './seed_days';
 import { gateway, launch, top, type AppHandle } from './support';
 
 const PHONE = '13800000000';
@@ -121,5 +122,33 @@ test.describe('the stand-in world', () => {
     await launch(fresh, { agreed: true, signedInAs: '10001' });
     await openCartTab(fresh);
     await expect(quantity(fresh)).toHaveText(seeded ?? '');
+  });
+
+  test('a world kept from an earlier day opens rolled on by the days it lay unused', async ({
+    page,
+  }) => {
+    const DAYS = 5;
+    const myCoupons = async () => {
+      await tab(page, '我的').click();
+      await page.locator('[data-route="/tabpage"]').getByText('优惠券(张)').click();
+      await expect(top(page).getByText('我的优惠券')).toBeVisible();
+    };
+    await launch(page, { agreed: true, signedInAs: '10001' });
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
+    await myCoupons();
+    // A seed coupon runs from 30 days before the seed day to 90 after it.
+    await expect(top(page).getByText(periodFromToday(-30, 90)).first()).toBeVisible();
+
+    // The page opens again five days later: the coupon still runs 90 days from its new day.
+    await page.clock.setFixedTime(Date.now() + DAYS * 86_400_000);
+    await page.reload();
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
+    await myCoupons();
+    await expect(
+      top(page)
+        .getByText(periodFromToday(DAYS - 30, DAYS + 90))
+        .first(),
+    ).toBeVisible();
+    await expect(top(page).getByText(periodFromToday(-30, 90))).toHaveCount(0);
   });
 });
