@@ -89,6 +89,18 @@ describe('loading never leaves the cart busy', () => {
     expect(c.cartDelegate.totalModel).toBe(before);
   });
 
+  it("a number in the breakdown's auto-adjust flag still loads the cart", async () => {
+    const c = await loaded();
+    server.use(
+      http.get(`*${DETAIL}`, () =>
+        ok({ shops: [], discountDetail: { overOffsetAutoWipeThreshold: 100 } }),
+      ),
+    );
+    await c.cartList();
+    expect(c.cartDelegate.shopList).toEqual([]);
+    expect(c.cartDelegate.totalModel.discountDetail?.overOffsetAutoWipeThreshold).toBe(100);
+  });
+
   it('an empty data answer empties the cart', async () => {
     const c = await loaded();
     server.use(http.get(`*${DETAIL}`, () => ok(null)));
