@@ -260,12 +260,22 @@ describe('the add sheet', () => {
     expect(mockControl.requestsTo('/near-effective')).toEqual([]);
   });
 
-  it('a goods whose middle pack holds 0 says it cannot be read and opens no sheet', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a middle pack of 0', { salesUnit: [2], middlePackaging: '0' }],
+    [
+      'a minimum that is no number',
+      { salesUnit: [1], purchaseRuleConfig: { minimumPurchaseQuantity: 'x' } },
+    ],
+    [
+      'a per-order limit with its unit',
+      { salesUnit: [1], purchaseRuleConfig: { purchaseLimitPerOrder: '20件' } },
+    ],
+  ])('a goods with %s says it cannot be read and opens no sheet', async (_case, fields) => {
     const c = await opened();
     const id = c.goodsList.items[0].id ?? '';
     server.use(
       http.get('*/product/service/api/product/detail', () =>
-        ok({ id, spuId: id, basicUnit: '盒', salesUnit: [2], middlePackaging: '0' }),
+        ok({ id, spuId: id, basicUnit: '盒', availableStoreCount: '50', ...fields }),
       ),
     );
     const open = vi.fn();
