@@ -4,6 +4,7 @@ import { mockControl } from '@/mock/node';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { AddCartStatus } from '@/components/q_stepper';
+import { EasyLoading } from '@/components/toast';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { AddToCartDialogController } from './add_to_cart_dialog_controller';
 import type { AddToCartDialogArgs } from './add_to_cart_dialog_args';
@@ -202,11 +203,34 @@ describe('requestAddGoodToCart', () => {
     },
   );
 
-  it('a dropped seckill add toasts, closes the overlay and the dialog', async () => {
+  it.each([
+    ['an ordinary add', ADD, undefined, true],
+    ['a seckill add', SEC_ADD, 'seckill' as const, false],
+  ])(
+    'a dropped connection on %s toasts once and ends the overlay',
+    async (_case, path, sourcePage, closed) => {
+      const c = open(stock, sourcePage);
+      mockControl.failNext(path, { network: true });
+      await c.requestAddGoodToCart();
+      await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+      // A second toast would follow in the same turn of the answer; give it time to show.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(toast.mock.calls).toEqual([['Network Error']]);
+      expect(EasyLoading.isShow).toBe(false);
+      expect(c.isRequesting).toBe(false);
+      // The ordinary add closed the dialog before sending; the seckill one waits for an answer.
+      expect(vi.mocked(Nav.back).mock.calls.length > 0).toBe(closed);
+    },
+  );
+
+  it('a seckill add without an answer can be sent again from the open dialog', async () => {
     const c = open(stock, 'seckill');
     mockControl.failNext(SEC_ADD, { network: true });
     await c.requestAddGoodToCart();
-    await vi.waitFor(() => expect(Nav.back).toHaveBeenCalled());
-    expect(c.isRequesting).toBe(false);
+    await vi.waitFor(() => expect(EasyLoading.isShow).toBe(false));
+    await c.requestAddGoodToCart();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'));
+    expect(mockControl.requestsTo(SEC_ADD)).toHaveLength(2);
+    expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { EasyLoading } from '@/components/toast';
 import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
 import { UserModel } from '@/pages/login/model/user_model';
@@ -26,6 +27,7 @@ vi.mock('@/components/dialog', () => ({ showConfirmDialog: confirm }));
 const ADD = '/trade/service/api/cart/sku/add';
 const SEC_ADD = '/trade/service/api/cart/sec/sku/add';
 const CHECK = '/product/service/api/product/validate/beforeAddToCart';
+const CHAIN_ROWS = '/trade/service/api/cart/chain-store/sku/customer-cart';
 
 serveFromStandInGateway();
 let made: GoodsDetailController[] = [];
@@ -175,11 +177,25 @@ describe('requestAddGoodToCart', () => {
     expect(counts.refreshSeckillCount).not.toHaveBeenCalled();
   });
 
-  it('a dropped connection ends the overlay and keeps nothing busy', async () => {
-    const c = await loaded('40013');
-    mockControl.failNext(ADD, { network: true });
-    await c.requestAddGoodToCart('', false, '20', 2);
-    await vi.waitFor(() => expect(mockControl.requestsTo(ADD)).toHaveLength(1));
-    expect(c.isAddingToCart).toBe(false);
-  });
+  it.each([
+    ['the add', ADD, () => undefined],
+    ['the seckill add', SEC_ADD, (c: GoodsDetailController) => void (c.isSeckillBuy = true)],
+    ['the chain rows', CHAIN_ROWS, () => setSessionForTests({ isMainChainManager: true })],
+  ])(
+    'a dropped connection on %s toasts once, ends the overlay and keeps nothing busy',
+    async (_case, path, arrange) => {
+      const c = await loaded('40013');
+      arrange(c);
+      mockControl.failNext(path, { network: true });
+      await c.requestAddGoodToCart('', false, '20', 2);
+      await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+      // A second toast would follow in the same turn of the answer; give it time to show.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith('Network Error');
+      expect(EasyLoading.isShow).toBe(false);
+      expect(c.isAddingToCart).toBe(false);
+      expect(picker).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { EasyLoading } from '@/components/toast/q_toast';
 import { Global } from '@/global';
 import { ok } from '@/mock/envelope';
 import { mockControl, server } from '@/mock/node';
@@ -233,6 +234,21 @@ describe('the add sheet', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'), SLOW);
     expect(c.numberController.text).toBe('10');
     expect(mockControl.requestsTo('/cart/sku/add')[0].body).toMatchObject({ skuCount: '12' });
+  });
+
+  it('a dropped add toasts "Network Error" once and ends the overlay', async () => {
+    const c = await opened();
+    const open = vi.fn();
+    await c.showAddToCartBoard(0, open);
+    await vi.waitFor(() => expect(open).toHaveBeenCalled(), SLOW);
+    toast.mockClear();
+    mockControl.failNext('/cart/sku/add', { network: true });
+    await c.requestAddGoodToCart(vi.fn());
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled(), SLOW);
+    // A second toast would follow in the same turn of the answer; give it time to show.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toast.mock.calls).toEqual([['Network Error']]);
+    expect(EasyLoading.isShow).toBe(false);
   });
 
   it('a head office hands the branch-store picker the goods with its sku, store and organisation', async () => {
