@@ -11,9 +11,11 @@ import type { AddToCartDialogArgs } from './add_to_cart_dialog_args';
 import { sessionWithWatchedBadges, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
+const successToast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast', async (orig) => ({
   ...(await orig<typeof import('@/components/toast')>()),
   showToast: toast,
+  showSuccessToast: successToast,
 }));
 
 const ADD = '/trade/service/api/cart/sku/add';
@@ -27,6 +29,7 @@ beforeEach(() => {
   Global.profile = new UserModel(mockControl.signIn());
   Controllers.resetForTests();
   toast.mockClear();
+  successToast.mockClear();
   counts = sessionWithWatchedBadges();
   vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
   vi.spyOn(Nav, 'current', 'get').mockReturnValue('/AddCarDialogPage');
@@ -162,7 +165,7 @@ describe('requestAddGoodToCart', () => {
   it('an ordinary add closes the dialog and adds', async () => {
     const c = open(stock);
     await c.requestAddGoodToCart();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'));
+    await vi.waitFor(() => expect(successToast).toHaveBeenCalledWith('加购成功'));
     expect(mockControl.requestsTo(ADD).map((r) => r.body)).toEqual([
       { skuCount: '20', orgId: '30002', shopId: '30002', spuId: '40013', skuId: '50013' },
     ]);
@@ -174,7 +177,7 @@ describe('requestAddGoodToCart', () => {
     mockControl.failNext(ADD, { code: '00000', message: '部分加购' });
     await c.requestAddGoodToCart();
     await vi.waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(toast).not.toHaveBeenCalledWith('加购成功');
+    expect(successToast).not.toHaveBeenCalled();
     expect(counts.setCartKindsCount).not.toHaveBeenCalled();
   });
 
@@ -182,7 +185,7 @@ describe('requestAddGoodToCart', () => {
     setSessionForTests({ isMainChainManager: true });
     const c = open({ ...stock, seckillId: '' }, 'seckill');
     await c.requestAddGoodToCart();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'));
+    await vi.waitFor(() => expect(successToast).toHaveBeenCalledWith('加购成功'));
     expect(mockControl.requestsTo(SEC_ADD)[0].body).not.toHaveProperty('activityId');
     expect(counts.refreshSeckillCount).toHaveBeenCalled();
   });
@@ -198,7 +201,7 @@ describe('requestAddGoodToCart', () => {
       await c.requestAddGoodToCart();
       await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(message));
       expect(Nav.back).toHaveBeenCalled();
-      expect(toast).not.toHaveBeenCalledWith('加购成功');
+      expect(successToast).not.toHaveBeenCalled();
       expect(counts.refreshSeckillCount).not.toHaveBeenCalled();
     },
   );
@@ -229,7 +232,7 @@ describe('requestAddGoodToCart', () => {
     await c.requestAddGoodToCart();
     await vi.waitFor(() => expect(EasyLoading.isShow).toBe(false));
     await c.requestAddGoodToCart();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'));
+    await vi.waitFor(() => expect(successToast).toHaveBeenCalledWith('加购成功'));
     expect(mockControl.requestsTo(SEC_ADD)).toHaveLength(2);
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });

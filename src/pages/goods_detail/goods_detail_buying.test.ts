@@ -10,12 +10,14 @@ import { GoodsDetailController } from './goods_detail_controller';
 import { sessionWithWatchedBadges, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
+const successToast = vi.hoisted(() => vi.fn());
 const openSheet = vi.hoisted(() => vi.fn());
 const picker = vi.hoisted(() => vi.fn());
 const confirm = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast', async (orig) => ({
   ...(await orig<typeof import('@/components/toast')>()),
   showToast: toast,
+  showSuccessToast: successToast,
   showErrorToast: toast,
 }));
 vi.mock('./add_cart_sheet/add_cart_sheet', () => ({ showAddCartSheet: openSheet }));
@@ -43,6 +45,7 @@ beforeEach(() => {
   picker.mockReset().mockResolvedValue(false);
   confirm.mockReset();
   toast.mockClear();
+  successToast.mockClear();
   counts = sessionWithWatchedBadges();
 });
 afterEach(() => {
@@ -70,7 +73,7 @@ describe('the sheet from the bar', () => {
     await vi.waitFor(() => expect(openSheet).toHaveBeenCalled());
     expect(sheetArgs()).toMatchObject({ openGroup: false, groupSn: '', isCombination: false });
     await sheetArgs().onSubmit({ quantity: '30', unit: 2, openGroup: false, groupSn: '' });
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'));
+    await vi.waitFor(() => expect(successToast).toHaveBeenCalledWith('加购成功'));
     expect(bodies(ADD)).toEqual([
       { skuCount: '30', orgId: '30002', shopId: '30002', spuId: '40013', skuId: '50013' },
     ]);
@@ -173,7 +176,7 @@ describe('requestAddGoodToCart', () => {
     mockControl.failNext(SEC_ADD, { code: '00000', message: '部分加购' });
     await c.requestAddGoodToCart('', false, '20', 2);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('部分加购'));
-    expect(toast).not.toHaveBeenCalledWith('加购成功');
+    expect(successToast).not.toHaveBeenCalled();
     expect(counts.refreshSeckillCount).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@
  * stores of a chain head office. Each shows the loading overlay and takes it down on every way
  * out, also when no answer comes (then the error callback has toasted the pipeline's message).
  */
-import { EasyLoading, showToast } from '@/components/toast';
+import { EasyLoading, showSuccessToast, showToast } from '@/components/toast';
 import { OrderMulStoreItemModel, OrderMulStoreModel } from '../records/order_mul_store_model';
 import { refreshCart } from '../cart_services';
 import { APIRV } from '@/services/api_rv';
@@ -50,7 +50,7 @@ export function sendNormalAdd(m: CartAddGoods, quantity: string, onAdded: () => 
           showToast(model.message ?? '');
           return;
         }
-        showToast('加购成功');
+        showSuccessToast('加购成功');
         onAdded();
         refreshCart();
       },
@@ -96,7 +96,7 @@ export function sendSeckillAdd(
           showToast(model.message ?? '');
           return;
         }
-        showToast('加购成功');
+        showSuccessToast('加购成功');
         session.cart.refreshSeckillCount();
       },
       m.orgId,

@@ -14,9 +14,11 @@ import { AddOnController } from './add_on_controller';
 import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
+const successToast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
   ...(await original<typeof import('@/components/toast/q_toast')>()),
   showToast: toast,
+  showSuccessToast: successToast,
   showErrorToast: toast,
 }));
 
@@ -56,6 +58,7 @@ afterEach(() => {
   server.resetHandlers();
   mockControl.reset();
   toast.mockClear();
+  successToast.mockClear();
   vi.restoreAllMocks();
 });
 
@@ -231,7 +234,7 @@ describe('the add sheet', () => {
     vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
     await c.requestAddGoodToCart(close);
     expect(close).toHaveBeenCalled();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'), SLOW);
+    await vi.waitFor(() => expect(successToast).toHaveBeenCalledWith('加购成功'), SLOW);
     expect(c.numberController.text).toBe('10');
     expect(mockControl.requestsTo('/cart/sku/add')[0].body).toMatchObject({ skuCount: '12' });
   });
