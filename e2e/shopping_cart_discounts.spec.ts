@@ -64,6 +64,21 @@ test.describe('the discount-detail panel', () => {
     await expect(panel(page).getByTestId('discount-panel-scroll')).toHaveCount(0);
   });
 
+  test("the fold arrows sit on their amounts' line, right of the amount", async ({ page }) => {
+    await openCart(page, withCoupons);
+    await bar(page).getByText('查看明细').click();
+    for (const id of ['full-reduction-toggle', 'coupon-toggle']) {
+      const toggle = panel(page).getByTestId(id);
+      const amount = await toggle.locator('span').first().boundingBox();
+      const arrow = await toggle.locator('img').boundingBox();
+      if (!amount || !arrow) throw new Error(`${id}: amount or arrow not drawn`);
+      const middle = arrow.y + arrow.height / 2;
+      expect(middle, id).toBeGreaterThan(amount.y);
+      expect(middle, id).toBeLessThan(amount.y + amount.height);
+      expect(arrow.x, id).toBeGreaterThanOrEqual(amount.x + amount.width - 1);
+    }
+  });
+
   test('the coupon hint icon explains how coupons are chosen', async ({ page }) => {
     await openCart(page, withCoupons);
     await bar(page).getByText('查看明细').click();
@@ -157,6 +172,22 @@ test.describe('the store sheets', () => {
     await expect(sheet.getByText('去使用').first()).toBeVisible();
     expect(await currentRoute(page)).not.toBe('/StoreDetail');
   });
+
+  for (const [tap, path, sheetId] of [
+    ['领券', '/marketing/service/api/coupon/page', 'receive-coupon-sheet'],
+    ['详情', '/marketing/service/api/activity/list', 'store-discount-sheet'],
+  ] as const) {
+    test(`"${tap}" whose list fails shows the answer's message and opens no sheet`, async ({
+      page,
+    }) => {
+      await openCart(page);
+      await gateway(page, 'failNext', path, { code: 'B0001', message: '服务繁忙，请稍后再试' });
+      await cart(page).getByText(tap, { exact: true }).first().click();
+      await expect(toast(page, '服务繁忙，请稍后再试')).toBeVisible();
+      await expect(page.getByTestId(sheetId)).toHaveCount(0);
+      await expect(page.getByTestId('q-loading-overlay')).toHaveCount(0);
+    });
+  }
 
   test('the store activities sheet lists the cards; an exchange rule opens its goods', async ({
     page,

@@ -34,14 +34,25 @@ describe('refresh header and footer texts', () => {
     expect(screen.getByTestId('q-refresh-footer').textContent).toBe(text);
   });
 
-  it('a tap on a failed footer arms the load again', () => {
+  it('a tap on a failed footer asks for the page again at once, without a scroll', async () => {
     const controller = new QRefreshController();
-    render(<QRefreshWidget controller={controller} enablePullUp />);
+    const onLoading = vi.fn();
+    render(
+      <QRefreshWidget controller={controller} enablePullUp onLoading={onLoading}>
+        <div>row</div>
+      </QRefreshWidget>,
+    );
     act(() => controller.loadFailed());
-    const epoch = controller.footerEpoch;
+    expect(onLoading).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('q-refresh-footer'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('q-refresh-footer')).toHaveAttribute('data-state', 'loading');
+    // A second tap while that load runs asks nothing more.
     fireEvent.click(screen.getByTestId('q-refresh-footer'));
-    expect(controller.footerState).toBe('idle');
-    expect(controller.footerEpoch).toBe(epoch + 1);
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
   it('after a failed load-more, the next scroll to the end asks for the page again, not before', async () => {

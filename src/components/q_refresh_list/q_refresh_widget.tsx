@@ -241,6 +241,14 @@ export const QRefreshWidget = observer(function QRefreshWidget({
       setUserMoved(false);
   }, [controller, scrollEl]);
 
+  // A tap on "加载失败" asks for the same page at once; re-arming the trigger alone would wait
+  // for a scroll that a list already at its end cannot make.
+  const retry = useCallback(() => {
+    if (controller.footerState !== 'failed') return;
+    controller.retryLoad();
+    void loadMore();
+  }, [controller, loadMore]);
+
   const footerState = controller.footerState;
   const canLoad =
     userMoved &&
@@ -259,11 +267,7 @@ export const QRefreshWidget = observer(function QRefreshWidget({
           hasMore={canLoad}
           threshold={60}
         >
-          <RefreshFooter
-            state={footerState}
-            color={footerTextColor}
-            onRetry={controller.retryLoad}
-          />
+          <RefreshFooter state={footerState} color={footerTextColor} onRetry={retry} />
         </LoadMoreTrigger>
       )}
     </>

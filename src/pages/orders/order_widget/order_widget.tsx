@@ -107,18 +107,18 @@ export interface PriceItemProps {
   prefix?: string;
   red?: boolean;
   arrow?: boolean;
-  tip?: ReactNode;
   onClick?: () => void;
   /** False: an information row, the value grey and without "￥ ". */
   isShowDollar?: boolean;
   /** A "复制" that puts the value on the clipboard. */
   isCopy?: boolean;
+  /** The tip icon after the label; its tap explains the automatic adjustment, not the row's tap. */
   showDiscountTipIcon?: boolean;
 }
 
 /** One row of an amount or information block: label on the left, the value on the right. */
 export function PriceItem(p: PriceItemProps) {
-  const { title, value, prefix = '', red, arrow, tip, onClick, isShowDollar = true } = p;
+  const { title, value, prefix = '', red, arrow, onClick, isShowDollar = true } = p;
   const color = red ? RED : '#323843';
   return (
     <div
@@ -134,14 +134,18 @@ export function PriceItem(p: PriceItemProps) {
     >
       <span style={{ color: '#323843', flex: 'none' }}>{title}</span>
       {p.showDiscountTipIcon && (
-        <QImage
-          path="assets/images/order_confirm_tip_icon.png"
-          size={w(16)}
-          alt="优惠说明"
-          onClick={() => showToast('药品需货票款一致，系统可能自动微调优惠金额')}
-        />
+        <span
+          role="button"
+          aria-label="优惠说明"
+          style={{ display: 'inline-flex', marginRight: w(2), cursor: 'pointer' }}
+          onClick={(e) => {
+            e.stopPropagation();
+            showToast('药品需货票款一致，系统可能自动微调优惠金额');
+          }}
+        >
+          <QImage path="assets/images/order_confirm_tip_icon.png" size={w(16)} alt="" />
+        </span>
       )}
-      {tip}
       <span style={{ flex: 1 }} />
       {isShowDollar ? (
         <span style={{ color }}>

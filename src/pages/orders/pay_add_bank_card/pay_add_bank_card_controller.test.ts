@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import * as toast from '@/components/toast/q_toast';
 import { Global } from '@/global';
 import { paymentMock } from '@/mock/handlers/payment';
@@ -76,5 +77,28 @@ describe('card binding sends one request per intent', () => {
     await vi.waitFor(() => expect(again.confirming).toBe(false));
     again.confimButtonClick();
     await vi.waitFor(() => expect(mockControl.requestsTo(CONFIRM)).toHaveLength(3));
+  });
+});
+
+describe('answers change the observed form state inside actions', () => {
+  it.each([
+    ['a pre-bind answered', undefined],
+    ['a pre-bind refused', { code: 'B0500', message: '银行卡信息有误' }],
+  ])('%s, a card looked up and a confirmation refused warn nothing', async (_case, fault) => {
+    const warn = vi.spyOn(console, 'warn');
+    const c = filledForm();
+    // Watched as the page's view watches them, so a change outside an action is reported.
+    const stop = autorun(() => [c.version, c.preBinding, c.confirming, c.texts[Field.cvv]]);
+    onTestFinished(stop);
+    if (fault) mockControl.failNext(PRE_BIND, fault);
+    c.sendCodeButtonClick();
+    await vi.waitFor(() => expect(c.preBinding).toBe(false));
+    c.requestCardInfo();
+    await vi.waitFor(() => expect(c.version).toBe(1));
+    c.setText(Field.code, '123456');
+    mockControl.failNext(CONFIRM, { code: 'B0500', message: '验证码错误' });
+    c.confimButtonClick();
+    await vi.waitFor(() => expect(c.confirming).toBe(false));
+    expect(warn.mock.calls.filter(([m]) => String(m).includes('[MobX]'))).toEqual([]);
   });
 });

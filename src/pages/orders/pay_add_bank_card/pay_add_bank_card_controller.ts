@@ -4,6 +4,7 @@ import {
   showInfoToast,
   showSuccessToast,
 } from '@/components/toast';
+import { runInAction } from 'mobx';
 import { makeController, Nav, type TimerHandle } from '@/platform';
 import { APIRV } from '@/services/api_rv';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
@@ -132,7 +133,8 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
         this.model.cardType = type;
         this.model.bankLogo = typeof d.logo === 'string' ? d.logo : undefined;
         this.model.bankName = typeof d.bankName === 'string' ? d.bankName : undefined;
-        this.version++;
+        // Answers arrive outside the tap's action: observed state changes in one of their own.
+        runInAction(() => this.version++);
       },
       this._onError,
     );
@@ -155,13 +157,13 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
       m.cardSecureCode || null,
       m.cardExpireDate || null,
       (model: NetModel) => {
-        this.preBinding = false;
+        runInAction(() => (this.preBinding = false));
         if (typeof model.data !== 'string') return;
         this.model.unicode = model.data;
         this.startTimer();
       },
       (code, message) => {
-        this.preBinding = false;
+        runInAction(() => (this.preBinding = false));
         this._onError(code, message);
       },
     );
@@ -188,10 +190,11 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
     if (!this.confirmEnabled || this.confirming) return;
     this.confirming = true;
     const m = this.model;
-    const wipeSecureCode = () => {
-      m.cardSecureCode = undefined;
-      this.texts[Field.cvv] = '';
-    };
+    const wipeSecureCode = () =>
+      runInAction(() => {
+        m.cardSecureCode = undefined;
+        this.texts[Field.cvv] = '';
+      });
     void APIRV.bankCardConfirmBind(
       m.bankLogo ?? (null as unknown as string),
       m.bankName ?? (null as unknown as string),
@@ -211,7 +214,7 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
         Nav.back();
       },
       (code, message) => {
-        this.confirming = false;
+        runInAction(() => (this.confirming = false));
         wipeSecureCode();
         this.dataChange();
         this._onError(code, message);
