@@ -31,6 +31,14 @@ describe('"仍去结算"', () => {
     expect(preventDoubleTap()).toBe(ignored);
   });
 
+  it('a tap right after the guarded "去结算" that opened the dialog goes through', () => {
+    const callback = vi.fn();
+    preventDoubleTap();
+    vi.advanceTimersByTime(200);
+    opened(callback).tapPayButton();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
   it('a double tap on the dialog asks for one confirmation', () => {
     const callback = vi.fn();
     const c = opened(callback);

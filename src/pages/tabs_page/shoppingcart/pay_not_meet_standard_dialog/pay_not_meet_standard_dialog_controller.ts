@@ -52,7 +52,8 @@ export class PayNotMeetStandardDialogController extends GetxController<
    * tap of a double tap neither sends a second confirmation nor submits an order never seen.
    */
   tapPayButton(): void {
-    if (preventDoubleTap({ holdMs: PAY_ANYWAY_HOLD_MS })) return;
+    // The dialog may come up within the guard of "去结算": only its own hold stops this tap.
+    if (preventDoubleTap({ interval: 0, holdMs: PAY_ANYWAY_HOLD_MS })) return;
     this._callback();
   }
 
