@@ -25,6 +25,8 @@ export interface KeptWorld {
   world: Record<string, unknown>;
   /** When it was kept, milliseconds since the epoch (absent in a world kept before there was). */
   savedAt?: number;
+  /** Which keeping wrote it, and its count of writes: another tab's write is told by it. */
+  stamp?: string;
 }
 
 /** Where the world is kept: IndexedDB in the page, a copy in memory in tests. */
@@ -169,6 +171,11 @@ export interface WorldKeeping {
   save(): Promise<void>;
   /** Forgets the kept world: the next start begins from the seed. */
   clear(): Promise<void>;
+  /**
+   * Takes back a world another tab kept since this one last read or wrote the shelf, so two tabs
+   * of the run command share one world instead of each writing its own over the other's.
+   */
+  catchUp(): Promise<void>;
 }
 
 /**
@@ -190,40 +197,62 @@ export function keepWorld(shelf: WorldShelf): WorldKeeping {
     return last;
   };
   let waiting: Promise<void> | undefined;
+  const writer = Math.random().toString(36).slice(2);
+  let writes = 0;
+  /** The stamp of the world this keeping last took back or wrote. */
+  let seen: string | undefined;
+
+  /** With `onlyNewer`, a world this keeping has seen already is left as the store holds it. */
+  const takeBack = async (onlyNewer = false): Promise<boolean> => {
+    let kept: unknown;
+    try {
+      kept = await shelf.read();
+    } catch (e) {
+      warn(e);
+      return false;
+    }
+    if (!isKeptWorld(kept) || kept.version !== version) return false;
+    if (onlyNewer && kept.stamp === seen) return true;
+    try {
+      const now = Date.now();
+      const savedAt = typeof kept.savedAt === 'number' ? kept.savedAt : now;
+      const days = daysBetween(savedAt, now);
+      if (days > 0) rollClock(kept.world, now - savedAt, days);
+      store.load(kept.world);
+      seen = kept.stamp;
+      return true;
+    } catch (e) {
+      warn(e);
+      store.reset();
+      return false;
+    }
+  };
 
   return {
     version,
-    async restore() {
-      let kept: unknown;
-      try {
-        kept = await shelf.read();
-      } catch (e) {
-        warn(e);
-        return false;
-      }
-      if (!isKeptWorld(kept) || kept.version !== version) return false;
-      try {
-        const now = Date.now();
-        const savedAt = typeof kept.savedAt === 'number' ? kept.savedAt : now;
-        const days = daysBetween(savedAt, now);
-        if (days > 0) rollClock(kept.world, now - savedAt, days);
-        store.load(kept.world);
-        return true;
-      } catch (e) {
-        warn(e);
-        store.reset();
-        return false;
-      }
-    },
+    restore: () => takeBack(),
     save() {
       waiting ??= queue(() => {
         waiting = undefined;
-        return shelf.write({ version, world: store.dump(), savedAt: Date.now() });
+        const stamp = `${writer}:${++writes}`;
+        return shelf
+          .write({ version, world: store.dump(), savedAt: Date.now(), stamp })
+          .then(() => {
+            seen = stamp;
+          });
       });
       return waiting;
     },
     clear() {
-      return queue(() => shelf.clear());
+      return queue(() => {
+        seen = undefined;
+        return shelf.clear();
+      });
+    },
+    catchUp() {
+      return queue(async () => {
+        await takeBack(true);
+      });
     },
   };
 }

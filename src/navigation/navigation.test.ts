@@ -650,6 +650,28 @@ describe('server links', () => {
 
   describe('type 4 live room', () => {
     const live = 'https://live.example.com/room?id=7';
+    beforeEach(() => vi.stubEnv('VITE_LIVE_ROOM_HOSTS', 'live.example.com, live2.example.com'));
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each([
+      ['another https host', 'https://evil.example.net/room?id=7'],
+      ['a host that only ends like it', 'https://notlive.example.com/room?id=7'],
+      ['a host that only starts like it', 'https://live.example.com.evil.net/room?id=7'],
+      ['the live host over http', 'http://live.example.com/room?id=7'],
+    ])('%s opens unsigned, without asking for the key', async (_case, link) => {
+      await JumpActivityHandel(4, '', link, '直播');
+      expect(h.apiTq.appConfig).not.toHaveBeenCalled();
+      expect(pushed()).toEqual([[AppRoutes.WebPage, { title: '直播', url: new URL(link).href }]]);
+    });
+
+    it('no live host set: every room opens unsigned', async () => {
+      vi.stubEnv('VITE_LIVE_ROOM_HOSTS', '');
+      await JumpActivityHandel(4, '', live, '直播');
+      expect(h.apiTq.appConfig).not.toHaveBeenCalled();
+      expect(new URL((push.mock.calls[0][1] as { url: string }).url).searchParams.has('Sign')).toBe(
+        false,
+      );
+    });
 
     it('signs the https address with the user identity', async () => {
       vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });

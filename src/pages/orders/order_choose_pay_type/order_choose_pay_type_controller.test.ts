@@ -77,6 +77,26 @@ describe('the balance payment', () => {
     expect(c._payPassword).toBe('');
   });
 
+  it.each([
+    ['a dropped connection', { network: true as const }, false],
+    ['HTTP 500', { status: 500 }, false],
+    ['a refusal', { code: 'A0442', message: '支付密码错误' }, true],
+  ])('a check answered with %s marks the password wrong: %s', async (_c, fault, wrong) => {
+    const c = await payPage();
+    c.tapPayTypeCell(PayIndex.balance);
+    await c.clickConfirmPayBtn();
+    const toasts: string[] = [];
+    vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
+    mockControl.failNext(CHECK, fault);
+    await c.checkPassWord('123456');
+    expect(c.pwdError).toBe(wrong);
+    // Not wrong: the sheet stays with its digits, and the user hears the check did not get through.
+    expect(c._closePwdSheet).toBeDefined();
+    if (!wrong) expect(toasts).toHaveLength(1);
+    else expect(toasts).toEqual([]);
+    expect(mockControl.requestsTo(BALANCE)).toHaveLength(0);
+  });
+
   it('a sheet closed before the check answers forgets the digits and pays nothing', async () => {
     const c = await payPage();
     c.tapPayTypeCell(PayIndex.balance);

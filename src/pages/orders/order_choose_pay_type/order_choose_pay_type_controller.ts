@@ -53,6 +53,8 @@ function isDeleteCard(e: unknown): e is { eventName: 'deleteCard'; index: number
 
 /** The shell could not hand the payment to Alipay (the browser's stand-in has no Alipay). */
 export const ALIPAY_UNAVAILABLE = '当前环境无法打开支付宝，请在App内完成支付';
+/** A password check that got no answer: the password may be right. */
+export const CHECK_NOT_THROUGH = '网络异常，请稍后重试';
 /** A payment got no answer and the state read again shows it unpaid: nothing was charged. */
 export const PAY_NOT_MADE = '支付未成功，请重新支付';
 /** Refusals of a payment that may stand for one already made: the state is read again. */
@@ -530,7 +532,13 @@ export class OrderChoosePayTypeController extends QGetxController<
       return;
     }
     const answer = await APITQ.checkPassword(
-      () => this.setPwdError(true),
+      (_code, message, model) => {
+        // Only the gateway's refusal says the password is wrong. A check that got no answer (no
+        // connection, an HTTP error, a renewal that failed) says nothing of it: the sheet and
+        // its digits stay, and the user is told the check did not get through.
+        if (model.transport === true) showToast(message || model.message || CHECK_NOT_THROUGH);
+        else this.setPwdError(true);
+      },
       () => undefined,
       encrypted,
     );

@@ -7,10 +7,13 @@ import { TEST_PHONE } from '@/mock/tables/accounts';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
-import { Field, PayAddBankCardController } from './pay_add_bank_card_controller';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { BIND_NOT_MADE, Field, PayAddBankCardController } from './pay_add_bank_card_controller';
+import { sameCardNumber } from './pay_add_bank_card_model';
 
 const PRE_BIND = '/cardBin/preBind';
 const CONFIRM = '/cardBin/confirmBind';
+const CARDS = '/cardBin/bankList';
 const closers: { onClose(): void }[] = [];
 
 function filledForm(): PayAddBankCardController {
@@ -100,5 +103,60 @@ describe('answers change the observed form state inside actions', () => {
     c.confimButtonClick();
     await vi.waitFor(() => expect(c.confirming).toBe(false));
     expect(warn.mock.calls.filter(([m]) => String(m).includes('[MobX]'))).toEqual([]);
+  });
+});
+
+describe('a card-binding confirmation whose answer is lost', () => {
+  async function codeSent(): Promise<PayAddBankCardController> {
+    const c = filledForm();
+    c.sendCodeButtonClick();
+    await vi.waitFor(() => expect(c.countdown).toBe(60));
+    c.setText(Field.code, paymentMock.lastCode());
+    return c;
+  }
+
+  it.each([
+    // the confirmation's fault, whether the card ends bound
+    ['after the gateway bound the card', { dropAfterHandler: true as const }, true],
+    ['before the gateway acted', { network: true as const }, false],
+  ])('%s: the cards read again tell which', async (_c, fault, bound) => {
+    const errors: string[] = [];
+    vi.spyOn(toast, 'showErrorToast').mockImplementation((t) => void errors.push(t));
+    const events: unknown[] = [];
+    QEventBus.on((e) => events.push(e));
+    const c = await codeSent();
+    mockControl.failNext(CONFIRM, fault);
+    c.confimButtonClick();
+    await vi.waitFor(() => expect(mockControl.requestsTo(CARDS)).toHaveLength(1));
+    await vi.waitFor(() => expect(c.bindUnclear).toBe(false));
+    expect(Nav.back).toHaveBeenCalledTimes(bound ? 1 : 0);
+    expect(events.includes('refreshCardList')).toBe(bound);
+    expect(errors).toEqual(bound ? [] : [BIND_NOT_MADE]);
+    expect(errors).not.toContain('短信验证码错误');
+    expect(mockControl.requestsTo(CONFIRM)).toHaveLength(1);
+  });
+
+  it('with the cards unreadable too, "确定绑卡" reads them again instead of confirming', async () => {
+    const c = await codeSent();
+    mockControl.failNext(CONFIRM, { dropAfterHandler: true });
+    mockControl.failNext(CARDS, { network: true });
+    c.confimButtonClick();
+    await vi.waitFor(() => expect(mockControl.requestsTo(CARDS)).toHaveLength(1));
+    await vi.waitFor(() => expect(c.confirming).toBe(false));
+    expect(c.bindUnclear).toBe(true);
+    c.confimButtonClick();
+    await vi.waitFor(() => expect(Nav.back).toHaveBeenCalledTimes(1));
+    expect(mockControl.requestsTo(CONFIRM)).toHaveLength(1);
+    expect(mockControl.requestsTo(CARDS)).toHaveLength(2);
+  });
+
+  it.each([
+    ['6222020000001234', '6222020000001234', true],
+    ['6222********1234', '6222020000001234', true],
+    ['6222********1235', '6222020000001234', false],
+    ['6222020000001234', '6222020000009999', false],
+    ['************', '622202000000', false],
+  ])('listed %s against typed %s: the same card %s', (listed, typed, same) => {
+    expect(sameCardNumber(listed, typed)).toBe(same);
   });
 });
