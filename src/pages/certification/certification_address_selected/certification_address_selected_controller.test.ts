@@ -22,6 +22,11 @@ function loader(delays: Record<number, Promise<void>> = {}): AreaLoader {
   };
 }
 
+function pickedNames(c: CertificationAddressSelectedController) {
+  const picked = c.confirm();
+  return [picked?.province.name, picked?.city.name, picked?.county.name];
+}
+
 async function opened(model = new CertificationModel(), three = true, load = loader()) {
   const c = new CertificationAddressSelectedController(load);
   await Promise.all([c.handleDefaultInfo(model, three), c.showProvinces()]);
@@ -114,12 +119,7 @@ describe('area picker', () => {
     expect(c.shownAreas.map((x) => x.name)).toEqual(['广州市']);
     await c.rowTapped(0);
     await c.rowTapped(0);
-    const picked = c.confirm();
-    expect([picked?.province.name, picked?.city.name, picked?.county.name]).toEqual([
-      '广东省',
-      '广州市',
-      '天河区',
-    ]);
+    expect(pickedNames(c)).toEqual(['广东省', '广州市', '天河区']);
   });
 
   it('pre-selects a province alone when city and district codes are equal', async () => {
