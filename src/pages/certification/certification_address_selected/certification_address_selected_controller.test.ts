@@ -179,12 +179,7 @@ describe('area picker', () => {
       expect(toasts).toEqual(['请选择所在市']);
       await c.rowTapped(0);
       await c.rowTapped(0);
-      const picked = c.confirm();
-      expect([picked?.province.name, picked?.city.name, picked?.county.name]).toEqual([
-        '广东省',
-        '广州市',
-        '天河区',
-      ]);
+      expect(pickedNames(c)).toEqual(['广东省', '广州市', '天河区']);
     });
   });
 });
