@@ -43,9 +43,11 @@ function CouponItem({ item, onButton }: { item: ReceiveCouponListModel; onButton
           新人专享
         </span>
       )}
+      {/* As wide as the picture's tinted part, left of its notches (120 of 351). */}
       <div
         style={{
-          width: w(100),
+          width: w(120),
+          flexShrink: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
