@@ -219,6 +219,27 @@ async function fillFastForm(page: Page, name: string): Promise<void> {
 }
 
 test.describe('fast certification', () => {
+  test('the card\'s second line keeps its leading blank before "(仅需填写企业名称进行检索)"', async ({
+    page,
+  }) => {
+    await openChoice(page);
+    const note = top(page).getByText('适用于已在澄川汇上入驻的新客户');
+    await expect(note).toBeVisible();
+    // Where the first character of each line starts, by the text's own layout.
+    const starts = await note.evaluate((el) => {
+      const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE) as Text;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const data = text.data;
+      return { first: at(0), bracket: at(data.indexOf('(')) };
+    });
+    expect(starts.bracket - starts.first).toBeGreaterThan(2);
+  });
+
   test('"确认" waits for all six rows; an unknown enterprise leads to normal entry', async ({
     page,
   }) => {

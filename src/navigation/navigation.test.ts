@@ -75,8 +75,8 @@ const h = vi.hoisted(() => {
     },
     apiTq: { appConfig: vi.fn() },
     global: {
-      saveCustomerId: vi.fn(async () => true),
-      saveAuthenticationSatus: vi.fn(async () => true),
+      saveCustomerId: vi.fn(async (_id: string) => true),
+      saveAuthenticationSatus: vi.fn(async (_status: string) => true),
     },
     log: { d: vi.fn(), i: vi.fn(), w: vi.fn(), e: vi.fn() },
   };
@@ -96,6 +96,7 @@ vi.mock('@/session', () => ({
         h.table.userInfo = info;
       },
       markUserInfoKnown: () => {},
+      _epoch: 0,
     },
     company: {
       get isAuthentication() {
@@ -108,6 +109,14 @@ vi.mock('@/session', () => ({
     },
     refreshLoginState: () => h.table.refreshLoginState(),
     refreshUserInfo: () => h.table.refreshUserInfo(),
+    // The guarded store of the session, over the same stand-ins of the preference writes.
+    saveUserStatus: async (vo: UserBizDetailVo | undefined) => {
+      await h.global.saveCustomerId(vo?.orgId ? vo.orgId : ' ');
+      await h.global.saveAuthenticationSatus(
+        vo?.approvalStatus !== undefined ? String(vo.approvalStatus) : '0',
+      );
+      return true;
+    },
     getUserInfo: (options: unknown) => h.table.getUserInfo(options),
   },
 }));

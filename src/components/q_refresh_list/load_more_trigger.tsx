@@ -10,7 +10,13 @@ export interface LoadMoreTriggerProps {
   loadMore: () => Promise<void>;
   /** How far below the visible part of the list the box may be and still load (pixels). */
   threshold: number;
-  children?: ReactNode;
+  /**
+   * The user's finger is pulling the list up: a load that could start waits for the release,
+   * and the box is drawn as ready to load meanwhile.
+   */
+  hold?: boolean;
+  /** The box; a function is given whether a load waits for the release. */
+  children?: ReactNode | ((ready: boolean) => ReactNode);
 }
 
 /**
@@ -24,6 +30,7 @@ export function LoadMoreTrigger({
   hasMore,
   loadMore,
   threshold,
+  hold = false,
   children,
 }: LoadMoreTriggerProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -51,7 +58,7 @@ export function LoadMoreTrigger({
   }, [root, threshold, canObserve]);
 
   useEffect(() => {
-    if (!report.near || !hasMore || busy.current) return;
+    if (!report.near || !hasMore || hold || busy.current) return;
     busy.current = true;
     void latest.current().finally(() => {
       busy.current = false;
@@ -63,7 +70,8 @@ export function LoadMoreTrigger({
         if (el) setReport({ near: !canObserve || nearNow(el, root, threshold) });
       });
     });
-  }, [report, hasMore, canObserve, root, threshold]);
+  }, [report, hasMore, hold, canObserve, root, threshold]);
 
-  return <div ref={box}>{children}</div>;
+  const ready = report.near && hasMore && hold;
+  return <div ref={box}>{typeof children === 'function' ? children(ready) : children}</div>;
 }

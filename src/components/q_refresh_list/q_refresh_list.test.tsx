@@ -110,6 +110,34 @@ describe('refresh header and footer texts', () => {
     expect(controller.footerState).toBe('failed');
   });
 
+  it('a finger pulling the list up past its end reads "加载更多数据" and loads on release', async () => {
+    const placed = vi
+      .spyOn(HTMLElement.prototype, 'offsetParent', 'get')
+      .mockReturnValue(document.body);
+    onTestFinished(() => placed.mockRestore());
+    const controller = new QRefreshController();
+    const onLoading = vi.fn(() => controller.loadComplete());
+    render(
+      <QRefreshWidget controller={controller} enablePullUp onLoading={onLoading}>
+        <div>row</div>
+      </QRefreshWidget>,
+    );
+    const list = screen.getByTestId('q-refresh-scroll');
+    await act(async () => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 500 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 380 }] });
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(screen.getByTestId('q-refresh-footer').textContent).toBe('—  加载更多数据  —');
+    expect(onLoading).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.touchEnd(list, { touches: [] });
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('q-refresh-footer').textContent).toBe('');
+  });
+
   it('shows no footer without load-more', () => {
     render(<QRefreshWidget controller={new QRefreshController()} enablePullUp={false} />);
     expect(screen.queryByTestId('q-refresh-footer')).toBeNull();
