@@ -633,6 +633,8 @@ export interface OrderItemProps {
   showRightArrow?: boolean;
   /** The chain-store title strip above the block, for a head office's manager. */
   mulOrderTitle?: string;
+  /** A section of a card the caller draws (a main order's shop orders): no margin or corners. */
+  inCard?: boolean;
 }
 
 /** The coupon text is red while the first store of the coupon breakdown has an activity. */
@@ -672,8 +674,8 @@ export function OrderItem(p: OrderItemProps) {
     <div
       style={{
         ...card,
-        borderRadius: p.isShowBottomBorder ? 0 : strip ? `0 0 ${r(8)} ${r(8)}` : r(8),
-        margin: p.isShowBottomBorder || strip ? 0 : card.margin,
+        borderRadius: p.isShowBottomBorder || p.inCard ? 0 : strip ? `0 0 ${r(8)} ${r(8)}` : r(8),
+        margin: p.isShowBottomBorder || p.inCard || strip ? 0 : card.margin,
       }}
       data-testid="order-item"
     >
@@ -885,7 +887,7 @@ export function OrderItem(p: OrderItemProps) {
   );
   if (!strip) return block;
   return (
-    <div style={{ margin: card.margin }}>
+    <div style={{ margin: p.inCard ? 0 : card.margin }}>
       <OrderConfirmMulStoreTitleView title={p.mulOrderTitle ?? ''} />
       {block}
     </div>
