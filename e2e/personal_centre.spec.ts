@@ -287,6 +287,22 @@ test.describe('the coupon centre', () => {
   });
 });
 
+test('a second "立即领取" while a slow claim is out sends nothing; the row turns "去使用" once', async ({
+  page,
+}) => {
+  await openPage(page, '/ReceiveCouponPage');
+  const first = top(page).getByTestId('centre-coupon').first();
+  await expect(first.getByText('立即领取')).toBeVisible();
+  await gateway(page, 'failNext', '/marketing/service/api/coupon/receive', { delayMs: 2500 });
+  await first.getByText('立即领取').tap();
+  // Well past the tap guard, the answer still out.
+  await page.waitForTimeout(900);
+  await first.getByText('立即领取').tap();
+  await expect(first.getByText('去使用')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  expect(await sent(page, '/marketing/service/api/coupon/receive')).toHaveLength(1);
+});
+
 test.describe("a store's documents", () => {
   test('scope, materials with their sheet, the PDF browser and the e-mail rule', async ({
     page,
