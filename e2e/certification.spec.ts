@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { currentRoute, gateway, launch, top, type AppHandle } from './support';
+import { currentRoute, gateway, launch, pictureShown, top, type AppHandle } from './support';
 
 /** The stand-in's account without a company. */
 const NEW_PHONE = '13900000000';
@@ -123,6 +123,26 @@ async function confirmDate(page: Page): Promise<void> {
 }
 
 test.describe('qualification step', () => {
+  test('closing "查看示例图" over "上传图片" opens no picture sheet', async ({ page }) => {
+    await openChoice(page);
+    await top(page).getByText('普通入驻').click();
+    await top(page).getByText('去完善').first().click();
+    await fillBasicInfo(page, '杭州西湖测试药房');
+    await top(page).getByText('提交并上传资质文件').click();
+    const licence = top(page).getByTestId('qualification-card').nth(0);
+    const upload = licence.getByRole('button', { name: '上传图片', exact: true });
+    const box = await upload.boundingBox();
+    if (!box) throw new Error('no upload tile');
+    await licence.getByText('查看示例图').click();
+    const viewer = page.getByTestId('single-image-viewer');
+    await expect(viewer).toBeVisible();
+    await pictureShown(viewer);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(viewer).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('从相册上传')).toHaveCount(0);
+  });
+
   test('recognition, dates, submission, review and rejection', async ({ page }) => {
     await page.clock.setFixedTime(TODAY);
     await openChoice(page);

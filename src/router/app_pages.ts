@@ -174,7 +174,7 @@ export const pages = {
   [R.OrderList]: page<OrderListArgs | undefined, void>('orders/order_list/order_list'),
   [R.SelcetSalesType]: page<AfterSaleOrderInfo, unknown>('orders/select_sales_goods/select_sales_goods'),
   [R.OrderAfterSaleRulePage]: page<OrderAfterSaleRuleArgs, unknown>('orders/order_after_sale_rule/order_after_sale_rule'),
-  [R.OrderAfterSaleChoosePage]: page<AfterSaleOrderInfo, unknown>('orders/order_after_sale_choose/order_after_sale_choose'),
+  [R.OrderAfterSaleChoosePage]: page<AfterSaleOrderInfo | undefined, unknown>('orders/order_after_sale_choose/order_after_sale_choose'),
   [R.ConsultRecordPage]: page<AfterSaleOrderDetailModel, void>('orders/consult_record/consult_record'),
   [R.OrderApplySaleAfter]: page<OrderApplySaleAfterArgs, unknown>('orders/order_apply_sale_after/order_apply_sale_after'),
   [R.AfterSaleList]: page<AfterSaleListArgs | undefined, unknown>('orders/after_sale_list/after_sale_list'),

@@ -170,7 +170,8 @@ export class APIRV {
     payUnicode: string,
     smsCode: string,
     tradeNo: string,
-    userCardInfoId: number,
+    /** The card's id as the gateway gave it: a long id read as a number loses digits. */
+    userCardInfoId: string,
     onSuccess: OnSuccess,
     onError: OnError,
   ): Promise<NetModel> {
@@ -203,7 +204,8 @@ export class APIRV {
   }
 
   static depositPay(
-    id: number,
+    /** The deposit's id as text, for the same reason as the card's. */
+    id: string,
     payType: string,
     userCardInfoId: Maybe<string>,
     onSuccess: OnSuccess,

@@ -29,7 +29,10 @@ export function invoiceItem(label: string, value: string) {
       <span
         style={{
           flex: 1,
+          minWidth: 0,
           color: QColors.hint,
+          // A long account number has no break of its own: it wraps between any two digits.
+          overflowWrap: 'anywhere',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

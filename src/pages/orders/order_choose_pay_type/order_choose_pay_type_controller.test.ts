@@ -10,7 +10,11 @@ import { paymentMock } from '@/mock/handlers/payment';
 import { bankCards } from '@/mock/tables/payment';
 import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
 import { APITQ } from '@/services/api_tq';
-import { OrderChoosePayTypeController, PAY_NOT_MADE } from './order_choose_pay_type_controller';
+import {
+  idText,
+  OrderChoosePayTypeController,
+  PAY_NOT_MADE,
+} from './order_choose_pay_type_controller';
 import { BankCardModel } from './order_choose_pay_type_model';
 import { PayIndex } from './order_choose_pay_type_rules';
 
@@ -50,6 +54,21 @@ afterEach(() => {
   mockControl.reset();
   vi.restoreAllMocks();
 });
+
+/** One bound card of the signed-in user. */
+function insertCard(id: string) {
+  return bankCards.insert({
+    id,
+    userId: '10001',
+    cardNo: '6222020000001234',
+    cardName: '工商银行',
+    bankLogo: '',
+    cardOwner: '张三',
+    cardIdentityNo: '310101199001011234',
+    cardType: 1,
+    cardBindPhone: '13800000000',
+  });
+}
 
 async function payPage(usable = '100.00'): Promise<OrderChoosePayTypeController> {
   mockControl.given.wallet({ usable });
@@ -202,18 +221,7 @@ describe('a payment whose answer is lost', () => {
     expect(mockControl.requestsTo(BALANCE)).toHaveLength(1);
   });
 
-  const aCard = () =>
-    bankCards.insert({
-      id: '7001',
-      userId: '10001',
-      cardNo: '6222020000001234',
-      cardName: '工商银行',
-      bankLogo: '',
-      cardOwner: '张三',
-      cardIdentityNo: '310101199001011234',
-      cardType: 1,
-      cardBindPhone: '13800000000',
-    });
+  const aCard = () => insertCard('7001');
 
   /** Pays with the one card; the confirmation's answer is lost after the gateway acted. */
   async function confirmByCardLosingTheAnswer(c: OrderChoosePayTypeController): Promise<void> {
@@ -255,6 +263,45 @@ describe('a payment whose answer is lost', () => {
     expect(reads.filter((r) => r.method === 'GET')).toHaveLength(1);
     expect(c.payUnclear).toBe(false);
     expect(mockControl.requestsTo(CONFIRM)).toHaveLength(1);
+  });
+});
+
+describe('long ids', () => {
+  const LONG = '1234567890123456789';
+
+  it.each([
+    [LONG, LONG],
+    ['7001', '7001'],
+    ['', '0'],
+    [undefined, '0'],
+    ['x1', '0'],
+  ])('the id %j is sent as %j', (id, sent) => expect(idText(id)).toBe(sent));
+
+  it('a card of 19 digits confirms its payment with that card, digit for digit', async () => {
+    insertCard(LONG);
+    const c = await payPage();
+    await vi.waitFor(() => expect(c.bankCardList).toHaveLength(1));
+    c.tapCard(0);
+    await c.clickConfirmPayBtn();
+    await vi.waitFor(() => expect(mockControl.requestsTo(PAY)).toHaveLength(1));
+    await vi.waitFor(() => expect(c._payCardId).toBe(LONG));
+    c.bankCardPayConfirm(paymentMock.lastCode());
+    const confirm = '/payment/service/api/orderPay/confirmPay';
+    await vi.waitFor(() => expect(mockControl.requestsTo(confirm)).toHaveLength(1));
+    expect(mockControl.requestsTo(confirm)[0].body).toMatchObject({ userCardInfoId: LONG });
+  });
+
+  it('a deposit of 19 digits is paid by that id', async () => {
+    const c = new OrderChoosePayTypeController();
+    pages.push(c);
+    c.onInit({ rechargeMode: RechargeDetailMode.fromJson({ id: LONG, amount: 50 }) });
+    await c.onReady();
+    await vi.waitFor(() => expect(c.payTypeList.length).toBeGreaterThan(0));
+    c.tapPayTypeCell(PayIndex.alipay);
+    await c.clickConfirmPayBtn();
+    const deposit = '/payment/service/api/walletDepositOrder/depositPay';
+    await vi.waitFor(() => expect(mockControl.requestsTo(deposit)).toHaveLength(1));
+    expect(mockControl.requestsTo(deposit)[0].body).toMatchObject({ id: LONG });
   });
 });
 
