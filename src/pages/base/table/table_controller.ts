@@ -3,6 +3,7 @@ import { EasyLoading } from '@/components/toast/q_toast';
 import { GetxController, makeController, type TimerHandle } from '@/platform';
 import { JumpEntryLoginOrAuthenticationList } from '@/navigation/deferred';
 import { session } from '@/session';
+import { loadAllPictures } from '@/assets/assets';
 import { firstScreenShown } from '@/utils/first_screen';
 
 /** Tab names in bar order, as `onTabBarChangeByName` takes them. */
@@ -129,7 +130,11 @@ export class TableController extends GetxController {
   async AppDialogManager(): Promise<void> {
     // A slow feed: the chain's code does not compete with the first goods for the network.
     await firstScreenShown();
-    const { AppDialogManager } = await import('./app_dialog_manager');
+    // Its dialogs may show any picture: the rest of the picture table comes with the chain.
+    const [{ AppDialogManager }] = await Promise.all([
+      import('./app_dialog_manager'),
+      loadAllPictures(),
+    ]);
     return AppDialogManager();
   }
 }
