@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { loadAllPictures } from '@/assets/assets';
 import type { Binding, RouteDef } from '@/platform';
 import type { LogisticsLike } from '@/navigation/navigation_models';
 import type { BusinessScopeSelectResult } from '@/pages/certification/business_scope_select/business_scope_select_args';
@@ -307,7 +308,9 @@ const startupFiles: Record<string, Loader> = {
   '/src/pages/home/home_view.tsx': () => import('@/pages/home/home_view'),
   '/src/pages/home/home_binding.ts': () => import('@/pages/home/home_binding'),
 };
-const pageFiles = () => import('./page_files');
+// A page outside the start may name any picture: the rest of the picture table comes with it.
+const pageFiles = () =>
+  Promise.all([import('./page_files'), loadAllPictures()]).then(([files]) => files);
 
 /** A view module's loader; it fails when the file does not exist. */
 function viewLoader(file: string): Loader {

@@ -2,7 +2,7 @@ import { EasyLoading } from '@/components/toast/q_toast';
 import { AUTHENTICATION_STATUS_KEY, Global } from '@/global';
 import { makeController } from '@/platform';
 import { API } from '@/services/api';
-import { APIRV } from '@/services/api_rv';
+import { StartAPI } from '@/services/api_start';
 import { tryParse } from '@/utils/json_reader';
 import { onSignedOut } from '@/utils/net/authentication';
 import { SUCCESS_CODE, type NetModel } from '@/utils/net/net_model';
@@ -165,7 +165,7 @@ export class Session {
   }
 
   requestServerPhone(): void {
-    void APIRV.serverPhone((model) => {
+    void StartAPI.serverPhone((model) => {
       const data = model.data;
       if (typeof data === 'string') this.setServicePhone(data);
       else if (typeof data === 'number' && Number.isFinite(data))
