@@ -111,6 +111,9 @@ describe('goods-line chips', () => {
 });
 
 describe('a shop order block', () => {
+  // A test that stubs the navigator's push must not leave it stubbed for the sheets opened later.
+  afterEach(() => vi.restoreAllMocks());
+
   const swap = {
     skuName: '维生素C片',
     spec: '0.1g*100片',
