@@ -108,7 +108,7 @@ test.describe('coupons and activities', () => {
     await expect(
       sheet.getByText('提示：特价商品不支持与其他活动叠加；指定商品仅可参与指定商品活动'),
     ).toBeVisible();
-    await expect(sheet.getByText('全店商品满减')).toBeVisible();
+    await expect(sheet.getByText('指定商品满减')).toBeVisible();
     await sheet.getByRole('tab', { name: '领券' }).click();
     await sheet.getByText('立即领取').click();
     await expect(sheet.getByText('去使用')).toBeVisible();

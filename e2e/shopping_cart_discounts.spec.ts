@@ -168,7 +168,7 @@ test.describe('the store sheets', () => {
     await expect(
       sheet.getByText('提示：特价商品不支持与其他活动叠加；指定商品仅可参与指定商品活动'),
     ).toBeVisible();
-    await expect(sheet.getByText('全店商品满减')).toBeVisible();
+    await expect(sheet.getByText('指定商品满减')).toBeVisible();
     await expect(sheet.getByText('指定商品换购')).toBeVisible();
     await sheet.getByText('活动满200元可换购1件').click();
     const list = page.getByTestId('exchange-list-sheet');

@@ -1,0 +1,113 @@
+/**
+ * Where two pages read one record they answer the same row: a home entry and the list it opens,
+ * a store's activities in the cart and on the goods detail, a package's rules, a contact.
+ */
+import { standInCalls, type Json } from './test_calls';
+import { cartActivities } from './tables/cart';
+
+const call = standInCalls();
+
+const data = async (method: 'GET' | 'POST', path: string, body?: Json) =>
+  (await call(method, path, body)).data as Json;
+
+const feed = async (group: string) =>
+  (
+    await data(
+      'GET',
+      `/hotspot/service/api/index/waterfall/list/app?cursor=0&pageSize=10&productGroupId=${group}`,
+    )
+  ).data as Json[];
+
+describe('the home opens lists that hold what it showed', () => {
+  it('each standard entry is its standard goods, whose offers the comparative search lists', async () => {
+    const entries = await feed('1002');
+    expect(new Set(entries.map((e) => e.id)).size).toBe(entries.length);
+    for (const e of entries) {
+      expect(e.id).toBe(e.comSpuId);
+      const offers = await data(
+        'GET',
+        `/hotspot/service/api/production/search?current=1&pageSize=20&comSpuId=${String(e.id)}`,
+      );
+      expect((offers.data as Json[]).length).toBe(e.sellerCount);
+    }
+  });
+
+  it('a zone\'s "查看更多" and the featured "更多" open topics with the zone\'s goods', async () => {
+    const zones = (await data(
+      'GET',
+      '/hotspot/service/api/zone/activity-zone/app',
+    )) as unknown as Json[];
+    const featured = await data('GET', '/hotspot/service/api/zone/featured-zone/app');
+    const shown = zones.filter((z) => (z.spuList as Json[]).length > 0);
+    expect(shown.map((z) => z.linkIdValue)).toEqual(['9301', '9303']);
+    for (const z of shown) {
+      const topic = await data(
+        'GET',
+        `/hotspot/service/api/specialSubject?id=${String(z.linkIdValue)}`,
+      );
+      expect(topic.title).toBe(z.name);
+      const page = await data(
+        'GET',
+        `/hotspot/service/api/specialSubject/topicGoods?id=${String(z.linkIdValue)}&current=1&pageSize=10&keyword=`,
+      );
+      expect((page.data as Json[]).map((g) => g.spuId)).toEqual(
+        (z.spuList as Json[]).map((g) => g.spuId),
+      );
+    }
+    const page = await data(
+      'GET',
+      `/hotspot/service/api/specialSubject/topicGoods?id=${String(featured.linkIdValue)}&current=1&pageSize=10&keyword=`,
+    );
+    const standards = new Set((featured.spuList as Json[]).map((s) => s.comSpuId));
+    expect((page.data as Json[]).length).toBeGreaterThan(0);
+    expect((page.data as Json[]).every((g) => standards.has(g.comSpuId))).toBe(true);
+  });
+
+  it('a special goods of the feed carries its reference price and is not on group buy too', async () => {
+    const entries = [
+      ...(await feed('1001')),
+      ...((
+        await data(
+          'GET',
+          '/hotspot/service/api/index/waterfall/list/app?cursor=610010&pageSize=30&productGroupId=1001',
+        )
+      ).data as Json[]),
+    ];
+    const special = entries.filter((e) => e.specialEndTime !== '');
+    const groupBuy = entries.filter((e) => e.groupBuy === true);
+    expect(special.length).toBeGreaterThan(0);
+    expect(groupBuy.length).toBeGreaterThan(0);
+    expect(special.filter((e) => e.groupBuy === true)).toEqual([]);
+    for (const e of [...special, ...groupBuy]) {
+      // 原价 − 直降 = the price the goods is sold at.
+      expect(
+        Math.round(Number(e.underlinedPrice) * 100) - Math.round(Number(e.subsidyPrice) * 100),
+      ).toBe(Math.round(Number(e.price) * 100));
+    }
+  });
+});
+
+describe("a store's activities are one table", () => {
+  it("every store's activity list names the activities its cart reckons with, and each has its detail", async () => {
+    const shops = [...new Set(cartActivities.rows.map((a) => a.shopId))];
+    for (const shopId of shops) {
+      const list = (await data(
+        'GET',
+        `/marketing/service/api/activity/list?shopId=${shopId}`,
+      )) as unknown as Json[];
+      expect(list.map((a) => a.id).sort()).toEqual(
+        cartActivities.rows
+          .filter((a) => a.shopId === shopId)
+          .map((a) => a.activityId)
+          .sort(),
+      );
+      for (const a of list) {
+        const detail = await call(
+          'GET',
+          `/marketing/service/api/activity/detail?activityId=${String(a.id)}`,
+        );
+        expect(detail.code).toBe('00000');
+      }
+    }
+  });
+});
