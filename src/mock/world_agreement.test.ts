@@ -4,6 +4,7 @@
  */
 import { standInCalls, type Json } from './test_calls';
 import { cartActivities } from './tables/cart';
+import { mockControl } from './node';
 
 const call = standInCalls();
 
@@ -109,5 +110,19 @@ describe("a store's activities are one table", () => {
         expect(detail.code).toBe('00000');
       }
     }
+  });
+});
+
+describe('the seckill page and the seckill cart', () => {
+  it("price the same lines alike: the page's 小计 is the cart's 合计", async () => {
+    mockControl.given.cartLines([
+      { skuId: '50001', quantity: 3, kind: 'seckill', selected: true },
+      { skuId: '50002', quantity: 2, kind: 'seckill', selected: true },
+    ]);
+    const amountFen = Number((await call('GET', '/trade/service/api/cart/sec/amount')).data);
+    expect(amountFen).toBe(3 * 590 + 2 * 690);
+    const cart = await data('GET', '/trade/service/api/cart/sec/detailWithDiscount');
+    // The cart words its figures in fen, as the amount.
+    expect(cart.checkedTotalDiscountPrice).toBe(String(amountFen));
   });
 });
