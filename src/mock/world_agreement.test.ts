@@ -5,6 +5,7 @@
 import { standInCalls, type Json } from './test_calls';
 import { cartActivities } from './tables/cart';
 import { mockControl } from './node';
+import { memberSpuId, packageById, packages } from './tables/packages';
 
 const call = standInCalls();
 
@@ -125,4 +126,24 @@ describe('the seckill page and the seckill cart', () => {
     // The cart words its figures in fen, as the amount.
     expect(cart.checkedTotalDiscountPrice).toBe(String(amountFen));
   });
+});
+
+describe('a package', () => {
+  it.each(packages.rows.map((p) => [p.packageId]))(
+    '%s: its detail and the packages page read its rules from its row',
+    async (id) => {
+      const row = packageById(id)!;
+      const detail = await data('GET', `/product/service/api/product/combine/sale/detail?id=${id}`);
+      const spuId = memberSpuId(row.members[0]);
+      const list = (await data(
+        'GET',
+        `/product/service/api/product/combine/sale/list?spuId=${spuId}`,
+      )) as unknown as Json[];
+      const listed = list.find((p) => p.id === id || p.activityId === id)!;
+      expect(listed).toBeDefined();
+      const rules = (p: Json) => [p.minimumPurchaseQuantity, p.purchaseLimitPerOrder];
+      expect(rules(detail)).toEqual([row.minimum ?? null, row.limit ?? null]);
+      expect(rules(listed)).toEqual(rules(detail));
+    },
+  );
 });

@@ -248,8 +248,9 @@ function packageRecord(p: MockComboPackage, account?: MockAccount): Json {
     grossMargin: p.discount,
     earnPrice: (p.underlinedFen - p.priceFen) / 100,
     availableStoreCount: 50,
-    minimumPurchaseQuantity: 1,
-    purchaseLimitPerOrder: 10,
+    // The package's own row, as the packages page reads it.
+    minimumPurchaseQuantity: p.minimum ?? null,
+    purchaseLimitPerOrder: p.limit ?? null,
     hidePrice: false,
     isFavorite: isFavoriteOf(account, p.packageId),
     shop: shopOf(p.shopId),

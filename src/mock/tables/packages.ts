@@ -44,6 +44,8 @@ export const packages = defineTable<MockComboPackage>('packages', () => [
       { skuId: '50002', quantity: 6, unitFen: 1880 },
       { skuId: '50003', quantity: 1, unitFen: 0 },
     ],
+    minimum: 1,
+    limit: 10,
   },
   {
     packageId: '90002',
