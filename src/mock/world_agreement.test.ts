@@ -147,3 +147,33 @@ describe('a package', () => {
     },
   );
 });
+
+describe('a main order', () => {
+  it('shows each shop order as the order detail does: address, goods names, freight', async () => {
+    const list = (
+      await data('POST', '/trade/service/api/trade/order/page', { current: 1, pageSize: 50 })
+    ).data as Json[];
+    for (const o of list) {
+      const main = await data(
+        'GET',
+        `/trade/service/api/trade/order/main/detail?mainSn=${String(o.mainSn)}`,
+      );
+      const shop = (main.tradeOrders as Json[]).find((t) => t.tradeSn === o.tradeSn)!;
+      const detail = await data(
+        'GET',
+        `/trade/service/api/trade/order/detail?tradeSn=${String(o.tradeSn)}`,
+      );
+      expect(main.address).toBe(detail.address);
+      expect(shop).toMatchObject({
+        address: detail.address,
+        receiver: detail.receiver,
+        shippingAmount: detail.shippingAmount,
+        payType: detail.payType,
+      });
+      expect((shop.skus as Json[]).map((s) => s.skuName)).toEqual(
+        (detail.skus as Json[]).map((s) => s.skuName),
+      );
+      expect((shop.skus as Json[]).every((s) => typeof s.skuName === 'string')).toBe(true);
+    }
+  });
+});

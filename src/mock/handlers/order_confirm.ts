@@ -23,6 +23,7 @@ import {
   type MockDraftShop,
 } from '../tables/order_confirm';
 import { cartLines, orders, ordersOf, payments, type MockOrder } from '../tables/trade';
+import { tradeOrderJson } from './order_list';
 
 const fen = (n: number): string => String(n);
 
@@ -165,10 +166,10 @@ function shopOf(account: MockAccount, tradeSn: string): MockDraftShop | undefine
   return undefined;
 }
 
-/** The created main order as the detail answers it. */
+/** The created main order as the detail answers it: its shop orders as the order detail shows them. */
 function mainOrderJson(mainSn: string, rows: readonly MockOrder[]) {
-  const first = rows[0];
-  const total = rows.reduce((s, o) => s + (o.totalFen ?? 0), 0);
+  const first = tradeOrderJson(rows[0]);
+  const total = rows.reduce((s, o) => s + (o.totalFen ?? o.amountFen), 0);
   const discount = rows.reduce((s, o) => s + (o.discountFen ?? 0), 0);
   const shipping = rows.reduce((s, o) => s + (o.shippingFen ?? 0), 0);
   const pay = rows.reduce((s, o) => s + o.amountFen, 0);
@@ -176,36 +177,23 @@ function mainOrderJson(mainSn: string, rows: readonly MockOrder[]) {
     userId: first.userId,
     mainSn,
     orderSource: 1,
-    orderState: first.status,
+    orderState: first.orderState,
+    receiver: first.receiver,
+    mobile: first.mobile,
+    address: first.address,
     totalAmount: fen(total),
     shippingAmount: fen(shipping),
     discountAmount: fen(discount),
     payAmount: fen(pay),
-    payType: first.payType ?? 5,
-    paySn: first.paySn ?? null,
+    payType: first.payType,
+    paySn: first.paySn,
+    payTime: first.payTime,
     createTime: first.createTime,
-    expireTime: first.expireTime ?? null,
-    customerId: first.customerId ?? null,
-    invoiceType: first.invoiceType ?? 0,
-    tradeOrders: rows.map((o) => ({
-      tradeSn: o.orderSn,
-      mainSn,
-      shopId: o.shopId,
-      shopName: storeById(o.shopId)?.shopName ?? '',
-      orderState: o.status,
-      payAmount: fen(o.amountFen),
-      totalAmount: fen(o.totalFen ?? o.amountFen),
-      paySn: o.paySn ?? null,
-      payType: o.payType ?? 5,
-      leaveMsg: o.leaveMsg ?? '',
-      createTime: o.createTime,
-      expireTime: o.expireTime ?? null,
-      skus: o.lines.map((l) => ({
-        skuId: l.skuId,
-        skuCount: l.quantity,
-        skuPrice: fen(l.priceFen),
-      })),
-    })),
+    expireTime: first.expireTime,
+    customerId: first.customerId,
+    userOrgName: first.userOrgName,
+    invoiceType: first.invoiceType,
+    tradeOrders: rows.map((o) => ({ ...tradeOrderJson(o), mainSn })),
   };
 }
 
