@@ -58,7 +58,8 @@ function decrypt(b64: string): string | undefined {
   }
 }
 
-function passwordRight(b64: string): boolean {
+/** The pay password sent (encrypted with the test key) is the wallet's; every money write asks it. */
+export function passwordRight(b64: string): boolean {
   return !walletSettings.value.passwordWrong && decrypt(b64) === TEST_PAY_PASSWORD;
 }
 
