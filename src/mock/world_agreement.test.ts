@@ -177,3 +177,24 @@ describe('a main order', () => {
     }
   });
 });
+
+describe('a company', () => {
+  it.each([['20001'], ['20002']])(
+    '%s: 关联企业 names the contact and address 企业信息 shows',
+    async (orgId) => {
+      await call('POST', '/user/service/api/user/switchCustomer', { customerId: orgId });
+      const info = await data('GET', `/merchant/service/api/modify/customer/detail?id=${orgId}`);
+      const base = info.baseInfo as Json;
+      const list = (await data(
+        'GET',
+        '/merchant/service/api/relation/customer/list',
+      )) as unknown as Json[];
+      const related = list.find((r) => r.customerId === orgId)!;
+      expect([related.contacts, related.contactsPhone]).toEqual([
+        base.deliveryName,
+        base.deliveryPhone,
+      ]);
+      expect(related.address).toBe(`${String(base.areaName)}${String(base.address)}`);
+    },
+  );
+});
