@@ -198,3 +198,38 @@ describe('a company', () => {
     },
   );
 });
+
+describe('a brand-new account', () => {
+  it('has none of the notices published before it registered unread; the administrator has', async () => {
+    const phone = '13700000001';
+    const raw = async (method: 'GET' | 'POST', path: string, body?: Json, token?: string) =>
+      (await (
+        await fetch(`http://gateway.test/gw${path}`, {
+          method,
+          headers: {
+            'Content-Type': 'application/json',
+            ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).json()) as { code: string; data: unknown };
+    await raw('GET', `/user/service/auth/sendCode?phone=${phone}&type=1`);
+    const code = mockControl.lastSmsCode(phone) ?? '';
+    await raw('GET', `/user/service/auth/verifyCode?phone=${phone}&code=${code}&type=1`);
+    const password = btoa('Test1234');
+    const signedUp = await raw('POST', '/user/service/auth/signUp', {
+      phone,
+      account: 'newshop01',
+      password,
+      confirmPassword: password,
+      identity: 2,
+    });
+    expect(signedUp.code).toBe('00000');
+    const token = (signedUp.data as { accessToken: string }).accessToken;
+    const unread = await raw('GET', '/user/service/api/notice/getUnReadCount', undefined, token);
+    expect(unread.data).toBe('0');
+    expect(
+      Number((await call('GET', '/user/service/api/notice/getUnReadCount')).data),
+    ).toBeGreaterThan(0);
+  });
+});
