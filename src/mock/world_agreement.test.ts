@@ -233,3 +233,26 @@ describe('a brand-new account', () => {
     ).toBeGreaterThan(0);
   });
 });
+
+describe('bank logos', () => {
+  it('are pictures of the stand-in, for the banks, the cards and the company accounts', async () => {
+    const logos: unknown[] = [];
+    const banks = (await data('GET', '/metadata/service/api/bank/list')) as unknown as Json[];
+    logos.push(...banks.map((b) => b.logo));
+    for (const cardNo of ['6222020200112233445', '4392250000001111', '9000000000001']) {
+      logos.push(
+        (await data('GET', `/payment/service/api/cardBin/cardBinInfo?cardNo=${cardNo}`)).logo,
+      );
+    }
+    const accounts = (await data(
+      'GET',
+      '/merchant/service/api/open/account/customer/list',
+    )) as unknown as Json[];
+    logos.push(...accounts.map((a) => a.bankLogo));
+    logos.push(
+      (await data('GET', '/merchant/service/api/open/account/customer/default/get')).bankLogo,
+    );
+    expect(logos.length).toBeGreaterThan(banks.length + 3);
+    for (const logo of logos) expect(logo).toMatch(/^http:\/\/.+mock_bank_\w+\.svg/);
+  });
+});
