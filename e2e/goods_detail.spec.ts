@@ -205,6 +205,22 @@ test.describe('top bar and media', () => {
     await expect(media.getByText('视频')).toBeVisible();
     await expect(media.getByText('图片1/2')).toBeVisible();
   });
+
+  test('the goods video is a file that loads and plays', async ({ page }) => {
+    await openGoods(page, { spuId: '40001' });
+    await detail(page).getByTestId('media-switch').getByText('视频').click();
+    const video = detail(page).getByTestId('goods-video');
+    await video.getByRole('button', { name: '播放' }).click();
+    await expect(video.getByRole('progressbar')).toBeVisible();
+    await expect
+      .poll(() =>
+        video.locator('video').evaluate((v: HTMLVideoElement) => ({
+          failed: v.error !== null,
+          played: v.currentTime > 0 || v.ended,
+        })),
+      )
+      .toEqual({ failed: false, played: true });
+  });
 });
 
 test.describe('the top bar menu', () => {

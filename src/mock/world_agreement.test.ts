@@ -256,3 +256,17 @@ describe('bank logos', () => {
     for (const logo of logos) expect(logo).toMatch(/^http:\/\/.+mock_bank_\w+\.svg/);
   });
 });
+
+describe('the seed orders', () => {
+  it('carry the pay type they were paid with: the wallet for the paid ones, as "余额支付" says', async () => {
+    const list = (
+      await data('POST', '/trade/service/api/trade/order/page', { current: 1, pageSize: 50 })
+    ).data as Json[];
+    for (const o of list) {
+      const paid = o.payTime !== null && o.payTime !== undefined;
+      expect([o.orderStateName, o.payType, o.payTypeName ?? null]).toEqual(
+        paid ? [o.orderStateName, 4, '余额支付'] : [o.orderStateName, 5, null],
+      );
+    }
+  });
+});

@@ -192,7 +192,7 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
   if (d.extra) Object.assign(record, d.extra);
   if (d.instructions) record.productInstruction = d.instructions;
   if (d.hasVideo) {
-    record.videoUrl = `${origin()}/mock/goods_video.mp4`;
+    record.videoUrl = `${origin()}/mock-files/goods_video.webm`;
     record.videoThumbUrl = images[0];
   }
   if (d.groupBuy) {

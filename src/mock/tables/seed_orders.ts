@@ -74,7 +74,8 @@ function orderOf(orgId: string, s: SeedOrder, now: number): MockOrder {
     orderSn: `SO${sn}`,
     mainSn: `MO${sn}`,
     paySn: `PS${sn}`,
-    payType: 5,
+    // The paid ones were paid from the wallet (4); the others carry what their creation sent (5).
+    payType: paid ? 4 : 5,
     userId: CERTIFIED_USER_ID,
     customerId: orgId,
     shopId: s.shopId,
