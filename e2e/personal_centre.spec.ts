@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentRoute, gateway, launch, top, type AppHandle } from './support';
+import { dayFromToday, periodFromToday } from './seed_days';
 
 const USER_ID = '10001';
 
@@ -108,7 +109,11 @@ test.describe('notices', () => {
     await me(page).getByRole('button', { name: '消息' }).click();
     await expect(top(page).getByText('经营公告', { exact: true })).toBeVisible();
     await expect(top(page).getByText('经营公告第1期：平台配送时效调整')).toBeVisible();
-    await expect(top(page).getByText('2024-04-26 16:04').first()).toBeVisible();
+    await expect(
+      top(page)
+        .getByText(`${dayFromToday(-2)} 16:04`)
+        .first(),
+    ).toBeVisible();
     expect(await sent(page, '/user/service/api/notice/doRead')).toHaveLength(1);
     const pages = await sent(page, '/user/service/api/notice/page');
     expect(pages[0].query).toMatchObject({ current: '1', pageSize: '10', noticeType: '1' });
@@ -275,7 +280,8 @@ test.describe('the coupon centre', () => {
     await expect(coupons.first().getByText('效期：领取后7天内有效')).toBeVisible();
     await coupons.first().getByText('立即领取').click();
     await expect(coupons.first().getByText('去使用')).toBeVisible();
-    await expect(coupons.first().getByText('效期：2026.01.01-2026.12.31')).toBeVisible();
+    // "领取后7天内有效": from the day of the claim.
+    await expect(coupons.first().getByText(`效期：${periodFromToday(0, 7)}`)).toBeVisible();
     const claim = await sent(page, '/marketing/service/api/coupon/receive');
     expect(claim[0].body).toEqual({ id: '880001' });
 

@@ -9,7 +9,9 @@ import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } 
 import { picture } from '../pictures';
 import {
   goodsById,
+  productionDateOf,
   productStatusOf,
+  SHELF_LIFE_MONTHS,
   skuById,
   skuOf,
   storeById,
@@ -133,12 +135,12 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
     barCode: `69${goods.spuId}00012`,
     medicalClassifiedName: '甲类',
     medicalCode: `XJ01${goods.spuId}`,
-    validityMonth: '24',
+    validityMonth: String(SHELF_LIFE_MONTHS),
     basicUnit: d.basicUnit,
     dosageFrom: '胶囊剂',
     specification: goods.specification,
     manufacturer: goods.manufacturer,
-    productionTime: '2025-01-01',
+    productionTime: productionDateOf(goods.effectiveTime),
     effectiveTime: goods.effectiveTime,
     brandName: '',
     supplierName: store?.shopName ?? '',
@@ -298,7 +300,8 @@ function couponRowOf(c: (typeof storeCoupons.rows)[number], account: MockAccount
     productType: c.productType,
     enterpriseType: c.enterpriseType,
     detail: c.detail,
-    effectiveMsg: c.effectiveMsg,
+    // A claimed coupon shows its own period ("领取后N天内有效" counted from the claim).
+    effectiveMsg: held?.effectiveMsg ?? c.effectiveMsg,
     minimumAmountShow: fenToYuan(c.thresholdFen).replace(/\.00$/, ''),
     discountAmountShow: fenToYuan(c.amountFen).replace(/\.00$/, ''),
     couponCustomerId: held ? held.couponId : null,
@@ -385,7 +388,7 @@ export const handlers: HttpHandler[] = [
     const id = textOf(await jsonBody(request), 'id');
     // The coupon centre's offers and the stores' coupons are claimed alike.
     const offer = centreCoupons.find((c) => c.couponId === id);
-    if (offer) return claimCoupon(account, id, { ...offer, effectiveMsg: undefined }, 870000);
+    if (offer) return claimCoupon(account, id, offer, 870000);
     const template = storeCoupons.find((c) => c.couponId === id);
     if (!template) return fail('B0600', '优惠券不存在');
     return claimCoupon(account, id, template, 860000);

@@ -13,6 +13,7 @@ import { fenToYuan } from '@/utils/money';
 import { type MockAccount } from '../db';
 import { gw, ok, query, signedInAccount } from '../envelope';
 import { picture } from '../pictures';
+import { seedDateTime } from '../seed_clock';
 import { store } from '../store';
 import { companyOfPhone } from '../tables/accounts';
 import {
@@ -150,13 +151,13 @@ function notices(): Json[] {
       id: '7001',
       title: '关于春节期间物流配送安排的通知',
       content: '',
-      createTime: '2024-01-20 10:00:00',
+      createTime: seedDateTime(-3, '10:00'),
     },
     {
       id: '7002',
       title: '平台新增电子发票开具服务',
       content: '',
-      createTime: '2024-01-18 09:30:00',
+      createTime: seedDateTime(-5, '09:30'),
     },
   ];
 }

@@ -4,6 +4,7 @@
  * each user's favourites; the stores' activities and the coupons they hand out. Goods, stores and
  * prices themselves stay in the catalogue.
  */
+import { seedNow, seedPeriod } from '../seed_clock';
 import { defineState, defineTable } from '../store';
 import { SEED_FULL_REDUCTION_ID } from './cart_seed';
 
@@ -178,7 +179,7 @@ export const storeCoupons = defineTable<MockStoreCoupon>('storeCoupons', () => [
     amountFen: 1000,
     thresholdFen: 10000,
     enterpriseType: 1,
-    effectiveMsg: '2026.01.01-2026.12.31',
+    effectiveMsg: seedPeriod(-30, 90),
     detail: '全店商品可用',
   },
   {
@@ -194,4 +195,4 @@ export const storeCoupons = defineTable<MockStoreCoupon>('storeCoupons', () => [
 ]);
 
 /** The moment the seed was laid: activity ends count from it. */
-export const goodsDetailClock = defineState('goodsDetailClock', () => ({ seededAt: Date.now() }));
+export const goodsDetailClock = defineState('goodsDetailClock', () => ({ seededAt: seedNow() }));

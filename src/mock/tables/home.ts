@@ -2,6 +2,7 @@
  * What the home tab shows besides the catalogue: its settings (feed sizes and delay, goods
  * groups, the seckill session) and which catalogue goods its zones and seckill session list.
  */
+import { seedMs } from '../seed_clock';
 import { defineState, defineTable } from '../store';
 
 type Json = Record<string, unknown>;
@@ -27,7 +28,7 @@ const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
 export const homeSettings = defineState<HomeSettings>('homeSettings', () => ({
   feedSize: { [FEED_GROUP]: 35, [STANDARD_GROUP]: 8 },
   feedDelayMs: 0,
-  seckillEndsAt: Date.now() + TWO_HOURS_MS,
+  seckillEndsAt: seedMs(TWO_HOURS_MS),
   seckillStatus: 1,
   groups: [
     { id: FEED_GROUP, name: '为你推荐', type: 1 },

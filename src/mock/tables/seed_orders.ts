@@ -5,6 +5,7 @@
  * wallet's balance (`SEED_BALANCE_FEN`), entry by entry.
  */
 import { dateTimeConvertString } from '@/utils/format_utils';
+import { seedNow } from '../seed_clock';
 import { CERTIFIED_ORG_ID, CERTIFIED_USER_ID, CHAIN_ORG_ID } from './accounts';
 import { skuById } from './catalog';
 import type { MockOrder, MockPayment } from './trade';
@@ -115,12 +116,12 @@ function orderOf(orgId: string, s: SeedOrder, now: number): MockOrder {
 }
 
 /** Every seed company's orders, oldest first. */
-export function seedOrders(now: number = Date.now()): MockOrder[] {
+export function seedOrders(now: number = seedNow()): MockOrder[] {
   return Object.entries(SEED).flatMap(([orgId, rows]) => rows.map((s) => orderOf(orgId, s, now)));
 }
 
 /** The payment of each seed order: paid, closed with a cancelled order, or waiting. */
-export function seedPayments(now: number = Date.now()): MockPayment[] {
+export function seedPayments(now: number = seedNow()): MockPayment[] {
   return seedOrders(now).map((o) => ({
     paySn: o.paySn ?? '',
     orderSns: [o.orderSn],
@@ -134,7 +135,7 @@ export function seedPayments(now: number = Date.now()): MockPayment[] {
  * Each company's statement, newest first: a first recharge, the seed orders paid from the wallet
  * and a recharge before the last two, so that it ends at `SEED_BALANCE_FEN`.
  */
-export function seedWalletEntries(now: number = Date.now()): MockWalletEntry[] {
+export function seedWalletEntries(now: number = seedNow()): MockWalletEntry[] {
   return Object.keys(SEED).flatMap((orgId) => {
     const paid = seedOrders(now).filter((o) => o.customerId === orgId && o.status >= 3);
     const spent = paid.reduce((s, o) => s + o.amountFen, 0);
