@@ -270,3 +270,76 @@ describe('the seed orders', () => {
     }
   });
 });
+
+describe('the corners of the seed', () => {
+  const detailOf = (tradeSn: string) =>
+    data('GET', `/trade/service/api/trade/order/detail?tradeSn=${tradeSn}`);
+
+  it('the completed order holds a package line with its members, open for an after-sale at their prices', async () => {
+    const o = await detailOf('SO2000101');
+    const [pkg] = o.combinations as Json[];
+    expect(pkg).toMatchObject({ combinationActivityId: '90003', name: '慢病关怀组合装', count: 1 });
+    expect((pkg.skus as Json[]).map((m) => [m.skuId, m.skuCount, m.skuPrice])).toEqual([
+      ['50008', 2, '1500'],
+      ['50012', 1, '1000'],
+    ]);
+    const open = (await data(
+      'GET',
+      '/trade/service/api/trade/order/sku/list/ignoreInRunningAfterSaleOrder?tradeSn=SO2000101',
+    )) as unknown as Json[];
+    const member = open.find((l) => l.combinationActivityId === '90003' && l.skuId === '50008')!;
+    expect(member).toMatchObject({ priceType: 9, skuPrice: '1500' });
+    const made = await call('POST', '/trade/service/api/after/sale/order/createReturnRefund', {
+      tradeSn: 'SO2000101',
+      reason: '质量问题',
+      description: '',
+      pics: [],
+      skus: [{ skuId: '50008', skuCount: 2, combinationActivityId: '90003', swapId: '' }],
+    });
+    const a = await data(
+      'GET',
+      `/trade/service/api/after/sale/order/detail?afterSaleSn=${String(made.data)}`,
+    );
+    // The member's price inside the package, not the goods' own ¥15.80.
+    expect(a.payAmount).toBe('3000');
+  });
+
+  it("the order awaiting delivery holds an exchange line of its store's exchange activity", async () => {
+    const o = await detailOf('SO2000103');
+    expect(
+      (o.swapSkus as Json[]).map((l) => [l.skuId, l.swapId, l.priceType, l.discountPrice]),
+    ).toEqual([['50001', '7102', 3, '990']]);
+    expect(Number(o.payAmount)).toBe(10 * 1250 + 5 * 1880 + 990);
+  });
+
+  it("the head office's unpaid checkout of two stores is one entry of its order list, its main order", async () => {
+    await call('POST', '/user/service/api/user/switchCustomer', { customerId: '20002' });
+    const list = (
+      await data('POST', '/trade/service/api/trade/order/page', { current: 1, pageSize: 50 })
+    ).data as Json[];
+    const multi = list.filter((o) => o.multiShopOrder === true);
+    expect(multi).toHaveLength(1);
+    const main = await data(
+      'GET',
+      `/trade/service/api/trade/order/main/detail?mainSn=${String(multi[0].mainSn)}`,
+    );
+    expect((main.tradeOrders as Json[]).map((t) => t.shopName)).toEqual([
+      '华东医药直营店',
+      '康源药业旗舰店',
+    ]);
+    expect(main.payAmount).toBe(multi[0].payAmount);
+  });
+
+  it('a draft of the cart carries its activities with the goods they covered and their amounts', async () => {
+    // Past the free-shipping warning, as after "仍去结算".
+    const sn = (
+      await call('POST', '/trade/service/api/trade/order/draft/confirm', { orderSource: 1 })
+    ).data;
+    const d = await data('GET', `/trade/service/api/trade/order/draft/detail?mainSn=${String(sn)}`);
+    const shop = (d.tradeOrders as Json[])[0];
+    const full = (shop.discountDetail as Json).fullDiscountDetail as Json;
+    const [activity] = (full.shops as Json[])[0].activities as Json[];
+    expect(activity).toMatchObject({ name: '满100减10', originPrice: '25040' });
+    expect((activity.skus as Json[]).map((s) => s.skuId)).toEqual(['50001', '50002']);
+  });
+});

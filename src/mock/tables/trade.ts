@@ -34,7 +34,11 @@ export interface MockOrder {
   /** Amount to pay, in fen. */
   amountFen: number;
   createTime: string;
-  lines: { skuId: string; quantity: number; priceFen: number }[];
+  /**
+   * Its goods lines; a package line (`packageId`) is that many packages at the package's price
+   * (`skuId` its first member's), shown with its members.
+   */
+  lines: { skuId: string; quantity: number; priceFen: number; packageId?: string }[];
   /** The main order (one checkout) this shop order belongs to; `orderSn` is its trade number. */
   mainSn?: string;
   paySn?: string;
@@ -79,6 +83,8 @@ export interface MockOrder {
 }
 
 export interface MockSwapLine {
+  /** The exchange activity it was taken in (`cartActivities`). */
+  swapId?: string;
   skuId: string;
   quantity: number;
   exchangeFen: number;
