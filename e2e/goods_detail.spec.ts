@@ -96,7 +96,8 @@ test.describe('activity bands', () => {
 
 test.describe('coupons and activities', () => {
   test('a store without offers toasts that there are none', async ({ page }) => {
-    await openGoods(page, { spuId: '40003' });
+    // 九州通医药集团 runs no activity and hands out no coupon.
+    await openGoods(page, { spuId: '40008' });
     await detail(page).getByText('店铺/单品优惠').click();
     await expect(toast(page, '该商品下无任何优惠活动')).toBeVisible();
   });

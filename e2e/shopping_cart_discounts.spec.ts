@@ -185,7 +185,13 @@ test.describe('the store sheets', () => {
 test.describe('choosing exchange goods', () => {
   test('counts the amount quota, sorts by price and adds a valid choice', async ({ page }) => {
     await openCart(page);
-    await cart(page).getByText('选商品').first().click();
+    // 康源药业旗舰店's 满30元加1元换购 (the first store's 换购 holds a count quota).
+    await cart(page)
+      .getByTestId('cart-shop')
+      .filter({ hasText: '康源药业旗舰店' })
+      .getByText('选商品')
+      .first()
+      .click();
     await expect.poll(() => currentRoute(page)).toBe('/ExchangeShopChoosePricePage');
     const p = top(page);
     const card = (name: string) => p.getByTestId('exchange-goods').filter({ hasText: name });
