@@ -7,23 +7,9 @@ import { CERTIFIED_ORG_ID, type MockAccount } from './accounts';
 import { seedCartLines } from './cart_seed';
 import { seedOrders, seedPayments } from './seed_orders';
 
-/** Which cart a line is in: the buyer's, a chain head office's for its stores, the seckill cart. */
-export type CartKind = 'normal' | 'chain' | 'seckill';
+import type { CartKind, MockCartLine } from './cart_seed';
 
-export interface MockCartLine {
-  lineId: string;
-  userId: string;
-  kind: CartKind;
-  skuId: string;
-  quantity: number;
-  selected: boolean;
-  /** A package line: the package (`packages`); `skuId` is then its first member's. */
-  packageId?: string;
-  /** An exchange line: the exchange activity it was chosen in (`cartActivities`). */
-  swapActivityId?: string;
-  /** A head office's line: the branch customer it is bought for (`chainStores`). */
-  customerId?: string;
-}
+export type { CartKind, MockCartLine };
 
 export interface MockOrder {
   orderSn: string;
