@@ -138,9 +138,7 @@ export const handlers: HttpHandler[] = [
     );
     // Notices published before the account registered are not news to it.
     const since = account.registeredAt ?? '';
-    return ok(
-      String(notices.filter((n) => !read.has(n.noticeId) && n.createTime > since).length),
-    );
+    return ok(String(notices.filter((n) => !read.has(n.noticeId) && n.createTime > since).length));
   }),
   http.get(gw('/marketing/service/api/coupon/count'), ({ request }) => {
     const account = signedInAccount(request);
