@@ -199,7 +199,7 @@ test.describe('the store sheets', () => {
     await expect(
       sheet.getByText('提示：特价商品不支持与其他活动叠加；指定商品仅可参与指定商品活动'),
     ).toBeVisible();
-    await expect(sheet.getByText('全店商品满减')).toBeVisible();
+    await expect(sheet.getByText('指定商品满减')).toBeVisible();
     await expect(sheet.getByText('指定商品换购')).toBeVisible();
     await sheet.getByText('活动满200元可换购1件').click();
     const list = page.getByTestId('exchange-list-sheet');
@@ -216,7 +216,13 @@ test.describe('the store sheets', () => {
 test.describe('choosing exchange goods', () => {
   test('counts the amount quota, sorts by price and adds a valid choice', async ({ page }) => {
     await openCart(page);
-    await cart(page).getByText('选商品').first().click();
+    // 康源药业旗舰店's 满30元加1元换购 (the first store's 换购 holds a count quota).
+    await cart(page)
+      .getByTestId('cart-shop')
+      .filter({ hasText: '康源药业旗舰店' })
+      .getByText('选商品')
+      .first()
+      .click();
     await expect.poll(() => currentRoute(page)).toBe('/ExchangeShopChoosePricePage');
     const p = top(page);
     const card = (name: string) => p.getByTestId('exchange-goods').filter({ hasText: name });

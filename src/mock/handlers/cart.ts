@@ -379,6 +379,7 @@ export function settledShops(
         skuId: r.skuId,
         quantity: r.count,
         priceFen: unitPriceFen(r, shopCatalog),
+        ...(r.kind === 'package' ? { packageId: r.combinationActivityId } : {}),
       })),
       discountFen: f.fullFen,
       couponId: coupon?.id,

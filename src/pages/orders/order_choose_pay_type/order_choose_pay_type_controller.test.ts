@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import forge from 'node-forge';
 import { mockControl } from '@/mock/node';
 import type { OrderChoosePayTypeArgs } from '@/navigation/navigation_models';
 import { signIn, warmUpRequests } from '@/pages/me/setting/account_test_support';
@@ -19,12 +17,8 @@ import { BankCardModel } from './order_choose_pay_type_model';
 import { PayIndex } from './order_choose_pay_type_rules';
 
 // Encrypted with the test key whose private half the stand-in holds, as the e2e build does.
-vi.mock('@/utils/crypto', () => ({
-  RSAencodeString: (text: string) => {
-    const pem = readFileSync('public/key/test_public.pem', 'utf8');
-    const key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
-    return Promise.resolve(forge.util.encode64(key.encrypt(text, 'RSAES-PKCS1-V1_5')));
-  },
+vi.mock('@/utils/crypto', async () => ({
+  RSAencodeString: (await import('@/test/test_key')).encryptWithTestKey,
 }));
 
 const CHECK = '/payment/service/api/wallet/checkPassword';

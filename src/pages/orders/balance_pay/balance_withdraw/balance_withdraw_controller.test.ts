@@ -9,9 +9,9 @@ import { BalanceWithdrawController, WITHDRAW_NOT_MADE } from './balance_withdraw
 const CREATE = '/payment/service/api/walletWithdrawOrder/create';
 const STATEMENT = '/payment/service/api/walletHistory/walletHistoryPage';
 
-// The server's public key is not served here; what is sent only needs to be some cipher text.
-vi.mock('@/utils/crypto', () => ({
-  RSAencodeString: (t: string) => Promise.resolve(`rsa(${t.length})`),
+// Encrypted with the test key whose private half the stand-in holds, as the e2e build does.
+vi.mock('@/utils/crypto', async () => ({
+  RSAencodeString: (await import('@/test/test_key')).encryptWithTestKey,
 }));
 
 let toasts: string[];
@@ -73,6 +73,17 @@ describe('a withdrawal', () => {
     expect(
       mockControl.requestsTo(CREATE).map((r) => (r.body as { amount: string }).amount),
     ).toEqual([sent]);
+  });
+
+  it("with a pay password that is not the wallet's is refused and takes no money", async () => {
+    const c = await opened('20');
+    const close = vi.fn();
+    await c.createWithDraw('654321', close);
+    expect(c.pwdError).toBe(true);
+    expect(close).not.toHaveBeenCalled();
+    expect(resultSheets()).toBe(0);
+    await c.canWithDrawBalance();
+    expect(c.maxYuan).toBe('123.45');
   });
 
   it('reads the withdrawable amount again once made', async () => {
