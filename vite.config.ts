@@ -1,14 +1,41 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
-import { rmSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 /**
- * The stand-in gateway's service workers and the web site's placeholder pages (public/site/),
- * copied from public/ into every build but production's.
+ * What a production build keeps of public/: the platform's pay-password key. Everything else there
+ * belongs to the stand-in (its service workers, its test key, its sample files, the web site's
+ * placeholder pages) and is copied into every build but production's. A file added to public/ is
+ * the stand-in's until it is named here.
  */
-const STAND_IN_FILES = ['mockServiceWorker.js', 'mock_sw.js', 'site'];
+export const PRODUCTION_PUBLIC_FILES = ['key/public.pem'];
+
+/** The files under a folder, as paths relative to it with "/" between the parts. */
+function filesUnder(dir: string, prefix = ''): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory()
+      ? filesUnder(path.join(dir, e.name), `${prefix}${e.name}/`)
+      : [`${prefix}${e.name}`],
+  );
+}
+
+/**
+ * Takes out of a built folder everything public/ put there that production does not keep, and
+ * the folders that leaves empty. Returns what it took out.
+ */
+export function removeStandInFiles(outDir: string, publicDir: string): string[] {
+  const removed = filesUnder(publicDir).filter((f) => !PRODUCTION_PUBLIC_FILES.includes(f));
+  for (const f of removed) rmSync(path.join(outDir, f), { force: true });
+  const dirs = [...new Set(removed.map((f) => path.dirname(f)).filter((d) => d !== '.'))];
+  for (const d of dirs.sort((a, b) => b.length - a.length)) {
+    const full = path.join(outDir, d);
+    if (existsSync(full) && readdirSync(full).length === 0) rmSync(full, { recursive: true });
+  }
+  return removed;
+}
 
 /**
  * A production build talks to a real gateway: it fails without an address and ships none of the
@@ -16,11 +43,13 @@ const STAND_IN_FILES = ['mockServiceWorker.js', 'mock_sw.js', 'site'];
  */
 function productionGateway(mode: string): Plugin {
   let outDir = '';
+  let publicDir = '';
   return {
     name: 'production-gateway',
     apply: 'build',
     configResolved(config) {
       outDir = config.build.outDir;
+      publicDir = config.publicDir;
       if (mode !== 'production') return;
       const env = loadEnv(mode, config.envDir || process.cwd(), 'VITE_');
       const named = env[`VITE_GATEWAY_URL_${env.VITE_GATEWAY_ENV || 'PROD'}`];
@@ -33,10 +62,8 @@ function productionGateway(mode: string): Plugin {
       }
     },
     closeBundle() {
-      if (mode !== 'production') return;
-      for (const f of STAND_IN_FILES) {
-        rmSync(path.join(outDir, f), { force: true, recursive: true });
-      }
+      if (mode !== 'production' || !publicDir) return;
+      removeStandInFiles(path.resolve(outDir), publicDir);
     },
   };
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { currentRoute, gateway, launch, top, type AppHandle } from './support';
+import { currentRoute, gateway, launch, pictureShown, top, type AppHandle } from './support';
 
 /** The stand-in's account without a company. */
 const NEW_PHONE = '13900000000';
@@ -123,6 +123,26 @@ async function confirmDate(page: Page): Promise<void> {
 }
 
 test.describe('qualification step', () => {
+  test('closing "查看示例图" over "上传图片" opens no picture sheet', async ({ page }) => {
+    await openChoice(page);
+    await top(page).getByText('普通入驻').click();
+    await top(page).getByText('去完善').first().click();
+    await fillBasicInfo(page, '杭州西湖测试药房');
+    await top(page).getByText('提交并上传资质文件').click();
+    const licence = top(page).getByTestId('qualification-card').nth(0);
+    const upload = licence.getByRole('button', { name: '上传图片', exact: true });
+    const box = await upload.boundingBox();
+    if (!box) throw new Error('no upload tile');
+    await licence.getByText('查看示例图').click();
+    const viewer = page.getByTestId('single-image-viewer');
+    await expect(viewer).toBeVisible();
+    await pictureShown(viewer);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(viewer).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('从相册上传')).toHaveCount(0);
+  });
+
   test('recognition, dates, submission, review and rejection', async ({ page }) => {
     await page.clock.setFixedTime(TODAY);
     await openChoice(page);
@@ -219,6 +239,27 @@ async function fillFastForm(page: Page, name: string): Promise<void> {
 }
 
 test.describe('fast certification', () => {
+  test('the card\'s second line keeps its leading blank before "(仅需填写企业名称进行检索)"', async ({
+    page,
+  }) => {
+    await openChoice(page);
+    const note = top(page).getByText('适用于已在澄川汇上入驻的新客户');
+    await expect(note).toBeVisible();
+    // Where the first character of each line starts, by the text's own layout.
+    const starts = await note.evaluate((el) => {
+      const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE) as Text;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const data = text.data;
+      return { first: at(0), bracket: at(data.indexOf('(')) };
+    });
+    expect(starts.bracket - starts.first).toBeGreaterThan(2);
+  });
+
   test('"确认" waits for all six rows; an unknown enterprise leads to normal entry', async ({
     page,
   }) => {

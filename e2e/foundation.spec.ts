@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launch, prefKey } from './support';
+import { launch, openRoute, prefKey, top } from './support';
 
 type DevApp = {
   Nav: { stack: { kind: string }[] };
@@ -87,4 +87,55 @@ test('an "A0325" answer signs the stored login out', async ({ page }) => {
       timeout: 10000,
     })
     .toBeNull();
+});
+
+test.describe('the HTML detail view', () => {
+  const picture =
+    'data:image/svg+xml,' +
+    encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="#e1251b"/></svg>',
+    );
+  const cases: [string, string][] = [
+    ['one paragraph', '<p>收货7天内可申请售后。</p>'],
+    [
+      'three paragraphs',
+      '<p>第一条：收货7天内可申请售后。</p><p>第二条：拆封不退。</p><p>第三条：冷链药品不退。</p>',
+    ],
+    ['a notice ending in a picture', `<p>新品上架</p><img src="${picture}">`],
+  ];
+  for (const [name, html] of cases) {
+    test(`${name}: the box holds the whole content`, async ({ page }) => {
+      await launch(page, { agreed: true, signedInAs: '10001' });
+      await ready(page);
+      await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+      await openRoute(page, '/OrderAfterSaleRulePage', { afterSalesIllustrate: html });
+      const view = top(page).getByTestId('q-detail-web');
+      await expect(view).toHaveCount(1);
+      // How far the content, margins included, reaches out of the box the user sees.
+      const fit = () =>
+        view.evaluate((host) => {
+          const body = host.shadowRoot?.querySelector('.q-detail-body');
+          const box = host.getBoundingClientRect();
+          let first = Infinity;
+          let last = -Infinity;
+          for (const el of Array.from(body?.children ?? [])) {
+            const r = el.getBoundingClientRect();
+            const m = getComputedStyle(el);
+            first = Math.min(first, r.top - parseFloat(m.marginTop));
+            last = Math.max(last, r.bottom + parseFloat(m.marginBottom));
+            if (el instanceof HTMLImageElement && !(el.complete && r.height > 100))
+              return 'loading';
+          }
+          return {
+            above: Math.max(0, Math.round(box.top - first)),
+            below: Math.max(0, Math.round(last - box.bottom)),
+            height: Math.round(box.height),
+          };
+        });
+      await expect.poll(fit).not.toBe('loading');
+      await expect.poll(fit).toMatchObject({ above: 0, below: 0 });
+      const { height } = (await fit()) as { height: number };
+      expect(height).toBeGreaterThan(30);
+    });
+  }
 });

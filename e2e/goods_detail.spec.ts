@@ -109,7 +109,8 @@ test.describe('activity bands', () => {
 
 test.describe('coupons and activities', () => {
   test('a store without offers toasts that there are none', async ({ page }) => {
-    await openGoods(page, { spuId: '40003' });
+    // 九州通医药集团 runs no activity and hands out no coupon.
+    await openGoods(page, { spuId: '40008' });
     await detail(page).getByText('店铺/单品优惠').click();
     await expect(toast(page, '该商品下无任何优惠活动')).toBeVisible();
   });
@@ -121,7 +122,7 @@ test.describe('coupons and activities', () => {
     await expect(
       sheet.getByText('提示：特价商品不支持与其他活动叠加；指定商品仅可参与指定商品活动'),
     ).toBeVisible();
-    await expect(sheet.getByText('全店商品满减')).toBeVisible();
+    await expect(sheet.getByText('指定商品满减')).toBeVisible();
     await sheet.getByRole('tab', { name: '领券' }).click();
     await sheet.getByText('立即领取').click();
     await expect(sheet.getByText('去使用')).toBeVisible();
@@ -238,6 +239,22 @@ test.describe('top bar and media', () => {
     const media = detail(page).getByTestId('media-switch');
     await expect(media.getByText('视频')).toBeVisible();
     await expect(media.getByText('图片1/2')).toBeVisible();
+  });
+
+  test('the goods video is a file that loads and plays', async ({ page }) => {
+    await openGoods(page, { spuId: '40001' });
+    await detail(page).getByTestId('media-switch').getByText('视频').click();
+    const video = detail(page).getByTestId('goods-video');
+    await video.getByRole('button', { name: '播放' }).click();
+    await expect(video.getByRole('progressbar')).toBeVisible();
+    await expect
+      .poll(() =>
+        video.locator('video').evaluate((v: HTMLVideoElement) => ({
+          failed: v.error !== null,
+          played: v.currentTime > 0 || v.ended,
+        })),
+      )
+      .toEqual({ failed: false, played: true });
   });
 });
 

@@ -86,6 +86,22 @@ test.describe('the sign-in prompt and prices', () => {
   });
 });
 
+test('the search box lies over the mascot, which leaves its top uncovered', async ({ page }) => {
+  await openHome(page);
+  const box = await home(page).getByTestId('home-search-box').boundingBox();
+  if (!box) throw new Error('no search box');
+  // Along the box's top edge, over the mascot's column: what a finger meets is the search box.
+  const hits = await page.evaluate(
+    ({ x, y, width }) =>
+      [0.05, 0.1, 0.15, 0.2].map((f) => {
+        const el = document.elementFromPoint(x + width * f, y + 3);
+        return el?.closest('[data-testid="home-search-box"]') !== null;
+      }),
+    box,
+  );
+  expect(hits).toEqual([true, true, true, true]);
+});
+
 test.describe('the waterfall', () => {
   test('shows placeholder cells, then the first page', async ({ page }) => {
     // The feed is asked during the splash, so its delay has to outlast the splash and the tab
@@ -136,6 +152,37 @@ test.describe('the waterfall', () => {
     await expect(home(page).getByTestId('home-standard-cell').first()).toBeVisible();
     await page.waitForTimeout(500);
     expect(await feedRequests(page)).toHaveLength(2);
+  });
+
+  test('a next page that fails shows "加载失败"; a tap on it asks for that page again', async ({
+    page,
+  }) => {
+    // Signed in: the sign-in prompt would lie over the footer.
+    await openHome(page, { signedIn: true });
+    await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible();
+    await page.evaluate(
+      (path) =>
+        (
+          window as unknown as { __mockGateway: { failNext(p: string, o: object): void } }
+        ).__mockGateway.failNext(path, { network: true }),
+      FEED,
+    );
+    const footer = home(page).getByTestId('q-refresh-footer');
+    // Scrolled until the next page is asked, then left alone: a scroll after the failure would
+    // ask again by itself.
+    await expect
+      .poll(async () => {
+        const state = await footer.getAttribute('data-state');
+        if (state === 'idle') await scrollToEnd(page);
+        return state;
+      })
+      .toBe('failed');
+    await expect(footer).toHaveText('— 加载失败 —');
+    const asked = (await feedRequests(page)).length;
+    await footer.getByText('加载失败').tap();
+    await expect.poll(async () => (await feedRequests(page)).length).toBe(asked + 1);
+    expect((await feedRequests(page)).at(-1)?.cursor).toBe('610010');
+    await expect(footer).not.toHaveAttribute('data-state', 'failed');
   });
 
   test('a first page that fails offers a retry', async ({ page }) => {

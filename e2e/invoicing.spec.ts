@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { gateway, launch, top, type AppHandle } from './support';
+import { gateway, launch, pictureShown, top, type AppHandle } from './support';
 
 const PICTURE = readFileSync(fileURLToPath(new URL('./fixtures/picture.jpg', import.meta.url)));
 
@@ -25,6 +25,16 @@ async function signedIn(page: Page): Promise<void> {
       gateway<unknown[]>(page, 'requestsTo', '/user/service/api/user/info').then((r) => r.length),
     )
     .toBeGreaterThan(0);
+}
+
+/** The authorisation file from the album, through the image source sheet. */
+async function uploadFile(page: Page): Promise<void> {
+  const p = top(page);
+  await p.getByRole('button', { name: '上传照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByText('从相册上传').click();
+  await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+  await expect(p.getByTestId('invoice-file')).toHaveAttribute('data-filled', 'true');
 }
 
 const saveButton = (page: Page) => top(page).getByRole('button', { name: '保存开票信息' });
@@ -80,6 +90,59 @@ test.describe('invoicing information', () => {
     );
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ phone: '0571-88886666', bankAccount: '6222ab' });
+  });
+
+  for (const how of ['a finger', 'a mouse click'] as const) {
+    test(`closing the picture by ${how} over "保存开票信息" taps nothing beneath`, async ({
+      page,
+    }) => {
+      await signedIn(page);
+      await push(page, '/InvoiceInfoPage');
+      const p = top(page);
+      await uploadFile(page);
+      await expect(saveButton(page)).toBeEnabled();
+      const box = await saveButton(page).boundingBox();
+      if (!box) throw new Error('no save button');
+      await p.getByTestId('invoice-file').click();
+      const viewer = page.getByTestId('single-image-viewer');
+      await expect(viewer).toBeVisible();
+      await pictureShown(viewer);
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      if (how === 'a finger') await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      await expect(viewer).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('invoice-confirm')).toHaveCount(0);
+    });
+  }
+
+  test('the confirmation wraps a long account number inside the dialog, every digit shown', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await push(page, '/InvoiceInfoPage');
+    const p = top(page);
+    await uploadFile(page);
+    const account = '6222021202000012345678901';
+    await p
+      .getByRole('textbox', { name: '开户银行' })
+      .fill('中国工商银行股份有限公司杭州西湖支行营业部');
+    await p.getByRole('textbox', { name: '银行账户' }).fill(account);
+    await saveButton(page).tap();
+    const dialog = top(page).getByTestId('invoice-confirm');
+    await expect(dialog.getByText('请确认开票信息')).toBeVisible();
+    const value = dialog.getByText(account, { exact: true });
+    const fits = await value.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const frame = (
+        el.closest('[data-testid="invoice-confirm"]') as HTMLElement
+      ).getBoundingClientRect();
+      return {
+        clipped: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+        inside: box.right <= frame.right && box.left >= frame.left,
+      };
+    });
+    expect(fits).toEqual({ clipped: false, inside: true });
   });
 
   test('a copy over the page starts from the loaded information; closing it keeps the one beneath', async ({

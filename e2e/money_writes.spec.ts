@@ -145,6 +145,31 @@ test.describe('after-sale application', () => {
     });
   }
 
+  for (const [name, fault, taps, apart] of [
+    ['no fault, taps 100 ms apart', undefined, 2, 100],
+    ['an answer 300 ms late, taps 150 ms apart', { answerDelayMs: 300 }, 3, 150],
+  ] as const) {
+    test(`quick taps on "提交申请" until the detail page shows make one application, ${name}`, async ({
+      page,
+    }) => {
+      await filledApplication(page);
+      const stackBefore = (await detailPages(page)).length;
+      if (fault) await gateway(page, 'failNext', CREATE, fault);
+      const box = await top(page).getByRole('button', { name: '提交申请' }).boundingBox();
+      if (!box) throw new Error('no submit button');
+      for (let i = 0; i < taps; i++) {
+        // A finger on the button's place, whatever lies there by now.
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForTimeout(apart);
+      }
+      await expect.poll(() => currentRoute(page)).toBe('/OrderState');
+      await expect(top(page).getByText('申请退款中，待商家处理')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await sent(page, CREATE)).toHaveLength(1);
+      expect(await detailPages(page)).toHaveLength(stackBefore + 1);
+    });
+  }
+
   test('an application whose answer is lost after the gateway made it opens that one, made once', async ({
     page,
   }) => {
@@ -216,4 +241,37 @@ test.describe('balance payment', () => {
     await expect(page.getByText('输入支付密码')).toHaveCount(0);
     expect(await sent(page, BALANCE)).toHaveLength(1);
   });
+});
+
+test.describe('settling anyway', () => {
+  const CREATE = '/trade/service/api/v2/trade/order';
+
+  for (const gap of [400, 700]) {
+    test(`a double tap on "仍去结算" ${gap} ms apart opens the confirmation and makes no order`, async ({
+      page,
+    }) => {
+      await signedIn(page);
+      await page.locator('[data-route="/tabpage"]').getByText('购物车', { exact: true }).click();
+      await top(page).getByRole('button', { name: '去结算' }).click();
+      const payAnyway = page
+        .getByTestId('pay-not-meet-dialog')
+        .getByRole('button', { name: '仍去结算' });
+      await expect(payAnyway).toBeVisible();
+      const box = await payAnyway.boundingBox();
+      if (!box) throw new Error('no 仍去结算');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(gap);
+      await page.mouse.click(x, y);
+      await expect.poll(() => currentRoute(page)).toBe('/OrderConfirm');
+      await expect(top(page).getByText('华东医药直营店')).toBeVisible();
+      await page.waitForTimeout(1000);
+      expect(await sent(page, CREATE)).toHaveLength(0);
+      expect(await currentRoute(page)).toBe('/OrderConfirm');
+      // Seen, the order is submitted by a tap of its own.
+      await top(page).getByRole('button', { name: '提交订单' }).click();
+      await expect.poll(async () => (await sent(page, CREATE)).length).toBe(1);
+    });
+  }
 });

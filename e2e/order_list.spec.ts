@@ -64,6 +64,49 @@ test.describe('the order list', () => {
     await expect(top(page).getByText('您还没有相关的订单')).toBeVisible();
   });
 
+  test('a pull-down reloads the badges with the list; a swipe on the views changes the tab', async ({
+    page,
+  }) => {
+    await openOrderList(page, undefined, []);
+    await expect(orderTab(page, '待发货')).toContainText('1');
+    await expect(orderTab(page, '待收货')).toContainText('1');
+    // The sellers ship the order waiting for delivery while the list is open.
+    const rows = await gateway<{ orderSn: string; buyer: string; stateText: string }[]>(
+      page,
+      'orders.list',
+    );
+    const waiting = rows.find((o) => o.buyer === '测试大药房有限公司' && o.stateText === '待发货');
+    await gateway(page, 'orders.advance', waiting?.orderSn);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 187, y = 0) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      });
+    await touch('touchStart', 187, 250);
+    for (let y = 260; y <= 520; y += 10) {
+      await touch('touchMove', 187, y);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+    await expect(orderTab(page, '待收货')).toContainText('2');
+    await expect(orderTab(page, '待发货')).not.toContainText(/\d/);
+    // A leftward swipe shows "待付款", a rightward one "全部" again.
+    const swipe = async (from: number, to: number) => {
+      await touch('touchStart', from, 400);
+      for (let k = 1; k <= 6; k++) {
+        await touch('touchMove', from + ((to - from) * k) / 6, 400 + k);
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd');
+    };
+    await swipe(300, 80);
+    await expect(orderTab(page, '待付款')).toHaveAttribute('aria-selected', 'true');
+    await expect(top(page).getByTestId('order-tab-1').getByTestId('order-card')).toHaveCount(1);
+    await swipe(80, 300);
+    await expect(orderTab(page, '全部')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('opening on "待收货" asks for states 4 and 5; the shipped order reads its packages', async ({
     page,
   }) => {

@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { gateway, launch } from './support';
 
 const CHAIN_ADD = '/trade/service/api/cart/chain-store/sku/add';
 
-test('a chain head office adds goods to the branch stores it ticks, each with its quantity', async ({
-  page,
-}) => {
+/** The head office's picker, opened from a goods detail's "加入购物车". */
+async function openPicker(page: Page) {
   await launch(page, {
     agreed: true,
     signedInAs: '10001',
@@ -19,7 +18,13 @@ test('a chain head office adds goods to the branch stores it ticks, each with it
   });
   await page.getByTestId('gd-bottom-bar').last().getByText('加入购物车', { exact: true }).click();
   await page.getByTestId('add-cart-sheet').getByText('确定', { exact: true }).click();
-  const picker = page.getByTestId('mul-store-picker');
+  return page.getByTestId('mul-store-picker');
+}
+
+test('a chain head office adds goods to the branch stores it ticks, each with its quantity', async ({
+  page,
+}) => {
+  const picker = await openPicker(page);
   await expect(picker.getByText('请选择采购的门店（可多选）')).toBeVisible();
   await expect(picker.getByTestId('mul-store-row')).toHaveCount(3);
   await expect(picker.getByText('已勾选门店：0')).toHaveCount(0);
@@ -48,4 +53,23 @@ test('a chain head office adds goods to the branch stores it ticks, each with it
       ['20103', '30'],
     ],
   ]);
+});
+
+test('a store quantity is typed after a tap on its field, as a finger does', async ({ page }) => {
+  const picker = await openPicker(page);
+  const field = picker.getByRole('textbox', { name: '采购数量' }).nth(1);
+  await expect(field).toHaveValue('20');
+  // The focus hides the bottom bar and moves the field down under the finger: the tap must keep it.
+  await field.tap();
+  await expect(field).toBeFocused();
+  await expect(picker.getByRole('button', { name: '确定', exact: true })).toHaveCount(0);
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('40');
+  await expect(field).toHaveValue('40');
+  await picker.getByText('请选择采购的门店（可多选）').tap();
+  await expect(field).not.toBeFocused();
+  await expect(field).toHaveValue('40');
+  await expect(picker.getByRole('button', { name: '确定', exact: true })).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentRoute, gateway, launch, top, type AppHandle } from './support';
+import { dayFromToday, periodFromToday } from './seed_days';
 
 const USER_ID = '10001';
 
@@ -108,7 +109,11 @@ test.describe('notices', () => {
     await me(page).getByRole('button', { name: '消息' }).click();
     await expect(top(page).getByText('经营公告', { exact: true })).toBeVisible();
     await expect(top(page).getByText('经营公告第1期：平台配送时效调整')).toBeVisible();
-    await expect(top(page).getByText('2024-04-26 16:04').first()).toBeVisible();
+    await expect(
+      top(page)
+        .getByText(`${dayFromToday(-2)} 16:04`)
+        .first(),
+    ).toBeVisible();
     expect(await sent(page, '/user/service/api/notice/doRead')).toHaveLength(1);
     const pages = await sent(page, '/user/service/api/notice/page');
     expect(pages[0].query).toMatchObject({ current: '1', pageSize: '10', noticeType: '1' });
@@ -275,7 +280,8 @@ test.describe('the coupon centre', () => {
     await expect(coupons.first().getByText('效期：领取后7天内有效')).toBeVisible();
     await coupons.first().getByText('立即领取').click();
     await expect(coupons.first().getByText('去使用')).toBeVisible();
-    await expect(coupons.first().getByText('效期：2026.01.01-2026.12.31')).toBeVisible();
+    // "领取后7天内有效": from the day of the claim.
+    await expect(coupons.first().getByText(`效期：${periodFromToday(0, 7)}`)).toBeVisible();
     const claim = await sent(page, '/marketing/service/api/coupon/receive');
     expect(claim[0].body).toEqual({ id: '880001' });
 
@@ -285,6 +291,56 @@ test.describe('the coupon centre', () => {
       (await sent(page, '/marketing/service/api/coupon/admin-show-page'))[1].query.current,
     ).toBe('2');
   });
+});
+
+test('the order counters are asked again on each switch to the me tab, not on a return while another tab shows', async ({
+  page,
+}) => {
+  await openMeTab(page, { signedInAs: USER_ID });
+  const cell = (label: string) => me(page).getByRole('button', { name: label, exact: true });
+  await expect(cell('待发货')).toHaveText(/1/);
+  await expect(cell('待收货')).toHaveText(/1/);
+  const asked = async () => (await sent(page, '/trade/service/api/trade/order/count')).length;
+  const before = await asked();
+  // The sellers ship the order waiting for delivery while the home tab shows.
+  await tab(page, '首页').tap();
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  const rows = await gateway<{ orderSn: string; buyer: string; stateText: string }[]>(
+    page,
+    'orders.list',
+  );
+  const waiting = rows.find((o) => o.buyer === '测试大药房有限公司' && o.stateText === '待发货');
+  await gateway(page, 'orders.advance', waiting?.orderSn);
+  // A page opened and closed over the home tab asks nothing of the me tab.
+  await push(page, '/MyCollectPage');
+  await expect(top(page).getByText('我的收藏').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.nav-layer')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  expect(await asked()).toBe(before);
+  await tab(page, '我的').tap();
+  await expect(cell('待收货')).toHaveText(/2/);
+  await expect(cell('待发货')).not.toHaveText(/\d/);
+  expect(await asked()).toBe(before + 1);
+  await tab(page, '首页').tap();
+  await tab(page, '我的').tap();
+  await expect.poll(asked).toBe(before + 2);
+});
+
+test('a second "立即领取" while a slow claim is out sends nothing; the row turns "去使用" once', async ({
+  page,
+}) => {
+  await openPage(page, '/ReceiveCouponPage');
+  const first = top(page).getByTestId('centre-coupon').first();
+  await expect(first.getByText('立即领取')).toBeVisible();
+  await gateway(page, 'failNext', '/marketing/service/api/coupon/receive', { delayMs: 2500 });
+  await first.getByText('立即领取').tap();
+  // Well past the tap guard, the answer still out.
+  await page.waitForTimeout(900);
+  await first.getByText('立即领取').tap();
+  await expect(first.getByText('去使用')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  expect(await sent(page, '/marketing/service/api/coupon/receive')).toHaveLength(1);
 });
 
 test.describe("a store's documents", () => {

@@ -73,6 +73,23 @@ test.describe('complaints', () => {
     ]);
   });
 
+  test('a second "提交" while a slow submission is out sends nothing', async ({ page }) => {
+    await openAsAdmin(page, '/ComplainPage');
+    const p = top(page);
+    await p.getByRole('button', { name: '物流问题' }).tap();
+    await p.getByPlaceholder('请描述您遇到的问题').fill('快递三天没有更新');
+    await gateway(page, 'failNext', '/user/service/api/complaint', { delayMs: 2500 });
+    await p.getByText('提交', { exact: true }).tap();
+    // Past the tap guard of one second, the answer still out.
+    await page.waitForTimeout(1_300);
+    await p.getByText('提交', { exact: true }).tap();
+    await expect(page.getByText('提交成功！').last()).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    expect(
+      await gateway<unknown[]>(page, 'requestsTo', '/user/service/api/complaint'),
+    ).toHaveLength(1);
+  });
+
   test('a GIF among the pictures refuses the whole pick; JPEGs alone are uploaded', async ({
     page,
   }) => {

@@ -210,8 +210,8 @@ test.describe('category tab', () => {
 });
 
 test.describe('category tab: panel, sheet and place', () => {
-  async function openCategory(page: Page) {
-    await open(page);
+  async function openCategory(page: Page, { signedIn = true } = {}) {
+    await open(page, { signedIn });
     await page.getByText('分类', { exact: true }).click();
     const tab = page.locator('[data-page="category"]');
     await expect(tab.getByTestId('category-goods').getByTestId('goods-card').first()).toBeVisible();
@@ -296,6 +296,26 @@ test.describe('category tab: panel, sheet and place', () => {
       card.getByTestId('special-grab').boundingBox(),
     ]);
     expect(grabBox!.x + grabBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+  });
+
+  test('at 320 px wide the hidden price of a special goods stays clear of "抢"', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    const tab = await openCategory(page, { signedIn: false });
+    const card = tab
+      .getByTestId('category-goods')
+      .getByTestId('goods-card')
+      .filter({ has: page.getByTestId('special-grab') })
+      .first();
+    await card.scrollIntoViewIfNeeded();
+    const hidden = card.getByTestId('special-price').getByTestId('hidden-price');
+    await expect(hidden).toContainText('价格');
+    const [textBox, grabBox] = await Promise.all([
+      hidden.boundingBox(),
+      card.getByTestId('special-grab').boundingBox(),
+    ]);
+    expect(textBox!.x + textBox!.width).toBeLessThanOrEqual(grabBox!.x);
   });
 });
 

@@ -20,6 +20,41 @@ async function openSeckill(page: Page, scenario: Scenario = []) {
   await expect(seckillPage(page)).toBeVisible();
 }
 
+test('a grab added without an answer keeps the dialog open with one "Network Error"; the same 确定 adds', async ({
+  page,
+}) => {
+  await openSeckill(page);
+  await cards(page).first().getByRole('button', { name: '抢' }).click();
+  const dialog = page.getByTestId('add-car-dialog');
+  await expect(dialog).toBeVisible();
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[] };
+    w.__toasts = [];
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement) {
+            const box = n.matches('.q-toast-box') ? n : n.querySelector('.q-toast-box');
+            if (box instanceof HTMLElement) w.__toasts.push(box.innerText);
+          }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await gateway(page, 'failNext', SEC_ADD, { network: true });
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(toast(page, 'Network Error')).toBeVisible();
+  // The toast queue would show a second one after the first one's 2 s.
+  await page.waitForTimeout(2600);
+  expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual(
+    ['Network Error'],
+  );
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('q-loading-overlay')).toHaveCount(0);
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(toast(page, '加购成功')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  expect(await gateway<unknown[]>(page, 'requestsTo', SEC_ADD)).toHaveLength(2);
+});
+
 test('the home card opens the sessions; a grab adds and the bar follows', async ({ page }) => {
   await openSeckill(page);
   await expect(tabs(page)).toHaveCount(3);

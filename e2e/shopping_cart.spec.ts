@@ -58,7 +58,7 @@ test.describe('the cart tab', () => {
     await expect(c.getByText('200元起配')).toBeVisible();
     await expect(c.getByText('满500包邮')).toBeVisible();
     await expect(c.getByText('店铺活动').first()).toBeVisible();
-    await expect(c.getByText('满减、送券')).toBeVisible();
+    await expect(c.getByText('满减、换购、送券')).toBeVisible();
     await expect(c.getByTestId('cart-group-title')).toContainText('满减');
     await expect(c.getByTestId('cart-group-title')).toContainText('去凑单');
     await expect(c.getByText('套餐', { exact: true })).toBeVisible();

@@ -64,6 +64,21 @@ test.describe('the discount-detail panel', () => {
     await expect(panel(page).getByTestId('discount-panel-scroll')).toHaveCount(0);
   });
 
+  test("the fold arrows sit on their amounts' line, right of the amount", async ({ page }) => {
+    await openCart(page, withCoupons);
+    await bar(page).getByText('查看明细').click();
+    for (const id of ['full-reduction-toggle', 'coupon-toggle']) {
+      const toggle = panel(page).getByTestId(id);
+      const amount = await toggle.locator('span').first().boundingBox();
+      const arrow = await toggle.locator('img').boundingBox();
+      if (!amount || !arrow) throw new Error(`${id}: amount or arrow not drawn`);
+      const middle = arrow.y + arrow.height / 2;
+      expect(middle, id).toBeGreaterThan(amount.y);
+      expect(middle, id).toBeLessThan(amount.y + amount.height);
+      expect(arrow.x, id).toBeGreaterThanOrEqual(amount.x + amount.width - 1);
+    }
+  });
+
   test('the coupon hint icon explains how coupons are chosen', async ({ page }) => {
     await openCart(page, withCoupons);
     await bar(page).getByText('查看明细').click();
@@ -158,6 +173,22 @@ test.describe('the store sheets', () => {
     expect(await currentRoute(page)).not.toBe('/StoreDetail');
   });
 
+  for (const [tap, path, sheetId] of [
+    ['领券', '/marketing/service/api/coupon/page', 'receive-coupon-sheet'],
+    ['详情', '/marketing/service/api/activity/list', 'store-discount-sheet'],
+  ] as const) {
+    test(`"${tap}" whose list fails shows the answer's message and opens no sheet`, async ({
+      page,
+    }) => {
+      await openCart(page);
+      await gateway(page, 'failNext', path, { code: 'B0001', message: '服务繁忙，请稍后再试' });
+      await cart(page).getByText(tap, { exact: true }).first().click();
+      await expect(toast(page, '服务繁忙，请稍后再试')).toBeVisible();
+      await expect(page.getByTestId(sheetId)).toHaveCount(0);
+      await expect(page.getByTestId('q-loading-overlay')).toHaveCount(0);
+    });
+  }
+
   test('the store activities sheet lists the cards; an exchange rule opens its goods', async ({
     page,
   }) => {
@@ -168,7 +199,7 @@ test.describe('the store sheets', () => {
     await expect(
       sheet.getByText('提示：特价商品不支持与其他活动叠加；指定商品仅可参与指定商品活动'),
     ).toBeVisible();
-    await expect(sheet.getByText('全店商品满减')).toBeVisible();
+    await expect(sheet.getByText('指定商品满减')).toBeVisible();
     await expect(sheet.getByText('指定商品换购')).toBeVisible();
     await sheet.getByText('活动满200元可换购1件').click();
     const list = page.getByTestId('exchange-list-sheet');
@@ -185,7 +216,13 @@ test.describe('the store sheets', () => {
 test.describe('choosing exchange goods', () => {
   test('counts the amount quota, sorts by price and adds a valid choice', async ({ page }) => {
     await openCart(page);
-    await cart(page).getByText('选商品').first().click();
+    // 康源药业旗舰店's 满30元加1元换购 (the first store's 换购 holds a count quota).
+    await cart(page)
+      .getByTestId('cart-shop')
+      .filter({ hasText: '康源药业旗舰店' })
+      .getByText('选商品')
+      .first()
+      .click();
     await expect.poll(() => currentRoute(page)).toBe('/ExchangeShopChoosePricePage');
     const p = top(page);
     const card = (name: string) => p.getByTestId('exchange-goods').filter({ hasText: name });

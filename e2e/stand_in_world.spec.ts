@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { periodFromToday } from './seed_days';
 import { gateway, launch, top, type AppHandle } from './support';
 
 const PHONE = '13800000000';
@@ -122,4 +123,70 @@ test.describe('the stand-in world', () => {
     await openCartTab(fresh);
     await expect(quantity(fresh)).toHaveText(seeded ?? '');
   });
+
+  test('a world kept from an earlier day opens rolled on by the days it lay unused', async ({
+    page,
+  }) => {
+    const DAYS = 5;
+    const myCoupons = async () => {
+      await tab(page, '我的').click();
+      await page.locator('[data-route="/tabpage"]').getByText('优惠券(张)').click();
+      await expect(top(page).getByText('我的优惠券')).toBeVisible();
+    };
+    await launch(page, { agreed: true, signedInAs: '10001' });
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
+    await myCoupons();
+    // A seed coupon runs from 30 days before the seed day to 90 after it.
+    await expect(top(page).getByText(periodFromToday(-30, 90)).first()).toBeVisible();
+
+    // The page opens again five days later: the coupon still runs 90 days from its new day.
+    await page.clock.setFixedTime(Date.now() + DAYS * 86_400_000);
+    await page.reload();
+    await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
+    await myCoupons();
+    await expect(
+      top(page)
+        .getByText(periodFromToday(DAYS - 30, DAYS + 90))
+        .first(),
+    ).toBeVisible();
+    await expect(top(page).getByText(periodFromToday(-30, 90))).toHaveCount(0);
+  });
+});
+
+test('two tabs of one browser share the world: a change in one is not undone by the other', async ({
+  page,
+  context,
+}) => {
+  const line = (p: Page, n: number) =>
+    p.getByTestId('shopping-cart').getByTestId('cart-line').nth(n);
+  const count = (p: Page, n: number) => line(p, n).getByRole('button', { name: '数量' });
+  const more = (p: Page, n: number) => line(p, n).getByRole('button', { name: '增加' }).click();
+  await launch(page, { agreed: true, signedInAs: '10001' });
+  await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
+  await openCartTab(page);
+  const first = await count(page, 0).textContent();
+  await more(page, 0);
+  await expect(count(page, 0)).not.toHaveText(first ?? '');
+  const firstOnce = await count(page, 0).textContent();
+
+  // A second tab of the same browser changes another line of the world the first one kept.
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(tab(other, '首页')).toBeVisible({ timeout: 10_000 });
+  await openCartTab(other);
+  await expect(count(other, 0)).toHaveText(firstOnce ?? '');
+  const second = await count(other, 1).textContent();
+  await more(other, 1);
+  await expect(count(other, 1)).not.toHaveText(second ?? '');
+  const secondOnce = await count(other, 1).textContent();
+
+  // The first tab changes its line again: the other tab's change stays in the world.
+  await more(page, 0);
+  await expect(count(page, 0)).not.toHaveText(firstOnce ?? '');
+  const firstTwice = await count(page, 0).textContent();
+  await expect(count(page, 1)).toHaveText(secondOnce ?? '');
+  await other.reload();
+  await openCartTab(other);
+  await expect(count(other, 0)).toHaveText(firstTwice ?? '');
+  await expect(count(other, 1)).toHaveText(secondOnce ?? '');
 });

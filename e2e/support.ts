@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The part of the developer builds' `window.__app` that the tests read. */
 export interface AppHandle {
@@ -141,4 +141,10 @@ export async function openRoute(page: Page, route: string, args?: unknown): Prom
     },
     [route, args] as const,
   );
+}
+
+/** Waits until a picture viewer has ended its loading animation: a tap then meets a settled page. */
+export async function pictureShown(viewer: Locator): Promise<void> {
+  await expect(viewer.locator('img').first()).toBeAttached();
+  await expect(viewer.getByTestId('q-viewer-loading')).toHaveCount(0, { timeout: 15_000 });
 }

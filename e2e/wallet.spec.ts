@@ -283,3 +283,37 @@ test('an empty statement on the account shows "暂无流水记录" whole, also w
   await expect(top(page).getByText('提现中冻结资金 0.01 元')).toBeVisible();
   await expect(top(page).getByText('暂无流水记录')).toBeInViewport({ ratio: 1 });
 });
+
+test('the balance card lies on its fading strip; the upgrade keeps the "*" on the label\'s line', async ({
+  page,
+}) => {
+  await openWallet(page, [wallet({ usable: '10' })]);
+  const p = top(page);
+  const card = p.getByText('我的账户余额(元)');
+  await expect(card).toBeVisible();
+  const [strip, safe, label] = await p.evaluate((layer) => {
+    const byText = (t: string) =>
+      [...layer.querySelectorAll('span, div')].find((e) => e.textContent === t) as Element;
+    return [
+      layer.querySelector('[data-testid="balance-safe-strip"]') as Element,
+      byText('账户资金保障中'),
+      byText('我的账户余额(元)'),
+    ].map((e) => e.getBoundingClientRect().toJSON());
+  });
+  // The strip starts above the shield line and reaches under the card's label.
+  expect(strip.top).toBeLessThanOrEqual(safe.top);
+  expect(strip.bottom).toBeGreaterThan(label.bottom);
+
+  await p.getByText('去完善').click();
+  const upgrade = top(page);
+  await expect(upgrade.getByText('钱包升级')).toBeVisible();
+  const row = upgrade.getByTestId('enterprise-type-label');
+  await expect(row).toHaveText(/^企业类型\*/);
+  // Both boxes in one look: the page may still be sliding in.
+  const [name, star] = await row.evaluate((el) =>
+    [...el.querySelectorAll('span')].slice(0, 2).map((s) => s.getBoundingClientRect().toJSON()),
+  );
+  // On the same line, right after the label.
+  expect(Math.abs(star.bottom - name.bottom)).toBeLessThan(4);
+  expect(star.left).toBeGreaterThanOrEqual(name.right - 1);
+});

@@ -5,7 +5,7 @@
 //   2. main thread busy on an idle home tab: scrolled into the feed, where nothing on screen moves,
 //      and at its top, where the banners, the notices and the seckill count move (held against
 //      the minimal app with the same motion on top of its list, bench/minimal's `?moving`)
-//   3. scrolling 500 feed cells: long tasks over 50 ms, and script per arriving page of 10 cells
+//   3. scrolling 500 feed cells: wall time, long tasks over 50 ms, and script per arriving page of 10 cells
 //   4. tapping "首页" from "分类": the worst event-to-paint, and whether the same goods show
 //   5. JavaScript (gzip) loaded by the first goods, the app's from a production build
 // The app is its production build (what users get: no stand-in in the page), its gateway answered
@@ -222,6 +222,7 @@ async function runOne(browser, kind, url, raster) {
       if (count >= CELLS && state.atEnd) break;
       await page.waitForTimeout(60);
     }
+    const scrollMs = Date.now() - started;
     const scrollB = await metrics(cdp);
     const longTasks = await page.evaluate(
       (since) => window.__longTasks.filter((t) => t.start >= since).length,
@@ -251,6 +252,7 @@ async function runOne(browser, kind, url, raster) {
       firstCellMs,
       idleBusy,
       idleFeedBusy,
+      scrollMs,
       longTasks,
       scriptPerPageMs,
       worstEventMs,
@@ -357,6 +359,7 @@ try {
     share,
     'no target: the floor of that motion is the minimal figure',
   );
+  line(`3. scrolling ${CELLS} cells: wall time`, 'scrollMs', ms, 'target <= 1.5x');
   line(`3a. long tasks over 50 ms scrolling ${CELLS} cells`, 'longTasks', String, 'target <= 5');
   line('3b. script per arriving page of 10 cells', 'scriptPerPageMs', ms, 'target <= 2x');
   line('4. worst event-to-paint tapping "首页"', 'worstEventMs', ms, 'target <= 150 ms');

@@ -99,6 +99,18 @@ describe('the pictures the code names', () => {
   });
 });
 
+describe('the pages draw the pictures named for them', () => {
+  it.each([
+    ['src/pages/orders/return_back/return_back_view.tsx', 'icon_card_arrow_right'],
+    ['src/pages/orders/invoice/invoice_info_view.tsx', 'certification_photo'],
+    ['src/pages/me/receive_coupon/receive_coupon_view.tsx', 'receive_coupon_bg'],
+    ['src/pages/orders/balance_pay/balance_withdraw/balance_withdraw_view.tsx', 'withdraw_coin_bg'],
+    ['src/pages/orders/pay_account_select/pay_account_select_controller.ts', 'certification_info'],
+  ])('%s draws %s', (file, picture) => {
+    expect(namesIn(join(root, file)).map((n) => n.name)).toContain(`assets/images/${picture}.png`);
+  });
+});
+
 describe('close icons of white sheets and cards', () => {
   /** WCAG contrast of a "#rgb" or "#rrggbb" colour against white. */
   function contrastOnWhite(hex: string): number {

@@ -63,6 +63,8 @@ export function startStandInGateway(): Promise<void> {
  */
 function keptAfterEachAnswer(handlers: RequestHandler[], keeping: WorldKeeping): RequestHandler {
   return http.all('*', async ({ request }) => {
+    // Another tab of the run command may have changed the world since: its change is the base.
+    await keeping.catchUp();
     const response = await getResponse(handlers, request);
     if (!response) return undefined;
     const kept = keeping.save();

@@ -18,6 +18,42 @@ afterEach(() => {
 /** What the page holds after a reload: every module starts again from the seed. */
 const reload = () => store.reset();
 
+describe('two tabs of one world', () => {
+  it("a tab catches up with the other's change before it answers, so neither undoes the other", async () => {
+    const shelf = memoryShelf();
+    const seed = store.dump();
+    const paying = keepWorld(shelf);
+    const carting = keepWorld(shelf);
+    await carting.restore();
+    // The first tab renames the company (a change it kept) while the second still holds the seed.
+    const company = () => accounts.find((a) => a.phone === TEST_PHONE)!.company!;
+    company().orgName = '付过款的药房';
+    await paying.save();
+    store.load(structuredClone(seed));
+
+    // The second tab answers a request of its own: first it takes the first tab's world back.
+    await carting.catchUp();
+    expect(company().orgName).toBe('付过款的药房');
+    cartLines.rows[0].quantity += 1;
+    const quantity = cartLines.rows[0].quantity;
+    await carting.save();
+
+    reload();
+    expect(await keepWorld(shelf).restore()).toBe(true);
+    expect(company().orgName).toBe('付过款的药房');
+    expect(cartLines.rows[0].quantity).toBe(quantity);
+  });
+
+  it('a tab does not reload a world it wrote itself', async () => {
+    const shelf = memoryShelf();
+    const keeping = keepWorld(shelf);
+    await keeping.save();
+    const read = vi.spyOn(store, 'load');
+    await keeping.catchUp();
+    expect(read).not.toHaveBeenCalled();
+  });
+});
+
 describe('the kept world', () => {
   it('comes back after a reload with its Maps, Sets and the rows two tables share', async () => {
     const shelf = memoryShelf();

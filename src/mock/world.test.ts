@@ -42,13 +42,16 @@ describe('the seed', () => {
       for (const o of list) {
         expect(o).toMatchObject({ customerId: org, userOrgName: name });
         expect(String(o.address)).toContain(street);
-        // The detail is the list's row.
+        // The detail is the list's row: a checkout of several stores not paid yet is listed as
+        // its main order, and opens as one.
         const detail = await data(
           'GET',
-          `/trade/service/api/trade/order/detail?tradeSn=${String(o.tradeSn)}`,
+          o.multiShopOrder === true
+            ? `/trade/service/api/trade/order/main/detail?mainSn=${String(o.mainSn)}`
+            : `/trade/service/api/trade/order/detail?tradeSn=${String(o.tradeSn)}`,
         );
         expect(detail).toMatchObject({
-          tradeSn: o.tradeSn,
+          ...(o.multiShopOrder === true ? { mainSn: o.mainSn } : { tradeSn: o.tradeSn }),
           userOrgName: name,
           payAmount: o.payAmount,
         });

@@ -19,6 +19,7 @@ import {
   JumpToPageNeedAuthority,
 } from './entry_router';
 import { JumpToGoodDetail, JumpToStoreDetailPage, requestGoodDetail } from './goods_and_stores';
+import { isLiveServiceHost } from '@/utils/live_room_host';
 
 /**
  * A link from the server, accepted only as an absolute http or https address. Anything else
@@ -136,9 +137,10 @@ async function openLiveRoom(linkText: string, title: string): Promise<void> {
     void Nav.push(AppRoutes.Login);
     return;
   }
-  if (link.protocol !== 'https:') {
-    // The identity never travels in clear text; the room opens as a guest's.
-    qlog.w('live room over http: opened without the user identity');
+  if (!isLiveServiceHost(link)) {
+    // The identity and the signature go only to the live service itself, over HTTPS; a room
+    // anywhere else opens as a guest's.
+    qlog.w('live room outside the live service, or over http: opened without the user identity');
     void JumpWebViewPage(link.href, title);
     return;
   }

@@ -1,6 +1,5 @@
 /** The entry router and the sign-in, certification and tab-shell operations. */
 import { EasyLoading } from '@/components/toast/q_toast';
-import { Global } from '@/global';
 import { UserInfo, type UserBizDetailVo } from '@/session/user_info_model';
 import { Nav, type ArgsOf, type RouteName, type RouteWithoutArgs } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -118,6 +117,7 @@ export async function JumpEntryLoginOrAuthenticationList(): Promise<void> {
 
 /** After a successful login: reloads the user and routes by the company's certification state. */
 export async function LoginJumpToPage(): Promise<void> {
+  const epoch = session.login._epoch;
   const { ok, model } = await ask((onSuccess, onError) => API.userInfo(onError, onSuccess));
   EasyLoading.dismiss();
   if (!ok) return;
@@ -129,10 +129,7 @@ export async function LoginJumpToPage(): Promise<void> {
   session.login.setUserInfo(info);
   const vo = info.userBizDetailVo;
   // The stored status is what the login-state refresh below judges, so both writes come first.
-  await Global.saveCustomerId(vo?.orgId ? vo.orgId : ' ');
-  await Global.saveAuthenticationStatus(
-    vo?.approvalStatus !== undefined ? String(vo.approvalStatus) : '0',
-  );
+  if (!(await session.saveUserStatus(vo, epoch))) return;
   session.company.requestBasicInfo();
   await session.refreshLoginState();
   session.login.markUserInfoKnown();

@@ -75,8 +75,8 @@ const h = vi.hoisted(() => {
     },
     apiTq: { appConfig: vi.fn() },
     global: {
-      saveCustomerId: vi.fn(async () => true),
-      saveAuthenticationStatus: vi.fn(async () => true),
+      saveCustomerId: vi.fn(async (_id: string) => true),
+      saveAuthenticationStatus: vi.fn(async (_status: string) => true),
     },
     log: { d: vi.fn(), i: vi.fn(), w: vi.fn(), e: vi.fn() },
   };
@@ -96,6 +96,7 @@ vi.mock('@/session', () => ({
         h.table.userInfo = info;
       },
       markUserInfoKnown: () => {},
+      _epoch: 0,
     },
     company: {
       get isAuthentication() {
@@ -108,6 +109,14 @@ vi.mock('@/session', () => ({
     },
     refreshLoginState: () => h.table.refreshLoginState(),
     refreshUserInfo: () => h.table.refreshUserInfo(),
+    // The guarded store of the session, over the same stand-ins of the preference writes.
+    saveUserStatus: async (vo: UserBizDetailVo | undefined) => {
+      await h.global.saveCustomerId(vo?.orgId ? vo.orgId : ' ');
+      await h.global.saveAuthenticationStatus(
+        vo?.approvalStatus !== undefined ? String(vo.approvalStatus) : '0',
+      );
+      return true;
+    },
     getUserInfo: (options: unknown) => h.table.getUserInfo(options),
   },
 }));
@@ -650,6 +659,28 @@ describe('server links', () => {
 
   describe('type 4 live room', () => {
     const live = 'https://live.example.com/room?id=7';
+    beforeEach(() => vi.stubEnv('VITE_LIVE_ROOM_HOSTS', 'live.example.com, live2.example.com'));
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each([
+      ['another https host', 'https://evil.example.net/room?id=7'],
+      ['a host that only ends like it', 'https://notlive.example.com/room?id=7'],
+      ['a host that only starts like it', 'https://live.example.com.evil.net/room?id=7'],
+      ['the live host over http', 'http://live.example.com/room?id=7'],
+    ])('%s opens unsigned, without asking for the key', async (_case, link) => {
+      await JumpActivityHandler(4, '', link, '直播');
+      expect(h.apiTq.appConfig).not.toHaveBeenCalled();
+      expect(pushed()).toEqual([[AppRoutes.WebPage, { title: '直播', url: new URL(link).href }]]);
+    });
+
+    it('no live host set: every room opens unsigned', async () => {
+      vi.stubEnv('VITE_LIVE_ROOM_HOSTS', '');
+      await JumpActivityHandler(4, '', live, '直播');
+      expect(h.apiTq.appConfig).not.toHaveBeenCalled();
+      expect(new URL((push.mock.calls[0][1] as { url: string }).url).searchParams.has('Sign')).toBe(
+        false,
+      );
+    });
 
     it('signs the https address with the user identity', async () => {
       vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });

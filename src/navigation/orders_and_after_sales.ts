@@ -65,8 +65,11 @@ export function JumpToAfterSaleList({ tradeSn }: { tradeSn?: string | null } = {
   void Nav.push(AppRoutes.AfterSaleList, { tradeSn: tradeSn ?? '' });
 }
 
-export function JumpToAfterSaleDetail(afterSaleSn: string): void {
-  void Nav.push(AppRoutes.OrderState, afterSaleSn);
+export function JumpToAfterSaleDetail(afterSaleSn: string, onShown?: () => void): void {
+  // Whoever waits for the page to be on screen says so; other openings push as before.
+  void (onShown
+    ? Nav.push(AppRoutes.OrderState, afterSaleSn, { onShown })
+    : Nav.push(AppRoutes.OrderState, afterSaleSn));
 }
 
 /** The one unfinished after-sale of an order, or its after-sale list when there are several. */

@@ -60,6 +60,8 @@ export interface RouteEntry {
   loadError?: unknown;
   /** Resolves the `push` promise; called once. */
   settle: (result: unknown) => void;
+  /** Called once: when the page is fully on screen, or when it goes without having been shown. */
+  shown: () => void;
   popGuards: Set<() => boolean | Promise<boolean>>;
 }
 
@@ -74,6 +76,11 @@ export interface PushOptions {
   /** Overrides the route table's transition for this push. */
   transition?: TransitionKind;
   duration?: number;
+  /**
+   * Called once when the page is fully on screen (after its load and its entering transition),
+   * or when it leaves the stack without ever being shown: what waits on it never waits forever.
+   */
+  onShown?: () => void;
 }
 
 const DEFAULT_DURATION = 300;
@@ -146,6 +153,10 @@ function makeEntry(name: string, args: unknown, opts: PushOptions = {}): RouteEn
       entry.settle = () => {};
     },
     popGuards: new Set(),
+    shown: () => {
+      entry.shown = () => {};
+      opts.onShown?.();
+    },
   };
   (entry as RouteEntry & { done: Promise<unknown> }).done = done;
   return entry;
@@ -212,11 +223,13 @@ function LoadFailedPage() {
 function enter(entry: RouteEntry): void {
   entry.phase = entry.transition === 'none' || entry.duration <= 0 ? 'shown' : 'entering';
   emit();
-  if (entry.phase === 'entering') {
+  if (entry.phase === 'shown') entry.shown();
+  else {
     afterTransition(entry, () => {
       if (entry.phase === 'entering') {
         entry.phase = 'shown';
         emit();
+        entry.shown();
       }
     });
   }
@@ -230,6 +243,7 @@ function dispose(entry: RouteEntry): void {
 /** Takes an entry off the stack, animating it out where it has a transition. */
 function leave(entry: RouteEntry, animate: boolean): void {
   if (entry.phase === 'leaving') return;
+  entry.shown();
   const wasShowing = entry.phase !== 'loading';
   entry.phase = 'leaving';
   if (animate && wasShowing && entry.transition !== 'none' && entry.duration > 0) {
@@ -508,6 +522,9 @@ export const Nav = {
         entry.settle = () => {};
       },
       popGuards: new Set(),
+      shown: () => {
+        entry.shown = () => {};
+      },
     };
     (entry as RouteEntry & { done: Promise<unknown> }).done = done;
     return pushEntry(entry, undefined) as Promise<T | undefined>;

@@ -303,6 +303,36 @@ describe('races and failures', () => {
     expect(screen.getByText('owned owned args')).toBeInTheDocument();
   });
 
+  it('onShown waits for the lazy page and its entering slide; a page dropped unshown still reports', async () => {
+    const slow = deferredPage('slow page');
+    Nav.configure([...routes, { name: '/slide', page: slow.page, duration: 40 }], notFound, {
+      devPages: false,
+    });
+    render(<Navigator />);
+    inAct(() => void Nav.pushNamed('/a'));
+    const shown = vi.fn();
+    inAct(() => void Nav.named.push('/slide', undefined, { onShown: shown }));
+    await flush();
+    expect(shown).not.toHaveBeenCalled();
+    slow.resolve();
+    await flush();
+    // Drawn, but still sliding in over the page beneath.
+    expect(screen.getByText('slow page')).toBeInTheDocument();
+    expect(shown).not.toHaveBeenCalled();
+    await act(async () => new Promise((r) => setTimeout(r, 60)));
+    expect(shown).toHaveBeenCalledTimes(1);
+
+    const never = deferredPage('never page');
+    Nav.configure([...routes, { name: '/never', page: never.page }], notFound, {
+      devPages: false,
+    });
+    const dropped = vi.fn();
+    inAct(() => void Nav.named.push('/never', undefined, { onShown: dropped }));
+    inAct(() => void Nav.named.offAll('/b'));
+    await flush();
+    expect(dropped).toHaveBeenCalledTimes(1);
+  });
+
   it('offAll while a page loads: the loading page never appears nor binds', async () => {
     const slow = deferredPage('slow page');
     const bound = vi.fn();

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { loadAllPictures } from '@/assets/assets';
 import type { Binding, RouteDef } from '@/platform';
 import type { LogisticsLike } from '@/navigation/navigation_models';
 import type { BusinessScopeSelectResult } from '@/pages/certification/business_scope_select/business_scope_select_args';
@@ -174,7 +175,7 @@ export const pages = {
   [R.OrderList]: page<OrderListArgs | undefined, void>('orders/order_list/order_list'),
   [R.SelcetSalesType]: page<AfterSaleOrderInfo, unknown>('orders/select_sales_goods/select_sales_goods'),
   [R.OrderAfterSaleRulePage]: page<OrderAfterSaleRuleArgs, unknown>('orders/order_after_sale_rule/order_after_sale_rule'),
-  [R.OrderAfterSaleChoosePage]: page<AfterSaleOrderInfo, unknown>('orders/order_after_sale_choose/order_after_sale_choose'),
+  [R.OrderAfterSaleChoosePage]: page<AfterSaleOrderInfo | undefined, unknown>('orders/order_after_sale_choose/order_after_sale_choose'),
   [R.ConsultRecordPage]: page<AfterSaleOrderDetailModel, void>('orders/consult_record/consult_record'),
   [R.OrderApplySaleAfter]: page<OrderApplySaleAfterArgs, unknown>('orders/order_apply_sale_after/order_apply_sale_after'),
   [R.AfterSaleList]: page<AfterSaleListArgs | undefined, unknown>('orders/after_sale_list/after_sale_list'),
@@ -309,7 +310,9 @@ const startupFiles: Record<string, Loader> = {
   '/src/pages/home/home_view.tsx': () => import('@/pages/home/home_view'),
   '/src/pages/home/home_binding.ts': () => import('@/pages/home/home_binding'),
 };
-const pageFiles = () => import('./page_files');
+// A page outside the start may name any picture: the rest of the picture table comes with it.
+const pageFiles = () =>
+  Promise.all([import('./page_files'), loadAllPictures()]).then(([files]) => files);
 
 /** A view module's loader; it fails when the file does not exist. */
 function viewLoader(file: string): Loader {

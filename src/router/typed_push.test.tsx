@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Nav, Navigator } from '@/platform';
 import { AppPages } from './app_pages';
 import { AppRoutes as R } from './app_routes';
@@ -62,10 +62,15 @@ describe('names from the server', () => {
     });
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(Nav.current).toBe(opened);
-    // Pages load by route, slowly while the whole suite runs.
+    // Pages load by route, slowly while the whole suite runs: a page outside the start brings
+    // the catalogue classes and the whole picture table with it.
     if (opened === '/notfound')
       expect(
         await screen.findByTestId('notfound-page', undefined, { timeout: 15_000 }),
       ).toBeInTheDocument();
+    else
+      await waitFor(() => expect(Nav.stack.every((e) => e.phase === 'shown')).toBe(true), {
+        timeout: 15_000,
+      });
   });
 });

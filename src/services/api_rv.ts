@@ -1,6 +1,7 @@
 import type { CancelToken } from '@/utils/net/cancel_token';
 import { NetModel } from '@/utils/net/net_model';
 import { encodePathSegment, Request } from '@/utils/net/request';
+import { StartAPI } from './api_start';
 import { qlog } from '@/utils/log/qlog';
 import { earlyAnswers } from './early_answers';
 import {
@@ -170,7 +171,8 @@ export class APIRV {
     payUnicode: string,
     smsCode: string,
     tradeNo: string,
-    userCardInfoId: number,
+    /** The card's id as the gateway gave it: a long id read as a number loses digits. */
+    userCardInfoId: string,
     onSuccess: OnSuccess,
     onError: OnError,
   ): Promise<NetModel> {
@@ -203,7 +205,8 @@ export class APIRV {
   }
 
   static depositPay(
-    id: number,
+    /** The deposit's id as text, for the same reason as the card's. */
+    id: string,
     payType: string,
     userCardInfoId: Maybe<string>,
     onSuccess: OnSuccess,
@@ -325,9 +328,7 @@ export class APIRV {
     });
   }
 
-  static cartClassifyNumSeckill(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
-    return Request.get('/trade/service/api/cart/sec/sku/kindCount', callbacks(onSuccess, onError));
-  }
+  static cartClassifyNumSeckill = StartAPI.cartClassifyNumSeckill;
 
   static addShopToCart(
     onError: OnError,
@@ -356,16 +357,7 @@ export class APIRV {
     });
   }
 
-  static cartClassifyNum(
-    chainManager: boolean,
-    onError: OnError,
-    onSuccess: OnSuccess,
-  ): Promise<NetModel> {
-    const path = chainManager
-      ? '/trade/service/api/cart/chain-store/sku/kindCount'
-      : '/trade/service/api/cart/sku/kindCount';
-    return Request.get(path, callbacks(onSuccess, onError));
-  }
+  static cartClassifyNum = StartAPI.cartClassifyNum;
 
   /** The gateway reads the customer of this POST from the query, not from a body. */
   static tradeOrderInvoiceInfo(
@@ -700,20 +692,9 @@ export class APIRV {
 
   // ---- aggregation service: home page, search, dictionaries, seckill, stores ----
 
-  static CenterBannerInfo(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
-    return Request.get(
-      '/hotspot/service/api/activity-banner/app/list',
-      callbacks(onSuccess, onError),
-    );
-  }
+  static CenterBannerInfo = StartAPI.CenterBannerInfo;
 
-  static BannerInfo(userCache: boolean, onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
-    return Request.get('/hotspot/service/api/advertisement/list', {
-      params: { platform: 'MOBILE' },
-      userCache,
-      ...callbacks(onSuccess, onError),
-    });
-  }
+  static BannerInfo = StartAPI.BannerInfo;
 
   static searchClassify(onSuccess: OnSuccess, onError: OnError): Promise<NetModel> {
     return Request.get('/hotspot/service/api/category/search', callbacks(onSuccess, onError));
@@ -737,45 +718,17 @@ export class APIRV {
     return Request.get('/hotspot/service/api/dict/sort-dict/mobile', callbacks(onSuccess, onError));
   }
 
-  static serverPhone(onSuccess: OnSuccess, onError: OnError): Promise<NetModel> {
-    return Request.get('/hotspot/service/api/index/customerPhone', callbacks(onSuccess, onError));
-  }
+  static serverPhone = StartAPI.serverPhone;
 
   static hotSearchWord(onSuccess: OnSuccess, onError: OnError): Promise<NetModel> {
     return Request.get('/hotspot/service/api/index/hotWordSearch', callbacks(onSuccess, onError));
   }
 
-  static activityAreaList(
-    onSuccess: OnSuccess,
-    onError: OnError,
-    userCache: boolean,
-  ): Promise<NetModel> {
-    return Request.get('/hotspot/service/api/index/transformerArea/list', {
-      userCache,
-      ...callbacks(onSuccess, onError),
-    });
-  }
+  static activityAreaList = StartAPI.activityAreaList;
 
-  static goodsGroupTabList(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
-    return Request.get(
-      '/hotspot/service/api/index/waterfall/groups/app',
-      callbacks(onSuccess, onError),
-    );
-  }
+  static goodsGroupTabList = StartAPI.goodsGroupTabList;
 
-  static homeGoodsGroupList(
-    cursor: number,
-    onError: OnError,
-    onSuccess: OnSuccess,
-    productGroupId: string,
-    cancelTok?: Maybe<CancelToken>,
-  ): Promise<NetModel> {
-    return Request.get('/hotspot/service/api/index/waterfall/list/app', {
-      params: { cursor, pageSize: 10, productGroupId },
-      ...callbacks(onSuccess, onError),
-      cancelTok: cancelTok ?? undefined,
-    });
-  }
+  static homeGoodsGroupList = StartAPI.homeGoodsGroupList;
 
   /** `orderBy` is always in the query, as a bare key when there is none. */
   static searchComparativeGoods(
@@ -861,11 +814,7 @@ export class APIRV {
     });
   }
 
-  static homeSeckillConfigNew(): Promise<NetModel> {
-    return Request.get('/hotspot/service/api/seckill/recent-session', {
-      params: { platformType: 'MOBILE' },
-    });
-  }
+  static homeSeckillConfigNew = StartAPI.homeSeckillConfigNew;
 
   /** `searchAfter`, `groupBy` and `orderBy` go as bare keys: the gateway expects them present. */
   static seckillSearch(
@@ -890,9 +839,7 @@ export class APIRV {
     });
   }
 
-  static homeRecommendStoreData(): Promise<NetModel> {
-    return Request.get('/hotspot/service/api/shop/app-list');
-  }
+  static homeRecommendStoreData = StartAPI.homeRecommendStoreData;
 
   static searchStore(
     onError: OnError,
@@ -919,16 +866,9 @@ export class APIRV {
     });
   }
 
-  static homeSaleAreaData(): Promise<NetModel> {
-    return Request.get('/hotspot/service/api/zone/activity-zone/app');
-  }
+  static homeSaleAreaData = StartAPI.homeSaleAreaData;
 
-  static homeSaleAreaList(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
-    return Request.get(
-      '/hotspot/service/api/zone/featured-zone/app',
-      callbacks(onSuccess, onError),
-    );
-  }
+  static homeSaleAreaList = StartAPI.homeSaleAreaList;
 
   // ---- marketing service ----
 
@@ -1115,9 +1055,7 @@ export class APIRV {
     });
   }
 
-  static seckillListData(seckillId: string): Promise<NetModel> {
-    return Request.get('/marketing/service/api/seckill/list', { params: { seckillId } });
-  }
+  static seckillListData = StartAPI.seckillListData;
 
   // ---- merchant service ----
 
@@ -1129,16 +1067,7 @@ export class APIRV {
     return Request.get('/merchant/service/api/business/scope/tree');
   }
 
-  static currentCustomerInfo(
-    customerId: string,
-    onSuccess: OnSuccess,
-    onError: OnError,
-  ): Promise<NetModel> {
-    return Request.get('/merchant/service/api/customer/common/detail', {
-      params: { customerId, onlyCustomer: '1' },
-      ...callbacks(onSuccess, onError),
-    });
-  }
+  static currentCustomerInfo = StartAPI.currentCustomerInfo;
 
   static enterpriseTypeList(): Promise<NetModel> {
     return Request.get('/merchant/service/api/enterprise/type/list');
@@ -1198,15 +1127,7 @@ export class APIRV {
     });
   }
 
-  static basicInfo(
-    userId: string,
-    { onError, onSuccess }: { onError?: OnError; onSuccess?: OnSuccess } = {},
-  ): Promise<NetModel> {
-    return Request.get('/merchant/service/api/settle/customer/info/get', {
-      params: { userId },
-      ...callbacks(onSuccess, onError),
-    });
-  }
+  static basicInfo = StartAPI.basicInfo;
 
   static saveBasicInfo(body: JsonMap, onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
     return Request.post('/merchant/service/api/settle/customer/info/save', {

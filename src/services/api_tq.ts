@@ -1,6 +1,7 @@
 import type { CancelToken } from '@/utils/net/cancel_token';
 import type { NetModel } from '@/utils/net/net_model';
 import { encodePathSegment, Request } from '@/utils/net/request';
+import { StartAPI } from './api_start';
 import {
   callbacks,
   type JsonMap,
@@ -1153,9 +1154,7 @@ export class APITQ {
     });
   }
 
-  static getWalletInfo(onSuccess: OnSuccess): Promise<NetModel> {
-    return Request.get('/payment/service/api/wallet/getWalletInfo', callbacks(onSuccess, null));
-  }
+  static getWalletInfo = StartAPI.getWalletInfo;
 
   static initializePassword(
     onError: OnError,

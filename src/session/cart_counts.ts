@@ -1,5 +1,5 @@
 import { makeController } from '@/platform';
-import { APIRV } from '@/services/api_rv';
+import { StartAPI } from '@/services/api_start';
 import type { NetModel } from '@/utils/net/net_model';
 import type { CompanyState } from './company_state';
 import type { LoginState } from './login_state';
@@ -29,7 +29,7 @@ export class CartCounts {
   /** The cart's count; a head office counts the chain-store cart. */
   refreshCount(): void {
     if (!this._login.isLogin) return;
-    void APIRV.cartClassifyNum(
+    void StartAPI.cartClassifyNum(
       this._company.isHeadOffice,
       null,
       this._login.inSession((model: NetModel) => {
@@ -45,7 +45,7 @@ export class CartCounts {
 
   refreshSeckillCount(): void {
     if (!this._login.isLogin) return;
-    void APIRV.cartClassifyNumSeckill(
+    void StartAPI.cartClassifyNumSeckill(
       null,
       this._login.inSession((model: NetModel) => {
         const n = parseCount(model.data);

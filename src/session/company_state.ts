@@ -1,7 +1,7 @@
 import { observableRef } from 'mobx';
 import { Global } from '@/global';
 import { makeController } from '@/platform';
-import { APIRV } from '@/services/api_rv';
+import { StartAPI } from '@/services/api_start';
 import { tryParse } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';
 import { BasicInfoModel } from './basic_info_model';
@@ -50,7 +50,7 @@ export class CompanyState {
   requestBasicInfo(): void {
     const userId = Global.profile?.userId;
     if (!userId) return;
-    void APIRV.basicInfo(userId, {
+    void StartAPI.basicInfo(userId, {
       onSuccess: this._login.inSession((model: NetModel) => {
         if (model.data == null) return;
         const info = tryParse(BasicInfoModel.fromJson, model.data);
@@ -61,7 +61,7 @@ export class CompanyState {
 
   currentCompanyInfo(): void {
     const orgId = this._login.orgId ?? '';
-    void APIRV.currentCustomerInfo(
+    void StartAPI.currentCustomerInfo(
       orgId,
       this._login.inSession((model: NetModel) => this.setMeTagImage(meTagImageFor(model.data))),
       this._login.inSession(() => this.setMeTagImage(ME_TAG_UNAUTHENTICATED)),

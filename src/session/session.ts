@@ -2,7 +2,7 @@ import { EasyLoading } from '@/components/toast/q_toast';
 import { AUTHENTICATION_STATUS_KEY, Global } from '@/global';
 import { makeController } from '@/platform';
 import { API } from '@/services/api';
-import { APIRV } from '@/services/api_rv';
+import { StartAPI } from '@/services/api_start';
 import { tryParse } from '@/utils/json_reader';
 import { onSignedOut } from '@/utils/net/authentication';
 import { SUCCESS_CODE, type NetModel } from '@/utils/net/net_model';
@@ -11,7 +11,7 @@ import { setSignInStateSource, type SignInStateSource } from '@/utils/sign_in_st
 import { CartCounts } from './cart_counts';
 import { CompanyState } from './company_state';
 import { LoginState } from './login_state';
-import { UserInfo } from './user_info_model';
+import { UserInfo, type UserBizDetailVo } from './user_info_model';
 import { WalletSummary } from './wallet_summary';
 
 /**
@@ -96,25 +96,35 @@ export class Session {
    * came in between.
    */
   async takeUserInfo(info: UserInfo): Promise<boolean> {
-    const vo = info.userBizDetailVo;
     const epoch = this.login._epoch;
-    // A sign-out has begun (the record goes first) or ended since the answer came.
-    const stale = () => !this.login.isCurrent(epoch);
     this.login.setUserInfo(info);
-    await Global.saveCustomerId(vo?.orgId ? vo.orgId : ' ');
-    // A sign-out while the store was written: the stored status must not come back for nobody.
-    if (stale()) return false;
-    await Global.saveAuthenticationStatus(
-      vo?.approvalStatus !== undefined ? String(vo.approvalStatus) : '0',
-    );
-    if (stale()) {
-      await Pref.remove(AUTHENTICATION_STATUS_KEY);
-      return false;
-    }
+    if (!(await this.saveUserStatus(info.userBizDetailVo, epoch))) return false;
     if (Global.isLogin) this.company.takeFlagsFromUser();
     await this.refreshLoginState();
     this.login.settleUserInfo(epoch);
     return true;
+  }
+
+  /**
+   * Stores the user's company id and certification status for the sign-in current at `epoch`.
+   * Every writer of the two goes through here: a sign-out that began (the record goes first) or
+   * ended meanwhile stops the writes, and a status written while it ran is removed again, so a
+   * late answer never stores them back for nobody. False when the sign-in is gone.
+   */
+  async saveUserStatus(vo: UserBizDetailVo | undefined, epoch: number): Promise<boolean> {
+    if (!this.login.isCurrent(epoch)) return false;
+    await Global.saveCustomerId(vo?.orgId ? vo.orgId : ' ');
+    const status = vo?.approvalStatus !== undefined ? String(vo.approvalStatus) : '0';
+    return this.saveAuthenticationStatus(status, epoch);
+  }
+
+  /** The certification status alone, on the same terms as `saveUserStatus`. */
+  async saveAuthenticationStatus(status: string, epoch: number): Promise<boolean> {
+    if (!this.login.isCurrent(epoch)) return false;
+    await Global.saveAuthenticationStatus(status);
+    if (this.login.isCurrent(epoch)) return true;
+    await Pref.remove(AUTHENTICATION_STATUS_KEY);
+    return false;
   }
 
   getUserInfo({ onComplete }: { onComplete?: () => void } = {}): void {
@@ -155,7 +165,7 @@ export class Session {
   }
 
   requestServerPhone(): void {
-    void APIRV.serverPhone((model) => {
+    void StartAPI.serverPhone((model) => {
       const data = model.data;
       if (typeof data === 'string') this.setServicePhone(data);
       else if (typeof data === 'number' && Number.isFinite(data))

@@ -1,6 +1,6 @@
 import { observableRef } from 'mobx';
 import { makeController } from '@/platform';
-import { APITQ } from '@/services/api_tq';
+import { StartAPI } from '@/services/api_start';
 import { tryParse } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';
 import type { LoginState } from './login_state';
@@ -20,7 +20,7 @@ export class WalletSummary {
   /** `failure` runs when no wallet arrived (error answer, dropped connection, unreadable data). */
   refresh({ success, failure }: { success?: () => void; failure?: () => void } = {}): void {
     let arrived = false;
-    void APITQ.getWalletInfo(
+    void StartAPI.getWalletInfo(
       this._login.inSession((model: NetModel) => {
         const wallet = tryParse(UserBalanceModel.fromJson, model.data);
         if (!wallet) return;

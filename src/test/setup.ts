@@ -1,6 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { format } from 'node:util';
+import { addAllPictures } from '@/assets/assets';
+import { pictureUrls } from '@/assets/more_pictures';
+
+// A test renders a page on its own, outside a start: it gets the whole picture table at once, as
+// every page outside the start has it.
+addAllPictures(pictureUrls);
 
 // The whole suite runs in parallel threads: under that load a widget can take more than the
 // default second to settle, which is not a fault.

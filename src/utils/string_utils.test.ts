@@ -121,4 +121,15 @@ describe('preventDoubleTap', () => {
     vi.advanceTimersByTime(1000);
     expect(preventDoubleTap({ interval: 1000 })).toBe(false);
   });
+
+  it.each([
+    [400, true],
+    [700, true],
+    [1199, true],
+    [1200, false],
+  ])('a tap that holds the guard for 1200 ms ignores the next %i ms later: %s', (gap, ignored) => {
+    expect(preventDoubleTap({ holdMs: 1200 })).toBe(false);
+    vi.advanceTimersByTime(gap);
+    expect(preventDoubleTap()).toBe(ignored);
+  });
 });

@@ -4,15 +4,18 @@ import { mockControl } from '@/mock/node';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { AddCartStatus } from '@/components/q_stepper';
+import { EasyLoading } from '@/components/toast';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { AddToCartDialogController } from './add_to_cart_dialog_controller';
 import type { AddToCartDialogArgs } from './add_to_cart_dialog_args';
 import { sessionWithWatchedBadges, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
+const successToast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast', async (orig) => ({
   ...(await orig<typeof import('@/components/toast')>()),
   showToast: toast,
+  showSuccessToast: successToast,
 }));
 
 const ADD = '/trade/service/api/cart/sku/add';
@@ -26,6 +29,7 @@ beforeEach(() => {
   Global.profile = new UserModel(mockControl.signIn());
   Controllers.resetForTests();
   toast.mockClear();
+  successToast.mockClear();
   counts = sessionWithWatchedBadges();
   vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
   vi.spyOn(Nav, 'current', 'get').mockReturnValue('/AddCarDialogPage');
@@ -161,7 +165,7 @@ describe('requestAddGoodToCart', () => {
   it('an ordinary add closes the dialog and adds', async () => {
     const c = open(stock);
     await c.requestAddGoodToCart();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'));
+    await vi.waitFor(() => expect(successToast).toHaveBeenCalledWith('加购成功'));
     expect(mockControl.requestsTo(ADD).map((r) => r.body)).toEqual([
       { skuCount: '20', orgId: '30002', shopId: '30002', spuId: '40013', skuId: '50013' },
     ]);
@@ -173,7 +177,7 @@ describe('requestAddGoodToCart', () => {
     mockControl.failNext(ADD, { code: '00000', message: '部分加购' });
     await c.requestAddGoodToCart();
     await vi.waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(toast).not.toHaveBeenCalledWith('加购成功');
+    expect(successToast).not.toHaveBeenCalled();
     expect(counts.setCartKindsCount).not.toHaveBeenCalled();
   });
 
@@ -181,7 +185,7 @@ describe('requestAddGoodToCart', () => {
     setSessionForTests({ isHeadOffice: true });
     const c = open({ ...stock, seckillId: '' }, 'seckill');
     await c.requestAddGoodToCart();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'));
+    await vi.waitFor(() => expect(successToast).toHaveBeenCalledWith('加购成功'));
     expect(mockControl.requestsTo(SEC_ADD)[0].body).not.toHaveProperty('activityId');
     expect(counts.refreshSeckillCount).toHaveBeenCalled();
   });
@@ -197,16 +201,39 @@ describe('requestAddGoodToCart', () => {
       await c.requestAddGoodToCart();
       await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(message));
       expect(Nav.back).toHaveBeenCalled();
-      expect(toast).not.toHaveBeenCalledWith('加购成功');
+      expect(successToast).not.toHaveBeenCalled();
       expect(counts.refreshSeckillCount).not.toHaveBeenCalled();
     },
   );
 
-  it('a dropped seckill add toasts, closes the overlay and the dialog', async () => {
+  it.each([
+    ['an ordinary add', ADD, undefined, true],
+    ['a seckill add', SEC_ADD, 'seckill' as const, false],
+  ])(
+    'a dropped connection on %s toasts once and ends the overlay',
+    async (_case, path, sourcePage, closed) => {
+      const c = open(stock, sourcePage);
+      mockControl.failNext(path, { network: true });
+      await c.requestAddGoodToCart();
+      await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+      // A second toast would follow in the same turn of the answer; give it time to show.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(toast.mock.calls).toEqual([['Network Error']]);
+      expect(EasyLoading.isShow).toBe(false);
+      expect(c.isRequesting).toBe(false);
+      // The ordinary add closed the dialog before sending; the seckill one waits for an answer.
+      expect(vi.mocked(Nav.back).mock.calls.length > 0).toBe(closed);
+    },
+  );
+
+  it('a seckill add without an answer can be sent again from the open dialog', async () => {
     const c = open(stock, 'seckill');
     mockControl.failNext(SEC_ADD, { network: true });
     await c.requestAddGoodToCart();
-    await vi.waitFor(() => expect(Nav.back).toHaveBeenCalled());
-    expect(c.isRequesting).toBe(false);
+    await vi.waitFor(() => expect(EasyLoading.isShow).toBe(false));
+    await c.requestAddGoodToCart();
+    await vi.waitFor(() => expect(successToast).toHaveBeenCalledWith('加购成功'));
+    expect(mockControl.requestsTo(SEC_ADD)).toHaveLength(2);
+    expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import { AddToCartDialogController } from './add_to_cart_dialog_controller';
 import { sessionWithWatchedBadges, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
+const successToast = vi.hoisted(() => vi.fn());
 // The cart's own reload after an add is the cart's concern (and loads the cart's code).
 const refreshCart = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('@/domain/cart/cart_services', async (orig) => ({
@@ -18,6 +19,7 @@ vi.mock('@/domain/cart/cart_services', async (orig) => ({
 vi.mock('@/components/toast', async (orig) => ({
   ...(await orig<typeof import('@/components/toast')>()),
   showToast: toast,
+  showSuccessToast: successToast,
 }));
 
 const OWN_ADD = '/trade/service/api/cart/combination/add';
@@ -33,6 +35,7 @@ beforeEach(async () => {
   await Global.saveCustomerId('20001');
   Controllers.resetForTests();
   toast.mockClear();
+  successToast.mockClear();
   sessionWithWatchedBadges();
   vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
   vi.spyOn(Nav, 'current', 'get').mockReturnValue(AppRoutes.AddCarDialogPage);
@@ -72,7 +75,7 @@ describe('a package from the add-to-cart dialog', () => {
     expect(bodies(OWN_ADD)).toEqual([
       { reqs: [{ activityId: PACKAGE, count: '3', customerId: '20001' }] },
     ]);
-    expect(toast).toHaveBeenCalledWith('加购成功');
+    expect(successToast).toHaveBeenCalledWith('加购成功');
     expect(Nav.back).toHaveBeenCalledTimes(1);
     expect(bodies(CHAIN)).toEqual([]);
   });
@@ -88,7 +91,7 @@ describe('a package from the add-to-cart dialog', () => {
   it('a refused add says why and leaves the dialog open', async () => {
     await packageDialog('1').requestAddGoodToCart();
     expect(toast).toHaveBeenCalledWith('该套餐2件起购');
-    expect(toast).not.toHaveBeenCalledWith('加购成功');
+    expect(successToast).not.toHaveBeenCalled();
     expect(Nav.back).not.toHaveBeenCalled();
   });
 
@@ -113,7 +116,7 @@ describe('a package from the add-to-cart dialog', () => {
       },
     ]);
     expect(bodies(OWN_ADD)).toEqual([]);
-    expect(toast).toHaveBeenCalledWith('加购成功');
+    expect(successToast).toHaveBeenCalledWith('加购成功');
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,13 @@
 import { ImageViewer } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { argb, QColors, QFontSize } from '@/common/style';
@@ -24,9 +31,17 @@ function swallowNextClick(): void {
   const swallow = (e: Event) => {
     e.stopPropagation();
     e.preventDefault();
+    stop();
   };
-  document.addEventListener('click', swallow, { capture: true, once: true });
-  setTimeout(() => document.removeEventListener('click', swallow, { capture: true }), 400);
+  // A busy page may deliver that click late; the next press is a new tap and ends the wait.
+  const stop = () => {
+    clearTimeout(timer);
+    document.removeEventListener('click', swallow, { capture: true });
+    document.removeEventListener('pointerdown', stop, { capture: true });
+  };
+  const timer = setTimeout(stop, 1000);
+  document.addEventListener('click', swallow, { capture: true });
+  document.addEventListener('pointerdown', stop, { capture: true });
 }
 
 /**
@@ -34,7 +49,7 @@ function swallowNextClick(): void {
  * only and misses quick ones, so the gallery tells them apart itself: a tap is one pointer that
  * lifts where it went down before the long press fires; a swipe, a pinch or a hold is none.
  */
-function useTapAndLongPress(onTap: () => void, onLongPress: () => void) {
+export function useTapAndLongPress(onTap: () => void, onLongPress?: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout>>();
   const start = useRef<{ x: number; y: number }>();
   const fired = useRef(false);
@@ -53,9 +68,10 @@ function useTapAndLongPress(onTap: () => void, onLongPress: () => void) {
       fired.current = false;
       start.current = { x: e.clientX, y: e.clientY };
       cancel();
+      // Without a long-press action a hold is still no tap.
       timer.current = setTimeout(() => {
         fired.current = true;
-        onLongPress();
+        onLongPress?.();
       }, LONG_PRESS_MS);
     },
     onPointerMove: (e: PointerEvent) => {
@@ -79,6 +95,28 @@ function useTapAndLongPress(onTap: () => void, onLongPress: () => void) {
     },
     onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
   };
+}
+
+/** The dark full-screen layer of a picture viewer, which hears the taps and holds on it. */
+export function ViewerRoot({
+  testId,
+  gestures,
+  children,
+}: {
+  testId: string;
+  gestures: ReturnType<typeof useTapAndLongPress>;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className="q-image-viewer-root"
+      data-testid={testId}
+      style={{ '--q-viewer-background': VIEWER_BACKGROUND } as CSSProperties}
+      {...gestures}
+    >
+      {children}
+    </div>
+  );
 }
 
 const SaveSheet = observer(function SaveSheet({
@@ -164,12 +202,7 @@ export const ImageBrowserPage = observer(function ImageBrowserPage({
     ));
   });
   return (
-    <div
-      className="q-image-viewer-root"
-      data-testid="image-browser"
-      style={{ '--q-viewer-background': VIEWER_BACKGROUND } as CSSProperties}
-      {...gestures}
-    >
+    <ViewerRoot testId="image-browser" gestures={gestures}>
       <ImageViewer.Multi
         visible
         images={controller.imageList.slice()}
@@ -197,6 +230,6 @@ export const ImageBrowserPage = observer(function ImageBrowserPage({
           </div>
         )}
       />
-    </div>
+    </ViewerRoot>
   );
 });

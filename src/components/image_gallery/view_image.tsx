@@ -1,32 +1,35 @@
 import { ImageViewer } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import { Nav } from '@/platform';
 import { ImageBrowserBinding } from './image_gallery_binding';
-import { ImageBrowserPage, VIEWER_BACKGROUND } from './image_gallery_view';
+import { ImageBrowserPage, useTapAndLongPress, ViewerRoot } from './image_gallery_view';
 import { ZoomImage } from './zoom_image';
+
+/**
+ * The viewer of one picture. Its tap is told apart as the gallery's is, and the click the lift
+ * makes is dropped, so closing never taps what lies beneath.
+ */
+function SingleImageViewer({ path, close }: { path: string; close: () => void }) {
+  const gestures = useTapAndLongPress(close);
+  return (
+    <ViewerRoot testId="single-image-viewer" gestures={gestures}>
+      <ImageViewer
+        visible
+        image={path}
+        maxZoom="auto"
+        getContainer={null}
+        classNames={{ mask: 'q-image-viewer' }}
+        imageRender={(image, { ref }) => <ZoomImage path={image} imgRef={ref} />}
+      />
+    </ViewerRoot>
+  );
+}
 
 /** One picture full screen over the page: pinch to zoom, tap or back to close. */
 export function seeSingleImage(path: string): void {
-  void Nav.showDialog<void>(
-    (close) => (
-      <div
-        className="q-image-viewer-root"
-        data-testid="single-image-viewer"
-        style={{ '--q-viewer-background': VIEWER_BACKGROUND } as CSSProperties}
-      >
-        <ImageViewer
-          visible
-          image={path}
-          maxZoom="auto"
-          getContainer={null}
-          classNames={{ mask: 'q-image-viewer' }}
-          onClose={() => close()}
-          imageRender={(image, { ref }) => <ZoomImage path={image} imgRef={ref} />}
-        />
-      </div>
-    ),
-    { barrierDismissible: true, duration: 0 },
-  );
+  void Nav.showDialog<void>((close) => <SingleImageViewer path={path} close={() => close()} />, {
+    barrierDismissible: true,
+    duration: 0,
+  });
 }
 
 /** The gallery over the page, starting at the picture `index`. */

@@ -10,10 +10,14 @@ import { imageTapOf, sanitizeDetailHtml } from './sanitize';
 /** The height until the content has been measured. */
 export const INITIAL_HEIGHT = 40;
 
-/** The page template's rules, scoped to the fragment by its shadow root. */
+/**
+ * The page template's rules, scoped to the fragment by its shadow root. The body is its own
+ * formatting context, so the first and last elements' margins fall inside it and are measured,
+ * as a page's body would hold them.
+ */
 const TEMPLATE_CSS = `
 :host { display: block; }
-.q-detail-body { margin: 0; padding: 0; overflow-wrap: anywhere; }
+.q-detail-body { margin: 0; padding: 0; overflow-wrap: anywhere; display: flow-root; }
 img { width: 100%; }
 `;
 

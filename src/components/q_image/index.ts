@@ -1,5 +1,6 @@
 export {
   QImage,
+  QBackgroundImage,
   ImagePlaceholder,
   imageSourceOf,
   type BoxFit,

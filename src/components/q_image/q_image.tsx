@@ -305,3 +305,20 @@ function greyUnder(width?: Length, height?: Length): ReactNode {
     <ImagePlaceholder width={width} height={height} css={{ position: 'absolute', inset: 0 }} />
   );
 }
+
+/**
+ * A picture stretched over its whole box, under the box's content: the box is positioned and
+ * isolated (`position: relative; isolation: isolate`), so the picture paints above the box's own
+ * background and below everything else in it.
+ */
+export function QBackgroundImage({ path }: { path: string }) {
+  return (
+    <QImage
+      path={path}
+      width="100%"
+      height="100%"
+      fit="fill"
+      css={{ position: 'absolute', inset: 0, zIndex: -1 }}
+    />
+  );
+}

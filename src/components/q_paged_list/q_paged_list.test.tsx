@@ -102,8 +102,10 @@ describe('QPagedList', () => {
     expect(screen.getByTestId('q-refresh-footer')).toHaveAttribute('data-state', 'loading');
     await answer(calls[1], offline);
     expect(screen.getByTestId('q-refresh-footer').textContent).toBe('—  加载失败  —');
-    fireEvent.click(screen.getByTestId('q-refresh-footer'));
-    await scrollToBottom();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('q-refresh-footer'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(calls.map((c) => c.request.current)).toEqual([1, 2, 2]);
     await answer(calls[2], rows(['丙'], false));
     expect(screen.getAllByTestId('row')).toHaveLength(3);

@@ -1,11 +1,14 @@
 import { act, render } from '@testing-library/react';
-import { LoadMoreTrigger } from './load_more_trigger';
+import { LoadMoreTrigger, SCROLLED_LOOKAHEAD_PX } from './load_more_trigger';
 
 /** An observer the test drives: `report` tells every observed box whether it is near. */
 class FakeObserver {
   static all: FakeObserver[] = [];
   targets = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options?: IntersectionObserverInit,
+  ) {
     FakeObserver.all.push(this);
   }
   observe(el: Element) {
@@ -93,5 +96,23 @@ describe('LoadMoreTrigger', () => {
     latest().report(false, 0);
     allow();
     expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks further ahead only once the user has scrolled the list', async () => {
+    const { loadMore, endLoad } = setUp();
+    expect(latest().options?.rootMargin).toBe('0px 0px 60px 0px');
+    latest().report(true);
+    // Left 500 pixels below the screen: beyond the list's own threshold, nothing more loads.
+    await endLoad(768 + 500);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+    });
+    expect(latest().options?.rootMargin).toBe(`0px 0px ${SCROLLED_LOOKAHEAD_PX}px 0px`);
+    latest().report(true);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    // After that load the box is still within the look-ahead, so the next page follows at once.
+    await endLoad(768 + 500);
+    expect(loadMore).toHaveBeenCalledTimes(3);
   });
 });

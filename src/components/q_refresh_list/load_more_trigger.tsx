@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { nearNow, unrendered } from './q_lazy_cell';
+import { LIVE_MARGIN_PX, nearNow, unrendered } from './q_lazy_cell';
+
+/**
+ * How far below the visible part the footer may be, once the user has scrolled the list, for the
+ * next page to load: the page then arrives and its cells draw (they mount within the same margin)
+ * before they reach the screen, where a scroll through the list would otherwise stop at the
+ * footer and wait for each page. Before the first scroll the list's own threshold holds, so a
+ * list that is only looked at asks for no more pages than before.
+ */
+export const SCROLLED_LOOKAHEAD_PX = LIVE_MARGIN_PX;
 
 export interface LoadMoreTriggerProps {
   /** The scroll element the list lives in; null until it is mounted (the window stands in). */
@@ -10,12 +19,18 @@ export interface LoadMoreTriggerProps {
   loadMore: () => Promise<void>;
   /** How far below the visible part of the list the box may be and still load (pixels). */
   threshold: number;
-  children?: ReactNode;
+  /**
+   * The user's finger is pulling the list up: a load that could start waits for the release,
+   * and the box is drawn as ready to load meanwhile.
+   */
+  hold?: boolean;
+  /** The box; a function is given whether a load waits for the release. */
+  children?: ReactNode | ((ready: boolean) => ReactNode);
 }
 
 /**
  * Loads the next page while its box (the list's footer) is within `threshold` pixels of the
- * bottom of the list, and again after each load while it still is. The browser reports when the
+ * bottom of the list (`SCROLLED_LOOKAHEAD_PX` once the user has scrolled it), and again after each load while it still is. The browser reports when the
  * box comes near or goes away, so scrolling runs no check of its own: a check in the scroll events
  * reads the box's place, and lays the page out, several times a second.
  */
@@ -24,15 +39,27 @@ export function LoadMoreTrigger({
   hasMore,
   loadMore,
   threshold,
+  hold = false,
   children,
 }: LoadMoreTriggerProps) {
   const box = useRef<HTMLDivElement>(null);
   const canObserve = typeof IntersectionObserver !== 'undefined';
   // Without an observer (a document without layout) the box counts as near.
   const [report, setReport] = useState(() => ({ near: !canObserve }));
+  const [scrolled, setScrolled] = useState(false);
   const busy = useRef(false);
   const latest = useRef(loadMore);
   latest.current = loadMore;
+  const margin = scrolled ? Math.max(threshold, SCROLLED_LOOKAHEAD_PX) : threshold;
+
+  useEffect(() => {
+    if (scrolled || !canObserve) return;
+    // One passive listener until the first scroll; it writes nothing to the page.
+    const target: EventTarget = root ?? window;
+    const onScroll = () => setScrolled(true);
+    target.addEventListener('scroll', onScroll, { passive: true, once: true });
+    return () => target.removeEventListener('scroll', onScroll);
+  }, [root, scrolled, canObserve]);
 
   useEffect(() => {
     const el = box.current;
@@ -44,14 +71,14 @@ export function LoadMoreTrigger({
         if (!last || unrendered(last)) return;
         setReport({ near: last.isIntersecting });
       },
-      { root, rootMargin: `0px 0px ${threshold}px 0px` },
+      { root, rootMargin: `0px 0px ${margin}px 0px` },
     );
     watching.observe(el);
     return () => watching.disconnect();
-  }, [root, threshold, canObserve]);
+  }, [root, margin, canObserve]);
 
   useEffect(() => {
-    if (!report.near || !hasMore || busy.current) return;
+    if (!report.near || !hasMore || hold || busy.current) return;
     busy.current = true;
     void latest.current().finally(() => {
       busy.current = false;
@@ -60,10 +87,11 @@ export function LoadMoreTrigger({
       // frame: in the answer's own task it would lay the list out there, and again in the frame.
       requestAnimationFrame(() => {
         const el = box.current;
-        if (el) setReport({ near: !canObserve || nearNow(el, root, threshold) });
+        if (el) setReport({ near: !canObserve || nearNow(el, root, margin) });
       });
     });
-  }, [report, hasMore, canObserve, root, threshold]);
+  }, [report, hasMore, hold, canObserve, root, margin]);
 
-  return <div ref={box}>{children}</div>;
+  const ready = report.near && hasMore && hold;
+  return <div ref={box}>{typeof children === 'function' ? children(ready) : children}</div>;
 }

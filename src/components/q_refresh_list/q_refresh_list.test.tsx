@@ -34,14 +34,25 @@ describe('refresh header and footer texts', () => {
     expect(screen.getByTestId('q-refresh-footer').textContent).toBe(text);
   });
 
-  it('a tap on a failed footer arms the load again', () => {
+  it('a tap on a failed footer asks for the page again at once, without a scroll', async () => {
     const controller = new QRefreshController();
-    render(<QRefreshWidget controller={controller} enablePullUp />);
+    const onLoading = vi.fn();
+    render(
+      <QRefreshWidget controller={controller} enablePullUp onLoading={onLoading}>
+        <div>row</div>
+      </QRefreshWidget>,
+    );
     act(() => controller.loadFailed());
-    const epoch = controller.footerEpoch;
+    expect(onLoading).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('q-refresh-footer'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('q-refresh-footer')).toHaveAttribute('data-state', 'loading');
+    // A second tap while that load runs asks nothing more.
     fireEvent.click(screen.getByTestId('q-refresh-footer'));
-    expect(controller.footerState).toBe('idle');
-    expect(controller.footerEpoch).toBe(epoch + 1);
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
   it('after a failed load-more, the next scroll to the end asks for the page again, not before', async () => {
@@ -97,6 +108,34 @@ describe('refresh header and footer texts', () => {
       await new Promise((r) => setTimeout(r, 300));
     });
     expect(controller.footerState).toBe('failed');
+  });
+
+  it('a finger pulling the list up past its end reads "加载更多数据" and loads on release', async () => {
+    const placed = vi
+      .spyOn(HTMLElement.prototype, 'offsetParent', 'get')
+      .mockReturnValue(document.body);
+    onTestFinished(() => placed.mockRestore());
+    const controller = new QRefreshController();
+    const onLoading = vi.fn(() => controller.loadComplete());
+    render(
+      <QRefreshWidget controller={controller} enablePullUp onLoading={onLoading}>
+        <div>row</div>
+      </QRefreshWidget>,
+    );
+    const list = screen.getByTestId('q-refresh-scroll');
+    await act(async () => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 500 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 380 }] });
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(screen.getByTestId('q-refresh-footer').textContent).toBe('—  加载更多数据  —');
+    expect(onLoading).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.touchEnd(list, { touches: [] });
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('q-refresh-footer').textContent).toBe('');
   });
 
   it('shows no footer without load-more', () => {

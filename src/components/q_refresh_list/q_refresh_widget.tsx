@@ -210,6 +210,35 @@ export const QRefreshWidget = observer(function QRefreshWidget({
     [scrollController],
   );
 
+  // A finger pulling the list up holds a load that could start until it lets go, as the footer
+  // reads "加载更多数据" meanwhile; a fling that reaches the end loads as it gets there.
+  const [pullingUp, setPullingUp] = useState(false);
+  useEffect(() => {
+    if (!scrollEl) return;
+    let startY: number | undefined;
+    const start = (e: TouchEvent) => {
+      startY = e.touches[0]?.clientY;
+    };
+    const move = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (startY !== undefined && y !== undefined) setPullingUp(y < startY);
+    };
+    const end = () => {
+      startY = undefined;
+      setPullingUp(false);
+    };
+    scrollEl.addEventListener('touchstart', start, { passive: true });
+    scrollEl.addEventListener('touchmove', move, { passive: true });
+    scrollEl.addEventListener('touchend', end, { passive: true });
+    scrollEl.addEventListener('touchcancel', end, { passive: true });
+    return () => {
+      scrollEl.removeEventListener('touchstart', start);
+      scrollEl.removeEventListener('touchmove', move);
+      scrollEl.removeEventListener('touchend', end);
+      scrollEl.removeEventListener('touchcancel', end);
+    };
+  }, [scrollEl]);
+
   useEffect(() => {
     if (!scrollEl || userMoved) return;
     const moved = () => setUserMoved(true);
@@ -241,6 +270,14 @@ export const QRefreshWidget = observer(function QRefreshWidget({
       setUserMoved(false);
   }, [controller, scrollEl]);
 
+  // A tap on "加载失败" asks for the same page at once; re-arming the trigger alone would wait
+  // for a scroll that a list already at its end cannot make.
+  const retry = useCallback(() => {
+    if (controller.footerState !== 'failed') return;
+    controller.retryLoad();
+    void loadMore();
+  }, [controller, loadMore]);
+
   const footerState = controller.footerState;
   const canLoad =
     userMoved &&
@@ -258,12 +295,15 @@ export const QRefreshWidget = observer(function QRefreshWidget({
           loadMore={loadMore}
           hasMore={canLoad}
           threshold={60}
+          hold={pullingUp}
         >
-          <RefreshFooter
-            state={footerState}
-            color={footerTextColor}
-            onRetry={controller.retryLoad}
-          />
+          {(ready) => (
+            <RefreshFooter
+              state={ready && footerState === 'idle' ? 'canLoading' : footerState}
+              color={footerTextColor}
+              onRetry={retry}
+            />
+          )}
         </LoadMoreTrigger>
       )}
     </>

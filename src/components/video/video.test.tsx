@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { GoodsDetailVideoPlayWidget } from './goods_detail_video_play_widget';
+import { CONTROLS_HIDE_MS, VideoControls } from './video_controls';
 import { formatDuration, VideoPlayerController } from './video_player_controller';
 
 it.each([
@@ -92,6 +93,78 @@ describe('GoodsDetailVideoPlayWidget', () => {
     act(() => runInAction(() => media.set(1)));
     expect(screen.getByRole('button', { name: '播放' })).toBeInTheDocument();
     act(() => runInAction(() => media.set(0)));
+    expect(screen.getByRole('button', { name: '播放' })).toBeInTheDocument();
+  });
+});
+
+describe('VideoControls (the full-screen page)', () => {
+  function shown(fields: Partial<VideoPlayerController> = {}) {
+    const player = new VideoPlayerController('https://v.example.com/a.webm');
+    player.initialize();
+    runInAction(() =>
+      Object.assign(player, { isInitialized: true, duration: 100, volume: 0, ...fields }),
+    );
+    render(<VideoControls player={player} />);
+    return player;
+  }
+
+  it('draws the seek bar in its colours, played and loaded to their places', () => {
+    shown({ position: 25, bufferedEnd: 50 });
+    const style = (id: string) => screen.getByTestId(id).style;
+    expect(style('seek-played')).toMatchObject({
+      background: 'rgba(255, 0, 0, 0.7)',
+      width: '25%',
+    });
+    expect(style('seek-buffered')).toMatchObject({
+      background: 'rgba(30, 30, 200, 0.2)',
+      width: '50%',
+    });
+    expect(style('seek-handle').background).toBe('rgb(200, 200, 200)');
+    expect(style('seek-background').background).toBe('rgba(200, 200, 200, 0.5)');
+    expect(screen.getByTestId('video-time').textContent).toBe('0:25 / 1:40');
+  });
+
+  it('turns the red ring while the picture waits for data', () => {
+    const player = shown();
+    act(() => void player.element.dispatchEvent(new Event('waiting')));
+    expect(screen.getByTestId('video-buffering').style.borderColor).toContain('rgb(225, 37, 27)');
+    act(() => void player.element.dispatchEvent(new Event('playing')));
+    expect(screen.queryByTestId('video-buffering')).toBeNull();
+  });
+
+  it.each([
+    ['in the middle', 40, ['后退10秒', '播放', '前进10秒']],
+    ['at the very end', 100, ['播放']],
+  ])('%s (at %i s) offers its buttons', (_, position, buttons) => {
+    shown({ position });
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      ...buttons,
+      '打开声音',
+    ]);
+  });
+
+  it.each([
+    ['前进10秒', 95, 100],
+    ['后退10秒', 4, 0],
+  ])('%s stays within the video', (label, from, to) => {
+    const player = shown({ position: from });
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(player.position).toBe(to);
+  });
+
+  it('hides after 3 seconds without a tap and shows again on one', () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    shown({ position: 10 });
+    const layer = screen.getByTestId('video-controls');
+    act(() => vi.advanceTimersByTime(CONTROLS_HIDE_MS - 100));
+    expect(layer.dataset.shown).toBe('true');
+    act(() => vi.advanceTimersByTime(200));
+    expect(layer.dataset.shown).toBe('false');
+    expect(screen.queryByRole('button', { name: '播放' })).toBeNull();
+    fireEvent.click(layer);
     expect(screen.getByRole('button', { name: '播放' })).toBeInTheDocument();
   });
 });

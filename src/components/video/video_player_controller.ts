@@ -30,6 +30,9 @@ const EVENTS = [
   'ended',
   'volumechange',
   'error',
+  'waiting',
+  'canplay',
+  'progress',
 ] as const;
 
 export class VideoPlayerController {
@@ -45,6 +48,10 @@ export class VideoPlayerController {
   volume = 1;
   width = 0;
   height = 0;
+  /** Playing was asked for and the picture waits for data. */
+  isBuffering = false;
+  /** Seconds loaded from the start on. */
+  bufferedEnd = 0;
 
   readonly url: string;
   readonly element: HTMLVideoElement;
@@ -98,6 +105,10 @@ export class VideoPlayerController {
     this.volume = v.muted ? 0 : v.volume;
     this.width = v.videoWidth;
     this.height = v.videoHeight;
+    if (e?.type === 'waiting') this.isBuffering = true;
+    else if (e && e.type !== 'progress' && e.type !== 'timeupdate') this.isBuffering = false;
+    const buffered = v.buffered;
+    this.bufferedEnd = buffered && buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
   }
 
   /** Starts loading; the state follows the element from then on. Failures only show in it. */
@@ -119,6 +130,14 @@ export class VideoPlayerController {
 
   pause(): void {
     this.element.pause();
+  }
+
+  /** Moves to `seconds`, kept within the video. */
+  seekTo(seconds: number): void {
+    const end = this.duration > 0 ? this.duration : 0;
+    const to = Math.min(Math.max(seconds, 0), end);
+    this.element.currentTime = to;
+    this.position = to;
   }
 
   setVolume(volume: number): void {

@@ -41,18 +41,23 @@ export class PurchaseQuantityRule {
     return size;
   }
 
-  /** Every offered middle or whole pack holds a whole number of basic units, at least one. */
-  packSizesReadable(): boolean {
+  /**
+   * Every rule the sheet computes with can be read: each offered middle or whole pack holds a
+   * whole number of basic units, at least one, and the minimum and the per-order limit, when
+   * given, are whole numbers ("20件" is not).
+   */
+  quantityRulesReadable(): boolean {
     const offered = this.goods.salesUnit ?? [];
-    return ([2, 3] as const).every((unit) => {
-      if (!offered.includes(unit)) return true;
-      try {
-        return this.packSize(unit) >= 1;
-      } catch (e) {
-        if (!(e instanceof JsonFormatError)) throw e;
-        return false;
-      }
-    });
+    const limit = this.goods.purchaseRuleConfig?.purchaseLimitPerOrder;
+    try {
+      for (const unit of [2, 3] as const) if (offered.includes(unit)) this.packSize(unit);
+      this.goods.acquireMinAvailableNumber();
+      if (limit != null) parseWhole(limit, 'purchase limit');
+      return true;
+    } catch (e) {
+      if (!(e instanceof JsonFormatError)) throw e;
+      return false;
+    }
   }
 
   packText(unit: 2 | 3): string {

@@ -515,21 +515,26 @@ export function settlementCheck(
   for (const f of figures) {
     const store = catalog.stores().find((s) => s.shopId === f.shopId);
     if (!store) continue;
+    // The minimum order compares the goods after full reductions, before the coupon: a coupon
+    // (the cart's own best one included) never leaves a store that cannot be settled. Free
+    // shipping, like the freight, follows what is paid.
+    const initAmount = f.originFen - f.fullFen;
     const amount = f.originFen - f.diffFen;
-    const entry = (errorType: string, threshold: number, label: string) => ({
+    const entry = (errorType: string, threshold: number, label: string, current: number) => ({
       orgId: store.orgId,
       orgName: store.shopName,
       shopId: store.shopId,
       shopName: store.shopName,
       canSettle: errorType !== 'UNDER_INIT_PRODUCT',
       errorType,
-      errorMsg: `${label}${yuan(threshold)}元，当前${yuan(amount)}元，还差${yuan(threshold - amount)}元`,
+      errorMsg: `${label}${yuan(threshold)}元，当前${yuan(current)}元，还差${yuan(threshold - current)}元`,
     });
     const initFen = Math.round(store.initPrice * 100);
     const postageFen = Math.round(store.qualifyFreeShipping * 100);
-    if (amount < initFen) underInit.push(entry('UNDER_INIT_PRODUCT', initFen, '起配金额'));
-    else if (!confirm && store.freeShipping && amount < postageFen) {
-      underPostage.push(entry('UNDER_POSTAGE_PRICE', postageFen, '包邮金额'));
+    if (initAmount < initFen) {
+      underInit.push(entry('UNDER_INIT_PRODUCT', initFen, '起配金额', initAmount));
+    } else if (!confirm && store.freeShipping && amount < postageFen) {
+      underPostage.push(entry('UNDER_POSTAGE_PRICE', postageFen, '包邮金额', amount));
     }
   }
   if (underInit.length > 0 || underPostage.length > 0) {

@@ -2,7 +2,8 @@
 import type { MockAccount } from '../db';
 import { fail, ok } from '../envelope';
 import { defineSequence } from '../store';
-import { coupons, heldCoupons } from '../tables/marketing';
+import { periodFrom } from '../seed_clock';
+import { couponPeriod, coupons, heldCoupons, type MockCoupon } from '../tables/marketing';
 
 const claimSeq = defineSequence('centreCouponClaimSeq');
 
@@ -12,6 +13,32 @@ export interface CouponOffer {
   amountFen: number;
   thresholdFen: number;
   effectiveMsg?: string;
+}
+
+/** "领取后N天内有效": valid N days from the claim. */
+const FROM_CLAIM = /^领取后(\d+)天内有效$/;
+/** A fixed period "yyyy.MM.dd-yyyy.MM.dd". */
+const FIXED = /^(\d{4})\.(\d{2})\.(\d{2})-(\d{4})\.(\d{2})\.(\d{2})$/;
+/** An offer that states no period runs this many days from the claim. */
+const DEFAULT_DAYS = 30;
+
+/**
+ * The period of a coupon claimed at `claimedAt` under the offer's rule: a period counted from
+ * the claim, or the offer's own fixed period.
+ */
+export function claimedPeriod(
+  effectiveMsg: string | undefined,
+  claimedAt: number,
+): Pick<MockCoupon, 'validFrom' | 'validTo' | 'effectiveMsg'> {
+  const text = (effectiveMsg ?? '').trim();
+  const fixed = FIXED.exec(text);
+  if (fixed) {
+    const [, y1, m1, d1, y2, m2, d2] = fixed.map(Number);
+    return couponPeriod(new Date(y1, m1 - 1, d1).getTime(), new Date(y2, m2 - 1, d2).getTime());
+  }
+  const days = Number(FROM_CLAIM.exec(text)?.[1] ?? DEFAULT_DAYS);
+  const period = periodFrom(claimedAt, days);
+  return { validFrom: period.from, validTo: period.to, effectiveMsg: period.text };
 }
 
 /** The user holds one coupon of the offer `templateId`; numbered from `base` up. */
@@ -33,14 +60,10 @@ export function claimCoupon(
     amountFen: offer.amountFen,
     thresholdFen: offer.thresholdFen,
     status: 0,
-    validFrom: '2026-01-01',
-    validTo: '2026-12-31',
     templateId,
     productType: offer.productType,
-    effectiveMsg: '2026.01.01-2026.12.31',
+    ...claimedPeriod(offer.effectiveMsg, Date.now()),
   });
-  return ok({
-    couponCustomerId: held.couponId,
-    effectiveMsg: offer.effectiveMsg ?? held.effectiveMsg,
-  });
+  // The claimed coupon's own period: the page shows it in place of the offer's rule.
+  return ok({ couponCustomerId: held.couponId, effectiveMsg: held.effectiveMsg });
 }

@@ -4,6 +4,7 @@
  */
 import { http, type HttpHandler } from 'msw';
 import { db, type MockAccount } from '../db';
+import { seedDateTime } from '../seed_clock';
 import { fail, gw, jsonBody, loginExpired, ok, signedInAccount, textOf } from '../envelope';
 
 const SMS_CODE_LIFETIME_MS = 5 * 60_000;
@@ -28,8 +29,8 @@ function realNameRecord(account: MockAccount): Record<string, unknown> {
     idCard: FIXTURE_ID_CARD,
     enable: true,
     type: 1,
-    createTime: '2024-01-01 10:00:00',
-    updateTime: '2024-01-01 10:00:00',
+    createTime: seedDateTime(-365, '10:00'),
+    updateTime: seedDateTime(-365, '10:00'),
     createBy: 'system',
     updateBy: 'system',
     deleted: false,

@@ -21,6 +21,7 @@ import {
 import { goodsById, skuById, storeById } from '../tables/catalog';
 import { storeDocuments } from '../tables/personal_centre';
 import { orderOf as companyOrder, orders, type MockOrder } from '../tables/trade';
+import { packageById } from '../tables/packages';
 import type { MockAccount } from '../tables/accounts';
 
 /** The server's short name of a state, as the records list shows it. */
@@ -60,8 +61,45 @@ function lineJson(orderSn: string, l: Omit<MockAfterSaleLine, 'orderSn'>) {
   };
 }
 
-function priceOf(o: MockOrder | undefined, skuId: string): number {
-  return o?.lines.find((l) => l.skuId === skuId)?.priceFen ?? 0;
+/** A line's unit price in the order: as a package member, an exchange goods, or bought plainly. */
+function priceOf(
+  o: MockOrder | undefined,
+  line: { skuId: string; combinationActivityId?: string; swapId?: string },
+): number {
+  if (!o) return 0;
+  const same = orderLines(o).find(
+    (l) =>
+      l.skuId === line.skuId &&
+      (l.combinationActivityId ?? '') === (line.combinationActivityId ?? '') &&
+      (l.swapId ?? '') === (line.swapId ?? ''),
+  );
+  return same?.priceFen ?? 0;
+}
+
+/**
+ * The goods lines an after-sale may take of an order: its plain lines, the members of its
+ * packages (each as many as the packages bought hold) and its exchange goods.
+ */
+function orderLines(o: MockOrder): Omit<MockAfterSaleLine, 'orderSn'>[] {
+  return [
+    ...o.lines.flatMap((l) => {
+      if (!l.packageId) return [{ skuId: l.skuId, quantity: l.quantity, priceFen: l.priceFen }];
+      return (packageById(l.packageId)?.members ?? []).map((m) => ({
+        skuId: m.skuId,
+        quantity: m.quantity * l.quantity,
+        priceFen: m.unitFen,
+        priceType: 9,
+        combinationActivityId: l.packageId,
+      }));
+    }),
+    ...(o.swapLines ?? []).map((l) => ({
+      skuId: l.skuId,
+      quantity: l.quantity,
+      priceFen: l.exchangeFen,
+      priceType: 3,
+      swapId: l.swapId,
+    })),
+  ];
 }
 
 function shopOrderJson(o: MockOrder | undefined) {
@@ -96,7 +134,11 @@ function orderOf(a: MockAfterSale): MockOrder | undefined {
 function skusOf(a: MockAfterSale) {
   const o = orderOf(a);
   return a.lines.map((l) =>
-    lineJson(a.orderSn, { skuId: l.skuId, quantity: l.quantity, priceFen: priceOf(o, l.skuId) }),
+    lineJson(a.orderSn, {
+      ...l,
+      priceFen: priceOf(o, l),
+      priceType: l.combinationActivityId ? 9 : l.swapId ? 3 : undefined,
+    }),
   );
 }
 
@@ -174,7 +216,7 @@ function openLines(o: MockOrder): Omit<MockAfterSaleLine, 'orderSn'>[] {
       .flatMap((a) => a.lines.map((l) => l.skuId)),
   );
   const own = afterSaleLines.filter((l) => l.orderSn === o.orderSn);
-  const lines = own.length > 0 ? own : o.lines;
+  const lines = own.length > 0 ? own : orderLines(o);
   return lines.filter((l) => !running.has(l.skuId));
 }
 
@@ -202,6 +244,8 @@ function create(type: number) {
     const lines = skus.map((s) => ({
       skuId: textOf(s, 'skuId'),
       quantity: Number(s.skuCount) || 1,
+      combinationActivityId: textOf(s, 'combinationActivityId') || undefined,
+      swapId: textOf(s, 'swapId') || undefined,
     }));
     const sn = `AS${account.userId}${afterSaleSettings.value.nextSn++}`;
     const row: MockAfterSale = {
@@ -210,7 +254,7 @@ function create(type: number) {
       userId: account.userId,
       type,
       status: 1,
-      amountFen: lines.reduce((s, l) => s + priceOf(o, l.skuId) * l.quantity, 0),
+      amountFen: lines.reduce((s, l) => s + priceOf(o, l) * l.quantity, 0),
       lines,
       createTime: now(),
       reason: textOf(body, 'reason'),

@@ -5,6 +5,7 @@ import { goodsFacets } from '../tables/search';
 import { cartLines, type MockCartLine } from '../tables/trade';
 import { walletDeposits } from '../tables/wallet_records';
 import { businessDialogSettings, type MockPayAccount } from '../tables/business_dialogs';
+import { logoOrBanks } from '../tables/payment';
 
 const state = () => businessDialogSettings.value;
 
@@ -55,6 +56,8 @@ export const handlers: HttpHandler[] = [
   http.get(gw('/merchant/service/api/open/account/customer/default/get'), ({ request }) => {
     if (!signedInAccount(request)) return loginExpired();
     const account = state().defaultPayAccount;
-    return ok(account ? { ...account } : null);
+    return ok(
+      account ? { ...account, bankLogo: logoOrBanks(account.bankLogo, account.bankName) } : null,
+    );
   }),
 ];

@@ -32,7 +32,7 @@ import { storeFigures } from '../tables/goods_detail';
 import { packageAdd } from './buying';
 import { memberSpuId, packageById } from '../tables/packages';
 import { seckillDraft } from './seckill';
-import { coupons } from '../tables/marketing';
+import { coupons, seedCouponPeriod } from '../tables/marketing';
 import { chainStores } from '../tables/buying';
 import { couponInUse } from '../cart/cart_coupons';
 import { buildBagAnswer } from '../cart/add_on_bag';
@@ -379,6 +379,7 @@ export function settledShops(
         skuId: r.skuId,
         quantity: r.count,
         priceFen: unitPriceFen(r, shopCatalog),
+        ...(r.kind === 'package' ? { packageId: r.combinationActivityId } : {}),
       })),
       discountFen: f.fullFen,
       couponId: coupon?.id,
@@ -618,10 +619,8 @@ export const cartMock = {
       amountFen,
       thresholdFen,
       status: 0,
-      validFrom: '2026-01-01',
-      validTo: '2026-12-31',
       productType: 0,
-      effectiveMsg: '2026.01.01-2026.12.31',
+      ...seedCouponPeriod(-30, 90),
     });
     return couponId;
   },

@@ -35,4 +35,33 @@ describe("the head office's settlement", () => {
     // The store's ¥10.00 freight comes on top below its free-shipping amount.
     expect(detail.payAmount).toBe('21500');
   });
+
+  it('settles a store the coupon the cart chose took below its minimum order amount', async () => {
+    await call('POST', '/user/service/api/user/switchCustomer', { customerId: CHAIN_ORG_ID });
+    // 15 × ¥14.00 at 同仁堂医药批发 (起配 ¥200.00): ¥210.00, and its best coupon takes ¥15.00 off.
+    await call('POST', '/trade/service/api/cart/chain-store/sku/add', {
+      reqs: [
+        { customerId: BRANCH, skuId: '50010', spuId: '40010', shopId: '30003', skuCount: '15' },
+      ],
+    });
+    const cart = (await call('GET', '/trade/service/api/cart/chain-store/detailWithDiscount'))
+      .data as Json;
+    expect(JSON.stringify(cart)).toContain('19500');
+    const settle = await call(
+      'POST',
+      '/trade/service/api/trade/order/multi-customer/draft/confirm',
+      {
+        orders: [{ customerId: BRANCH, unCheckShopList: [] }],
+        orderSource: 2,
+      },
+    );
+    expect(settle.code).toBe('00000');
+    const detail = (
+      await call(
+        'GET',
+        `/trade/service/api/trade/order/multi-customer/draft/detail?multiCustomerSn=${(settle.data as Json).multiCustomerSn as string}`,
+      )
+    ).data as { discountDetail: { diffPrice: string } };
+    expect(detail.discountDetail.diffPrice).toBe('1500');
+  });
 });

@@ -12,9 +12,9 @@ import {
   couponForCheckRow,
   heldStoreCoupons,
 } from '../cart/cart_coupons';
-import { exchangeOffers } from '../tables/cart';
+import { cartActivities, exchangeOffers } from '../tables/cart';
 import { goodsById, skuById } from '../tables/catalog';
-import { storeActivities, storeCoupons } from '../tables/goods_detail';
+import { storeCoupons } from '../tables/goods_detail';
 import { customerCartAnswer } from './cart';
 
 type Json = Record<string, unknown>;
@@ -69,13 +69,17 @@ function exchangeList(request: Request): Response {
   });
 }
 
-function activitiesOf(shopId: string): Json[] {
-  return storeActivities
+/**
+ * A store's activities as its activity list shows them (goods detail and cart alike): the rows
+ * the cart reckons with, so a header's tag and the list name the same activities.
+ */
+export function activitiesOf(shopId: string): Json[] {
+  return cartActivities
     .filter((a) => a.shopId === shopId)
     .map((a) => ({
       id: a.activityId,
-      activityType: a.activityType,
-      activityProductType: a.activityProductType,
+      activityType: a.type,
+      activityProductType: a.skuIds.length === 0 ? 0 : 1,
       ruleShow: a.ruleShow,
       unSuperposeText: a.unSuperposeText,
       listDescription: a.lines.map((l) => ({
@@ -135,7 +139,7 @@ export const handlers: HttpHandler[] = [
   http.get(gw('/marketing/service/api/activity/send-coupon/coupon-list'), ({ request }) => {
     if (!signedInAccount(request)) return loginExpired();
     const id = query(request).get('activityId') ?? '';
-    const activity = storeActivities.find((a) => a.activityId === id);
+    const activity = cartActivities.find((a) => a.activityId === id);
     const shopId = activity?.shopId ?? '';
     return ok({
       description: activity ? `满足条件即送以下优惠券` : '',

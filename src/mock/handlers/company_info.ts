@@ -7,22 +7,27 @@ import { deliveryContacts } from '../tables/personal_centre';
 
 import {
   companyDetailOf,
+  deliveryOf,
   employees,
   relationOf,
   relations,
   type MockRelation,
 } from '../tables/company_info';
 
-/** A relation as the list answers it; the company's own row, where there is one, has the say. */
+/**
+ * A relation as the list answers it; the company's own rows, where there are some, have the say:
+ * its name, and the contact and address its company information shows.
+ */
 function relationJson(r: MockRelation) {
   const row = companies.find((c) => c.orgId === r.customerId);
+  const contact = companyDetailOf(r.customerId) ? deliveryOf(r.customerId) : undefined;
   return {
     id: `R${r.customerId}`,
     customerId: r.customerId,
     customerName: row?.orgName ?? r.customerName,
-    contacts: r.contacts,
-    contactsPhone: r.contactsPhone,
-    address: r.address,
+    contacts: contact?.receiver ?? r.contacts,
+    contactsPhone: contact?.mobile ?? r.contactsPhone,
+    address: contact?.address ?? r.address,
     roleType: r.roleType,
     roleName: r.roleType === 1 ? '管理员' : '员工',
     enable: true,

@@ -56,7 +56,7 @@ describe('goods detail answers', () => {
 
   it('lists a store’s activities and coupons, and a received coupon can be used', async () => {
     const acts = await call('GET', '/marketing/service/api/activity/list?shopId=30001&spuId=40001');
-    expect((acts.data as unknown[]).map((a) => StoreActivityModel.fromJson(a))).toHaveLength(2);
+    expect((acts.data as unknown[]).map((a) => StoreActivityModel.fromJson(a))).toHaveLength(3);
     const page = await call('GET', '/marketing/service/api/coupon/page?shopId=30001&current=1');
     const [coupon] = (page.data as { data: unknown[] }).data.map((c) =>
       CouponDetailModel.fromJson(c),

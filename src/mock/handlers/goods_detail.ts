@@ -9,7 +9,9 @@ import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } 
 import { picture } from '../pictures';
 import {
   goodsById,
+  productionDateOf,
   productStatusOf,
+  SHELF_LIFE_MONTHS,
   skuById,
   skuOf,
   storeById,
@@ -20,7 +22,6 @@ import {
   favorites,
   goodsDetailClock,
   goodsDetails,
-  storeActivities,
   storeCoupons,
   storeFigures,
   type MockGoodsDetail,
@@ -32,6 +33,7 @@ import { listedCount } from '../tables/search';
 import { centreCoupons } from '../tables/personal_centre';
 import { claimCoupon } from '../cart/centre_coupons';
 import { cartActivities } from '../tables/cart';
+import { activitiesOf } from './cart_discounts';
 
 type Json = Record<string, unknown>;
 
@@ -133,12 +135,12 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
     barCode: `69${goods.spuId}00012`,
     medicalClassifiedName: '甲类',
     medicalCode: `XJ01${goods.spuId}`,
-    validityMonth: '24',
+    validityMonth: String(SHELF_LIFE_MONTHS),
     basicUnit: d.basicUnit,
     dosageFrom: '胶囊剂',
     specification: goods.specification,
     manufacturer: goods.manufacturer,
-    productionTime: '2025-01-01',
+    productionTime: productionDateOf(goods.effectiveTime),
     effectiveTime: goods.effectiveTime,
     brandName: '',
     supplierName: store?.shopName ?? '',
@@ -192,7 +194,7 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
   if (d.extra) Object.assign(record, d.extra);
   if (d.instructions) record.productInstruction = d.instructions;
   if (d.hasVideo) {
-    record.videoUrl = `${origin()}/mock/goods_video.mp4`;
+    record.videoUrl = `${origin()}/mock-files/goods_video.webm`;
     record.videoThumbUrl = images[0];
   }
   if (d.groupBuy) {
@@ -248,8 +250,9 @@ function packageRecord(p: MockComboPackage, account?: MockAccount): Json {
     grossMargin: p.discount,
     earnPrice: (p.underlinedFen - p.priceFen) / 100,
     availableStoreCount: 50,
-    minimumPurchaseQuantity: 1,
-    purchaseLimitPerOrder: 10,
+    // The package's own row, as the packages page reads it.
+    minimumPurchaseQuantity: p.minimum ?? null,
+    purchaseLimitPerOrder: p.limit ?? null,
     hidePrice: false,
     isFavorite: isFavoriteOf(account, p.packageId),
     shop: shopOf(p.shopId),
@@ -297,7 +300,8 @@ function couponRowOf(c: (typeof storeCoupons.rows)[number], account: MockAccount
     productType: c.productType,
     enterpriseType: c.enterpriseType,
     detail: c.detail,
-    effectiveMsg: c.effectiveMsg,
+    // A claimed coupon shows its own period ("领取后N天内有效" counted from the claim).
+    effectiveMsg: held?.effectiveMsg ?? c.effectiveMsg,
     minimumAmountShow: fenToYuan(c.thresholdFen).replace(/\.00$/, ''),
     discountAmountShow: fenToYuan(c.amountFen).replace(/\.00$/, ''),
     couponCustomerId: held ? held.couponId : null,
@@ -367,22 +371,7 @@ export const handlers: HttpHandler[] = [
   http.get(gw('/marketing/service/api/activity/list'), ({ request }) => {
     if (!signedInAccount(request)) return loginExpired();
     const shopId = query(request).get('shopId') ?? '';
-    return ok(
-      storeActivities
-        .filter((a) => a.shopId === shopId)
-        .map((a) => ({
-          id: a.activityId,
-          activityType: a.activityType,
-          activityProductType: a.activityProductType,
-          ruleShow: a.ruleShow,
-          unSuperposeText: a.unSuperposeText,
-          listDescription: a.lines.map((l) => ({
-            prefix: l.prefix,
-            content: l.content,
-            level: l.level,
-          })),
-        })),
-    );
+    return ok(activitiesOf(shopId));
   }),
   http.get(gw('/marketing/service/api/coupon/page'), ({ request }) => {
     const account = signedInAccount(request);
@@ -399,7 +388,7 @@ export const handlers: HttpHandler[] = [
     const id = textOf(await jsonBody(request), 'id');
     // The coupon centre's offers and the stores' coupons are claimed alike.
     const offer = centreCoupons.find((c) => c.couponId === id);
-    if (offer) return claimCoupon(account, id, { ...offer, effectiveMsg: undefined }, 870000);
+    if (offer) return claimCoupon(account, id, offer, 870000);
     const template = storeCoupons.find((c) => c.couponId === id);
     if (!template) return fail('B0600', '优惠券不存在');
     return claimCoupon(account, id, template, 860000);
@@ -414,9 +403,8 @@ export const handlers: HttpHandler[] = [
   http.get(gw('/marketing/service/api/activity/validate'), ({ request }) => {
     if (!signedInAccount(request)) return loginExpired();
     const id = query(request).get('activityId') ?? '';
-    // The goods detail's activities, the cart's (full reduction, exchange) and held coupons.
+    // The stores' activities (the goods detail's and the cart's are one table) and held coupons.
     const known =
-      storeActivities.rows.some((a) => a.activityId === id) ||
       cartActivities.rows.some((a) => a.activityId === id) ||
       coupons.rows.some((c) => c.couponId === id);
     return known ? ok(true) : fail('Biz0550', '对不起，该优惠活动已结束');

@@ -13,9 +13,11 @@ import { fenToYuan } from '@/utils/money';
 import { type MockAccount } from '../db';
 import { gw, ok, query, signedInAccount } from '../envelope';
 import { picture } from '../pictures';
+import { seedDateTime } from '../seed_clock';
 import { store } from '../store';
 import { companyOfPhone } from '../tables/accounts';
 import {
+  FIRST_STANDARD_ID,
   goods,
   goodsById,
   offersOf,
@@ -29,6 +31,7 @@ import {
 } from '../tables/catalog';
 import {
   activityZones as zoneTable,
+  FEATURED_TOPIC,
   featuredComSpuIds,
   FEED_GROUP,
   homeSettings,
@@ -43,7 +46,11 @@ type Json = Record<string, unknown>;
 
 export const HOME_PAGE_SIZE = 10;
 /** The first entry id of each group; the cursor of a page is the id of its last entry. */
-const FIRST_ID: Record<string, number> = { [FEED_GROUP]: 610001, [STANDARD_GROUP]: 720001 };
+const FIRST_ID: Record<string, number> = {
+  [FEED_GROUP]: 610001,
+  // A standard entry's id is its standard goods' id: the cell opens that goods' offers.
+  [STANDARD_GROUP]: FIRST_STANDARD_ID,
+};
 
 const state = () => homeSettings.value;
 
@@ -144,13 +151,13 @@ function notices(): Json[] {
       id: '7001',
       title: '关于春节期间物流配送安排的通知',
       content: '',
-      createTime: '2024-01-20 10:00:00',
+      createTime: seedDateTime(-3, '10:00'),
     },
     {
       id: '7002',
       title: '平台新增电子发票开具服务',
       content: '',
-      createTime: '2024-01-18 09:30:00',
+      createTime: seedDateTime(-5, '09:30'),
     },
   ];
 }
@@ -165,7 +172,7 @@ function featuredZone(viewer: MockAccount | undefined): Json {
     name: '精选专区',
     imageUrl: '',
     linkType: 2,
-    linkIdValue: '9200',
+    linkIdValue: FEATURED_TOPIC,
     linkStrValue: '',
     itemType: 2,
     spuList: list.map((standard) => {
@@ -280,7 +287,16 @@ function feedGoods(n: number, viewer: MockAccount | undefined): Json {
   const id = FIRST_ID[FEED_GROUP] + n;
   const price = priceOf(g.spuId);
   const special = n % 7 === 2;
-  const groupBuy = n % 11 === 5;
+  // A goods is on special price or on group buy, not both: each draws its bar over the picture.
+  const groupBuy = n % 11 === 5 && !special;
+  const subsidyFen = special || groupBuy ? 250 : 0;
+  // The reference price ("原价") is what the price comes down from by the subsidy ("直降").
+  const referencePrice =
+    subsidyFen > 0
+      ? (Math.round(price * 100) + subsidyFen) / 100
+      : n % 3 === 0
+        ? Math.round(price * 150) / 100
+        : 0;
   return {
     id: String(id),
     spuId: g.spuId,
@@ -293,8 +309,8 @@ function feedGoods(n: number, viewer: MockAccount | undefined): Json {
     shopName: shop?.shopName ?? '',
     // Prices travel as numbers and as text alike.
     price: n % 2 === 0 ? price : price.toFixed(2),
-    underlinedPrice: n % 3 === 0 ? Math.round(price * 150) / 100 : 0,
-    subsidyPrice: special || groupBuy ? 2.5 : 0,
+    underlinedPrice: referencePrice,
+    subsidyPrice: subsidyFen / 100,
     status: '1',
     productStatus: productStatusOf(g.spuId),
     hidePrice: !shown,
@@ -314,16 +330,16 @@ function feedGoods(n: number, viewer: MockAccount | undefined): Json {
   };
 }
 
-/** The n-th entry (from 0) of the standard group: the standard goods, over and over. */
+/** The n-th entry (from 0) of the standard group: each standard goods once. */
 function standardFeedGoods(n: number, viewer: MockAccount | undefined): Json {
   const shown = pricesShownTo(viewer);
-  const standard = standardGoods.rows[n % standardGoods.rows.length];
+  const standard = standardGoods.rows[n];
   const range = priceRange(standard);
   const offer = cheapestOffer(standard);
   const shop = offer ? storeById(offer.shopId) : undefined;
   const prescription = offersOf(standard.comSpuId).some((g) => g.prescriptionDrug);
   return {
-    id: String(FIRST_ID[STANDARD_GROUP] + n),
+    id: standard.comSpuId,
     spuId: offer?.spuId ?? '',
     name: standard.name,
     manufacturer: standard.manufacturer,
@@ -357,7 +373,9 @@ export function feedPage(
   pageSize: number,
   viewer: MockAccount | undefined,
 ): Json {
-  const size = state().feedSize[group] ?? 0;
+  const wanted = state().feedSize[group] ?? 0;
+  // The standard goods are not repeated: their ids key the grid cells.
+  const size = group === STANDARD_GROUP ? Math.min(wanted, standardGoods.rows.length) : wanted;
   const first = FIRST_ID[group];
   if (first === undefined) return { data: [], nextCursor: 0, hasMore: false };
   const start = cursor <= 0 ? 0 : Math.max(0, cursor - first + 1);

@@ -7,6 +7,7 @@
  */
 import { http, type HttpHandler } from 'msw';
 import { decode } from 'js-base64';
+import { dateTimeConvertString } from '@/utils/format_utils';
 import { db, randomHex, type MockAccount } from '../db';
 import { authChecks, type SentCode } from '../tables/accounts';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
@@ -143,6 +144,7 @@ export const handlers: HttpHandler[] = [
       avatar: '',
       gender: 0,
       isPhoneAuth: false,
+      registeredAt: dateTimeConvertString(new Date()),
     };
     db.accounts.push(created);
     db.smsCodes.delete(phone);

@@ -23,6 +23,8 @@ import {
   type MockDraftShop,
 } from '../tables/order_confirm';
 import { cartLines, orders, ordersOf, payments, type MockOrder } from '../tables/trade';
+import { cartActivities } from '../tables/cart';
+import { combinationJson, tradeOrderJson } from './order_list';
 
 const fen = (n: number): string => String(n);
 
@@ -49,13 +51,69 @@ function lineJson(l: MockDraftLine, d: MockConfirmDraft, s: MockDraftShop) {
   };
 }
 
+/** A line as the discount breakdown shows the goods an activity covered. */
+function coveredJson(l: MockDraftLine) {
+  const sku = skuById(l.skuId);
+  const goods = sku ? goodsById(sku.spuId) : undefined;
+  return {
+    spuId: goods?.spuId ?? null,
+    skuId: l.skuId,
+    skuCount: l.quantity,
+    name: goods?.spuName ?? '',
+    pic: picture(goods?.image ?? 'mock_goods'),
+    supplyPrice: fen(l.priceFen),
+  };
+}
+
+const amountOf = (lines: readonly MockDraftLine[]) =>
+  lines.reduce((sum, l) => sum + l.priceFen * l.quantity, 0);
+
+/**
+ * The store's full reductions with the goods each covered, from the activities the cart reckons
+ * with; a draft given its reduction without a matching activity shows it as the store's.
+ */
+function fullActivities(s: MockDraftShop) {
+  const met = cartActivities
+    .filter((a) => a.type === 1 && a.shopId === s.shopId)
+    .map((a) => ({
+      a,
+      lines: s.lines.filter(
+        (l) => !l.packageId && (a.skuIds.length === 0 || a.skuIds.includes(l.skuId)),
+      ),
+    }))
+    .filter(({ a, lines }) => lines.length > 0 && amountOf(lines) >= a.thresholdFen);
+  if (met.length === 0) {
+    return [{ name: '店铺满减', count: 1, diffPrice: fen(s.discountFen) }];
+  }
+  return met.map(({ a, lines }) => {
+    const diff = met.length === 1 ? s.discountFen : a.reduceFen;
+    return {
+      id: a.activityId,
+      name: a.name,
+      count: Math.max(1, Math.round(diff / Math.max(1, a.reduceFen))),
+      originPrice: fen(amountOf(lines)),
+      discountPrice: fen(amountOf(lines) - diff),
+      diffPrice: fen(diff),
+      skus: lines.map(coveredJson),
+    };
+  });
+}
+
 function couponDetail(s: MockDraftShop, shopName: string) {
   if (!s.couponId || s.couponId === '-1') return undefined;
   const name = coupons.find((c) => c.couponId === s.couponId)?.name ?? '店铺券';
-  return {
-    shops: [{ shopName, activities: [{ id: s.couponId, name, diffPrice: fen(s.couponFen) }] }],
+  // The coupon comes off what the full reductions left of the store's goods.
+  const origin = amountOf(s.lines) - s.discountFen;
+  const activity = {
+    id: s.couponId,
+    name,
+    count: 1,
+    originPrice: fen(origin),
+    discountPrice: fen(origin - s.couponFen),
     diffPrice: fen(s.couponFen),
+    skus: s.lines.map(coveredJson),
   };
+  return { shops: [{ shopName, activities: [activity] }], diffPrice: fen(s.couponFen) };
 }
 
 function shopJson(d: MockConfirmDraft, s: MockDraftShop) {
@@ -76,8 +134,10 @@ function shopJson(d: MockConfirmDraft, s: MockDraftShop) {
     discountAmount: fen(a.discountFen),
     payAmount: fen(a.payFen),
     leaveMsg: s.leaveMsg,
-    skus: s.lines.map((l) => lineJson(l, d, s)),
-    combinations: [],
+    skus: s.lines.filter((l) => !l.packageId).map((l) => lineJson(l, d, s)),
+    combinations: s.lines
+      .filter((l) => l.packageId)
+      .map((l) => combinationJson(l, (m) => lineJson({ ...m, lineId: l.lineId }, d, s))),
     swapActivityGroupVos: s.swapGroups.map((g) => ({
       id: g.id,
       name: g.name,
@@ -103,7 +163,7 @@ function shopJson(d: MockConfirmDraft, s: MockDraftShop) {
               shops: [
                 {
                   shopName,
-                  activities: [{ name: '店铺满减', count: 1, diffPrice: fen(s.discountFen) }],
+                  activities: fullActivities(s),
                 },
               ],
               diffPrice: fen(s.discountFen),
@@ -165,10 +225,10 @@ function shopOf(account: MockAccount, tradeSn: string): MockDraftShop | undefine
   return undefined;
 }
 
-/** The created main order as the detail answers it. */
+/** The created main order as the detail answers it: its shop orders as the order detail shows them. */
 function mainOrderJson(mainSn: string, rows: readonly MockOrder[]) {
-  const first = rows[0];
-  const total = rows.reduce((s, o) => s + (o.totalFen ?? 0), 0);
+  const first = tradeOrderJson(rows[0]);
+  const total = rows.reduce((s, o) => s + (o.totalFen ?? o.amountFen), 0);
   const discount = rows.reduce((s, o) => s + (o.discountFen ?? 0), 0);
   const shipping = rows.reduce((s, o) => s + (o.shippingFen ?? 0), 0);
   const pay = rows.reduce((s, o) => s + o.amountFen, 0);
@@ -176,36 +236,23 @@ function mainOrderJson(mainSn: string, rows: readonly MockOrder[]) {
     userId: first.userId,
     mainSn,
     orderSource: 1,
-    orderState: first.status,
+    orderState: first.orderState,
+    receiver: first.receiver,
+    mobile: first.mobile,
+    address: first.address,
     totalAmount: fen(total),
     shippingAmount: fen(shipping),
     discountAmount: fen(discount),
     payAmount: fen(pay),
-    payType: first.payType ?? 5,
-    paySn: first.paySn ?? null,
+    payType: first.payType,
+    paySn: first.paySn,
+    payTime: first.payTime,
     createTime: first.createTime,
-    expireTime: first.expireTime ?? null,
-    customerId: first.customerId ?? null,
-    invoiceType: first.invoiceType ?? 0,
-    tradeOrders: rows.map((o) => ({
-      tradeSn: o.orderSn,
-      mainSn,
-      shopId: o.shopId,
-      shopName: storeById(o.shopId)?.shopName ?? '',
-      orderState: o.status,
-      payAmount: fen(o.amountFen),
-      totalAmount: fen(o.totalFen ?? o.amountFen),
-      paySn: o.paySn ?? null,
-      payType: o.payType ?? 5,
-      leaveMsg: o.leaveMsg ?? '',
-      createTime: o.createTime,
-      expireTime: o.expireTime ?? null,
-      skus: o.lines.map((l) => ({
-        skuId: l.skuId,
-        skuCount: l.quantity,
-        skuPrice: fen(l.priceFen),
-      })),
-    })),
+    expireTime: first.expireTime,
+    customerId: first.customerId,
+    userOrgName: first.userOrgName,
+    invoiceType: first.invoiceType,
+    tradeOrders: rows.map((o) => ({ ...tradeOrderJson(o), mainSn })),
   };
 }
 
@@ -251,11 +298,20 @@ function createOrders(
         status: 1,
         amountFen: a.payFen,
         createTime,
-        lines: [...s.lines, ...s.swapGroups.flatMap((g) => g.lines)].map((l) => ({
+        lines: s.lines.map((l) => ({
           skuId: l.skuId,
           quantity: l.quantity,
           priceFen: l.priceFen,
+          ...(l.packageId ? { packageId: l.packageId } : {}),
         })),
+        swapLines: s.swapGroups.flatMap((g) =>
+          g.lines.map((l) => ({
+            swapId: g.id,
+            skuId: l.skuId,
+            quantity: l.quantity,
+            exchangeFen: l.priceFen,
+          })),
+        ),
         mainSn,
         paySn,
         payType,

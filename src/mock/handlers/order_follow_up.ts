@@ -6,12 +6,16 @@
 import { http, type HttpHandler } from 'msw';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { picture } from '../pictures';
-import { goodsById, skuById, storeById } from '../tables/catalog';
+import { seedDate } from '../seed_clock';
+import { goodsById, productionDateOf, skuById, storeById } from '../tables/catalog';
 import { buyingCounters, chainStores } from '../tables/buying';
 import { cartLines, ordersOf, type CartKind, type MockOrder } from '../tables/trade';
 import type { MockAccount } from '../tables/accounts';
 
 type Json = Record<string, unknown>;
+
+/** The coupons an order gives are good until this many days after the seed day. */
+const GIFT_COUPON_DAYS = 60;
 
 function mine(account: MockAccount, pick: (o: MockOrder) => boolean): MockOrder[] {
   return ordersOf(account).filter(pick);
@@ -30,8 +34,8 @@ function snapshotJson(o: MockOrder, l: MockOrder['lines'][number]) {
     specification: goods?.specification ?? '',
     manufacturer: goods?.manufacturer ?? '',
     approvalNumber: '国药准字H20000001',
-    productionTime: '2025-06-01',
-    effectiveTime: goods?.effectiveTime ?? '2027-06-01',
+    productionTime: goods ? productionDateOf(goods.effectiveTime) : null,
+    effectiveTime: goods?.effectiveTime ?? null,
     price: String(l.priceFen),
     basicUnit: '盒',
     online: true,
@@ -155,7 +159,7 @@ export const handlers: HttpHandler[] = [
       full: '10000',
       reduce,
       description: '全店商品可用',
-      effectiveMsg: '2027-01-01前有效',
+      effectiveMsg: `${seedDate(GIFT_COUPON_DAYS)}前有效`,
     });
     return ok([
       {

@@ -20,6 +20,7 @@ import {
 import { deliveryOf } from '../tables/company_info';
 import { buyerName } from '../order_moves';
 import { freeOrderCoupon } from '../tables/marketing';
+import { packageById } from '../tables/packages';
 
 /** The automatic receipt comes ten days after the order was created. */
 function autoReceiveTime(createTime: string): string {
@@ -76,6 +77,32 @@ function skuJson(o: MockOrder, l: MockOrder['lines'][number]) {
   };
 }
 
+type OrderLine = { skuId: string; quantity: number; priceFen: number; packageId?: string };
+
+/**
+ * A package line as orders and drafts show it: the package with its member lines, each member's
+ * quantity for all the packages bought, at its price inside the package.
+ */
+export function combinationJson(
+  l: OrderLine,
+  member: (m: OrderLine) => Record<string, unknown>,
+): Record<string, unknown> {
+  const p = packageById(l.packageId ?? '');
+  return {
+    combinationActivityId: l.packageId ?? '',
+    name: p?.name ?? '',
+    price: String(l.priceFen),
+    count: l.quantity,
+    skuId: l.skuId,
+    skuCount: l.quantity,
+    skus: (p?.members ?? []).map((m) => ({
+      ...member({ skuId: m.skuId, quantity: m.quantity * l.quantity, priceFen: m.unitFen }),
+      priceType: 9,
+      combinationActivityId: l.packageId ?? '',
+    })),
+  };
+}
+
 function hasAfterSale(o: MockOrder, open: boolean): boolean {
   return afterSales.rows.some((a) => a.orderSn === o.orderSn && (!open || isAfterSaleOpen(a)));
 }
@@ -121,10 +148,15 @@ export function tradeOrderJson(o: MockOrder) {
     leaveMsg: o.leaveMsg ?? '',
     cancelReason: o.cancelReason ?? null,
     invoiceType: o.invoiceType ?? 0,
-    skus: o.lines.map((l) => skuJson(o, l)),
+    skus: o.lines.filter((l) => !l.packageId).map((l) => skuJson(o, l)),
+    combinations: o.lines
+      .filter((l) => l.packageId)
+      .map((l) => combinationJson(l, (m) => skuJson(o, m))),
     swapSkus: (o.swapLines ?? []).map((l) => ({
       ...skuJson(o, { skuId: l.skuId, quantity: l.quantity, priceFen: l.exchangeFen }),
       discountPrice: String(l.exchangeFen),
+      priceType: 3,
+      swapId: l.swapId ?? null,
       stockTip: l.stockTip ?? null,
       effectiveTime: l.effectiveTime ?? null,
     })),
@@ -153,6 +185,42 @@ export function tradeOrderJson(o: MockOrder) {
         afterSaleState: a.status,
       })),
   };
+}
+
+/**
+ * The order list's entries: an unpaid checkout of several stores is one entry, its main order
+ * (`multiShopOrder`), until it is paid; every other shop order is an entry of its own.
+ */
+function listEntries(rows: readonly MockOrder[]): Record<string, unknown>[] {
+  const out: Record<string, unknown>[] = [];
+  const done = new Set<string>();
+  for (const o of rows) {
+    const checkout =
+      o.status === 1 && o.mainSn
+        ? rows.filter((x) => x.status === 1 && x.mainSn === o.mainSn)
+        : [o];
+    if (checkout.length < 2) {
+      out.push(tradeOrderJson(o));
+      continue;
+    }
+    if (done.has(o.mainSn ?? '')) continue;
+    done.add(o.mainSn ?? '');
+    const shops = checkout.map(tradeOrderJson);
+    const sum = (k: 'payAmount' | 'totalAmount' | 'shippingAmount' | 'discountAmount') =>
+      String(shops.reduce((s, x) => s + Number(x[k]), 0));
+    out.push({
+      ...shops[0],
+      multiShopOrder: true,
+      payAmount: sum('payAmount'),
+      totalAmount: sum('totalAmount'),
+      shippingAmount: sum('shippingAmount'),
+      discountAmount: sum('discountAmount'),
+      skus: shops.flatMap((x) => x.skus),
+      combinations: shops.flatMap((x) => x.combinations),
+      swapSkus: shops.flatMap((x) => x.swapSkus),
+    });
+  }
+  return out;
 }
 
 /** Whether an order belongs to a tab's filter; 0 is "in after-sale", -1 "any after-sale". */
@@ -190,12 +258,14 @@ export const handlers: HttpHandler[] = [
     const current = Math.max(1, Number(body.current ?? 1) || 1);
     const pageSize = Math.max(1, Number(body.pageSize ?? 5) || 5);
     const states = numbersOf(body.tradeStates);
-    const mine = ordersOf(account)
-      .filter((o) => matches(o, states))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime));
+    const mine = listEntries(
+      ordersOf(account)
+        .filter((o) => matches(o, states))
+        .sort((a, b) => b.createTime.localeCompare(a.createTime)),
+    );
     const page = mine.slice((current - 1) * pageSize, current * pageSize);
     return ok({
-      data: page.map(tradeOrderJson),
+      data: page,
       nextPage: current * pageSize < mine.length,
       current,
       totalCount: mine.length,

@@ -10,6 +10,8 @@ import type { MockAccount } from '../tables/accounts';
 import { businessDialogSettings, type MockPayAccount } from '../tables/business_dialogs';
 import {
   BANKS,
+  bankLogoOf,
+  logoOrBanks,
   bankCards,
   companyAccounts,
   paymentSettings,
@@ -58,7 +60,8 @@ function decrypt(b64: string): string | undefined {
   }
 }
 
-function passwordRight(b64: string): boolean {
+/** The pay password sent (encrypted with the test key) is the wallet's; every money write asks it. */
+export function passwordRight(b64: string): boolean {
   return !walletSettings.value.passwordWrong && decrypt(b64) === TEST_PAY_PASSWORD;
 }
 
@@ -205,10 +208,11 @@ function withAccount(
 }
 
 function cardBin(cardNo: string): Json {
-  if (cardNo.startsWith('9')) return { cardType: 3, logo: '', bankName: '测试银行' };
+  if (cardNo.startsWith('9'))
+    return { cardType: 3, logo: bankLogoOf('测试银行'), bankName: '测试银行' };
   if (cardNo.startsWith('4') || cardNo.startsWith('5'))
-    return { cardType: 2, logo: '', bankName: '招商银行' };
-  return { cardType: 1, logo: '', bankName: '工商银行' };
+    return { cardType: 2, logo: bankLogoOf('招商银行'), bankName: '招商银行' };
+  return { cardType: 1, logo: bankLogoOf('工商银行'), bankName: '工商银行' };
 }
 
 // ---- company accounts: the default one lives in the business dialogs' state ----
@@ -224,7 +228,7 @@ function accountJson(a: Partial<MockCompanyAccount>, isDefault: boolean): Json {
     bankAccountName: a.bankAccountName ?? null,
     bankName: a.bankName ?? null,
     bankAccountId: a.bankAccountId ?? '',
-    bankLogo: a.bankLogo ?? null,
+    bankLogo: logoOrBanks(a.bankLogo, a.bankName),
     defaultValue: isDefault,
     bankProvinceCode: a.bankProvinceCode ?? null,
     bankProvinceName: a.bankProvinceName ?? null,
@@ -445,7 +449,9 @@ export const handlers: HttpHandler[] = [
 
   // ---- banks and company accounts ----
 
-  http.get(gw('/metadata/service/api/bank/list'), () => ok(BANKS)),
+  http.get(gw('/metadata/service/api/bank/list'), () =>
+    ok(BANKS.map((b) => ({ ...b, logo: bankLogoOf(b.name) }))),
+  ),
 
   http.get(
     gw('/merchant/service/api/open/account/customer/list'),

@@ -136,7 +136,9 @@ export const handlers: HttpHandler[] = [
     const read = new Set(
       noticeReads.filter((r) => r.userId === account.userId).map((r) => r.noticeId),
     );
-    return ok(String(notices.filter((n) => !read.has(n.noticeId)).length));
+    // Notices published before the account registered are not news to it.
+    const since = account.registeredAt ?? '';
+    return ok(String(notices.filter((n) => !read.has(n.noticeId) && n.createTime > since).length));
   }),
   http.get(gw('/marketing/service/api/coupon/count'), ({ request }) => {
     const account = signedInAccount(request);

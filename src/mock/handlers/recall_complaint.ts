@@ -2,6 +2,7 @@
 import { http, type HttpHandler } from 'msw';
 import type { MockAccount } from '../db';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
+import { seedDate } from '../seed_clock';
 import { goodsById, skuOf, storeById } from '../tables/catalog';
 import { companyDetailOf, relationOf } from '../tables/company_info';
 import { invoiceInfos } from '../tables/order_confirm';
@@ -15,12 +16,6 @@ function signedIn(
     const account = signedInAccount(request);
     return account ? answer(account, request) : loginExpired();
   };
-}
-
-function dayText(days: number): string {
-  const d = new Date(Date.now() + days * 24 * 3600 * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
 function recallJson(account: MockAccount, recallId: string, read: boolean) {
@@ -43,7 +38,7 @@ function recallJson(account: MockAccount, recallId: string, read: boolean) {
     skuCount: d ? String(d.skuCount) : null,
     tradeCount: d ? String(d.tradeCount) : null,
     batchNums: d?.batchNums ?? null,
-    cutOffTime: d ? dayText(d.cutOffDays) : null,
+    cutOffTime: d ? seedDate(d.cutOffDays) : null,
     read,
     effectiveTime: g?.effectiveTime ?? null,
   };

@@ -9,6 +9,7 @@ import { gw, loginExpired, ok, query, signedInAccount } from '../envelope';
 import { picture } from '../pictures';
 import {
   goods,
+  offersOf,
   productStatusOf,
   skuOf,
   storeById,
@@ -27,9 +28,24 @@ import {
   shopProfiles,
   topics,
   type MockGoodsFacets,
+  type MockTopic,
 } from '../tables/search';
+import { activityZones, FEATURED_TOPIC, featuredComSpuIds } from '../tables/home';
 
 type Json = Record<string, unknown>;
+
+/**
+ * The goods a topic lists. A topic a home zone links to lists what that zone shows, read from the
+ * zone's row: an activity zone's goods, the featured zone's standard goods' offers.
+ */
+function topicSpuIds(topic: MockTopic): string[] {
+  const zone = activityZones.find((z) => z.linkIdValue === topic.id);
+  if (zone) return zone.spuIds;
+  if (topic.id === FEATURED_TOPIC) {
+    return featuredComSpuIds.value.comSpuIds.flatMap((id) => offersOf(id).map((g) => g.spuId));
+  }
+  return topic.spuIds;
+}
 
 function pricesShownTo(account: MockAccount | undefined): boolean {
   const c = account?.company;
@@ -288,7 +304,7 @@ export const handlers: HttpHandler[] = [
     const q = query(request);
     const topic = topics.find((t) => t.id === q.get('id'));
     const keyword = q.get('keyword') ?? '';
-    const rows = (topic?.spuIds ?? [])
+    const rows = (topic ? topicSpuIds(topic) : [])
       .map((id) => goods.find((g) => g.spuId === id))
       .filter((g): g is MockGoods => g !== undefined && g.spuName.includes(keyword));
     const viewer = signedInAccount(request);

@@ -78,7 +78,8 @@ function intParam(request: Request, key: string, fallback: number): number {
 }
 
 /** The seckill price of a seckill cart line (fen), 0 when the sku is no seckill goods. */
-function seckillPriceOf(skuId: string): number {
+/** The seckill price of a sku in the seckill, in fen (0: not in the seckill). */
+export function seckillPriceOf(skuId: string): number {
   return seckillGoods.find((s) => s.skuId === skuId)?.seckillPriceFen ?? 0;
 }
 

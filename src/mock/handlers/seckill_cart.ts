@@ -5,12 +5,26 @@
 import { http, type HttpHandler } from 'msw';
 import type { MockAccount } from '../db';
 import { fail, gw, jsonBody, loginExpired, ok, signedInAccount, textOf } from '../envelope';
-import { buildCartAnswer } from '../cart/cart_answer';
+import { buildCartAnswer, type CartCatalog } from '../cart/cart_answer';
+import { seckillPriceOf } from './seckill';
 import { skuById } from '../tables/catalog';
 import { cartLines, type MockCartLine } from '../tables/trade';
 import { catalog, rowOf } from './cart';
 
 type Json = Record<string, unknown>;
+
+/**
+ * The catalogue as the seckill cart sees it: its lines cost the seckill prices the seckill page
+ * shows and its draft charges.
+ */
+const seckillCatalog: CartCatalog = {
+  ...catalog,
+  goods(skuId) {
+    const g = catalog.goods(skuId);
+    const priceFen = seckillPriceOf(skuId);
+    return g && priceFen > 0 ? { ...g, priceFen } : g;
+  },
+};
 
 function linesOf(account: MockAccount): MockCartLine[] {
   return cartLines.filter((l) => l.userId === account.userId && l.kind === 'seckill');
@@ -22,7 +36,7 @@ function cartOf(account: MockAccount): Json | null {
   const orgId = account.company?.orgId ?? '';
   return buildCartAnswer(
     lines.map((l) => rowOf(l, orgId)),
-    catalog,
+    seckillCatalog,
   );
 }
 

@@ -7,6 +7,7 @@ import { fenToYuan, yuanToFen } from '@/utils/money';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import type { MockAccount } from '../tables/accounts';
 import { walletOfOrg, type MockWallet } from '../tables/wallet';
+import { passwordRight } from './payment';
 import {
   localDateTime,
   SECRET_QUESTIONS,
@@ -175,8 +176,7 @@ export const handlers: HttpHandler[] = [
     gw('/payment/service/api/walletWithdrawOrder/create'),
     withWallet(async (w, _a, request) => {
       const body = await jsonBody(request);
-      if (!textOf(body, 'password')) return fail(WRONG_PASSWORD, '支付密码错误');
-      if (walletSettings.value.passwordWrong) return fail(WRONG_PASSWORD, '支付密码错误');
+      if (!passwordRight(textOf(body, 'password'))) return fail(WRONG_PASSWORD, '支付密码错误');
       const fen = yuanToFen(textOf(body, 'amount'));
       if (fen === undefined || fen < 1000) return fail('B0411', '最低提现金额为10元');
       if (fen > w.usableFen) return fail('B0412', '可提现余额不足');

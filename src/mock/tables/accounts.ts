@@ -32,6 +32,8 @@ export interface MockAccount {
   isPhoneAuth: boolean;
   /** The row of `companies` the account belongs to (the same object). */
   company?: MockCompany;
+  /** When it registered, "yyyy-MM-dd HH:mm:ss" (absent: before every notice, as the seed's). */
+  registeredAt?: string;
 }
 
 export interface Session {

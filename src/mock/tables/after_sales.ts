@@ -34,7 +34,8 @@ export interface MockAfterSale {
   status: number;
   /** Amount to refund, in fen. */
   amountFen: number;
-  lines: { skuId: string; quantity: number }[];
+  /** The goods taken back; a package member or an exchange goods names its package or activity. */
+  lines: { skuId: string; quantity: number; combinationActivityId?: string; swapId?: string }[];
   createTime?: string;
   reason?: string;
   description?: string;

@@ -2,7 +2,9 @@
  * What the purchase flows need beyond the catalogue and the cart lines: goods close to their
  * expiry date, and the numbers handed out to group-buy orders.
  */
+import { seedDateTime } from '../seed_clock';
 import { defineState, defineTable } from '../store';
+import { NEAR_EXPIRY_DAYS, NEAR_EXPIRY_SPU_ID } from './catalog';
 
 export interface MockNearExpiry {
   spuId: string;
@@ -11,7 +13,7 @@ export interface MockNearExpiry {
 }
 
 export const nearExpiryGoods = defineTable<MockNearExpiry>('nearExpiryGoods', () => [
-  { spuId: '40016', effectiveTime: '2026-03-31 00:00:00' },
+  { spuId: NEAR_EXPIRY_SPU_ID, effectiveTime: seedDateTime(NEAR_EXPIRY_DAYS) },
 ]);
 
 export const buyingCounters = defineState('buyingCounters', () => ({

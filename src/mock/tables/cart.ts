@@ -22,6 +22,10 @@ export interface MockCartActivity {
   skuIds: string[];
   /** Exchange purchase: 2 an amount quota, else a number quota (absent: 1). */
   exchangeRule?: number;
+  /** What the store's activity list (goods detail, cart) shows of it. */
+  ruleShow: string;
+  lines: { prefix: string; content: string; level: number }[];
+  unSuperposeText: string;
 }
 
 /** The goods of one exchange activity's level, and its quota. */
@@ -80,6 +84,9 @@ export const cartActivities = defineTable<MockCartActivity>('cartActivities', ()
     reduceFen: 1000,
     exchangePriceFen: 0,
     skuIds: ['50001', '50002'],
+    ruleShow: '满100减10',
+    lines: [{ prefix: '活动', content: '满100元减10元', level: 1 }],
+    unSuperposeText: '',
   },
   {
     activityId: SEED_EXCHANGE_ID,
@@ -92,6 +99,24 @@ export const cartActivities = defineTable<MockCartActivity>('cartActivities', ()
     exchangePriceFen: 100,
     skuIds: [],
     exchangeRule: 2,
+    ruleShow: '',
+    lines: [{ prefix: '活动', content: '满30元加1元换购', level: 1 }],
+    unSuperposeText: '',
+  },
+  {
+    activityId: '7102',
+    shopId: '30001',
+    type: 2,
+    name: '满200元可换购1件',
+    level: 1,
+    thresholdFen: 20000,
+    reduceFen: 0,
+    exchangePriceFen: 990,
+    skuIds: ['50001', '50002'],
+    exchangeRule: 1,
+    ruleShow: '',
+    lines: [{ prefix: '活动', content: '满200元可换购1件', level: 1 }],
+    unSuperposeText: '不与其他活动叠加',
   },
   {
     activityId: '6603',
@@ -103,6 +128,9 @@ export const cartActivities = defineTable<MockCartActivity>('cartActivities', ()
     reduceFen: 0,
     exchangePriceFen: 0,
     skuIds: [],
+    ruleShow: '满200送券',
+    lines: [{ prefix: '活动', content: '满200元送优惠券', level: 1 }],
+    unSuperposeText: '',
   },
 ]);
 

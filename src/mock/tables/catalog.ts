@@ -4,7 +4,24 @@
  * list of the stand-in (feed, zones, seckill, search, cart) shows rows of these tables, so a
  * goods looks the same wherever it appears and in its detail.
  */
+import { formatDate, seedDate } from '../seed_clock';
 import { defineTable } from '../store';
+
+/** Goods of the seed expire this many days after the seed day, a year and a half on. */
+const EXPIRES_AFTER_DAYS = 540;
+/** The goods that is close to its expiry date (the add-to-cart check warns of it). */
+export const NEAR_EXPIRY_SPU_ID = '40016';
+/** Days from the seed day to the near-expiry goods' expiry date. */
+export const NEAR_EXPIRY_DAYS = 90;
+/** The goods' shelf life in months (the detail's "validityMonth"). */
+export const SHELF_LIFE_MONTHS = 24;
+
+/** The production date of goods expiring on `effectiveTime` ("yyyy-MM-dd"): a shelf life before. */
+export function productionDateOf(effectiveTime: string): string {
+  const [y, m, d] = effectiveTime.slice(0, 10).split('-').map(Number);
+  if (!y || !m || !d) return '';
+  return formatDate(new Date(y, m - 1 - SHELF_LIFE_MONTHS, d).getTime());
+}
 
 export interface MockStore {
   shopId: string;
@@ -130,7 +147,7 @@ export function goodsOffer(
       manufacturer,
       image: `mock_goods_${(standard % 6) + 1}`,
       prescriptionDrug,
-      effectiveTime: '2026-12-31',
+      effectiveTime: seedDate(spuId === NEAR_EXPIRY_SPU_ID ? NEAR_EXPIRY_DAYS : EXPIRES_AFTER_DAYS),
     },
     sku: {
       skuId: String(50000 + n),

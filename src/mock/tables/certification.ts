@@ -2,6 +2,7 @@
  * Enterprise certification: enterprise types with the qualifications they demand, the
  * business-scope tree, administrative areas, counsellors, and one certification per account.
  */
+import { seedDate, YEAR_DAYS } from '../seed_clock';
 import { defineState, defineTable } from '../store';
 import {
   accounts,
@@ -225,7 +226,7 @@ export const certifications = defineTable<MockCertification>('certifications', (
         organizationId: CERTIFIED_ORG_ID,
         qualificationId: '101',
         creditCode: '',
-        qualificationStartTime: '2020-01-02',
+        qualificationStartTime: seedDate(-6 * YEAR_DAYS),
         qualificationEndTime: '',
         qualificationPermanent: true,
         requireValidDate: true,
@@ -313,8 +314,8 @@ export function loadQualifications(
     otherBusinessScopeIds: [],
     qualifications: qualifications.map((q, i) => ({
       qualificationId: q.id,
-      qualificationStartTime: '2020-01-02',
-      qualificationEndTime: '2030-01-01',
+      qualificationStartTime: seedDate(-6 * YEAR_DAYS),
+      qualificationEndTime: seedDate(3 * YEAR_DAYS),
       qualificationPermanent: false,
       requireValidDate: true,
       contentUrl: picture(i),

@@ -3,6 +3,7 @@
  * scopes, qualification documents and the state of a qualification change.
  */
 import { picture } from '../pictures';
+import { seedDate, YEAR_DAYS } from '../seed_clock';
 import { defineTable } from '../store';
 import { deliveryContacts } from './personal_centre';
 import { chainStores } from './buying';
@@ -41,8 +42,8 @@ function document(
     qualificationType: 'customer',
     qualificationId,
     qualificationName,
-    qualificationStartTime: '2022-03-01',
-    qualificationEndTime: '2030-12-31',
+    qualificationStartTime: seedDate(-3 * YEAR_DAYS),
+    qualificationEndTime: seedDate(4 * YEAR_DAYS),
     qualificationPermanent: false,
     contentUrl: picture(pictureName),
     imgUrl: '',
@@ -101,10 +102,12 @@ export const companyDetails = defineTable<MockCompanyDetail>('companyDetails', (
         ]),
       }),
       document('103', '采购委托书', 'mock_goods_5', {
-        qualificationEndTime: '2029-06-30',
+        qualificationEndTime: seedDate(2 * YEAR_DAYS + 180),
         qualificationRecogniseInfo: JSON.stringify([{ label: '被委托人姓名', value: '李四' }]),
       }),
-      document('104', '质量保证协议', 'mock_goods_6', { qualificationEndTime: '2029-06-30' }),
+      document('104', '质量保证协议', 'mock_goods_6', {
+        qualificationEndTime: seedDate(2 * YEAR_DAYS + 180),
+      }),
     ],
   },
   {

@@ -4,7 +4,9 @@
  * each user's favourites; the stores' activities and the coupons they hand out. Goods, stores and
  * prices themselves stay in the catalogue.
  */
+import { seedNow, seedPeriod } from '../seed_clock';
 import { defineState, defineTable } from '../store';
+import { SEED_FULL_REDUCTION_ID } from './cart_seed';
 
 type Json = Record<string, unknown>;
 
@@ -61,17 +63,6 @@ export interface MockFavorite {
   spuId: string;
 }
 
-export interface MockStoreActivity {
-  activityId: string;
-  shopId: string;
-  activityType: number;
-  /** 0 the whole store, 1 specified goods. */
-  activityProductType: number;
-  ruleShow: string;
-  lines: { prefix: string; content: string; level: number }[];
-  unSuperposeText: string;
-}
-
 export interface MockStoreCoupon {
   couponId: string;
   shopId: string;
@@ -121,7 +112,9 @@ export const goodsDetails = defineTable<MockGoodsDetail>('goodsDetails', () => [
     limitPerOrder: 20,
     labels: [{ name: '医保甲类', color: '#1677FF' }],
     shopLabels: [{ name: '自营', color: '#E1251B' }],
-    spuActivity: [{ id: '7101', activityType: 1, name: '满减', ruleShow: '满100减10' }],
+    spuActivity: [
+      { id: SEED_FULL_REDUCTION_ID, activityType: 1, name: '满减', ruleShow: '满100减10' },
+    ],
     packageIds: ['90001'],
     hasVideo: true,
     pictures: ['mock_goods_1', 'mock_goods_2'],
@@ -178,27 +171,6 @@ export const storeFigures = defineTable<MockStoreFigures>('storeFigures', () => 
 
 export const favorites = defineTable<MockFavorite>('favorites');
 
-export const storeActivities = defineTable<MockStoreActivity>('storeActivities', () => [
-  {
-    activityId: '7101',
-    shopId: '30001',
-    activityType: 1,
-    activityProductType: 0,
-    ruleShow: '满100减10',
-    lines: [{ prefix: '全店', content: '满100元减10元', level: 1 }],
-    unSuperposeText: '',
-  },
-  {
-    activityId: '7102',
-    shopId: '30001',
-    activityType: 2,
-    activityProductType: 1,
-    ruleShow: '',
-    lines: [{ prefix: '活动', content: '满200元可换购1件', level: 1 }],
-    unSuperposeText: '不与其他活动叠加',
-  },
-]);
-
 export const storeCoupons = defineTable<MockStoreCoupon>('storeCoupons', () => [
   {
     couponId: '81001',
@@ -207,7 +179,7 @@ export const storeCoupons = defineTable<MockStoreCoupon>('storeCoupons', () => [
     amountFen: 1000,
     thresholdFen: 10000,
     enterpriseType: 1,
-    effectiveMsg: '2026.01.01-2026.12.31',
+    effectiveMsg: seedPeriod(-30, 90),
     detail: '全店商品可用',
   },
   {
@@ -223,4 +195,4 @@ export const storeCoupons = defineTable<MockStoreCoupon>('storeCoupons', () => [
 ]);
 
 /** The moment the seed was laid: activity ends count from it. */
-export const goodsDetailClock = defineState('goodsDetailClock', () => ({ seededAt: Date.now() }));
+export const goodsDetailClock = defineState('goodsDetailClock', () => ({ seededAt: seedNow() }));

@@ -2,6 +2,7 @@
  * What the home tab shows besides the catalogue: its settings (feed sizes and delay, goods
  * groups, the seckill session) and which catalogue goods its zones and seckill session list.
  */
+import { seedMs } from '../seed_clock';
 import { defineState, defineTable } from '../store';
 
 type Json = Record<string, unknown>;
@@ -11,7 +12,8 @@ export const FEED_GROUP = '1001';
 export const STANDARD_GROUP = '1002';
 
 export interface HomeSettings {
-  /** Goods count of each group's feed (the feed repeats the catalogue to reach it). */
+  /** Goods count of each group's feed (the goods feed repeats the catalogue to reach it; the
+   * standard feed shows each standard goods once, at most). */
   feedSize: Record<string, number>;
   feedDelayMs: number;
   seckillEndsAt: number;
@@ -24,9 +26,9 @@ export interface HomeSettings {
 const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
 
 export const homeSettings = defineState<HomeSettings>('homeSettings', () => ({
-  feedSize: { [FEED_GROUP]: 35, [STANDARD_GROUP]: 26 },
+  feedSize: { [FEED_GROUP]: 35, [STANDARD_GROUP]: 8 },
   feedDelayMs: 0,
-  seckillEndsAt: Date.now() + TWO_HOURS_MS,
+  seckillEndsAt: seedMs(TWO_HOURS_MS),
   seckillStatus: 1,
   groups: [
     { id: FEED_GROUP, name: '为你推荐', type: 1 },
@@ -61,6 +63,9 @@ export const activityZones = defineTable<MockZone>('activityZones', () => [
     spuIds: ['40005', '40006', '40007', '40008'],
   },
 ]);
+
+/** The topic the featured zone's "更多" opens (its goods: the offers of the zone's standard goods). */
+export const FEATURED_TOPIC = '9200';
 
 /** The standard goods of the featured zone. */
 export const featuredComSpuIds = defineState('featuredZone', () => ({

@@ -1,4 +1,5 @@
 /** Coupons held by a user for a company (claimed in the coupon centre or a store). */
+import { formatDate, formatDotDate, seedDayMs } from '../seed_clock';
 import { defineTable } from '../store';
 import { CERTIFIED_ORG_ID, CHAIN_ORG_ID, type MockAccount } from './accounts';
 
@@ -35,12 +36,34 @@ export function freeOrderCoupon(o: { couponId?: string }): void {
   if (held && held.status === 1) held.status = 0;
 }
 
+/** A coupon's period from one moment's day to another's: its dates and its display text. */
+export function couponPeriod(
+  fromMs: number,
+  toMs: number,
+): Pick<MockCoupon, 'validFrom' | 'validTo' | 'effectiveMsg'> {
+  return {
+    validFrom: formatDate(fromMs),
+    validTo: formatDate(toMs),
+    effectiveMsg: `${formatDotDate(fromMs)}-${formatDotDate(toMs)}`,
+  };
+}
+
+/** A seed coupon's period, from day `fromDays` to day `toDays` of the seed. */
+export const seedCouponPeriod = (fromDays: number, toDays: number) =>
+  couponPeriod(seedDayMs(fromDays), seedDayMs(toDays));
+
 export const coupons = defineTable<MockCoupon>('coupons', () => [
-  held('810001', '30001', 0, 0, 1000, 10000, { toExpired: true, count: 3 }),
+  // About to lapse: its period ends three days after the seed day.
+  held('810001', '30001', 0, 0, 1000, 10000, {
+    toExpired: true,
+    count: 3,
+    ...seedCouponPeriod(-30, 3),
+  }),
   held('810002', '30001', 0, 1, 500, 5000),
   held('810003', '30002', 0, 0, 2000, 20000),
   held('810004', '30002', 1, 0, 300, 3000),
-  held('810005', '30003', 2, 1, 800, 8000),
+  // Lapsed: its period ended before the seed day.
+  held('810005', '30003', 2, 1, 800, 8000, seedCouponPeriod(-90, -1)),
   held('810006', '30003', 3, 0, 600, 6000),
   // The head office's own: one for the store of its unpaid order and the seed cart's goods.
   held('820001', '30001', 0, 0, 1000, 10000, { customerId: CHAIN_ORG_ID }),
@@ -75,10 +98,8 @@ function held(
     amountFen,
     thresholdFen,
     status,
-    validFrom: '2026-01-01',
-    validTo: '2026-12-31',
     productType,
-    effectiveMsg: '2026.01.01-2026.12.31',
+    ...seedCouponPeriod(-30, 90),
     ...extra,
   };
 }

@@ -15,6 +15,8 @@ export interface MockDraftLine {
   quantity: number;
   /** Unit price in fen; the catalogue's when not given. */
   priceFen: number;
+  /** A package line: the package (`quantity` packages at `priceFen` each). */
+  packageId?: string;
 }
 
 export interface MockDraftSwapGroup {
@@ -133,7 +135,7 @@ function line(skuId: string, quantity = 1, priceFen?: number): MockDraftLine {
 /** A store's part of a draft the cart settled, with the figures the cart showed. */
 export interface SettledShop {
   shopId: string;
-  lines: { skuId: string; quantity: number; priceFen: number }[];
+  lines: { skuId: string; quantity: number; priceFen: number; packageId?: string }[];
   /** The store's full reductions, in fen. */
   discountFen: number;
   couponId?: string;

@@ -44,6 +44,8 @@ export const packages = defineTable<MockComboPackage>('packages', () => [
       { skuId: '50002', quantity: 6, unitFen: 1880 },
       { skuId: '50003', quantity: 1, unitFen: 0 },
     ],
+    minimum: 1,
+    limit: 10,
   },
   {
     packageId: '90002',
@@ -58,6 +60,21 @@ export const packages = defineTable<MockComboPackage>('packages', () => [
     ],
     minimum: 2,
     limit: 10,
+  },
+  // The package the seed's completed order holds a line of.
+  {
+    packageId: '90003',
+    shopId: '30004',
+    name: '慢病关怀组合装',
+    priceFen: 4000,
+    underlinedFen: 4280,
+    discount: 9.3,
+    members: [
+      { skuId: '50008', quantity: 2, unitFen: 1500 },
+      { skuId: '50012', quantity: 1, unitFen: 1000 },
+    ],
+    minimum: 1,
+    limit: 5,
   },
   // The package the seed cart holds.
   {

@@ -5,6 +5,7 @@
  */
 import { dateTimeConvertString } from '@/utils/format_utils';
 import { yuanToFen } from '@/utils/money';
+import { picture } from '../pictures';
 import { defineState, defineTable } from '../store';
 import { findAccount, TEST_PHONE } from './accounts';
 import { businessDialogSettings } from './business_dialogs';
@@ -74,12 +75,26 @@ export interface MockCompanyAccount {
 /** The company accounts besides the default one (which the business dialogs' state holds). */
 export const companyAccounts = defineTable<MockCompanyAccount>('companyAccounts', () => []);
 
-export const BANKS = [
-  { id: '1', name: '中国工商银行', logo: '' },
-  { id: '2', name: '中国建设银行', logo: '' },
-  { id: '3', name: '招商银行', logo: '' },
-  { id: '4', name: '平安银行', logo: '' },
-];
+/** A bank's logo by its name (a bank the stand-in does not know gets a plain one). */
+export function bankLogoOf(bankName: string): string {
+  const known: [string, string][] = [
+    ['工商', 'mock_bank_icbc'],
+    ['建设', 'mock_bank_ccb'],
+    ['招商', 'mock_bank_cmb'],
+    ['平安', 'mock_bank_pab'],
+  ];
+  return picture(known.find(([word]) => bankName.includes(word))?.[1] ?? 'mock_bank_test');
+}
+
+/** The logo a row holds, or, saved without one, its bank's. */
+export function logoOrBanks(logo: string | undefined, bankName: string | undefined): string | null {
+  return logo || (bankName ? bankLogoOf(bankName) : null);
+}
+
+export const BANKS = ['中国工商银行', '中国建设银行', '招商银行', '平安银行'].map((name, i) => ({
+  id: String(i + 1),
+  name,
+}));
 
 export interface PaymentSettings {
   /** The app configuration's `payment_type`. */

@@ -3,6 +3,7 @@
  * coupon centre's offers, product recalls (their unread mark), delivery contacts and the stores'
  * public documents.
  */
+import { seedDateTime, seedPeriod } from '../seed_clock';
 import { defineTable } from '../store';
 
 export interface MockNotice {
@@ -93,8 +94,8 @@ export const notices = defineTable<MockNotice>('notices', () => {
       subContent: `第${i}期经营公告摘要`,
       content:
         i === 2 ? '' : `<p>尊敬的客户：第${i}期经营公告正文。</p><img src="x" onerror="alert(1)">`,
-      createTime: '2024-04-26 16:04:02',
-      updateTime: '2024-04-26 16:04:02',
+      createTime: seedDateTime(-2, '16:04:02'),
+      updateTime: seedDateTime(-2, '16:04:02'),
     });
   }
   for (let i = 1; i <= QUALITY_NOTICES; i++) {
@@ -104,8 +105,8 @@ export const notices = defineTable<MockNotice>('notices', () => {
       title: `质量安全公告第${i}期`,
       subContent: '药品质量抽检结果',
       content: '<p>质量安全公告正文</p>',
-      createTime: '2024-03-01 09:00:00',
-      updateTime: '2024-03-01 09:00:00',
+      createTime: seedDateTime(-30, '09:00'),
+      updateTime: seedDateTime(-30, '09:00'),
     });
   }
   return rows;
@@ -114,9 +115,7 @@ export const notices = defineTable<MockNotice>('notices', () => {
 export const noticeReads = defineTable<MockNoticeRead>('noticeReads');
 
 function localTime(daysAgo: number, hour: number): string {
-  const d = new Date(Date.now() - daysAgo * 24 * 3600 * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:00:00`;
+  return seedDateTime(-daysAgo, `${String(hour).padStart(2, '0')}:00`);
 }
 
 /** 45 views over the last 20 days, newest first: three pages of 20. */
@@ -136,7 +135,8 @@ export const centreCoupons = defineTable<MockCentreCoupon>('centreCoupons', () =
     amountFen: (5 + i) * 100,
     thresholdFen: (50 + i * 10) * 100,
     enterpriseType: i === 0 ? 1 : 0,
-    effectiveMsg: i % 5 === 4 ? '' : `领取后${7 + i}天内有效`,
+    // Most run a number of days from the claim; every fifth runs over a fixed period.
+    effectiveMsg: i % 5 === 4 ? seedPeriod(-7, 60 + i) : `领取后${7 + i}天内有效`,
   })),
 );
 

@@ -38,6 +38,7 @@ export interface MockTopic {
   backgroundColor: string | null;
   /** 2 with a search header. */
   activityTopicPageType: number;
+  /** Its own goods; a topic a home zone links to lists the zone's goods instead (handlers/search.ts). */
   spuIds: string[];
 }
 
@@ -212,6 +213,19 @@ export const topics = defineTable<MockTopic>('topics', () => [
     activityTopicPageType: 1,
     spuIds: [],
   },
+  // The home's zones link here ("查看更多", the featured zone's "更多"): their goods are the zone's.
+  ...[
+    ['9200', '精选专区'],
+    ['9301', '特价专区'],
+    ['9303', '拼团专区'],
+  ].map(([id, title]) => ({
+    id,
+    title,
+    backgroundUrl: '',
+    backgroundColor: '#FFF1E6',
+    activityTopicPageType: 2,
+    spuIds: [],
+  })),
 ]);
 
 export interface SearchSettings {

@@ -5,8 +5,11 @@
  * wallet's balance (`SEED_BALANCE_FEN`), entry by entry.
  */
 import { dateTimeConvertString } from '@/utils/format_utils';
+import { seedNow } from '../seed_clock';
 import { CERTIFIED_ORG_ID, CERTIFIED_USER_ID, CHAIN_ORG_ID } from './accounts';
+import { exchangeOffers } from './cart';
 import { skuById } from './catalog';
+import { packageById } from './packages';
 import type { MockOrder, MockPayment } from './trade';
 import type { MockWalletEntry } from './wallet_records';
 
@@ -24,11 +27,24 @@ interface SeedOrder {
   shopId: string;
   lines: [skuId: string, quantity: number][];
   daysAgo: number;
+  /** Packages bought with it (a package of its store, how many). */
+  packageLines?: [packageId: string, count: number][];
+  /** Exchange goods taken with it (an exchange activity of its store, the goods, how many). */
+  swapLines?: [activityId: string, skuId: string, quantity: number][];
+  /** The order of the same checkout it belongs to (its main order and payment); absent: its own. */
+  mainOf?: number;
 }
 
 const SEED: Readonly<Record<string, SeedOrder[]>> = {
   [CERTIFIED_ORG_ID]: [
-    { n: 1, status: 6, shopId: '30004', lines: [['50008', 20]], daysAgo: 30 },
+    {
+      n: 1,
+      status: 6,
+      shopId: '30004',
+      lines: [['50008', 20]],
+      packageLines: [['90003', 1]],
+      daysAgo: 30,
+    },
     { n: 2, status: 5, shopId: '30003', lines: [['50005', 20]], daysAgo: 10 },
     {
       n: 3,
@@ -38,6 +54,7 @@ const SEED: Readonly<Record<string, SeedOrder[]>> = {
         ['50001', 10],
         ['50002', 5],
       ],
+      swapLines: [['7102', '50001', 1]],
       daysAgo: 2,
     },
     { n: 4, status: 2, shopId: '30002', lines: [['50009', 5]], daysAgo: 1 },
@@ -49,6 +66,8 @@ const SEED: Readonly<Record<string, SeedOrder[]>> = {
     { n: 3, status: 3, shopId: '30003', lines: [['50006', 10]], daysAgo: 3 },
     { n: 4, status: 2, shopId: '30004', lines: [['50012', 5]], daysAgo: 1 },
     { n: 5, status: 1, shopId: '30001', lines: [['50001', 20]], daysAgo: 0 },
+    // One checkout of two stores, not paid yet: the order list shows it as one main order.
+    { n: 6, status: 1, shopId: '30002', lines: [['50009', 12]], daysAgo: 0, mainOf: 5 },
   ],
 };
 
@@ -61,20 +80,40 @@ const at = (now: number, daysAgo: number, step = 10) =>
 
 function orderOf(orgId: string, s: SeedOrder, now: number): MockOrder {
   const sn = `${orgId}0${s.n}`;
-  const lines = s.lines.map(([skuId, quantity]) => ({
+  const main = `${orgId}0${s.mainOf ?? s.n}`;
+  const lines: MockOrder['lines'] = [
+    ...s.lines.map(([skuId, quantity]) => ({
+      skuId,
+      quantity,
+      priceFen: skuById(skuId)?.priceFen ?? 0,
+    })),
+    ...(s.packageLines ?? []).map(([packageId, count]) => ({
+      skuId: packageById(packageId)?.members[0]?.skuId ?? '',
+      quantity: count,
+      priceFen: packageById(packageId)?.priceFen ?? 0,
+      packageId,
+    })),
+  ];
+  const swapLines = (s.swapLines ?? []).map(([swapId, skuId, quantity]) => ({
+    swapId,
     skuId,
     quantity,
-    priceFen: skuById(skuId)?.priceFen ?? 0,
+    exchangeFen:
+      exchangeOffers.find((x) => x.activityId === swapId)?.goods.find((g) => g.skuId === skuId)
+        ?.exchangePriceFen ?? 0,
   }));
-  const total = lines.reduce((sum, l) => sum + l.priceFen * l.quantity, 0);
+  const total =
+    lines.reduce((sum, l) => sum + l.priceFen * l.quantity, 0) +
+    swapLines.reduce((sum, l) => sum + l.exchangeFen * l.quantity, 0);
   const createTime = at(now, s.daysAgo, 9);
   const paid = s.status >= 3;
   const shipped = s.status === 5 || s.status === 6;
   return {
     orderSn: `SO${sn}`,
-    mainSn: `MO${sn}`,
-    paySn: `PS${sn}`,
-    payType: 5,
+    mainSn: `MO${main}`,
+    paySn: `PS${main}`,
+    // The paid ones were paid from the wallet (4); the others carry what their creation sent (5).
+    payType: paid ? 4 : 5,
     userId: CERTIFIED_USER_ID,
     customerId: orgId,
     shopId: s.shopId,
@@ -89,6 +128,7 @@ function orderOf(orgId: string, s: SeedOrder, now: number): MockOrder {
         ? dateTimeConvertString(new Date(now + UNPAID_FOR_MS))
         : at(now, s.daysAgo, 11),
     lines,
+    ...(swapLines.length > 0 ? { swapLines } : {}),
     ...(paid ? { payTime: at(now, s.daysAgo, 10), payTypeName: '余额支付' } : {}),
     ...(s.status === 2 ? { cancelReason: '其他原因' } : {}),
     ...(shipped
@@ -105,7 +145,7 @@ function orderOf(orgId: string, s: SeedOrder, now: number): MockOrder {
                 { time: at(now, s.daysAgo - 1, 8), description: '运输中，已到达杭州转运中心' },
                 { time: at(now, s.daysAgo, 16), description: '商家已发货' },
               ],
-              skuIds: lines.map((l) => l.skuId),
+              skuIds: [...lines, ...swapLines].map((l) => l.skuId),
             },
           ],
         }
@@ -114,26 +154,31 @@ function orderOf(orgId: string, s: SeedOrder, now: number): MockOrder {
 }
 
 /** Every seed company's orders, oldest first. */
-export function seedOrders(now: number = Date.now()): MockOrder[] {
+export function seedOrders(now: number = seedNow()): MockOrder[] {
   return Object.entries(SEED).flatMap(([orgId, rows]) => rows.map((s) => orderOf(orgId, s, now)));
 }
 
-/** The payment of each seed order: paid, closed with a cancelled order, or waiting. */
-export function seedPayments(now: number = Date.now()): MockPayment[] {
-  return seedOrders(now).map((o) => ({
-    paySn: o.paySn ?? '',
-    orderSns: [o.orderSn],
-    userId: o.userId,
-    amountFen: o.amountFen,
-    status: o.status === 1 ? 0 : o.status === 2 ? 2 : 1,
-  }));
+/** The payment of each seed checkout: paid, closed with a cancelled order, or waiting. */
+export function seedPayments(now: number = seedNow()): MockPayment[] {
+  const all = seedOrders(now);
+  return [...new Set(all.map((o) => o.paySn ?? ''))].map((paySn) => {
+    const paidFor = all.filter((o) => o.paySn === paySn);
+    const o = paidFor[0];
+    return {
+      paySn,
+      orderSns: paidFor.map((x) => x.orderSn),
+      userId: o.userId,
+      amountFen: paidFor.reduce((sum, x) => sum + x.amountFen, 0),
+      status: o.status === 1 ? 0 : o.status === 2 ? 2 : 1,
+    };
+  });
 }
 
 /**
  * Each company's statement, newest first: a first recharge, the seed orders paid from the wallet
  * and a recharge before the last two, so that it ends at `SEED_BALANCE_FEN`.
  */
-export function seedWalletEntries(now: number = Date.now()): MockWalletEntry[] {
+export function seedWalletEntries(now: number = seedNow()): MockWalletEntry[] {
   return Object.keys(SEED).flatMap((orgId) => {
     const paid = seedOrders(now).filter((o) => o.customerId === orgId && o.status >= 3);
     const spent = paid.reduce((s, o) => s + o.amountFen, 0);

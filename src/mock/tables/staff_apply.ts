@@ -3,6 +3,7 @@
  * certified companies, and a seed employee whose application was rejected.
  */
 import { picture } from '../pictures';
+import { seedDate, YEAR_DAYS } from '../seed_clock';
 import { defineState, defineTable, store } from '../store';
 import {
   accounts,
@@ -94,8 +95,8 @@ export const staffApplications = defineTable<MockStaffApplication>('staffApplica
         qualificationType: 'customerUser',
         qualificationId: '1',
         qualificationName: '身份证',
-        qualificationStartTime: '2019-05-01',
-        qualificationEndTime: '2039-05-01',
+        qualificationStartTime: seedDate(-7 * YEAR_DAYS),
+        qualificationEndTime: seedDate(13 * YEAR_DAYS),
         qualificationPermanent: false,
         contentUrl: picture('mock_goods_1'),
         invalid: 0,

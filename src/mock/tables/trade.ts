@@ -7,23 +7,9 @@ import { CERTIFIED_ORG_ID, type MockAccount } from './accounts';
 import { seedCartLines } from './cart_seed';
 import { seedOrders, seedPayments } from './seed_orders';
 
-/** Which cart a line is in: the buyer's, a chain head office's for its stores, the seckill cart. */
-export type CartKind = 'normal' | 'chain' | 'seckill';
+import type { CartKind, MockCartLine } from './cart_seed';
 
-export interface MockCartLine {
-  lineId: string;
-  userId: string;
-  kind: CartKind;
-  skuId: string;
-  quantity: number;
-  selected: boolean;
-  /** A package line: the package (`packages`); `skuId` is then its first member's. */
-  packageId?: string;
-  /** An exchange line: the exchange activity it was chosen in (`cartActivities`). */
-  swapActivityId?: string;
-  /** A head office's line: the branch customer it is bought for (`chainStores`). */
-  customerId?: string;
-}
+export type { CartKind, MockCartLine };
 
 export interface MockOrder {
   orderSn: string;
@@ -34,7 +20,11 @@ export interface MockOrder {
   /** Amount to pay, in fen. */
   amountFen: number;
   createTime: string;
-  lines: { skuId: string; quantity: number; priceFen: number }[];
+  /**
+   * Its goods lines; a package line (`packageId`) is that many packages at the package's price
+   * (`skuId` its first member's), shown with its members.
+   */
+  lines: { skuId: string; quantity: number; priceFen: number; packageId?: string }[];
   /** The main order (one checkout) this shop order belongs to; `orderSn` is its trade number. */
   mainSn?: string;
   paySn?: string;
@@ -79,6 +69,8 @@ export interface MockOrder {
 }
 
 export interface MockSwapLine {
+  /** The exchange activity it was taken in (`cartActivities`). */
+  swapId?: string;
   skuId: string;
   quantity: number;
   exchangeFen: number;

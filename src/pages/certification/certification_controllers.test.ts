@@ -21,7 +21,9 @@ import * as dialog from '@/components/dialog/confirm_dialog';
 import { AppRoutes as R } from '@/router/app_routes';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { setMediaPickerPort } from '@/utils/media';
+import { deleteAuthentication } from '@/utils/net/authentication';
 import { NetModel } from '@/utils/net/net_model';
+import { Pref } from '@/utils/pref';
 import { Session } from '@/session/session';
 import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
@@ -216,6 +218,22 @@ describe('portal states', () => {
     );
     expect([c.infoStatus, c.qualificationStatus, c.finishedTaskCount]).toEqual(states);
     expect(c.orgId).toBe('7');
+  });
+
+  it.each([
+    ['while signed in stores it', false],
+    ['after a sign-out stores nothing', true],
+  ])('a late status answer %s', async (_, signOut) => {
+    const c = new CertificationPortalController();
+    mockControl.failNext('/merchant/service/api/settle/customer/status/get', { answerDelayMs: 60 });
+    c.requestStatus();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    if (signOut) await deleteAuthentication();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await settle();
+    const stored = await Pref.getString('authentication_status');
+    if (signOut) expect(stored).toBeNull();
+    else expect(stored).toMatch(/^\d+$/);
   });
 
   it('a text code that is no integer changes nothing', () => {

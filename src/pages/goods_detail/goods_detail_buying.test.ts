@@ -1,3 +1,4 @@
+import { EasyLoading } from '@/components/toast';
 import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
 import { UserModel } from '@/pages/login/model/user_model';
@@ -9,12 +10,14 @@ import { GoodsDetailController } from './goods_detail_controller';
 import { sessionWithWatchedBadges, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
+const successToast = vi.hoisted(() => vi.fn());
 const openSheet = vi.hoisted(() => vi.fn());
 const picker = vi.hoisted(() => vi.fn());
 const confirm = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast', async (orig) => ({
   ...(await orig<typeof import('@/components/toast')>()),
   showToast: toast,
+  showSuccessToast: successToast,
   showErrorToast: toast,
 }));
 vi.mock('./add_cart_sheet/add_cart_sheet', () => ({ showAddCartSheet: openSheet }));
@@ -26,6 +29,7 @@ vi.mock('@/components/dialog', () => ({ showConfirmDialog: confirm }));
 const ADD = '/trade/service/api/cart/sku/add';
 const SEC_ADD = '/trade/service/api/cart/sec/sku/add';
 const CHECK = '/product/service/api/product/validate/beforeAddToCart';
+const CHAIN_ROWS = '/trade/service/api/cart/chain-store/sku/customer-cart';
 
 serveFromStandInGateway();
 let made: GoodsDetailController[] = [];
@@ -41,6 +45,7 @@ beforeEach(() => {
   picker.mockReset().mockResolvedValue(false);
   confirm.mockReset();
   toast.mockClear();
+  successToast.mockClear();
   counts = sessionWithWatchedBadges();
 });
 afterEach(() => {
@@ -68,7 +73,7 @@ describe('the sheet from the bar', () => {
     await vi.waitFor(() => expect(openSheet).toHaveBeenCalled());
     expect(sheetArgs()).toMatchObject({ openGroup: false, groupSn: '', isCombination: false });
     await sheetArgs().onSubmit({ quantity: '30', unit: 2, openGroup: false, groupSn: '' });
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'));
+    await vi.waitFor(() => expect(successToast).toHaveBeenCalledWith('加购成功'));
     expect(bodies(ADD)).toEqual([
       { skuCount: '30', orgId: '30002', shopId: '30002', spuId: '40013', skuId: '50013' },
     ]);
@@ -171,15 +176,29 @@ describe('requestAddGoodToCart', () => {
     mockControl.failNext(SEC_ADD, { code: '00000', message: '部分加购' });
     await c.requestAddGoodToCart('', false, '20', 2);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('部分加购'));
-    expect(toast).not.toHaveBeenCalledWith('加购成功');
+    expect(successToast).not.toHaveBeenCalled();
     expect(counts.refreshSeckillCount).not.toHaveBeenCalled();
   });
 
-  it('a dropped connection ends the overlay and keeps nothing busy', async () => {
-    const c = await loaded('40013');
-    mockControl.failNext(ADD, { network: true });
-    await c.requestAddGoodToCart('', false, '20', 2);
-    await vi.waitFor(() => expect(mockControl.requestsTo(ADD)).toHaveLength(1));
-    expect(c.isAddingToCart).toBe(false);
-  });
+  it.each([
+    ['the add', ADD, () => undefined],
+    ['the seckill add', SEC_ADD, (c: GoodsDetailController) => void (c.isSeckillBuy = true)],
+    ['the chain rows', CHAIN_ROWS, () => setSessionForTests({ isHeadOffice: true })],
+  ])(
+    'a dropped connection on %s toasts once, ends the overlay and keeps nothing busy',
+    async (_case, path, arrange) => {
+      const c = await loaded('40013');
+      arrange(c);
+      mockControl.failNext(path, { network: true });
+      await c.requestAddGoodToCart('', false, '20', 2);
+      await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+      // A second toast would follow in the same turn of the answer; give it time to show.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith('Network Error');
+      expect(EasyLoading.isShow).toBe(false);
+      expect(c.isAddingToCart).toBe(false);
+      expect(picker).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -330,9 +330,9 @@ describe('stale answers are dropped', () => {
     await delay(250);
     stop();
     expect(standardCalls).toBe(2);
-    expect(ids(c, 1)).toHaveLength(10);
+    expect(ids(c, 1)).toHaveLength(8);
     expect(ids(c, 1)).not.toContain('stale');
-    expect(new Set(ids(c, 1)).size).toBe(10);
+    expect(new Set(ids(c, 1)).size).toBe(8);
     // The first request's end (cancelled, or its late answer) never showed as the tab's state.
     expect(seen).toEqual(['ready']);
   });

@@ -13,7 +13,7 @@ import {
 } from '@/platform/paged_list';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
-import { APIRV } from '@/services/api_rv';
+import { StartAPI } from '@/services/api_start';
 import type { OnError, OnSuccess } from '@/services/types';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import {
@@ -309,7 +309,7 @@ export class HomeController extends GetxController {
   }
 
   _requestBanner(userCache: boolean): Promise<NetModel> {
-    return APIRV.BannerInfo(
+    return StartAPI.BannerInfo(
       userCache,
       (_code, message) => showToast(message),
       (model) => {
@@ -327,7 +327,7 @@ export class HomeController extends GetxController {
   }
 
   _requestActivityAreaList(userCache: boolean): Promise<NetModel> {
-    return APIRV.activityAreaList(
+    return StartAPI.activityAreaList(
       (model) => {
         if (model.data == null) return;
         const list = this._parse(model.data, ActivityModel.fromJson, 'activity icon');
@@ -350,7 +350,8 @@ export class HomeController extends GetxController {
       if (list) this._setCenterBanners(list);
     };
     return (
-      this._early('centerBanner', onError, onSuccess) ?? APIRV.CenterBannerInfo(onError, onSuccess)
+      this._early('centerBanner', onError, onSuccess) ??
+      StartAPI.CenterBannerInfo(onError, onSuccess)
     );
   }
 
@@ -372,7 +373,8 @@ export class HomeController extends GetxController {
       else qlog.w('featured zone answer unreadable');
     };
     return (
-      this._early('featuredZone', onError, onSuccess) ?? APIRV.homeSaleAreaList(onError, onSuccess)
+      this._early('featuredZone', onError, onSuccess) ??
+      StartAPI.homeSaleAreaList(onError, onSuccess)
     );
   }
 
@@ -405,7 +407,7 @@ export class HomeController extends GetxController {
   async _requestSaleList(): Promise<void> {
     await this._answer(
       'activityZones',
-      () => APIRV.homeSaleAreaData(),
+      () => StartAPI.homeSaleAreaData(),
       (model) => {
         if (model.success !== true) return;
         const list = this._parse(model.data, HomeSaleModel.fromJson, 'activity zone');
@@ -421,7 +423,7 @@ export class HomeController extends GetxController {
   async _requestStoreList(): Promise<void> {
     await this._answer(
       'stores',
-      () => APIRV.homeRecommendStoreData(),
+      () => StartAPI.homeRecommendStoreData(),
       (model) => {
         if (model.success !== true) return;
         const list = this._parse(model.data, HomeRecommendStoreModel.fromJson, 'store');
@@ -435,7 +437,7 @@ export class HomeController extends GetxController {
   }
 
   async _seckillConfigData(): Promise<void> {
-    const model = await APIRV.homeSeckillConfigNew();
+    const model = await StartAPI.homeSeckillConfigNew();
     if (model.success !== true) return;
     if (model.data == null) {
       this._applySeckillCard(undefined);
@@ -478,7 +480,7 @@ export class HomeController extends GetxController {
     const early = this._early('goodsGroups', onError, onSuccess);
     // The groups asked early bring the first page of their first group with them.
     if (early) this._earlyFeed = true;
-    const returned = await (early ?? APIRV.goodsGroupTabList(onError, onSuccess));
+    const returned = await (early ?? StartAPI.goodsGroupTabList(onError, onSuccess));
     // A failure that reached neither callback must still end the refresh and lift the launch cover.
     if (!reached && seq === this._groupsRequestSeq) this._onGroupsError(returned.message, returned);
   }
@@ -552,7 +554,7 @@ export class HomeController extends GetxController {
       this._earlyFeed && first ? takeEarlyAnswer(`feed:${groupId}`, onError, onSuccess) : undefined;
     this._earlyFeed = false;
     const returned = await (early ??
-      APIRV.homeGoodsGroupList(Number(cursor ?? 0), onError, onSuccess, groupId, cancelToken));
+      StartAPI.homeGoodsGroupList(Number(cursor ?? 0), onError, onSuccess, groupId, cancelToken));
     return answer ?? feedFailure(returned);
   }
 
@@ -780,7 +782,7 @@ export class HomeController extends GetxController {
     ShowAnimationLoading();
     let model: NetModel;
     try {
-      model = await APIRV.seckillListData(seckillId);
+      model = await StartAPI.seckillListData(seckillId);
     } finally {
       EasyLoading.dismiss();
     }

@@ -5,7 +5,7 @@
  * time left) are not asked early; banners and icons come from the answer store at once anyway.
  */
 import { API } from '@/services/api';
-import { APIRV } from '@/services/api_rv';
+import { StartAPI } from '@/services/api_start';
 import type { OnError, OnSuccess } from '@/services/types';
 import { tryParse } from '@/utils/json_reader';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
@@ -59,12 +59,12 @@ function record(
  */
 export function startHomeRequestsEarly(): void {
   if (calls.size > 0) return;
-  record('centerBanner', (e, s) => APIRV.CenterBannerInfo(e, s));
-  record('featuredZone', (e, s) => APIRV.homeSaleAreaList(e, s));
+  record('centerBanner', (e, s) => StartAPI.CenterBannerInfo(e, s));
+  record('featuredZone', (e, s) => StartAPI.homeSaleAreaList(e, s));
   record('notices', () => API.getHomeNoticePage());
-  record('activityZones', () => APIRV.homeSaleAreaData());
-  record('stores', () => APIRV.homeRecommendStoreData());
-  const groups = record('goodsGroups', (e, s) => APIRV.goodsGroupTabList(e, s));
+  record('activityZones', () => StartAPI.homeSaleAreaData());
+  record('stores', () => StartAPI.homeRecommendStoreData());
+  const groups = record('goodsGroups', (e, s) => StartAPI.goodsGroupTabList(e, s));
   void groups.done.then((model) => {
     if (model.success !== true || model.data == null) return;
     const tabs = tryParse(
@@ -74,7 +74,7 @@ export function startHomeRequestsEarly(): void {
     const first = tabs?.[0];
     if (!first) return;
     const groupId = first.id ?? '0';
-    record(`feed:${groupId}`, (e, s) => APIRV.homeGoodsGroupList(0, e, s, groupId));
+    record(`feed:${groupId}`, (e, s) => StartAPI.homeGoodsGroupList(0, e, s, groupId));
   });
 }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { QImage } from '@/components/q_image';
+import { VideoControls } from '@/components/video/video_controls';
 import { VideoView } from '@/components/video/video_view';
 import { QColors } from '@/common/style';
 import { Nav, useController } from '@/platform';
@@ -7,7 +8,7 @@ import { r, safeTop } from '@/platform/units';
 import { VideoFullScreenController } from './video_full_screen_controller';
 
 /**
- * The goods video on a black page with the standard controls. The video element is the inline
+ * The goods video on a black page with the house controls. The video element is the inline
  * player's own, moved here: leaving the page hands it back as the controls left it.
  */
 export const VideoFullScreenPage = observer(function VideoFullScreenPage() {
@@ -27,8 +28,9 @@ export const VideoFullScreenPage = observer(function VideoFullScreenPage() {
           justifyContent: 'center',
         }}
       >
-        {player?.isInitialized && <VideoView controller={player} controls />}
+        {player?.isInitialized && <VideoView controller={player} />}
       </div>
+      {player?.isInitialized && <VideoControls player={player} />}
       <div
         style={{
           position: 'absolute',

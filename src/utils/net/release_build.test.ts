@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -7,8 +7,8 @@ import { build, loadEnv } from 'vite';
 
 const root = path.resolve(import.meta.dirname, '../../..');
 
-/** The trace switch as a build of `mode` compiles it. */
-async function tracesOnInBuild(mode: string): Promise<boolean> {
+/** The trace switch as a build of `mode` compiles it; `files` gets the built folder's files. */
+async function tracesOnInBuild(mode: string, files?: (f: string[]) => void): Promise<boolean> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'trace-build-'));
   // A release build refuses to start without a gateway address.
   process.env.VITE_GATEWAY_URL = 'https://gateway.invalid';
@@ -28,6 +28,9 @@ async function tracesOnInBuild(mode: string): Promise<boolean> {
         },
       },
     });
+    files?.(
+      readdirSync(outDir, { recursive: true, encoding: 'utf8' }).map((f) => f.replace(/\\/g, '/')),
+    );
     const built = (await import(pathToFileURL(path.join(outDir, 'trace.js')).href)) as {
       Trace: { enabled: boolean };
     };
@@ -47,6 +50,19 @@ describe('release builds', () => {
   });
   afterEach(() => {
     process.env = { ...saved };
+  });
+
+  it.each([
+    ['production', false],
+    ['e2e', true],
+  ])("a %s build carries the stand-in's files of public/: %s", async (mode, carries) => {
+    let files: string[] = [];
+    await tracesOnInBuild(mode, (f) => (files = f));
+    expect(files).toContain('key/public.pem');
+    for (const f of ['key/test_public.pem', 'mock-files/sample.pdf', 'mockServiceWorker.js']) {
+      expect(files.includes(f)).toBe(carries);
+    }
+    if (!carries) expect(files.filter((f) => f.startsWith('mock-files'))).toEqual([]);
   });
 
   it.each(['production', 'staging'])('a %s build prints no trace', async (mode) => {

@@ -1,9 +1,9 @@
 /**
  * The adds that goods detail and the add-to-cart dialog share: the ordinary add and the branch
  * stores of a chain head office. Each shows the loading overlay and takes it down on every way
- * out, also when no answer comes (then the pipeline's message is toasted).
+ * out, also when no answer comes (then the error callback has toasted the pipeline's message).
  */
-import { EasyLoading, showToast } from '@/components/toast';
+import { EasyLoading, showSuccessToast, showToast } from '@/components/toast';
 import {
   OrderBranchStoreItemModel,
   OrderBranchStoresModel,
@@ -14,19 +14,16 @@ import { session } from '@/session';
 import { JsonFormatError } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';
 
-/** No answer came: the overlay goes and the pipeline's message shows; `after` runs then too. */
-export function endOfAdd(answer: Promise<NetModel>, after?: () => void): void {
+/**
+ * No answer came: the overlay goes. The pipeline has handed its message to the error callback
+ * already, which toasted it, so a second toast here would show it twice.
+ */
+export function endOfAdd(answer: Promise<NetModel>): void {
   void answer.then(
     (model) => {
-      if (!model.transport) return;
-      EasyLoading.dismiss();
-      showToast(model.message ?? '');
-      after?.();
+      if (model.transport) EasyLoading.dismiss();
     },
-    () => {
-      EasyLoading.dismiss();
-      after?.();
-    },
+    () => EasyLoading.dismiss(),
   );
 }
 
@@ -56,7 +53,7 @@ export function sendNormalAdd(m: CartAddGoods, quantity: string, onAdded: () => 
           showToast(model.message ?? '');
           return;
         }
-        showToast('加购成功');
+        showSuccessToast('加购成功');
         onAdded();
         refreshCart();
       },
@@ -76,7 +73,8 @@ export interface SeckillAddGoods extends CartAddGoods {
 
 /**
  * The seckill add. `refused` hears the refusal's code after its message is toasted; `settled`
- * runs on every way out (refused, answered, or no answer) before the answer's toast.
+ * runs once the gateway has answered (refused or accepted), before the answer's toast. Without an
+ * answer only the pipeline's message shows: the buyer may try again from where they were.
  */
 export function sendSeckillAdd(
   m: SeckillAddGoods,
@@ -87,9 +85,10 @@ export function sendSeckillAdd(
   endOfAdd(
     APIRV.addShopToCartSeckill(
       m.seckillId ?? '',
-      (code, message) => {
+      (code, message, model) => {
         EasyLoading.dismiss();
         showToast(message ?? '');
+        if (model?.transport === true) return;
         refused?.(code);
         settled?.();
       },
@@ -100,7 +99,7 @@ export function sendSeckillAdd(
           showToast(model.message ?? '');
           return;
         }
-        showToast('加购成功');
+        showSuccessToast('加购成功');
         session.cart.refreshSeckillCount();
       },
       m.orgId,
@@ -109,7 +108,6 @@ export function sendSeckillAdd(
       m.skuId,
       m.spuId,
     ),
-    settled,
   );
 }
 

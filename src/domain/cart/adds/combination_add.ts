@@ -6,7 +6,7 @@ import {
   CartValidateItem,
   checkBeforeAddToCart,
 } from '@/components/near_expiry_validate/near_expiry_validate';
-import { EasyLoading, showToast } from '@/components/toast';
+import { EasyLoading, showSuccessToast, showToast } from '@/components/toast';
 import { Global } from '@/global';
 import { CombinationUpLoad, NetCombinationUpLoad } from '../records/combination_upload_model';
 import { refreshCart } from '../cart_services';
@@ -56,7 +56,7 @@ export async function addCombinationGoodsToCart(
   const added = (done: (ok: boolean) => void) => () => {
     refreshCart();
     EasyLoading.dismiss();
-    showToast('加购成功');
+    showSuccessToast('加购成功');
     done(true);
   };
 

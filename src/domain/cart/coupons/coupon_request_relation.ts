@@ -7,6 +7,7 @@ import { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { APIRV } from '@/services/api_rv';
 import { asMap, readList, readString, isJsonMap } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';
+import { listAnswerOf, type ListAnswer } from '../list_answer';
 
 const ignore = () => undefined;
 
@@ -18,15 +19,11 @@ export interface CouponListOptions {
   spuType?: number | null;
 }
 
-/**
- * Every coupon of the store in one page. A failed or unsuccessful answer gives an empty list; a
- * successful answer whose page is not a list of coupons rejects (a malformed answer).
- */
-export async function requestCouponList(
+function sendCouponList(
   shopId: string,
-  { customerId, spuId, spuType }: CouponListOptions = {},
-): Promise<CouponDetailModel[]> {
-  const model = await APIRV.couponList(
+  { customerId, spuId, spuType }: CouponListOptions,
+): Promise<NetModel> {
+  return APIRV.couponList(
     customerId,
     ignore,
     ignore,
@@ -34,10 +31,32 @@ export async function requestCouponList(
     spuId,
     spuType == null ? null : String(spuType),
   );
-  if (model.success !== true) return [];
+}
+
+function couponsOf(model: NetModel): CouponDetailModel[] {
   const page = asMap(model.data, 'coupon page');
   const list = readList(page, 'data') ?? [];
   return list.map((e) => CouponDetailModel.fromJson(e));
+}
+
+/**
+ * Every coupon of the store in one page. A failed or unsuccessful answer gives an empty list; a
+ * successful answer whose page is not a list of coupons rejects (a malformed answer).
+ */
+export async function requestCouponList(
+  shopId: string,
+  options: CouponListOptions = {},
+): Promise<CouponDetailModel[]> {
+  const model = await sendCouponList(shopId, options);
+  return model.success === true ? couponsOf(model) : [];
+}
+
+/** The same list for a sheet that opens only on a list: a failure keeps its message. */
+export async function requestCouponListAnswer(
+  shopId: string,
+  options: CouponListOptions = {},
+): Promise<ListAnswer<CouponDetailModel>> {
+  return listAnswerOf(await sendCouponList(shopId, options), couponsOf);
 }
 
 /** Whether the coupon the customer holds can be used now; an error answer toasts its message. */

@@ -31,6 +31,25 @@ describe('DiscountDetailModel wire form', () => {
       'overOffsetAutoWipeThreshold',
       false,
     ],
+    // Only its presence is read, so any value the gateway sends goes back unchanged.
+    [
+      'a number threshold goes back as sent',
+      { overOffsetAutoWipeThreshold: 100 },
+      'overOffsetAutoWipeThreshold',
+      100,
+    ],
+    [
+      'a text threshold goes back as sent',
+      { overOffsetAutoWipeThreshold: '1' },
+      'overOffsetAutoWipeThreshold',
+      '1',
+    ],
+    [
+      'an object threshold goes back as sent',
+      { overOffsetAutoWipeThreshold: { yuan: 1 } },
+      'overOffsetAutoWipeThreshold',
+      { yuan: 1 },
+    ],
   ])('%s', (_case, json, key, expected) => {
     expect(roundTrip(json)[key]).toEqual(expected);
   });

@@ -5,7 +5,6 @@
  */
 import {
   asMap,
-  readBool,
   readInt,
   readObject,
   readObjectList,
@@ -229,8 +228,11 @@ export class DiscountDetailModel {
   /** "0" after a parse that found none; absent only in a record made without JSON. */
   discountPrice?: string;
   diffPrice?: string;
-  /** Only its presence matters to the views. */
-  overOffsetAutoWipeThreshold?: boolean;
+  /**
+   * Any JSON value: the views test only its presence, and it goes back as it came, so a gateway
+   * sending a number or a text instead of a flag is not a broken answer.
+   */
+  overOffsetAutoWipeThreshold?: unknown;
 
   static fromJson(json: unknown): DiscountDetailModel {
     const m = asMap(json, 'DiscountDetailModel');
@@ -243,7 +245,7 @@ export class DiscountDetailModel {
     d.originPrice = readString(m, 'originPrice');
     d.discountPrice = readString(m, 'discountPrice') ?? '0';
     d.diffPrice = readString(m, 'diffPrice');
-    d.overOffsetAutoWipeThreshold = readBool(m, 'overOffsetAutoWipeThreshold');
+    d.overOffsetAutoWipeThreshold = m.overOffsetAutoWipeThreshold ?? undefined;
     return d;
   }
 

@@ -6,6 +6,7 @@ import { refreshCart } from '@/domain/cart/cart_in_use';
 import { session } from '@/session';
 import { RefreshCartModel } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { loadAllPictures } from '@/assets/assets';
 import { firstScreenShown } from '@/utils/first_screen';
 
 /** Tab names in bar order, as `onTabBarChangeByName` takes them. */
@@ -135,7 +136,11 @@ export class TabShellController extends GetxController {
   async AppDialogManager(): Promise<void> {
     // A slow feed: the chain's code does not compete with the first goods for the network.
     await firstScreenShown();
-    const { AppDialogManager } = await import('./app_dialog_manager');
+    // Its dialogs may show any picture: the rest of the picture table comes with the chain.
+    const [{ AppDialogManager }] = await Promise.all([
+      import('./app_dialog_manager'),
+      loadAllPictures(),
+    ]);
     return AppDialogManager();
   }
 }

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
+import { loadAllPictures } from '@/assets/assets';
 import { QBadgeWidget } from '@/components/q_badge';
 import { QKeepAlive } from '@/components/q_keep_alive';
 import { QText } from '@/components/q_text';
@@ -157,7 +158,8 @@ const TabBar = observer(function TabBar({ controller }: { controller: TabShellCo
 function tabChunk(load: () => Promise<ComponentType>) {
   let loading: Promise<{ default: ComponentType }> | undefined;
   const fetch = () => {
-    loading ??= load().then((Page) => ({ default: Page }));
+    // A tab page may name any picture: the rest of the picture table comes with it.
+    loading ??= Promise.all([load(), loadAllPictures()]).then(([Page]) => ({ default: Page }));
     loading.catch(() => (loading = undefined));
     return loading;
   };
@@ -204,6 +206,8 @@ const TabPages = observer(function TabPages({ controller }: { controller: TabShe
     let live = true;
     void afterFirstScreen().then(() => {
       if (!live) return;
+      // The rest of the picture table, before any later screen asks for it.
+      loadAllPictures().catch(() => undefined);
       // One tab at a time: asking for a chunk lists every module it needs in the page, and the
       // four together made one long task of a page the user may be scrolling meanwhile.
       const queue = [CategoryTab, EasyOrderTab, cart, MeTab];

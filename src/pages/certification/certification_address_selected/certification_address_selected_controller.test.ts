@@ -22,6 +22,11 @@ function loader(delays: Record<number, Promise<void>> = {}): AreaLoader {
   };
 }
 
+function pickedNames(c: CertificationAddressSelectedController) {
+  const picked = c.confirm();
+  return [picked?.province.name, picked?.city.name, picked?.county.name];
+}
+
 async function opened(model = new CertificationModel(), three = true, load = loader()) {
   const c = new CertificationAddressSelectedController(load);
   await Promise.all([c.handleDefaultInfo(model, three), c.showProvinces()]);
@@ -114,12 +119,7 @@ describe('area picker', () => {
     expect(c.shownAreas.map((x) => x.name)).toEqual(['广州市']);
     await c.rowTapped(0);
     await c.rowTapped(0);
-    const picked = c.confirm();
-    expect([picked?.province.name, picked?.city.name, picked?.county.name]).toEqual([
-      '广东省',
-      '广州市',
-      '天河区',
-    ]);
+    expect(pickedNames(c)).toEqual(['广东省', '广州市', '天河区']);
   });
 
   it('pre-selects a province alone when city and district codes are equal', async () => {
@@ -134,5 +134,52 @@ describe('area picker', () => {
     expect(c.isSelected(TREE[0][0])).toBe(true);
     expect(c.confirm()).toBeUndefined();
     expect(toasts).toEqual(['请选择所在市']);
+  });
+
+  describe('a late pre-selection answer never overwrites a tapped area', () => {
+    const saved = () =>
+      new CertificationModel({
+        provinceName: '浙江省',
+        provinceCode: '330000',
+        cityName: '杭州市',
+        cityCode: '330100',
+        districtName: '西湖区',
+        districtCode: '330106',
+      });
+    // The n-th request for a code (1-based) waits for its gate; the sheet's own province list is
+    // the second request for code 0, the pre-selection's the first.
+    function gated(gates: Record<string, Promise<void>>): AreaLoader {
+      const calls: Record<number, number> = {};
+      return async (code) => {
+        calls[code] = (calls[code] ?? 0) + 1;
+        await (gates[`${code}#${calls[code]}`] ?? Promise.resolve());
+        return TREE[code] ?? [];
+      };
+    }
+
+    it.each([
+      ['the provinces', '0#1'],
+      ['the cities of the saved province', '330000#1'],
+      ['the districts of the saved city', '330100#1'],
+    ])('late answer: %s', async (_, gate) => {
+      let release!: () => void;
+      const c = new CertificationAddressSelectedController(
+        gated({ [gate]: new Promise((r) => (release = r)) }),
+      );
+      const preselect = c.handleDefaultInfo(saved(), true);
+      await c.showProvinces();
+      if (c.level !== 0) c.tabTapped(0);
+      await c.rowTapped(2);
+      expect(c.tabTitles).toEqual(['广东省', '所在市']);
+      release();
+      await preselect;
+      expect(c.tabTitles).toEqual(['广东省', '所在市']);
+      expect(c.shownAreas.map((x) => x.name)).toEqual(['广州市']);
+      expect(c.confirm()).toBeUndefined();
+      expect(toasts).toEqual(['请选择所在市']);
+      await c.rowTapped(0);
+      await c.rowTapped(0);
+      expect(pickedNames(c)).toEqual(['广东省', '广州市', '天河区']);
+    });
   });
 });

@@ -49,6 +49,8 @@ export class CertificationAddressSelectedController extends GetxController {
   shownLevel = 0;
   _load: AreaLoader;
   _seq = 0;
+  /** Set by the first row tap: from then on the user's choice stands over a late pre-selection. */
+  _chosen = false;
 
   constructor(load: AreaLoader = requestArea) {
     super();
@@ -59,6 +61,7 @@ export class CertificationAddressSelectedController extends GetxController {
       cities: observableRef,
       districts: observableRef,
       _load: false,
+      _chosen: false,
     });
   }
 
@@ -81,12 +84,17 @@ export class CertificationAddressSelectedController extends GetxController {
     }
     this.setTabs(titles, codes);
     if (this.level !== 0) return;
+    // Each answer may come after the user has tapped an area of the list already shown; it is
+    // then stale and must not replace the choice with the record's area.
     const provinces = await this._load(0);
+    if (this._chosen) return;
     this.setProvinces(provinces, acquireIndexFromCode(provinces, codes[0]));
     const cities = await this._load(provinces[this.provinceIndex]?.code ?? 0);
+    if (this._chosen) return;
     this.setCities(cities, codes.length > 1 ? acquireIndexFromCode(cities, codes[1]) : -1);
     if (codes.length > 2 && this.cityIndex >= 0) {
       const districts = await this._load(cities[this.cityIndex]?.code ?? 0);
+      if (this._chosen) return;
       this.setDistricts(districts, acquireIndexFromCode(districts, codes[2]));
     }
   }
@@ -164,6 +172,7 @@ export class CertificationAddressSelectedController extends GetxController {
     if (this.shownLevel !== this.level) return;
     const area = this.shownAreas[i];
     if (!area || this.isSelected(area)) return;
+    this._chosen = true;
     if (this.level === 0) {
       this.provinceIndex = i;
       this.level = 1;

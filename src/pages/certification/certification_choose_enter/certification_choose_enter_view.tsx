@@ -45,11 +45,7 @@ function EntryCard({
         <QText fontSize={QFontSize.fs17} fontWeight={600} color={QColors.white}>
           {title}
         </QText>
-        <QText
-          fontSize={QFontSize.fs15}
-          color={QColors.white}
-          css={{ marginTop: h(8), whiteSpace: 'pre-line' }}
-        >
+        <QText fontSize={QFontSize.fs15} color={QColors.white} css={{ marginTop: h(8) }}>
           {text}
         </QText>
       </div>

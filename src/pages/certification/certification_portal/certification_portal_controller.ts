@@ -84,24 +84,25 @@ export class CertificationPortalController extends QGetxController<Certification
   }
 
   requestStatus(): void {
+    const epoch = session.login._epoch;
     void APIRV.inquireStatusInfo(
       Global.profile?.userId ?? '',
       (_code, message) => {
         dismissShowingOverlay();
         showToast(message || '没有获取到有效状态');
       },
-      (model) => this.applyStatus(model),
+      (model) => this.applyStatus(model, epoch),
     );
   }
 
-  applyStatus(model: NetModel): void {
+  applyStatus(model: NetModel, epoch: number = session.login._epoch): void {
     dismissShowingOverlay();
     if (!model.success || !isJsonMap(model.data)) return;
     const data = model.data;
     const text = String(data.approvalStatusCode ?? '');
     if (!/^-?\d+$/.test(text.trim())) return;
     const code = Number.parseInt(text, 10);
-    void Global.saveAuthenticationStatus(String(code));
+    void session.saveAuthenticationStatus(String(code), epoch);
     if (code === 1) {
       this.infoStatus = 1;
       this.finishedTaskCount = 1;

@@ -41,6 +41,33 @@ describe('pairing saved values with descriptors', () => {
     expect(values.find((v) => v.qualificationId === '2')?.contentUrl).toBe('u2');
   });
 
+  it('realigns saved rows to the labels when every value is already in its place', () => {
+    const licence = desc('1', {
+      requireValidDate: true,
+      qualificationRecogniseInfo: recog('企业名称', '法人'),
+    });
+    const [q] = pairValues(
+      [licence],
+      [
+        saved('1', {
+          qualificationStartTime: '2020-01-02',
+          qualificationEndTime: '2030-01-01',
+          qualificationRecogniseInfo: JSON.stringify([{ label: '法人', value: '王五' }]),
+        }),
+      ],
+      'c1',
+    );
+    const shown = Object.fromEntries(
+      (licence.needInputInfo ?? []).map((label, j) => [label, q.valueList[j]]),
+    );
+    expect(shown).toEqual({
+      企业名称: '',
+      法人: '王五',
+      发证日期: '2020-01-02',
+      有效期至: '2030-01-01',
+    });
+  });
+
   it('a descriptor without a saved value gets its recognition labels', () => {
     const [, fresh] = pairValues(
       [desc('1'), desc('2', { qualificationRecogniseInfo: recog('地址') })],

@@ -18,8 +18,10 @@ export const EXPIRING_DAYS = 30;
 export const DATE_ORDER_TEXT = '有效期必须>发证日期';
 
 /**
- * One value per descriptor, in descriptor order. Saved values are paired by id, unless every
- * position already holds its own descriptor's value.
+ * One value per descriptor, in descriptor order. Saved values are paired by id and their rows
+ * realigned to the descriptor's labels, even when every position already holds its own
+ * descriptor's value: the card reads the rows by the descriptor's label positions, and a label
+ * added since the value was saved would otherwise show the neighbouring row's value.
  */
 export function pairValues(
   descs: readonly QualifiDescModel[],
@@ -34,9 +36,6 @@ export function pairValues(
       return q;
     });
   }
-  const inPlace =
-    loaded.length === descs.length && descs.every((d, i) => loaded[i].qualificationId === d.id);
-  if (inPlace) return [...loaded];
   return descs.map((d) => {
     const recognise = d.qualificationRecogniseInfo ?? '[]';
     const found = loaded.find((q) => q.qualificationId === d.id);

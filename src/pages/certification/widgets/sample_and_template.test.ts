@@ -24,7 +24,8 @@ describe('sample and template', () => {
     ['', TEMPLATE, '查看模版', 'sheet', ['docx']],
     ['', null, '', 'nothing', []],
     [SAMPLE, '/files/t.docx', '查看示例图', 'viewer', []],
-    [null, 'ftp://static.example/t.docx', '', 'nothing', []],
+    [null, 'ftp://static.example/t.docx', '查看模版', 'sheet', ['docx']],
+    ['', '/files/t.docx', '查看模版', 'sheet', ['docx']],
     ['images/sample.png', null, '', 'nothing', []],
   ])(
     'sample %j, template %j: prompt %j, a tap opens the %s',

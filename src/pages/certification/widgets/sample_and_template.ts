@@ -2,9 +2,15 @@ import { FileList, showDownLoadAlert } from '@/pages/me/mine_material_alert';
 import { seeSingleImage } from '@/components/image_gallery/view_image';
 import { webUrlOf } from '@/utils/media';
 
-/** Only http(s) addresses with a host count; an empty or other text is no sample and no template. */
+/**
+ * A sample counts only as an http(s) address with a host. Beside a sample the template counts
+ * only as such an address too; without a sample any template address is offered (the download
+ * itself refuses what is no web address, with its failure toast).
+ */
 function addresses(samplePic: string | null | undefined, templateUrl: string | null | undefined) {
-  return { sample: webUrlOf(samplePic), template: webUrlOf(templateUrl) };
+  const sample = webUrlOf(samplePic);
+  const template = webUrlOf(templateUrl) ?? (!sample && templateUrl ? templateUrl : undefined);
+  return { sample, template };
 }
 
 /** The prompt beside a qualification's title; '' hides it. */

@@ -1,3 +1,4 @@
+import { EasyLoading } from '@/components/toast';
 import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
 import { UserModel } from '@/pages/login/model/user_model';
@@ -59,9 +60,13 @@ it('a refused add reloads the list to its first state and toasts', async () => {
   await vi.waitFor(() => expect(c.combinationList[0]?.buyCount).toBe('2'));
 });
 
-it('a dropped connection clears the busy flag', async () => {
+it('a dropped connection toasts "Network Error" once and clears the busy flag', async () => {
   const c = await opened();
+  toast.mockClear();
   mockControl.failNext(ADD, { network: true });
   await c.addToCart();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(toast.mock.calls).toEqual([['Network Error']]);
+  expect(EasyLoading.isShow).toBe(false);
   expect(c.isAdding).toBe(false);
 });

@@ -14,7 +14,6 @@ import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { JsonFormatError, isJsonMap } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
-import type { NetModel } from '@/utils/net/net_model';
 import {
   CombinationUpLoad,
   NetCombinationUpLoad,
@@ -166,17 +165,12 @@ export class GoodsCombinationController extends QGetxController<GoodsCombination
         ticked.map((g) => new NetCombinationUpLoad(g.id ?? '', g.buyCount, store)),
       );
       EasyLoading.show();
-      await this._send(APITQ.cartCombinationAdd_Mut(new CombinationUpLoad(reqs), failed, added));
+      await APITQ.cartCombinationAdd_Mut(new CombinationUpLoad(reqs), failed, added);
       return;
     }
     if (!(await checkBeforeAddToCart(this._acquireCheckedCombinationValidateItems()))) return;
     const reqs = ticked.map((g) => new NetCombinationUpLoad(g.id ?? '', g.buyCount, customerId));
-    await this._send(APITQ.cartCombinationAdd(new CombinationUpLoad(reqs), failed, added));
-  }
-
-  async _send(answer: Promise<NetModel>): Promise<void> {
-    const m = await answer;
-    if (m.transport && m.message) showToast(m.message);
+    await APITQ.cartCombinationAdd(new CombinationUpLoad(reqs), failed, added);
   }
 
   toStoreDetailPage(): void {

@@ -38,14 +38,14 @@ export interface OpenedAddCartSheet {
   close(): void;
 }
 
-/** Null when the goods has no stock to offer or its packs cannot be read (a toast says so). */
+/** Null when the goods has no stock to offer or its quantity rules cannot be read (a toast says so). */
 export async function showAddCartSheet(args: AddCartSheetArgs): Promise<OpenedAddCartSheet | null> {
   const stockText = args.detailModel.availableStoreCount;
   if ((!args.openGroup && stockNumber(stockText) < 1) || stockText === '') {
     showToast('该商品暂无库存');
     return null;
   }
-  if (!new PurchaseQuantityRule(args.detailModel).packSizesReadable()) {
+  if (!new PurchaseQuantityRule(args.detailModel).quantityRulesReadable()) {
     showErrorToast('商品信息有误');
     return null;
   }

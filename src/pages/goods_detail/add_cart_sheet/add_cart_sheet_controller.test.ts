@@ -147,6 +147,8 @@ describe('opening the sheet', () => {
     ['a middle pack that is no number', { middlePackaging: '十' }],
     ['a whole pack of 0 as the only unit', { salesUnit: [3], wholePackaging: '0' }],
     ['a bad middle pack behind the basic unit', { salesUnit: [1, 2], middlePackaging: 'abc' }],
+    ['a minimum that is no number', { purchaseRuleConfig: { minimumPurchaseQuantity: 'x' } }],
+    ['a per-order limit with its unit', { purchaseRuleConfig: { purchaseLimitPerOrder: '20件' } }],
   ])('%s: says the goods cannot be read and opens nothing', async (_case, fields) => {
     const show = vi.spyOn(Nav, 'showSheet').mockResolvedValue(undefined);
     await expect(showAddCartSheet(argsOf(fields))).resolves.toBeNull();

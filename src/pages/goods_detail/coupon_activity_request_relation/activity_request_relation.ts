@@ -7,11 +7,16 @@ import { StoreActivityModel } from '@/domain/goods/store_model';
 import { APIRV } from '@/services/api_rv';
 import { JsonFormatError } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';
+import { listAnswerOf, type ListAnswer } from '@/domain/cart/list_answer';
 
 const ignore = () => undefined;
 
 function activitiesOf(model: NetModel): StoreActivityModel[] {
   if (model.success !== true) return [];
+  return readActivities(model);
+}
+
+function readActivities(model: NetModel): StoreActivityModel[] {
   const data = model.data ?? [];
   if (!Array.isArray(data)) throw new JsonFormatError('activity list is not a list');
   return data.map((e) => StoreActivityModel.fromJson(e));
@@ -46,6 +51,21 @@ export async function requestActivityList_mult(
 ): Promise<StoreActivityModel[]> {
   const model = await APIRV.activityList_mult(shopId, customerId, ignore, ignore);
   return activitiesOf(model);
+}
+
+/**
+ * The activities of a store for a sheet that opens only on a list, for one branch customer of a
+ * chain when `customerId` is given: a failure keeps its message.
+ */
+export async function requestActivityListAnswer(
+  shopId: string,
+  customerId?: string,
+): Promise<ListAnswer<StoreActivityModel>> {
+  const model =
+    customerId === undefined
+      ? await APIRV.activityList(shopId, null, ignore, ignore, null)
+      : await APIRV.activityList_mult(shopId, customerId, ignore, ignore);
+  return listAnswerOf(model, readActivities);
 }
 
 /** Code of an expired activity whose message the caller shows itself. */

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { EasyLoading } from '@/components/toast/q_toast';
 import { Global } from '@/global';
 import { ok } from '@/mock/envelope';
 import { mockControl, server } from '@/mock/node';
@@ -13,9 +14,11 @@ import { AddOnController } from './add_on_controller';
 import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const toast = vi.hoisted(() => vi.fn());
+const successToast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
   ...(await original<typeof import('@/components/toast/q_toast')>()),
   showToast: toast,
+  showSuccessToast: successToast,
   showErrorToast: toast,
 }));
 
@@ -55,6 +58,7 @@ afterEach(() => {
   server.resetHandlers();
   mockControl.reset();
   toast.mockClear();
+  successToast.mockClear();
   vi.restoreAllMocks();
 });
 
@@ -230,9 +234,24 @@ describe('the add sheet', () => {
     vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
     await c.requestAddGoodToCart(close);
     expect(close).toHaveBeenCalled();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加购成功'), SLOW);
+    await vi.waitFor(() => expect(successToast).toHaveBeenCalledWith('加购成功'), SLOW);
     expect(c.numberController.text).toBe('10');
     expect(mockControl.requestsTo('/cart/sku/add')[0].body).toMatchObject({ skuCount: '12' });
+  });
+
+  it('a dropped add toasts "Network Error" once and ends the overlay', async () => {
+    const c = await opened();
+    const open = vi.fn();
+    await c.showAddToCartBoard(0, open);
+    await vi.waitFor(() => expect(open).toHaveBeenCalled(), SLOW);
+    toast.mockClear();
+    mockControl.failNext('/cart/sku/add', { network: true });
+    await c.requestAddGoodToCart(vi.fn());
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled(), SLOW);
+    // A second toast would follow in the same turn of the answer; give it time to show.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toast.mock.calls).toEqual([['Network Error']]);
+    expect(EasyLoading.isShow).toBe(false);
   });
 
   it('a head office hands the branch-store picker the goods with its sku, store and organisation', async () => {
@@ -260,12 +279,22 @@ describe('the add sheet', () => {
     expect(mockControl.requestsTo('/near-effective')).toEqual([]);
   });
 
-  it('a goods whose middle pack holds 0 says it cannot be read and opens no sheet', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a middle pack of 0', { salesUnit: [2], middlePackaging: '0' }],
+    [
+      'a minimum that is no number',
+      { salesUnit: [1], purchaseRuleConfig: { minimumPurchaseQuantity: 'x' } },
+    ],
+    [
+      'a per-order limit with its unit',
+      { salesUnit: [1], purchaseRuleConfig: { purchaseLimitPerOrder: '20件' } },
+    ],
+  ])('a goods with %s says it cannot be read and opens no sheet', async (_case, fields) => {
     const c = await opened();
     const id = c.goodsList.items[0].id ?? '';
     server.use(
       http.get('*/product/service/api/product/detail', () =>
-        ok({ id, spuId: id, basicUnit: '盒', salesUnit: [2], middlePackaging: '0' }),
+        ok({ id, spuId: id, basicUnit: '盒', availableStoreCount: '50', ...fields }),
       ),
     );
     const open = vi.fn();

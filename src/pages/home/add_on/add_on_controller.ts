@@ -676,7 +676,8 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
           EasyLoading.dismiss();
           if (model.data == null) return;
           detail = tryParse(GoodsDetailModel.fromJson, model.data);
-          if (detail && !new PurchaseQuantityRule(detail).packSizesReadable()) detail = undefined;
+          if (detail && !new PurchaseQuantityRule(detail).quantityRulesReadable())
+            detail = undefined;
           if (!detail) showErrorToast('商品信息有误');
         },
       );

@@ -8,6 +8,7 @@ import {
 } from './home_marketing_dialog_model';
 import { POPUP_CLOSE, POPUP_JUMP } from './home_marking_utils';
 import { session } from '@/session';
+import { isJsonMap } from '@/utils/json_reader';
 
 export class HomeMarketingDialogController extends GetxController<unknown> {
   popup = new HomeMarketingDialogModel();
@@ -20,7 +21,15 @@ export class HomeMarketingDialogController extends GetxController<unknown> {
   }
 
   override onInit(args: unknown): void {
+    // The start-up chain hands its model; other openers (the developer tile) a plain record.
     if (args instanceof HomeMarketingDialogModel) this.popup = args;
+    else if (isJsonMap(args)) {
+      try {
+        this.popup = HomeMarketingDialogModel.fromJson(args);
+      } catch {
+        // An unreadable record has no picture to show: the dialog closes below.
+      }
+    }
     const uri = this.popup.imageUri;
     if (!uri) {
       Nav.back(POPUP_CLOSE);

@@ -317,10 +317,14 @@ function SpecialPriceWidget({
               height: h(SPECIAL_LABEL_HEIGHT),
             }}
           />
+          {/* Never wider than the artwork: on the narrowest screens the hidden-price text ends
+              in an ellipsis inside it rather than running on under "抢". */}
           <span
             style={{
               flexShrink: 0,
               display: 'flex',
+              minWidth: 0,
+              maxWidth: `calc(100% - ${w(SPECIAL_PRICE_INSET)})`,
               marginLeft: w(SPECIAL_PRICE_INSET),
               marginBottom: h(SPECIAL_LABEL_HEIGHT - 25),
             }}

@@ -15,11 +15,14 @@ import { hasPhoneLength } from './login_input_rules';
 export const CODE_ALREADY_SENT = 'A0134';
 
 /**
- * The login record a login answer carries. Without one the overlay goes and the user is told;
- * `what` names the login in the log.
+ * The login record a login answer carries. Without one, or with one that holds no access token
+ * (the user would be signed in to nothing), the overlay goes and the user is told; `what` names
+ * the login in the log.
  */
 export function loginRecordOf(model: NetModel, what: string): UserModel | undefined {
-  const user = tryParse(UserModel.fromJson, model.data);
+  const parsed = tryParse(UserModel.fromJson, model.data);
+  const user =
+    typeof parsed?.accessToken === 'string' && parsed.accessToken !== '' ? parsed : undefined;
   if (!user) {
     qlog.w(`${what} answer carries no login record`);
     EasyLoading.dismiss();

@@ -8,6 +8,8 @@ import { CAPTCHA_WINDOW_MS, loginErrorKey } from '../common/captcha_window';
 import { recordDialogs, recordToasts, settle, type OpenDialog } from '../common/login_test_support';
 import { LoginController } from './login_controller';
 import { serveFromStandInGateway } from '@/test/gateway';
+import { server } from '@/mock/node';
+import { http, HttpResponse } from 'msw';
 
 const loginJump = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 const protocol = vi.hoisted(() => ({ agree: undefined as undefined | (() => void) }));
@@ -113,6 +115,42 @@ describe('password login', () => {
     expect(await Pref.getInt(loginErrorKey(TEST_PHONE))).toBeNull();
     expect(Nav.popUntil).toHaveBeenCalledWith('/tabpage');
     expect(loginJump).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['answered at once', 0],
+    ['answered 300 ms late', 300],
+  ])('three quick taps on "登录", %s, send one login', async (_case, delay) => {
+    if (delay) mockControl.failNext('/user/service/auth/login', { answerDelayMs: delay });
+    type(TEST_PHONE, TEST_PASSWORD);
+    for (let i = 0; i < 3; i++) {
+      c.onLoginTap();
+      await new Promise((r) => setTimeout(r, 120));
+    }
+    await vi.waitFor(() => expect(loginJump).toHaveBeenCalled(), { timeout: 5_000 });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(logins()).toHaveLength(1);
+    expect(loginJump).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no login record', null],
+    ['a record without a token', { refreshToken: 'r', userId: '10001' }],
+    ['an empty token', { accessToken: '', userId: '10001' }],
+  ])('an answer with %s says the login failed and signs nobody in', async (_case, data) => {
+    server.use(
+      http.post(
+        /\/user\/service\/auth\/login$/,
+        () => HttpResponse.json({ code: '00000', success: true, data }),
+        { once: true },
+      ),
+    );
+    type(TEST_PHONE, TEST_PASSWORD);
+    c.onLoginTap();
+    await vi.waitFor(() => expect(toasts).toContain('登录失败，请稍后再试'));
+    expect(loginJump).not.toHaveBeenCalled();
+    expect(Nav.popUntil).not.toHaveBeenCalled();
+    expect(Global.profile?.accessToken).toBeFalsy();
   });
 
   it('after "A0443" the next attempt within five minutes asks for the image captcha', async () => {

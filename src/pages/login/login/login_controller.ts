@@ -56,6 +56,8 @@ export class LoginController extends GetxController {
   _captchaOpen = false;
   /** A login request is on its way; a second tap sends nothing. */
   _loggingIn = false;
+  /** The captcha rule of a tap is being read: further taps wait for its login. */
+  _checkingCaptcha = false;
   /** The login succeeded: the overlay now belongs to the post-login routing. */
   _handedOff = false;
 
@@ -70,6 +72,7 @@ export class LoginController extends GetxController {
       _closeCaptchaDialog: false,
       _captchaOpen: false,
       _loggingIn: false,
+      _checkingCaptcha: false,
       _handedOff: false,
     });
   }
@@ -152,6 +155,9 @@ export class LoginController extends GetxController {
 
   /** "登录": the agreement first, then the captcha rule and the login. */
   onLoginTap(): void {
+    // One login at a time, from the tap on: the captcha rule is read before the login is sent,
+    // and a login that signed in leaves the page with nothing more to send.
+    if (this._loggingIn || this._checkingCaptcha || this._handedOff) return;
     if (this.agreed) {
       void this.judgeNeedCodeAndLogin();
       return;
@@ -163,9 +169,17 @@ export class LoginController extends GetxController {
   }
 
   async judgeNeedCodeAndLogin(): Promise<void> {
+    if (this._checkingCaptcha) return;
     this.setNeedCaptcha(false);
     const now = Date.now();
-    if (await isCaptchaDue(this.accountController.text, now)) {
+    this._checkingCaptcha = true;
+    let due: boolean;
+    try {
+      due = await isCaptchaDue(this.accountController.text, now);
+    } finally {
+      this._checkingCaptcha = false;
+    }
+    if (due) {
       this.setNeedCaptcha(true);
       this.alertVerificationCode();
     } else {
@@ -203,7 +217,7 @@ export class LoginController extends GetxController {
       password,
       withCaptcha ? this.captchaUuid : '',
     ).finally(() => {
-      this._loggingIn = false;
+      if (!this._handedOff) this._loggingIn = false;
     });
   }
 

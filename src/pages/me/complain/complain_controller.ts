@@ -36,6 +36,8 @@ export class ComplainController extends QGetxController {
   selectedTypeIndex = -1;
   readonly contentController = new TextEditingController();
   imageUrls: string[] = [];
+  /** A submission is out: until its answer and its toast are shown a tap sends nothing. */
+  isSubmitting = false;
 
   constructor() {
     super();
@@ -131,7 +133,7 @@ export class ComplainController extends QGetxController {
   }
 
   clickSubmitButton(): void {
-    if (preventDoubleTap({ interval: 1000 })) return;
+    if (this.isSubmitting || preventDoubleTap({ interval: 1000 })) return;
     if (this.selectedTypeIndex === -1) {
       showErrorToast('请选择反馈类型！');
       return;
@@ -145,6 +147,7 @@ export class ComplainController extends QGetxController {
 
   async requestComplainSubmit(): Promise<void> {
     const type = this.typeList[this.selectedTypeIndex]?.value ?? '';
+    this.isSubmitting = true;
     const answer = await APIRV.complainSubmit(
       type,
       this.contentController.text,
@@ -152,8 +155,12 @@ export class ComplainController extends QGetxController {
     );
     if (this.scope.closed) return;
     if (answer.code === '00000') {
+      // The page is leaving: the flag stays up, so no tap sends the same complaint again.
       showToast('提交成功！');
       Nav.back();
-    } else showErrorToast('提交失败!');
+      return;
+    }
+    showErrorToast('提交失败!');
+    this.isSubmitting = false;
   }
 }

@@ -16,6 +16,8 @@ import {
 /** The coupons the platform offers, page by page; a claimed one can be spent at once. */
 export class ReceiveCouponController extends QGetxController {
   readonly list: PagedList<ReceiveCouponListModel>;
+  /** A claim or a check is out: until its answer shows on the row a tap sends nothing. */
+  isRequesting = false;
 
   constructor() {
     super();
@@ -41,12 +43,13 @@ export class ReceiveCouponController extends QGetxController {
   }
 
   receiveAndUseButtonClick(item: ReceiveCouponListModel): void {
-    if (preventDoubleTap({ interval: 600 })) return;
+    if (this.isRequesting || preventDoubleTap({ interval: 600 })) return;
     if (!item.couponCustomerId) {
       this.receiveCouponRequest(item);
       return;
     }
     const held = item.couponCustomerId;
+    this.isRequesting = true;
     ShowAnimationLoading();
     void verifyCoupon(held, (usable) => {
       EasyLoading.dismiss();
@@ -60,11 +63,12 @@ export class ReceiveCouponController extends QGetxController {
       void JumpToAddOnPage(item.id ?? '', 4, Number.isFinite(shopId) ? shopId : 0, 1, {
         customerCouponId: held || item.id || '',
       });
-    });
+    }).finally(() => this._setRequesting(false));
   }
 
   receiveCouponRequest(item: ReceiveCouponListModel): void {
     if (!item.id) return;
+    this.isRequesting = true;
     ShowAnimationLoading();
     void APIRV.couponReceive(
       item.id,
@@ -82,7 +86,12 @@ export class ReceiveCouponController extends QGetxController {
         EasyLoading.dismiss();
         showToast(message ?? '');
       },
-    );
+      // Down only once the claimed row (or the refusal) is shown, whichever way the answer went.
+    ).finally(() => this._setRequesting(false));
+  }
+
+  _setRequesting(v: boolean): void {
+    this.isRequesting = v;
   }
 
   clickMyCouponButton(): void {

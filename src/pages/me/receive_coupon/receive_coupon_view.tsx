@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { addSkeletonization } from '@/components/extensions';
 import { QGradientButton } from '@/components/q_button';
-import { QImage } from '@/components/q_image';
+import { QBackgroundImage, QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { QCouponPriceWidget } from '@/components/q_price';
@@ -22,11 +22,11 @@ function CouponItem({ item, onButton }: { item: ReceiveCouponListModel; onButton
         display: 'flex',
         margin: `${h(12)} ${w(12)} 0`,
         minHeight: h(100),
-        borderRadius: r(8),
-        background: QColors.lightRed,
-        border: `1px solid ${QColors.disabledRed}`,
+        // The stretched coupon picture lies under the item's content.
+        isolation: 'isolate',
       }}
     >
+      <QBackgroundImage path="assets/images/receive_coupon_bg.png" />
       {item.enterpriseType === 1 && (
         <span
           style={{
@@ -43,9 +43,11 @@ function CouponItem({ item, onButton }: { item: ReceiveCouponListModel; onButton
           新人专享
         </span>
       )}
+      {/* As wide as the picture's tinted part, left of its notches (120 of 351). */}
       <div
         style={{
-          width: w(100),
+          width: w(120),
+          flexShrink: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -83,6 +83,19 @@ describe('the user information', () => {
     expect(await Pref.getString('authentication_status')).toBe('4');
   });
 
+  it('a late answer after "退出登录" stores nothing back', async () => {
+    await signIn();
+    await Pref.remove('customer_id');
+    mockControl.failNext('/user/service/api/user/info', { answerDelayMs: 1_000 });
+    c.getUserInfo();
+    await wait(50);
+    await c.logout();
+    await wait(2_000);
+    expect(Global.profile).toBeNull();
+    expect(await Pref.getString('authentication_status')).toBeNull();
+    expect(await Pref.getString('customer_id')).toBeNull();
+  });
+
   it('a failed answer keeps what was shown', async () => {
     await signIn();
     mockControl.failNext('/user/service/api/user/info', { code: 'B0001', message: '系统繁忙' });

@@ -74,21 +74,21 @@ export class UserSettingController extends GetxController {
   }
 
   getUserInfo(): void {
-    void API.userInfo(null, (model: NetModel) => this._applyUserInfo(model.data));
+    const epoch = session.login._epoch;
+    void API.userInfo(
+      null,
+      session.login.inSession((model: NetModel) => this._applyUserInfo(model.data, epoch)),
+    );
   }
 
-  _applyUserInfo(data: unknown): void {
+  _applyUserInfo(data: unknown, epoch: number): void {
     const info = tryParse(UserInfo.fromJson, data);
     if (!info) {
       qlog.w('settings: the user answer carries no user');
       return;
     }
     this.userInfo = info;
-    const vo = info.userBizDetailVo;
-    void Global.saveCustomerId(vo?.orgId ? vo.orgId : ' ');
-    void Global.saveAuthenticationStatus(
-      vo?.approvalStatus !== undefined ? String(vo.approvalStatus) : '0',
-    );
+    void session.saveUserStatus(info.userBizDetailVo, epoch);
   }
 
   get isCertified(): boolean {

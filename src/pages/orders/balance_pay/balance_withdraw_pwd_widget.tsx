@@ -5,6 +5,7 @@ import { QText } from '@/components/q_text';
 import { PayPwdEntry } from '@/components/wallet';
 import { h, r, w } from '@/platform';
 import { maskCardNumber } from '@/utils/string_utils';
+import { BuildGeneralDialogTop } from '@/domain/cart/sheets/cart_dialog_top';
 
 export interface BalanceWithDrawPwdDialogProps {
   accountName: string;
@@ -54,25 +55,7 @@ export const BalanceWithDrawPwdDialog = observer(function BalanceWithDrawPwdDial
         padding: `0 ${w(16)} ${h(24)}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(14)} 0` }}>
-        <QText
-          color={QColors.title}
-          fontSize={QFontSize.fs16}
-          fontWeight={QFontWeight.w500}
-          css={{ flex: 1, textAlign: 'center' }}
-        >
-          余额提现
-        </QText>
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label="关闭"
-          onClick={p.onClose}
-          style={{ cursor: 'pointer' }}
-        >
-          ✕
-        </div>
-      </div>
+      <BuildGeneralDialogTop title="余额提现" onClose={p.onClose} />
       <AccountItem label="收款账户名" value={p.accountName} />
       {/* The number is masked here as on the page: the sheet may be seen over a shoulder. */}
       <AccountItem label="收款账户" value={maskCardNumber(p.accountNo)} />

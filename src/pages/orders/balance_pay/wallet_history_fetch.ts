@@ -22,7 +22,7 @@ function page(model: NetModel): PageAnswer<BalanceHistoryModel> {
 
 /** One page (20 entries) of the wallet statement; `limitMonth` keeps it to the recent months. */
 export async function fetchWalletHistory(
-  { current }: PageRequest,
+  { current }: Pick<PageRequest, 'current'>,
   limitMonth?: number,
 ): Promise<PageAnswer<BalanceHistoryModel>> {
   let answer: PageAnswer<BalanceHistoryModel> | undefined;

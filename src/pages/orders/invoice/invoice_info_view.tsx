@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AlertFrame, OutlinedDialogButton } from '@/components/dialog';
 import { QGradientButton, singleBottomButton } from '@/components/q_button';
-import { QImage } from '@/components/q_image';
+import { QBackgroundImage, QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import {
@@ -29,7 +29,10 @@ export function invoiceItem(label: string, value: string) {
       <span
         style={{
           flex: 1,
+          minWidth: 0,
           color: QColors.hint,
+          // A long account number has no break of its own: it wraps between any two digits.
+          overflowWrap: 'anywhere',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -63,6 +66,8 @@ const FileCard = observer(function FileCard({ c }: { c: InvoiceInfoController })
             aria-label={url ? '开票信息授权文件图片' : '上传照片'}
             onClick={c.tileTapped}
             style={{
+              position: 'relative',
+              isolation: 'isolate',
               width: '100%',
               height: '100%',
               borderRadius: r(4),
@@ -79,6 +84,7 @@ const FileCard = observer(function FileCard({ c }: { c: InvoiceInfoController })
               <QImage path={url} width="100%" height="100%" fit="contain" />
             ) : (
               <>
+                <QBackgroundImage path="assets/images/certification_photo.png" />
                 <QImage path="assets/images/certification_camera.png" size={w(28)} />
                 <QText fontSize={QFontSize.fs12} color={QColors.hint}>
                   上传照片

@@ -10,6 +10,6 @@ export interface AfterSaleOrderInfo {
 
 export interface OrderAfterSaleRuleArgs {
   /** The store's after-sale rules, HTML. */
-  afterSalesIllustrate: string;
-  orderInfo: AfterSaleOrderInfo;
+  afterSalesIllustrate?: string;
+  orderInfo?: AfterSaleOrderInfo;
 }

@@ -19,8 +19,8 @@ export class OrderAfterSaleRuleController extends GetxController<
     this._orderInfo = args?.orderInfo;
   }
 
+  /** Opens the type choice also without the order: that page says the order could not be read. */
   buttonClick(): void {
-    if (!this._orderInfo) return;
     void Nav.push(AppRoutes.OrderAfterSaleChoosePage, this._orderInfo);
   }
 }

@@ -67,7 +67,9 @@ describe('after-sale application', () => {
     expect(toasts).toEqual(['请选择申请原因', '请填写申请说明']);
     c.editCon.setText('  ');
     c.submitApply();
-    await vi.waitFor(() => expect(Nav.push).toHaveBeenCalledWith('/OrderState', 'AS100012001'));
+    await vi.waitFor(() =>
+      expect(Nav.push).toHaveBeenCalledWith('/OrderState', 'AS100012001', expect.anything()),
+    );
     const [sent] = mockControl.requestsTo('/createReturnRefund');
     expect(sent.body).toMatchObject({ description: '  ', logisticsState: 1, pics: [] });
   });
@@ -133,10 +135,48 @@ describe('after-sale application', () => {
     const c = filled();
     c.submitApply();
     c.submitApply();
-    await vi.waitFor(() => expect(Nav.push).toHaveBeenCalledWith('/OrderState', 'AS100012001'));
+    await vi.waitFor(() =>
+      expect(Nav.push).toHaveBeenCalledWith('/OrderState', 'AS100012001', expect.anything()),
+    );
     expect(mockControl.requestsTo('/createReturnRefund')).toHaveLength(1);
     expect(Nav.push).toHaveBeenCalledTimes(1);
   });
+
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  /** The detail page opened last comes fully on screen. */
+  const detailShown = () => {
+    const opts = vi.mocked(Nav.push).mock.calls.at(-1)?.[2] as { onShown?: () => void };
+    opts.onShown?.();
+  };
+
+  it.each([
+    { case: 'an answer at once, taps 100 ms apart', delay: 0, taps: 3, apart: 100 },
+    { case: 'a 300 ms late answer, taps 150 ms apart', delay: 300, taps: 4, apart: 150 },
+  ])(
+    '$case: one application until the detail page is on screen',
+    async ({ delay, taps, apart }) => {
+      if (delay > 0) mockControl.failNext('/createRefund', { answerDelayMs: delay });
+      const loading = vi.spyOn(toast, 'ShowAnimationLoading');
+      const dismiss = vi.spyOn(toast.EasyLoading, 'dismiss');
+      const c = filled(1);
+      for (let i = 0; i < taps; i++) {
+        c.submitApply();
+        await wait(apart);
+      }
+      await vi.waitFor(() => expect(Nav.push).toHaveBeenCalledTimes(1));
+      // The detail page is still loading: the form is guarded and held under the overlay.
+      await wait(100);
+      c.submitApply();
+      expect(c.submitting).toBe(true);
+      expect(loading).toHaveBeenCalledTimes(1);
+      expect(dismiss).not.toHaveBeenCalled();
+      detailShown();
+      expect(c.submitting).toBe(false);
+      expect(dismiss).toHaveBeenCalled();
+      expect(mockControl.requestsTo('/createRefund')).toHaveLength(1);
+      expect(Nav.push).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a creation dropped after the gateway made it reads the after-sales again and opens that one', async () => {
     mockControl.failNext('/createReturnRefund', { dropAfterHandler: true });
@@ -144,7 +184,9 @@ describe('after-sale application', () => {
     QEventBus.on((e) => events.push(e));
     const c = filled();
     c.submitApply();
-    await vi.waitFor(() => expect(Nav.push).toHaveBeenCalledWith('/OrderState', 'AS100012001'));
+    await vi.waitFor(() =>
+      expect(Nav.push).toHaveBeenCalledWith('/OrderState', 'AS100012001', expect.anything()),
+    );
     expect(toasts.at(-1)).toBe('售后申请已提交');
     expect(events).toContain('orderAfterSaleSubmit');
     const reads = mockControl.requestsTo('/after/sale/order/page');
@@ -180,7 +222,7 @@ describe('after-sale application', () => {
     expect(mockControl.requestsTo('/createReturnRefund')).toHaveLength(1);
     c.submitApply();
     await vi.waitFor(() =>
-      expect(Nav.push).toHaveBeenCalledWith('/OrderState', expect.any(String)),
+      expect(Nav.push).toHaveBeenCalledWith('/OrderState', expect.any(String), expect.anything()),
     );
     expect(mockControl.requestsTo('/createReturnRefund')).toHaveLength(2);
   });

@@ -183,11 +183,15 @@ export class OrderApplySaleAfterController extends QGetxController<
         else showToast(message);
       },
       (m) => {
-        this.submitting = false;
-        EasyLoading.dismiss();
+        // The guard and the overlay stay until the detail page covers the form: the detail is
+        // loaded lazily, and a tap meanwhile would apply again.
         if (typeof m.data === 'string') this.toAfterSaleDetail(m);
-        // A success without the new number: whether the application was made is read again.
-        else this._readBackApplication();
+        else {
+          this.submitting = false;
+          EasyLoading.dismiss();
+          // A success without the new number: whether the application was made is read again.
+          this._readBackApplication();
+        }
       },
     );
   }
@@ -210,10 +214,10 @@ export class OrderApplySaleAfterController extends QGetxController<
         showToast(message);
       },
       (model) => {
-        this.submitting = false;
-        EasyLoading.dismiss();
         const made = openAfterSaleSn(model.data, this.tradeSn);
         if (made === undefined) {
+          this.submitting = false;
+          EasyLoading.dismiss();
           this.applyUnclear = false;
           showToast(APPLY_NOT_MADE);
           return;
@@ -224,10 +228,19 @@ export class OrderApplySaleAfterController extends QGetxController<
     );
   }
 
+  /** Opens the made application's detail; the guard and the overlay end once it is on screen. */
   toAfterSaleDetail(answer: NetModel): void {
-    if (answer.success !== true || typeof answer.data !== 'string') return;
+    const release = () => {
+      this.submitting = false;
+      this.applyUnclear = false;
+      EasyLoading.dismiss();
+    };
+    if (answer.success !== true || typeof answer.data !== 'string') {
+      release();
+      return;
+    }
     QEventBus.fire('orderAfterSaleSubmit');
-    JumpToAfterSaleDetail(answer.data);
+    JumpToAfterSaleDetail(answer.data, release);
   }
 
   showTimeHintDialog(): void {

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import forge from 'node-forge';
 import { mockControl } from '@/mock/node';
 import type { OrderChoosePayTypeArgs } from '@/navigation/navigation_models';
 import { signIn, warmUpRequests } from '@/pages/me/setting/account_test_support';
@@ -10,17 +8,17 @@ import { paymentMock } from '@/mock/handlers/payment';
 import { bankCards } from '@/mock/tables/payment';
 import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
 import { APITQ } from '@/services/api_tq';
-import { OrderChoosePayTypeController, PAY_NOT_MADE } from './order_choose_pay_type_controller';
+import {
+  idText,
+  OrderChoosePayTypeController,
+  PAY_NOT_MADE,
+} from './order_choose_pay_type_controller';
 import { BankCardModel } from './order_choose_pay_type_model';
 import { PayIndex } from './order_choose_pay_type_rules';
 
 // Encrypted with the test key whose private half the stand-in holds, as the e2e build does.
-vi.mock('@/utils/crypto', () => ({
-  RSAencodeString: (text: string) => {
-    const pem = readFileSync('public/key/test_public.pem', 'utf8');
-    const key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
-    return Promise.resolve(forge.util.encode64(key.encrypt(text, 'RSAES-PKCS1-V1_5')));
-  },
+vi.mock('@/utils/crypto', async () => ({
+  RSAencodeString: (await import('@/test/test_key')).encryptWithTestKey,
 }));
 
 const CHECK = '/payment/service/api/wallet/checkPassword';
@@ -51,6 +49,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** One bound card of the signed-in user. */
+function insertCard(id: string) {
+  return bankCards.insert({
+    id,
+    userId: '10001',
+    cardNo: '6222020000001234',
+    cardName: '工商银行',
+    bankLogo: '',
+    cardOwner: '张三',
+    cardIdentityNo: '310101199001011234',
+    cardType: 1,
+    cardBindPhone: '13800000000',
+  });
+}
+
 async function payPage(usable = '100.00'): Promise<OrderChoosePayTypeController> {
   mockControl.given.wallet({ usable });
   const o = mockControl.given.payableOrder();
@@ -75,6 +88,26 @@ describe('the balance payment', () => {
     await vi.waitFor(() => expect(mockControl.requestsTo(BALANCE)).toHaveLength(1));
     await vi.waitFor(() => expect(c._busy).toBe(false));
     expect(c._payPassword).toBe('');
+  });
+
+  it.each([
+    ['a dropped connection', { network: true as const }, false],
+    ['HTTP 500', { status: 500 }, false],
+    ['a refusal', { code: 'A0442', message: '支付密码错误' }, true],
+  ])('a check answered with %s marks the password wrong: %s', async (_c, fault, wrong) => {
+    const c = await payPage();
+    c.tapPayTypeCell(PayIndex.balance);
+    await c.clickConfirmPayBtn();
+    const toasts: string[] = [];
+    vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
+    mockControl.failNext(CHECK, fault);
+    await c.checkPassWord('123456');
+    expect(c.pwdError).toBe(wrong);
+    // Not wrong: the sheet stays with its digits, and the user hears the check did not get through.
+    expect(c._closePwdSheet).toBeDefined();
+    if (!wrong) expect(toasts).toHaveLength(1);
+    else expect(toasts).toEqual([]);
+    expect(mockControl.requestsTo(BALANCE)).toHaveLength(0);
   });
 
   it('a sheet closed before the check answers forgets the digits and pays nothing', async () => {
@@ -182,18 +215,7 @@ describe('a payment whose answer is lost', () => {
     expect(mockControl.requestsTo(BALANCE)).toHaveLength(1);
   });
 
-  const aCard = () =>
-    bankCards.insert({
-      id: '7001',
-      userId: '10001',
-      cardNo: '6222020000001234',
-      cardName: '工商银行',
-      bankLogo: '',
-      cardOwner: '张三',
-      cardIdentityNo: '310101199001011234',
-      cardType: 1,
-      cardBindPhone: '13800000000',
-    });
+  const aCard = () => insertCard('7001');
 
   /** Pays with the one card; the confirmation's answer is lost after the gateway acted. */
   async function confirmByCardLosingTheAnswer(c: OrderChoosePayTypeController): Promise<void> {
@@ -235,6 +257,45 @@ describe('a payment whose answer is lost', () => {
     expect(reads.filter((r) => r.method === 'GET')).toHaveLength(1);
     expect(c.payUnclear).toBe(false);
     expect(mockControl.requestsTo(CONFIRM)).toHaveLength(1);
+  });
+});
+
+describe('long ids', () => {
+  const LONG = '1234567890123456789';
+
+  it.each([
+    [LONG, LONG],
+    ['7001', '7001'],
+    ['', '0'],
+    [undefined, '0'],
+    ['x1', '0'],
+  ])('the id %j is sent as %j', (id, sent) => expect(idText(id)).toBe(sent));
+
+  it('a card of 19 digits confirms its payment with that card, digit for digit', async () => {
+    insertCard(LONG);
+    const c = await payPage();
+    await vi.waitFor(() => expect(c.bankCardList).toHaveLength(1));
+    c.tapCard(0);
+    await c.clickConfirmPayBtn();
+    await vi.waitFor(() => expect(mockControl.requestsTo(PAY)).toHaveLength(1));
+    await vi.waitFor(() => expect(c._payCardId).toBe(LONG));
+    c.bankCardPayConfirm(paymentMock.lastCode());
+    const confirm = '/payment/service/api/orderPay/confirmPay';
+    await vi.waitFor(() => expect(mockControl.requestsTo(confirm)).toHaveLength(1));
+    expect(mockControl.requestsTo(confirm)[0].body).toMatchObject({ userCardInfoId: LONG });
+  });
+
+  it('a deposit of 19 digits is paid by that id', async () => {
+    const c = new OrderChoosePayTypeController();
+    pages.push(c);
+    c.onInit({ rechargeMode: RechargeDetailMode.fromJson({ id: LONG, amount: 50 }) });
+    await c.onReady();
+    await vi.waitFor(() => expect(c.payTypeList.length).toBeGreaterThan(0));
+    c.tapPayTypeCell(PayIndex.alipay);
+    await c.clickConfirmPayBtn();
+    const deposit = '/payment/service/api/walletDepositOrder/depositPay';
+    await vi.waitFor(() => expect(mockControl.requestsTo(deposit)).toHaveLength(1));
+    expect(mockControl.requestsTo(deposit)[0].body).toMatchObject({ id: LONG });
   });
 });
 

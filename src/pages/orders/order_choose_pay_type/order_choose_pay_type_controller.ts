@@ -53,9 +53,20 @@ function isDeleteCard(e: unknown): e is { eventName: 'deleteCard'; index: number
 
 /** The shell could not hand the payment to Alipay (the browser's stand-in has no Alipay). */
 export const ALIPAY_UNAVAILABLE = '当前环境无法打开支付宝，请在App内完成支付';
+/** A password check that got no answer: the password may be right. */
+export const CHECK_NOT_THROUGH = '网络异常，请稍后重试';
 /** A payment got no answer and the state read again shows it unpaid: nothing was charged. */
 export const PAY_NOT_MADE = '支付未成功，请重新支付';
 /** Refusals of a payment that may stand for one already made: the state is read again. */
+/**
+ * An id sent as the digits the gateway gave: read as a number, an id of 17 digits or more turns
+ * into another id. No id, or one that is not a number, is sent as "0" as before.
+ */
+export function idText(id: string | null | undefined): string {
+  const t = (id ?? '').trim();
+  return /^\d+$/.test(t) ? t : '0';
+}
+
 const SETTLED_REFUSALS: readonly string[] = ['订单已支付', '支付信息已失效'];
 
 /** A failure after which the payment may have been made: no answer, or a refusal as above. */
@@ -425,11 +436,10 @@ export class OrderChoosePayTypeController extends QGetxController<
       return;
     }
     const cardId = index === PayIndex.card ? (this._selectedCardId() ?? '') : undefined;
-    const id = Number.parseInt(this.rechargeMode.id ?? '0', 10);
     this._busy = true;
     ShowAnimationLoading();
     void APIRV.depositPay(
-      Number.isNaN(id) ? 0 : id,
+      idText(this.rechargeMode.id),
       payTypeOf(index),
       cardId,
       (model) => this.dispatchPayAnswer(index, model, cardId),
@@ -530,7 +540,13 @@ export class OrderChoosePayTypeController extends QGetxController<
       return;
     }
     const answer = await APITQ.checkPassword(
-      () => this.setPwdError(true),
+      (_code, message, model) => {
+        // Only the gateway's refusal says the password is wrong. A check that got no answer (no
+        // connection, an HTTP error, a renewal that failed) says nothing of it: the sheet and
+        // its digits stay, and the user is told the check did not get through.
+        if (model.transport === true) showToast(message || model.message || CHECK_NOT_THROUGH);
+        else this.setPwdError(true);
+      },
       () => undefined,
       encrypted,
     );
@@ -657,14 +673,13 @@ export class OrderChoosePayTypeController extends QGetxController<
 
   bankCardPayConfirm(code: string): void {
     if (this._busy) return;
-    const id = Number.parseInt(this._payCardId, 10);
     this._busy = true;
     let lost = false;
     void APIRV.bankCardPayConfirm(
       this._payQrCode,
       code,
       this._payTradeNo,
-      Number.isNaN(id) ? 0 : id,
+      idText(this._payCardId),
       () => {
         this._closeCodeSheet?.();
         this._isCodeSheetShowing = false;

@@ -235,6 +235,49 @@ describe('a draft that could not be shown', () => {
   });
 });
 
+describe('a draft answer that is not whole', () => {
+  /** The stand-in's own draft answer, changed by `spoil`, answers the confirmation's first load. */
+  async function openedWith(spoil: (draft: Record<string, unknown>) => unknown) {
+    mockControl.given.orderDraft({
+      draftSn: 'DS1',
+      shops: [{ shopId: '30001', lines: [{ skuId: '50001', quantity: 2 }] }],
+    });
+    await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+    setSessionForTests({ isLogin: true });
+    const real = await APIRV.tradeOrderDraftDetail(
+      'DS1',
+      () => {},
+      () => {},
+      false,
+    );
+    const data = spoil({ ...(real.data as Record<string, unknown>) });
+    const answer = () => HttpResponse.json({ success: true, code: '00000', data });
+    server.use(http.get(`*${DRAFT_DETAIL}`, answer, { once: true }));
+    const c = new OrderConfirmController();
+    c.onInit({ mainSC: 'DS1', isMain: true, params: { orderSource: 1 } });
+    c.onReady();
+    controllers.push(c);
+    return c;
+  }
+
+  it.each([
+    ['the whole draft', (d: Record<string, unknown>) => d, true],
+    ['data: {}', () => ({}), false],
+    ['no payAmount', ({ payAmount: _, ...d }: Record<string, unknown>) => d, false],
+    ['tradeOrders: null', (d: Record<string, unknown>) => ({ ...d, tradeOrders: null }), false],
+    ['no shop order', (d: Record<string, unknown>) => ({ ...d, tradeOrders: [] }), false],
+  ])('%s: canSubmit %s', async (_case, spoil, canSubmit) => {
+    const c = await openedWith(spoil);
+    await vi.waitFor(() => expect(c.draftState).not.toBe('loading'));
+    expect(c.canSubmit).toBe(canSubmit);
+    expect(c.draftState).toBe(canSubmit ? 'shown' : 'failed');
+    c.clickSummitMainOrder();
+    c.submitOrder();
+    await vi.waitFor(() => expect(c.submitting).toBe(false));
+    expect(mockControl.requestsTo(CREATE)).toHaveLength(canSubmit ? 1 : 0);
+  });
+});
+
 describe('a creation whose answer is lost', () => {
   it('made the order: leads to the orders waiting for payment and never makes a second', async () => {
     vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
@@ -283,6 +326,43 @@ describe('a creation whose answer is lost', () => {
       );
       expect(mockControl.requestsTo(CREATE)).toHaveLength(2);
       expect(madeOrders()).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    // read-back answer, the message shown, "提交订单" acts, a second creation is sent
+    ['the draft, still there', undefined, NOT_CREATED, true, true],
+    ['a dropped connection', { network: true as const }, undefined, false, false],
+    ['HTTP 500', { status: 500 }, undefined, false, false],
+    ['a refusal "B0001"', { code: 'B0001', message: '系统繁忙' }, '系统繁忙', false, false],
+    [
+      '"交易单不存在": the draft is gone',
+      { code: 'B0404', message: '交易单不存在' },
+      CREATED_UNANSWERED,
+      true,
+      false,
+    ],
+  ])(
+    'a creation lost before the gateway, read back with %s',
+    async (_c, readFault, shown, canSubmit, sendsAgain) => {
+      vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
+      const c = await opened();
+      const loads = mockControl.requestsTo(DRAFT_DETAIL).length;
+      mockControl.failNext(CREATE, { network: true });
+      if (readFault) mockControl.failNext(DRAFT_DETAIL, readFault);
+      c.clickSummitMainOrder();
+      await vi.waitFor(() => expect(mockControl.requestsTo(DRAFT_DETAIL)).toHaveLength(loads + 1));
+      await vi.waitFor(() => expect(c.draftState).not.toBe('loading'));
+      const told = toast.mock.calls.map(([t]) => t as string);
+      if (shown) expect(told).toContain(shown);
+      // Only the gateway's word that the draft is gone says the order was made.
+      if (shown !== CREATED_UNANSWERED) expect(told).not.toContain(CREATED_UNANSWERED);
+      expect(c.orderCreated).toBe(shown === CREATED_UNANSWERED);
+      expect(c.canSubmit).toBe(canSubmit);
+      resetDoubleTapForTests();
+      c.clickSummitMainOrder();
+      await vi.waitFor(() => expect(c.submitting).toBe(false));
+      expect(mockControl.requestsTo(CREATE)).toHaveLength(sendsAgain ? 2 : 1);
     },
   );
 

@@ -32,7 +32,12 @@ import {
 } from '../order_list/order_list_model';
 import type { OrderConfirmArgs } from './order_confirm_args';
 import { showInvoiceChoose } from '../order_widget/order_dialog';
-import { multiOrderBody, PAY_ONLINE, singleOrderBody } from './order_confirm_model';
+import {
+  isCompleteDraft,
+  multiOrderBody,
+  PAY_ONLINE,
+  singleOrderBody,
+} from './order_confirm_model';
 import { session } from '@/session';
 
 const NO_MAIN_SN = '没有获取到主交易单编号';
@@ -54,6 +59,14 @@ function table() {
 /** The message of a refused request, for the toast. */
 function messageOf(message: string | undefined, model: NetModel): string {
   return message ?? model.message ?? '';
+}
+
+/** The gateway's own words for a draft it no longer holds (an order was made of it). */
+const DRAFT_GONE = '交易单不存在';
+
+/** Only an answer saying the draft is gone tells that a lost creation made the order. */
+export function isDraftGone(message: string | undefined, model: NetModel): boolean {
+  return model.transport !== true && messageOf(message, model) === DRAFT_GONE;
 }
 
 export class OrderConfirmController extends QGetxController<OrderConfirmArgs | undefined> {
@@ -187,11 +200,13 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
       action((_code, message, model) => {
         if (seq !== this._draftSeq || this.scope.closed) return;
         EasyLoading.dismiss();
-        if (this.creationUnclear && model.transport !== true) {
+        if (this.creationUnclear && isDraftGone(message, model)) {
           // The gateway no longer holds the draft: the lost creation made the order.
           this._createdWithoutAnswer();
           return;
         }
+        // A dropped connection or any other refusal tells nothing of the lost creation: it stays
+        // unclear, and "重新加载" asks again before anything can be sent.
         this._draftFailed(messageOf(message, model));
       }),
       isMul,
@@ -200,15 +215,17 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
 
   _applyDraft(data: JsonMap): boolean {
     const order = tryParse(OrderDetailModel.fromJson, data);
-    if (order) this.orderDetail = order;
-    return order !== undefined;
+    if (!order || !isCompleteDraft(order)) return false;
+    this.orderDetail = order;
+    return true;
   }
 
   _applyMulDraft(data: JsonMap): boolean {
     const whole = tryParse(OrderDetailModel.fromJson, data);
     const rawMains = Array.isArray(data.mains) ? data.mains : [];
     const mains = rawMains.map((m) => tryParse(OrderDetailModel.fromJson, m));
-    if (!whole || mains.some((m) => m === undefined)) return false;
+    if (!whole || typeof whole.payAmount !== 'string' || mains.length === 0) return false;
+    if (mains.some((m) => m === undefined || !isCompleteDraft(m))) return false;
     this.mulOrderDetail = whole;
     this.mulOrderList = mains as OrderDetailModel[];
     this._applyMulInvoiceTypes();

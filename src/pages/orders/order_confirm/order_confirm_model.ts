@@ -25,6 +25,19 @@ export interface SingleOrderChoice {
   bankRemark: string;
 }
 
+/**
+ * A draft as the gateway holds it has the amount to pay and at least one shop order: an answer
+ * without them (an empty `data`, a missing `payAmount`, `tradeOrders` null) cannot be shown as
+ * what the user would buy, nor submitted.
+ */
+export function isCompleteDraft(order: OrderDetailModel): boolean {
+  return (
+    typeof order.payAmount === 'string' &&
+    Array.isArray(order.tradeOrders) &&
+    order.tradeOrders.length > 0
+  );
+}
+
 /** The body of a one-customer order creation: the opener's draft body with the choices set. */
 export function singleOrderBody(
   params: JsonMap,

@@ -129,11 +129,7 @@ function PriceArea({
           value={priceUnitChange(diff ?? '0')}
           red
           arrow={diff !== '0'}
-          tip={
-            order.discountDetail?.overOffsetAutoWipeThreshold !== undefined ? (
-              <QImage path="assets/images/order_confirm_tip_icon.png" size={w(14)} />
-            ) : undefined
-          }
+          showDiscountTipIcon={order.discountDetail?.overOffsetAutoWipeThreshold !== undefined}
           onClick={() => c.openDiscountSheet(order.discountDetail)}
         />
       )}

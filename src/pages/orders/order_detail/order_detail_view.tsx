@@ -1,4 +1,5 @@
-import { fenNumber, priceUnitChange } from '@/utils/money';
+import { priceUnitChange, fenNumber } from '@/utils/money';
+import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CountdownTimerText } from '@/components/countdown';
 import { QImage } from '@/components/q_image';
@@ -20,7 +21,7 @@ import {
 import { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
 import { h, Nav, r, safeBottom, safeTop, useController, w } from '@/platform';
 import { callPhone } from '@/utils/media/phone';
-import { SkeletonListWidget } from '@/components/skeleton';
+import { addSkeletonization } from '@/components/extensions/view_extensions';
 import { OrderDetailController } from './order_detail_controller';
 import {
   detailLogisticsText,
@@ -93,10 +94,12 @@ function GoodsCard({
   c,
   order,
   first,
+  inCard,
 }: {
   c: OrderDetailController;
   order: TradeOrders;
   first: boolean;
+  inCard?: boolean;
 }) {
   const state = order.orderState ?? 0;
   const lines = order.acquireSkuAndCombinationsSku()?.length ?? 0;
@@ -122,6 +125,7 @@ function GoodsCard({
       onMessageTap={() => undefined}
       onDiscountTap={() => c.openDiscountOf(order)}
       mulOrderTitle={showMut ? (order.userOrgName ?? '') : undefined}
+      inCard={inCard}
     />
   );
 }
@@ -222,7 +226,8 @@ const DiscountLayer = observer(function DiscountLayer({ c }: { c: OrderDetailCon
 const Body = observer(function Body({ c }: { c: OrderDetailController }) {
   const o = c.tradeOrder;
   const state = o.orderState ?? 0;
-  const orders = c.shownOrders;
+  // A main order still loading has no shop orders yet: its placeholder draws the shown one.
+  const orders = c.isLoading && c.shownOrders.length === 0 ? [o] : c.shownOrders;
   const chainCard = c.isMainSn && c.isHeadOffice;
   return (
     <>
@@ -240,15 +245,27 @@ const Body = observer(function Body({ c }: { c: OrderDetailController }) {
         mobile={o.mobile ?? ''}
         showRightArrow={false}
       />
-      <div
-        style={
-          chainCard ? { background: '#fff', borderRadius: r(8), margin: `0 ${w(8)}` } : undefined
-        }
-      >
-        {orders.map((t, i) => (
-          <GoodsCard key={t.tradeSn ?? i} c={c} order={t} first={i === 0} />
-        ))}
-      </div>
+      {chainCard ? (
+        // A head office's main order: every store's goods in one card, a thin line between them.
+        <div
+          data-testid="main-order-card"
+          style={{
+            background: '#fff',
+            borderRadius: r(8),
+            margin: `0 ${w(8)} ${h(8)}`,
+            overflow: 'hidden',
+          }}
+        >
+          {orders.map((t, i) => (
+            <Fragment key={t.tradeSn ?? i}>
+              {i > 0 && <div style={{ height: h(0.5), background: '#E5E8EF' }} />}
+              <GoodsCard c={c} order={t} first={i === 0} inCard />
+            </Fragment>
+          ))}
+        </div>
+      ) : (
+        orders.map((t, i) => <GoodsCard key={t.tradeSn ?? i} c={c} order={t} first={i === 0} />)
+      )}
       <InvoiceCard o={o} />
       {orders.map((t, i) => (
         <MoneyCard key={t.tradeSn ?? i} c={c} order={t} />
@@ -300,7 +317,6 @@ const Body = observer(function Body({ c }: { c: OrderDetailController }) {
 
 export const OrderDetailPage = observer(function OrderDetailPage() {
   const c = useController(OrderDetailController);
-  const loaded = c.tradeOrder.orderState !== undefined;
   return (
     <BaseScaffold appBarHidden backgroundColor="#F2F3F5">
       <div
@@ -308,7 +324,8 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
       >
         <StateHeader c={c} />
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          {c.isLoading && !loaded ? <SkeletonListWidget /> : <Body c={c} />}
+          {/* While loading, the order as it stands (at first an empty one) drawn as bones. */}
+          {addSkeletonization(<Body c={c} />, c.isLoading)}
         </div>
         {!c.isLoading && c.buttons.length > 0 && (
           <div

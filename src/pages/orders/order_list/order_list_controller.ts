@@ -14,7 +14,14 @@ import {
   showReasonChoose,
   type ReasonChooseBean,
 } from '@/pages/orders/order_widget/order_dialog';
-import { hasMoreByNextPage, makeController, Nav, PagedList, type PageAnswer } from '@/platform';
+import {
+  hasMoreByNextPage,
+  makeController,
+  Nav,
+  PagedList,
+  type PageAnswer,
+  type PageOutcome,
+} from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
@@ -110,8 +117,8 @@ export class OrderListController extends QGetxController<OrderListArgs | undefin
     if (list.items.length === 0 && list.status !== 'loading') this.reloadListInfo();
   }
 
-  /** Page 1 of the current tab and the badges again. */
-  reloadListInfo(): Promise<unknown> {
+  /** Page 1 of the current tab and the badges again (also the pull-down's reload). */
+  reloadListInfo(): Promise<PageOutcome> {
     this.requestTradeOrderCount();
     return this.currentList.refresh();
   }

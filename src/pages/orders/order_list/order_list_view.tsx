@@ -1,11 +1,12 @@
+import { useRef, useState, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
-import { QPagedList } from '@/components/q_paged_list';
-import { QLazyCell } from '@/components/q_refresh_list';
+import { QPagedList, settleRefresh } from '@/components/q_paged_list';
+import { QLazyCell, QRefreshController } from '@/components/q_refresh_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { OrderCornerMarkWidget } from '@/pages/orders/order_widget/order_widget';
-import { h, Nav, r, safeBottom, useController, w, type PagedList } from '@/platform';
+import { h, Nav, r, safeBottom, ScreenUtil, useController, w, type PagedList } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import type { TradeOrders } from './order_list_model';
 import { SkeletonListWidget } from '@/components/skeleton';
@@ -79,10 +80,14 @@ const OrderTabBody = observer(function OrderTabBody({
   index: number;
 }) {
   const chainEntry = index === 0 && c.isHeadOffice;
+  const [refresher] = useState(() => new QRefreshController());
   if (list.status === 'idle') return null;
   return (
     <QPagedList
       list={list}
+      controller={refresher}
+      // The pull-down asks the badges again too: an order that moved on changes two counts.
+      onRefresh={() => void c.reloadListInfo().then((o) => settleRefresh(refresher, o))}
       header={chainEntry && list.items.length > 0 ? <MultiStoreEntry /> : undefined}
       skeleton={<SkeletonListWidget />}
       keyOf={(o: TradeOrders, i: number) => o.tradeSn ?? o.mainSn ?? i}
@@ -128,8 +133,46 @@ const OrderTabView = observer(function OrderTabView({
   );
 });
 
+/** A horizontal drag at least this long (design units) moves to the neighbouring tab. */
+const SWIPE_MIN = 60;
+
+/** Whether the touch began in something that scrolls sideways itself (a goods strip). */
+function inSidewaysScroller(target: EventTarget, root: Element): boolean {
+  for (let el = target as Element | null; el && el !== root; el = el.parentElement) {
+    const x = getComputedStyle(el).overflowX;
+    if ((x === 'auto' || x === 'scroll') && el.scrollWidth > el.clientWidth) return true;
+  }
+  return false;
+}
+
+/** Swiping the tab views left or right shows the next or the previous tab. */
+function useTabSwipe(c: OrderListController) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (e: TouchEvent<HTMLDivElement>) => {
+      const t = e.touches[0];
+      start.current =
+        e.touches.length === 1 && !inSidewaysScroller(e.target, e.currentTarget)
+          ? { x: t.clientX, y: t.clientY }
+          : null;
+    },
+    onTouchEnd: (e: TouchEvent<HTMLDivElement>) => {
+      const from = start.current;
+      start.current = null;
+      const t = e.changedTouches[0];
+      if (!from || !t) return;
+      const dx = t.clientX - from.x;
+      const dy = t.clientY - from.y;
+      if (Math.abs(dx) < ScreenUtil.w(SWIPE_MIN) || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      const next = c.tabIndex + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < ORDER_TABS.length) c.setTab(next);
+    },
+  };
+}
+
 export const OrderListPage = observer(function OrderListPage() {
   const c = useController(OrderListController);
+  const swipe = useTabSwipe(c);
   return (
     <BaseScaffold title="订单列表" backgroundColor="#F5F6F8" appBarColor="#F5F6F8">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -159,7 +202,11 @@ export const OrderListPage = observer(function OrderListPage() {
             </div>
           ))}
         </div>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, marginBottom: safeBottom }}>
+        <div
+          data-testid="order-tab-views"
+          style={{ position: 'relative', flex: 1, minHeight: 0, marginBottom: safeBottom }}
+          {...swipe}
+        >
           {c.lists.map((list, i) => (
             <OrderTabView key={i} c={c} list={list} index={i} />
           ))}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QImage } from '@/components/q_image';
 import { SelectMark } from '@/components/select_mark';
@@ -14,6 +15,9 @@ export const OrderSelectBranchStoresSheet = observer(function OrderSelectBranchS
 }: {
   c: OrderSelectBranchStoresController;
 }) {
+  // A field's focus hides the bottom bar and lowers the sheet under the finger, so the tap's click
+  // lands on the sheet: only a press that began outside a field hides the keyboard.
+  const pressInField = useRef(false);
   return (
     <div
       data-testid="mul-store-picker"
@@ -23,7 +27,13 @@ export const OrderSelectBranchStoresSheet = observer(function OrderSelectBranchS
         width: '100vw',
         boxSizing: 'border-box',
       }}
-      onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      onPointerDown={(e) => {
+        pressInField.current = (e.target as Element).closest('input') !== null;
+      }}
+      onClick={() => {
+        if (pressInField.current) return;
+        (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
     >
       <SheetTop title="请选择采购的门店（可多选）" onClose={() => c.onCloseAlert()} />
       <div

@@ -25,15 +25,29 @@ export function exchangeLineTexts(line: SkusModel): ExchangeLineTexts {
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-export function ExchangeLine({ line }: { line: SkusModel }) {
+/** `onDelete`: the delete icon at the line's left (the confirmation's chosen exchange goods). */
+export function ExchangeLine({ line, onDelete }: { line: SkusModel; onDelete?: () => void }) {
   const t = exchangeLineTexts(line);
   return (
     <div
       role="button"
       data-testid="exchange-line"
       onClick={() => JumpToGoodDetail(line.spuId ?? '')}
-      style={{ display: 'flex', gap: w(10), padding: `${h(8)} 0` }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${h(8)} 0` }}
     >
+      {onDelete && (
+        <span
+          role="button"
+          aria-label="删除换购商品"
+          style={{ display: 'flex', flex: 'none' }}
+          onClick={(e) => {
+            e.stopPropagation();
+            onDelete();
+          }}
+        >
+          <QImage path="assets/images/icon_exchangshop_delete.png" size={r(18)} />
+        </span>
+      )}
       <div
         style={{
           width: w(64),

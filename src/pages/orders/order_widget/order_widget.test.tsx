@@ -111,6 +111,9 @@ describe('goods-line chips', () => {
 });
 
 describe('a shop order block', () => {
+  // A test that stubs the navigator's push must not leave it stubbed for the sheets opened later.
+  afterEach(() => vi.restoreAllMocks());
+
   const swap = {
     skuName: '维生素C片',
     spec: '0.1g*100片',
@@ -158,6 +161,36 @@ describe('a shop order block', () => {
       expect(line).not.toHaveTextContent('15.00');
     },
   );
+
+  it('a confirmation exchange group reads the one exchange line, its delete icon first; "选商品" only with its action', async () => {
+    const group = { name: '满99换购', skus: [{ ...swap, stockTip: '库存紧张' }] };
+    const remove = vi.fn();
+    const choose = vi.fn();
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+    block(
+      { swapActivityGroupVos: [group] },
+      { clickDeleteProductButton: remove, clickSelectProductButton: choose },
+    );
+    const line = screen.getByTestId('exchange-line');
+    expect(line).toHaveTextContent('规格0.1g*100片，有效期2027-06-30');
+    expect(line).toHaveTextContent('换购价 ¥9.90');
+    expect(line).not.toHaveTextContent('15.00');
+    expect(within(line).getByText('x2 , 库存紧张')).toBeInTheDocument();
+    expect(screen.queryByText('删除')).toBeNull();
+    const icon = within(line).getByRole('button', { name: '删除换购商品' });
+    expect(line.firstElementChild).toBe(icon);
+    fireEvent.click(icon);
+    expect(remove).toHaveBeenCalledWith(expect.objectContaining({ skuName: '维生素C片' }));
+    await Promise.resolve();
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('选商品'));
+    expect(choose).toHaveBeenCalledWith(expect.objectContaining({ name: '满99换购' }));
+    expect(screen.getByText('换购1')).toBeInTheDocument();
+    cleanup();
+    block({ swapActivityGroupVos: [group] });
+    expect(screen.getByText('满99换购')).toBeInTheDocument();
+    expect(screen.queryByText('选商品')).toBeNull();
+  });
 
   it('on the detail shows no exchange groups to choose from, and several lines fold the exchange goods into the strip', () => {
     block(

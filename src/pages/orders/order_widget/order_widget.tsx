@@ -2,7 +2,7 @@
  * Stateless order elements shared by the order pages: the address card, price rows, goods lines,
  * the thumbnails row, a store's order block and the confirmation's bottom bar.
  */
-import { fenNumber, priceUnitChange } from '@/utils/money';
+import { priceUnitChange, fenNumber } from '@/utils/money';
 import type { CSSProperties, ReactNode } from 'react';
 import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
@@ -101,18 +101,18 @@ export interface PriceItemProps {
   prefix?: string;
   red?: boolean;
   arrow?: boolean;
-  tip?: ReactNode;
   onClick?: () => void;
   /** False: an information row, the value grey and without "￥ ". */
   isShowDollar?: boolean;
   /** A "复制" that puts the value on the clipboard. */
   isCopy?: boolean;
+  /** The tip icon after the label; its tap explains the automatic adjustment, not the row's tap. */
   showDiscountTipIcon?: boolean;
 }
 
 /** One row of an amount or information block: label on the left, the value on the right. */
 export function PriceItem(p: PriceItemProps) {
-  const { title, value, prefix = '', red, arrow, tip, onClick, isShowDollar = true } = p;
+  const { title, value, prefix = '', red, arrow, onClick, isShowDollar = true } = p;
   const color = red ? RED : '#323843';
   return (
     <div
@@ -128,14 +128,18 @@ export function PriceItem(p: PriceItemProps) {
     >
       <span style={{ color: '#323843', flex: 'none' }}>{title}</span>
       {p.showDiscountTipIcon && (
-        <QImage
-          path="assets/images/order_confirm_tip_icon.png"
-          size={w(16)}
-          alt="优惠说明"
-          onClick={() => showToast('药品需货票款一致，系统可能自动微调优惠金额')}
-        />
+        <span
+          role="button"
+          aria-label="优惠说明"
+          style={{ display: 'inline-flex', marginRight: w(2), cursor: 'pointer' }}
+          onClick={(e) => {
+            e.stopPropagation();
+            showToast('药品需货票款一致，系统可能自动微调优惠金额');
+          }}
+        >
+          <QImage path="assets/images/order_confirm_tip_icon.png" size={w(16)} alt="" />
+        </span>
       )}
-      {tip}
       <span style={{ flex: 1 }} />
       {isShowDollar ? (
         <span style={{ color }}>
@@ -627,11 +631,31 @@ export interface OrderItemProps {
   showRightArrow?: boolean;
   /** The chain-store title strip above the block, for a head office's manager. */
   mulOrderTitle?: string;
+  /** A section of a card the caller draws (a main order's shop orders): no margin or corners. */
+  inCard?: boolean;
 }
 
 /** The coupon text is red while the first store of the coupon breakdown has an activity. */
 export function hasCouponActivity(o: TradeOrders): boolean {
   return (o.discountDetail?.couponDiscountDetail?.shops?.[0]?.activities?.length ?? 0) > 0;
+}
+
+/** The small red badge heading exchange goods. */
+function ExchangeBadge({ text }: { text: string }) {
+  return (
+    <span
+      style={{
+        color: '#fff',
+        background: RED,
+        borderRadius: r(4),
+        padding: `0 ${w(4)}`,
+        fontSize: 12,
+        flex: 'none',
+      }}
+    >
+      {text}
+    </span>
+  );
 }
 
 /** A store's block on the order confirmation. */
@@ -648,8 +672,8 @@ export function OrderItem(p: OrderItemProps) {
     <div
       style={{
         ...card,
-        borderRadius: p.isShowBottomBorder ? 0 : strip ? `0 0 ${r(8)} ${r(8)}` : r(8),
-        margin: p.isShowBottomBorder || strip ? 0 : card.margin,
+        borderRadius: p.isShowBottomBorder || p.inCard ? 0 : strip ? `0 0 ${r(8)} ${r(8)}` : r(8),
+        margin: p.isShowBottomBorder || p.inCard || strip ? 0 : card.margin,
       }}
       data-testid="order-item"
     >
@@ -682,17 +706,7 @@ export function OrderItem(p: OrderItemProps) {
       )}
       {expanded && detail && p.displayForm === 1 && (o.swapSkus?.length ?? 0) > 0 && (
         <div style={{ background: '#F9F9F9', borderRadius: r(6), padding: w(8) }}>
-          <span
-            style={{
-              color: '#fff',
-              background: RED,
-              borderRadius: r(4),
-              padding: `0 ${w(4)}`,
-              fontSize: 12,
-            }}
-          >
-            换购商品
-          </span>
+          <ExchangeBadge text="换购商品" />
           {(o.swapSkus ?? []).map((s, si) => (
             <ExchangeLine key={s.id ?? si} line={s} />
           ))}
@@ -752,31 +766,34 @@ export function OrderItem(p: OrderItemProps) {
                 margin: `${h(4)} 0`,
               }}
             >
-              <div style={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
-                <span style={{ color: RED, marginRight: w(6) }}>换购{gi + 1}</span>
-                <span style={{ flex: 1 }}>{g.name ?? ''}</span>
-                <span
-                  role="button"
-                  style={{ color: RED }}
-                  onClick={() => p.clickSelectProductButton?.(g)}
-                >
-                  选商品
-                </span>
-              </div>
-              {(g.skus ?? []).map((s, si) => (
-                <div key={s.id ?? si} style={{ display: 'flex', alignItems: 'center' }}>
-                  <div style={{ flex: 1 }}>
-                    <InfoItem line={s} />
-                  </div>
+              <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: 13 }}>
+                <ExchangeBadge text={`换购${gi + 1}`} />
+                <span style={{ flex: 1, minWidth: 0, color: DARK }}>{g.name ?? ''}</span>
+                {p.clickSelectProductButton && (
                   <span
                     role="button"
-                    aria-label="删除换购商品"
-                    style={{ color: GREY, padding: w(6) }}
-                    onClick={() => p.clickDeleteProductButton?.(s)}
+                    onClick={() => p.clickSelectProductButton?.(g)}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      flex: 'none',
+                      background: '#fff',
+                      borderRadius: r(12),
+                      padding: `${h(2)} ${w(8)}`,
+                      color: DARK,
+                    }}
                   >
-                    删除
+                    选商品
+                    <QImage path="assets/images/arrow_right_gray.png" size={w(12)} />
                   </span>
-                </div>
+                )}
+              </div>
+              {(g.skus ?? []).map((s, si) => (
+                <ExchangeLine
+                  key={s.id ?? si}
+                  line={s}
+                  onDelete={() => p.clickDeleteProductButton?.(s)}
+                />
               ))}
             </div>
           ))}
@@ -872,7 +889,7 @@ export function OrderItem(p: OrderItemProps) {
   );
   if (!strip) return block;
   return (
-    <div style={{ margin: card.margin }}>
+    <div style={{ margin: p.inCard ? 0 : card.margin }}>
       <OrderConfirmBranchStoresTitleView title={p.mulOrderTitle ?? ''} />
       {block}
     </div>

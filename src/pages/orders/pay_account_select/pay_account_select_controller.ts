@@ -1,8 +1,10 @@
+import { createElement } from 'react';
 import { QColors } from '@/common/style';
 import { showConfirmDialog } from '@/components/dialog';
+import { QImage } from '@/components/q_image';
 import { QGetxController, showToast } from '@/components/toast';
 import { SAVE_SUCCESS } from '@/pages/orders/pay_account_edit/pay_account_edit_args';
-import { makeController, Nav } from '@/platform';
+import { makeController, Nav, w } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APITQ } from '@/services/api_tq';
 import { isJsonMap, tryParse } from '@/utils/json_reader';
@@ -74,6 +76,10 @@ export class PayAccountSelectController extends QGetxController<PayAccountSelect
 
   deleteAccount(account: PayAccountSelectModel): void {
     showConfirmDialog('确定', {
+      topImage: createElement(QImage, {
+        path: 'assets/images/certification_info.png',
+        size: w(48),
+      }),
       title: '确定删除',
       content: '确定删除该付款账户吗？',
       cancel: '取消',

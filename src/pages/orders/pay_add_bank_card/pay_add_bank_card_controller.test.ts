@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import * as toast from '@/components/toast/q_toast';
 import { Global } from '@/global';
 import { paymentMock } from '@/mock/handlers/payment';
@@ -6,10 +7,13 @@ import { TEST_PHONE } from '@/mock/tables/accounts';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
-import { Field, PayAddBankCardController } from './pay_add_bank_card_controller';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { BIND_NOT_MADE, Field, PayAddBankCardController } from './pay_add_bank_card_controller';
+import { sameCardNumber } from './pay_add_bank_card_model';
 
 const PRE_BIND = '/cardBin/preBind';
 const CONFIRM = '/cardBin/confirmBind';
+const CARDS = '/cardBin/bankList';
 const closers: { onClose(): void }[] = [];
 
 function filledForm(): PayAddBankCardController {
@@ -76,5 +80,83 @@ describe('card binding sends one request per intent', () => {
     await vi.waitFor(() => expect(again.confirming).toBe(false));
     again.confirmButtonClick();
     await vi.waitFor(() => expect(mockControl.requestsTo(CONFIRM)).toHaveLength(3));
+  });
+});
+
+describe('answers change the observed form state inside actions', () => {
+  it.each([
+    ['a pre-bind answered', undefined],
+    ['a pre-bind refused', { code: 'B0500', message: '银行卡信息有误' }],
+  ])('%s, a card looked up and a confirmation refused warn nothing', async (_case, fault) => {
+    const warn = vi.spyOn(console, 'warn');
+    const c = filledForm();
+    // Watched as the page's view watches them, so a change outside an action is reported.
+    const stop = autorun(() => [c.version, c.preBinding, c.confirming, c.texts[Field.cvv]]);
+    onTestFinished(stop);
+    if (fault) mockControl.failNext(PRE_BIND, fault);
+    c.sendCodeButtonClick();
+    await vi.waitFor(() => expect(c.preBinding).toBe(false));
+    c.requestCardInfo();
+    await vi.waitFor(() => expect(c.version).toBe(1));
+    c.setText(Field.code, '123456');
+    mockControl.failNext(CONFIRM, { code: 'B0500', message: '验证码错误' });
+    c.confirmButtonClick();
+    await vi.waitFor(() => expect(c.confirming).toBe(false));
+    expect(warn.mock.calls.filter(([m]) => String(m).includes('[MobX]'))).toEqual([]);
+  });
+});
+
+describe('a card-binding confirmation whose answer is lost', () => {
+  async function codeSent(): Promise<PayAddBankCardController> {
+    const c = filledForm();
+    c.sendCodeButtonClick();
+    await vi.waitFor(() => expect(c.countdown).toBe(60));
+    c.setText(Field.code, paymentMock.lastCode());
+    return c;
+  }
+
+  it.each([
+    // the confirmation's fault, whether the card ends bound
+    ['after the gateway bound the card', { dropAfterHandler: true as const }, true],
+    ['before the gateway acted', { network: true as const }, false],
+  ])('%s: the cards read again tell which', async (_c, fault, bound) => {
+    const errors: string[] = [];
+    vi.spyOn(toast, 'showErrorToast').mockImplementation((t) => void errors.push(t));
+    const events: unknown[] = [];
+    QEventBus.on((e) => events.push(e));
+    const c = await codeSent();
+    mockControl.failNext(CONFIRM, fault);
+    c.confirmButtonClick();
+    await vi.waitFor(() => expect(mockControl.requestsTo(CARDS)).toHaveLength(1));
+    await vi.waitFor(() => expect(c.bindUnclear).toBe(false));
+    expect(Nav.back).toHaveBeenCalledTimes(bound ? 1 : 0);
+    expect(events.includes('refreshCardList')).toBe(bound);
+    expect(errors).toEqual(bound ? [] : [BIND_NOT_MADE]);
+    expect(errors).not.toContain('短信验证码错误');
+    expect(mockControl.requestsTo(CONFIRM)).toHaveLength(1);
+  });
+
+  it('with the cards unreadable too, "确定绑卡" reads them again instead of confirming', async () => {
+    const c = await codeSent();
+    mockControl.failNext(CONFIRM, { dropAfterHandler: true });
+    mockControl.failNext(CARDS, { network: true });
+    c.confirmButtonClick();
+    await vi.waitFor(() => expect(mockControl.requestsTo(CARDS)).toHaveLength(1));
+    await vi.waitFor(() => expect(c.confirming).toBe(false));
+    expect(c.bindUnclear).toBe(true);
+    c.confirmButtonClick();
+    await vi.waitFor(() => expect(Nav.back).toHaveBeenCalledTimes(1));
+    expect(mockControl.requestsTo(CONFIRM)).toHaveLength(1);
+    expect(mockControl.requestsTo(CARDS)).toHaveLength(2);
+  });
+
+  it.each([
+    ['6222020000001234', '6222020000001234', true],
+    ['6222********1234', '6222020000001234', true],
+    ['6222********1235', '6222020000001234', false],
+    ['6222020000001234', '6222020000009999', false],
+    ['************', '622202000000', false],
+  ])('listed %s against typed %s: the same card %s', (listed, typed, same) => {
+    expect(sameCardNumber(listed, typed)).toBe(same);
   });
 });

@@ -4,10 +4,12 @@ import {
   showInfoToast,
   showSuccessToast,
 } from '@/components/toast';
+import { runInAction } from 'mobx';
 import { makeController, Nav, type TimerHandle } from '@/platform';
 import { APIRV } from '@/services/api_rv';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { isJsonMap } from '@/utils/json_reader';
+import { sameCardNumber } from './pay_add_bank_card_model';
 import type { NetModel } from '@/utils/net/net_model';
 import type { PayAddBankCardArgs } from './pay_add_bank_card_args';
 import { PayAddBankCardModel } from './pay_add_bank_card_model';
@@ -24,6 +26,8 @@ export const Field = {
 } as const;
 
 const COUNTDOWN = 60;
+/** A confirmation got no answer and the bound cards do not hold the card: it was not bound. */
+export const BIND_NOT_MADE = '绑卡未成功，请重新绑卡';
 
 export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs | undefined> {
   model = new PayAddBankCardModel();
@@ -38,6 +42,11 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
   preBinding = false;
   /** A confirmation is under way, or bound the card: "确定绑卡" sends no other. */
   confirming = false;
+  /**
+   * A confirmation got no answer: the gateway may have bound the card. "确定绑卡" reads the
+   * bound cards again instead of sending, until they tell which.
+   */
+  bindUnclear = false;
   _timer: TimerHandle | undefined;
 
   constructor() {
@@ -132,7 +141,8 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
         this.model.cardType = type;
         this.model.bankLogo = typeof d.logo === 'string' ? d.logo : undefined;
         this.model.bankName = typeof d.bankName === 'string' ? d.bankName : undefined;
-        this.version++;
+        // Answers arrive outside the tap's action: observed state changes in one of their own.
+        runInAction(() => this.version++);
       },
       this._onError,
     );
@@ -155,13 +165,13 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
       m.cardSecureCode || null,
       m.cardExpireDate || null,
       (model: NetModel) => {
-        this.preBinding = false;
+        runInAction(() => (this.preBinding = false));
         if (typeof model.data !== 'string') return;
         this.model.unicode = model.data;
         this.startTimer();
       },
       (code, message) => {
-        this.preBinding = false;
+        runInAction(() => (this.preBinding = false));
         this._onError(code, message);
       },
     );
@@ -186,12 +196,17 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
 
   confirmButtonClick(): void {
     if (!this.confirmEnabled || this.confirming) return;
+    if (this.bindUnclear) {
+      this._readBackBinding();
+      return;
+    }
     this.confirming = true;
     const m = this.model;
-    const wipeSecureCode = () => {
-      m.cardSecureCode = undefined;
-      this.texts[Field.cvv] = '';
-    };
+    const wipeSecureCode = () =>
+      runInAction(() => {
+        m.cardSecureCode = undefined;
+        this.texts[Field.cvv] = '';
+      });
     void APIRV.bankCardConfirmBind(
       m.bankLogo ?? (null as unknown as string),
       m.bankName ?? (null as unknown as string),
@@ -206,15 +221,47 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
       m.code ?? '',
       () => {
         wipeSecureCode();
-        QEventBus.fire('refreshCardList');
-        showSuccessToast('快捷支付开通成功');
-        Nav.back();
+        this._bound();
       },
-      (code, message) => {
-        this.confirming = false;
+      (code, message, model) => {
+        runInAction(() => (this.confirming = false));
         wipeSecureCode();
         this.dataChange();
-        this._onError(code, message);
+        if (model.transport === true) this._readBackBinding();
+        else this._onError(code, message);
+      },
+    );
+  }
+
+  _bound(): void {
+    QEventBus.fire('refreshCardList');
+    showSuccessToast('快捷支付开通成功');
+    Nav.back();
+  }
+
+  /** The bound cards read again tell whether the lost confirmation bound this card. */
+  _readBackBinding(): void {
+    this.bindUnclear = true;
+    this.confirming = true;
+    const cardNo = this.model.cardNo ?? '';
+    void APIRV.bankCardList(
+      (model: NetModel) => {
+        const cards = Array.isArray(model.data) ? model.data : [];
+        const bound = cards.some(
+          (c) => isJsonMap(c) && typeof c.cardNo === 'string' && sameCardNumber(c.cardNo, cardNo),
+        );
+        runInAction(() => (this.bindUnclear = false));
+        if (bound) {
+          this._bound();
+          return;
+        }
+        runInAction(() => (this.confirming = false));
+        showErrorToast(BIND_NOT_MADE);
+      },
+      (_code, message) => {
+        // Still unknown: the next "确定绑卡" reads again.
+        runInAction(() => (this.confirming = false));
+        this._onError(undefined, message);
       },
     );
   }

@@ -27,3 +27,15 @@ export function maskIdentityNo(text: string): string {
     ? `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`
     : text;
 }
+
+/**
+ * A bound card's number as the gateway lists it (in full, or masked with "*") against the number
+ * typed: every shown digit in its place, and the same length.
+ */
+export function sameCardNumber(listed: string, typed: string): boolean {
+  const a = listed.replace(/\s/g, '');
+  const b = typed.replace(/\s/g, '');
+  if (a === '' || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== '*' && a[i] !== b[i]) return false;
+  return /\d/.test(a);
+}

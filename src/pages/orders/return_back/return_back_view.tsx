@@ -69,7 +69,7 @@ export const ReturnBackPage = observer(function ReturnBackPage() {
               <span data-testid="company-name" style={{ color: '#86909C' }}>
                 {c.companyName}
               </span>
-              <QImage path="assets/images/arrow_right_gray.png" size={w(16)} />
+              <QImage path="assets/images/icon_card_arrow_right.png" size={w(16)} />
             </div>
           </div>
           <div style={{ flex: 1 }} />

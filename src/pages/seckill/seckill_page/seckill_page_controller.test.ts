@@ -1,3 +1,4 @@
+import { EasyLoading } from '@/components/toast';
 import { mockControl } from '@/mock/node';
 import { homeMock } from '@/mock/handlers/home';
 import { Global } from '@/global';
@@ -48,6 +49,14 @@ afterEach(() => {
   mockControl.reset();
   vi.restoreAllMocks();
 });
+
+/** The error callback's toast, and no second one from the end of the request. */
+async function expectOneNetworkToast(): Promise<void> {
+  await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('Network Error'));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(toast.mock.calls).toEqual([['Network Error']]);
+  expect(EasyLoading.isShow).toBe(false);
+}
 
 function sessions(firstEndsIn = 2 * HOUR) {
   return SeckillListModel.fromJson({
@@ -225,6 +234,15 @@ describe('grabbing', () => {
     expect(Nav.push).not.toHaveBeenCalled();
   });
 
+  it('a dropped grab toasts "Network Error" once and ends the overlay', async () => {
+    const c = await opened();
+    toast.mockClear();
+    mockControl.failNext(DETAIL, { network: true });
+    c.clickGoodsGetButton(c.goodsList[0]);
+    await expectOneNetworkToast();
+    expect(Nav.push).not.toHaveBeenCalled();
+  });
+
   it('a second grab within a second is ignored', async () => {
     const c = await opened();
     c.clickGoodsGetButton(c.goodsList[0]);
@@ -273,14 +291,16 @@ describe('settling', () => {
     expect(c.isSettling).toBe(false);
   });
 
-  it('a dropped draft releases "去结算"', async () => {
+  it('a dropped draft releases "去结算" and toasts "Network Error" once', async () => {
     filled();
     const c = await opened();
     await vi.waitFor(() => expect(c.cartAmount).toBe('2070'));
+    toast.mockClear();
     mockControl.failNext(DRAFT, { network: true });
     c.gotoPay();
     await vi.waitFor(() => expect(mockControl.requestsTo(DRAFT)).toHaveLength(1));
     await vi.waitFor(() => expect(c.isSettling).toBe(false));
+    await expectOneNetworkToast();
     expect(Nav.push).not.toHaveBeenCalled();
   });
 });

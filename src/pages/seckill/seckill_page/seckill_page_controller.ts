@@ -317,11 +317,9 @@ export class SeckillPageController extends QGetxController<SeckillArgs | void> {
     ).then(this._endOverlayWithoutAnswer);
   }
 
-  /** No answer came: the overlay must not stay up. */
+  /** No answer came: the overlay must not stay up; the error callback has toasted the message. */
   _endOverlayWithoutAnswer(model: NetModel): void {
-    if (!model.transport) return;
-    EasyLoading.dismiss();
-    if (model.message) showToast(model.message);
+    if (model.transport) EasyLoading.dismiss();
   }
 
   // ---- the seckill cart ----

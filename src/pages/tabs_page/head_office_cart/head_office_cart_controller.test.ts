@@ -17,6 +17,13 @@ vi.mock('@/components/toast/q_toast', async (original) => ({
   showToast: toast,
 }));
 
+const sheets = vi.hoisted(() => ({ coupons: vi.fn(), activities: vi.fn() }));
+vi.mock('@/pages/tabs_page/shoppingcart/cart_widget/lazy_sheets', async (original) => ({
+  ...(await original<typeof import('@/pages/tabs_page/shoppingcart/cart_widget/lazy_sheets')>()),
+  showCartReceiveCouponDialog: sheets.coupons,
+  showStoreDiscountDialog: sheets.activities,
+}));
+
 const DETAIL = '/trade/service/api/cart/chain-store/detailWithDiscount';
 const DRAFT = '/trade/service/api/trade/order/multi-customer/draft';
 
@@ -206,4 +213,27 @@ describe('"Biz0111" and the confirmation', () => {
       ['20103', []],
     ]);
   });
+});
+
+describe("the sheets of a branch customer's shop header", () => {
+  it.each([
+    ['领券', '/marketing/service/api/coupon/page', sheets.coupons],
+    ['详情', '/marketing/service/api/activity/chain-store/list', sheets.activities],
+  ] as const)(
+    '"%s" whose list fails shows the message and opens no sheet',
+    async (tap, path, sheet) => {
+      const c = await headOfficeCart();
+      toast.mockClear();
+      sheet.mockClear();
+      mockControl.failNext(path, { code: 'B0001', message: '服务繁忙' });
+      if (tap === '领券') await c.toCouponDialog('30001', '20101');
+      else await c.toStoreDiscountDialog('30001', '20101');
+      expect(toast.mock.calls).toEqual([['服务繁忙']]);
+      expect(sheet).not.toHaveBeenCalled();
+      // The same tap with the list answered opens the sheet.
+      if (tap === '领券') await c.toCouponDialog('30001', '20101');
+      else await c.toStoreDiscountDialog('30001', '20101');
+      expect(sheet).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -4,8 +4,8 @@ import {
   PayNotMeetStandardDialogMultipleShopModel,
   PayNotMeetStandardDialogSingleShopModel,
 } from '@/pages/tabs_page/shoppingcart/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
-import { requestActivityList_mult } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
-import { requestCouponList } from '@/domain/cart/coupons/coupon_request_relation';
+import { requestActivityListAnswer } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
+import { requestCouponListAnswer } from '@/domain/cart/coupons/coupon_request_relation';
 import { JumpToAddOnPage } from '@/navigation';
 import { Nav, makeController } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -531,13 +531,10 @@ export class HeadOfficeCartController extends CartTabController {
   }
 
   async toStoreDiscountDialog(shopId: string, customerId: string): Promise<void> {
-    this.isDialogLoading = true;
-    ShowAnimationLoading();
-    const activities = await requestActivityList_mult(shopId, customerId).catch(() => []);
-    EasyLoading.dismiss();
-    runInAction(() => {
-      this.isDialogLoading = false;
-    });
+    const activities = await this._loadForSheet(() =>
+      requestActivityListAnswer(shopId, customerId),
+    );
+    if (!activities) return;
     const shop = Number.parseInt(shopId, 10);
     await showStoreDiscountDialog(
       activities,
@@ -551,14 +548,8 @@ export class HeadOfficeCartController extends CartTabController {
   }
 
   async toCouponDialog(shopId: string, customerId: string): Promise<void> {
-    this.isDialogLoading = true;
-    ShowAnimationLoading();
-    const coupons = await requestCouponList(shopId, { customerId }).catch(() => []);
-    EasyLoading.dismiss();
-    runInAction(() => {
-      this.isDialogLoading = false;
-    });
-    await showCartReceiveCouponDialog({ coupons, isReceive: true, customerId });
+    const coupons = await this._loadForSheet(() => requestCouponListAnswer(shopId, { customerId }));
+    if (coupons) await showCartReceiveCouponDialog({ coupons, isReceive: true, customerId });
   }
 
   // ---- discount panel ----

@@ -4,6 +4,7 @@ import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@
 import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import { session } from '@/session';
+import type { ListAnswer } from '@/domain/cart/list_answer';
 
 /** The tab index of the cart in the tab shell. */
 export const CART_TAB_INDEX = 3;
@@ -137,6 +138,26 @@ export abstract class CartTabController extends QGetxController {
 
   disCountCouponExpand(): void {
     this.isDiscountCouponExpand = !this.isDiscountCouponExpand;
+  }
+
+  /**
+   * A sheet's list under the overlay and the sheet-loading flag; a failure shows the answer's
+   * message and gives nothing, so no empty sheet opens without a word.
+   */
+  async _loadForSheet<T>(load: () => Promise<ListAnswer<T>>): Promise<T[] | null> {
+    this.isDialogLoading = true;
+    ShowAnimationLoading();
+    try {
+      const answer = await load();
+      if (answer.ok) return answer.list;
+      showToast(answer.message);
+      return null;
+    } finally {
+      EasyLoading.dismiss();
+      runInAction(() => {
+        this.isDialogLoading = false;
+      });
+    }
   }
 
   /** Runs one settlement request; none starts while another runs, and the flag ends with it. */

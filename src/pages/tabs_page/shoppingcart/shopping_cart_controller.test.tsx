@@ -26,6 +26,13 @@ vi.mock('@/components/toast/q_toast', async (original) => ({
   showToast: toast,
 }));
 
+const sheets = vi.hoisted(() => ({ coupons: vi.fn(), activities: vi.fn() }));
+vi.mock('./cart_widget/lazy_sheets', async (original) => ({
+  ...(await original<typeof import('./cart_widget/lazy_sheets')>()),
+  showCartReceiveCouponDialog: sheets.coupons,
+  showStoreDiscountDialog: sheets.activities,
+}));
+
 const DETAIL = '/trade/service/api/cart/detailWithDiscount';
 const DRAFT = '/trade/service/api/trade/order/draft';
 const COUNT = '/trade/service/api/cart/sku/kindCount';
@@ -88,6 +95,18 @@ describe('loading never leaves the cart busy', () => {
     await c.cartList();
     expect(c.isLoading).toBe(false);
     expect(c.cartDelegate.totalModel).toBe(before);
+  });
+
+  it("a number in the breakdown's auto-adjust flag still loads the cart", async () => {
+    const c = await loaded();
+    server.use(
+      http.get(`*${DETAIL}`, () =>
+        ok({ shops: [], discountDetail: { overOffsetAutoWipeThreshold: 100 } }),
+      ),
+    );
+    await c.cartList();
+    expect(c.cartDelegate.shopList).toEqual([]);
+    expect(c.cartDelegate.totalModel.discountDetail?.overOffsetAutoWipeThreshold).toBe(100);
   });
 
   it('an empty data answer empties the cart', async () => {
@@ -271,5 +290,43 @@ describe('the first load', () => {
     // The loading cover the first load put up has gone again.
     await waitFor(() => expect(screen.queryByTestId('q-loading-overlay')).toBeNull(), SLOW);
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/Cannot update a component/);
+  });
+});
+
+describe('the sheets of a shop header', () => {
+  const COUPONS = '/marketing/service/api/coupon/page';
+  const ACTIVITIES = '/marketing/service/api/activity/list';
+  const open = {
+    领券: (c: ShoppingCartController) => c.toCouponDialog('30001'),
+    详情: (c: ShoppingCartController) => c.toStoreDiscountDialog('30001'),
+  };
+  const sheetOf = { 领券: sheets.coupons, 详情: sheets.activities };
+
+  it.each([
+    ['领券', COUPONS, { code: 'B0001', message: '优惠券服务繁忙' }, '优惠券服务繁忙'],
+    ['领券', COUPONS, { network: true }, 'Network Error'],
+    ['详情', ACTIVITIES, { code: 'B0001', message: '活动服务繁忙' }, '活动服务繁忙'],
+    ['详情', ACTIVITIES, { network: true }, 'Network Error'],
+  ] as const)(
+    '"%s" whose list fails (%s %j) shows the message and opens no sheet',
+    async (tap, path, fault, shown) => {
+      const c = await loaded();
+      toast.mockClear();
+      sheets.coupons.mockClear();
+      sheets.activities.mockClear();
+      mockControl.failNext(path, fault);
+      await open[tap](c);
+      expect(toast.mock.calls).toEqual([[shown]]);
+      expect(sheetOf[tap]).not.toHaveBeenCalled();
+      expect(c.isDialogLoading).toBe(false);
+    },
+  );
+
+  it.each(['领券', '详情'] as const)('"%s" with its list opens the sheet', async (tap) => {
+    const c = await loaded();
+    sheetOf[tap].mockClear();
+    await open[tap](c);
+    expect(sheetOf[tap]).toHaveBeenCalledTimes(1);
+    expect(c.isDialogLoading).toBe(false);
   });
 });

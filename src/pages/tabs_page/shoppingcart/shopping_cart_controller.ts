@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
+import { EasyLoading, showToast } from '@/components/toast/q_toast';
 import { makeController } from '@/platform';
 import { PayNotMeetStandardDialogSingleShopModel } from '@/pages/tabs_page/shoppingcart/pay_not_meet_standard_dialog/pay_not_meet_standard_dialog_model';
 import { Nav } from '@/platform';
@@ -10,8 +10,8 @@ import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
 import { JumpToAddOnPage } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
-import { requestActivityList } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
-import { requestCouponList } from '@/domain/cart/coupons/coupon_request_relation';
+import { requestActivityListAnswer } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
+import { requestCouponListAnswer } from '@/domain/cart/coupons/coupon_request_relation';
 import type {
   Activities,
   DiscountDetailModel,
@@ -426,24 +426,13 @@ export class ShoppingCartController extends CartTabController {
   }
 
   async toCouponDialog(shopId: string): Promise<void> {
-    this.isDialogLoading = true;
-    ShowAnimationLoading();
-    const coupons = await requestCouponList(shopId).catch(() => []);
-    EasyLoading.dismiss();
-    runInAction(() => {
-      this.isDialogLoading = false;
-    });
-    await showCartReceiveCouponDialog({ coupons, isReceive: true });
+    const answer = await this._loadForSheet(() => requestCouponListAnswer(shopId));
+    if (answer) await showCartReceiveCouponDialog({ coupons: answer, isReceive: true });
   }
 
   async toStoreDiscountDialog(shopId: string): Promise<void> {
-    this.isDialogLoading = true;
-    ShowAnimationLoading();
-    const activities = await requestActivityList(shopId).catch(() => []);
-    EasyLoading.dismiss();
-    runInAction(() => {
-      this.isDialogLoading = false;
-    });
+    const activities = await this._loadForSheet(() => requestActivityListAnswer(shopId));
+    if (!activities) return;
     const shop = Number.parseInt(shopId, 10);
     await showStoreDiscountDialog(
       activities,

@@ -64,6 +64,23 @@ describe('staff application rules', () => {
     expect(staffVerify([d('1')], [entry], NOW)).toBe(message);
   });
 
+  it.each([
+    ['no recognition text', undefined, '请输入姓名'],
+    ['a text without the second label', '[{"label":"姓名","value":"王五"}]', '请输入身份证号'],
+    [
+      'every starred row filled',
+      '[{"label":"姓名","value":"王五"},{"label":"身份证号","value":"330106199001011234"}]',
+      '',
+    ],
+  ])('the template rows are checked with %s', (_name, text, message) => {
+    const recognised = d('3', {
+      qualificationRecogniseInfo: '[{"label":"姓名"},{"label":"身份证号"},{"label":"仓库地址"}]',
+    });
+    expect(staffVerify([recognised], [q('3', { qualificationRecogniseInfo: text })], NOW)).toBe(
+      message,
+    );
+  });
+
   it('examines only required descriptors, first failure in descriptor order', () => {
     const optional = d('1', { required: false });
     expect(staffVerify([optional, d('2')], [q('1', { contentUrl: '' }), q('2')], NOW)).toBe('');

@@ -1,11 +1,15 @@
 import { judgeOverdueWithDay } from '@/components/pickers/date_picker_model';
-import { decodeRecogniseList } from '@/pages/certification/model/qualification_model';
+import {
+  decodeRecogniseList,
+  WAREHOUSE_LABEL,
+} from '@/pages/certification/model/qualification_model';
 import { Qualifications } from '../model/cer_info_model';
 import type { QuaModel } from '../model/qualifications_model';
 import {
   DATE_ORDER_TEXT,
   EXPIRED_SUBMIT_TEXT,
   EXPIRING_SUBMIT_TEXT,
+  valueOf,
 } from '../certification_update_pages/certification_update/certification_update_rules';
 
 /** The only descriptor whose picture is read by recognition and keeps recognised fields. */
@@ -59,12 +63,15 @@ export function staffVerify(
     const q = entries[i];
     if (d.required !== true || !q) continue;
     if (!q.contentUrl) return `请上传${q.qualificationName ?? ''}`;
-    if (q.qualificationRecogniseInfo) {
-      const missing = (decodeRecogniseList(q.qualificationRecogniseInfo) ?? []).find(
-        (e) => !e.value,
+    // The starred rows are the template's: an entry without a recognition text, or one whose
+    // text lacks a label, still has them to fill.
+    const values = decodeRecogniseList(q.qualificationRecogniseInfo) ?? [];
+    const missing =
+      values.find((e) => !e.value) ??
+      (decodeRecogniseList(d.qualificationRecogniseInfo) ?? []).find(
+        (t) => t.label !== WAREHOUSE_LABEL && !valueOf(values, t.label),
       );
-      if (missing) return `请输入${missing.label ?? ''}`;
-    }
+    if (missing) return `请输入${missing.label ?? ''}`;
     if (d.requireValidDate !== true) continue;
     const start = q.qualificationStartTime ?? '';
     if (!start) return '请选择发证日期';

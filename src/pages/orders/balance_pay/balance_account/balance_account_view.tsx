@@ -159,21 +159,34 @@ export const BalanceAccountPage = observer(function BalanceAccountPage() {
           bottomRadius={w(24)}
         />
         <WalletHeaderBar title="账户余额" />
-        <div
-          style={{
-            position: 'relative',
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(4),
-            margin: `${h(8)} ${w(24)}`,
-          }}
-        >
-          <QImage path="assets/images/account_safe_icon.png" size={r(14)} />
-          <QText color={QColors.white} fontSize={QFontSize.fs12}>
-            账户资金保障中
-          </QText>
-        </div>
         <div style={{ position: 'relative' }}>
+          {/* The strip behind the balance card, fading from 60 % white, taller with the pill. */}
+          <div
+            data-testid="balance-safe-strip"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: w(12),
+              right: w(12),
+              height: h((c.wallet.lockedBalance ?? 0) > 0 ? 186 : 164),
+              borderRadius: `${r(8)} ${r(8)} 0 0`,
+              background: 'linear-gradient(rgba(255, 255, 255, 0.6), rgba(255, 255, 255, 0))',
+            }}
+          />
+          <div
+            style={{
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(4),
+              padding: `${h(8)} ${w(24)}`,
+            }}
+          >
+            <QImage path="assets/images/account_safe_icon.png" size={r(14)} />
+            <QText color={QColors.white} fontSize={QFontSize.fs12}>
+              账户资金保障中
+            </QText>
+          </div>
           <BalanceCard c={c} />
           <WalletModule c={c} />
         </div>

@@ -1,16 +1,17 @@
 import * as toast from '@/components/toast/q_toast';
 import { mockControl } from '@/mock/node';
+import { wallets } from '@/mock/tables/wallet';
 import { signIn, warmUpRequests } from '@/pages/me/setting/account_test_support';
 import { Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { BalanceWithdrawController, WITHDRAW_NOT_MADE } from './balance_withdraw_controller';
 
 const CREATE = '/payment/service/api/walletWithdrawOrder/create';
-const WITHDRAWABLE = '/payment/service/api/walletWithdrawOrder';
+const STATEMENT = '/payment/service/api/walletHistory/walletHistoryPage';
 
-// The server's public key is not served here; what is sent only needs to be some cipher text.
-vi.mock('@/utils/crypto', () => ({
-  RSAencodeString: (t: string) => Promise.resolve(`rsa(${t.length})`),
+// Encrypted with the test key whose private half the stand-in holds, as the e2e build does.
+vi.mock('@/utils/crypto', async () => ({
+  RSAencodeString: (await import('@/test/test_key')).encryptWithTestKey,
 }));
 
 let toasts: string[];
@@ -74,6 +75,17 @@ describe('a withdrawal', () => {
     ).toEqual([sent]);
   });
 
+  it("with a pay password that is not the wallet's is refused and takes no money", async () => {
+    const c = await opened('20');
+    const close = vi.fn();
+    await c.createWithDraw('654321', close);
+    expect(c.pwdError).toBe(true);
+    expect(close).not.toHaveBeenCalled();
+    expect(resultSheets()).toBe(0);
+    await c.canWithDrawBalance();
+    expect(c.maxYuan).toBe('123.45');
+  });
+
   it('reads the withdrawable amount again once made', async () => {
     const c = await opened('20');
     const close = vi.fn();
@@ -90,7 +102,7 @@ describe('a withdrawal', () => {
     await c.createWithDraw('123456', close);
     // The sheet is closed: no password can be typed into it again.
     expect(close).toHaveBeenCalled();
-    expect(c.maxYuan).toBe('103.45');
+    await vi.waitFor(() => expect(c.maxYuan).toBe('103.45'));
     await vi.waitFor(() => expect(resultSheets()).toBe(1));
     expect(toasts).not.toContain(WITHDRAW_NOT_MADE);
     expect(c.withdrawUnclear).toBe(false);
@@ -109,10 +121,40 @@ describe('a withdrawal', () => {
     await vi.waitFor(() => expect(c.maxYuan).toBe('103.45'));
   });
 
-  it('lost, with the wallet unreadable too, lets "提现" read the wallet again instead of sending', async () => {
+  /** Another payment or credit moves the wallet by `fen` while the page is open. */
+  const movedMeanwhile = (fen: number) => {
+    for (const w of wallets.rows) w.usableFen += fen;
+  };
+
+  it.each([
+    // the lost withdrawal, the wallet moved meanwhile (fen), the result shown
+    ['made', 2500, 'the result sheet'],
+    ['made', -2500, 'the result sheet'],
+    ['made', 0, 'the result sheet'],
+    ['not made', -2500, WITHDRAW_NOT_MADE],
+    ['not made', 2500, WITHDRAW_NOT_MADE],
+    ['not made', 0, WITHDRAW_NOT_MADE],
+  ])('%s, lost, with the wallet moved by %i fen: %s', async (made, moved, shown) => {
+    const c = await opened('20');
+    movedMeanwhile(moved);
+    mockControl.failNext(CREATE, made === 'made' ? { dropAfterHandler: true } : { network: true });
+    await c.createWithDraw('123456', () => undefined);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(resultSheets()).toBe(made === 'made' ? 1 : 0);
+    if (made === 'made') expect(toasts).not.toContain(WITHDRAW_NOT_MADE);
+    else expect(toasts.at(-1)).toBe(shown);
+    expect(c.withdrawUnclear).toBe(false);
+    expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
+    // The amount left is the gateway's own, read again.
+    const left = (12345 + moved - (made === 'made' ? 2000 : 0)) / 100;
+    await vi.waitFor(() => expect(c.maxYuan).toBe(left.toFixed(2)));
+  });
+
+  it('lost, with the statement unreadable too, lets "提现" read it again instead of sending', async () => {
     const c = await opened('20');
     mockControl.failNext(CREATE, { dropAfterHandler: true });
-    mockControl.failNext(WITHDRAWABLE, { network: true, method: 'GET' });
+    // The rows before sending cannot be read either: the new row is told by its time.
+    mockControl.failNext(STATEMENT, { network: true, method: 'GET', times: 2 });
     await c.createWithDraw('123456', () => undefined);
     expect(c.withdrawUnclear).toBe(true);
     expect(c.mayOpenPwdSheet()).toBe(false);

@@ -13,6 +13,8 @@ import { RSAencodeString } from '@/utils/crypto';
 import { balanceWithDrawSuccessWidget } from '@/pages/orders/order_pay_pages/pay_result_sheets';
 import { tryParse } from '@/utils/json_reader';
 import { yuanToFen, priceUnitChange } from '@/utils/money';
+import { fetchWalletHistory } from '../wallet_history_fetch';
+import { withdrawalIds, withdrawalRowOf, type LostWithdrawal } from './withdrawal_read_back';
 import {
   amountForGateway,
   amountValue,
@@ -23,7 +25,7 @@ import {
 import { session } from '@/session';
 
 const WRONG_PASSWORD = 'A0442';
-/** A withdrawal got no answer and the wallet shows the money still there: none was made. */
+/** A withdrawal got no answer and the wallet statement holds no row of it: none was made. */
 export const WITHDRAW_NOT_MADE = '提现未成功，请重新提现';
 
 export class BalanceWithdrawController extends QGetxController {
@@ -184,9 +186,12 @@ export class BalanceWithdrawController extends QGetxController {
       return;
     }
     const amount = amountForGateway(this.amountText);
+    // The statement's withdrawal rows before this one: a lost answer is told by the row it made.
+    const before = await fetchWalletHistory({ current: 1 });
     this._unclear = {
-      beforeFen: Number(this.withdrawableAmount),
       amountFen: yuanToFen(amount) ?? 0,
+      knownIds: before.ok ? withdrawalIds(before.items) : undefined,
+      sentAt: Date.now(),
     };
     const model = await APITQ.walletWithdrawOrderCreate(
       amount,
@@ -221,31 +226,40 @@ export class BalanceWithdrawController extends QGetxController {
     }
   }
 
-  /** The amount held before the lost withdrawal and the amount it asked for, in fen. */
-  _unclear: { beforeFen: number; amountFen: number } | undefined;
+  /** The withdrawal whose answer may be lost: its amount and the statement as it stood. */
+  _unclear: LostWithdrawal | undefined;
 
   /**
-   * The withdrawable amount read again tells whether the lost withdrawal took the money: it went
-   * down by at least the amount asked for.
+   * The withdrawal is read back from the statement, which holds a row for each one made: the
+   * balance cannot tell, as other credits and debits move it meanwhile. Until the statement
+   * answers, the outcome stays unclear and the next "提现" reads again instead of sending.
    */
   async _readBackWithdrawal(): Promise<void> {
     if (this._sending) return;
     this._sending = true;
-    const after = await this.canWithDrawBalance({ blocking: true });
+    ShowAnimationLoading({ userInteractions: false });
+    const answer = await fetchWalletHistory({ current: 1 });
+    EasyLoading.dismiss();
     this._sending = false;
-    if (after === undefined || this.scope.closed) return;
+    if (this.scope.closed) return;
+    if (!answer.ok) {
+      showToast(answer.message);
+      return;
+    }
     const lost = this._unclear;
     this.withdrawUnclear = false;
     this._unclear = undefined;
-    if (lost && lost.beforeFen - Number(after) >= lost.amountFen)
-      this._withdrawn({ reread: false });
-    else showToast(WITHDRAW_NOT_MADE);
+    if (lost && withdrawalRowOf(answer.items, lost)) this._withdrawn();
+    else {
+      showToast(WITHDRAW_NOT_MADE);
+      void this.canWithDrawBalance();
+    }
   }
 
-  _withdrawn({ reread = true }: { reread?: boolean } = {}): void {
+  _withdrawn(): void {
     this.scope.setTimeout(() => void Nav.showSheet(() => balanceWithDrawSuccessWidget()), 300);
     session.wallet.refresh();
     // The amount left to withdraw is the gateway's, not the one the page opened with.
-    if (reread) void this.canWithDrawBalance();
+    void this.canWithDrawBalance();
   }
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QDivider } from '@/components/q_divider';
 import { QGradientButton } from '@/components/q_button';
-import { QImage } from '@/components/q_image';
+import { QBackgroundImage, QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { BankAccountBox, YuanAmountField } from '@/components/wallet';
@@ -46,19 +46,21 @@ export const BalanceWithdrawPage = observer(function BalanceWithdrawPage() {
             position: 'relative',
             borderRadius: r(8),
             padding: `${h(16)} ${w(16)}`,
-            backgroundColor: QColors.lightRed,
+            overflow: 'hidden',
+            isolation: 'isolate',
           }}
         >
+          <QBackgroundImage path="assets/images/withdraw_coin_bg.png" />
           <QImage
             path="assets/images/withdraw_coin.png"
             size={r(56)}
             css={{ position: 'absolute', right: w(12), top: h(10) }}
           />
-          <QText color={QColors.secondary} fontSize={QFontSize.fs13} css={{ display: 'block' }}>
+          <QText color={QColors.white} fontSize={QFontSize.fs13} css={{ display: 'block' }}>
             当前账户可用余额(元)
           </QText>
           <QText
-            color={QColors.title}
+            color={QColors.white}
             fontSize={QFontSize.fs28}
             fontWeight={QFontWeight.w500}
             data-testid="withdrawable"

@@ -114,15 +114,25 @@ export const WalletUpgradePage = observer(function WalletUpgradePage() {
           }}
         >
           <div style={{ padding: `${h(12)} 0`, borderBottom: `1px solid ${QColors.divider}` }}>
-            <QText color={QColors.title} fontSize={QFontSize.fs14}>
-              企业类型
-            </QText>
-            <QText color={QColors.brandRed} fontSize={QFontSize.fs14}>
-              *
-            </QText>
-            <QText color={QColors.hint} fontSize={QFontSize.fs13} css={{ marginLeft: w(8) }}>
-              请选择企业类型
-            </QText>
+            <div
+              data-testid="enterprise-type-label"
+              style={{ display: 'flex', alignItems: 'baseline' }}
+            >
+              <QText color={QColors.title} fontSize={QFontSize.fs14} inline>
+                企业类型
+              </QText>
+              <QText color={QColors.brandRed} fontSize={QFontSize.fs14} inline>
+                *
+              </QText>
+              <QText
+                color={QColors.hint}
+                fontSize={QFontSize.fs13}
+                inline
+                css={{ marginLeft: w(8) }}
+              >
+                请选择企业类型
+              </QText>
+            </div>
             <div style={{ display: 'flex', gap: w(12), marginTop: h(10) }}>
               <TypeOption c={c} flag={2} label="企业" />
               <TypeOption c={c} flag={1} label="个体工商户" />

@@ -56,6 +56,8 @@ describe('the discount-detail panel', () => {
 
   it.each([
     ['false', { overOffsetAutoWipeThreshold: false }, 1],
+    ['a number', { overOffsetAutoWipeThreshold: 100 }, 1],
+    ['null', { overOffsetAutoWipeThreshold: null }, 0],
     ['absent', {}, 0],
   ])('the tip icon with overOffsetAutoWipeThreshold %s', (_c, json, n) => {
     panel(json);

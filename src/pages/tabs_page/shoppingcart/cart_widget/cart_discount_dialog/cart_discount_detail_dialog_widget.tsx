@@ -214,12 +214,18 @@ function Row({
   );
 }
 
+/** Inline, so that it stays on its amount's line instead of dropping under it. */
 function ExpandArrow({ open }: { open: boolean }) {
   return (
     <QImage
       path="assets/images/icon_arrow_down.png"
       size={r(14)}
-      css={{ transform: open ? 'rotate(180deg)' : undefined, marginLeft: w(2) }}
+      css={{
+        display: 'inline-block',
+        verticalAlign: 'middle',
+        transform: open ? 'rotate(180deg)' : undefined,
+        marginLeft: w(2),
+      }}
     />
   );
 }
