@@ -131,6 +131,9 @@ test.describe('qualification step', () => {
     await top(page).getByText('提交并上传资质文件').click();
     const licence = top(page).getByTestId('qualification-card').nth(0);
     const upload = licence.getByRole('button', { name: '上传图片', exact: true });
+    // The page slides in from the right: the finger's place is the tile's once it has come to
+    // rest, not a point beside the screen taken mid-slide.
+    await upload.click({ trial: true });
     const box = await upload.boundingBox();
     if (!box) throw new Error('no upload tile');
     await licence.getByText('查看示例图').click();

@@ -41,8 +41,11 @@ test('a received order is refunded through an after-sale and the money is back i
   await list.getByTestId('order-tab-2').getByTestId('order-card').first().click();
   const detail = top(page);
   await expect(detail.getByTestId('order-detail-header')).toBeVisible();
+  // While it loads the detail draws the order as placeholders: wait for its figures.
+  const paidRow = detail.getByText('实付金额').locator('xpath=..');
+  await expect(paidRow).toContainText(/\d\.\d{2}/);
   const orderSn = (await detail.getByText(/^SO\d+$/).innerText()).trim();
-  const paid = fenOf(await detail.getByText('实付金额').locator('xpath=..').innerText());
+  const paid = fenOf(await paidRow.innerText());
   // Stands for the gateway's shipping: the store sends the goods.
   await storeSide(page, 'orders.advance', orderSn);
   await page.goBack();
