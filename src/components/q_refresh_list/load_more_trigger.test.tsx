@@ -98,19 +98,25 @@ describe('LoadMoreTrigger', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('looks further ahead only once the user has scrolled the list', async () => {
+  it('looks further ahead only once a scroll has brought the user to the end of the list', async () => {
     const { loadMore, endLoad } = setUp();
-    expect(latest().options?.rootMargin).toBe('0px 0px 60px 0px');
+    const scroll = () =>
+      act(() => {
+        window.dispatchEvent(new Event('scroll'));
+      });
+    const lookingAhead = () =>
+      latest().options?.rootMargin === `0px 0px ${SCROLLED_LOOKAHEAD_PX}px 0px`;
+    // A load before any scroll (a short list) keeps the list's own threshold.
     latest().report(true);
-    // Left 500 pixels below the screen: beyond the list's own threshold, nothing more loads.
     await endLoad(768 + 500);
-    expect(loadMore).toHaveBeenCalledTimes(1);
-    act(() => {
-      window.dispatchEvent(new Event('scroll'));
-    });
-    expect(latest().options?.rootMargin).toBe(`0px 0px ${SCROLLED_LOOKAHEAD_PX}px 0px`);
+    expect(lookingAhead()).toBe(false);
+    // A scroll that leaves the footer beyond the threshold (a row brought into view): no more.
+    scroll();
+    latest().report(false);
+    expect([lookingAhead(), loadMore.mock.calls.length]).toEqual([false, 1]);
+    // The footer within the threshold after a scroll: that page, and from then on pages ahead.
     latest().report(true);
-    expect(loadMore).toHaveBeenCalledTimes(2);
+    expect([lookingAhead(), loadMore.mock.calls.length]).toEqual([true, 2]);
     // After that load the box is still within the look-ahead, so the next page follows at once.
     await endLoad(768 + 500);
     expect(loadMore).toHaveBeenCalledTimes(3);

@@ -2,11 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LIVE_MARGIN_PX, nearNow, unrendered } from './q_lazy_cell';
 
 /**
- * How far below the visible part the footer may be, once the user has scrolled the list, for the
- * next page to load: the page then arrives and its cells draw (they mount within the same margin)
- * before they reach the screen, where a scroll through the list would otherwise stop at the
- * footer and wait for each page. Before the first scroll the list's own threshold holds, so a
- * list that is only looked at asks for no more pages than before.
+ * How far below the visible part the footer may be, once the user has scrolled to the list's end
+ * (a scroll brought the footer within the list's own threshold), for the next page to load: the
+ * page then arrives and its cells draw (they mount within the same margin) before they reach the
+ * screen, where a scroll through the list would otherwise stop at the footer and wait for each
+ * page. Until then the list's own threshold holds: a list that is only looked at, or scrolled to
+ * bring a row into view and tap it, asks for no more pages than before, and the page that tap
+ * opens does not share its first frames with the drawing of a page of cells nobody looks at.
  */
 export const SCROLLED_LOOKAHEAD_PX = LIVE_MARGIN_PX;
 
@@ -30,9 +32,10 @@ export interface LoadMoreTriggerProps {
 
 /**
  * Loads the next page while its box (the list's footer) is within `threshold` pixels of the
- * bottom of the list (`SCROLLED_LOOKAHEAD_PX` once the user has scrolled it), and again after each load while it still is. The browser reports when the
- * box comes near or goes away, so scrolling runs no check of its own: a check in the scroll events
- * reads the box's place, and lays the page out, several times a second.
+ * bottom of the list (`SCROLLED_LOOKAHEAD_PX` once the user has scrolled to its end), and again
+ * after each load while it still is. The browser reports when the box comes near or goes away, so
+ * scrolling runs no check of its own: a check in the scroll events reads the box's place, and lays
+ * the page out, several times a second.
  */
 export function LoadMoreTrigger({
   root,
@@ -46,20 +49,26 @@ export function LoadMoreTrigger({
   const canObserve = typeof IntersectionObserver !== 'undefined';
   // Without an observer (a document without layout) the box counts as near.
   const [report, setReport] = useState(() => ({ near: !canObserve }));
-  const [scrolled, setScrolled] = useState(false);
+  const [ahead, setAhead] = useState(false);
+  const scrolled = useRef(false);
   const busy = useRef(false);
   const latest = useRef(loadMore);
   latest.current = loadMore;
-  const margin = scrolled ? Math.max(threshold, SCROLLED_LOOKAHEAD_PX) : threshold;
+  const margin = ahead ? Math.max(threshold, SCROLLED_LOOKAHEAD_PX) : threshold;
+  // The margin when a load ends: the load that starts looking ahead ends under the wider one.
+  const marginNow = useRef(margin);
+  marginNow.current = margin;
 
   useEffect(() => {
-    if (scrolled || !canObserve) return;
-    // One passive listener until the first scroll; it writes nothing to the page.
+    if (ahead || !canObserve) return;
+    // One passive listener until the first scroll; it writes nothing, to the page or to React.
     const target: EventTarget = root ?? window;
-    const onScroll = () => setScrolled(true);
+    const onScroll = () => {
+      scrolled.current = true;
+    };
     target.addEventListener('scroll', onScroll, { passive: true, once: true });
     return () => target.removeEventListener('scroll', onScroll);
-  }, [root, scrolled, canObserve]);
+  }, [root, ahead, canObserve]);
 
   useEffect(() => {
     const el = box.current;
@@ -80,6 +89,8 @@ export function LoadMoreTrigger({
   useEffect(() => {
     if (!report.near || !hasMore || hold || busy.current) return;
     busy.current = true;
+    // The user has scrolled to the end: from now on the next pages are asked for ahead.
+    if (scrolled.current) setAhead(true);
     void latest.current().finally(() => {
       busy.current = false;
       // One look, once a page, at where the page that came in left the box: while it is still
@@ -87,10 +98,10 @@ export function LoadMoreTrigger({
       // frame: in the answer's own task it would lay the list out there, and again in the frame.
       requestAnimationFrame(() => {
         const el = box.current;
-        if (el) setReport({ near: !canObserve || nearNow(el, root, margin) });
+        if (el) setReport({ near: !canObserve || nearNow(el, root, marginNow.current) });
       });
     });
-  }, [report, hasMore, hold, canObserve, root, margin]);
+  }, [report, hasMore, hold, canObserve, root]);
 
   const ready = report.near && hasMore && hold;
   return <div ref={box}>{typeof children === 'function' ? children(ready) : children}</div>;

@@ -161,24 +161,21 @@ describe('redrawing only what changed', () => {
   });
 });
 
-describe('reusing the stores an answer left as they were', () => {
+describe('reading an answer: the stores it left as they were are neither read nor drawn again', () => {
   const raw = () => [
     { shopId: 's1', skus: [{ skuId: 'a', skuCount: 1 }] },
     { shopId: 's2', skus: [{ skuId: 'b', skuCount: 1 }] },
   ];
-  const read = (json: Record<string, unknown>[]) => json.map(shop);
+  const answer = (shops: unknown) => ({ shops, checkedTotalPrice: '100', allChecked: true });
 
-  it('keeps the records of a store given exactly as before, ticks cleared, and takes the changed one', async () => {
-    const { reuseUnchangedShops } = await import('./cart_rules');
-    const first = raw();
-    const shown = read(first);
-    reuseUnchangedShops([], shown, first);
+  it('keeps the records of a store given exactly as before, ticks cleared, and reads the changed one', async () => {
+    const { readAnsweredShops } = await import('./cart_rules');
+    const shown = readAnsweredShops([], raw());
     shown[0].userEditChecked = true;
     shown[0].skus![0].userEditChecked = true;
     const second = raw();
     second[1].skus[0].skuCount = 2;
-    const next = read(second);
-    reuseUnchangedShops(shown, next, second);
+    const next = readAnsweredShops(shown, second);
     expect(next[0]).toBe(shown[0]);
     expect([next[0].userEditChecked, next[0].skus![0].userEditChecked]).toEqual([false, false]);
     expect(next[1]).not.toBe(shown[1]);
@@ -188,16 +185,42 @@ describe('reusing the stores an answer left as they were', () => {
   it.each([
     ['a line removed here since', (s: CartModel) => (s.skus = [])],
     ['a line swapped here since', (s: CartModel) => (s.skus = [Skus.fromJson({ skuId: 'a' })])],
-  ])('takes the answer again after %s', async (_case, change) => {
-    const { reuseUnchangedShops } = await import('./cart_rules');
-    const first = raw();
-    const shown = read(first);
-    reuseUnchangedShops([], shown, first);
+  ])('reads the store again after %s', async (_case, change) => {
+    const { readAnsweredShops } = await import('./cart_rules');
+    const shown = readAnsweredShops([], raw());
     change(shown[0]);
-    const again = raw();
-    const next = read(again);
-    reuseUnchangedShops(shown, next, again);
+    const next = readAnsweredShops(shown, raw());
     expect(next[0]).not.toBe(shown[0]);
     expect(next[0].skus).toHaveLength(1);
+  });
+
+  it('gives a store the answer names twice two records', async () => {
+    const { readAnsweredShops } = await import('./cart_rules');
+    const twice = [raw()[0], raw()[0]];
+    const shown = readAnsweredShops([], twice);
+    const next = readAnsweredShops(shown, [raw()[0], raw()[0]]);
+    expect(next[0]).not.toBe(next[1]);
+  });
+
+  it('reads the totals and flattens the stores as a full read does', async () => {
+    const { readCartAnswer } = await import('./cart_rules');
+    const store = { shopId: 's1', skus: [{ skuId: 'a' }], combinations: [{ id: 'p' }] };
+    const json = answer([store]);
+    const full = CartModel.fromJson(store);
+    flattenShop(full);
+    const total = readCartAnswer([], json);
+    expect([total.checkedTotalPrice, total.allChecked]).toEqual(['100', true]);
+    expect(total.shops!.map((s) => s.toJson())).toEqual([full.toJson()]);
+    expect(readCartAnswer([], { checkedTotalPrice: '1' }).shops).toBeUndefined();
+  });
+
+  it.each([
+    ['a store that does not read', answer([{ shopId: 's1', skus: 'x' }])],
+    ['stores that are not a list', answer('x')],
+    ['totals that do not read', { ...answer(raw()), allChecked: 'x' }],
+  ])('rejects an answer with %s, even when its other stores are shown', async (_case, json) => {
+    const { readAnsweredShops, readCartAnswer } = await import('./cart_rules');
+    const shown = readAnsweredShops([], raw());
+    expect(() => readCartAnswer(shown, json)).toThrow();
   });
 });

@@ -1,7 +1,8 @@
 /** The cart's pure rules: flattening, manage-mode ticks, line hints and limits. */
 import { fixedNumZero, getRemainderAndMultiple } from '@/utils/number_utils';
 import { NetSkus, NetSkusCombination, SkuDelete } from '../records/net_upload_help_model';
-import { Skus, type CartModel, type cartTotalModel } from '../records/shoppingcart_model';
+import { asMap } from '@/utils/json_reader';
+import { CartModel, cartTotalModel, Skus } from '../records/shoppingcart_model';
 
 /** The largest stepper quantity. */
 export const CART_MAX_COUNT = 99999;
@@ -228,16 +229,16 @@ interface AnsweredShop {
 const answeredShops = new WeakMap<CartModel, AnsweredShop>();
 
 /**
- * Stores of a new answer given exactly as the shown ones keep the shown records, lines and all
- * (their manage-mode ticks cleared), so an answer that changes one store draws that store alone.
- * `rawShops` are the answer's stores, in the order `next` was read from them.
+ * The answer's stores (`rawShops`) as records. A store given exactly as a shown one, whose records
+ * nothing here has changed since, keeps the shown records, lines and all (their manage-mode ticks
+ * cleared), and is not read again: an answer that changes one store reads and draws that store
+ * alone. The others are read (`CartModel.fromJson`, which throws on a store that does not read)
+ * and flattened.
  */
-export function reuseUnchangedShops(
+export function readAnsweredShops(
   previous: readonly CartModel[],
-  next: CartModel[],
   rawShops: readonly unknown[],
-): void {
-  if (rawShops.length !== next.length) return;
+): CartModel[] {
   const shown = new Map<string, CartModel>();
   for (const shop of previous) {
     const answered = answeredShops.get(shop);
@@ -245,17 +246,37 @@ export function reuseUnchangedShops(
     const lines = linesOf(shop);
     const untouched =
       lines.length === answered.lines.length && lines.every((l, i) => l === answered.lines[i]);
-    if (untouched) shown.set(`${shop.shopId ?? ''}|${answered.text}`, shop);
+    if (untouched) shown.set(answered.text, shop);
   }
-  for (let i = 0; i < next.length; i++) {
-    const text = JSON.stringify(rawShops[i]);
-    const before = shown.get(`${next[i].shopId ?? ''}|${text}`);
+  return rawShops.map((raw) => {
+    const text = JSON.stringify(raw);
+    const before = shown.get(text);
     if (before) {
+      shown.delete(text);
       before.userEditChecked = false;
       for (const line of linesOf(before)) line.userEditChecked = false;
-      next[i] = before;
-    } else {
-      answeredShops.set(next[i], { text, lines: linesOf(next[i]) });
+      return before;
     }
+    const shop = CartModel.fromJson(raw);
+    flattenShop(shop);
+    answeredShops.set(shop, { text, lines: linesOf(shop) });
+    return shop;
+  });
+}
+
+/**
+ * A whole-cart answer as records, its stores read as `readAnsweredShops` reads them (flattened,
+ * the unchanged ones kept from `previous`); throws as `cartTotalModel.fromJson` does.
+ */
+export function readCartAnswer(previous: readonly CartModel[], json: unknown): cartTotalModel {
+  const m = asMap(json, 'cartTotalModel');
+  const rawShops = m.shops;
+  if (!Array.isArray(rawShops)) {
+    const total = cartTotalModel.fromJson(m);
+    for (const shop of total.shops ?? []) flattenShop(shop);
+    return total;
   }
+  const total = cartTotalModel.fromJson({ ...m, shops: [] });
+  total.shops = readAnsweredShops(previous, rawShops);
+  return total;
 }

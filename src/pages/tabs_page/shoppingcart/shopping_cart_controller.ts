@@ -6,7 +6,7 @@ import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
-import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
+import { tryParse, type JsonMap } from '@/utils/json_reader';
 import { JumpToAddOnPage } from '@/navigation';
 import { qlog } from '@/utils/log/qlog';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
@@ -36,10 +36,9 @@ import {
 import {
   canBtnPressed,
   countEditChecked,
-  flattenShop,
   removeCheckedData,
   reuseUnchangedLines,
-  reuseUnchangedShops,
+  readCartAnswer,
   selectedForDelete,
 } from '@/domain/cart/rules/cart_rules';
 import { session } from '@/session';
@@ -123,15 +122,12 @@ export class ShoppingCartController extends CartTabController {
       });
       return true;
     }
-    const total = tryParse(cartTotalModel.fromJson, model.data);
+    const total = tryParse((json) => readCartAnswer(d.shopList, json), model.data);
     if (!total) {
       qlog.w('cart answer unreadable; the previous cart stays');
       return false;
     }
     const shops = total.shops ?? [];
-    for (const shop of shops) flattenShop(shop);
-    const rawShops = isJsonMap(model.data) ? model.data.shops : undefined;
-    if (Array.isArray(rawShops)) reuseUnchangedShops(d.shopList, shops, rawShops);
     reuseUnchangedLines(d.shopList, shops);
     runInAction(() => {
       d.totalModel = total;
