@@ -193,7 +193,9 @@ test('the packages page steps with the cart stepper and its bounds; its bar keep
   const stepper = packages.getByTestId('cart-stepper').first();
   const count = stepper.getByRole('button', { name: '数量' });
   await expect(count).toHaveText('2');
-  // Greyed at the minimum, it still answers a tap with why.
+  // Greyed at the minimum, it still answers a tap with why. The tap waits for the page to end its
+  // slide in: a forced tap on a moving page lands on the count beside.
+  await count.click({ trial: true });
   await stepper.getByRole('button', { name: '减少' }).click({ force: true });
   await expect(toast(page, '商品数量不能再减少了')).toBeVisible();
   await expect(count).toHaveText('2');
