@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { top } from './support';
 import {
+  applyRefundOfFirstRow,
   backToTabs,
   fenOf,
   meBalanceFen,
@@ -74,16 +75,7 @@ test('a received order is refunded through an after-sale and the money is back i
   await top(page).getByTestId('after-sale-type-1').click();
   await expect(top(page).getByText('选择售后商品')).toBeVisible();
   const rows = top(page).getByTestId('sales-goods-row');
-  await rows.first().getByRole('img', { name: '选择' }).click();
-  await rows.first().getByText('全部申请').click();
-  await top(page).getByRole('button', { name: '下一步' }).click();
-  const form = top(page);
-  await expect(form.getByText('填写售后信息')).toBeVisible();
-  await form.getByText('申请原因').click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await form.getByPlaceholder('必填，请您详细填写申请说明').fill('整盒未拆封');
-  await form.getByRole('button', { name: '提交申请' }).click();
-  await expect(top(page).getByText('申请退款中，待商家处理')).toBeVisible();
+  await applyRefundOfFirstRow(page, rows, '整盒未拆封');
 
   // The after-sale list shows it; its detail names the amount applied for.
   await backToTabs(page);

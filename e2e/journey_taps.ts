@@ -88,3 +88,24 @@ export async function meBalanceFen(page: Page): Promise<number> {
   await expect(block).toContainText(/\d+\.\d{2}/);
   return fenOf(await block.innerText());
 }
+
+/**
+ * On the after-sale goods list: the first of `rows` wholly, then the form with the first reason
+ * and `description`, submitted; ends on the new after-sale's detail.
+ */
+export async function applyRefundOfFirstRow(
+  page: Page,
+  rows: Locator,
+  description: string,
+): Promise<void> {
+  await rows.first().getByRole('img', { name: '选择' }).click();
+  await rows.first().getByText('全部申请').click();
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  const form = top(page);
+  await expect(form.getByText('填写售后信息')).toBeVisible();
+  await form.getByText('申请原因').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await form.getByPlaceholder('必填，请您详细填写申请说明').fill(description);
+  await form.getByRole('button', { name: '提交申请' }).click();
+  await expect(top(page).getByText('申请退款中，待商家处理')).toBeVisible();
+}

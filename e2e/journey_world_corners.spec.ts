@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { top } from './support';
-import { backToTabs, fenOf, openTab, signedInOnMeTab, tabShell, tapUntil } from './journey_taps';
+import {
+  applyRefundOfFirstRow,
+  backToTabs,
+  fenOf,
+  openTab,
+  signedInOnMeTab,
+  tabShell,
+  tapUntil,
+} from './journey_taps';
 
 const PHONE = '13800000000';
 
@@ -116,16 +124,7 @@ test('an after-sale of a completed order takes a goods of its package at its pri
   await expect(top(page).getByText('选择售后商品')).toBeVisible();
   // The package's first goods, two of which the package holds at ￥15.00 each.
   const rows = top(page).getByTestId('sales-goods-row').filter({ hasText: '价格：￥15.00' });
-  await rows.first().getByRole('img', { name: '选择' }).click();
-  await rows.first().getByText('全部申请').click();
-  await top(page).getByRole('button', { name: '下一步' }).click();
-  const form = top(page);
-  await expect(form.getByText('填写售后信息')).toBeVisible();
-  await form.getByText('申请原因').click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await form.getByPlaceholder('必填，请您详细填写申请说明').fill('套餐内一盒破损');
-  await form.getByRole('button', { name: '提交申请' }).click();
-  await expect(top(page).getByText('申请退款中，待商家处理')).toBeVisible();
+  await applyRefundOfFirstRow(page, rows, '套餐内一盒破损');
 
   await backToTabs(page);
   await openTab(page, '我的');
