@@ -410,7 +410,7 @@ export class APIRV {
     });
   }
 
-  static cancleTradeOrder(
+  static cancelTradeOrder(
     tradeSn: string,
     cancelReason: string,
     onSuccess: OnSuccess,
@@ -537,7 +537,7 @@ export class APIRV {
     });
   }
 
-  static cancleMainTradeOrder(
+  static cancelMainTradeOrder(
     mainSn: string,
     cancelReason: string,
     onSuccess: OnSuccess,

@@ -378,8 +378,8 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
       this._setRequesting(false);
       showToast(message);
     };
-    if (this.isMainSn) void APIRV.cancleMainTradeOrder(this.tradeSn, reason, onSuccess, onError);
-    else void APIRV.cancleTradeOrder(this.tradeSn, reason, onSuccess, onError);
+    if (this.isMainSn) void APIRV.cancelMainTradeOrder(this.tradeSn, reason, onSuccess, onError);
+    else void APIRV.cancelTradeOrder(this.tradeSn, reason, onSuccess, onError);
   }
 
   requestConfirmReceive(): void {

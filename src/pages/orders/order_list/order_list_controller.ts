@@ -253,8 +253,8 @@ export class OrderListController extends QGetxController<OrderListArgs | undefin
       showToast(message);
     };
     return o.multiShopOrder === true
-      ? APIRV.cancleMainTradeOrder(o.mainSn ?? '', reason, onSuccess, onError)
-      : APIRV.cancleTradeOrder(o.tradeSn ?? '', reason, onSuccess, onError);
+      ? APIRV.cancelMainTradeOrder(o.mainSn ?? '', reason, onSuccess, onError)
+      : APIRV.cancelTradeOrder(o.tradeSn ?? '', reason, onSuccess, onError);
   }
 
   _setRequesting(v: boolean): void {
