@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { periodFromToday } from './seed_days';
+import { periodFrom, seededAt } from './seed_days';
 import { gateway, launch, top, type AppHandle } from './support';
 
 const PHONE = '13800000000';
@@ -151,7 +151,12 @@ test.describe('the stand-in world', () => {
     await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
     await myCoupons();
     // A seed coupon runs from 30 days before the seed day to 90 after it.
-    await expect(top(page).getByText(periodFromToday(-30, 90)).first()).toBeVisible();
+    const seeded = await seededAt(page);
+    await expect(
+      top(page)
+        .getByText(periodFrom(seeded, -30, 90))
+        .first(),
+    ).toBeVisible();
 
     // The page opens again five days later: the coupon still runs 90 days from its new day.
     await page.clock.setFixedTime(Date.now() + DAYS * 86_400_000);
@@ -160,10 +165,10 @@ test.describe('the stand-in world', () => {
     await myCoupons();
     await expect(
       top(page)
-        .getByText(periodFromToday(DAYS - 30, DAYS + 90))
+        .getByText(periodFrom(seeded, DAYS - 30, DAYS + 90))
         .first(),
     ).toBeVisible();
-    await expect(top(page).getByText(periodFromToday(-30, 90))).toHaveCount(0);
+    await expect(top(page).getByText(periodFrom(seeded, -30, 90))).toHaveCount(0);
   });
 });
 
