@@ -120,6 +120,35 @@ test('the add icon opens the sheet; 确定 adds, and the bag follows', async ({ 
     .toBeGreaterThan(loads);
 });
 
+// The inset is set before the sheet opens, as a phone reports it from the start.
+for (const [inset, gap] of [
+  [34, 34],
+  [0, 12],
+] as const) {
+  test(`with a ${inset} px bottom inset the sheet's "确定" ends ${gap} px above the screen edge`, async ({
+    page,
+  }) => {
+    await openAddOn(page);
+    await setSafeAreaBottom(page, inset);
+    await addOn(page)
+      .getByTestId('add-on-goods')
+      .first()
+      .getByRole('button', { name: /加入购物车|抢/ })
+      .first()
+      .click();
+    const confirm = page
+      .getByTestId('add-on-sheet')
+      .getByRole('button', { name: '确定', exact: true });
+    await expect(confirm).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = await confirm.boundingBox();
+        return 812 - (box!.y + box!.height);
+      })
+      .toBe(gap);
+  });
+}
+
 test('the bag bar keeps the safe-area inset below its buttons', async ({ page }) => {
   await openAddOn(page);
   await setSafeAreaBottom(page, 34);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentRoute, gateway, launch, setSafeAreaBottom, top } from './support';
-import { dayFromToday } from './seed_days';
+import { dayFrom, seededAt } from './seed_days';
 
 const CERTIFIED_USER = '10001';
 const ADD = '/trade/service/api/cart/sku/add';
@@ -83,7 +83,7 @@ test('a near-expiry goods asks first; "不要了" sends nothing', async ({ page 
   await expect(dialog.getByText('蒙脱石散', { exact: true })).toBeVisible();
   await expect(dialog.getByText('有效期至：')).toBeVisible();
   // The seed's near-expiry goods expires 90 days after the day the world was seeded.
-  await expect(dialog.getByText(dayFromToday(90), { exact: true })).toBeVisible();
+  await expect(dialog.getByText(dayFrom(await seededAt(page), 90), { exact: true })).toBeVisible();
   await expect(dialog.getByText('确定加入购物车吗？')).toBeVisible();
   await dialog.getByText('不要了', { exact: true }).click();
   await expect(dialog.getByText('温馨提示')).toHaveCount(0);

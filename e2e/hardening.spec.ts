@@ -103,6 +103,7 @@ test('the veil text of a prescription goods stays inside its picture on the home
 test('after a reload the stored banners and activity icons show before the delayed fresh answer', async ({
   page,
 }) => {
+  test.setTimeout(60_000);
   await launch(page, { agreed: true, signedInAs: '10001' });
   // The reload applies this scenario (the launch applies its own once): it slows two answers.
   await page.addInitScript(() => {
@@ -138,7 +139,11 @@ test('after a reload the stored banners and activity icons show before the delay
     )
     .toBeGreaterThanOrEqual(2);
 
-  const slow = { delayMs: 8000 };
+  // The fresh answers come 20 s after they are asked, which is after the reload: whatever shows
+  // within 15 s of it came from the store. (The splash page alone stands 2 s, and a loaded
+  // machine takes seconds more to start, so a tighter bound would time the machine.)
+  const SLOW_MS = 20_000;
+  const slow = { delayMs: SLOW_MS };
   await page.evaluate(
     (s) => sessionStorage.setItem('__reloadScenario', JSON.stringify(s)),
     [
@@ -146,9 +151,11 @@ test('after a reload the stored banners and activity icons show before the delay
       ['__mockGateway', 'failNext', '/hotspot/service/api/index/transformerArea/list', slow],
     ],
   );
+  const reloaded = Date.now();
   await page.reload();
-  await expect(banner.first()).toBeAttached({ timeout: 4000 });
-  await expect(icon).toBeVisible({ timeout: 1000 });
+  const left = () => Math.max(1, reloaded + SLOW_MS - 5000 - Date.now());
+  await expect(banner.first()).toBeAttached({ timeout: left() });
+  await expect(icon).toBeVisible({ timeout: left() });
   const pending = await gateway<unknown[]>(
     page,
     'requestsTo',

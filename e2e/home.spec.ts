@@ -51,6 +51,28 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Scrolls the home list to `gap` pixels above its end and waits there until it rests: the cells
+ * a jump brings near are drawn one a frame, each with its real height in place of its estimate,
+ * so the end moves on for a while after the scroll.
+ */
+async function restNearEnd(page: Page, gap: number): Promise<void> {
+  await page.evaluate(async (above) => {
+    const el = document.querySelector('[data-page="home"] [data-testid="q-refresh-scroll"]');
+    if (!el) return;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let height = -1;
+    for (let still = 0, i = 0; still < 10 && i < 600; i++) {
+      if (el.scrollHeight !== height) {
+        height = el.scrollHeight;
+        still = 0;
+        el.scrollTo({ top: height - el.clientHeight - above });
+      } else still++;
+      await frame();
+    }
+  }, gap);
+}
+
 const home = (page: Page) => page.locator('[data-page="home"]');
 
 test.describe('the sign-in prompt and prices', () => {
@@ -169,11 +191,15 @@ test.describe('the waterfall', () => {
     );
     const footer = home(page).getByTestId('q-refresh-footer');
     // Scrolled until the next page is asked, then left alone: a scroll after the failure would
-    // ask again by itself.
+    // ask again by itself. The list rests just short of its end first, so the footer the last
+    // step brings up stays where it is and the tap needs no scroll to reach it.
     await expect
       .poll(async () => {
         const state = await footer.getAttribute('data-state');
-        if (state === 'idle') await scrollToEnd(page);
+        if (state === 'idle') {
+          await restNearEnd(page, 200);
+          await scrollToEnd(page);
+        }
         return state;
       })
       .toBe('failed');

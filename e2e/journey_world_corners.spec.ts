@@ -21,8 +21,10 @@ async function openFirstStandardGoods(page: Page): Promise<number> {
     .filter({ hasText: '阿莫西林胶囊' })
     .filter({ hasText: '个商家在售' })
     .first();
+  // Read from the cell's text, not from what is painted: a cell below the screen is not drawn
+  // (content-visibility), and its painted text is empty until it scrolls in.
   const sellers = Number(
-    /(\d+)个商家在售/.exec(await cell.getByText(/个商家在售/).innerText())?.[1] ?? '0',
+    /(\d+)个商家在售/.exec((await cell.getByText(/个商家在售/).textContent()) ?? '')?.[1] ?? '0',
   );
   await cell.click();
   await expect(top(page).getByText('商品列表')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentRoute, gateway, launch, top, type AppHandle } from './support';
-import { dayFromToday, periodFromToday } from './seed_days';
+import { dayFrom, periodFromToday, seededAt } from './seed_days';
 
 const USER_ID = '10001';
 
@@ -111,7 +111,7 @@ test.describe('notices', () => {
     await expect(top(page).getByText('经营公告第1期：平台配送时效调整')).toBeVisible();
     await expect(
       top(page)
-        .getByText(`${dayFromToday(-2)} 16:04`)
+        .getByText(`${dayFrom(await seededAt(page), -2)} 16:04`)
         .first(),
     ).toBeVisible();
     expect(await sent(page, '/user/service/api/notice/doRead')).toHaveLength(1);

@@ -22,6 +22,37 @@ async function open(page: Page, route: string, args?: unknown): Promise<void> {
   );
 }
 
+/**
+ * The pixels of a screenshot, read back in a blank page: how many are dark (as a dark arrow on a
+ * red ground would be) and whether some are white.
+ */
+async function drawnShades(page: Page, png: Buffer): Promise<{ dark: number; white: boolean }> {
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(async (data) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const px = ctx.getImageData(0, 0, img.width, img.height).data;
+      let dark = 0;
+      let white = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        const [r, g, b] = [px[i], px[i + 1], px[i + 2]];
+        if (r < 90 && g < 90 && b < 90) dark++;
+        if (r > 235 && g > 235 && b > 235) white++;
+      }
+      return { dark, white: white > 0 };
+    }, png.toString('base64'));
+  } finally {
+    await blank.close();
+  }
+}
+
 /** Every picture of the layer has come in (or failed), so what covers what is settled. */
 async function picturesSettled(layer: Locator): Promise<void> {
   await expect
@@ -183,11 +214,22 @@ test.describe('the pictures the pages name stand where they belong', () => {
     await expect.poll(() => background(pkg.getByText(/^省.+元$/))).toContain('combination_save_bg');
   });
 
-  test('the packages page and its saving tag', async ({ page }) => {
+  test('the packages page, its white back arrow on the red ground and its saving tag', async ({
+    page,
+  }) => {
     await signedInHome(page);
     await open(page, '/GoodsCombinationPage', { spuId: '40015', shopId: '30003' });
     const packages = top(page).getByTestId('goods-combination-page');
     await expect.poll(() => background(packages)).toContain('combination_bg');
+    // What is drawn: the arrow's strokes are white over the red, and nothing in its box is dark.
+    const back = packages.getByRole('button', { name: '返回' });
+    await picturesSettled(packages);
+    await expect
+      .poll(async () => drawnShades(page, await back.screenshot()))
+      .toEqual({
+        dark: 0,
+        white: true,
+      });
     await expect
       .poll(() => background(packages.getByText(/^共省￥/)))
       .toContain('combination_item_tag');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { periodFromToday } from './seed_days';
+import { periodFrom, seededAt } from './seed_days';
 import { gateway, launch, top, type AppHandle } from './support';
 
 const PHONE = '13800000000';
@@ -11,6 +11,11 @@ const tab = (page: Page, name: string) =>
 const firstLine = (page: Page) =>
   page.getByTestId('shopping-cart').getByTestId('cart-line').first();
 const quantity = (page: Page) => firstLine(page).getByRole('button', { name: '数量' });
+// The first goods line of the seed cart that counts in its total (the package before it is not
+// ticked, so its count moves no figure of the bar).
+const countedLine = (page: Page) =>
+  page.getByTestId('shopping-cart').getByTestId('cart-line').filter({ hasNotText: '套餐' }).first();
+const countedQuantity = (page: Page) => countedLine(page).getByRole('button', { name: '数量' });
 const loginField = (page: Page) => page.getByPlaceholder('请输入用户名/手机号');
 
 const token = (page: Page) =>
@@ -38,6 +43,8 @@ test.describe('the stand-in world', () => {
   test('keeps the cart and a typed-in login over a reload; its panel starts it afresh', async ({
     page,
   }) => {
+    // Three starts of the app, each past its two-second splash page.
+    test.setTimeout(60_000);
     await launch(page, { agreed: true });
     await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
     await signInByTyping(page);
@@ -45,18 +52,25 @@ test.describe('the stand-in world', () => {
     // An issued login, not one of the seed's: only the kept world knows it.
     expect(login).toMatch(/^[0-9a-f]{48}$/);
     await openCartTab(page);
-    const seeded = await quantity(page).textContent();
-    const total = await page.getByTestId('cart-bottom-bar').textContent();
-    await firstLine(page).getByRole('button', { name: '增加' }).click();
-    await expect(quantity(page)).not.toHaveText(seeded ?? '');
-    // The stand-in answers a change only once it has kept it, and the total is the answer's.
-    await expect(page.getByTestId('cart-bottom-bar')).not.toHaveText(total ?? '');
-    const changed = await quantity(page).textContent();
+    const seeded = await countedQuantity(page).textContent();
+    const bar = page.getByTestId('cart-bottom-bar');
+    const total = await bar.textContent();
+    await countedLine(page).getByRole('button', { name: '增加' }).click();
+    await expect(countedQuantity(page)).not.toHaveText(seeded ?? '');
+    // The stand-in answers a change only once it has kept it, and the total is the answer's:
+    // a new 合计, not the "优惠计算中..." the bar reads while the answer is on its way.
+    await expect
+      .poll(async () => {
+        const text = (await bar.textContent()) ?? '';
+        return text.includes('合计') && text !== total;
+      })
+      .toBe(true);
+    const changed = await countedQuantity(page).textContent();
 
     await page.reload();
     await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
     await openCartTab(page);
-    await expect(quantity(page)).toHaveText(changed ?? '');
+    await expect(countedQuantity(page)).toHaveText(changed ?? '');
     expect(await token(page)).toBe(login);
 
     // The e2e build shows the panel only when asked for.
@@ -72,7 +86,7 @@ test.describe('the stand-in world', () => {
     await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
     await signInByTyping(page);
     await openCartTab(page);
-    await expect(quantity(page)).toHaveText(seeded ?? '');
+    await expect(countedQuantity(page)).toHaveText(seeded ?? '');
   });
 
   test('the panel moves a paid order on, and the move outlives a reload', async ({ page }) => {
@@ -137,7 +151,12 @@ test.describe('the stand-in world', () => {
     await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
     await myCoupons();
     // A seed coupon runs from 30 days before the seed day to 90 after it.
-    await expect(top(page).getByText(periodFromToday(-30, 90)).first()).toBeVisible();
+    const seeded = await seededAt(page);
+    await expect(
+      top(page)
+        .getByText(periodFrom(seeded, -30, 90))
+        .first(),
+    ).toBeVisible();
 
     // The page opens again five days later: the coupon still runs 90 days from its new day.
     await page.clock.setFixedTime(Date.now() + DAYS * 86_400_000);
@@ -146,10 +165,10 @@ test.describe('the stand-in world', () => {
     await myCoupons();
     await expect(
       top(page)
-        .getByText(periodFromToday(DAYS - 30, DAYS + 90))
+        .getByText(periodFrom(seeded, DAYS - 30, DAYS + 90))
         .first(),
     ).toBeVisible();
-    await expect(top(page).getByText(periodFromToday(-30, 90))).toHaveCount(0);
+    await expect(top(page).getByText(periodFrom(seeded, -30, 90))).toHaveCount(0);
   });
 });
 

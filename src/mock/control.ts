@@ -9,6 +9,7 @@ import { addOnMock } from './tables/add_on';
 import { db, TEST_PHONE, type LoginRecord } from './db';
 import { advanceOrder, orderListRows, refundAfterSale, type OrderListRow } from './order_moves';
 import { given } from './scenario';
+import { seedNow } from './seed_clock';
 import { store } from './store';
 // Defines every table, so the one reset below covers them all.
 import './tables';
@@ -177,6 +178,14 @@ export const mockControl = {
 
   /** Builds test states from the store's rows (a cart with given lines, a wallet, …). */
   given,
+
+  /**
+   * The moment the world was seeded, milliseconds since the epoch: the seed's dates count from
+   * its day, which a test reckons from (a launch just before midnight seeds the day before).
+   */
+  seededAt(): number {
+    return seedNow();
+  },
 
   /** The cart's lines, purchase rules, forced refusals and drafts. */
   cart: cartMock,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isImageType, savesToAlbum } from '@/pages/me/mine_material_alert';
+import { isImageType, savesToAlbum } from '@/domain/documents';
 import { GoodModel } from '@/domain/goods/goods_model';
 import { allMarked, CollectModel, markedIds } from './collect_pages/collect_model';
 import {

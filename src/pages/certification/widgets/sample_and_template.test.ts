@@ -6,8 +6,8 @@ vi.mock('@/components/image_gallery/view_image', () => ({
   seeSingleImage: viewer,
   seeMultipleImage: vi.fn(),
 }));
-vi.mock('@/pages/me/mine_material_alert', async (original) => ({
-  ...(await original<typeof import('@/pages/me/mine_material_alert')>()),
+vi.mock('@/domain/documents', async (original) => ({
+  ...(await original<typeof import('@/domain/documents')>()),
   showDownLoadAlert: sheet,
 }));
 

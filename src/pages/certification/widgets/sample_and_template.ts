@@ -1,4 +1,4 @@
-import { FileList, showDownLoadAlert } from '@/pages/me/mine_material_alert';
+import { FileList, showDownLoadAlert } from '@/domain/documents';
 import { seeSingleImage } from '@/components/image_gallery/view_image';
 import { webUrlOf } from '@/utils/media';
 

@@ -308,7 +308,7 @@ export const GoodsCombinationPage = observer(function GoodsCombinationPage() {
             onClick={() => Nav.back()}
             style={{ padding: `0 ${w(12)}` }}
           >
-            <QImage path="assets/images/back.png" size={r(22)} />
+            <QImage path="assets/images/back.png" size={r(22)} color={QColors.white} />
           </span>
           <span style={{ fontSize: QFontSize.fs17 }}>组合优惠套餐</span>
         </div>

@@ -1,4 +1,4 @@
-import { showDownLoadAlert } from '@/pages/me/mine_material_alert';
+import { showDownLoadAlert } from '@/domain/documents';
 import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast';
 import { JumpViewers } from '@/navigation';
 import { makeController, Nav } from '@/platform';

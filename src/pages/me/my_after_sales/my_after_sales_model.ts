@@ -1,5 +1,5 @@
 import { Qualifications, ScopeNameList } from '@/pages/me/company_info/model/cer_info_model';
-import { FileList } from '@/pages/me/mine_material_alert';
+import { FileList } from '@/domain/documents';
 import {
   asMap,
   readObject,

@@ -171,7 +171,7 @@ function InvoiceCard({ o }: { o: TradeOrders }) {
         <div
           role="button"
           onClick={() =>
-            void import('@/pages/me/mine_material_alert/mine_material_alert').then((m) =>
+            void import('@/domain/documents/mine_material_alert').then((m) =>
               m.showDownLoadAlert(files, { info: '下载发票' }),
             )
           }

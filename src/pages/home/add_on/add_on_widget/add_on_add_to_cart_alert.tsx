@@ -6,7 +6,7 @@ import { QGradientButton } from '@/components/q_button';
 import { PurchaseGoodsLine, PurchaseSheetFrame } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
 import { addCartButtonOf, QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
-import { h, Nav, w } from '@/platform';
+import { h, Nav, safeBottom, w } from '@/platform';
 import type { AddOnController } from '../add_on_controller';
 
 function Row({ label, children }: { label: ReactNode; children?: ReactNode }) {
@@ -106,7 +106,7 @@ export const AddOnAlert = observer(function AddOnAlert({
       ) : (
         <>
           <div style={{ height: 1, background: QColors.divider, margin: `0 ${w(-16)}` }} />
-          <div style={{ padding: `${h(8)} 0 max(env(safe-area-inset-bottom, 0px), ${h(12)})` }}>
+          <div style={{ padding: `${h(8)} 0 max(${safeBottom}, ${h(12)})` }}>
             <QGradientButton
               title={title}
               height={h(44)}
