@@ -48,4 +48,19 @@ describe('search stand-in', () => {
     expect((closed.shop as Record<string, unknown>).enable).toBe(0);
     expect(((closed.spuPage as Record<string, unknown>).data as unknown[]).length).toBe(0);
   });
+
+  it('brings every special-price goods down from its reference price by a subsidy', async () => {
+    mockControl.given.listedGoods(480);
+    const page = await get(
+      '/hotspot/service/api/production/search?current=1&pageSize=100&keyword=',
+    );
+    const special = (page.data as Record<string, unknown>[]).filter((g) => g.specialEndTime);
+    expect(special.length).toBeGreaterThan(0);
+    for (const g of special) {
+      expect(g.subsidyPrice).toBeGreaterThan(0);
+      expect(Math.round(((g.underlinedPrice as number) - (g.price as number)) * 100)).toBe(
+        Math.round((g.subsidyPrice as number) * 100),
+      );
+    }
+  });
 });

@@ -67,8 +67,13 @@ function facetsOf(spuId: string): Omit<MockGoodsFacets, 'spuId'> {
 
 const priceFenOf = (g: MockGoods) => skuOf(g.spuId)?.priceFen ?? 0;
 
+/** A special-price goods comes down by this much ("直降") from its reference price ("原价"). */
+const SPECIAL_SUBSIDY_FEN = 250;
+
 function goodsJson(g: MockGoods, viewer: MockAccount | undefined): Json {
   const n = Number(g.spuId);
+  const special = n % 10 === 7;
+  const priceFen = priceFenOf(g);
   return {
     id: g.spuId,
     spuId: g.spuId,
@@ -80,12 +85,13 @@ function goodsJson(g: MockGoods, viewer: MockAccount | undefined): Json {
     coverImage: '',
     shopId: g.shopId,
     shopName: storeById(g.shopId)?.shopName ?? '',
-    price: priceFenOf(g) / 100,
-    underlinedPrice: 0,
+    price: priceFen / 100,
+    underlinedPrice: special ? (priceFen + SPECIAL_SUBSIDY_FEN) / 100 : 0,
+    subsidyPrice: special ? SPECIAL_SUBSIDY_FEN / 100 : 0,
     productStatus: productStatusOf(g.spuId),
     hidePrice: !pricesShownTo(viewer),
     masked: g.prescriptionDrug,
-    specialEndTime: n % 10 === 7 ? String(Date.now() + 3_600_000) : '',
+    specialEndTime: special ? String(Date.now() + 3_600_000) : '',
     groupBuy: false,
     hasPurchased: facetsOf(g.spuId).bought,
     labelList: [],
