@@ -5,7 +5,8 @@ import { QColors, QFontSize } from '@/common/style';
 import { QGradientButton } from '@/components/q_button';
 import { PurchaseGoodsLine } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
-import { addCartButtonOf, QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
+import { QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
+import { addCartButtonOf, purchaseStepperRule } from '@/domain/goods/quantity_rule';
 import { JumpToGoodDetail } from '@/navigation';
 import { Nav, h, r, useController, w } from '@/platform';
 import { AddToCartDialogController } from './add_to_cart_dialog_controller';
@@ -98,6 +99,7 @@ export const AddCarDialogPage = observer(function AddCarDialogPage() {
             <LeftAndRight label="购买数量" hint={c.acquirePurchaseLimitInfo()}>
               <QStepperWidget
                 ref={stepper}
+                quantityRule={purchaseStepperRule}
                 controller={c.numberEditController}
                 maxValue={c.acquireAllowMaxValue()}
                 minValue={c.acquireAllowMinValue()}

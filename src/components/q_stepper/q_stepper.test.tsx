@@ -4,7 +4,8 @@ import { QColors } from '@/common/style';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { installCountDialog } from './count_dialog';
 import { QStepperWidget, type QStepperWidgetState } from './q_stepper';
-import { AddCartStatus, type StepperRules } from './stepper_rules';
+import { purchaseStepperRule } from '@/domain/goods/quantity_rule';
+import { AddCartStatus, type StepperRules } from './quantity_port';
 
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/components/toast/q_toast', () => toast);
@@ -31,7 +32,15 @@ afterEach(() => installCountDialog(undefined));
 function setup(text: string, over: Partial<StepperRules> = {}) {
   const controller = new TextEditingController(text);
   const ref = createRef<QStepperWidgetState>();
-  render(<QStepperWidget ref={ref} controller={controller} {...rules} {...over} />);
+  render(
+    <QStepperWidget
+      ref={ref}
+      controller={controller}
+      quantityRule={purchaseStepperRule}
+      {...rules}
+      {...over}
+    />,
+  );
   return {
     controller,
     ref,

@@ -61,7 +61,7 @@ import {
   sendSeckillAdd,
 } from '@/domain/cart/adds/cart_adds';
 import { showOrderSelectBranchStoresAlert } from '@/pages/orders/order_select_branch_stores/order_select_branch_stores_alert';
-import type { PackUnit } from '@/domain/goods/purchase_quantity_rule';
+import type { PackUnit } from '@/domain/goods/quantity_rule';
 import {
   bottomBandOf,
   bottomBarStateOf,
