@@ -13,7 +13,6 @@ import {
   readCount,
   readQuantity,
   stepsWithin,
-  type QuantityRule as Rule,
 } from './quantity_rule';
 
 // ---- the house stepper of the purchase sheets ----
@@ -260,12 +259,13 @@ describe('the house stepper: tints', () => {
 const cart5 = cartSteps({ minimum: 5, step: 5, maximum: 99995 });
 const cart1 = cartSteps({ minimum: 1, step: 1, maximum: 99999 });
 const cart500 = cartSteps({ minimum: 1, step: 1, maximum: 500 });
+const pack5 = cartSteps({ minimum: 5, step: 1, maximum: 10 });
 const branch = (minimum: number, step: number) => branchStoreSteps({ minimum, step });
 const afterSale = (maximum: number) => afterSaleSteps({ minimum: 1, step: 1, maximum });
 
 type Op = 'tapUp' | 'tapDown' | 'up' | 'down' | 'typed' | 'doneKey' | 'leaveField';
 
-function run(rule: Rule, op: Op, text: string | undefined) {
+function run(rule: QuantityRule, op: Op, text: string | undefined) {
   if (op === 'typed') return rule.typed(text);
   return rule[op](text ?? '');
 }
@@ -296,6 +296,10 @@ describe('the cart-family steppers', () => {
     ['cart: typed at the maximum', cart500, 'typed', '500', 500, ['已到最大数量！']],
     ['cart: typed off the step', cart5, 'typed', '17', 15, ['请按5的倍数购买']],
     ['cart: typed below one step', cart5, 'typed', '3', 5, []],
+    // A package (step 1) held below its minimum steps from its count; from 0 it takes the minimum.
+    ['package: plus below the minimum', pack5, 'tapUp', '1', 2, []],
+    ['package: plus from 0', pack5, 'tapUp', '0', 5, []],
+    ['package: minus below the minimum', pack5, 'tapDown', '3', 5, ['商品数量不能再减少了']],
     ['branch: plus', branch(10, 10), 'tapUp', '10', 20, []],
     ['branch: plus to 99999', branch(1, 10), 'tapUp', '99990', 99999, ['已选择最大数量！']],
     ['branch: plus on an empty field', branch(10, 10), 'tapUp', '', 10, []],
@@ -335,7 +339,7 @@ describe('the cart-family steppers', () => {
       ['已到最大数量！'],
     ],
     ['after-sale: leaving on the maximum', afterSale(9999), 'leaveField', '9999', 9999, []],
-  ] as [string, Rule, Op, string | undefined, number | undefined, string[]][])(
+  ] as [string, QuantityRule, Op, string | undefined, number | undefined, string[]][])(
     '%s',
     (_case, rule, op, text, value, words) => {
       expect(run(rule, op, text)).toEqual({ value, words });
@@ -362,7 +366,7 @@ describe('the cart-family steppers', () => {
     ['after-sale at the maximum', afterSale(5), '5', true, false],
     ['after-sale below the maximum', afterSale(5), '4', true, true],
     ['after-sale on an empty box', afterSale(5), '', false, false],
-  ] as [string, Rule, string, boolean, boolean][])(
+  ] as [string, QuantityRule, string, boolean, boolean][])(
     'buttons: %s',
     (_case, rule, text, minus, plus) => {
       expect(rule.buttons(text)).toEqual({ minus, plus });

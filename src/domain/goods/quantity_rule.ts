@@ -131,8 +131,9 @@ export const AFTER_SALE_STYLE: StepStyle = {
   maxDigits: 4,
 };
 
+/** A quantity brought down to the step; no value: below one step, it counts as none. */
 interface Floored {
-  value: number;
+  value?: number;
   words: string[];
 }
 
@@ -178,11 +179,14 @@ export class QuantityRule implements QuantitySteps {
     return AddCartStatus.normal;
   }
 
-  /** `n` brought down to a multiple of the step, with the word when that moved it. */
+  /**
+   * `n` brought down to a multiple of the step, with the word when that moved it. Under 'quiet' a
+   * quantity below one step (0 included) is no step at all: no value.
+   */
   floorToStep(n: number, belowOneStep = this.style.belowOneStep): Floored {
+    if (n < this.step && belowOneStep === 'quiet') return { words: [] };
     const remainder = ((n % this.step) + this.step) % this.step;
     if (remainder === 0) return { value: n, words: [] };
-    if (n < this.step && belowOneStep === 'quiet') return { value: 0, words: [] };
     return { value: n - remainder, words: [multipleToast(this.step)] };
   }
 
@@ -209,7 +213,9 @@ export class QuantityRule implements QuantitySteps {
     const n = readCount(text);
     if (n === undefined) return { value: this.minimum, words: [] };
     const floored = this.floorToStep(n);
-    const next = Math.max(this.minimum, floored.value + this.step);
+    // From no step at all a plus gives the first allowed step.
+    const next =
+      floored.value === undefined ? Math.max(this.step, this.minimum) : floored.value + this.step;
     if (next < this.maximum) return { value: next, words: floored.words };
     const said = this.style.saysMaximumOnStep ? [TOAST_MAX_SELECTED] : [];
     return { value: this.maximum, words: [...floored.words, ...said] };
@@ -220,7 +226,7 @@ export class QuantityRule implements QuantitySteps {
     const n = readCount(text);
     if (n === undefined) return { value: this.minimum, words: [] };
     const floored = this.floorToStep(n);
-    const next = floored.value - this.step;
+    const next = floored.value === undefined ? this.minimum : floored.value - this.step;
     if (next > this.minimum) return { value: next, words: floored.words };
     const said = this.minimum !== 1 ? [TOAST_CANNOT_DECREASE] : [];
     return { value: this.minimum, words: [...floored.words, ...said] };
@@ -253,7 +259,8 @@ export class QuantityRule implements QuantitySteps {
     }
     if (!how.rounds) return { value: n, words: [] };
     const floored = this.floorToStep(n);
-    return { value: Math.max(this.minimum, this.step, floored.value), words: floored.words };
+    const value = Math.max(this.minimum, this.step, floored.value ?? 0);
+    return { value, words: floored.words };
   }
 
   typed(result: string | undefined): QuantityChange {
@@ -398,7 +405,7 @@ export class QuantityRule implements QuantitySteps {
     else {
       const floored = this.floorToStep(t, 'told');
       toasts.push(...floored.words);
-      t = floored.value;
+      t = floored.value ?? t;
     }
     if (t < this.minimum) t = this.minimum;
     if (t > this.maximum) t = this.maximum;
