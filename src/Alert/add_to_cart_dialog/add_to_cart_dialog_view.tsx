@@ -11,11 +11,6 @@ import { JumpToGoodDetail } from '@/navigation';
 import { Nav, h, r, useController, w } from '@/platform';
 import { AddToCartDialogController } from './add_to_cart_dialog_controller';
 
-function stockOf(text: string): number {
-  const n = Number.parseInt(text === '' ? '0' : text, 10);
-  return Number.isInteger(n) ? n : 0;
-}
-
 function LeftAndRight({
   label,
   hint,
@@ -104,7 +99,7 @@ export const AddCarDialogPage = observer(function AddCarDialogPage() {
                 maxValue={c.acquireAllowMaxValue()}
                 minValue={c.acquireAllowMinValue()}
                 purchaseRuleConfig={m.purchaseRuleConfig}
-                stock={stockOf(m.availableStoreCount)}
+                stock={c.rule.stockOf(false)}
                 step={c.acquireStep()}
                 addCartStatus={c.addCartStatus}
                 packType={c.selectUnit}

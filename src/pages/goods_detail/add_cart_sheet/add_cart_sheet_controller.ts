@@ -87,9 +87,7 @@ export class AddCartSheetController {
   }
 
   get stepperStock(): number {
-    return this.isGroupMode
-      ? (this.goods.groupBuyStock ?? 0)
-      : wholeOr0(this.goods.availableStoreCount);
+    return this.rule.stockOf(this.isGroupMode);
   }
 
   get lineTotal(): string {

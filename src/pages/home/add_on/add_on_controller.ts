@@ -769,7 +769,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   }
 
   get stepperStock(): number {
-    return intOf(this.goodsDetailModel.availableStoreCount || '0');
+    return this.rule.stockOf(false);
   }
 
   /** "确定" of the sheet; `close` closes it. */
