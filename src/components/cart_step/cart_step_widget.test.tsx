@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
-import { installCountDialog } from '@/components/q_stepper/count_dialog';
+import { fakeCountDialog } from '@/components/q_stepper/count_dialog_testing';
 import { cartSteps } from '@/domain/goods/quantity_rule';
 import { r, w } from '@/platform';
 import { CartStepWidget } from './cart_step_widget';
@@ -8,14 +8,9 @@ import { CartStepWidget } from './cart_step_widget';
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/components/toast/q_toast', () => toast);
 
-const openDialog = vi.fn<(args: { skuCount?: string }) => Promise<string | undefined>>();
+const openDialog = fakeCountDialog();
 
-beforeEach(() => {
-  toast.showToast.mockClear();
-  openDialog.mockReset();
-  installCountDialog(openDialog);
-});
-afterEach(() => installCountDialog(undefined));
+beforeEach(() => toast.showToast.mockClear());
 
 function setup(text: string) {
   const controller = new TextEditingController(text);
