@@ -10,7 +10,7 @@ import { QGetxController, showToast } from '@/components/toast';
 import type { AddCartStatus } from '@/components/q_stepper';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
-import { PurchaseQuantityRule, type PackUnit } from '@/domain/goods/purchase_quantity_rule';
+import { PurchaseQuantityRule, type PackUnit } from '@/domain/goods/quantity_rule';
 import { ensurePurchaseRule } from '@/pages/goods_detail/goods_detail_rules';
 import type { OrderBranchStoreItemModel } from '@/domain/cart/records/order_branch_stores_model';
 import { makeController, Nav } from '@/platform';

@@ -5,15 +5,11 @@ import { QColors, QFontSize } from '@/common/style';
 import { QGradientButton } from '@/components/q_button';
 import { PurchaseGoodsLine } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
-import { addCartButtonOf, QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
+import { QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
+import { addCartButtonOf, purchaseStepperRule } from '@/domain/goods/quantity_rule';
 import { JumpToGoodDetail } from '@/navigation';
 import { Nav, h, r, useController, w } from '@/platform';
 import { AddToCartDialogController } from './add_to_cart_dialog_controller';
-
-function stockOf(text: string): number {
-  const n = Number.parseInt(text === '' ? '0' : text, 10);
-  return Number.isInteger(n) ? n : 0;
-}
 
 function LeftAndRight({
   label,
@@ -98,11 +94,12 @@ export const AddCarDialogPage = observer(function AddCarDialogPage() {
             <LeftAndRight label="购买数量" hint={c.acquirePurchaseLimitInfo()}>
               <QStepperWidget
                 ref={stepper}
+                quantityRule={purchaseStepperRule}
                 controller={c.numberEditController}
                 maxValue={c.acquireAllowMaxValue()}
                 minValue={c.acquireAllowMinValue()}
                 purchaseRuleConfig={m.purchaseRuleConfig}
-                stock={stockOf(m.availableStoreCount)}
+                stock={c.rule.stockOf(false)}
                 step={c.acquireStep()}
                 addCartStatus={c.addCartStatus}
                 packType={c.selectUnit}

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QStepperWidget, AddCartStatus, type QStepperWidgetProps } from '@/components/q_stepper';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
+import { purchaseStepperRule } from '@/domain/goods/quantity_rule';
 import { Controllers, Nav, Navigator, type RouteDef } from '@/platform';
 import { installCountDialogOpener } from '@/app_init/count_dialog';
 import { AppRoutes } from '@/router/app_routes';
@@ -20,6 +21,7 @@ const stepperProps: Omit<QStepperWidgetProps, 'controller'> = {
   unit: '盒',
   packType: 1,
   addCartStatus: AddCartStatus.normal,
+  quantityRule: purchaseStepperRule,
 };
 
 const routes: RouteDef[] = [

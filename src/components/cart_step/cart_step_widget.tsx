@@ -1,20 +1,12 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight, textStyleCss, type Length, len } from '@/common/style';
-import type { CartInputNumArgs } from '@/components/q_stepper';
+import type { CartInputNumArgs, QuantityChange, QuantityStepsOf } from '@/components/q_stepper';
 import type { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { showToast } from '@/components/toast/q_toast';
 import { openCountDialog } from '@/components/q_stepper/count_dialog';
 import { r } from '@/platform';
 import './cart_step_widget.css';
-import {
-  TOAST_CANNOT_DECREASE,
-  checkMinOrMax,
-  minusCount,
-  plusCount,
-  typedCount,
-  type StepBounds,
-} from './cart_step_rules';
 
 export interface CartStepWidgetProps {
   /** Holds the quantity as decimal text; made and filled by the owner. */
@@ -26,6 +18,8 @@ export interface CartStepWidgetProps {
   height: Length;
   width: Length;
   maxValue?: number;
+  /** What a tap or a typed quantity makes of the quantity (the cart's quantity rule). */
+  steps: QuantityStepsOf;
 }
 
 const BORDER = `0.5px solid ${QColors.greyed}`;
@@ -84,37 +78,32 @@ export const CartStepWidget = observer(function CartStepWidget({
   height,
   width,
   maxValue = 99999,
+  steps,
 }: CartStepWidgetProps) {
-  const bounds: StepBounds = { minValue, minIncCount, maxValue };
+  const rule = steps({ minimum: minValue, step: minIncCount, maximum: maxValue });
   const [, redraw] = useState(0);
-  const { isMinusDisabled, isPlusDisabled } = checkMinOrMax(controller.text, bounds);
+  const buttons = rule.buttons(controller.text);
 
-  const commit = (n: number) => {
-    controller.setText(String(n));
+  const apply = (change: QuantityChange) => {
+    for (const word of change.words) showToast(word);
+    if (change.value === undefined) return;
+    controller.setText(String(change.value));
     onChanged(controller.text);
     redraw((v) => v + 1);
   };
 
   const onMinus = (e: MouseEvent) => {
     e.stopPropagation();
-    if (isMinusDisabled) {
-      showToast(TOAST_CANNOT_DECREASE);
-      return;
-    }
-    commit(minusCount(controller.text, bounds));
+    apply(rule.tapDown(controller.text));
   };
   const onPlus = (e: MouseEvent) => {
     e.stopPropagation();
-    if (isPlusDisabled) return;
-    commit(plusCount(controller.text, bounds));
+    apply(rule.tapUp(controller.text));
   };
   const onNumber = async (e: MouseEvent) => {
     e.stopPropagation();
     const args: CartInputNumArgs = { skuCount: controller.text };
-    const result = await openCountDialog(args);
-    const n = typedCount(result, bounds);
-    if (n === undefined) return;
-    commit(n);
+    apply(rule.typed(await openCountDialog(args)));
   };
 
   return (
@@ -123,7 +112,7 @@ export const CartStepWidget = observer(function CartStepWidget({
       style={{ display: 'inline-flex', alignItems: 'center', background: QColors.white }}
       onClick={(e) => e.stopPropagation()}
     >
-      <StepButton side="left" label="减少" disabled={isMinusDisabled} onTap={onMinus} />
+      <StepButton side="left" label="减少" disabled={!buttons.minus} onTap={onMinus} />
       <div
         role="button"
         aria-label="数量"
@@ -146,7 +135,7 @@ export const CartStepWidget = observer(function CartStepWidget({
       >
         {controller.text}
       </div>
-      <StepButton side="right" label="增加" disabled={isPlusDisabled} onTap={onPlus} />
+      <StepButton side="right" label="增加" disabled={!buttons.plus} onTap={onPlus} />
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { afterSaleSteps } from '@/domain/goods/quantity_rule';
 import { QStepWidget } from './q_step_widget';
 
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
@@ -6,7 +7,7 @@ vi.mock('@/components/toast/q_toast', () => toast);
 
 function setup(value: number, max: number) {
   const onChanged = vi.fn();
-  render(<QStepWidget value={value} max={max} onChanged={onChanged} />);
+  render(<QStepWidget value={value} max={max} onChanged={onChanged} steps={afterSaleSteps} />);
   return { onChanged, box: screen.getByLabelText('数量') as HTMLInputElement };
 }
 

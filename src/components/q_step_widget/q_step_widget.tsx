@@ -1,16 +1,7 @@
 import { useState } from 'react';
 import { showToast } from '@/components/toast/q_toast';
 import { r, w } from '@/platform';
-import {
-  canMinus,
-  canPlus,
-  checkValue,
-  minusOne,
-  plusOne,
-  STEP_MAX_DIGITS,
-  STEP_MAX_TOAST,
-  typedDigits,
-} from './q_step_rules';
+import type { QuantityChange, QuantityStepsOf } from '@/components/q_stepper';
 
 export interface QStepWidgetProps {
   /** The number shown at first. */
@@ -18,6 +9,8 @@ export interface QStepWidgetProps {
   max: number;
   /** Gets the confirmed number as text. */
   onChanged: (text: string) => void;
+  /** What a tap or a typed number makes of the number (the after-sale quantity rule), from 1 to `max`. */
+  steps: QuantityStepsOf;
   width?: number;
   height?: number;
 }
@@ -26,22 +19,28 @@ const ACTIVE = '#20232B';
 const GREY = '#C9CDD4';
 
 /** Minus, a number box and plus; a typed number counts once the box loses the focus. */
-export function QStepWidget({ value, max, onChanged, width = 44, height = 24 }: QStepWidgetProps) {
+export function QStepWidget({
+  value,
+  max,
+  onChanged,
+  steps,
+  width = 44,
+  height = 24,
+}: QStepWidgetProps) {
   const [text, setText] = useState(String(value));
+  const rule = steps({ minimum: 1, step: 1, maximum: max });
   const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.();
-  const step = (next: string) => {
+  const apply = (change: QuantityChange) => {
+    for (const word of change.words) showToast(word);
+    if (change.value === undefined) return;
+    setText(String(change.value));
+    onChanged(String(change.value));
+  };
+  const tap = (change: QuantityChange) => {
     blurActive();
-    setText(next);
-    onChanged(next);
+    apply(change);
   };
-  const confirm = (typed: string) => {
-    const checked = checkValue(typed, max);
-    if (checked.overMax) showToast(STEP_MAX_TOAST);
-    setText(checked.text);
-    onChanged(checked.text);
-  };
-  const minus = canMinus(text);
-  const plus = canPlus(text, max);
+  const { minus, plus } = rule.buttons(text);
   const icon = (enabled: boolean, label: string, glyph: string, onTap: () => void) => (
     <button
       type="button"
@@ -68,19 +67,19 @@ export function QStepWidget({ value, max, onChanged, width = 44, height = 24 }: 
       style={{ display: 'inline-flex', alignItems: 'center', gap: w(4) }}
       onClick={(e) => e.stopPropagation()}
     >
-      {icon(minus, '减少', '−', () => step(minusOne(text)))}
+      {icon(minus, '减少', '−', () => tap(rule.tapDown(text)))}
       <input
         aria-label="数量"
         inputMode="numeric"
         pattern="[0-9]*"
-        maxLength={STEP_MAX_DIGITS}
+        maxLength={rule.maxDigits}
         value={text}
-        onChange={(e) => setText(typedDigits(e.target.value))}
+        onChange={(e) => setText(rule.keepDigits(e.target.value))}
         onFocus={(e) => {
           const el = e.currentTarget;
           el.setSelectionRange(el.value.length, el.value.length);
         }}
-        onBlur={(e) => confirm(e.currentTarget.value)}
+        onBlur={(e) => apply(rule.leaveField(e.currentTarget.value))}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
@@ -97,7 +96,7 @@ export function QStepWidget({ value, max, onChanged, width = 44, height = 24 }: 
           outline: 'none',
         }}
       />
-      {icon(plus, '增加', '+', () => step(plusOne(text, max)))}
+      {icon(plus, '增加', '+', () => tap(rule.tapUp(text)))}
     </div>
   );
 }

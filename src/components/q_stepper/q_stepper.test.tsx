@@ -2,9 +2,10 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { QColors } from '@/common/style';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
-import { installCountDialog } from './count_dialog';
+import { fakeCountDialog } from './count_dialog_testing';
 import { QStepperWidget, type QStepperWidgetState } from './q_stepper';
-import { AddCartStatus, type StepperRules } from './stepper_rules';
+import { purchaseStepperRule } from '@/domain/goods/quantity_rule';
+import { AddCartStatus, type StepperRules } from './quantity_port';
 
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/components/toast/q_toast', () => toast);
@@ -19,19 +20,22 @@ const rules: StepperRules = {
   addCartStatus: AddCartStatus.normal,
 };
 
-const openDialog = vi.fn<(args: { skuCount?: string }) => Promise<string | undefined>>();
+const openDialog = fakeCountDialog();
 
-beforeEach(() => {
-  toast.showToast.mockClear();
-  openDialog.mockReset();
-  installCountDialog(openDialog);
-});
-afterEach(() => installCountDialog(undefined));
+beforeEach(() => toast.showToast.mockClear());
 
 function setup(text: string, over: Partial<StepperRules> = {}) {
   const controller = new TextEditingController(text);
   const ref = createRef<QStepperWidgetState>();
-  render(<QStepperWidget ref={ref} controller={controller} {...rules} {...over} />);
+  render(
+    <QStepperWidget
+      ref={ref}
+      controller={controller}
+      quantityRule={purchaseStepperRule}
+      {...rules}
+      {...over}
+    />,
+  );
   return {
     controller,
     ref,

@@ -13,23 +13,19 @@ import type { TextEditingController } from '@/components/q_text_field/text_editi
 import { showToast } from '@/components/toast/q_toast';
 import { h, r, w } from '@/platform';
 import { openCountDialog, type CartInputNumArgs } from './count_dialog';
-import {
-  canType,
-  firstTints,
-  generalTints,
-  minusTap,
-  plusTap,
-  readTyped,
-  typedQuantity,
-  type StepperOutcome,
-  type StepperRules,
-  type StepperTint,
-  type StepperTints,
-} from './stepper_rules';
+import type {
+  PurchaseStepperRule,
+  StepperOutcome,
+  StepperRules,
+  StepperTint,
+  StepperTints,
+} from './quantity_port';
 
 export interface QStepperWidgetProps extends StepperRules {
   /** The quantity as decimal text, owned by the caller; empty counts as 0. */
   controller: TextEditingController;
+  /** What a tap or a typed quantity makes of the quantity (the goods' quantity rule). */
+  quantityRule: PurchaseStepperRule;
   onEditingComplete?: () => void;
 }
 
@@ -96,8 +92,8 @@ function blurActiveField(): void {
 /** The house quantity stepper: minus, the quantity (a tap types one in), plus. */
 export const QStepperWidget = observer(
   forwardRef<QStepperWidgetState, QStepperWidgetProps>(function QStepperWidget(props, ref) {
-    const { controller, onEditingComplete } = props;
-    const [tints, setTints] = useState<StepperTints>(() => firstTints(controller.text, props));
+    const { controller, quantityRule: rule, onEditingComplete } = props;
+    const [tints, setTints] = useState<StepperTints>(() => rule.firstTints(controller.text, props));
     // The typed path resumes after the dialog closes, when the caller may have new bounds.
     const latest = useRef({ props, tints });
     latest.current = { props, tints };
@@ -120,8 +116,9 @@ export const QStepperWidget = observer(
           return TINT_COLOURS[latest.current.tints.add];
         },
         generalUpdateBtnColor(value: number) {
-          const next = generalTints(value, latest.current.props);
-          latest.current.props.controller.setText(String(value));
+          const now = latest.current.props;
+          const next = now.quantityRule.generalTints(value, now);
+          now.controller.setText(String(value));
           setTints(next);
           latest.current.tints = next;
         },
@@ -131,20 +128,19 @@ export const QStepperWidget = observer(
 
     const onMinus = (e: MouseEvent) => {
       e.stopPropagation();
-      apply(minusTap(controller.text, props, tints));
+      apply(rule.minusTap(controller.text, props, tints));
     };
     const onPlus = (e: MouseEvent) => {
       e.stopPropagation();
-      apply(plusTap(controller.text, props, tints));
+      apply(rule.plusTap(controller.text, props, tints));
     };
     const onRow = async () => {
-      if (!canType(props)) return;
+      if (!rule.canType(props)) return;
       const args: CartInputNumArgs = { skuCount: controller.text };
       const result = await openCountDialog(args);
-      const typed = readTyped(result);
-      if (typed === undefined) return;
       const now = latest.current;
-      apply(typedQuantity(typed, now.props, now.tints));
+      const out = now.props.quantityRule.typed(result, now.props, now.tints);
+      if (out !== undefined) apply(out);
     };
 
     return (

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AddCartStatus } from '@/components/q_stepper';
 import { JsonFormatError } from '@/utils/json_reader';
 import { GoodsDetailModel } from './goods_detail_model';
-import { PurchaseQuantityRule } from './purchase_quantity_rule';
+import { PurchaseQuantityRule } from './quantity_rule';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast', async (orig) => ({

@@ -61,7 +61,7 @@ import {
   sendSeckillAdd,
 } from '@/domain/cart/adds/cart_adds';
 import { showOrderSelectBranchStoresAlert } from '@/pages/orders/order_select_branch_stores/order_select_branch_stores_alert';
-import type { PackUnit } from '@/domain/goods/purchase_quantity_rule';
+import { QuantityRule, type PackUnit } from '@/domain/goods/quantity_rule';
 import {
   bottomBandOf,
   bottomBarStateOf,
@@ -693,8 +693,8 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
 
   _acquireAllowMinValueBySpecUnit(unit: PackUnit): number {
     const step = this._acquireStepBySpecUnit(unit);
-    const min = this.detailModel.acquireMinAvailableNumber();
-    return step < min ? step * Math.ceil(min / step) : step;
+    const minimum = this.detailModel.acquireMinAvailableNumber();
+    return new QuantityRule({ minimum, step, maximum: Infinity }).allowedMinimum;
   }
 
   // ---- texts ----

@@ -1,11 +1,12 @@
 /** The cart's pure rules: flattening, manage-mode ticks, line hints and limits. */
-import { fixedNumZero, getRemainderAndMultiple } from '@/utils/number_utils';
+import { fixedNumZero } from '@/utils/number_utils';
+import { LARGEST_COUNT, stepsWithin } from '@/domain/goods/quantity_rule';
 import { NetSkus, NetSkusCombination, SkuDelete } from '../records/net_upload_help_model';
 import { asMap } from '@/utils/json_reader';
 import { CartModel, cartTotalModel, Skus } from '../records/shoppingcart_model';
 
 /** The largest stepper quantity. */
-export const CART_MAX_COUNT = 99999;
+export const CART_MAX_COUNT = LARGEST_COUNT;
 
 /**
  * A shop's `skus` become: its goods, its packages, then per full-reduction group a header line and
@@ -133,11 +134,8 @@ export function limitHintText(line: Skus): string {
 
 /** The largest multiple of the line's step not above 99999. */
 export function getCartMax(line: Skus): number {
-  const step = line.minIncCount;
   // A step the gateway never sends (0 or less) gets the plain maximum.
-  if (!(step > 0)) return CART_MAX_COUNT;
-  const { remainder, multiple } = getRemainderAndMultiple(CART_MAX_COUNT, step);
-  return remainder === 0 ? CART_MAX_COUNT : step * multiple;
+  return stepsWithin(CART_MAX_COUNT, line.minIncCount);
 }
 
 export type PriceStyleKind = 'seckill' | 'combination' | 'morePrice' | 'normal';

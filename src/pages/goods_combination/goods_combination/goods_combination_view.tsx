@@ -8,6 +8,7 @@ import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPriceWidget } from '@/components/q_price';
 import { CartStepWidget } from '@/components/cart_step';
+import { cartSteps } from '@/domain/goods/quantity_rule';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { JumpToGoodDetail, JumpToTabPage } from '@/navigation';
 import { Nav, h, r, safeBottom, safeTop, useController, w } from '@/platform';
@@ -140,6 +141,7 @@ const CountStepper = observer(function CountStepper({
       minValue={g.minimumPurchaseQuantity ?? 1}
       maxValue={g.purchaseLimitPerOrder ?? 99999}
       minIncCount={1}
+      steps={cartSteps}
       width={w(40)}
       height={r(24)}
       // A count the stepper sets goes to the package (and the totals).

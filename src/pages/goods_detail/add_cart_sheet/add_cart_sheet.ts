@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { showErrorToast, showToast } from '@/components/toast';
 import { Nav } from '@/platform';
 import { stockNumber } from '../goods_details_widget/bottom_bar_state';
-import { PurchaseQuantityRule } from '@/domain/goods/purchase_quantity_rule';
+import { PurchaseQuantityRule } from '@/domain/goods/quantity_rule';
 import type { AddCartSheetArgs } from './add_cart_sheet_args';
 import { AddCartSheetController } from './add_cart_sheet_controller';
 

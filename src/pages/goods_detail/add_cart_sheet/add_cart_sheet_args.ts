@@ -1,5 +1,5 @@
 import type { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
-import type { PackUnit } from '@/domain/goods/purchase_quantity_rule';
+import type { PackUnit } from '@/domain/goods/quantity_rule';
 
 /** The buyer's choice: the quantity in basic units and the pack it was counted in. */
 export interface AddCartSheetSubmit {

@@ -7,7 +7,7 @@ import {
 } from '@/components/q_text_field/text_editing_controller';
 import { fenToYuan, yuanToFen, priceUnitChange } from '@/utils/money';
 import { parseWhole } from '@/domain/goods/goods_detail_model';
-import { PurchaseQuantityRule, type PackUnit } from '@/domain/goods/purchase_quantity_rule';
+import { PurchaseQuantityRule, type PackUnit } from '@/domain/goods/quantity_rule';
 import type { AddCartSheetArgs } from './add_cart_sheet_args';
 
 /** The stepper recolours after a pack change has been drawn. */
@@ -87,9 +87,7 @@ export class AddCartSheetController {
   }
 
   get stepperStock(): number {
-    return this.isGroupMode
-      ? (this.goods.groupBuyStock ?? 0)
-      : wholeOr0(this.goods.availableStoreCount);
+    return this.rule.stockOf(this.isGroupMode);
   }
 
   get lineTotal(): string {

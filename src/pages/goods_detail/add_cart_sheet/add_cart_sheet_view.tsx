@@ -5,7 +5,8 @@ import { QColors, QFontSize, argb } from '@/common/style';
 import { QGradientButton } from '@/components/q_button';
 import { PurchaseGoodsLine, PurchaseSheetFrame } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
-import { addCartButtonOf, QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
+import { QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
+import { addCartButtonOf, purchaseStepperRule } from '@/domain/goods/quantity_rule';
 import { h, r, w } from '@/platform';
 import type { AddCartSheetController } from './add_cart_sheet_controller';
 
@@ -119,6 +120,7 @@ export const AddCartSheetView = observer(function AddCartSheetView({
       >
         <QStepperWidget
           ref={stepper}
+          quantityRule={purchaseStepperRule}
           controller={c.numberController}
           maxValue={c.acquireAllowMaxValue()}
           minValue={c.acquireAllowMinValue()}

@@ -20,7 +20,7 @@ import { JumpToGoodDetail } from '@/navigation';
 import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { requestActivityValid } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
 import { GoodsDetailModel, parseWhole } from '@/domain/goods/goods_detail_model';
-import { PurchaseQuantityRule, type PackUnit } from '@/domain/goods/purchase_quantity_rule';
+import { PurchaseQuantityRule, type PackUnit } from '@/domain/goods/quantity_rule';
 import {
   pullLoadMore,
   pullRefresh,
@@ -769,7 +769,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   }
 
   get stepperStock(): number {
-    return intOf(this.goodsDetailModel.availableStoreCount || '0');
+    return this.rule.stockOf(false);
   }
 
   /** "确定" of the sheet; `close` closes it. */

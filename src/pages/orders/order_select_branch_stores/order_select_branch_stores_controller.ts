@@ -6,6 +6,7 @@ import {
 } from '@/components/near_expiry_validate/near_expiry_validate';
 import type { ChainStorePickerGoods } from '@/domain/cart/adds/cart_adds';
 import { refreshCart } from '@/domain/cart/cart_services';
+import { branchStoreSteps, type QuantityRule } from '@/domain/goods/quantity_rule';
 import { APIRV } from '@/services/api_rv';
 import type { OrderBranchStoreItemModel } from '@/domain/cart/records/order_branch_stores_model';
 
@@ -36,6 +37,8 @@ export class OrderSelectBranchStoresController {
   isRequesting = false;
   readonly minValue: number;
   readonly step: number;
+  /** Each row's quantity: from the minimum up to 99999, in whole steps. */
+  readonly quantity: QuantityRule;
   _close: (added?: boolean) => void = () => undefined;
 
   constructor(
@@ -47,9 +50,11 @@ export class OrderSelectBranchStoresController {
     this.counts = rows.map((r) => (r.count === undefined ? '1' : r.count));
     this.minValue = options.minValue ?? 1;
     this.step = options.step ?? 1;
+    this.quantity = branchStoreSteps({ minimum: this.minValue, step: this.step });
     makeAutoObservable<OrderSelectBranchStoresController, '_close'>(this, {
       goods: false,
       options: false,
+      quantity: false,
       _close: false,
     });
   }
@@ -94,7 +99,7 @@ export class OrderSelectBranchStoresController {
 
   /** The field's text as typed; the row's quantity follows on leaving it or a button. */
   setText(index: number, text: string): void {
-    this.counts[index] = text.replace(/\D/g, '').slice(0, 5);
+    this.counts[index] = this.quantity.keepDigits(text);
   }
 
   /** A step or the end of an edit settles the row's quantity. */

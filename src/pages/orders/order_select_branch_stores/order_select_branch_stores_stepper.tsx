@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { QImage } from '@/components/q_image';
+import type { QuantityChange } from '@/components/q_stepper';
+import { showToast } from '@/components/toast';
 import { h, w } from '@/platform';
 import type { OrderSelectBranchStoresController } from './order_select_branch_stores_controller';
-import {
-  blurCount,
-  doneCount,
-  minusCount,
-  plusCount,
-  stepButtons,
-} from './order_select_branch_stores_step_rules';
 
 /** One store's quantity: "-", the field, "+". */
 export const OrderSelectBranchStoresStepView = observer(function OrderSelectBranchStoresStepView({
@@ -19,11 +14,17 @@ export const OrderSelectBranchStoresStepView = observer(function OrderSelectBran
   index: number;
 }) {
   const text = c.counts[index] ?? '';
-  const { minus, plus } = stepButtons(text, c.minValue);
-  const step = (next: (t: string) => number, active: boolean) => () => {
-    if (!active) return;
+  const rule = c.quantity;
+  const { minus, plus } = rule.buttons(text);
+  const settle = (change: QuantityChange) => {
+    for (const word of change.words) showToast(word);
+    if (change.value !== undefined) c.commit(index, change.value);
+  };
+  const step = (open: boolean, next: (t: string) => QuantityChange) => () => {
+    // A greyed button does nothing, the focus included.
+    if (!open) return;
     c.setFocus(null);
-    c.commit(index, next(c.counts[index] ?? ''));
+    settle(next(c.counts[index] ?? ''));
   };
   return (
     <div
@@ -34,7 +35,7 @@ export const OrderSelectBranchStoresStepView = observer(function OrderSelectBran
         role="button"
         aria-label="减少"
         aria-disabled={!minus}
-        onClick={step((t) => minusCount(t, c.minValue, c.step), minus)}
+        onClick={step(minus, (t) => rule.tapDown(t))}
         style={{ opacity: minus ? 1 : 0.4 }}
       >
         <QImage path="assets/images/detail_minus.png" size={w(24)} />
@@ -42,18 +43,18 @@ export const OrderSelectBranchStoresStepView = observer(function OrderSelectBran
       <input
         aria-label="采购数量"
         inputMode="numeric"
-        maxLength={5}
+        maxLength={rule.maxDigits}
         value={text}
         onFocus={() => c.setFocus(index)}
         onChange={(e) => c.setText(index, e.target.value)}
         onKeyDown={(e) => {
           if (e.key !== 'Enter') return;
-          c.commit(index, doneCount(c.counts[index] ?? '', c.minValue));
+          settle(rule.doneKey(c.counts[index] ?? ''));
           e.currentTarget.blur();
         }}
         onBlur={() => {
           c.setFocus(null);
-          c.commit(index, blurCount(c.counts[index] ?? '', c.minValue, c.step));
+          settle(rule.leaveField(c.counts[index] ?? ''));
         }}
         style={{
           width: w(56),
@@ -67,7 +68,7 @@ export const OrderSelectBranchStoresStepView = observer(function OrderSelectBran
         role="button"
         aria-label="增加"
         aria-disabled={!plus}
-        onClick={step((t) => plusCount(t, c.minValue, c.step), plus)}
+        onClick={step(plus, (t) => rule.tapUp(t))}
         style={{ opacity: plus ? 1 : 0.4 }}
       >
         <QImage path="assets/images/detail_add.png" size={w(24)} />

@@ -4,6 +4,7 @@ import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QStepWidget } from '@/components/q_step_widget';
+import { afterSaleSteps } from '@/domain/goods/quantity_rule';
 import type { SkusModel } from '@/pages/orders/order_list/order_sku_model';
 import { ShopImageWithBorder } from '@/pages/orders/order_widget/order_widget';
 import { h, r, safeBottom, useController, w } from '@/platform';
@@ -81,6 +82,7 @@ const GoodsRow = observer(function GoodsRow({
             <QStepWidget
               value={line.saleAfterCount ?? 1}
               max={line.skuCount ?? 9999}
+              steps={afterSaleSteps}
               onChanged={(text) => c.onCompleteEdit(text, line)}
             />
           )}

@@ -5,7 +5,8 @@ import { QColors, QFontSize } from '@/common/style';
 import { QGradientButton } from '@/components/q_button';
 import { PurchaseGoodsLine, PurchaseSheetFrame } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
-import { addCartButtonOf, QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
+import { QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
+import { addCartButtonOf, purchaseStepperRule } from '@/domain/goods/quantity_rule';
 import { h, Nav, safeBottom, w } from '@/platform';
 import type { AddOnController } from '../add_on_controller';
 
@@ -67,6 +68,7 @@ export const AddOnAlert = observer(function AddOnAlert({
       >
         <QStepperWidget
           ref={stepper}
+          quantityRule={purchaseStepperRule}
           controller={c.numberController}
           maxValue={c.acquireAllowMaxValue()}
           minValue={c.acquireAllowMinValue()}

@@ -12,6 +12,7 @@ import {
   type ExchangeProducts,
 } from '@/domain/cart/records/exchange_models';
 import { SwapAddNetModel } from '@/domain/cart/records/net_upload_help_model';
+import { cartSteps, LARGEST_COUNT } from '@/domain/goods/quantity_rule';
 import type { ExchangeShopChoosePriceArgs } from './exchange_shop_choose_price_args';
 import { session } from '@/session';
 
@@ -37,7 +38,8 @@ const SORT: Readonly<Record<FilterType, readonly [string, string]>> = {
 
 /** The amount quota; any other rule is a number quota. */
 export const AMOUNT_RULE = 2;
-const MAX_QUANTITY = 99999;
+/** An exchange goods' number: 1 to 99999, one at a time. */
+const EXCHANGE_QUANTITY = cartSteps({ minimum: 1, step: 1, maximum: LARGEST_COUNT });
 
 interface LocalSelection {
   checked: boolean;
@@ -329,8 +331,7 @@ export class ExchangeShopChoosePriceController extends QGetxController<ExchangeS
 
   updateProductQuantity(g: ExchangeProducts, text: string): void {
     if (!this.isAmountRule) return;
-    const n = /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 1;
-    g.exchangeNum = Math.min(MAX_QUANTITY, Math.max(1, n));
+    g.exchangeNum = EXCHANGE_QUANTITY.settle(text, { rounds: false, saysMaximum: 'never' }).value;
     this._refreshProductList();
     this._calculatePrice();
   }

@@ -7,6 +7,7 @@ import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { CartStepWidget } from '@/components/cart_step';
+import { cartSteps, LARGEST_COUNT } from '@/domain/goods/quantity_rule';
 import { JumpToGoodDetail } from '@/navigation';
 import { Nav, h, r, safeBottom, safeTop, useController, w } from '@/platform';
 import type { ExchangeProducts } from '@/domain/cart/records/exchange_models';
@@ -292,7 +293,8 @@ const QuantityStepper = function QuantityStepper({ c, g }: { c: C; g: ExchangePr
         controller={controller}
         minValue={1}
         minIncCount={1}
-        maxValue={99999}
+        maxValue={LARGEST_COUNT}
+        steps={cartSteps}
         width={w(32)}
         height={r(24)}
         onChanged={(text) => c.updateProductQuantity(g, text)}

@@ -9,6 +9,7 @@ import { QPriceWidget } from '@/components/q_price';
 import { QLazyCell } from '@/components/q_refresh_list';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { CartStepWidget } from '@/components/cart_step';
+import { cartSteps } from '@/domain/goods/quantity_rule';
 import { Nav, r, w } from '@/platform';
 import { JumpToGoodDetail, JumpToStoreDetailPage, jumpToSeckillCart } from '@/navigation';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
@@ -247,6 +248,7 @@ const GoodsRow = observer(function GoodsRow({
                 minValue={line.minIncCount}
                 minIncCount={line.minIncCount}
                 maxValue={getCartMax(line)}
+                steps={cartSteps}
                 width={w(32)}
                 height={r(24)}
                 onChanged={(text) => dealSkuCount(line, text, delegate)}
