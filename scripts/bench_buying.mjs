@@ -5,7 +5,7 @@
 // while the seckill page is scrolled through 100 goods (target none).
 // Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode e2e --outDir dist-bench
 //   && node scripts/bench_buying.mjs [seckillGoods]
-import { benchApp, launchChromium, seededLogin } from './bench_lib.mjs';
+import { benchApp, benchProfile, launchChromium, seededLogin } from './bench_lib.mjs';
 
 const SECKILL_GOODS = Number(process.argv[2] ?? 100);
 const server = await benchApp([['__mockSeckill', 'sessionGoods', SECKILL_GOODS]]);
@@ -98,6 +98,8 @@ try {
   page.on('pageerror', (e) => console.log('pageerror:', String(e).slice(0, 300)));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // BENCH_TRACE / BENCH_PROFILE: the sheet's and the dialog's openings, each in a file of its own.
+  const profile = benchProfile(cdp, page);
   await page.goto(server.url);
   await page.getByTestId('home-goods-cell').first().waitFor({ timeout: 90_000 });
   await page.waitForTimeout(1500);
@@ -110,6 +112,7 @@ try {
   await bar.getByText('加入购物车', { exact: true }).waitFor({ timeout: 60_000 });
   // The tap comes once the page has settled (its parts drawn, the sheet's code fetched).
   await page.waitForTimeout(3000);
+  await profile.start();
   const sheetFrom = await page.evaluate(() => performance.now());
   const sheetOpen = await tapToPaint(
     page,
@@ -118,12 +121,14 @@ try {
     '加入购物车',
   );
   await page.waitForTimeout(800);
+  await profile.stop('sheet');
   const sheetTasks = await longTasksWithin(page, sheetFrom, sheetOpen);
   const sheetPlus = await plusToPaint(page, '[data-testid="add-cart-sheet"]');
   await page.evaluate(() => window.__app.Nav.popUntil('/tabpage'));
   await page.waitForTimeout(1000);
 
   // A goods card's dialog.
+  await profile.start();
   const dialogFrom = await page.evaluate(() => performance.now());
   const dialogOpen = await page.evaluate(
     () =>
@@ -146,6 +151,7 @@ try {
       }),
   );
   await page.waitForTimeout(800);
+  await profile.stop('dialog');
   const dialogTasks = await longTasksWithin(page, dialogFrom, dialogOpen);
   const dialogPlus = await plusToPaint(page, '[data-testid="add-car-dialog"]');
   await page.evaluate(() => window.__app.Nav.popUntil('/tabpage'));

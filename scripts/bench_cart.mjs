@@ -12,7 +12,15 @@
 // (BENCH_DIST names another build folder; BENCH_APP=e2e runs the e2e build, stand-in in the page.)
 import { execSync } from 'node:child_process';
 import path from 'node:path';
-import { benchApp, launchChromium, median, ROOT, seededLogin, serveDir } from './bench_lib.mjs';
+import {
+  benchApp,
+  benchProfile,
+  launchChromium,
+  median,
+  ROOT,
+  seededLogin,
+  serveDir,
+} from './bench_lib.mjs';
 
 const ROUNDS = Number(process.argv[2] ?? 3);
 const STORES = Number(process.argv[3] ?? 20);
@@ -199,7 +207,11 @@ async function runOnce(browser, site, kind) {
     since,
   );
 
+  // BENCH_TRACE / BENCH_PROFILE: the app's "+", from the tap to the total drawn.
+  const profile = kind === APP ? benchProfile(cdp, page) : undefined;
+  await profile?.start();
   const plus = await page.evaluate(plusToTotal, [kind.plus, kind.total]);
+  await profile?.stop('plus');
   await kind.settled(page);
   await page.waitForTimeout(500);
 

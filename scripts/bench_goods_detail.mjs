@@ -186,6 +186,8 @@ async function runOne(browser, kind, raster) {
   }
   if (profiling) {
     const { profile } = await cdp.send('Profiler.stop');
+    if (process.env.PROFILE_DUMP)
+      (await import('node:fs')).writeFileSync(process.env.PROFILE_DUMP, JSON.stringify(profile));
     const self = new Map();
     const total = new Map();
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));

@@ -81,6 +81,9 @@ async function openAddToCartDialog(
   combination: boolean,
 ): Promise<void> {
   if (gateBlocks()) return;
+  // The dialog's own code loads while its goods is asked for, so that its answer finds the
+  // dialog ready to draw.
+  void Nav.prefetch(AppRoutes.AddCarDialogPage);
   // The goods requests and record load with the dialog, off the start-up path.
   const answer = await withLoading(async () => load(await import('@/domain/goods/goods_requests')));
   if (!answer.ok) {

@@ -289,6 +289,8 @@ export class SeckillPageController extends QGetxController<SeckillArgs | void> {
 
   requestGoodsDetailSeckill(activityProductId: string, spuId: string, tomorrow: number): void {
     EasyLoading.show();
+    // The dialog's code loads while the goods is asked for.
+    void Nav.prefetch(AppRoutes.AddCarDialogPage);
     void APIRV.goodDetailSeckill(
       activityProductId,
       (_code, message) => {

@@ -136,10 +136,21 @@ const CustomerShops = observer(function CustomerShops({ c, index }: { c: C; inde
               toStoreDiscountDialogCallBack: () =>
                 void c.toStoreDiscountDialog(shop.shopId ?? '', customer.customerId ?? ''),
             })}
-            <LineSection delegate={delegate} shopIndex={si} lines={shop.skus ?? []} />
-            <ExchangeBlock delegate={delegate} shopIndex={si} />
+            <LineSection
+              delegate={delegate}
+              shopIndex={si}
+              shopId={shop.shopId}
+              lines={shop.skus ?? []}
+            />
+            <ExchangeBlock delegate={delegate} shop={shop} />
             {!c.isEdit && invalid.length > 0 && <div style={{ height: h(20) }} />}
-            <LineSection delegate={delegate} shopIndex={si} lines={invalid} isExpired />
+            <LineSection
+              delegate={delegate}
+              shopIndex={si}
+              shopId={shop.shopId}
+              lines={invalid}
+              isExpired
+            />
             {si < shops.length - 1 && (
               <div style={{ height: 0.5, background: QColors.divider, margin: `${h(8)} 0` }} />
             )}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { QColors } from '@/common/style';
 import { CartEmptyView } from './cart_widget/cart_empty_view';
 import { QRefreshWidget } from '@/components/q_refresh_list';
@@ -81,6 +82,10 @@ const DiscountLayers = observer(function DiscountLayers({ c }: { c: ShoppingCart
   );
 });
 
+function sameStoresInOrder(a: readonly CartModel[], b: readonly CartModel[]): boolean {
+  return a.length === b.length && a.every((shop, i) => shop.shopId === b[i].shopId);
+}
+
 /** The cart tab's content: title, the stores (or the empty view) and the bottom bar. */
 export const ShoppingCartBody = observer(function ShoppingCartBody({
   c,
@@ -88,7 +93,13 @@ export const ShoppingCartBody = observer(function ShoppingCartBody({
   c: ShoppingCartController;
 }) {
   const d = c.cartDelegate;
-  const shops = d.shopList;
+  // An answer that keeps the stores in place redraws them in a transition after the frame that
+  // shows the new totals (the bar reads the answer at once); stores added, removed or moved are
+  // drawn at once, so that no store acts on a place the cart has given to another.
+  const answered = d.shopList;
+  const deferred = useDeferredValue(answered);
+  const shops =
+    deferred !== answered && sameStoresInOrder(deferred, answered) ? deferred : answered;
   const overSale = d.totalModel.specialLimitOver === true;
   return (
     <div

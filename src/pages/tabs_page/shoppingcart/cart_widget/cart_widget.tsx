@@ -1,6 +1,6 @@
 /** The cart's rows and bars, pure functions of the view-model; every action calls a slot. */
 import { priceUnitChange } from '@/utils/money';
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize } from '@/common/style';
 import { QGradientButton } from '@/components/q_button';
@@ -206,9 +206,12 @@ const GoodsRow = observer(function GoodsRow({
   const checkable = line.valid || isEdit;
   const checked = isEdit ? line.userEditChecked : line.checked;
   // A fresh quantity holder per answer and after each count change: the stepper starts from the
-  // cart's count, not from a figure the server refused.
-  const shown =
-    delegate.countsShown + delegate.countsShownOf(countKey(line.skuId ?? '', packageIdOf(line)));
+  // cart's count, not from a figure the server refused. Taken up with the store's lines (which an
+  // answer redraws a moment later, see LineSection), so that the stepper never starts again from
+  // the count of the line the answer replaces.
+  const shown = useDeferredValue(
+    delegate.countsShown + delegate.countsShownOf(countKey(line.skuId ?? '', packageIdOf(line))),
+  );
   const controller = useMemo(
     () => new TextEditingController(String(line.skuCount)),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `shown` only marks a new start
@@ -349,26 +352,44 @@ const LineRow = memo(function LineRow({
   );
 });
 
+function lineKey(line: Skus): string {
+  return `${line.isGroupTitle === true ? 'g' : ''}${line.id ?? ''}:${line.skuId ?? ''}:${packageIdOf(line)}`;
+}
+
+/** The same lines at the same places (their figures may differ). */
+function sameLinesInOrder(a: readonly Skus[], b: readonly Skus[]): boolean {
+  return a.length === b.length && a.every((line, i) => lineKey(line) === lineKey(b[i]));
+}
+
 /** The lines of a store, each drawn as it scrolls into view; header lines count. */
 export const LineSection = observer(function LineSection({
   delegate,
   shopIndex,
+  shopId,
   lines,
   isExpired = false,
 }: {
   delegate: CartDelegate;
   shopIndex: number;
+  /** The store's, from its own record: a section reads nothing of the cart's store list, so
+   * that an answer changing one store draws no other store's sections again. */
+  shopId: string | undefined;
   lines: readonly Skus[];
   isExpired?: boolean;
 }) {
   void delegate.revision;
-  if (lines.length === 0) return null;
-  const shopId = delegate.shopList[shopIndex]?.shopId ?? '0';
+  // An answer that keeps the store's lines but changes their figures redraws the rows in a
+  // transition, which React renders in slices after the frame that shows the new totals; lines
+  // added, removed or moved are drawn at once, so that no row acts on a line the cart no longer
+  // holds at its place.
+  const deferred = useDeferredValue(lines);
+  const shown = deferred !== lines && sameLinesInOrder(deferred, lines) ? deferred : lines;
+  if (shown.length === 0) return null;
   return (
     <>
-      {lines.map((line, index) =>
+      {shown.map((line, index) =>
         line.isGroupTitle === true ? (
-          <GroupTitle key={`g${index}`} delegate={delegate} line={line} shopId={shopId} />
+          <GroupTitle key={`g${index}`} delegate={delegate} line={line} shopId={shopId ?? '0'} />
         ) : (
           <LineRow
             key={`${line.id ?? ''}:${line.skuId ?? ''}:${index}`}
@@ -391,7 +412,13 @@ export function sc_cartItem(
   { isExpired = false }: { isExpired?: boolean } = {},
 ) {
   return (
-    <LineSection delegate={delegate} shopIndex={shopIndex} lines={lines} isExpired={isExpired} />
+    <LineSection
+      delegate={delegate}
+      shopIndex={shopIndex}
+      shopId={delegate.shopList[shopIndex]?.shopId}
+      lines={lines}
+      isExpired={isExpired}
+    />
   );
 }
 
@@ -445,13 +472,13 @@ function ExchangeLine({
 
 export const ExchangeBlock = observer(function ExchangeBlock({
   delegate,
-  shopIndex,
+  shop,
 }: {
   delegate: CartDelegate;
-  shopIndex: number;
+  /** As LineSection's store: its own record, not read from the cart's store list. */
+  shop: CartModel;
 }) {
-  const shop = delegate.shopList[shopIndex];
-  const groups = shop?.swapActivityGroups ?? [];
+  const groups = shop.swapActivityGroups ?? [];
   if (delegate.isEdit || groups.length === 0) return null;
   return (
     <div className="sc-exchange">
@@ -490,7 +517,8 @@ export const ExchangeBlock = observer(function ExchangeBlock({
 });
 
 export function sc_exchangeItem(delegate: CartDelegate, shopIndex: number) {
-  return <ExchangeBlock delegate={delegate} shopIndex={shopIndex} />;
+  const shop = delegate.shopList[shopIndex] as CartModel | undefined;
+  return shop ? <ExchangeBlock delegate={delegate} shop={shop} /> : null;
 }
 
 export const ShopSubtotal = observer(function ShopSubtotal({

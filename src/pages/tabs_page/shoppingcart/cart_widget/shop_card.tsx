@@ -42,10 +42,16 @@ export const ShopCard = observer(function ShopCard({
           toCouponDialogCallBack,
           toStoreDiscountDialogCallBack,
         })}
-        <LineSection delegate={d} shopIndex={index} lines={valid} />
-        <ExchangeBlock delegate={d} shopIndex={index} />
+        <LineSection delegate={d} shopIndex={index} shopId={shop.shopId} lines={valid} />
+        <ExchangeBlock delegate={d} shop={shop} />
         {!d.isEdit && valid.length > 0 && invalid.length > 0 && <div style={{ height: h(20) }} />}
-        <LineSection delegate={d} shopIndex={index} lines={invalid} isExpired />
+        <LineSection
+          delegate={d}
+          shopIndex={index}
+          shopId={shop.shopId}
+          lines={invalid}
+          isExpired
+        />
         {!d.isEdit && invalid.length > 0 && shop.checkedTotalPrice !== '0' && (
           <div style={{ height: h(20) }} />
         )}
