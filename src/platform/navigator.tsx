@@ -10,12 +10,10 @@ import {
   Component,
   createContext,
   lazy,
-  startTransition,
   Suspense,
   useContext,
   useEffect,
   useRef,
-  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -673,39 +671,13 @@ function layerFailed(entry: RouteEntry, error: unknown): void {
   if (entry.kind !== 'page') queueMicrotask(() => Nav.close(entry));
 }
 
-/**
- * Whether a layer's content waits for its first frame: one opened over another draws its frame
- * (the page's ground, the mask, the sheet's panel) at once and its content in a transition,
- * which React renders in slices between frames, so that a large page or sheet never holds the
- * tap's frame for the whole of its first render. The first layer draws at once.
- */
-function useContentReady(overAnother: boolean): boolean {
-  const [ready, setReady] = useState(!overAnother);
-  useEffect(() => {
-    if (!ready) startTransition(() => setReady(true));
-  }, [ready]);
-  return ready;
-}
-
-function Layer({
-  entry,
-  covered,
-  z,
-  overAnother,
-}: {
-  entry: RouteEntry;
-  covered: boolean;
-  z: number;
-  overAnother: boolean;
-}) {
-  const ready = useContentReady(overAnother);
+function Layer({ entry, covered, z }: { entry: RouteEntry; covered: boolean; z: number }) {
   const close = (result?: unknown) => Nav.close(entry, result);
   let body: ReactNode = null;
   if (entry.kind === 'page') {
     const Page = entry.Page;
-    body = Page && ready ? <Page /> : null;
+    body = Page ? <Page /> : null;
   } else {
-    const content = ready ? entry.render?.(close) : null;
     const mask = (
       <div
         className="nav-mask"
@@ -717,7 +689,7 @@ function Layer({
       entry.kind === 'sheet' ? (
         <>
           {mask}
-          <div className="nav-sheet">{content}</div>
+          <div className="nav-sheet">{entry.render?.(close)}</div>
         </>
       ) : (
         <>
@@ -726,7 +698,7 @@ function Layer({
             className="nav-dialog"
             onClick={(e) => e.target === e.currentTarget && entry.dismissible && close()}
           >
-            {content}
+            {entry.render?.(close)}
           </div>
         </>
       );
@@ -736,7 +708,6 @@ function Layer({
       className={layerClass(entry, covered)}
       style={{ zIndex: z, animationDuration: `${entry.duration}ms` }}
       data-route={entry.name || entry.kind}
-      data-content-pending={ready ? undefined : ''}
       aria-hidden={covered || undefined}
     >
       <RouteContext.Provider value={entry}>
@@ -775,7 +746,7 @@ export function Navigator() {
   return (
     <div className="nav-stack">
       {drawn.map((e, i) => (
-        <Layer key={e.key} entry={e} covered={i < firstVisible} z={i + 1} overAnother={i > 0} />
+        <Layer key={e.key} entry={e} covered={i < firstVisible} z={i + 1} />
       ))}
     </div>
   );

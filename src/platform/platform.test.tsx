@@ -164,34 +164,6 @@ describe('navigator', () => {
     expect(screen.getByText('counter 1 clicks 1')).toBeInTheDocument();
   });
 
-  it('a layer opened over another is on screen before its content draws; the first draws with its content', async () => {
-    // What each content saw of the document when it first drew.
-    const seen: Record<string, boolean> = {};
-    function Probe({ name, frame }: { name: string; frame: string }) {
-      seen[name] ??= document.querySelector(frame) !== null;
-      return <div>{name}</div>;
-    }
-    const probed: RouteDef[] = [
-      {
-        name: '/first',
-        page: async () => () => <Probe name="first" frame='[data-route="/first"]' />,
-      },
-      { name: '/over', page: async () => () => <Probe name="over" frame='[data-route="/over"]' /> },
-    ];
-    Nav.configure([...routes, ...probed], notFound, { devPages: false });
-    render(<Navigator />);
-    inAct(() => void Nav.pushNamed('/first'));
-    await flush();
-    inAct(() => void Nav.pushNamed('/over'));
-    await flush();
-    inAct(() => void Nav.showSheet(() => <Probe name="sheet" frame=".nav-sheet" />));
-    await flush();
-    expect(screen.getByText('over')).toBeInTheDocument();
-    expect(screen.getByText('sheet')).toBeInTheDocument();
-    expect(seen).toEqual({ first: false, over: true, sheet: true });
-    expect(document.querySelector('[data-content-pending]')).toBeNull();
-  });
-
   it('system back: a page guard vetoes; a sheet closes; at the root the handler decides', async () => {
     render(<Navigator />);
     const exit = vi.fn();

@@ -34,9 +34,5 @@ export function inAct<T>(step: () => T): T {
  * lands after the test has read the screen.
  */
 export async function routesSettled(): Promise<void> {
-  await waitFor(() => {
-    expect(Nav.stack.every((e) => e.phase === 'shown')).toBe(true);
-    // A layer opened over another draws its content a moment after its frame.
-    expect(document.querySelector('[data-content-pending]')).toBeNull();
-  });
+  await waitFor(() => expect(Nav.stack.every((e) => e.phase === 'shown')).toBe(true));
 }
