@@ -145,14 +145,25 @@ export class QFilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
-const segmenter: Intl.Segmenter | undefined =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
+// Made on first use: building it loads the locale's break rules, a long task that would
+// otherwise land wherever this module's code is fetched (often behind a tap).
+let segmenterMade = false;
+let segmenterOrNone: Intl.Segmenter | undefined;
+function graphemeSegmenter(): Intl.Segmenter | undefined {
+  if (!segmenterMade) {
+    segmenterMade = true;
+    segmenterOrNone =
+      typeof Intl !== 'undefined' && 'Segmenter' in Intl
+        ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+        : undefined;
+  }
+  return segmenterOrNone;
+}
 
 /** UTF-16 end offsets of the user-perceived characters of `text`. */
 function graphemeEnds(text: string): number[] {
   const ends: number[] = [];
+  const segmenter = graphemeSegmenter();
   if (segmenter) {
     for (const seg of segmenter.segment(text)) ends.push(seg.index + seg.segment.length);
   } else {
