@@ -72,30 +72,40 @@ function productionGateway(mode: string): Plugin {
  * In a browser axios always picks its XMLHttpRequest adapter (the first of its default list, and
  * the app names no other), so its fetch adapter is dead weight on the start-up path: a build ships
  * axios with the fetch adapter reported as unsupported, as where the environment has no fetch.
+ * Likewise its table of HTTP status names (`axios.HttpStatusCode`), which axios itself never reads
+ * and the app does not use (an ESLint rule keeps it so): a build ships it empty.
  * Tests keep the whole library.
  */
 function axiosXhrOnly(): Plugin {
-  const STUB = '\0axios-fetch-adapter-absent';
+  const STUBS: Record<string, { file: string; importer: string; code: string[] }> = {
+    '\0axios-fetch-adapter-absent': {
+      file: './fetch.js',
+      importer: 'axios/lib/adapters/adapters.js',
+      code: [
+        'export const getFetch = () => false;',
+        'export const isFetchAdapter = () => false;',
+        'export default false;',
+      ],
+    },
+    '\0axios-status-names-absent': {
+      file: './helpers/HttpStatusCode.js',
+      importer: 'axios/lib/axios.js',
+      code: ['export default {};'],
+    },
+  };
   return {
     name: 'axios-xhr-only',
     apply: 'build',
     enforce: 'pre',
     resolveId(id, importer) {
-      if (
-        id === './fetch.js' &&
-        importer?.replace(/\\/g, '/').endsWith('axios/lib/adapters/adapters.js')
-      ) {
-        return STUB;
-      }
-      return null;
+      const from = importer?.replace(/\\/g, '/');
+      const stub = Object.entries(STUBS).find(
+        ([, s]) => id === s.file && from?.endsWith(s.importer),
+      );
+      return stub ? stub[0] : null;
     },
     load(id) {
-      if (id !== STUB) return null;
-      return [
-        'export const getFetch = () => false;',
-        'export const isFetchAdapter = () => false;',
-        'export default false;',
-      ].join('\n');
+      return STUBS[id]?.code.join('\n') ?? null;
     },
   };
 }
