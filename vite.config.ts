@@ -162,8 +162,36 @@ function startChunk(): Rolldown.CodeSplittingGroup {
   };
 }
 
+/**
+ * The start's two files (the entry and the start chunk) open with V8's explicit compile hint: a
+ * browser that knows it compiles every function of them while the file streams in, off the main
+ * thread, so that the tab shell and the home tab, first called after the splash's countdown, run
+ * without stopping to compile their code. Other browsers read a comment. It is put first once
+ * the files are otherwise complete (the minifier would take a comment out, and the build puts
+ * the preload list at the top); being the same in every build, it leaves the files' hashes
+ * telling their content apart.
+ */
+function compileStartEagerly(): Plugin {
+  return {
+    name: 'compile-start-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || (!chunk.isEntry && chunk.name !== 'start')) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // The maps of builds that make them (not production's) keep pointing at the right lines.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), productionGateway(mode), axiosXhrOnly()],
+  plugins: [react(), productionGateway(mode), axiosXhrOnly(), compileStartEagerly()],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -174,7 +202,9 @@ export default defineConfig(({ mode }) => ({
     // The app's pictures are files of their own: inlined, every one of them would ride in the
     // start-up script (the picture table is read eagerly), whether a page shows it or not.
     assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
-    rolldownOptions: { output: { codeSplitting: { groups: [startChunk()] } } },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [startChunk()] } },
+    },
   },
   test: {
     globals: true,
