@@ -141,10 +141,12 @@ function staticClosure(
 }
 
 /**
- * The start's pages, with what they import, in one file with the entry's code. Split as the
- * bundler would split them by sharing, they came as some fifty small files, each compressed on its
- * own, and the home tab's first goods waited for some 16 KB (gzip) more than the same code in one.
- * The splash already fetched all of them, so nothing comes earlier than it did.
+ * The start's pages, with what they import, in one file with what the entry imports (the entry
+ * file keeps only main.tsx itself). Split as the bundler would split them by sharing, they came as
+ * some fifty small files, each compressed on its own, and the home tab's first goods waited for
+ * some 16 KB (gzip) more than the same code in one; kept apart from the entry's imports (React's
+ * renderer among them), the two files came to 1.3 KB more than one. The splash already fetched all
+ * of them, so nothing comes earlier than it did.
  */
 function startChunk(): Rolldown.CodeSplittingGroup {
   const root = import.meta.dirname;
@@ -153,9 +155,10 @@ function startChunk(): Rolldown.CodeSplittingGroup {
     debugName: 'start',
     name: (id, ctx) => {
       if (!start) {
-        const entry = staticClosure([path.join(root, 'src/main.tsx')], ctx);
+        const main = path.join(root, 'src/main.tsx');
         const pages = START_PAGES.map((f) => path.join(root, f));
-        start = staticClosure(pages, ctx, entry);
+        start = staticClosure([main, ...pages], ctx);
+        start.delete(main);
       }
       return start.has(id) ? 'start' : null;
     },
