@@ -1,30 +1,22 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { Nav, Navigator } from '@/platform';
+import { startHost } from '@/components/toast/host_registry';
+import { preloadLoadingAnimation } from '@/components/toast/loading_animation';
 import { AppPages } from '@/router/app_pages';
 import { afterFirstScreen } from '@/utils/first_screen';
 
 const devPages = import.meta.env.VITE_DEV_PAGES === 'true';
 
 /**
- * The toasts' and loading overlay's host, whose code comes after the first screen: a toast asked
- * for sooner gets a host of its own on the document body, which this one takes over from.
+ * The toasts' and loading overlay's host, whose code comes after the first screen (a toast asked
+ * for sooner brings it at once), with the loading animation, so that neither the first toast nor
+ * the first indicator after it waits for code.
  */
-export function DeferredToastHost() {
-  const [Host, setHost] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    let live = true;
-    void afterFirstScreen()
-      .then(() => import('@/components/toast/q_toast_host'))
-      .then((m) => {
-        if (live) setHost(() => m.QToastHost);
-      })
-      // Without it toasts keep coming through the body's host.
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
-  return Host ? <Host /> : null;
+export function startToastHostAfterFirstScreen(): Promise<void> {
+  return afterFirstScreen().then(async () => {
+    await startHost();
+    await preloadLoadingAnimation().catch(() => {});
+  });
 }
 
 /**
@@ -36,11 +28,7 @@ export function MyApp() {
     document.title = '药铂链';
     Nav.configure(AppPages.routes, AppPages.unknownRoute, { devPages });
     if (Nav.stack.length === 0) void Nav.push(AppPages.initialRoute);
+    void startToastHostAfterFirstScreen();
   }, []);
-  return (
-    <>
-      <Navigator />
-      <DeferredToastHost />
-    </>
-  );
+  return <Navigator />;
 }
