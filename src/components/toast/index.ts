@@ -1,4 +1,4 @@
-// The host (q_toast_host.tsx) is imported on its own: the app mounts it after the first screen.
+// The host (q_toast_host.tsx) is imported on its own: host_registry puts it up on the document body.
 export {
   DEFAULT_TOAST_MS,
   EasyLoading,
