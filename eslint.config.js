@@ -94,6 +94,18 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // A build ships axios's status-name table empty (vite.config.ts, axiosXhrOnly).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name='HttpStatusCode']",
+          message: 'axios.HttpStatusCode is empty in a build: compare the numbers.',
+        },
+        {
+          selector: "MemberExpression[property.name='HttpStatusCode']",
+          message: 'axios.HttpStatusCode is empty in a build: compare the numbers.',
+        },
+      ],
     },
   },
   ...layerConfigs,

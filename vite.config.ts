@@ -72,30 +72,40 @@ function productionGateway(mode: string): Plugin {
  * In a browser axios always picks its XMLHttpRequest adapter (the first of its default list, and
  * the app names no other), so its fetch adapter is dead weight on the start-up path: a build ships
  * axios with the fetch adapter reported as unsupported, as where the environment has no fetch.
+ * Likewise its table of HTTP status names (`axios.HttpStatusCode`), which axios itself never reads
+ * and the app does not use (an ESLint rule keeps it so): a build ships it empty.
  * Tests keep the whole library.
  */
 function axiosXhrOnly(): Plugin {
-  const STUB = '\0axios-fetch-adapter-absent';
+  const STUBS: Record<string, { file: string; importer: string; code: string[] }> = {
+    '\0axios-fetch-adapter-absent': {
+      file: './fetch.js',
+      importer: 'axios/lib/adapters/adapters.js',
+      code: [
+        'export const getFetch = () => false;',
+        'export const isFetchAdapter = () => false;',
+        'export default false;',
+      ],
+    },
+    '\0axios-status-names-absent': {
+      file: './helpers/HttpStatusCode.js',
+      importer: 'axios/lib/axios.js',
+      code: ['export default {};'],
+    },
+  };
   return {
     name: 'axios-xhr-only',
     apply: 'build',
     enforce: 'pre',
     resolveId(id, importer) {
-      if (
-        id === './fetch.js' &&
-        importer?.replace(/\\/g, '/').endsWith('axios/lib/adapters/adapters.js')
-      ) {
-        return STUB;
-      }
-      return null;
+      const from = importer?.replace(/\\/g, '/');
+      const stub = Object.entries(STUBS).find(
+        ([, s]) => id === s.file && from?.endsWith(s.importer),
+      );
+      return stub ? stub[0] : null;
     },
     load(id) {
-      if (id !== STUB) return null;
-      return [
-        'export const getFetch = () => false;',
-        'export const isFetchAdapter = () => false;',
-        'export default false;',
-      ].join('\n');
+      return STUBS[id]?.code.join('\n') ?? null;
     },
   };
 }
@@ -131,10 +141,12 @@ function staticClosure(
 }
 
 /**
- * The start's pages, with what they import, in one file with the entry's code. Split as the
- * bundler would split them by sharing, they came as some fifty small files, each compressed on its
- * own, and the home tab's first goods waited for some 16 KB (gzip) more than the same code in one.
- * The splash already fetched all of them, so nothing comes earlier than it did.
+ * The start's pages, with what they import, in one file with what the entry imports (the entry
+ * file keeps only main.tsx itself). Split as the bundler would split them by sharing, they came as
+ * some fifty small files, each compressed on its own, and the home tab's first goods waited for
+ * some 16 KB (gzip) more than the same code in one; kept apart from the entry's imports (React's
+ * renderer among them), the two files came to 1.3 KB more than one. The splash already fetched all
+ * of them, so nothing comes earlier than it did.
  */
 function startChunk(): Rolldown.CodeSplittingGroup {
   const root = import.meta.dirname;
@@ -143,17 +155,46 @@ function startChunk(): Rolldown.CodeSplittingGroup {
     debugName: 'start',
     name: (id, ctx) => {
       if (!start) {
-        const entry = staticClosure([path.join(root, 'src/main.tsx')], ctx);
+        const main = path.join(root, 'src/main.tsx');
         const pages = START_PAGES.map((f) => path.join(root, f));
-        start = staticClosure(pages, ctx, entry);
+        start = staticClosure([main, ...pages], ctx);
+        start.delete(main);
       }
       return start.has(id) ? 'start' : null;
     },
   };
 }
 
+/**
+ * The start's two files (the entry and the start chunk) open with V8's explicit compile hint: a
+ * browser that knows it compiles every function of them while the file streams in, off the main
+ * thread, so that the tab shell and the home tab, first called after the splash's countdown, run
+ * without stopping to compile their code. Other browsers read a comment. It is put first once
+ * the files are otherwise complete (the minifier would take a comment out, and the build puts
+ * the preload list at the top); being the same in every build, it leaves the files' hashes
+ * telling their content apart.
+ */
+function compileStartEagerly(): Plugin {
+  return {
+    name: 'compile-start-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || (!chunk.isEntry && chunk.name !== 'start')) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // The maps of builds that make them (not production's) keep pointing at the right lines.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), productionGateway(mode), axiosXhrOnly()],
+  plugins: [react(), productionGateway(mode), axiosXhrOnly(), compileStartEagerly()],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -164,7 +205,9 @@ export default defineConfig(({ mode }) => ({
     // The app's pictures are files of their own: inlined, every one of them would ride in the
     // start-up script (the picture table is read eagerly), whether a page shows it or not.
     assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
-    rolldownOptions: { output: { codeSplitting: { groups: [startChunk()] } } },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [startChunk()] } },
+    },
   },
   test: {
     globals: true,

@@ -17,8 +17,8 @@ import {
   TEST_GATEWAY,
 } from './bench_lib.mjs';
 
-/** What CI holds the home tab's JavaScript with its first goods to (today about 158 KB). */
-export const BUDGET = 160 * 1024;
+/** What CI holds the home tab's JavaScript with its first goods to (today about 155 KB). */
+export const BUDGET = 156 * 1024;
 const dist = path.resolve(process.argv[2] ?? 'dist');
 
 /** Loads the app once; the scripts fetched by the splash page and by the first goods cell. */

@@ -3,7 +3,6 @@ import {
   BLOCKING_LIMIT_MS,
   EasyLoading,
   QGetxController,
-  QToastHost,
   ShowAnimationLoading,
   TOAST_FADE_MS,
   easyLoadingToastDuration,
@@ -13,6 +12,7 @@ import {
   showToast,
   toastQueue,
 } from '@/components/toast';
+import { QToastHost } from '@/components/toast/q_toast_host';
 
 beforeEach(() => {
   vi.useFakeTimers();

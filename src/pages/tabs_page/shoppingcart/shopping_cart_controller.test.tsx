@@ -12,7 +12,7 @@ import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { QToastHost } from '@/components/toast';
+import { QToastHost } from '@/components/toast/q_toast_host';
 import { refreshCart } from '@/domain/cart/cart_services';
 import { CART_TAB_INDEX, ShoppingCartController } from './shopping_cart_controller';
 // Registered as the cart in use, as the tab shell does.
