@@ -46,7 +46,6 @@ import {
   SearchFilterState,
 } from '@/pages/home/home_search_result/search_filter_state';
 import type { GoodModel } from '@/domain/goods/goods_model';
-import { refreshCart } from '@/domain/cart/cart_services';
 import {
   cartTotalModel,
   type CartModel,
@@ -613,7 +612,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   /** Opens or closes the bag; closing reloads the cart, which the bag's ticks changed. */
   showCommodityList(): void {
     this.isShowCart = !this.isShowCart;
-    if (!this.isShowCart) refreshCart();
+    if (!this.isShowCart) session.cart.requestRedraw();
   }
 
   /** A bag line's goods: the bag closes without reloading the cart. */
@@ -630,7 +629,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   goShoppingCart(): void {
     Nav.popUntil(AppRoutes.TabPage);
     this.tabShellController.onTabBarChangeByName('tab_cart');
-    refreshCart();
+    session.cart.requestRedraw();
   }
 
   requestCartGoodClassifyNum(): void {

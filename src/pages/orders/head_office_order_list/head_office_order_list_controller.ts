@@ -12,7 +12,6 @@ import {
   showReasonChoose,
   type ReasonChooseBean,
 } from '@/pages/orders/order_widget/order_dialog';
-import { refreshCart } from '@/domain/cart/cart_services';
 import { hasMoreByNextPage, makeController, Nav, PagedList, type PageAnswer } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
@@ -240,7 +239,8 @@ export class HeadOfficeOrderListController extends QGetxController<void> {
         },
         (m) => {
           showBuyAgainResult(m);
-          if (m.success === true) this.scope.setTimeout(refreshCart, BUY_AGAIN_FOLLOW_UP_MS);
+          if (m.success === true)
+            this.scope.setTimeout(() => session.cart.requestRedraw(), BUY_AGAIN_FOLLOW_UP_MS);
         },
       );
     } finally {

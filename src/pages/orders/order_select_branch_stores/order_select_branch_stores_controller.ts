@@ -5,7 +5,7 @@ import {
   checkBeforeAddToCart,
 } from '@/components/near_expiry_validate/near_expiry_validate';
 import type { ChainStorePickerGoods } from '@/domain/cart/adds/cart_adds';
-import { refreshCart } from '@/domain/cart/cart_services';
+import { session } from '@/session';
 import { APIRV } from '@/services/api_rv';
 import type { OrderBranchStoreItemModel } from '@/domain/cart/records/order_branch_stores_model';
 
@@ -154,7 +154,7 @@ export class OrderSelectBranchStoresController {
             return;
           }
           this.onCloseAlert(true);
-          refreshCart();
+          session.cart.requestRedraw();
         },
         (_c, message) => {
           EasyLoading.dismiss();
