@@ -1,7 +1,7 @@
 import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import { showOrderPayCashierDesk } from '@/navigation';
 import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
-import { OrderPayStatusModel } from '@/pages/orders/order_list/order_list_model';
+import { OrderPayStatusModel } from '@/domain/orders/order_list_model';
 import {
   buyAgainScene,
   showBuyAgainResult,

@@ -25,7 +25,7 @@ import {
   TradeOrders,
   type SkusModel,
   type SwapModel,
-} from '../order_list/order_list_model';
+} from '@/domain/orders/order_list_model';
 import type { OrderConfirmArgs } from './order_confirm_args';
 import { showInvoiceChoose } from '../order_widget/order_dialog';
 import {

@@ -11,7 +11,7 @@ import {
   ORDER_STATE_LABELS as ORDER_STATE_NAMES,
   OrderDetailModel,
   TradeOrders,
-} from '@/pages/orders/order_list/order_list_model';
+} from '@/domain/orders/order_list_model';
 import {
   buyOrderAgain,
   isEmployeeAccount,

@@ -6,8 +6,8 @@ import {
   jumpToOrderCommentPage,
 } from '@/navigation';
 import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
-import { TradeOrders } from './order_list_model';
-import { TradeOrderCountModel } from './trade_order_count_model';
+import { TradeOrders } from '@/domain/orders/order_list_model';
+import { TradeOrderCountModel } from '@/domain/orders/trade_order_count_model';
 import {
   orderCancelReasons,
   showConfirmReceiveGoodsDialog,
