@@ -40,7 +40,7 @@ import {
   type PrescriptionType,
   type SearchClassifyModel,
 } from '@/pages/home/home_search_result/home_search_result_model';
-import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
+import { pageAnswerOf } from '@/platform/page_answers';
 import {
   BRAND_TITLE,
   LABEL_TITLE,

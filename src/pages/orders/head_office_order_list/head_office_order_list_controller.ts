@@ -1,6 +1,6 @@
 import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import { showOrderPayCashierDesk } from '@/navigation';
-import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
+import { pageAnswerOf } from '@/platform/page_answers';
 import { OrderPayStatusModel } from '@/domain/orders/order_list_model';
 import {
   buyAgainScene,

@@ -9,7 +9,7 @@ import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { jumpToSeckillCart, JumpToGoodDetailSeckill } from '@/navigation';
 import { requestSeckillGoodsDetail } from '@/domain/goods/goods_requests';
-import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
+import { pageAnswerOf } from '@/platform/page_answers';
 import {
   hasMoreByNextPage,
   makeController,
