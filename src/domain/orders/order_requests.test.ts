@@ -4,7 +4,12 @@ import { TEST_PHONE } from '@/mock/tables/accounts';
 import { UserModel } from '@/utils/net/user_credentials';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { CancelToken } from '@/utils/net/cancel_token';
-import { requestMainOrderDetail, requestOrderPage, requestShopOrderDetail } from './order_requests';
+import {
+  requestHeadOfficeOrderPage,
+  requestMainOrderDetail,
+  requestOrderPage,
+  requestShopOrderDetail,
+} from './order_requests';
 
 const PAGE = '/trade/service/api/trade/order/page';
 
@@ -43,5 +48,22 @@ describe("an order's detail", () => {
     const main = await requestMainOrderDetail('MO10001H1');
     expect(shop.ok && shop.record.tradeSn).toBe('SO10001H1');
     expect(main.ok && main.record.tradeOrders?.map((o) => o.tradeSn)).toContain('SO10001H1');
+  });
+});
+
+describe("a page of a head office's purchases", () => {
+  it('holds each purchase with its branch stores', async () => {
+    mockControl.given.multiStoreOrders();
+    const page = await requestHeadOfficeOrderPage(1);
+    expect(page.ok && page.items).toHaveLength(2);
+    expect(page.ok && page.items[0].customers?.length).toBeGreaterThan(0);
+  });
+
+  it('a refusal is a failure with its words', async () => {
+    mockControl.failNext('/trade/service/api/trade/order/multi-customer/page', {
+      code: 'B0001',
+      message: '系统繁忙',
+    });
+    expect(await requestHeadOfficeOrderPage(1)).toMatchObject({ ok: false, message: '系统繁忙' });
   });
 });

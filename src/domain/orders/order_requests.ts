@@ -6,9 +6,11 @@
 import { hasMoreByNextPage, type PageAnswer } from '@/platform';
 import { pageAnswerOf } from '@/platform/page_answers';
 import { APIRV } from '@/services/api_rv';
+import { APITQ } from '@/services/api_tq';
 import { asMap, readBool, readObjectList } from '@/utils/json_reader';
 import { answerOf, type Answer } from '@/utils/net/answer';
 import type { CancelToken } from '@/utils/net/cancel_token';
+import { HeadOfficeOrderListModel } from './head_office_order_list_model';
 import { OrderDetailModel, TradeOrders } from './order_list_model';
 
 /** One page of the buyer's shop orders, of the given states (of every state without them). */
@@ -28,6 +30,24 @@ export async function requestOrderPage(
     const m = asMap(data, 'TradeOrderPage');
     return {
       items: readObjectList(m, 'data', TradeOrders.fromJson) ?? [],
+      hasMore: hasMoreByNextPage(readBool(m, 'nextPage')),
+    };
+  });
+}
+
+/** One page of a chain head office's purchases for its branch stores. */
+export async function requestHeadOfficeOrderPage(
+  current: number,
+): Promise<PageAnswer<HeadOfficeOrderListModel>> {
+  const model = await APITQ.orderMultiCustomerPage(
+    current,
+    () => undefined,
+    () => undefined,
+  );
+  return pageAnswerOf(model, (data) => {
+    const m = asMap(data, 'MultipleOrderPage');
+    return {
+      items: readObjectList(m, 'data', HeadOfficeOrderListModel.fromJson) ?? [],
       hasMore: hasMoreByNextPage(readBool(m, 'nextPage')),
     };
   });
