@@ -4,7 +4,7 @@
  * paths. Pages keep the toasts and overlays.
  */
 import { hasMoreByNextPage, type PageAnswer } from '@/platform';
-import { pageAnswerOf } from '@/platform/page_answers';
+import { pageAnswerOf, type ReadPage } from '@/platform/page_answers';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { asMap, readBool, readObjectList } from '@/utils/json_reader';
@@ -12,6 +12,17 @@ import { answerOf, type Answer } from '@/utils/net/answer';
 import type { CancelToken } from '@/utils/net/cancel_token';
 import { HeadOfficeOrderListModel } from './head_office_order_list_model';
 import { OrderDetailModel, TradeOrders } from './order_list_model';
+
+/** The order lists' page: its records under "data", more while its "nextPage" is true. */
+function readOrderPage<T>(what: string, fromJson: (json: unknown) => T) {
+  return (data: unknown): ReadPage<T> => {
+    const m = asMap(data, what);
+    return {
+      items: readObjectList(m, 'data', fromJson) ?? [],
+      hasMore: hasMoreByNextPage(readBool(m, 'nextPage')),
+    };
+  };
+}
 
 /** One page of the buyer's shop orders, of the given states (of every state without them). */
 export async function requestOrderPage(
@@ -26,13 +37,7 @@ export async function requestOrderPage(
     tradeStates ? [...tradeStates] : null,
     cancelToken,
   );
-  return pageAnswerOf(model, (data) => {
-    const m = asMap(data, 'TradeOrderPage');
-    return {
-      items: readObjectList(m, 'data', TradeOrders.fromJson) ?? [],
-      hasMore: hasMoreByNextPage(readBool(m, 'nextPage')),
-    };
-  });
+  return pageAnswerOf(model, readOrderPage('TradeOrderPage', TradeOrders.fromJson));
 }
 
 /** One page of a chain head office's purchases for its branch stores. */
@@ -44,13 +49,7 @@ export async function requestHeadOfficeOrderPage(
     () => undefined,
     () => undefined,
   );
-  return pageAnswerOf(model, (data) => {
-    const m = asMap(data, 'MultipleOrderPage');
-    return {
-      items: readObjectList(m, 'data', HeadOfficeOrderListModel.fromJson) ?? [],
-      hasMore: hasMoreByNextPage(readBool(m, 'nextPage')),
-    };
-  });
+  return pageAnswerOf(model, readOrderPage('MultipleOrderPage', HeadOfficeOrderListModel.fromJson));
 }
 
 /** A main order ("MO…") with each of its shop orders. */
