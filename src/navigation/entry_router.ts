@@ -4,8 +4,6 @@ import { UserInfo, type UserBizDetailVo } from '@/session/user_info_model';
 import { Nav, type ArgsOf, type RouteName, type RouteWithoutArgs } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { API } from '@/services/api';
-import { RefreshCartModel } from '@/utils/event_bus/events';
-import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import { ChangeCompanyModel } from '@/session/company_relation_model';
@@ -238,5 +236,5 @@ export function JumpToTabPage({
 /** Onto the cart tab, and makes the cart reload. */
 export function JumpToCartAndRefreshCart(): void {
   JumpToTabPage({ index: 'tab_cart' });
-  QEventBus.fire(new RefreshCartModel());
+  session.cart.requestRedraw();
 }

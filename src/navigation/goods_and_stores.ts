@@ -7,7 +7,7 @@ import { APIRV } from '@/services/api_rv';
 import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
 import type { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
-import type { Answer } from '@/utils/net/answer';
+import { isRefusalOrTransport, type Answer } from '@/utils/net/answer';
 import { goodsDetailFromJson, type GoodsDetailRecord } from './navigation_models';
 import { gateBlocks } from './gate';
 import { ask, withLoading } from './shared';
@@ -87,7 +87,7 @@ async function openAddToCartDialog(
   // The goods requests and record load with the dialog, off the start-up path.
   const answer = await withLoading(async () => load(await import('@/domain/goods/goods_requests')));
   if (!answer.ok) {
-    if (answer.reason === 'refused') showErrorToast(answer.message);
+    if (isRefusalOrTransport(answer)) showErrorToast(answer.message);
     else qlog.w('add-to-cart: unreadable goods answer');
     return;
   }

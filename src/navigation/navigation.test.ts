@@ -4,8 +4,6 @@ import { UserBizDetailVo, UserInfo } from '@/session/user_info_model';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { Base64Utils, md5Hex } from '@/utils/crypto';
-import { RefreshCartModel } from '@/utils/event_bus/events';
-import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { NetModel } from '@/utils/net/net_model';
 import {
   acquireSelectScope,
@@ -53,6 +51,7 @@ const h = vi.hoisted(() => {
     getUserInfo: vi.fn(),
     requestBasicInfo: vi.fn(),
     onTabBarChangeByName: vi.fn(),
+    requestCartRedraw: vi.fn(),
   };
   const home = { initHomeListData: vi.fn() };
   return {
@@ -107,6 +106,7 @@ vi.mock('@/session', () => ({
       },
       requestBasicInfo: () => h.table.requestBasicInfo(),
     },
+    cart: { requestRedraw: () => h.table.requestCartRedraw() },
     refreshLoginState: () => h.table.refreshLoginState(),
     refreshUserInfo: () => h.table.refreshUserInfo(),
     // The guarded store of the session, over the same stand-ins of the preference writes.
@@ -621,10 +621,9 @@ describe('JumpToTabPage', () => {
   });
 
   it('JumpToCartAndRefreshCart selects the cart and makes it reload', () => {
-    const fire = vi.spyOn(QEventBus, 'fire');
     JumpToCartAndRefreshCart();
     expect(h.table.onTabBarChangeByName).toHaveBeenCalledWith('tab_cart');
-    expect(fire.mock.calls[0][0]).toBeInstanceOf(RefreshCartModel);
+    expect(h.table.requestCartRedraw).toHaveBeenCalledTimes(1);
   });
 });
 

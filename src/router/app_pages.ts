@@ -83,7 +83,7 @@ import type { CouponChangeHintDialogArgs } from '@/pages/orders/coupon_change_hi
 import type { OrderDetailPageArgs } from '@/pages/orders/order_detail/order_detail_args';
 import type { OrderSnapshotArgs } from '@/pages/orders/order_snapshot/order_snapshot_args';
 import type { LogisticsInfoArgs } from '@/pages/orders/logistics_info/logistics_info_args';
-import type { TradeOrders } from '@/pages/orders/order_list/order_list_model';
+import type { TradeOrders } from '@/domain/orders/order_list_model';
 import type { HomeSearchArgs, HomeSearchResult } from '@/pages/home/home_search/home_search_args';
 import type {
   HomeSearchResultArgs,

@@ -6,7 +6,7 @@ export { session, resetSessionForTests, type Session } from './session';
 export type { LoginState } from './login_state';
 export type { CompanyState } from './company_state';
 export type { WalletSummary } from './wallet_summary';
-export type { CartCounts } from './cart_counts';
+export type { CartStore } from '@/domain/cart/cart_store';
 export {
   isCertifiedStatus,
   meTagImageFor,

@@ -8,7 +8,7 @@ import { onSignedOut } from '@/utils/net/authentication';
 import { SUCCESS_CODE, type NetModel } from '@/utils/net/net_model';
 import { Pref } from '@/utils/pref';
 import { setSignInStateSource, type SignInStateSource } from '@/utils/sign_in_state';
-import { CartCounts } from './cart_counts';
+import { CartStore } from '@/domain/cart/cart_store';
 import { CompanyState } from './company_state';
 import { LoginState } from './login_state';
 import { UserInfo, type UserBizDetailVo } from './user_info_model';
@@ -16,15 +16,15 @@ import { WalletSummary } from './wallet_summary';
 
 /**
  * The signed-in session every page reads: who is signed in (`login`), the company and its
- * certification (`company`), the wallet summary (`wallet`) and the cart badges (`cart`), each
- * with the requests that fill it. The flows here keep them in step at start-up, after a
+ * certification (`company`), the wallet summary (`wallet`) and the cart's store (`cart`: the
+ * badges and the reloads asked of the cart), each with the requests that fill it. The flows here keep them in step at start-up, after a
  * sign-in, a company switch and a sign-out.
  */
 export class Session {
   readonly login: LoginState;
   readonly company: CompanyState;
   readonly wallet: WalletSummary;
-  readonly cart: CartCounts;
+  readonly cart: CartStore;
   servicePhone = '--';
 
   _stopListening: () => void;
@@ -33,7 +33,7 @@ export class Session {
     this.login = new LoginState();
     this.company = new CompanyState(this.login);
     this.wallet = new WalletSummary(this.login);
-    this.cart = new CartCounts(this.login, this.company);
+    this.cart = new CartStore(this.login, this.company);
     makeController(this, {
       login: false,
       company: false,

@@ -2,7 +2,7 @@
 import { runInAction } from 'mobx';
 import { vi } from 'vitest';
 import type { BasicInfoModel } from './basic_info_model';
-import { CartCounts } from './cart_counts';
+import { CartStore } from '@/domain/cart/cart_store';
 import { resetSessionForTests, session } from './session';
 import type { UserBalanceModel } from './user_balance_model';
 import { UserBizDetailVo, UserInfo } from './user_info_model';
@@ -53,11 +53,11 @@ export function setSessionForTests(state: SessionStateForTests): void {
  */
 export function sessionWithWatchedBadges(state: SessionStateForTests = {}) {
   const badges = {
-    refreshCount: vi.spyOn(CartCounts.prototype, 'refreshCount').mockImplementation(() => {}),
+    refreshCount: vi.spyOn(CartStore.prototype, 'refreshCount').mockImplementation(() => {}),
     refreshSeckillCount: vi
-      .spyOn(CartCounts.prototype, 'refreshSeckillCount')
+      .spyOn(CartStore.prototype, 'refreshSeckillCount')
       .mockImplementation(() => {}),
-    setCartKindsCount: vi.spyOn(CartCounts.prototype, 'setCartKindsCount'),
+    setCartKindsCount: vi.spyOn(CartStore.prototype, 'setCartKindsCount'),
   };
   resetSessionForTests();
   setSessionForTests({ isLogin: true, isHeadOffice: false, ...state });

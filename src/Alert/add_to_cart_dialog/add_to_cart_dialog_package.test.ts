@@ -10,12 +10,6 @@ import { sessionWithWatchedBadges, setSessionForTests } from '@/session/testing'
 
 const toast = vi.hoisted(() => vi.fn());
 const successToast = vi.hoisted(() => vi.fn());
-// The cart's own reload after an add is the cart's concern (and loads the cart's code).
-const refreshCart = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('@/domain/cart/cart_services', async (orig) => ({
-  ...(await orig<typeof import('@/domain/cart/cart_services')>()),
-  refreshCart,
-}));
 vi.mock('@/components/toast', async (orig) => ({
   ...(await orig<typeof import('@/components/toast')>()),
   showToast: toast,

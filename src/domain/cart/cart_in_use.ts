@@ -7,7 +7,6 @@ import { session } from '@/session';
 
 /** What the cart services ask of the cart page in use. */
 export interface CartPage {
-  refreshCartList(): Promise<void>;
   openOrCloseDiscountDialog(): void;
 }
 
@@ -26,18 +25,22 @@ export function registerCart(kind: CartKind, registration: CartRegistration): vo
   carts.set(kind, registration);
 }
 
+/** Which cart is in use: the head office's multi-store cart, or the customer's. */
+export function cartKindInUse(): CartKind {
+  return session.company.isHeadOffice ? 'headOffice' : 'customer';
+}
+
 function cartInUse(): CartRegistration | undefined {
-  return carts.get(session.company.isHeadOffice ? 'headOffice' : 'customer');
+  return carts.get(cartKindInUse());
 }
 
 /**
- * Reloads the cart in use and its badge, once each. The cart's controller is made by this call
- * when the tab was never shown, so a change made before then is not missed.
+ * Makes the controller of the cart in use when there is none yet (its code loads first). A reload
+ * asked of the cart (`session.cart.requestRedraw()`) waits in the cart's store until that
+ * controller takes it, which it does as it is made and, while it lives, as each is asked.
  */
-export async function refreshCart(): Promise<void> {
-  const cart = cartInUse();
-  if (!cart) return;
-  await (await cart.open()).refreshCartList();
+export async function openCartInUse(): Promise<void> {
+  await cartInUse()?.open();
 }
 
 /** Flips the discount-detail panel of the cart in use (the head office's or the customer's). */

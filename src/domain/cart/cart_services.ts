@@ -1,8 +1,8 @@
 /**
- * What other pages ask of the cart: a reload of the cart in use with the tab's badge; the
- * activity-level sheets load with their own code on first use.
+ * What other pages ask of the cart's sheets: the activity-level sheets load with their own code on
+ * first use. A reload of the cart in use with the tab's badge is asked of the cart's store
+ * (`session.cart.requestRedraw()`).
  */
-export { refreshCart } from './cart_in_use';
 
 const sheets = () => import('./sheets/activity_sheets');
 

@@ -22,7 +22,7 @@ import {
   requestPackageDetail,
   requestSeckillGoodsDetail,
 } from '@/domain/goods/goods_requests';
-import type { Answer } from '@/utils/net/answer';
+import { isRefusalOrTransport, type Answer } from '@/utils/net/answer';
 import { APITQ } from '@/services/api_tq';
 import type { OrderBranchStoreItemModel } from '@/domain/cart/records/order_branch_stores_model';
 import { JsonFormatError } from '@/utils/json_reader';
@@ -225,7 +225,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
       activityType: this.actType,
     }).then(
       action((answer) => {
-        if (!answer.ok && answer.reason === 'refused') return this._failFirstLoad(answer.message);
+        if (!answer.ok && isRefusalOrTransport(answer)) return this._failFirstLoad(answer.message);
         if (!this.dealGoodDetailData(answer)) return;
         this.updateActivityStatus();
         const m = this.detailModel;
@@ -245,7 +245,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     this._lastLoad = this.requestGoodDetailSeckill;
     void requestSeckillGoodsDetail(this.activityProductId, this.spuId, this.tomorrow).then(
       action((answer) => {
-        if (!answer.ok && answer.reason === 'refused') {
+        if (!answer.ok && isRefusalOrTransport(answer)) {
           showErrorToast(answer.message);
           this.refreshNormalCart();
           return;
@@ -259,7 +259,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     this._lastLoad = this.requestGoodDetail_combination;
     void requestPackageDetail(this.itemId).then(
       action((answer) => {
-        if (!answer.ok && answer.reason === 'refused') {
+        if (!answer.ok && isRefusalOrTransport(answer)) {
           showErrorToast(answer.message);
           Nav.back();
           return;

@@ -5,7 +5,7 @@ import { TEST_PHONE } from '@/mock/tables/accounts';
 import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { OrderDetailController } from '@/pages/orders/order_detail/order_detail_controller';
-import { AfterSaleOrders, TradeOrders } from '@/pages/orders/order_list/order_list_model';
+import { AfterSaleOrders, TradeOrders } from '@/domain/orders/order_list_model';
 import { HeadOfficeOrderListController } from '@/pages/orders/head_office_order_list/head_office_order_list_controller';
 import { requestBuyGoodAgain } from '@/pages/orders/order_public/order_public_method';
 import {

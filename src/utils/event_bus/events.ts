@@ -9,9 +9,6 @@ export class RouteNameClass {
 /** The shell reported a WeChat payment result; the order pages ask the server for the outcome. */
 export class WeChatPayResultClass {}
 
-/** Makes the cart in use reload its list and the tab badge. */
-export class RefreshCartModel {}
-
 /** The delivery contact saved on the shipping-contact page. */
 export class RefreshNameAndPhoneModel {
   constructor(

@@ -1,5 +1,5 @@
 import { QEventBus } from './q_event_bus';
-import { RefreshNameAndPhoneModel, RefreshCartModel, RouteNameClass } from './events';
+import { RefreshNameAndPhoneModel, RouteNameClass, WeChatPayResultClass } from './events';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -59,11 +59,11 @@ describe('QEventBus delivery', () => {
 
 describe('QEventBus typed subscriptions', () => {
   it('filters by class, by text and by guard', async () => {
-    const carts: RefreshCartModel[] = [];
+    const payments: WeChatPayResultClass[] = [];
     const contacts: RefreshNameAndPhoneModel[] = [];
     let homeErrors = 0;
     const deletes: number[] = [];
-    QEventBus.onType(RefreshCartModel, (e) => carts.push(e));
+    QEventBus.onType(WeChatPayResultClass, (e) => payments.push(e));
     QEventBus.onType(RefreshNameAndPhoneModel, (e) => contacts.push(e));
     QEventBus.onText('homePageError', () => homeErrors++);
     QEventBus.onWhere(
@@ -74,7 +74,7 @@ describe('QEventBus typed subscriptions', () => {
       (e) => deletes.push(e.index),
     );
 
-    QEventBus.fire(new RefreshCartModel());
+    QEventBus.fire(new WeChatPayResultClass());
     QEventBus.fire(new RefreshNameAndPhoneModel('张三', '13800000000'));
     QEventBus.fire(new RouteNameClass('/tabpage'));
     QEventBus.fire('homePageError');
@@ -82,7 +82,7 @@ describe('QEventBus typed subscriptions', () => {
     QEventBus.fire({ eventName: 'deleteCard', index: 2 });
     await flush();
 
-    expect(carts).toHaveLength(1);
+    expect(payments).toHaveLength(1);
     expect(contacts.map((c) => [c.name, c.phone])).toEqual([['张三', '13800000000']]);
     expect(homeErrors).toBe(1);
     expect(deletes).toEqual([2]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asMap, readString } from '@/utils/json_reader';
-import { answerOf } from './answer';
+import { answerOf, toldFailureMessage, type AnswerFailure } from './answer';
 import { NetModel, type ErrorCallback, type SuccessCallback } from './net_model';
 
 const readName = (data: Record<string, unknown>) => readString(asMap(data, 'goods'), 'name');
@@ -8,6 +8,12 @@ const readName = (data: Record<string, unknown>) => readString(asMap(data, 'good
 type Fires = (onError: ErrorCallback, onSuccess: SuccessCallback) => void;
 const ok = (data: unknown) => new NetModel({ success: true, code: '00000', data });
 const refused = new NetModel({ success: false, code: 'B0001', message: '商品已下架' });
+const dropped = new NetModel({
+  success: false,
+  code: '-1',
+  message: 'Network Error',
+  transport: true,
+});
 
 describe('answerOf reads a catalogue call as the record or the failure with its message', () => {
   it.each<[string, Fires, NetModel, unknown]>([
@@ -29,6 +35,26 @@ describe('answerOf reads a catalogue call as the record or the failure with its 
       (_e, s) => s(new NetModel({ code: '00000', data: { name: 'A' } })),
       ok({}),
       { ok: false, reason: 'empty', message: '' },
+    ],
+    [
+      // A failed exchange, told to the error callback as a refusal is: the caller may show it.
+      'a dropped connection is a transport failure the callback heard',
+      (e) => e('-1', 'Network Error', dropped),
+      dropped,
+      { ok: false, reason: 'transport', message: 'Network Error', heard: true },
+    ],
+    [
+      // A call its caller cancelled tells nobody: nothing is to be shown for it.
+      'a call that ended without an answer and fired no callback',
+      () => {},
+      dropped,
+      { ok: false, reason: 'transport', message: 'Network Error', heard: false },
+    ],
+    [
+      'a success whose data is no record',
+      (_e, s) => s(ok('阿莫西林')),
+      ok('阿莫西林'),
+      { ok: false, reason: 'malformed', message: '' },
     ],
     [
       'a record of the wrong types',
@@ -61,5 +87,26 @@ describe('answerOf reads a catalogue call as the record or the failure with its 
       throw new TypeError('bug');
     };
     await expect(answerOf(async (_e, s) => (s(ok({})), ok({})), broken)).rejects.toThrow('bug');
+  });
+});
+
+describe('the message a failure is shown with', () => {
+  it.each<[string, AnswerFailure, string | undefined]>([
+    ['a refusal', { ok: false, reason: 'refused', message: '商品已下架' }, '商品已下架'],
+    ['a refusal without words still shows', { ok: false, reason: 'refused', message: '' }, ''],
+    [
+      'a failed exchange the callback heard',
+      { ok: false, reason: 'transport', message: 'Network Error', heard: true },
+      'Network Error',
+    ],
+    [
+      'a call cancelled by its caller',
+      { ok: false, reason: 'transport', message: 'canceled', heard: false },
+      undefined,
+    ],
+    ['no record', { ok: false, reason: 'empty', message: '' }, undefined],
+    ['a record that cannot be read', { ok: false, reason: 'unreadable', message: 'x' }, undefined],
+  ])('%s', (_name, failure, shown) => {
+    expect(toldFailureMessage(failure)).toBe(shown);
   });
 });

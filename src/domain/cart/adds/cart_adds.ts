@@ -8,7 +8,6 @@ import {
   OrderBranchStoreItemModel,
   OrderBranchStoresModel,
 } from '../records/order_branch_stores_model';
-import { refreshCart } from '../cart_services';
 import { APIRV } from '@/services/api_rv';
 import { session } from '@/session';
 import { JsonFormatError } from '@/utils/json_reader';
@@ -55,7 +54,7 @@ export function sendNormalAdd(m: CartAddGoods, quantity: string, onAdded: () => 
         }
         showSuccessToast('加购成功');
         onAdded();
-        refreshCart();
+        session.cart.requestRedraw();
       },
       m.orgId,
       m.shop.id,

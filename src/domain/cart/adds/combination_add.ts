@@ -9,7 +9,6 @@ import {
 import { EasyLoading, showSuccessToast, showToast } from '@/components/toast';
 import { Global } from '@/global';
 import { CombinationUpLoad, NetCombinationUpLoad } from '../records/combination_upload_model';
-import { refreshCart } from '../cart_services';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APITQ } from '@/services/api_tq';
@@ -54,7 +53,7 @@ export async function addCombinationGoodsToCart(
     done(false);
   };
   const added = (done: (ok: boolean) => void) => () => {
-    refreshCart();
+    session.cart.requestRedraw();
     EasyLoading.dismiss();
     showSuccessToast('加购成功');
     done(true);

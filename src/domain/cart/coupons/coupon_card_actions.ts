@@ -1,6 +1,6 @@
 /** What a coupon card's "立即领取" and "去使用" do: receive, reload the cart, verify and go. */
 import type { CouponCardActions, CouponCardData } from '@/components/coupon';
-import { refreshCart } from '../cart_services';
+import { session } from '@/session';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { JumpToAddOnPage, JumpToStoreDetailPage } from '@/navigation';
@@ -31,7 +31,7 @@ export const couponCardActions: CouponCardActions = {
     new Promise<string>((resolve) => {
       void receiveCoupon(couponId, resolve, { customerId }).finally(() => resolve(''));
     }),
-  afterReceive: refreshCart,
+  afterReceive: () => session.cart.requestRedraw(),
   use(coupon, receiveMode) {
     const id = receiveMode ? coupon.couponCustomerId : coupon.id;
     if (!id) return;

@@ -3,7 +3,7 @@ import { showToast } from '@/components/toast';
 import type { CouponChoice, CouponSheetRequest } from '../records/coupon_choice';
 import { APITQ } from '@/services/api_tq';
 import type { Shops } from '../records/discount_detail_model';
-import { refreshCart } from '../cart_services';
+import { session } from '@/session';
 import { closeOrOpenCartDialogDetail } from '../cart_in_use';
 import { showCouponChangeDialog } from './cart_change_coupon_dialog';
 
@@ -29,7 +29,7 @@ export async function switchShopCoupon(
         (_code, message) => showToast(message ?? ''),
         () => {
           closeOrOpenCartDialogDetail();
-          refreshCart();
+          session.cart.requestRedraw();
         },
         shop.orgId ?? '',
         shop.shopId ?? '',

@@ -2,10 +2,8 @@ import { when } from 'mobx';
 import { EasyLoading } from '@/components/toast/q_toast';
 import { GetxController, makeController, type TimerHandle } from '@/platform';
 import { JumpEntryLoginOrAuthenticationList } from '@/navigation/deferred';
-import { refreshCart } from '@/domain/cart/cart_in_use';
+import { openCartInUse } from '@/domain/cart/cart_in_use';
 import { session } from '@/session';
-import { RefreshCartModel } from '@/utils/event_bus/events';
-import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { loadAllPictures } from '@/assets/assets';
 import { firstScreenShown } from '@/utils/first_screen';
 
@@ -52,8 +50,11 @@ export class TabShellController extends GetxController {
   override onInit(): void {
     console.log(`tabbar=======init=====${this._id}`);
     // The cart in use reloads with its badge also when its tab was never shown: a controller is
-    // made for it then, so a change posted before the first showing is not lost.
-    this.scope.add(QEventBus.onType(RefreshCartModel, () => void refreshCart()));
+    // made for it then, and it takes the reload waiting in the cart's store.
+    this.scope.reaction(
+      () => session.cart.redrawRevision,
+      () => void openCartInUse(),
+    );
     // Signed out, the shell shows the home tab.
     this.scope.reaction(
       () => session.login.isLogin,

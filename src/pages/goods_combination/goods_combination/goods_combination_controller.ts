@@ -6,7 +6,6 @@ import {
 } from '@/components/near_expiry_validate/near_expiry_validate';
 import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { Global } from '@/global';
-import { refreshCart } from '@/domain/cart/cart_services';
 import { observableRef } from 'mobx';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -138,7 +137,7 @@ export class GoodsCombinationController extends QGetxController<GoodsCombination
     const added = () => {
       EasyLoading.dismiss();
       showToast('加购成功');
-      refreshCart();
+      session.cart.requestRedraw();
     };
     if (session.company.isHeadOffice) {
       EasyLoading.show();

@@ -279,6 +279,34 @@ describe('the add sheet', () => {
     expect(mockControl.requestsTo('/near-effective')).toEqual([]);
   });
 
+  const GOODS = '/product/service/api/product/detail';
+  it.each<[string, () => void, string[]]>([
+    ['no answer', () => mockControl.failNext(GOODS, { network: true }), ['Network Error']],
+    [
+      'a refusal',
+      () => mockControl.failNext(GOODS, { code: 'B0001', message: '商品已下架' }),
+      ['商品已下架'],
+    ],
+    ['an answer without goods', () => server.use(http.get(`*${GOODS}`, () => ok(null))), []],
+    [
+      'an answer whose goods are no record',
+      () => server.use(http.get(`*${GOODS}`, () => ok('40001'))),
+      ['商品信息有误'],
+    ],
+  ])(
+    'a goods load with %s: its toast once, the overlay ends, no sheet',
+    async (_c, arrange, toasts) => {
+      const c = await opened();
+      toast.mockClear();
+      arrange();
+      const open = vi.fn();
+      await c.requestGoodDetail(c.goodsList.items[0].id ?? '', open);
+      expect(toast.mock.calls).toEqual(toasts.map((t) => [t]));
+      expect(EasyLoading.isShow).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
   it.each<[string, Record<string, unknown>]>([
     ['a middle pack of 0', { salesUnit: [2], middlePackaging: '0' }],
     [

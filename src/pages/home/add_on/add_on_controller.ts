@@ -20,6 +20,8 @@ import { JumpToGoodDetail } from '@/navigation';
 import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { requestActivityValid } from '@/pages/goods_detail/coupon_activity_request_relation/activity_request_relation';
 import { GoodsDetailModel, parseWhole } from '@/domain/goods/goods_detail_model';
+import { requestGoodsDetail } from '@/domain/goods/goods_requests';
+import { toldFailureMessage, type Answer } from '@/utils/net/answer';
 import { PurchaseQuantityRule, type PackUnit } from '@/domain/goods/quantity_rule';
 import {
   pullLoadMore,
@@ -38,7 +40,7 @@ import {
   type PrescriptionType,
   type SearchClassifyModel,
 } from '@/pages/home/home_search_result/home_search_result_model';
-import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
+import { pageAnswerOf } from '@/platform/page_answers';
 import {
   BRAND_TITLE,
   LABEL_TITLE,
@@ -46,7 +48,6 @@ import {
   SearchFilterState,
 } from '@/pages/home/home_search_result/search_filter_state';
 import type { GoodModel } from '@/domain/goods/goods_model';
-import { refreshCart } from '@/domain/cart/cart_services';
 import {
   cartTotalModel,
   type CartModel,
@@ -613,7 +614,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   /** Opens or closes the bag; closing reloads the cart, which the bag's ticks changed. */
   showCommodityList(): void {
     this.isShowCart = !this.isShowCart;
-    if (!this.isShowCart) refreshCart();
+    if (!this.isShowCart) session.cart.requestRedraw();
   }
 
   /** A bag line's goods: the bag closes without reloading the cart. */
@@ -630,7 +631,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   goShoppingCart(): void {
     Nav.popUntil(AppRoutes.TabPage);
     this.tabShellController.onTabBarChangeByName('tab_cart');
-    refreshCart();
+    session.cart.requestRedraw();
   }
 
   requestCartGoodClassifyNum(): void {
@@ -664,27 +665,27 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
 
   async requestGoodDetail(id: string, open: () => void): Promise<void> {
     EasyLoading.show();
-    let detail: GoodsDetailModel | undefined;
+    let answer: Answer<GoodsDetailModel>;
     try {
-      await APIRV.goodDetail(
-        id,
-        (_code, message) => {
-          EasyLoading.dismiss();
-          showErrorToast(message ?? '');
-        },
-        (model) => {
-          EasyLoading.dismiss();
-          if (model.data == null) return;
-          detail = tryParse(GoodsDetailModel.fromJson, model.data);
-          if (detail && !new PurchaseQuantityRule(detail).quantityRulesReadable())
-            detail = undefined;
-          if (!detail) showErrorToast('商品信息有误');
-        },
-      );
+      answer = await requestGoodsDetail(id);
     } finally {
       EasyLoading.dismiss();
     }
-    if (!detail) return;
+    let detail: GoodsDetailModel | undefined;
+    if (answer.ok) {
+      detail = answer.record;
+    } else {
+      const told = toldFailureMessage(answer);
+      if (told !== undefined) showErrorToast(told);
+    }
+    // An answer with no goods in it says nothing; goods that cannot be read or counted do.
+    if (detail && !new PurchaseQuantityRule(detail).quantityRulesReadable()) detail = undefined;
+    if (!detail) {
+      if (answer.ok || answer.reason === 'malformed' || answer.reason === 'unreadable') {
+        showErrorToast('商品信息有误');
+      }
+      return;
+    }
     this._setGoods(detail);
     const status = detail.productStatus;
     const blocked: Record<number, string> = {

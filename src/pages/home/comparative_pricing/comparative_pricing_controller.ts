@@ -3,7 +3,7 @@ import {
   goodsPageFromJson,
   sortDictionaryFromJson,
 } from '@/pages/home/home_search_result/home_search_result_model';
-import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
+import { pageAnswerOf } from '@/platform/page_answers';
 import type { GoodModel } from '@/domain/goods/goods_model';
 import { GetxController, PagedList, hasMoreByNextPage, makeController } from '@/platform';
 import { APIRV } from '@/services/api_rv';

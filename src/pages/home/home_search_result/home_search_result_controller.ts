@@ -15,7 +15,7 @@ import {
   sortDictionaryFromJson,
   storePageFromJson,
 } from './home_search_result_model';
-import { pageAnswerOf } from './page_answers';
+import { pageAnswerOf } from '@/platform/page_answers';
 import { SearchFilterState, type FilterQuery } from './search_filter_state';
 import { judgeNeedLoginOrAuth } from '@/navigation/purchase_gate';
 

@@ -13,7 +13,7 @@ import {
   pageHasMore,
 } from './home_search_result_model';
 import { sortCodeOf } from './home_search_result_controller';
-import { pageAnswerOf } from './page_answers';
+import { pageAnswerOf } from '@/platform/page_answers';
 
 const sort = (code: string, name: string) => SortModel.fromJson({ code, name });
 

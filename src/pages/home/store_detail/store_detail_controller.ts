@@ -14,7 +14,7 @@ import {
   pullLoadMore,
   pullRefresh,
 } from '@/pages/home/home_search_result/home_search_result_controller';
-import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
+import { pageAnswerOf } from '@/platform/page_answers';
 import type { GoodModel } from '@/domain/goods/goods_model';
 import { StoreModel, type StoreActivityModel } from '@/domain/goods/store_model';
 import { GetxController, makeController, Nav, PagedList, type PageRequest } from '@/platform';

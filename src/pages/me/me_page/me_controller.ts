@@ -1,6 +1,6 @@
 import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import type { TabShellController } from '@/pages/base/tab_shell/tab_shell_controller';
-import { TradeOrderCountModel } from '@/pages/orders/order_list/trade_order_count_model';
+import { TradeOrderCountModel } from '@/domain/orders/trade_order_count_model';
 import { AppRoutes } from '@/router/app_routes';
 import { makeController, GetxController, Nav } from '@/platform';
 import { API } from '@/services/api';

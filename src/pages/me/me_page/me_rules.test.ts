@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { badgeLabel } from '@/components/q_badge';
 import { UserBizDetailVo } from '@/pages/login/model/user_model';
-import { TradeOrderCountModel } from '@/pages/orders/order_list/trade_order_count_model';
+import { TradeOrderCountModel } from '@/domain/orders/trade_order_count_model';
 import {
   acquireOrgName,
   badgeCount,

@@ -1,6 +1,6 @@
 import { QGetxController, showToast } from '@/components/toast';
 import { JumpToAOrderDetail, JumpToAfterSaleDetail } from '@/navigation';
-import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
+import { pageAnswerOf } from '@/platform/page_answers';
 import { hasMoreByNextPage, makeController, PagedList, type PageAnswer } from '@/platform';
 import { APITQ } from '@/services/api_tq';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';

@@ -8,7 +8,7 @@ import {
   readString,
   type JsonMap,
 } from '@/utils/json_reader';
-import { SkusModel } from '@/pages/orders/order_list/order_sku_model';
+import { SkusModel } from '@/domain/orders/order_sku_model';
 
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 

@@ -1,7 +1,7 @@
 import { QGetxController } from '@/components/toast';
 import { JumpToAfterSaleDetailListOrPage, JumpToAfterSaleList } from '@/navigation';
 import { toApplyAfterSales } from '@/pages/orders/order_list/order_actions';
-import { TradeOrders, type SkusModel } from '@/pages/orders/order_list/order_list_model';
+import { TradeOrders, type SkusModel } from '@/domain/orders/order_list_model';
 import { makeController } from '@/platform';
 
 /** "/GoodsList": every goods line of one shop order with its after-sale button. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { JumpToGoodDetail } from '@/navigation';
-import { afterSaleStateTitle, type SkusModel } from '@/pages/orders/order_list/order_sku_model';
+import { afterSaleStateTitle, type SkusModel } from '@/domain/orders/order_sku_model';
 import { CombinationGoodsItem } from '@/pages/orders/order_widget/order_dialog';
 import { InfoItem, RED } from '@/pages/orders/order_widget/order_widget';
 import { h, r, safeBottom, useController, w } from '@/platform';

@@ -1,7 +1,6 @@
 import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import { showOrderPayCashierDesk } from '@/navigation';
-import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
-import { OrderPayStatusModel } from '@/pages/orders/order_list/order_list_model';
+import { OrderPayStatusModel } from '@/domain/orders/order_list_model';
 import {
   buyAgainScene,
   showBuyAgainResult,
@@ -12,33 +11,27 @@ import {
   showReasonChoose,
   type ReasonChooseBean,
 } from '@/pages/orders/order_widget/order_dialog';
-import { refreshCart } from '@/domain/cart/cart_services';
-import { hasMoreByNextPage, makeController, Nav, PagedList, type PageAnswer } from '@/platform';
+import { makeController, Nav, PagedList, type PageAnswer } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { AppLifecycleEvent } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
-import { asMap, readBool, readObjectList } from '@/utils/json_reader';
-import type { NetModel } from '@/utils/net/net_model';
 import {
   HeadOfficeOrderListModel,
   MutBuyAgainNet,
   type Customers,
   type MultipleTradeOrder,
-} from './head_office_order_list_model';
+} from '@/domain/orders/head_office_order_list_model';
+import { requestHeadOfficeOrderPage } from '@/domain/orders/order_requests';
 import { session } from '@/session';
 
 export const MULTI_ORDER_PAGE_SIZE = 5;
 
-function multiPage(model: NetModel): PageAnswer<HeadOfficeOrderListModel> {
-  const answer = pageAnswerOf(model, (data) => {
-    const m = asMap(data, 'MultipleOrderPage');
-    return {
-      items: readObjectList(m, 'data', HeadOfficeOrderListModel.fromJson) ?? [],
-      hasMore: hasMoreByNextPage(readBool(m, 'nextPage')),
-    };
-  });
+/** A failed page shows the gateway's words, if any. */
+function toastFailure(
+  answer: PageAnswer<HeadOfficeOrderListModel>,
+): PageAnswer<HeadOfficeOrderListModel> {
   if (!answer.ok && answer.message) showToast(answer.message);
   return answer;
 }
@@ -63,12 +56,7 @@ export class HeadOfficeOrderListController extends QGetxController<void> {
     super();
     this.list = new PagedList<HeadOfficeOrderListModel>({
       pageSize: MULTI_ORDER_PAGE_SIZE,
-      fetch: (r) =>
-        APITQ.orderMultiCustomerPage(
-          r.current,
-          () => undefined,
-          () => undefined,
-        ).then(multiPage),
+      fetch: (r) => requestHeadOfficeOrderPage(r.current).then(toastFailure),
     });
     makeController(this, { list: false });
   }
@@ -240,7 +228,8 @@ export class HeadOfficeOrderListController extends QGetxController<void> {
         },
         (m) => {
           showBuyAgainResult(m);
-          if (m.success === true) this.scope.setTimeout(refreshCart, BUY_AGAIN_FOLLOW_UP_MS);
+          if (m.success === true)
+            this.scope.setTimeout(() => session.cart.requestRedraw(), BUY_AGAIN_FOLLOW_UP_MS);
         },
       );
     } finally {

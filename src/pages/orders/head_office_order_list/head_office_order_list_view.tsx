@@ -15,7 +15,7 @@ import type {
   Customers,
   HeadOfficeOrderListModel,
   MultipleTradeOrder,
-} from './head_office_order_list_model';
+} from '@/domain/orders/head_office_order_list_model';
 
 const RED = '#E1251B';
 const GREY = '#86909C';

@@ -1,5 +1,5 @@
 import { QGetxController } from '@/components/toast';
-import { LogisticsModel } from '@/pages/orders/order_list/order_list_model';
+import { LogisticsModel } from '@/domain/orders/order_list_model';
 import { makeController } from '@/platform';
 import type { LogisticsInfoArgs } from './logistics_info_args';
 

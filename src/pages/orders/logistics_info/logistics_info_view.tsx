@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseScaffold } from '@/components/q_scaffold';
-import type { LogisticsProgresses } from '@/pages/orders/order_list/order_list_model';
+import type { LogisticsProgresses } from '@/domain/orders/order_list_model';
 import { copyExpressNum } from '@/pages/orders/package_list/package_list_controller';
 import { RED } from '@/pages/orders/order_widget/order_widget';
 import { h, r, useController, w } from '@/platform';

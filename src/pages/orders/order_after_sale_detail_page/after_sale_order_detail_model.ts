@@ -13,8 +13,8 @@ import {
   readStringList,
   type JsonMap,
 } from '@/utils/json_reader';
-import { SkusModel } from '@/pages/orders/order_list/order_sku_model';
-import { TradeOrders } from '@/pages/orders/order_list/order_list_model';
+import { SkusModel } from '@/domain/orders/order_sku_model';
+import { TradeOrders } from '@/domain/orders/order_list_model';
 
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 

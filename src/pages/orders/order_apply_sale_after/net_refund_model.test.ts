@@ -1,4 +1,4 @@
-import { SkusModel } from '@/pages/orders/order_list/order_sku_model';
+import { SkusModel } from '@/domain/orders/order_sku_model';
 import { NetRefundModel, reasonListName, SkusSimple } from './net_refund_model';
 
 const line = (json: Record<string, unknown>) => SkusModel.fromJson(json);

@@ -1,6 +1,6 @@
 /** The body of an after-sale application, and the fixed choice lists of the application page. */
 import type { JsonMap } from '@/utils/json_reader';
-import type { SkusModel } from '@/pages/orders/order_list/order_sku_model';
+import type { SkusModel } from '@/domain/orders/order_sku_model';
 
 /** One goods line of an application. */
 export class SkusSimple {

@@ -1,4 +1,4 @@
-import type { SkusModel } from '@/pages/orders/order_list/order_sku_model';
+import type { SkusModel } from '@/domain/orders/order_sku_model';
 
 export interface OrderApplySaleAfterArgs {
   /** The chosen lines with their `saleAfterCount`. */

@@ -5,7 +5,7 @@ import { Global } from '@/global';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
 import { UserModel } from '@/pages/login/model/user_model';
-import { SkusModel } from '@/pages/orders/order_list/order_sku_model';
+import { SkusModel } from '@/domain/orders/order_sku_model';
 import { http, HttpResponse } from 'msw';
 import { Controllers, Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';

@@ -3,7 +3,7 @@ import { showConfirmDialog } from '@/components/dialog/confirm_dialog';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@/components/toast';
 import { JumpToAfterSaleDetail } from '@/navigation';
-import { SkusModel } from '@/pages/orders/order_list/order_sku_model';
+import { SkusModel } from '@/domain/orders/order_sku_model';
 import { ReasonChooseBean } from '@/pages/orders/order_widget/order_dialog';
 import { makeController } from '@/platform';
 import { APIRV } from '@/services/api_rv';

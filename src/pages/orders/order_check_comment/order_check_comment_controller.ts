@@ -1,5 +1,5 @@
 import { QGetxController } from '@/components/toast';
-import { TradeOrders } from '@/pages/orders/order_list/order_list_model';
+import { TradeOrders } from '@/domain/orders/order_list_model';
 import { makeController } from '@/platform';
 
 /** "/OrderCheckCommentPage": the comment a shop order was given. */

@@ -10,7 +10,7 @@ import {
 } from '@/components/toast';
 import { JumpToAOrderDetail } from '@/navigation';
 import { showOrderPayStatusDialog } from '@/pages/orders/order_pay_pages/order_pay_status_dialog';
-import { OrderPayStatusModel } from '@/pages/orders/order_list/order_logistics_model';
+import { OrderPayStatusModel } from '@/domain/orders/order_logistics_model';
 import {
   InputBalancePwdDialog,
   InputBankCardPayCodeDialog,

@@ -12,7 +12,7 @@ import { APIRV } from '@/services/api_rv';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { serveFromStandInGateway } from '@/test/gateway';
-import { OrderDetailModel } from '../order_list/order_list_model';
+import { OrderDetailModel } from '@/domain/orders/order_list_model';
 import {
   CREATED_UNANSWERED,
   NOT_CREATED,

@@ -12,11 +12,7 @@ import type { PayAccountChoice } from '@/router/pending_args';
 import { APIRV } from '@/services/api_rv';
 import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
-import {
-  AppLifecycleEvent,
-  RefreshNameAndPhoneModel,
-  RefreshCartModel,
-} from '@/utils/event_bus/events';
+import { AppLifecycleEvent, RefreshNameAndPhoneModel } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';
@@ -29,7 +25,7 @@ import {
   TradeOrders,
   type SkusModel,
   type SwapModel,
-} from '../order_list/order_list_model';
+} from '@/domain/orders/order_list_model';
 import type { OrderConfirmArgs } from './order_confirm_args';
 import { showInvoiceChoose } from '../order_widget/order_dialog';
 import {
@@ -377,7 +373,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
   /** After a change the server made to the draft: reload it and the carts. */
   _draftChanged(): void {
     this.requestOrderInfo();
-    QEventBus.fire(new RefreshCartModel());
+    session.cart.requestRedraw();
   }
 
   /** Applies a coupon choice ("-1": none) to a shop order of the draft. */
@@ -616,7 +612,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
           this.submitting = false;
           this._toTransfer(order, account);
         }
-        QEventBus.fire(new RefreshCartModel());
+        session.cart.requestRedraw();
       }),
       action((_code, message, model) => {
         this.submitting = false;
@@ -627,7 +623,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
           return;
         }
         this.requestOrderInfo();
-        QEventBus.fire(new RefreshCartModel());
+        session.cart.requestRedraw();
       }),
     );
   }
@@ -665,7 +661,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     this.hasSubmitted = true;
     this.draftState = 'shown';
     showToast(CREATED_UNANSWERED);
-    QEventBus.fire(new RefreshCartModel());
+    session.cart.requestRedraw();
     this._toCreatedOrder();
   }
 
@@ -809,7 +805,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
             },
           },
         );
-        QEventBus.fire(new RefreshCartModel());
+        session.cart.requestRedraw();
       }),
       action((_code, message, model) => {
         this.submitting = false;
@@ -820,7 +816,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
           return;
         }
         this.requestOrderInfo();
-        QEventBus.fire(new RefreshCartModel());
+        session.cart.requestRedraw();
       }),
     );
   }

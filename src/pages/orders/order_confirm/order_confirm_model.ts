@@ -5,7 +5,7 @@
  */
 import type { JsonMap } from '@/utils/json_reader';
 import type { PayAccountChoice } from '@/router/pending_args';
-import { PayType, type OrderDetailModel, type TradeOrders } from '../order_list/order_list_model';
+import { PayType, type OrderDetailModel, type TradeOrders } from '@/domain/orders/order_list_model';
 
 /** Pay-way index of the confirmation: 0 online, 1 corporate transfer. */
 export const PAY_ONLINE = 0;

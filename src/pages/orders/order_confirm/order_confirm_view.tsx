@@ -5,7 +5,7 @@ import { QNoData } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { h, safeBottom, useController, w } from '@/platform';
 import { invoiceTypeName } from '../invoice/invoice_info_model';
-import type { OrderDetailModel, TradeOrders } from '../order_list/order_list_model';
+import type { OrderDetailModel, TradeOrders } from '@/domain/orders/order_list_model';
 import {
   OrderConfirmDetailDiscount,
   showMerchantMessage,

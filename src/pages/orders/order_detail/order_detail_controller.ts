@@ -11,7 +11,7 @@ import {
   ORDER_STATE_LABELS as ORDER_STATE_NAMES,
   OrderDetailModel,
   TradeOrders,
-} from '@/pages/orders/order_list/order_list_model';
+} from '@/domain/orders/order_list_model';
 import {
   buyOrderAgain,
   isEmployeeAccount,
@@ -37,6 +37,9 @@ import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { AppLifecycleEvent } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { requestMainOrderDetail, requestShopOrderDetail } from '@/domain/orders/order_requests';
+import { qlog } from '@/utils/log/qlog';
+import { isRefusalOrTransport, type Answer } from '@/utils/net/answer';
 import type { NetModel } from '@/utils/net/net_model';
 import type { OrderDetailPageArgs } from './order_detail_args';
 import { countdownTarget, countdownText, needsCountdown, subtitleOf } from './order_detail_rules';
@@ -120,15 +123,10 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
     if (!this.tradeSn) return;
     const seq = ++this._loadSeq;
     this.isLoading = true;
-    const onError = (_c: string | undefined, message: string | undefined) => {
-      if (seq !== this._loadSeq) return;
-      this._setLoading(false);
-      showToast(message);
-    };
     if (this.isMainSn) {
-      void APIRV.orderDetail(this.tradeSn, (m) => this._onMain(seq, m), onError);
+      void requestMainOrderDetail(this.tradeSn).then((answer) => this._onMain(seq, answer));
     } else {
-      void APIRV.tradeOrderDetail(this.tradeSn, (m) => this._onShop(seq, m), onError);
+      void requestShopOrderDetail(this.tradeSn).then((answer) => this._onShop(seq, answer));
     }
   }
 
@@ -136,19 +134,35 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
     this.isLoading = v;
   }
 
-  _onShop(seq: number, m: NetModel): void {
-    if (seq !== this._loadSeq) return;
+  /** The record of the latest load's answer; the loading ends unless nobody was told of it. */
+  _takeAnswer<T>(seq: number, answer: Answer<T>): T | undefined {
+    if (seq !== this._loadSeq) return undefined;
+    if (answer.ok) {
+      this.isLoading = false;
+      return answer.record;
+    }
+    if (isRefusalOrTransport(answer)) {
+      if (answer.reason === 'transport' && !answer.heard) return undefined;
+      this.isLoading = false;
+      // A refusal without words shows the toast's placeholder.
+      showToast(answer.message || undefined);
+      return undefined;
+    }
     this.isLoading = false;
-    if (m.success === false || m.data == null) return;
-    this.tradeOrder = TradeOrders.fromJson(m.data);
+    if (answer.reason !== 'empty') qlog.w('order detail unreadable', answer.message);
+    return undefined;
+  }
+
+  _onShop(seq: number, answer: Answer<TradeOrders>): void {
+    const order = this._takeAnswer(seq, answer);
+    if (!order) return;
+    this.tradeOrder = order;
     this._afterLoad();
   }
 
-  _onMain(seq: number, m: NetModel): void {
-    if (seq !== this._loadSeq) return;
-    this.isLoading = false;
-    if (m.success === false || m.data == null) return;
-    const main = OrderDetailModel.fromJson(m.data);
+  _onMain(seq: number, answer: Answer<OrderDetailModel>): void {
+    const main = this._takeAnswer(seq, answer);
+    if (!main) return;
     this.mainOrder = main;
     const first = main.tradeOrders?.[0];
     if (!first) return;

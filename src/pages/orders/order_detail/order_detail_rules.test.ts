@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TradeOrders } from '@/pages/orders/order_list/order_list_model';
-import { LogisticsModel } from '@/pages/orders/order_list/order_logistics_model';
+import { TradeOrders } from '@/domain/orders/order_list_model';
+import { LogisticsModel } from '@/domain/orders/order_logistics_model';
 import {
   countdownText,
   detailLogisticsText,

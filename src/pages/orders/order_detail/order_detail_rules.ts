@@ -1,6 +1,6 @@
 /** The second line of an order's state header: a countdown, or a fixed subtitle by state. */
 import { FileList } from '@/domain/documents/file_list';
-import type { TradeOrders } from '@/pages/orders/order_list/order_list_model';
+import type { TradeOrders } from '@/domain/orders/order_list_model';
 
 const COUNTDOWN_AFTER_SALE_STATES = new Set([1, 2, 6, 8]);
 

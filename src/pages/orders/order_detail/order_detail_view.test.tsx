@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { Controllers } from '@/platform';
-import { OrderDetailModel, TradeOrders } from '@/pages/orders/order_list/order_list_model';
+import { OrderDetailModel, TradeOrders } from '@/domain/orders/order_list_model';
 import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 import { OrderDetailController } from './order_detail_controller';
 import { OrderDetailPage } from './order_detail_view';

@@ -6,7 +6,7 @@ import { QImage } from '@/components/q_image';
 import { QLiveText } from '@/components/q_text';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { OrderButtons } from '@/pages/orders/order_list/order_list_card';
-import type { TradeOrders } from '@/pages/orders/order_list/order_list_model';
+import type { TradeOrders } from '@/domain/orders/order_list_model';
 import {
   OrderConfirmDetailDiscount,
   showOrderCouponListDialog,

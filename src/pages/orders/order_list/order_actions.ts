@@ -21,7 +21,11 @@ import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { callPhone } from '@/utils/media/phone';
 import { currentShopIsSelf } from '@/utils/string_utils';
-import { OrderDetailModel, OrderPayStatusModel, type TradeOrders } from './order_list_model';
+import {
+  OrderDetailModel,
+  OrderPayStatusModel,
+  type TradeOrders,
+} from '@/domain/orders/order_list_model';
 import { session } from '@/session';
 
 /** Several packages (or a part shipment) open the package list; one package its tracking. */

@@ -2,8 +2,8 @@
 import { QTextButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { h, r, w } from '@/platform';
-import { ORDER_STATE_LABELS, type TradeOrders } from './order_list_model';
-import { SkusModel } from './order_sku_model';
+import { ORDER_STATE_LABELS, type TradeOrders } from '@/domain/orders/order_list_model';
+import { SkusModel } from '@/domain/orders/order_sku_model';
 import {
   InfoItem,
   MoreInfoItem,

@@ -5,30 +5,21 @@ import {
   jumpToOrderCheckCommentPage,
   jumpToOrderCommentPage,
 } from '@/navigation';
-import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
-import { TradeOrders } from './order_list_model';
-import { TradeOrderCountModel } from './trade_order_count_model';
+import { TradeOrders } from '@/domain/orders/order_list_model';
+import { requestOrderPage } from '@/domain/orders/order_requests';
+import { TradeOrderCountModel } from '@/domain/orders/trade_order_count_model';
 import {
   orderCancelReasons,
   showConfirmReceiveGoodsDialog,
   showReasonChoose,
   type ReasonChooseBean,
 } from '@/pages/orders/order_widget/order_dialog';
-import {
-  hasMoreByNextPage,
-  makeController,
-  Nav,
-  PagedList,
-  type PageAnswer,
-  type PageOutcome,
-} from '@/platform';
+import { makeController, Nav, PagedList, type PageAnswer, type PageOutcome } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { AppLifecycleEvent } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
-import { asMap, readBool, readObjectList } from '@/utils/json_reader';
-import type { NetModel } from '@/utils/net/net_model';
 import type { OrderListArgs } from './order_list_args';
 import {
   buyOrderAgain,
@@ -46,14 +37,8 @@ export const ORDER_PAGE_SIZE = 5;
 /** Events after which the current tab starts again from its first page. */
 const RELOAD_EVENTS = ['orderCommentSubmit', 'orderAfterSaleSubmit', 'orderCancel'];
 
-function ordersPage(model: NetModel): PageAnswer<TradeOrders> {
-  const answer = pageAnswerOf(model, (data) => {
-    const m = asMap(data, 'TradeOrderPage');
-    return {
-      items: readObjectList(m, 'data', TradeOrders.fromJson) ?? [],
-      hasMore: hasMoreByNextPage(readBool(m, 'nextPage')),
-    };
-  });
+/** A failed page shows the gateway's words, if any. */
+function toastFailure(answer: PageAnswer<TradeOrders>): PageAnswer<TradeOrders> {
   if (!answer.ok && answer.message) showToast(answer.message);
   return answer;
 }
@@ -77,13 +62,7 @@ export class OrderListController extends QGetxController<OrderListArgs | undefin
         new PagedList<TradeOrders>({
           pageSize: ORDER_PAGE_SIZE,
           fetch: (r) =>
-            APIRV.tradeOrderList(
-              r.current,
-              () => undefined,
-              () => undefined,
-              tab.tradeStates ?? null,
-              r.cancelToken,
-            ).then(ordersPage),
+            requestOrderPage(r.current, tab.tradeStates, r.cancelToken).then(toastFailure),
         }),
     );
     makeController(this);

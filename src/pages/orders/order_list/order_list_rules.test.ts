@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TradeOrderCountModel } from './trade_order_count_model';
+import { TradeOrderCountModel } from '@/domain/orders/trade_order_count_model';
 import {
   badgeCount,
   btnColors,

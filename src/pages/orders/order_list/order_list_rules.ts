@@ -1,6 +1,6 @@
 /** What the order list's tabs ask for and the colours of the order buttons. */
-import { afterSaleStateTitle } from './order_sku_model';
-import type { TradeOrderCountModel } from './trade_order_count_model';
+import { afterSaleStateTitle } from '@/domain/orders/order_sku_model';
+import type { TradeOrderCountModel } from '@/domain/orders/trade_order_count_model';
 
 export interface OrderTab {
   title: string;

@@ -8,7 +8,7 @@ import { BaseScaffold } from '@/components/q_scaffold';
 import { OrderCornerMarkWidget } from '@/pages/orders/order_widget/order_widget';
 import { h, Nav, r, safeBottom, ScreenUtil, useController, w, type PagedList } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import type { TradeOrders } from './order_list_model';
+import type { TradeOrders } from '@/domain/orders/order_list_model';
 import { SkeletonListWidget } from '@/components/skeleton';
 import { OrderListCard } from './order_list_card';
 import { OrderListController } from './order_list_controller';

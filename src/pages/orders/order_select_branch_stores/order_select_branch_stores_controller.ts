@@ -5,8 +5,8 @@ import {
   checkBeforeAddToCart,
 } from '@/components/near_expiry_validate/near_expiry_validate';
 import type { ChainStorePickerGoods } from '@/domain/cart/adds/cart_adds';
-import { refreshCart } from '@/domain/cart/cart_services';
 import { branchStoreSteps, type QuantityRule } from '@/domain/goods/quantity_rule';
+import { session } from '@/session';
 import { APIRV } from '@/services/api_rv';
 import type { OrderBranchStoreItemModel } from '@/domain/cart/records/order_branch_stores_model';
 
@@ -159,7 +159,7 @@ export class OrderSelectBranchStoresController {
             return;
           }
           this.onCloseAlert(true);
-          refreshCart();
+          session.cart.requestRedraw();
         },
         (_c, message) => {
           EasyLoading.dismiss();

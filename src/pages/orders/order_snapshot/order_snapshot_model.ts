@@ -10,7 +10,7 @@ import {
   readStringList,
   type JsonMap,
 } from '@/utils/json_reader';
-import { orNull } from '@/pages/orders/order_list/order_json';
+import { orNull } from '@/domain/orders/order_json';
 
 export class MultiUnits {
   name?: string;

@@ -3,7 +3,7 @@ import { priceUnitChange } from '@/utils/money';
 import { QImage } from '@/components/q_image';
 import { JumpToGoodDetail } from '@/navigation';
 import { h, r, w } from '@/platform';
-import type { SkusModel } from '../order_list/order_list_model';
+import type { SkusModel } from '@/domain/orders/order_list_model';
 
 export interface ExchangeLineTexts {
   /** "规格…，有效期…" on one line. */

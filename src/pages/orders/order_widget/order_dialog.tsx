@@ -20,7 +20,7 @@ import type {
 } from '@/domain/cart/records/discount_detail_model';
 import { ImageItem as CartImageItem } from '@/pages/tabs_page/shoppingcart/cart_widget/cart_discount_dialog/cart_discount_detail_dialog_widget';
 import { DisCountTag } from '@/components/store_activity';
-import { SkusModel } from '../order_list/order_list_model';
+import { SkusModel } from '@/domain/orders/order_list_model';
 import { InvoiceInfoModel } from '../invoice/invoice_info_model';
 import { OrderCouponWidget } from '@/components/coupon';
 import {

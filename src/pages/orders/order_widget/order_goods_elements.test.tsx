@@ -4,7 +4,7 @@ import { inAct, renderNavigatorAtHome, routesSettled } from '@/test/helpers';
 import { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
 import { GoodsListController } from '../goods_list/goods_list_controller';
 import { GoodsListPage } from '../goods_list/goods_list_view';
-import { SkusModel, TradeOrders } from '../order_list/order_list_model';
+import { SkusModel, TradeOrders } from '@/domain/orders/order_list_model';
 import { goodsListCells, OrderConfirmDetailDiscount, showShopListDialog } from './order_dialog';
 import { MoreInfoItem } from './order_widget';
 

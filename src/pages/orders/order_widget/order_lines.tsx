@@ -5,7 +5,7 @@
 import { QImage } from '@/components/q_image';
 import { h, r, w } from '@/platform';
 import { isMiniScreen } from '@/utils/screen';
-import type { SkusModel } from '../order_list/order_list_model';
+import type { SkusModel } from '@/domain/orders/order_list_model';
 
 export const RED = '#E1251B';
 export const GREY = '#86909C';

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { renderNavigatorAtHome, routesSettled } from '@/test/helpers';
-import { SkusModel, TradeOrders } from '../order_list/order_list_model';
+import { SkusModel, TradeOrders } from '@/domain/orders/order_list_model';
 import {
   GroupBuyStateChip,
   hasCouponActivity,

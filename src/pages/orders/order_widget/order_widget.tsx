@@ -14,7 +14,7 @@ import { JumpToGoodDetail, JumpToStoreDetailPage } from '@/navigation';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import type { DiscountDetailModel } from '@/domain/cart/records/discount_detail_model';
-import type { SkusModel, SwapModel, TradeOrders } from '../order_list/order_list_model';
+import type { SkusModel, SwapModel, TradeOrders } from '@/domain/orders/order_list_model';
 import { ExchangeLine } from './exchange_line';
 import {
   Chip,

@@ -1,7 +1,7 @@
 import { QGetxController, showToast } from '@/components/toast';
 import { copyToClipboard } from '@/utils/clipboard';
 import type { LogisticsLike } from '@/navigation/navigation_models';
-import { LogisticsModel } from '@/pages/orders/order_list/order_list_model';
+import { LogisticsModel } from '@/domain/orders/order_list_model';
 import { makeController } from '@/platform';
 
 /** "/PackageListPage": the packages of one shop order. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { JumpToLogisticsWebPage } from '@/navigation';
-import type { LogisticsModel } from '@/pages/orders/order_list/order_list_model';
+import type { LogisticsModel } from '@/domain/orders/order_list_model';
 import { InfoItem, MoreInfoItem, RED, TopState } from '@/pages/orders/order_widget/order_widget';
 import { h, r, useController, w } from '@/platform';
 import {

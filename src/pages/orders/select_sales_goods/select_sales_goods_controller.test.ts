@@ -4,7 +4,7 @@ import { TEST_PHONE } from '@/mock/tables/accounts';
 import { afterSaleLines } from '@/mock/tables/after_sales';
 import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
-import { SkusModel } from '@/pages/orders/order_list/order_sku_model';
+import { SkusModel } from '@/domain/orders/order_sku_model';
 import { Controllers, Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { getUniId, SelectSalesGoodsController } from './select_sales_goods_controller';

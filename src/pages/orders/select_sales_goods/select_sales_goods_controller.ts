@@ -1,7 +1,7 @@
 import { observableRef } from 'mobx';
 import { showToast } from '@/components/toast';
 import type { AfterSaleOrderInfo } from '@/pages/orders/order_after_sale_rule/order_after_sale_rule_args';
-import { SkusModel } from '@/pages/orders/order_list/order_sku_model';
+import { SkusModel } from '@/domain/orders/order_sku_model';
 import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APITQ } from '@/services/api_tq';

@@ -5,7 +5,7 @@ import { QNoData } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QStepWidget } from '@/components/q_step_widget';
 import { afterSaleSteps } from '@/domain/goods/quantity_rule';
-import type { SkusModel } from '@/pages/orders/order_list/order_sku_model';
+import type { SkusModel } from '@/domain/orders/order_sku_model';
 import { ShopImageWithBorder } from '@/pages/orders/order_widget/order_widget';
 import { h, r, safeBottom, useController, w } from '@/platform';
 import { getUniId, SelectSalesGoodsController } from './select_sales_goods_controller';

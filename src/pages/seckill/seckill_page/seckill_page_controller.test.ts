@@ -1,5 +1,7 @@
 import { EasyLoading } from '@/components/toast';
-import { mockControl } from '@/mock/node';
+import { http } from 'msw';
+import { ok } from '@/mock/envelope';
+import { mockControl, server } from '@/mock/node';
 import { homeMock } from '@/mock/handlers/home';
 import { Global } from '@/global';
 import { UserModel } from '@/pages/login/model/user_model';
@@ -46,6 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const c of made) c.onClose();
   made = [];
+  server.resetHandlers();
   mockControl.reset();
   vi.restoreAllMocks();
 });
@@ -240,6 +243,25 @@ describe('grabbing', () => {
     mockControl.failNext(DETAIL, { network: true });
     c.clickGoodsGetButton(c.goodsList[0]);
     await expectOneNetworkToast();
+    expect(Nav.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refusal toasts its message',
+      { code: 'Biz0553', message: '秒杀活动已结束' },
+      ['秒杀活动已结束'],
+    ],
+    ['an answer without goods says nothing', { okData: null }, []],
+  ] as const)('%s and ends the overlay', async (_c, fault, toasts) => {
+    const c = await opened();
+    toast.mockClear();
+    if ('okData' in fault) server.use(http.get(`*${DETAIL}`, () => ok(fault.okData)));
+    else mockControl.failNext(DETAIL, fault);
+    c.clickGoodsGetButton(c.goodsList[0]);
+    await vi.waitFor(() => expect(EasyLoading.isShow).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toast.mock.calls).toEqual(toasts.map((t) => [t]));
     expect(Nav.push).not.toHaveBeenCalled();
   });
 

@@ -8,8 +8,8 @@ import { settleLoadMore, settleRefresh } from '@/components/q_paged_list';
 import { QRefreshController } from '@/components/q_refresh_list';
 import { EasyLoading, QGetxController, showErrorToast, showToast } from '@/components/toast';
 import { jumpToSeckillCart, JumpToGoodDetailSeckill } from '@/navigation';
-import { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
-import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
+import { requestSeckillGoodsDetail } from '@/domain/goods/goods_requests';
+import { pageAnswerOf } from '@/platform/page_answers';
 import {
   hasMoreByNextPage,
   makeController,
@@ -25,8 +25,9 @@ import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { RouteNameClass } from '@/utils/event_bus/events';
-import { JsonFormatError, tryParse } from '@/utils/json_reader';
+import { tryParse } from '@/utils/json_reader';
 import { qlog } from '@/utils/log/qlog';
+import { toldFailureMessage } from '@/utils/net/answer';
 import type { NetModel } from '@/utils/net/net_model';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';
 import { commodityAbnormalTypeOf, commodityAbnormalTypeText } from '@/utils/purchasability';
@@ -291,32 +292,25 @@ export class SeckillPageController extends QGetxController<SeckillArgs | void> {
     EasyLoading.show();
     // The dialog's code loads while the goods is asked for.
     void Nav.prefetch(AppRoutes.AddCarDialogPage);
-    void APIRV.goodDetailSeckill(
-      activityProductId,
-      (_code, message) => {
-        EasyLoading.dismiss();
-        showErrorToast(message ?? '');
-      },
-      (model) => {
-        EasyLoading.dismiss();
-        let detail: GoodsDetailModel;
-        try {
-          detail = GoodsDetailModel.fromJson(model.data);
-        } catch (e) {
-          if (!(e instanceof JsonFormatError)) throw e;
-          qlog.w('seckill: unreadable goods detail', e.message);
-          return;
+    void requestSeckillGoodsDetail(activityProductId, spuId, tomorrow).then((answer) => {
+      // Whatever came back, or nothing: the overlay does not stay up.
+      EasyLoading.dismiss();
+      if (!answer.ok) {
+        const told = toldFailureMessage(answer);
+        if (told !== undefined) showErrorToast(told);
+        else if (answer.reason !== 'transport') {
+          qlog.w('seckill: unreadable goods detail', answer.message);
         }
-        const type = commodityAbnormalTypeOf(detail.productStatus);
-        if (type !== 'normal') {
-          showToast(commodityAbnormalTypeText(type));
-          return;
-        }
-        void Nav.push(AppRoutes.AddCarDialogPage, { detailModel: detail, sourcePage: 'seckill' });
-      },
-      spuId,
-      tomorrow,
-    ).then(this._endOverlayWithoutAnswer);
+        return;
+      }
+      const detail = answer.record;
+      const type = commodityAbnormalTypeOf(detail.productStatus);
+      if (type !== 'normal') {
+        showToast(commodityAbnormalTypeText(type));
+        return;
+      }
+      void Nav.push(AppRoutes.AddCarDialogPage, { detailModel: detail, sourcePage: 'seckill' });
+    });
   }
 
   /** No answer came: the overlay must not stay up; the error callback has toasted the message. */

@@ -1,6 +1,6 @@
 import type { TabShellController } from '@/pages/base/tab_shell/tab_shell_controller';
 import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
-import { pageAnswerOf } from '@/pages/home/home_search_result/page_answers';
+import { pageAnswerOf } from '@/platform/page_answers';
 import { goodsPageFromJson } from '@/pages/home/home_search_result/home_search_result_model';
 import type { GoodModel } from '@/domain/goods/goods_model';
 import { GetxController, makeController, Nav, PagedList, hasMoreByNextPage } from '@/platform';

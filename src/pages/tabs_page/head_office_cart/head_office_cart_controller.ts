@@ -68,6 +68,7 @@ export function draftSerialOf(data: unknown): { sn: string; multi: boolean } | u
  * for that customer, settled into one multi-customer draft.
  */
 export class HeadOfficeCartController extends CartTabController {
+  readonly cartKind = 'headOffice';
   customerCartList: cartTotalModel[] = [];
   totalModel = new HeadOfficeCartTotalModel();
   editAllChecked = false;

@@ -4,6 +4,7 @@ import { EasyLoading, QGetxController, ShowAnimationLoading, showToast } from '@
 import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import type { ErrorCallback, NetModel, SuccessCallback } from '@/utils/net/net_model';
 import { session } from '@/session';
+import { cartKindInUse, type CartKind } from '@/domain/cart/cart_in_use';
 import type { ListAnswer } from '@/domain/cart/list_answer';
 
 /** The tab index of the cart in the tab shell. */
@@ -11,7 +12,8 @@ export const CART_TAB_INDEX = 3;
 
 /**
  * What the customer's cart and the head office's cart share: the first load when the tab shows,
- * reloads at sign-in, the busy flags that never stay set, the panel's
+ * the reloads asked of the cart in use (`session.cart.requestRedraw()`, also those asked before
+ * this controller was made), reloads at sign-in, the busy flags that never stay set, the panel's
  * expand flags and the one-at-a-time settlement.
  */
 export abstract class CartTabController extends QGetxController {
@@ -30,6 +32,9 @@ export abstract class CartTabController extends QGetxController {
   _pending = 0;
   /** A cart answer has been taken in at least once. */
   _hasCart = false;
+
+  /** Which cart this is: it takes the reloads asked while it is the cart in use. */
+  abstract readonly cartKind: CartKind;
 
   get tabShellController() {
     return TagTabShellController.findController();
@@ -78,6 +83,12 @@ export abstract class CartTabController extends QGetxController {
   override onInit(): void {
     super.onInit();
     this.scope.reaction(() => this.tabShellController.tabIndex, this._onTabShown);
+    this.scope.reaction(() => session.cart.redrawRevision, this._takeRedraw);
+    // A reload asked before this controller was made is taken once the making is over (it may be
+    // made while the tab renders) and before the first showing, which then needs no load of its own.
+    queueMicrotask(() => {
+      if (!this.scope.closed) this._takeRedraw();
+    });
     this.scope.reaction(
       () => this.isLoading,
       (busy) => {
@@ -90,8 +101,6 @@ export abstract class CartTabController extends QGetxController {
   override onReady(): void {
     // The tab shell builds the cart tab when it is first shown: that showing counts too. Not in
     // onInit: the controller is made while the tab renders, and the overlay must not change then.
-    // The refresh event is the tab shell's to hear (refreshCart): it reaches the cart in use also
-    // before this controller exists.
     this._onTabShown(this.tabShellController.tabIndex);
     this.scope.reaction(
       () => session.login.isLogin,
@@ -106,6 +115,12 @@ export abstract class CartTabController extends QGetxController {
     this.hasLoaded = true;
     EasyLoading.show();
     void this.cartList();
+  }
+
+  /** A reload asked of the cart in use, taken once by the cart in use. */
+  _takeRedraw(): void {
+    if (cartKindInUse() !== this.cartKind) return;
+    if (session.cart.takeRedraw()) void this.refreshCartList();
   }
 
   /** Reloads the cart and the tab badge (once each); a later first showing needs no load of its own. */

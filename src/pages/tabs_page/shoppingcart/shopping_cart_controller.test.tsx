@@ -6,19 +6,18 @@ import { TEST_PHONE } from '@/mock/tables/accounts';
 import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
-import { RefreshCartModel } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { QToastHost } from '@/components/toast/q_toast_host';
-import { refreshCart } from '@/domain/cart/cart_services';
 import { CART_TAB_INDEX, ShoppingCartController } from './shopping_cart_controller';
 // Registered as the cart in use, as the tab shell does.
 import './shopping_cart_registration';
 import { TagShoppingCartController } from './shopping_cart_tag';
 import { resetSessionForTests, setSessionForTests } from '@/session/testing';
+import { session } from '@/session';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
@@ -213,15 +212,10 @@ describe('a reload asked from another page', () => {
     }
   }
 
-  const askDirectly = () => refreshCart();
-  // The event is heard by the tab shell, so it reaches a cart whose controller is not made yet.
-  const postEvent = () => QEventBus.fire(new RefreshCartModel());
   it.each([
-    ['asked before the cart tab was ever shown', askDirectly, false],
-    ['asked while the cart tab listens for reloads', askDirectly, true],
-    ['posted before the cart tab was ever shown', postEvent, false],
-    ['posted while the cart tab listens for reloads', postEvent, true],
-  ])('%s: loads the cart and the badge once each', async (_case, ask, made) => {
+    ['before the cart tab was ever shown', false],
+    ['while the cart tab listens for reloads', true],
+  ])('asked %s: loads the cart and the badge once each', async (_case, made) => {
     await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
     setSessionForTests({ isLogin: true });
     // The shell is there, as in the app: its own start-up is part of what is asked before.
@@ -231,7 +225,7 @@ describe('a reload asked from another page', () => {
     await quiet();
     const loads = mockControl.requestsTo(DETAIL).length;
     const counts = mockControl.requestsTo(COUNT).length;
-    await ask();
+    session.cart.requestRedraw();
     await vi.waitFor(() => expect(mockControl.requestsTo(COUNT).length).toBe(counts + 1), SLOW);
     const cart = TagShoppingCartController.findController();
     controllers.push(cart);
@@ -240,6 +234,49 @@ describe('a reload asked from another page', () => {
     await quiet();
     expect(mockControl.requestsTo(DETAIL).length).toBe(loads + 1);
     expect(mockControl.requestsTo(COUNT).length).toBe(counts + 1);
+    expect(session.cart.redrawPending).toBe(false);
+  });
+
+  it('asked before the cart and its tab shell exist: the cart made later loads it and the badge once', async () => {
+    await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+    setSessionForTests({ isLogin: true });
+    await quiet();
+    const before = mockControl.requestsTo(DETAIL).length;
+    // Two asks while nothing can hear them (the order pages ask after each change).
+    session.cart.requestRedraw();
+    session.cart.requestRedraw();
+    await quiet();
+    expect(mockControl.requestsTo(DETAIL).length).toBe(before);
+    // The shell made afterwards, with its own start-up, leaves the cart unmade.
+    TagTabShellController.findController();
+    await quiet();
+    const loads = mockControl.requestsTo(DETAIL).length;
+    const counts = mockControl.requestsTo(COUNT).length;
+    expect(loads).toBe(before);
+    const cart = TagShoppingCartController.findController();
+    controllers.push(cart);
+    await vi.waitFor(() => expect(cart.cartDelegate.shopList).toHaveLength(2), SLOW);
+    await quiet();
+    expect(mockControl.requestsTo(DETAIL).length).toBe(loads + 1);
+    expect(mockControl.requestsTo(COUNT).length).toBe(counts + 1);
+    // Taken: the first showing of the tab needs no load of its own.
+    expect(cart.hasLoaded).toBe(true);
+    expect(session.cart.redrawPending).toBe(false);
+  });
+
+  it('the customer cart leaves a reload asked of the head office cart waiting', async () => {
+    await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+    setSessionForTests({ isLogin: true });
+    const cart = TagShoppingCartController.findController();
+    controllers.push(cart);
+    await quiet();
+    // The company switched to a head office's: its own cart is the one in use.
+    setSessionForTests({ isHeadOffice: true });
+    const loads = mockControl.requestsTo(DETAIL).length;
+    session.cart.requestRedraw();
+    await quiet();
+    expect(mockControl.requestsTo(DETAIL).length).toBe(loads);
+    expect(session.cart.redrawPending).toBe(true);
   });
 });
 

@@ -53,6 +53,7 @@ export type DraftBody = JsonMap & { orderSource: number; discountDetail: JsonMap
  * (every answer is the whole cart), keeps the manage-mode ticks, and settles into an order draft.
  */
 export class ShoppingCartController extends CartTabController {
+  readonly cartKind = 'customer';
   mainSC = '';
   cartDelegate = new CartDelegate();
   manage = new CartManageMode(this);

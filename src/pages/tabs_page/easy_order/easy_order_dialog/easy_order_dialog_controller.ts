@@ -7,7 +7,7 @@ import {
 } from '@/components/toast';
 import { makeController, Nav } from '@/platform';
 import { APITQ } from '@/services/api_tq';
-import { refreshCart } from '@/domain/cart/cart_services';
+import { session } from '@/session';
 import type { EasyOrderDialogArgs } from '@/router/pending_args';
 
 export function easyOrderText(count: number): string {
@@ -43,7 +43,7 @@ export class EasyOrderDialogController extends QGetxController<EasyOrderDialogAr
       return;
     }
     if (answer.success === true) {
-      refreshCart();
+      session.cart.requestRedraw();
       showSuccessToast('加购成功');
     } else {
       showToast(answer.message ?? '');

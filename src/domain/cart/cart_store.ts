@@ -1,8 +1,8 @@
 import { makeController } from '@/platform';
 import { StartAPI } from '@/services/api_start';
 import type { NetModel } from '@/utils/net/net_model';
-import type { CompanyState } from './company_state';
-import type { LoginState } from './login_state';
+import type { CompanyState } from '@/session/company_state';
+import type { LoginState } from '@/session/login_state';
 
 /** A decimal integer text (or an integer) as a number; undefined for anything else. */
 export function parseCount(data: unknown): number | undefined {
@@ -12,10 +12,20 @@ export function parseCount(data: unknown): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-/** How many kinds of goods lie in the cart and in the seckill cart: the badges. */
-export class CartCounts {
+/**
+ * The cart's own store, one per session (`session.cart`, made with it, before any cart page):
+ * the badges (how many kinds of goods lie in the cart and in the seckill cart) and the reloads
+ * other pages ask of the cart in use. A reload is kept until a cart controller takes it, so one
+ * asked before the cart's controller is made is applied when it is; the tab shell makes the
+ * controller of the cart in use when one is asked, so its list and badge follow at once.
+ */
+export class CartStore {
   cartKindsCount = 0;
   seckillCartKindsCount = 0;
+  /** Counts the reloads asked; a change tells the cart in use (and the tab shell) to act. */
+  redrawRevision = 0;
+  /** The last reload a cart controller took. */
+  takenRedrawRevision = 0;
 
   readonly _login: LoginState;
   readonly _company: CompanyState;
@@ -25,6 +35,27 @@ export class CartCounts {
     this._company = company;
     makeController(this);
   }
+
+  // ---- reloads of the cart in use ----
+
+  /** Asks the cart in use to reload its list and the badge, once, also when it is not made yet. */
+  requestRedraw(): void {
+    this.redrawRevision++;
+  }
+
+  /** A reload has been asked that no cart controller has taken yet. */
+  get redrawPending(): boolean {
+    return this.redrawRevision !== this.takenRedrawRevision;
+  }
+
+  /** Takes the reload asked, if any: true once per reload (or run of reloads) asked. */
+  takeRedraw(): boolean {
+    if (!this.redrawPending) return false;
+    this.takenRedrawRevision = this.redrawRevision;
+    return true;
+  }
+
+  // ---- badges ----
 
   /** The cart's count; a head office counts the chain-store cart. */
   refreshCount(): void {
@@ -58,8 +89,10 @@ export class CartCounts {
     this.seckillCartKindsCount = n;
   }
 
+  /** Nothing of the previous user stays: the badges are zero and no reload is left waiting. */
   signOut(): void {
     this.cartKindsCount = 0;
     this.seckillCartKindsCount = 0;
+    this.takenRedrawRevision = this.redrawRevision;
   }
 }

@@ -8,7 +8,7 @@ import {
   readStringList,
   type JsonMap,
 } from '@/utils/json_reader';
-import { orNull, readKeys, writeKeys } from '@/pages/orders/order_list/order_json';
+import { orNull, readKeys, writeKeys } from './order_json';
 
 /** One order of a branch store, as the multi-store list gives it. */
 export class MultipleTradeOrder {

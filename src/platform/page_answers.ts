@@ -1,5 +1,5 @@
 /** Turns an answer of the gateway into a page of a paged list. */
-import type { PageAnswer } from '@/platform';
+import type { PageAnswer } from './paged_list';
 import { JsonFormatError } from '@/utils/json_reader';
 import { SUCCESS_CODE, type NetModel } from '@/utils/net/net_model';
 

@@ -1,0 +1,113 @@
+import { http } from 'msw';
+import { Global } from '@/global';
+import { ok } from '@/mock/envelope';
+import { mockControl, server } from '@/mock/node';
+import { TEST_PHONE } from '@/mock/tables/accounts';
+import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
+import { UserModel } from '@/pages/login/model/user_model';
+import { Controllers, Nav } from '@/platform';
+import { QEventBus } from '@/utils/event_bus/q_event_bus';
+import { serveFromStandInGateway } from '@/test/gateway';
+import { resetSessionForTests, setSessionForTests } from '@/session/testing';
+import { OrderDetailController } from './order_detail_controller';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/components/toast', async (orig) => ({
+  ...(await orig<typeof import('@/components/toast')>()),
+  showToast: toast,
+}));
+
+const SHOP = '/trade/service/api/trade/order/detail';
+const MAIN = '/trade/service/api/trade/order/main/detail';
+const SLOW = { timeout: 5000 };
+const closers: OrderDetailController[] = [];
+
+async function detail(tradeSn: string, isMainSn: boolean): Promise<OrderDetailController> {
+  mockControl.given.orderHistory();
+  await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+  setSessionForTests({ isLogin: true });
+  const c = new OrderDetailController();
+  closers.push(c);
+  c.onInit({ tradeSn, isMainSn });
+  return c;
+}
+
+serveFromStandInGateway();
+beforeEach(() => {
+  Controllers.resetForTests();
+  TagTabShellController.resetForTests();
+  resetSessionForTests();
+  toast.mockClear();
+  vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  for (const c of closers.splice(0)) c.onClose();
+  server.resetHandlers();
+  mockControl.reset();
+  QEventBus.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('the order detail load', () => {
+  it.each([
+    ['a shop order', 'SO10001H1', false],
+    ['a main order, shown by its first shop order', 'MO10001H1', true],
+  ])('%s is shown', async (_case, sn, isMain) => {
+    const c = await detail(sn, isMain);
+    c.requestNetData();
+    expect(c.isLoading).toBe(true);
+    await vi.waitFor(() => expect(c.isLoading).toBe(false), SLOW);
+    expect(c.tradeOrder.tradeSn).toMatch(/^SO/);
+    expect(c.tradeOrder.orderState).toBe(1);
+    expect(c.mainOrder !== null).toBe(isMain);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (path: string) => void, string[]]>([
+    [
+      'a refusal toasts its message',
+      (p) => mockControl.failNext(p, { code: 'B0001', message: '订单不存在' }),
+      ['订单不存在'],
+    ],
+    [
+      'no answer toasts the failure',
+      (p) => mockControl.failNext(p, { network: true }),
+      ['Network Error'],
+    ],
+    [
+      'an answer without an order says nothing',
+      (p) => server.use(http.get(`*${p}`, () => ok(null))),
+      [],
+    ],
+    [
+      'an order that cannot be read says nothing',
+      (p) => server.use(http.get(`*${p}`, () => ok({ tradeOrders: 'x', orderState: 'x' }))),
+      [],
+    ],
+  ])('%s, and the loading ends', async (_case, arrange, toasts) => {
+    for (const [sn, isMain, path] of [
+      ['SO10001H1', false, SHOP],
+      ['MO10001H1', true, MAIN],
+    ] as const) {
+      const c = await detail(sn, isMain);
+      toast.mockClear();
+      arrange(path);
+      c.requestNetData();
+      await vi.waitFor(() => expect(c.isLoading).toBe(false), SLOW);
+      expect(toast.mock.calls).toEqual(toasts.map((t) => [t]));
+      expect(c.tradeOrder.tradeSn).toBeUndefined();
+      server.resetHandlers();
+    }
+  });
+
+  it('only the latest load is applied', async () => {
+    const c = await detail('SO10001H1', false);
+    mockControl.failNext(SHOP, { code: 'B0001', message: '订单不存在', delayMs: 300 });
+    c.requestNetData();
+    c.requestNetData();
+    await vi.waitFor(() => expect(c.tradeOrder.orderState).toBe(1), SLOW);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(toast).not.toHaveBeenCalled();
+    expect(c.isLoading).toBe(false);
+  });
+});
