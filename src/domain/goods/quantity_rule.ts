@@ -28,6 +28,7 @@ import {
   type StepperTints,
 } from '@/components/q_stepper/quantity_port';
 import { JsonFormatError } from '@/utils/json_reader';
+import { getRemainderAndMultiple } from '@/utils/number_utils';
 import { parseWhole, type GoodsDetailModel } from './goods_detail_model';
 
 export { AddCartStatus };
@@ -70,10 +71,13 @@ export function keepDigits(text: string, maxDigits: number): string {
   return text.replace(/\D/g, '').slice(0, maxDigits);
 }
 
-/** The largest multiple of `step` within `maximum`; `maximum` itself for a step of 0 or less. */
-export function stepsWithin(maximum: number, step: number): number {
-  if (!(step > 0)) return maximum;
-  return maximum % step === 0 ? maximum : step * Math.trunc(maximum / step);
+/**
+ * The largest multiple of `step` not above `value`; `value` itself for a step of 0 or less and for
+ * an unbounded value.
+ */
+export function stepsWithin(value: number, step: number): number {
+  if (!(step > 0) || !Number.isFinite(value)) return value;
+  return value - getRemainderAndMultiple(value, step).remainder;
 }
 
 // ---- the value type ----
@@ -167,7 +171,7 @@ export class QuantityRule implements QuantitySteps {
 
   /** The largest multiple of the step within the maximum; 0 when that misses the minimum. */
   get allowedMaximum(): number {
-    const value = this.step * Math.floor(this.maximum / this.step);
+    const value = stepsWithin(this.maximum, this.step);
     return value < this.minimum ? 0 : value;
   }
 
@@ -185,7 +189,7 @@ export class QuantityRule implements QuantitySteps {
    */
   floorToStep(n: number, belowOneStep = this.style.belowOneStep): Floored {
     if (n < this.step && belowOneStep === 'quiet') return { words: [] };
-    const remainder = ((n % this.step) + this.step) % this.step;
+    const { remainder } = getRemainderAndMultiple(n, this.step);
     if (remainder === 0) return { value: n, words: [] };
     return { value: n - remainder, words: [multipleToast(this.step)] };
   }
@@ -340,7 +344,7 @@ export class QuantityRule implements QuantitySteps {
     const capped =
       current !== undefined && current <= this.stock && current >= 0
         ? current
-        : stepsBelow(Math.max(0, this.stock), this.step);
+        : stepsWithin(Math.max(0, this.stock), this.step);
     const tints: StepperTints = {
       minus: capped <= this.minimum ? 'bound' : 'open',
       add: capped >= this.maximum ? 'bound' : 'open',
@@ -427,10 +431,6 @@ export type PurchaseWording = Pick<
 >;
 
 export const OPEN_TINTS: StepperTints = { minus: 'open', add: 'open' };
-
-function stepsBelow(value: number, step: number): number {
-  return Math.floor(value / step) * step;
-}
 
 function packWord(packType: number): string {
   return packType === 2 ? '中包装' : '件装';
