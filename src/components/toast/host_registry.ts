@@ -29,10 +29,9 @@ function mountBodyHost(): Promise<unknown> {
 }
 
 export function ensureHost(): void {
-  if (mounted > 0 || fallback || typeof document === 'undefined') return;
   // Tests mount the host they look at themselves.
   if (import.meta.env.MODE === 'test') return;
-  void mountBodyHost();
+  void startHost();
 }
 
 /** Puts the body's host up now, unless a host is up (or coming) already. */
