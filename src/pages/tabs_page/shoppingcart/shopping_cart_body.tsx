@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue } from 'react';
 import { QColors } from '@/common/style';
 import { CartEmptyView } from './cart_widget/cart_empty_view';
 import { QRefreshWidget } from '@/components/q_refresh_list';
@@ -7,7 +6,7 @@ import { DeviceState, Nav, h, w } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import type { CartModel } from '@/domain/cart/records/shoppingcart_model';
 import type { ShoppingCartController } from './shopping_cart_controller';
-import { ScBottomWidget, buildTitle } from './cart_widget/cart_widget';
+import { ScBottomWidget, buildTitle, useDeferredInPlace } from './cart_widget/cart_widget';
 import { ShopCard } from './cart_widget/shop_card';
 import { DiscountPanelLayers } from './cart_widget/cart_discount_dialog/cart_discount_detail_dialog_widget';
 import { cartOverSaleHint } from './cart_widget/cart_unification_widget';
@@ -82,10 +81,6 @@ const DiscountLayers = observer(function DiscountLayers({ c }: { c: ShoppingCart
   );
 });
 
-function sameStoresInOrder(a: readonly CartModel[], b: readonly CartModel[]): boolean {
-  return a.length === b.length && a.every((shop, i) => shop.shopId === b[i].shopId);
-}
-
 /** The cart tab's content: title, the stores (or the empty view) and the bottom bar. */
 export const ShoppingCartBody = observer(function ShoppingCartBody({
   c,
@@ -93,13 +88,8 @@ export const ShoppingCartBody = observer(function ShoppingCartBody({
   c: ShoppingCartController;
 }) {
   const d = c.cartDelegate;
-  // An answer that keeps the stores in place redraws them in a transition after the frame that
-  // shows the new totals (the bar reads the answer at once); stores added, removed or moved are
-  // drawn at once, so that no store acts on a place the cart has given to another.
-  const answered = d.shopList;
-  const deferred = useDeferredValue(answered);
-  const shops =
-    deferred !== answered && sameStoresInOrder(deferred, answered) ? deferred : answered;
+  // The bar reads the answer at once; the stores follow it (see useDeferredInPlace).
+  const shops = useDeferredInPlace(d.shopList, (shop) => shop.shopId ?? '');
   const overSale = d.totalModel.specialLimitOver === true;
   return (
     <div

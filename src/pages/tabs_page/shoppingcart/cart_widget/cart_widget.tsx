@@ -356,9 +356,20 @@ function lineKey(line: Skus): string {
   return `${line.isGroupTitle === true ? 'g' : ''}${line.id ?? ''}:${line.skuId ?? ''}:${packageIdOf(line)}`;
 }
 
-/** The same lines at the same places (their figures may differ). */
-function sameLinesInOrder(a: readonly Skus[], b: readonly Skus[]): boolean {
-  return a.length === b.length && a.every((line, i) => lineKey(line) === lineKey(b[i]));
+/**
+ * `items` as an answer gives them, drawn in a transition after the frame that shows the new
+ * totals while the same items stand at the same places (their figures may differ); items added,
+ * removed or moved are drawn at once, so that no row acts on a place the cart has given to another.
+ */
+export function useDeferredInPlace<T>(
+  items: readonly T[],
+  keyOf: (item: T) => string,
+): readonly T[] {
+  const deferred = useDeferredValue(items);
+  const inPlace =
+    deferred.length === items.length &&
+    deferred.every((item, i) => keyOf(item) === keyOf(items[i]));
+  return deferred !== items && inPlace ? deferred : items;
 }
 
 /** The lines of a store, each drawn as it scrolls into view; header lines count. */
@@ -378,12 +389,7 @@ export const LineSection = observer(function LineSection({
   isExpired?: boolean;
 }) {
   void delegate.revision;
-  // An answer that keeps the store's lines but changes their figures redraws the rows in a
-  // transition, which React renders in slices after the frame that shows the new totals; lines
-  // added, removed or moved are drawn at once, so that no row acts on a line the cart no longer
-  // holds at its place.
-  const deferred = useDeferredValue(lines);
-  const shown = deferred !== lines && sameLinesInOrder(deferred, lines) ? deferred : lines;
+  const shown = useDeferredInPlace(lines, lineKey);
   if (shown.length === 0) return null;
   return (
     <>
