@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, gateway, launch } from './support';
+import { currentRoute, gateway, launch, setSafeAreaBottom } from './support';
 
 const CERTIFIED_USER = '10001';
 
@@ -317,4 +317,21 @@ test.describe('the round icon of "全选"', () => {
       }
     });
   }
+});
+
+test('with a bottom inset the bar stands on the tab bar, which alone keeps clear of the inset', async ({
+  page,
+}) => {
+  await openCart(page);
+  await setSafeAreaBottom(page, 34);
+  const nav = page.locator('nav');
+  await expect
+    .poll(async () => {
+      const b = await bar(page).boundingBox();
+      const n = await nav.boundingBox();
+      return b && n ? Math.round(n.y - (b.y + b.height)) : null;
+    })
+    .toBe(0);
+  const label = await nav.getByText('购物车', { exact: true }).boundingBox();
+  expect(label!.y + label!.height).toBeLessThanOrEqual(812 - 34);
 });

@@ -5,6 +5,7 @@ import {
   useEffect,
   useState,
   type ComponentType,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -188,6 +189,17 @@ const TAB_PREFETCH_DELAY_MS = 3000;
 const TAB_PREFETCH_GAP_MS = 400;
 
 /**
+ * The tab bar under the pages takes the bottom inset, so a tab page's own bottom bar (the cart's)
+ * does not take it again; the same bar on a page of its own does.
+ */
+const TAB_PAGES_STYLE = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  '--safe-bottom': '0px',
+} as CSSProperties;
+
+/**
  * The five tab pages side by side: each is built when first shown and then stays built; only
  * the selected one shows.
  */
@@ -231,7 +243,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: TabShe
     <MeTab.Page key="me" />,
   ];
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div style={TAB_PAGES_STYLE}>
       {pages.map((page, i) => (
         <div
           key={i}
