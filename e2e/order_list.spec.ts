@@ -77,6 +77,9 @@ test.describe('the order list', () => {
     );
     const waiting = rows.find((o) => o.buyer === '测试大药房有限公司' && o.stateText === '待发货');
     await gateway(page, 'orders.advance', waiting?.orderSn);
+    // A finger pulls the list once the page has slid in: while it slides, the home tab lies
+    // under the finger.
+    await expect(top(page)).not.toHaveClass(/slide-in/);
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 187, y = 0) =>
       cdp.send('Input.dispatchTouchEvent', {
