@@ -5,6 +5,7 @@ const jumps = vi.hoisted(() => ({
   JumpToStoreDetailPage: vi.fn(() => {
     throw new Error('no store');
   }),
+  preloadAddToCartDialog: vi.fn(),
 }));
 vi.mock('./index', () => jumps);
 
@@ -16,6 +17,7 @@ describe('deferred navigation operations', () => {
     expect(jumps.JumpToGoodDetail).toHaveBeenCalledWith('s1', { actType: 1, activityId: 'a' });
 
     await preloadNavigation();
+    expect(jumps.preloadAddToCartDialog).toHaveBeenCalledTimes(1);
     void JumpToGoodDetail('s2');
     expect(jumps.JumpToGoodDetail).toHaveBeenLastCalledWith('s2');
   });

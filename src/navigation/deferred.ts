@@ -15,7 +15,12 @@ let loaded: Navigation | undefined;
 /** Loads the navigation module (once). */
 export function preloadNavigation(): Promise<Navigation> {
   loading ??= import('./index').then(
-    (m) => (loaded = m),
+    (m) => {
+      loaded = m;
+      // The dialog of a card's cart, the one tap whose code is a chunk of its own beyond these.
+      m.preloadAddToCartDialog();
+      return m;
+    },
     (e: unknown) => {
       // A failed chunk load is tried again at the next tap.
       loading = undefined;
