@@ -152,10 +152,16 @@ try {
               '[data-testid="add-car-dialog"] [data-testid="q-stepper-value"]',
             )
           )
-            return requestAnimationFrame(check);
+            return false;
           void Promise.all([frame, painted()]).then(([f, filled]) => resolve({ f, filled }));
+          return true;
         };
-        check();
+        if (!check()) {
+          const watch = new MutationObserver(() => {
+            if (check()) watch.disconnect();
+          });
+          watch.observe(document.body, { subtree: true, childList: true });
+        }
         setTimeout(() => reject(new Error('no add-to-cart dialog')), 30_000);
       }),
   );

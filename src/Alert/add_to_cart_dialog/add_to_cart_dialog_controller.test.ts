@@ -148,6 +148,15 @@ describe('bounds and the first quantity', () => {
 });
 
 describe('opened before its goods came', () => {
+  /** The dialog's frame drawn and its turn after it taken. */
+  function frameDrawn(c: AddToCartDialogController) {
+    c.onReady();
+    vi.runOnlyPendingTimers();
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   function openWaiting(goods: Promise<GoodsDetailModel | null>) {
     const c = new AddToCartDialogController();
     c.onInit({ pendingModel: goods, sourcePage: 'seckill' });
@@ -155,9 +164,18 @@ describe('opened before its goods came', () => {
     return c;
   }
 
+  it('draws a goods that came before the first frame after that frame', async () => {
+    const c = openWaiting(Promise.resolve(GoodsDetailModel.fromJson({ spuId: '40013' })));
+    await Promise.resolve();
+    expect(c.waitingForGoods).toBe(true);
+    frameDrawn(c);
+    expect([c.waitingForGoods, c.detailModel.spuId]).toEqual([false, '40013']);
+  });
+
   it('waits, then takes the goods as an opening with it would', async () => {
     let arrive: (m: GoodsDetailModel | null) => void = () => {};
     const c = openWaiting(new Promise((res) => (arrive = res)));
+    frameDrawn(c);
     expect(c.waitingForGoods).toBe(true);
     const model = GoodsDetailModel.fromJson({
       spuId: '40013',
@@ -176,7 +194,7 @@ describe('opened before its goods came', () => {
   });
 
   it('closes when no goods comes', async () => {
-    openWaiting(Promise.resolve(null));
+    frameDrawn(openWaiting(Promise.resolve(null)));
     await Promise.resolve();
     await Promise.resolve();
     expect(Nav.back).toHaveBeenCalledTimes(1);

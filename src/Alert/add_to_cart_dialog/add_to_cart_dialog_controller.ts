@@ -43,6 +43,10 @@ export class AddToCartDialogController extends QGetxController<AddToCartDialogAr
   waitingForGoods = false;
   readonly numberEditController = new TextEditingController('1');
   _isRequesting = false;
+  /** The dialog's first frame has been drawn. */
+  _framed = false;
+  /** Draws the goods that came before the first frame. */
+  _arrived: (() => void) | null = null;
   _recolour: ((value: number) => void) | null = null;
 
   constructor() {
@@ -97,18 +101,37 @@ export class AddToCartDialogController extends QGetxController<AddToCartDialogAr
     this._showGoods(model, args.sourcePage);
   }
 
-  /** The goods asked for at the tap has come (null: it cannot be offered, and the dialog goes). */
+  /**
+   * The goods asked for at the tap has come (null: it cannot be offered, and the dialog goes). It
+   * is drawn once the dialog's frame has been, even when it came first: the tap's answer is then
+   * the light frame alone and the goods' rows follow in a task of their own.
+   */
   goodsArrived(
     model: GoodsDetailModel | null,
     sourcePage: AddToCartDialogArgs['sourcePage'],
   ): void {
     if (this.scope.closed) return;
+    if (!this._framed) {
+      this._arrived = () => this.goodsArrived(model, sourcePage);
+      return;
+    }
     this.waitingForGoods = false;
     if (model == null) {
       this._close();
       return;
     }
     this._showGoods(model, sourcePage);
+  }
+
+  override onReady(): void {
+    // One more turn first: what waits behind the frame (a second tap, the frame's own paint
+    // callbacks) is not held up by the goods' rows.
+    this.scope.setTimeout(() => {
+      this._framed = true;
+      const arrived = this._arrived;
+      this._arrived = null;
+      arrived?.();
+    }, 0);
   }
 
   _showGoods(model: GoodsDetailModel, sourcePage: AddToCartDialogArgs['sourcePage']): void {
