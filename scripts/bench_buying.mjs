@@ -1,7 +1,8 @@
 // Buying benchmark (not a test): headless chromium, 4x CPU slowdown, against the build answered
 // from Node (see bench_lib's benchApp; BENCH_APP=e2e: the e2e build with the stand-in in the
-// page). Reports tap to paint for opening the add-to-cart sheet and for "+" on the
-// sheet's and the add-to-cart dialog's steppers (targets 100 ms), and the long tasks (over 50 ms)
+// page). Reports tap to paint for opening the add-to-cart sheet, for opening the add-to-cart
+// dialog (its frame, drawn at the tap, and its quantity, drawn when its goods has come), and for
+// "+" on the sheet's and the dialog's steppers (targets 100 ms), and the long tasks (over 50 ms)
 // while the seckill page is scrolled through 100 goods (target none).
 // Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode e2e --outDir dist-bench
 //   && node scripts/bench_buying.mjs [seckillGoods]
