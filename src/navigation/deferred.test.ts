@@ -5,7 +5,6 @@ const jumps = vi.hoisted(() => ({
   JumpToStoreDetailPage: vi.fn(() => {
     throw new Error('no store');
   }),
-  preloadAddToCartDialog: vi.fn(),
 }));
 vi.mock('./index', () => jumps);
 
@@ -17,12 +16,27 @@ describe('deferred navigation operations', () => {
     expect(jumps.JumpToGoodDetail).toHaveBeenCalledWith('s1', { actType: 1, activityId: 'a' });
 
     await preloadNavigation();
-    expect(jumps.preloadAddToCartDialog).toHaveBeenCalledTimes(1);
     void JumpToGoodDetail('s2');
     expect(jumps.JumpToGoodDetail).toHaveBeenLastCalledWith('s2');
   });
 
   it('lets an operation that throws fail where its caller can see it', () => {
     expect(() => JumpToStoreDetailPage('x')).toThrow('no store');
+  });
+
+  it("fetches the add-to-cart dialog's code a while after its own", async () => {
+    vi.resetModules();
+    vi.useFakeTimers();
+    try {
+      const { Nav } = await import('@/platform');
+      const prefetch = vi.spyOn(Nav, 'prefetch').mockResolvedValue();
+      const fresh = await import('./deferred');
+      await fresh.preloadNavigation();
+      expect(prefetch).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1000);
+      expect(prefetch).toHaveBeenCalledWith('/AddCarDialogPage');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

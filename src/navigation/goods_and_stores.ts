@@ -76,25 +76,6 @@ const UNAVAILABLE_GOODS_TEXT: Record<number, string> = {
 
 type GoodsRequests = typeof import('@/domain/goods/goods_requests');
 
-/** How long after the navigation code the add-to-cart dialog's code is fetched. */
-const DIALOG_PRELOAD_AFTER_MS = 1000;
-
-type IdleWindow = Window & { requestIdleCallback?: (cb: () => void) => number };
-
-/**
- * Fetches the add-to-cart dialog's code once the first screen is up and the main thread is free,
- * so that a tap on a card's cart draws the dialog at once instead of first loading its code.
- * Failures are left to the opening itself.
- */
-export function preloadAddToCartDialog(): void {
-  const w = window as IdleWindow;
-  setTimeout(() => {
-    const load = () => void Nav.prefetch(AppRoutes.AddCarDialogPage);
-    if (w.requestIdleCallback) w.requestIdleCallback(load);
-    else load();
-  }, DIALOG_PRELOAD_AFTER_MS);
-}
-
 /**
  * The goods of the dialog, or null with the reason told (a toast) when it cannot be offered.
  */
