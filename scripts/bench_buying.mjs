@@ -1,7 +1,8 @@
 // Buying benchmark (not a test): headless chromium, 4x CPU slowdown, against the build answered
 // from Node (see bench_lib's benchApp; BENCH_APP=e2e: the e2e build with the stand-in in the
-// page). Reports tap to paint for opening the add-to-cart sheet and for "+" on the
-// sheet's and the add-to-cart dialog's steppers (targets 100 ms), and the long tasks (over 50 ms)
+// page). Reports tap to paint for opening the add-to-cart sheet, for opening the add-to-cart
+// dialog (its frame, drawn at the tap, and its quantity, drawn when its goods has come), and for
+// "+" on the sheet's and the dialog's steppers (targets 100 ms), and the long tasks (over 50 ms)
 // while the seckill page is scrolled through 100 goods (target none).
 // Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode e2e --outDir dist-bench
 //   && node scripts/bench_buying.mjs [seckillGoods]
@@ -130,26 +131,42 @@ try {
   // A goods card's dialog.
   await profile.start();
   const dialogFrom = await page.evaluate(() => performance.now());
-  const dialogOpen = await page.evaluate(
+  // The dialog opens at the tap and fills when its goods comes: the tap to its frame painted, and
+  // to its quantity painted.
+  const dialog = await page.evaluate(
     () =>
       new Promise((resolve, reject) => {
         const icon = document.querySelector('[data-testid="add-car-icon"]');
         if (!icon) return reject(new Error('no add-to-cart icon'));
         const start = performance.now();
         icon.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        const painted = () =>
+          new Promise((done) =>
+            requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0)),
+          );
+        let frame;
         const check = () => {
+          if (frame === undefined && document.querySelector('[data-testid="add-car-dialog"]'))
+            frame = painted();
           if (
             !document.querySelector(
               '[data-testid="add-car-dialog"] [data-testid="q-stepper-value"]',
             )
           )
-            return requestAnimationFrame(check);
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+            return false;
+          void Promise.all([frame, painted()]).then(([f, filled]) => resolve({ f, filled }));
+          return true;
         };
-        check();
+        if (!check()) {
+          const watch = new MutationObserver(() => {
+            if (check()) watch.disconnect();
+          });
+          watch.observe(document.body, { subtree: true, childList: true });
+        }
         setTimeout(() => reject(new Error('no add-to-cart dialog')), 30_000);
       }),
   );
+  const dialogOpen = dialog.f;
   await page.waitForTimeout(800);
   await profile.stop('dialog');
   const dialogTasks = await longTasksWithin(page, dialogFrom, dialogOpen);
@@ -195,6 +212,9 @@ try {
   );
   console.log(
     `opening the add-to-cart dialog, tap to paint: ${Math.round(dialogOpen)} ms, ${tasksText(dialogTasks)}`,
+  );
+  console.log(
+    `opening the add-to-cart dialog, tap to its quantity painted: ${Math.round(dialog.filled)} ms, ${tasksText(await longTasksWithin(page, dialogFrom, dialog.filled))}`,
   );
   console.log(`"+" on the sheet's stepper, tap to paint: ${Math.round(sheetPlus)} ms`);
   console.log(`"+" on the dialog's stepper, tap to paint: ${Math.round(dialogPlus)} ms`);

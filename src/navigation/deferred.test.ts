@@ -23,4 +23,20 @@ describe('deferred navigation operations', () => {
   it('lets an operation that throws fail where its caller can see it', () => {
     expect(() => JumpToStoreDetailPage('x')).toThrow('no store');
   });
+
+  it("fetches the add-to-cart dialog's code a while after its own", async () => {
+    vi.resetModules();
+    vi.useFakeTimers();
+    try {
+      const { Nav } = await import('@/platform');
+      const prefetch = vi.spyOn(Nav, 'prefetch').mockResolvedValue();
+      const fresh = await import('./deferred');
+      await fresh.preloadNavigation();
+      expect(prefetch).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1000);
+      expect(prefetch).toHaveBeenCalledWith('/AddCarDialogPage');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -4,6 +4,9 @@
  * (`preloadNavigation`) or at the first tap, whichever comes first; from then on each operation
  * runs within the tap, as itself. Import from `@/navigation` everywhere else.
  */
+import { Nav } from '@/platform';
+import { AppRoutes } from '@/router/app_routes';
+
 type Navigation = typeof import('./index');
 type Operation<K extends keyof Navigation> = Navigation[K] extends (...args: infer P) => infer R
   ? (...args: P) => Promise<Awaited<R>>
@@ -15,7 +18,12 @@ let loaded: Navigation | undefined;
 /** Loads the navigation module (once). */
 export function preloadNavigation(): Promise<Navigation> {
   loading ??= import('./index').then(
-    (m) => (loaded = m),
+    (m) => {
+      loaded = m;
+      // The dialog of a card's cart, the one tap whose code is a chunk of its own beyond these.
+      preloadAddToCartDialog();
+      return m;
+    },
     (e: unknown) => {
       // A failed chunk load is tried again at the next tap.
       loading = undefined;
@@ -23,6 +31,25 @@ export function preloadNavigation(): Promise<Navigation> {
     },
   );
   return loading;
+}
+
+/** How long after the navigation code the add-to-cart dialog's code is fetched. */
+const DIALOG_PRELOAD_AFTER_MS = 1000;
+
+type IdleWindow = Window & { requestIdleCallback?: (cb: () => void) => number };
+
+/**
+ * Fetches the add-to-cart dialog's code once the first screen is up and the main thread is free,
+ * so that a tap on a card's cart draws the dialog at once instead of first loading its code.
+ * Failures are left to the opening itself.
+ */
+function preloadAddToCartDialog(): void {
+  const w = window as IdleWindow;
+  setTimeout(() => {
+    const load = () => void Nav.prefetch(AppRoutes.AddCarDialogPage);
+    if (w.requestIdleCallback) w.requestIdleCallback(load);
+    else load();
+  }, DIALOG_PRELOAD_AFTER_MS);
 }
 
 function deferred<K extends keyof Navigation>(name: K): Operation<K> {

@@ -10,7 +10,7 @@ import type { GoodsDetailModel } from '@/domain/goods/goods_detail_model';
 import { isRefusalOrTransport, type Answer } from '@/utils/net/answer';
 import { goodsDetailFromJson, type GoodsDetailRecord } from './navigation_models';
 import { gateBlocks } from './gate';
-import { ask, withLoading } from './shared';
+import { ask } from './shared';
 
 export interface GoodDetailOptions {
   actType?: number;
@@ -76,20 +76,19 @@ const UNAVAILABLE_GOODS_TEXT: Record<number, string> = {
 
 type GoodsRequests = typeof import('@/domain/goods/goods_requests');
 
-async function openAddToCartDialog(
+/**
+ * The goods of the dialog, or null with the reason told (a toast) when it cannot be offered.
+ */
+async function goodsToOffer(
   load: (requests: GoodsRequests) => Promise<Answer<GoodsDetailModel>>,
   combination: boolean,
-): Promise<void> {
-  if (gateBlocks()) return;
-  // The dialog's own code loads while its goods is asked for, so that its answer finds the
-  // dialog ready to draw.
-  void Nav.prefetch(AppRoutes.AddCarDialogPage);
+): Promise<GoodsDetailModel | null> {
   // The goods requests and record load with the dialog, off the start-up path.
-  const answer = await withLoading(async () => load(await import('@/domain/goods/goods_requests')));
+  const answer = await load(await import('@/domain/goods/goods_requests'));
   if (!answer.ok) {
     if (isRefusalOrTransport(answer)) showErrorToast(answer.message);
     else qlog.w('add-to-cart: unreadable goods answer');
-    return;
+    return null;
   }
   const goods = answer.record;
   if (combination) goods.supplyPrice = priceUnitChange(goods.discountPrice ?? '0');
@@ -97,12 +96,31 @@ async function openAddToCartDialog(
     goods.productStatus === undefined ? undefined : UNAVAILABLE_GOODS_TEXT[goods.productStatus];
   if (refusal) {
     showToast(refusal);
-    return;
+    return null;
   }
+  return goods;
+}
+
+/**
+ * The dialog opens at the tap, its loading state in its frame, and fills when its goods comes:
+ * the tap is answered at once however long the goods takes.
+ */
+async function openAddToCartDialog(
+  load: (requests: GoodsRequests) => Promise<Answer<GoodsDetailModel>>,
+  combination: boolean,
+): Promise<void> {
+  if (gateBlocks()) return;
+  // The dialog's code loads first: its frame waits for nothing else.
+  void Nav.prefetch(AppRoutes.AddCarDialogPage);
+  const pendingModel = goodsToOffer(load, combination).catch((e: unknown) => {
+    qlog.w('add-to-cart: goods not loaded', String(e));
+    return null;
+  });
   void Nav.push(
     AppRoutes.AddCarDialogPage,
-    combination ? { detailModel: goods, sourcePage: 'combination' } : { detailModel: goods },
+    combination ? { pendingModel, sourcePage: 'combination' } : { pendingModel },
   );
+  await pendingModel;
 }
 
 /** The add-to-cart dialog of one goods. */

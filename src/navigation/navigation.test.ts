@@ -926,27 +926,36 @@ describe('JumpToAddOnPage', () => {
 });
 
 describe('add-to-cart dialog', () => {
+  /** The goods the dialog opened at the tap waits for. */
+  const awaitedGoods = () =>
+    (push.mock.calls[0][1] as { pendingModel: Promise<unknown> }).pendingModel;
+
   it.each([
     [1, '已下架'],
     [2, '暂无库存'],
     [3, '无采购权限'],
     [4, '超出经营范围'],
-  ])('product status %s toasts %s', async (productStatus, text) => {
+  ])('product status %s toasts %s and the dialog gets no goods', async (productStatus, text) => {
     h.apiRv.goodDetail.mockImplementation(answers(success({ productStatus }), 2, 1));
     await ShowGlobalAddToCartPage('spu-1');
     expect(h.toast.showToast).toHaveBeenCalledWith(text);
-    expect(push).not.toHaveBeenCalled();
+    expect(pushed()).toEqual([[AppRoutes.AddCarDialogPage, { pendingModel: expect.any(Promise) }]]);
+    await expect(awaitedGoods()).resolves.toBeNull();
   });
 
-  it('opens the dialog with the goods', async () => {
+  it('opens the dialog at once, before the goods has come', () => {
+    h.apiRv.goodDetail.mockImplementation(() => new Promise(() => {}));
+    void ShowGlobalAddToCartPage('spu-1');
+    expect(pushed()).toEqual([[AppRoutes.AddCarDialogPage, { pendingModel: expect.any(Promise) }]]);
+  });
+
+  it('fills the dialog with the goods', async () => {
     h.apiRv.goodDetail.mockImplementation(answers(success({ productStatus: 0, name: 'A' }), 2, 1));
     await ShowGlobalAddToCartPage('spu-1');
-    expect(pushed()).toEqual([
-      [
-        AppRoutes.AddCarDialogPage,
-        { detailModel: expect.objectContaining({ name: 'A', productStatus: 0 }) },
-      ],
-    ]);
+    expect(pushed()).toEqual([[AppRoutes.AddCarDialogPage, { pendingModel: expect.any(Promise) }]]);
+    await expect(awaitedGoods()).resolves.toEqual(
+      expect.objectContaining({ name: 'A', productStatus: 0 }),
+    );
   });
 
   it('a package takes its discount price in yuan as the supply price', async () => {
@@ -957,19 +966,19 @@ describe('add-to-cart dialog', () => {
     expect(pushed()).toEqual([
       [
         AppRoutes.AddCarDialogPage,
-        {
-          detailModel: expect.objectContaining({ supplyPrice: '12.34' }),
-          sourcePage: 'combination',
-        },
+        { pendingModel: expect.any(Promise), sourcePage: 'combination' },
       ],
     ]);
+    await expect(awaitedGoods()).resolves.toEqual(
+      expect.objectContaining({ supplyPrice: '12.34' }),
+    );
   });
 
-  it('a failed load is an error toast with the message', async () => {
+  it('a failed load is an error toast with the message and the dialog gets no goods', async () => {
     h.apiRv.goodDetail.mockImplementation(answers(failure('下架了'), 2, 1));
     await ShowGlobalAddToCartPage('spu-1');
     expect(h.toast.showErrorToast).toHaveBeenCalledWith('下架了');
-    expect(h.toast.EasyLoading.dismiss).toHaveBeenCalled();
+    await expect(awaitedGoods()).resolves.toBeNull();
   });
 });
 

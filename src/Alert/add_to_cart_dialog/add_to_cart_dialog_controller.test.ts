@@ -147,6 +147,70 @@ describe('bounds and the first quantity', () => {
   });
 });
 
+describe('opened before its goods came', () => {
+  /** The dialog's frame drawn and its turn after it taken. */
+  function frameDrawn(c: AddToCartDialogController) {
+    c.onReady();
+    vi.runOnlyPendingTimers();
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function openWaiting(goods: Promise<GoodsDetailModel | null>) {
+    const c = new AddToCartDialogController();
+    c.onInit({ pendingModel: goods, sourcePage: 'seckill' });
+    made.push(c);
+    return c;
+  }
+
+  it('draws a goods that came before the first frame after that frame', async () => {
+    const c = openWaiting(Promise.resolve(GoodsDetailModel.fromJson({ spuId: '40013' })));
+    await Promise.resolve();
+    expect(c.waitingForGoods).toBe(true);
+    frameDrawn(c);
+    expect([c.waitingForGoods, c.detailModel.spuId]).toEqual([false, '40013']);
+  });
+
+  it('waits, then takes the goods as an opening with it would', async () => {
+    let arrive: (m: GoodsDetailModel | null) => void = () => {};
+    const c = openWaiting(new Promise((res) => (arrive = res)));
+    frameDrawn(c);
+    expect(c.waitingForGoods).toBe(true);
+    const model = GoodsDetailModel.fromJson({
+      spuId: '40013',
+      basicUnit: '盒',
+      supplyPrice: '9.90',
+      middlePackaging: '10',
+      salesUnit: [2],
+      availableStoreCount: '95',
+      purchaseRuleConfig: { minimumPurchaseQuantity: '15' },
+    });
+    arrive(model);
+    await Promise.resolve();
+    expect([c.waitingForGoods, c.detailModel, c.sourcePage]).toEqual([false, model, 'seckill']);
+    expect([c.numberEditController.text, c.totalPrice]).toEqual(['20', '198.00']);
+    expect(Nav.back).not.toHaveBeenCalled();
+  });
+
+  it('closes when no goods comes', async () => {
+    frameDrawn(openWaiting(Promise.resolve(null)));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(Nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a goods coming after the dialog has closed changes nothing', async () => {
+    let arrive: (m: GoodsDetailModel | null) => void = () => {};
+    const c = openWaiting(new Promise((res) => (arrive = res)));
+    c.onClose();
+    arrive(null);
+    await Promise.resolve();
+    expect(Nav.back).not.toHaveBeenCalled();
+    expect(c.waitingForGoods).toBe(true);
+  });
+});
+
 describe('requestAddGoodToCart', () => {
   const stock = {
     salesUnit: [2],

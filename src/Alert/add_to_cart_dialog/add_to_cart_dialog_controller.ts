@@ -39,8 +39,14 @@ export class AddToCartDialogController extends QGetxController<AddToCartDialogAr
   separatelyUnableSale = false;
   paddingBottom = 0;
   storeItemList: OrderBranchStoreItemModel[] = [];
+  /** The dialog has opened before its goods came: it draws its frame and a loading state. */
+  waitingForGoods = false;
   readonly numberEditController = new TextEditingController('1');
   _isRequesting = false;
+  /** The dialog's first frame has been drawn. */
+  _framed = false;
+  /** Draws the goods that came before the first frame. */
+  _arrived: (() => void) | null = null;
   _recolour: ((value: number) => void) | null = null;
 
   constructor() {
@@ -71,7 +77,16 @@ export class AddToCartDialogController extends QGetxController<AddToCartDialogAr
       () => this.numberEditController.text,
       (text) => this._total(text),
     );
-    if (args == null || typeof args !== 'object' || args.detailModel == null) return;
+    if (args == null || typeof args !== 'object') return;
+    if ('pendingModel' in args) {
+      this.waitingForGoods = true;
+      void args.pendingModel.then(
+        (model) => this.goodsArrived(model, args.sourcePage),
+        () => this.goodsArrived(null, args.sourcePage),
+      );
+      return;
+    }
+    if (args.detailModel == null) return;
     let model: GoodsDetailModel;
     try {
       model =
@@ -83,14 +98,51 @@ export class AddToCartDialogController extends QGetxController<AddToCartDialogAr
       qlog.w('add-car dialog: unreadable goods', e.message);
       return;
     }
+    this._showGoods(model, args.sourcePage);
+  }
+
+  /**
+   * The goods asked for at the tap has come (null: it cannot be offered, and the dialog goes). It
+   * is drawn once the dialog's frame has been, even when it came first: the tap's answer is then
+   * the light frame alone and the goods' rows follow in a task of their own.
+   */
+  goodsArrived(
+    model: GoodsDetailModel | null,
+    sourcePage: AddToCartDialogArgs['sourcePage'],
+  ): void {
+    if (this.scope.closed) return;
+    if (!this._framed) {
+      this._arrived = () => this.goodsArrived(model, sourcePage);
+      return;
+    }
+    this.waitingForGoods = false;
+    if (model == null) {
+      this._close();
+      return;
+    }
+    this._showGoods(model, sourcePage);
+  }
+
+  override onReady(): void {
+    // One more turn first: what waits behind the frame (a second tap, the frame's own paint
+    // callbacks) is not held up by the goods' rows.
+    this.scope.setTimeout(() => {
+      this._framed = true;
+      const arrived = this._arrived;
+      this._arrived = null;
+      arrived?.();
+    }, 0);
+  }
+
+  _showGoods(model: GoodsDetailModel, sourcePage: AddToCartDialogArgs['sourcePage']): void {
     ensurePurchaseRule(model);
     this.detailModel = model;
     this.rule = new PurchaseQuantityRule(model);
     this.updateSelectPackageSpec(this.rule.acquireFirstSelectUnit());
     this._total(this.numberEditController.text);
     this.separatelyUnableSale = model.separatelyUnableSale ?? false;
-    if (args.sourcePage === 'seckill' || args.sourcePage === 'combination') {
-      this.sourcePage = args.sourcePage;
+    if (sourcePage === 'seckill' || sourcePage === 'combination') {
+      this.sourcePage = sourcePage;
     }
   }
 

@@ -29,6 +29,8 @@ export function preloadAddCartSheet(): () => void {
   return () => clearTimeout(timer);
 }
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** How long a closed sheet's controller outlives it (the slide-out still draws it). */
 export const SHEET_DISPOSE_DELAY_MS = 300;
 
@@ -50,9 +52,11 @@ export async function showAddCartSheet(args: AddCartSheetArgs): Promise<OpenedAd
     return null;
   }
   const { AddCartSheetView } = await loadView();
-  // The sheet is built in a task of its own, not in the tap's, which has drawn the press.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The sheet is built in tasks of its own, not in the tap's, which has drawn the press: its
+  // controller in one and its view in the next, so that neither holds the thread for long.
+  await nextTask();
   const c = new AddCartSheetController(args);
+  await nextTask();
   let close: () => void = () => {};
   const closed = Nav.showSheet<void>((done) => {
     close = () => done();
