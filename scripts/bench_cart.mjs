@@ -6,7 +6,8 @@
 //   2. a "+" tap to the new total drawn: the longest task and the tasks over 50 ms from the tap,
 //      and the frames between the answer and the total (the app's answer comes from the gateway,
 //      the minimal app's total needs none)
-//   3. scrolling through every line, 700 px at a time: long tasks (over 50 ms)
+//   3. scrolling through every line, 700 px at a time: the wall time to the end and long tasks
+//      (over 50 ms)
 // Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode e2e --outDir dist-bench
 //   && node scripts/bench_cart.mjs [rounds=3] [stores=20] [linesPerStore=25]
 // (BENCH_DIST names another build folder; BENCH_APP=e2e runs the e2e build, stand-in in the page.)
@@ -17,6 +18,7 @@ import {
   benchProfile,
   launchChromium,
   median,
+  routeBenchPictures,
   ROOT,
   seededLogin,
   serveDir,
@@ -184,7 +186,11 @@ async function runOnce(browser, site, kind) {
     isMobile: true,
     hasTouch: true,
   });
-  if (kind === APP) await site.prepare(context);
+  if (kind === APP) {
+    await site.prepare(context);
+    // The lines' pictures load as the minimal app's do, rather than failing to placeholders.
+    await routeBenchPictures(context);
+  }
   await context.addInitScript((login) => {
     for (const [k, v] of Object.entries(login)) localStorage.setItem(k, v);
   }, seededLogin());
@@ -207,7 +213,7 @@ async function runOnce(browser, site, kind) {
     since,
   );
 
-  // BENCH_TRACE / BENCH_PROFILE: the app's "+", from the tap to the total drawn.
+  // BENCH_TRACE / BENCH_PROFILE: the app's "+", from the tap to the total drawn, and its scroll.
   const profile = kind === APP ? benchProfile(cdp, page) : undefined;
   await profile?.start();
   const plus = await page.evaluate(plusToTotal, [kind.plus, kind.total]);
@@ -215,6 +221,7 @@ async function runOnce(browser, site, kind) {
   await kind.settled(page);
   await page.waitForTimeout(500);
 
+  await profile?.start();
   const scrollFrom = await page.evaluate(() => performance.now());
   const started = Date.now();
   while (Date.now() - started < 240_000) {
@@ -230,6 +237,7 @@ async function runOnce(browser, site, kind) {
     ([from, line]) => {
       const d = window.__longTasks.filter((t) => t.start >= from).map((t) => t.duration);
       return {
+        wallMs: performance.now() - from,
         longTasks: d.length,
         longest: Math.max(0, ...d),
         rows: document.querySelectorAll(line).length,
@@ -237,6 +245,7 @@ async function runOnce(browser, site, kind) {
     },
     [scrollFrom, kind.line],
   );
+  await profile?.stop('scroll');
   await context.close();
   return { firstRowMs, openTasks, plus, scroll };
 }
@@ -259,7 +268,7 @@ try {
         `round ${round} ${kind.name}: first row ${r0(r.firstRowMs)} ms (${r.openTasks} long tasks); ` +
           `"+" to total ${r0(r.plus.totalMs)} ms, longest task ${r0(r.plus.longest)} ms, ` +
           `${r.plus.longTasks} over 50 ms, ${r.plus.framesAfterAnswer} frames after the answer; ` +
-          `scroll ${r.scroll.longTasks} long tasks, longest ${r0(r.scroll.longest)} ms, ${r.scroll.rows} rows`,
+          `scroll ${r0(r.scroll.wallMs)} ms, ${r.scroll.longTasks} long tasks, longest ${r0(r.scroll.longest)} ms, ${r.scroll.rows} rows`,
       );
     }
   }
@@ -281,5 +290,6 @@ line('  long tasks while opening', (r) => r.openTasks, '');
 line('"+" to the new total, longest task', (r) => r.plus.longest);
 line('  tasks over 50 ms', (r) => r.plus.longTasks, '');
 line('  frames from the answer to the total', (r) => r.plus.framesAfterAnswer, '');
-line('scroll to the end, long tasks', (r) => r.scroll.longTasks, '');
+line('scroll to the end, wall time', (r) => r.scroll.wallMs);
+line('  long tasks', (r) => r.scroll.longTasks, '');
 line('  longest', (r) => r.scroll.longest);

@@ -159,6 +159,18 @@ describe('redrawing only what changed', () => {
     expect(next[0].skus![0].userEditChecked).toBe(false);
     expect(next[0].skus![1]).not.toBe(shown[0].skus![1]);
   });
+
+  it('a store kept whole is left as it is, and its lines are lent to no other store', async () => {
+    const { reuseUnchangedLines } = await import('./cart_rules');
+    const kept = shop({ shopId: 's', skus: [{ skuId: 'a', skuCount: 1 }] });
+    kept.skus![0].userEditChecked = true;
+    const twin = shop({ shopId: 's', skus: [{ skuId: 'a', skuCount: 1 }] });
+    const next = [kept, twin];
+    reuseUnchangedLines([kept], next);
+    expect(next[0]).toBe(kept);
+    expect(kept.skus![0].userEditChecked).toBe(true);
+    expect(twin.skus![0]).not.toBe(kept.skus![0]);
+  });
 });
 
 describe('reading an answer: the stores it left as they were are neither read nor drawn again', () => {

@@ -191,14 +191,18 @@ function sameLine(a: Skus, b: Skus): boolean {
 
 /**
  * Lines of a new answer that equal the shown ones keep the shown records (their manage-mode
- * ticks cleared), so a change of one line redraws that line, not the whole cart.
+ * ticks cleared), so a change of one line redraws that line, not the whole cart. A store whose
+ * record the answer kept whole (see readAnsweredShops) already holds the shown lines: neither it
+ * nor the shown store is looked through, so an answer that changes one store of a long cart
+ * compares that store's lines alone.
  */
 export function reuseUnchangedLines(previous: readonly CartModel[], next: CartModel[]): void {
+  const kept = new Set<CartModel>(next);
+  const shown = new Set<CartModel>(previous);
   const old = new Map<string, Skus>();
   for (const shop of previous) {
-    for (const line of [...(shop.skus ?? []), ...(shop.invalidSkus ?? [])]) {
-      old.set(`${shop.shopId ?? ''}|${lineKey(line)}`, line);
-    }
+    if (kept.has(shop)) continue;
+    for (const line of linesOf(shop)) old.set(`${shop.shopId ?? ''}|${lineKey(line)}`, line);
   }
   if (old.size === 0) return;
   const reuse = (shopId: string, list: Skus[] | undefined) => {
@@ -212,6 +216,7 @@ export function reuseUnchangedLines(previous: readonly CartModel[], next: CartMo
     }
   };
   for (const shop of next) {
+    if (shown.has(shop)) continue;
     reuse(shop.shopId ?? '', shop.skus);
     reuse(shop.shopId ?? '', shop.invalidSkus);
   }

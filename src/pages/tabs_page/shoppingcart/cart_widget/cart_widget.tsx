@@ -1,6 +1,14 @@
 /** The cart's rows and bars, pure functions of the view-model; every action calls a slot. */
 import { priceUnitChange } from '@/utils/money';
-import { memo, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize } from '@/common/style';
 import { QGradientButton } from '@/components/q_button';
@@ -322,9 +330,8 @@ function SwipeRow({ onDelete, children }: { onDelete: () => void; children: Reac
 }
 
 /**
- * One goods line of a store: drawn when it comes near the view and dropped again far from it.
- * Its props stay the same for a line an answer left unchanged, so a reload of the cart does not
- * draw it again.
+ * One goods line of a store. Its props stay the same for a line an answer left unchanged, so a
+ * reload of the cart does not draw it again.
  */
 const LineRow = memo(function LineRow({
   delegate,
@@ -340,20 +347,166 @@ const LineRow = memo(function LineRow({
   isExpired: boolean;
 }) {
   return (
-    <QLazyCell estimatedHeight={150}>
-      <SwipeRow
-        onDelete={() =>
-          void delegate.slots.removeChildData(shopIndex, index, isExpired, packageIdOf(line))
-        }
-      >
-        <GoodsRow delegate={delegate} line={line} shopIndex={shopIndex} />
-      </SwipeRow>
-    </QLazyCell>
+    <SwipeRow
+      onDelete={() =>
+        void delegate.slots.removeChildData(shopIndex, index, isExpired, packageIdOf(line))
+      }
+    >
+      <GoodsRow delegate={delegate} line={line} shopIndex={shopIndex} />
+    </SwipeRow>
   );
 });
 
+/**
+ * How many goods lines share one lazy cell. Every cell is watched by the list's observer and by
+ * the browser's own off-screen check in each frame of a scroll: with one cell a line, those
+ * checks took most of each frame of a long cart. A cell draws its lines one a frame (see
+ * CellLines), so a bigger cell costs no longer frame.
+ */
+const LINES_PER_CELL = 4;
+const LINE_HEIGHT_ESTIMATE = 150;
+
+/** A run of a store's goods lines, drawn when it comes near the view and dropped far from it. */
+function LineCell({
+  delegate,
+  lines,
+  first,
+  shopIndex,
+  isExpired,
+}: {
+  delegate: CartDelegate;
+  lines: readonly Skus[];
+  /** The index of the run's first line among the store's lines. */
+  first: number;
+  shopIndex: number;
+  isExpired: boolean;
+}) {
+  return (
+    <QLazyCell estimatedHeight={LINE_HEIGHT_ESTIMATE * lines.length}>
+      <CellLines
+        delegate={delegate}
+        lines={lines}
+        first={first}
+        shopIndex={shopIndex}
+        isExpired={isExpired}
+      />
+    </QLazyCell>
+  );
+}
+
+/**
+ * Lines of drawn cells still to draw, each with its place in the cart. One is drawn a frame, the
+ * topmost first, so that a cell's lines fill the view in order and a run of cells coming near
+ * never draws its lines together in one long task.
+ */
+const waitingLines = new Map<() => void, number>();
+let waitingFrame: number | undefined;
+
+function drawNextLine(): void {
+  waitingFrame = undefined;
+  let next: (() => void) | undefined;
+  let place = Infinity;
+  for (const [draw, at] of waitingLines) {
+    if (at < place) [next, place] = [draw, at];
+  }
+  if (next) {
+    waitingLines.delete(next);
+    next();
+  }
+  if (waitingLines.size > 0) waitingFrame = requestAnimationFrame(drawNextLine);
+}
+
+function waitToDraw(draw: () => void, place: number): void {
+  waitingLines.set(draw, place);
+  waitingFrame ??= requestAnimationFrame(drawNextLine);
+}
+
+/** A line's place in the cart: by store, a store's invalid lines after its others. */
+function linePlace(shopIndex: number, isExpired: boolean, index: number): number {
+  return (shopIndex * 2 + (isExpired ? 1 : 0)) * 100_000 + index;
+}
+
+/**
+ * The lines of a cell that came near: the first at once when no other line waits, the others
+ * through the waiting lines. Without an observer (nothing is lazy then) all at once.
+ */
+function CellLines({
+  delegate,
+  lines,
+  first,
+  shopIndex,
+  isExpired,
+}: {
+  delegate: CartDelegate;
+  lines: readonly Skus[];
+  first: number;
+  shopIndex: number;
+  isExpired: boolean;
+}) {
+  const staged = typeof IntersectionObserver !== 'undefined';
+  const [drawn, setDrawn] = useState(() => (waitingLines.size === 0 ? 1 : 0));
+  const shown = staged ? Math.min(lines.length, drawn) : lines.length;
+  useEffect(() => {
+    if (shown >= lines.length) return;
+    const next = () => setDrawn((n) => Math.max(n, shown) + 1);
+    waitToDraw(next, linePlace(shopIndex, isExpired, first + shown));
+    return () => {
+      waitingLines.delete(next);
+    };
+  }, [shown, lines.length, shopIndex, isExpired, first]);
+  return (
+    <>
+      {lines.map((line, k) =>
+        k < shown ? (
+          <LineRow
+            key={`${line.id ?? ''}:${line.skuId ?? ''}:${first + k}`}
+            delegate={delegate}
+            line={line}
+            shopIndex={shopIndex}
+            index={first + k}
+            isExpired={isExpired}
+          />
+        ) : (
+          <div key={`room${first + k}`} style={{ height: LINE_HEIGHT_ESTIMATE }} />
+        ),
+      )}
+    </>
+  );
+}
+
 function lineKey(line: Skus): string {
   return `${line.isGroupTitle === true ? 'g' : ''}${line.id ?? ''}:${line.skuId ?? ''}:${packageIdOf(line)}`;
+}
+
+type LinePart =
+  { title: Skus; index: number } | { lines: readonly Skus[]; first: number; key: string };
+
+/**
+ * A store's lines as they are drawn: each group title alone, the goods lines between titles in
+ * runs of LINES_PER_CELL. A run is keyed by its place and its first line, so a run an answer left
+ * in place keeps its cell (and its lines that did not change are not drawn again), while lines
+ * that moved come in new cells, drawn as any cell coming near is.
+ */
+export function lineParts(lines: readonly Skus[]): LinePart[] {
+  const parts: LinePart[] = [];
+  let run: Skus[] = [];
+  let first = 0;
+  const close = () => {
+    if (run.length > 0) parts.push({ lines: run, first, key: `${first}:${lineKey(run[0])}` });
+    run = [];
+  };
+  lines.forEach((line, index) => {
+    if (line.isGroupTitle === true) {
+      close();
+      parts.push({ title: line, index });
+      return;
+    }
+    if (run.length === 0) first = index;
+    run.push(line);
+    if (run.length === LINES_PER_CELL) close();
+  });
+  close();
+  return parts;
 }
 
 /**
@@ -390,19 +543,25 @@ export const LineSection = observer(function LineSection({
 }) {
   void delegate.revision;
   const shown = useDeferredInPlace(lines, lineKey);
-  if (shown.length === 0) return null;
+  const parts = lineParts(shown);
+  if (parts.length === 0) return null;
   return (
     <>
-      {shown.map((line, index) =>
-        line.isGroupTitle === true ? (
-          <GroupTitle key={`g${index}`} delegate={delegate} line={line} shopId={shopId ?? '0'} />
-        ) : (
-          <LineRow
-            key={`${line.id ?? ''}:${line.skuId ?? ''}:${index}`}
+      {parts.map((part) =>
+        'title' in part ? (
+          <GroupTitle
+            key={`g${part.index}`}
             delegate={delegate}
-            line={line}
+            line={part.title}
+            shopId={shopId ?? '0'}
+          />
+        ) : (
+          <LineCell
+            key={part.key}
+            delegate={delegate}
+            lines={part.lines}
+            first={part.first}
             shopIndex={shopIndex}
-            index={index}
             isExpired={isExpired}
           />
         ),
