@@ -335,3 +335,27 @@ test('with a bottom inset the bar stands on the tab bar, which alone keeps clear
   const label = await nav.getByText('购物车', { exact: true }).boundingBox();
   expect(label!.y + label!.height).toBeLessThanOrEqual(812 - 34);
 });
+
+test("a store's logo keeps to its box beside the name, whatever the picture's own size", async ({
+  page,
+}) => {
+  // The gateway's logos are photographs, far larger than the 20 px they are shown at.
+  await page.route(/mock_store|store_logo|\.svg$/, (route) =>
+    route.request().resourceType() === 'image'
+      ? route.fulfill({
+          contentType: 'image/svg+xml',
+          body: '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#c33"/></svg>',
+        })
+      : route.fallback(),
+  );
+  await openCart(page);
+  const head = cart(page).locator('.sc-head').first();
+  const picture = head.locator('.sc-head-logo img');
+  await expect(picture).toHaveJSProperty('complete', true);
+  const logo = (await head.locator('.sc-head-logo').boundingBox())!;
+  const img = (await picture.boundingBox())!;
+  const name = (await head.locator('.sc-head-name').boundingBox())!;
+  expect(img.width).toBeLessThanOrEqual(logo.width + 0.5);
+  expect(img.height).toBeLessThanOrEqual(logo.height + 0.5);
+  expect(img.x + img.width).toBeLessThanOrEqual(name.x);
+});

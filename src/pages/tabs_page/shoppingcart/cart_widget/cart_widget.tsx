@@ -124,11 +124,7 @@ const ShopHeader = observer(function ShopHeader({
           label={`${shop.shopName ?? ''}全选`}
           onTap={onCheck}
         />
-        <QImage
-          path={shop.shopLogo}
-          css={{ width: r(20), height: r(20) }}
-          className="sc-head-logo"
-        />
+        <QImage path={shop.shopLogo} size={r(20)} className="sc-head-logo" />
         <span className="sc-head-name sc-ellipsis" onClick={openStore}>
           {shop.shopName ?? ''}
         </span>
