@@ -22,7 +22,7 @@ import {
   GdShopInfoWidget,
 } from './goods_details_widget/gd_sections';
 import { GdTopBarWidget } from './goods_details_widget/gd_top_bar';
-import { useStagedParts } from './staged_parts';
+import { useAfterThisTask, useStagedParts } from './staged_parts';
 import { session } from '@/session';
 
 const PAGE_BACKGROUND = argb(0xfff2f3f5);
@@ -37,8 +37,9 @@ function Inset({ children }: { children: ReactNode }) {
 }
 
 /**
- * The page's parts after the first screen (prices and bars), each built in a task of its own
- * once the parts before it are drawn.
+ * The page's parts in screen order: the first screen (bars, the first picture, the prices), then
+ * each of the others built in a task of its own once the parts before it are drawn, while the
+ * goods loads (as placeholders) and again once it has come.
  */
 const Part = { prices: 1, carousel: 2, rows: 3, belowFold: 4, detail: 5 } as const;
 const PARTS = Part.detail;
@@ -50,8 +51,7 @@ const SectionsColumn = observer(function SectionsColumn({
   c: GoodsDetailController;
   shown: number;
 }) {
-  // While the goods loads, its placeholders show at once: they are the loading state.
-  const drawn = (part: number) => c.isLoading || shown >= part;
+  const drawn = (part: number) => shown >= part;
   return (
     <SkeletonScope enabled={c.isLoading}>
       {!c.isLoading && <GdPricesWidget c={c} />}
@@ -122,15 +122,12 @@ const BottomBar = observer(function BottomBar({ c }: { c: GoodsDetailController 
   return <GdBottomBuyWidget c={c} cartCount={count} />;
 });
 
-export const GoodsDetailPage = observer(function GoodsDetailPage() {
-  const c = useController(GoodsDetailController);
-  const banner = bannerHeight();
-  // The goods' answer draws the first screen at once and the rest part by part.
-  const shown = useStagedParts(PARTS, c.isLoading);
-  const back = () => {
-    c.onPageClose();
-    Nav.back();
-  };
+/**
+ * The page: its frame in the task of the tap that opened it, what fills it from the task after,
+ * so that making the controller and drawing the first screen do not lengthen the tap.
+ */
+export function GoodsDetailPage() {
+  const filled = useAfterThisTask();
   return (
     <div
       data-testid="goods-detail-page"
@@ -141,6 +138,22 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
         overflow: 'hidden',
       }}
     >
+      {filled && <GoodsDetailBody />}
+    </div>
+  );
+}
+
+const GoodsDetailBody = observer(function GoodsDetailBody() {
+  const c = useController(GoodsDetailController);
+  const banner = bannerHeight();
+  // The first screen at once, the rest part by part; again from the first once the goods is in.
+  const shown = useStagedParts(PARTS, c.isLoading);
+  const back = () => {
+    c.onPageClose();
+    Nav.back();
+  };
+  return (
+    <>
       <div
         ref={c.attachScroller}
         data-testid="gd-scroll"
@@ -173,6 +186,6 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
       />
       <BottomBar c={c} />
       <GdPopWidget c={c} />
-    </div>
+    </>
   );
 });

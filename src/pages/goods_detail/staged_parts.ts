@@ -36,3 +36,17 @@ export function useStagedParts(parts: number, key: unknown): number {
   }, [key, shown, parts]);
   return Math.min(shown, parts);
 }
+
+/**
+ * False at the first render, true from a task of its own right after it (no frame waited for):
+ * what a component draws behind it is kept out of the task that mounted it.
+ */
+export function useAfterThisTask(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (done) return;
+    const t = setTimeout(() => setDone(true), 0);
+    return () => clearTimeout(t);
+  }, [done]);
+  return done;
+}
