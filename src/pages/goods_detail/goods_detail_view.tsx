@@ -1,6 +1,6 @@
 /** The goods detail page: media banner, price area and sections under a scrolling top bar. */
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { argb } from '@/common/style';
 import { QNoData } from '@/components/q_no_data';
 import { Nav, h, safeBottom, useController, w } from '@/platform';
@@ -37,11 +37,11 @@ function Inset({ children }: { children: ReactNode }) {
 }
 
 /**
- * The page's parts in screen order: the first screen (bars, the first picture, the prices), then
- * each of the others built in a task of its own once the parts before it are drawn, while the
- * goods loads (as placeholders) and again once it has come.
+ * The page's parts: the first picture and the prices, then each of the others built in a task of
+ * its own once the parts before it are drawn, while the goods loads (as placeholders) and again
+ * once it has come.
  */
-const Part = { prices: 1, carousel: 2, rows: 3, belowFold: 4, detail: 5 } as const;
+const Part = { prices: 1, bars: 2, carousel: 3, rows: 4, belowFold: 5, detail: 6 } as const;
 const PARTS = Part.detail;
 
 const SectionsColumn = observer(function SectionsColumn({
@@ -123,8 +123,8 @@ const BottomBar = observer(function BottomBar({ c }: { c: GoodsDetailController 
 });
 
 /**
- * The page: its frame in the task of the tap that opened it, what fills it from the task after,
- * so that making the controller and drawing the first screen do not lengthen the tap.
+ * The page: its frame in the task of the tap that opened it; the controller in the task after; its
+ * first screen in the one after that, so that none of the three makes a long task of the others.
  */
 export function GoodsDetailPage() {
   const filled = useAfterThisTask();
@@ -138,16 +138,29 @@ export function GoodsDetailPage() {
         overflow: 'hidden',
       }}
     >
-      {filled && <GoodsDetailBody />}
+      {filled && <GoodsDetailContent />}
     </div>
   );
 }
 
-const GoodsDetailBody = observer(function GoodsDetailBody() {
+/**
+ * Makes the controller, which asks for the goods or, when the tap's early request has been
+ * answered already, takes the answer in before anything is drawn: the first screen is then drawn
+ * once, with the goods, and not first as placeholders.
+ */
+function GoodsDetailContent() {
   const c = useController(GoodsDetailController);
+  const drawn = useAfterThisTask();
+  return drawn ? <GoodsDetailBody c={c} /> : null;
+}
+
+const GoodsDetailBody = observer(function GoodsDetailBody({ c }: { c: GoodsDetailController }) {
   const banner = bannerHeight();
   // The first screen at once, the rest part by part; again from the first once the goods is in.
   const shown = useStagedParts(PARTS, c.isLoading);
+  // The bars, once drawn, stay: they do not go for a frame when the goods comes in.
+  const [barsDrawn, setBarsDrawn] = useState(false);
+  if (!barsDrawn && shown >= Part.bars) setBarsDrawn(true);
   const back = () => {
     c.onPageClose();
     Nav.back();
@@ -171,21 +184,32 @@ const GoodsDetailBody = observer(function GoodsDetailBody() {
         ) : (
           <div style={{ position: 'relative' }}>
             <GdBannerWidget c={c} height={banner} carousel={shown >= Part.carousel} />
-            <div style={{ position: 'relative', marginTop: c.hasActivity ? h(-10) : 0 }}>
+            <div
+              style={{
+                position: 'relative',
+                marginTop: c.hasActivity ? h(-10) : 0,
+                // Until the last part is in, the page can already be scrolled as far as it will.
+                minHeight: shown < PARTS ? '100vh' : undefined,
+              }}
+            >
               <SectionsColumn c={c} shown={shown} />
             </div>
           </div>
         )}
       </div>
-      <GdTopBarWidget
-        c={c}
-        onBack={back}
-        onFavourite={c.requestFavoriteOrRemoveFavorite}
-        onShare={c.shareClick}
-        onMore={c.changePopStatus}
-      />
-      <BottomBar c={c} />
-      <GdPopWidget c={c} />
+      {barsDrawn && (
+        <>
+          <GdTopBarWidget
+            c={c}
+            onBack={back}
+            onFavourite={c.requestFavoriteOrRemoveFavorite}
+            onShare={c.shareClick}
+            onMore={c.changePopStatus}
+          />
+          <BottomBar c={c} />
+          <GdPopWidget c={c} />
+        </>
+      )}
     </>
   );
 });
