@@ -85,33 +85,18 @@ export const VideoSelectTab = observer(function VideoSelectTab({
 export const GdBannerWidget = observer(function GdBannerWidget({
   c,
   height,
+  media = true,
   carousel = true,
 }: {
   c: GoodsDetailController;
   height: string;
-  /** False: the first picture alone, until the carousel and the video are built after it. */
+  /** False: the first picture alone, until the video and the media switch are built after it. */
+  media?: boolean;
+  /** False: the first picture stands where the carousel will, until it is built after it. */
   carousel?: boolean;
 }) {
   const images = c.bannerImageUrls;
-  if (!carousel) {
-    return (
-      <div style={{ background: QColors.white, display: 'flex', justifyContent: 'center' }}>
-        <div
-          style={{
-            position: 'relative',
-            width: height,
-            height,
-            overflow: 'hidden',
-            background: c.mediaTabIndex === 0 && c.hasVideo ? QColors.black : undefined,
-          }}
-        >
-          {images.length > 0 && c.mediaTabIndex === 1 && (
-            <QImage path={images[0]} width="100%" height={height} fit="fill" />
-          )}
-        </div>
-      </div>
-    );
-  }
+  // One layout for every stage, so that what is built early (the video) stays as the rest comes.
   return (
     <div style={{ background: QColors.white, display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width: height, height, overflow: 'hidden' }}>
@@ -124,20 +109,24 @@ export const GdBannerWidget = observer(function GdBannerWidget({
                 visibility: c.mediaTabIndex === 1 ? 'visible' : 'hidden',
               }}
             >
-              <Swiper
-                autoplay={c.bannerCarouselController.autoplay && c.mediaTabIndex === 1}
-                autoplayInterval={3000}
-                loop={c.isBannerLoop}
-                indicator={false}
-                onIndexChange={c.onBannerChanged}
-                style={{ '--height': height }}
-              >
-                {images.map((src, i) => (
-                  <Swiper.Item key={`${src}-${i}`} onClick={() => seeMultipleImage(images, i)}>
-                    <QImage path={src} width="100%" height={height} fit="fill" />
-                  </Swiper.Item>
-                ))}
-              </Swiper>
+              {carousel ? (
+                <Swiper
+                  autoplay={c.bannerCarouselController.autoplay && c.mediaTabIndex === 1}
+                  autoplayInterval={3000}
+                  loop={c.isBannerLoop}
+                  indicator={false}
+                  onIndexChange={c.onBannerChanged}
+                  style={{ '--height': height }}
+                >
+                  {images.map((src, i) => (
+                    <Swiper.Item key={`${src}-${i}`} onClick={() => seeMultipleImage(images, i)}>
+                      <QImage path={src} width="100%" height={height} fit="fill" />
+                    </Swiper.Item>
+                  ))}
+                </Swiper>
+              ) : (
+                <QImage path={images[0]} width="100%" height={height} fit="fill" />
+              )}
             </div>
             <div
               style={{
@@ -147,7 +136,7 @@ export const GdBannerWidget = observer(function GdBannerWidget({
                 visibility: c.mediaTabIndex === 0 ? 'visible' : 'hidden',
               }}
             >
-              {(c.detailModel.videoUrl ?? '') !== '' && (
+              {media && (c.detailModel.videoUrl ?? '') !== '' && (
                 <GoodsDetailVideoPlayWidget
                   videoUrl={c.detailModel.videoUrl ?? ''}
                   videoThumbUrl={c.detailModel.videoThumbUrl ?? ''}
@@ -158,7 +147,7 @@ export const GdBannerWidget = observer(function GdBannerWidget({
             </div>
           </>
         )}
-        <VideoSelectTab c={c} />
+        {media && <VideoSelectTab c={c} />}
       </div>
     </div>
   );
