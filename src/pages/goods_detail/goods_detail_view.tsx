@@ -41,16 +41,7 @@ function Inset({ children }: { children: ReactNode }) {
  * its own once the parts before it are drawn, while the goods loads (as placeholders) and again
  * once it has come.
  */
-const Part = {
-  prices: 1,
-  bars: 2,
-  media: 3,
-  rows: 4,
-  belowFold: 5,
-  // The first picture stands in for it until then, as it looks the same.
-  carousel: 6,
-  detail: 7,
-} as const;
+const Part = { prices: 1, bars: 2, carousel: 3, rows: 4, belowFold: 5, detail: 6 } as const;
 const PARTS = Part.detail;
 
 const SectionsColumn = observer(function SectionsColumn({
@@ -192,12 +183,7 @@ const GoodsDetailBody = observer(function GoodsDetailBody({ c }: { c: GoodsDetai
           <LoadFailed c={c} />
         ) : (
           <div style={{ position: 'relative' }}>
-            <GdBannerWidget
-              c={c}
-              height={banner}
-              media={shown >= Part.media}
-              carousel={shown >= Part.carousel}
-            />
+            <GdBannerWidget c={c} height={banner} carousel={shown >= Part.carousel} />
             <div
               style={{
                 position: 'relative',

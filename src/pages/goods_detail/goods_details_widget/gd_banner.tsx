@@ -85,18 +85,33 @@ export const VideoSelectTab = observer(function VideoSelectTab({
 export const GdBannerWidget = observer(function GdBannerWidget({
   c,
   height,
-  media = true,
   carousel = true,
 }: {
   c: GoodsDetailController;
   height: string;
-  /** False: the first picture alone, until the video and the media switch are built after it. */
-  media?: boolean;
-  /** False: the first picture stands where the carousel will, until it is built after it. */
+  /** False: the first picture alone, until the carousel and the video are built after it. */
   carousel?: boolean;
 }) {
   const images = c.bannerImageUrls;
-  // One layout for every stage, so that what is built early (the video) stays as the rest comes.
+  if (!carousel) {
+    return (
+      <div style={{ background: QColors.white, display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'relative',
+            width: height,
+            height,
+            overflow: 'hidden',
+            background: c.mediaTabIndex === 0 && c.hasVideo ? QColors.black : undefined,
+          }}
+        >
+          {images.length > 0 && c.mediaTabIndex === 1 && (
+            <QImage path={images[0]} width="100%" height={height} fit="fill" />
+          )}
+        </div>
+      </div>
+    );
+  }
   return (
     <div style={{ background: QColors.white, display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width: height, height, overflow: 'hidden' }}>
@@ -109,24 +124,20 @@ export const GdBannerWidget = observer(function GdBannerWidget({
                 visibility: c.mediaTabIndex === 1 ? 'visible' : 'hidden',
               }}
             >
-              {carousel ? (
-                <Swiper
-                  autoplay={c.bannerCarouselController.autoplay && c.mediaTabIndex === 1}
-                  autoplayInterval={3000}
-                  loop={c.isBannerLoop}
-                  indicator={false}
-                  onIndexChange={c.onBannerChanged}
-                  style={{ '--height': height }}
-                >
-                  {images.map((src, i) => (
-                    <Swiper.Item key={`${src}-${i}`} onClick={() => seeMultipleImage(images, i)}>
-                      <QImage path={src} width="100%" height={height} fit="fill" />
-                    </Swiper.Item>
-                  ))}
-                </Swiper>
-              ) : (
-                <QImage path={images[0]} width="100%" height={height} fit="fill" />
-              )}
+              <Swiper
+                autoplay={c.bannerCarouselController.autoplay && c.mediaTabIndex === 1}
+                autoplayInterval={3000}
+                loop={c.isBannerLoop}
+                indicator={false}
+                onIndexChange={c.onBannerChanged}
+                style={{ '--height': height }}
+              >
+                {images.map((src, i) => (
+                  <Swiper.Item key={`${src}-${i}`} onClick={() => seeMultipleImage(images, i)}>
+                    <QImage path={src} width="100%" height={height} fit="fill" />
+                  </Swiper.Item>
+                ))}
+              </Swiper>
             </div>
             <div
               style={{
@@ -136,7 +147,7 @@ export const GdBannerWidget = observer(function GdBannerWidget({
                 visibility: c.mediaTabIndex === 0 ? 'visible' : 'hidden',
               }}
             >
-              {media && (c.detailModel.videoUrl ?? '') !== '' && (
+              {(c.detailModel.videoUrl ?? '') !== '' && (
                 <GoodsDetailVideoPlayWidget
                   videoUrl={c.detailModel.videoUrl ?? ''}
                   videoThumbUrl={c.detailModel.videoThumbUrl ?? ''}
@@ -147,7 +158,7 @@ export const GdBannerWidget = observer(function GdBannerWidget({
             </div>
           </>
         )}
-        {media && <VideoSelectTab c={c} />}
+        <VideoSelectTab c={c} />
       </div>
     </div>
   );
