@@ -7,7 +7,9 @@
 // the JavaScript the route loaded (gzip), then scrolls through a picture-and-text detail of 30
 // pictures and reports long tasks and how many detail pictures had loaded before they came near
 // the screen. Prints the medians of the rounds and the ratio to the minimal app. PROFILE=1 prints
-// the functions that ran most between the tap and the price area (self time).
+// the functions that ran most between the tap and the price area (self time); TRACE=1 what each
+// task over 50 ms spent its time on (TRACE=invalidations: with what made styles and layouts due;
+// TRACE_MINIMAL=1: the minimal app's tasks too).
 // Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode e2e --outDir dist-bench
 //   && node scripts/bench_goods_detail.mjs [rounds=3]
 import { execSync } from 'node:child_process';
@@ -146,6 +148,9 @@ async function runOne(browser, kind, raster) {
   await page.goto(kind === APP ? app.url : `${miniSite.url}/`);
   const cell = page.locator(kind.cell).first();
   await cell.waitFor({ state: 'visible', timeout: 90_000 });
+  // The cell is brought on screen before the settling wait, as a user sees a cell before tapping
+  // it: the click's own scroll would lay out the cells it reveals within the tap's tasks.
+  await cell.scrollIntoViewIfNeeded();
   const homeAt = await page.evaluate(() => performance.now());
   // The page's code is fetched while the home tab is idle; the tap comes once the start's own
   // fetches (the other tabs' code, from 3 s after the first goods on) have settled.
@@ -157,12 +162,17 @@ async function runOne(browser, kind, raster) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  const tracing = process.env.TRACE && kind === APP;
+  const tracing = process.env.TRACE && (kind === APP || process.env.TRACE_MINIMAL);
   const traceEvents = [];
   if (tracing) {
     cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
     await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute',
+      // TRACE=invalidations: also which script call made each style recalculation and layout due.
+      categories:
+        'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute' +
+        (process.env.TRACE === 'invalidations'
+          ? ',disabled-by-default-devtools.timeline.invalidationTracking,disabled-by-default-devtools.timeline.stack'
+          : ''),
       transferMode: 'ReportEvents',
     });
   }

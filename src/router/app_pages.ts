@@ -369,11 +369,17 @@ function routeOf(name: string, spec: PageSpec<unknown, unknown>): RouteDef {
   const view = viewLoader(fileOf(path, '_view.tsx'));
   const bindingModule = bindingLoader(fileOf(path, '_binding.ts'));
   let made: Binding | undefined;
+  let Loaded: ComponentType | undefined;
   return {
     name,
+    // The page component is kept once loaded: asking the browser for a module it already holds
+    // still waits for a task of its own, which after a tap may come only after the frames it
+    // gives priority to.
     page: async () => {
+      if (Loaded) return Loaded;
       const Page = pageExport(await view());
       if (!Page) throw new Error(`route ${name}: ${path} exports no page`);
+      Loaded = Page;
       return Page;
     },
     // The binding object is made once, at the route's first opening; its `dependencies` run at

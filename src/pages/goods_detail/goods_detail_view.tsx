@@ -1,6 +1,6 @@
 /** The goods detail page: media banner, price area and sections under a scrolling top bar. */
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { argb } from '@/common/style';
 import { QNoData } from '@/components/q_no_data';
 import { Nav, h, safeBottom, useController, w } from '@/platform';
@@ -22,7 +22,7 @@ import {
   GdShopInfoWidget,
 } from './goods_details_widget/gd_sections';
 import { GdTopBarWidget } from './goods_details_widget/gd_top_bar';
-import { useStagedParts } from './staged_parts';
+import { useAfterThisTask, useStagedParts } from './staged_parts';
 import { session } from '@/session';
 
 const PAGE_BACKGROUND = argb(0xfff2f3f5);
@@ -37,10 +37,11 @@ function Inset({ children }: { children: ReactNode }) {
 }
 
 /**
- * The page's parts after the first screen (prices and bars), each built in a task of its own
- * once the parts before it are drawn.
+ * The page's parts: the first picture and the prices, then each of the others built in a task of
+ * its own once the parts before it are drawn, while the goods loads (as placeholders) and again
+ * once it has come.
  */
-const Part = { prices: 1, carousel: 2, rows: 3, belowFold: 4, detail: 5 } as const;
+const Part = { prices: 1, bars: 2, carousel: 3, rows: 4, belowFold: 5, detail: 6 } as const;
 const PARTS = Part.detail;
 
 const SectionsColumn = observer(function SectionsColumn({
@@ -50,8 +51,7 @@ const SectionsColumn = observer(function SectionsColumn({
   c: GoodsDetailController;
   shown: number;
 }) {
-  // While the goods loads, its placeholders show at once: they are the loading state.
-  const drawn = (part: number) => c.isLoading || shown >= part;
+  const drawn = (part: number) => shown >= part;
   return (
     <SkeletonScope enabled={c.isLoading}>
       {!c.isLoading && <GdPricesWidget c={c} />}
@@ -122,15 +122,12 @@ const BottomBar = observer(function BottomBar({ c }: { c: GoodsDetailController 
   return <GdBottomBuyWidget c={c} cartCount={count} />;
 });
 
-export const GoodsDetailPage = observer(function GoodsDetailPage() {
-  const c = useController(GoodsDetailController);
-  const banner = bannerHeight();
-  // The goods' answer draws the first screen at once and the rest part by part.
-  const shown = useStagedParts(PARTS, c.isLoading);
-  const back = () => {
-    c.onPageClose();
-    Nav.back();
-  };
+/**
+ * The page: its frame in the task of the tap that opened it; the controller in the task after; its
+ * first screen in the one after that, so that none of the three makes a long task of the others.
+ */
+export function GoodsDetailPage() {
+  const filled = useAfterThisTask();
   return (
     <div
       data-testid="goods-detail-page"
@@ -141,6 +138,35 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
         overflow: 'hidden',
       }}
     >
+      {filled && <GoodsDetailContent />}
+    </div>
+  );
+}
+
+/**
+ * Makes the controller, which asks for the goods or, when the tap's early request has been
+ * answered already, takes the answer in before anything is drawn: the first screen is then drawn
+ * once, with the goods, and not first as placeholders.
+ */
+function GoodsDetailContent() {
+  const c = useController(GoodsDetailController);
+  const drawn = useAfterThisTask();
+  return drawn ? <GoodsDetailBody c={c} /> : null;
+}
+
+const GoodsDetailBody = observer(function GoodsDetailBody({ c }: { c: GoodsDetailController }) {
+  const banner = bannerHeight();
+  // The first screen at once, the rest part by part; again from the first once the goods is in.
+  const shown = useStagedParts(PARTS, c.isLoading);
+  // The bars, once drawn, stay: they do not go for a frame when the goods comes in.
+  const [barsDrawn, setBarsDrawn] = useState(false);
+  if (!barsDrawn && shown >= Part.bars) setBarsDrawn(true);
+  const back = () => {
+    c.onPageClose();
+    Nav.back();
+  };
+  return (
+    <>
       <div
         ref={c.attachScroller}
         data-testid="gd-scroll"
@@ -158,21 +184,32 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
         ) : (
           <div style={{ position: 'relative' }}>
             <GdBannerWidget c={c} height={banner} carousel={shown >= Part.carousel} />
-            <div style={{ position: 'relative', marginTop: c.hasActivity ? h(-10) : 0 }}>
+            <div
+              style={{
+                position: 'relative',
+                marginTop: c.hasActivity ? h(-10) : 0,
+                // Until the last part is in, the page can already be scrolled as far as it will.
+                minHeight: shown < PARTS ? '100vh' : undefined,
+              }}
+            >
               <SectionsColumn c={c} shown={shown} />
             </div>
           </div>
         )}
       </div>
-      <GdTopBarWidget
-        c={c}
-        onBack={back}
-        onFavourite={c.requestFavoriteOrRemoveFavorite}
-        onShare={c.shareClick}
-        onMore={c.changePopStatus}
-      />
-      <BottomBar c={c} />
-      <GdPopWidget c={c} />
-    </div>
+      {barsDrawn && (
+        <>
+          <GdTopBarWidget
+            c={c}
+            onBack={back}
+            onFavourite={c.requestFavoriteOrRemoveFavorite}
+            onShare={c.shareClick}
+            onMore={c.changePopStatus}
+          />
+          <BottomBar c={c} />
+          <GdPopWidget c={c} />
+        </>
+      )}
+    </>
   );
 });

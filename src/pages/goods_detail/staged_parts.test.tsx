@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useStagedParts } from './staged_parts';
+import { useAfterThisTask, useStagedParts } from './staged_parts';
 
 function Probe({ parts, answer }: { parts: number; answer: string }) {
   const shown = useStagedParts(parts, answer);
@@ -32,5 +32,21 @@ describe('useStagedParts', () => {
     expect(view.getByTestId('shown').textContent).toBe('1');
     await frame();
     expect(view.getByTestId('shown').textContent).toBe('2');
+  });
+});
+
+function AfterTask() {
+  return <span data-testid="after">{useAfterThisTask() ? 'filled' : 'frame'}</span>;
+}
+
+describe('useAfterThisTask', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('is false at the first render and true from the task after it', async () => {
+    const view = render(<AfterTask />);
+    expect(view.getByTestId('after').textContent).toBe('frame');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(view.getByTestId('after').textContent).toBe('filled');
   });
 });
