@@ -1,6 +1,5 @@
 import {
   lazy,
-  startTransition,
   Suspense,
   useEffect,
   useState,
@@ -208,10 +207,12 @@ const TabPages = observer(function TabPages({ controller }: { controller: TabShe
   const index = controller.tabIndex;
   if (!shown.has(index)) setShown(new Set([...shown, index]));
   const cart = session.company.isHeadOffice ? HeadOfficeCartTab : ShoppingCartTab;
-  // The shell and its bar are drawn first; the tab pages follow in a render that yields every
-  // few milliseconds, so the first build of the home tab is many short tasks, not one long one.
+  // The shell and its bar are drawn first; the tab pages follow in a render of their own. Not a
+  // transition: the home's answers and the session's arrive while the home tab is first built,
+  // and each of them, changing what the half-built tree has read, threw an interruptible render
+  // away and started it again, so the first goods waited for several builds of the whole tab.
   const [built, setBuilt] = useState(false);
-  useEffect(() => startTransition(() => setBuilt(true)), []);
+  useEffect(() => setBuilt(true), []);
 
   useEffect(() => {
     let t: ReturnType<typeof setTimeout> | undefined;
