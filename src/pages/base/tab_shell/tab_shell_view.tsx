@@ -186,6 +186,8 @@ const MeTab = tabChunk(() => import('@/pages/me/me_page/me_view').then((m) => m.
 const TAB_PREFETCH_DELAY_MS = 3000;
 /** Between two tabs' prefetches. */
 const TAB_PREFETCH_GAP_MS = 400;
+/** The longest a tab's prefetch waits for an idle main thread. */
+const TAB_PREFETCH_IDLE_MS = 1000;
 
 /**
  * The tab bar under the pages takes the bottom inset, so a tab page's own bottom bar (the cart's)
@@ -216,7 +218,16 @@ const TabPages = observer(function TabPages({ controller }: { controller: TabShe
 
   useEffect(() => {
     let t: ReturnType<typeof setTimeout> | undefined;
+    let idle: number | undefined;
     let live = true;
+    // Each tab waits for an idle main thread too (at most TAB_PREFETCH_IDLE_MS), so that it never
+    // lands in the middle of the feed's cells and pictures.
+    const whenIdle = (then: () => void) => {
+      t = undefined;
+      if (typeof requestIdleCallback === 'function') {
+        idle = requestIdleCallback(then, { timeout: TAB_PREFETCH_IDLE_MS });
+      } else then();
+    };
     void afterFirstScreen().then(() => {
       if (!live) return;
       // The rest of the picture table, before any later screen asks for it.
@@ -225,14 +236,16 @@ const TabPages = observer(function TabPages({ controller }: { controller: TabShe
       // four together made one long task of a page the user may be scrolling meanwhile.
       const queue = [CategoryTab, EasyOrderTab, cart, MeTab];
       const next = () => {
+        idle = undefined;
         queue.shift()?.prefetch();
-        if (queue.length > 0) t = setTimeout(next, TAB_PREFETCH_GAP_MS);
+        if (queue.length > 0) t = setTimeout(() => whenIdle(next), TAB_PREFETCH_GAP_MS);
       };
-      t = setTimeout(next, TAB_PREFETCH_DELAY_MS);
+      t = setTimeout(() => whenIdle(next), TAB_PREFETCH_DELAY_MS);
     });
     return () => {
       live = false;
       clearTimeout(t);
+      if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, [cart]);
 
