@@ -22,31 +22,11 @@ import {
   topMsgSearchArea,
 } from './sections/home_top_sections';
 import { HomeViewGoodsTabWidget } from './sections/home_view_goods_tab_widget';
+import { saleWidget, shopsRecommendWidget } from './sections/home_lower_zones';
 import { goodsRecommendContent, homeSecondKill } from './sections/home_zones';
 import { TagHomeController } from './tag_home_controller';
 import { HomeBottomStatusWidget } from './widgets/home_bottom_status_widget';
 import { session } from '@/session';
-import { firstGoodsDrawn } from '@/utils/first_screen';
-
-type LowerZones = typeof import('./sections/home_lower_zones');
-/**
- * After the first goods cell, the feed's next cells (one a frame) and its first pictures go
- * before the lower sections: these wait for an idle main thread, at most this long.
- */
-const LOWER_ZONES_IDLE_MS = 500;
-
-function whenIdle(): Promise<void> {
-  const idle = (
-    globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
-  ).requestIdleCallback;
-  return new Promise((resolve) =>
-    idle ? idle(() => resolve(), { timeout: LOWER_ZONES_IDLE_MS }) : setTimeout(resolve, 0),
-  );
-}
-
-/** The lower sections' code, once fetched. */
-let lowerZones: LowerZones | undefined;
-
 /** Height of the banner background, in width units. */
 const BANNER_BG_HEIGHT = 366;
 /** Room kept under the feed for the prompt bar, in pixels. */
@@ -218,50 +198,6 @@ function AppBarMark({ controller }: { controller: HomeController }) {
   );
 }
 
-/**
- * The activity zones and the recommended stores, under the seckill card: below the first screen,
- * they are drawn the frame after the feed's first goods cell, with their code fetched then, so
- * that neither holds the first goods back.
- */
-const HomeLowerZones = observer(function HomeLowerZones({
-  controller,
-  margin,
-}: {
-  controller: HomeController;
-  margin: string;
-}) {
-  const [zones, setZones] = useState(lowerZones);
-  const wanted = controller.saleZoneList.length > 0 || controller.storeList.length > 0;
-  useEffect(() => {
-    if (zones || !wanted) return;
-    let live = true;
-    firstGoodsDrawn()
-      .then(whenIdle)
-      .then(() => import('./sections/home_lower_zones'))
-      .then(
-        (m) => {
-          lowerZones = m;
-          if (live) setZones(m);
-        },
-        () => undefined,
-      );
-    return () => {
-      live = false;
-    };
-  }, [zones, wanted]);
-  if (!zones) return null;
-  return (
-    <>
-      {controller.saleZoneList.length > 0 && (
-        <div style={{ margin }}>{zones.saleWidget(controller.saleZoneList, controller)}</div>
-      )}
-      {controller.storeList.length > 0 && (
-        <div style={{ margin }}>{zones.shopsRecommendWidget(controller.storeList, controller)}</div>
-      )}
-    </>
-  );
-});
-
 const TopContent = observer(function TopContent({ controller }: { controller: HomeController }) {
   const margin = `${r(8)} ${w(8)} 0`;
   return (
@@ -281,7 +217,12 @@ const TopContent = observer(function TopContent({ controller }: { controller: Ho
         {centerBannerContent(controller)}
         {goodsRecommendContent(controller.featuredZone, controller)}
         {controller.showSeckillCard && homeSecondKill(controller.seckillCard, controller)}
-        <HomeLowerZones controller={controller} margin={margin} />
+        {controller.saleZoneList.length > 0 && (
+          <div style={{ margin }}>{saleWidget(controller.saleZoneList, controller)}</div>
+        )}
+        {controller.storeList.length > 0 && (
+          <div style={{ margin }}>{shopsRecommendWidget(controller.storeList, controller)}</div>
+        )}
       </div>
     </div>
   );

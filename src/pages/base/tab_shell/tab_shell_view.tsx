@@ -166,21 +166,12 @@ function tabChunk(load: () => Promise<ComponentType>) {
   return { Page: lazy(fetch), prefetch: () => void fetch().catch(() => undefined) };
 }
 
-const CategoryTab = tabChunk(() =>
-  import('@/pages/tabs_page/category/category_view').then((m) => m.CategoryPage),
-);
-const EasyOrderTab = tabChunk(() =>
-  import('@/pages/tabs_page/easy_order/easy_order_page_view').then((m) => m.EasyOrderPage),
-);
-const HeadOfficeCartTab = tabChunk(() =>
-  import('@/pages/tabs_page/head_office_cart/head_office_cart_view').then(
-    (m) => m.MultipleShopCarPage,
-  ),
-);
-const ShoppingCartTab = tabChunk(() =>
-  import('@/pages/tabs_page/shoppingcart/shopping_cart_view').then((m) => m.ShoppingCartPage),
-);
-const MeTab = tabChunk(() => import('@/pages/me/me_page/me_view').then((m) => m.MePage));
+const tabPages = () => import('./tab_pages');
+const CategoryTab = tabChunk(() => tabPages().then((m) => m.loadCategoryPage()));
+const EasyOrderTab = tabChunk(() => tabPages().then((m) => m.loadEasyOrderPage()));
+const HeadOfficeCartTab = tabChunk(() => tabPages().then((m) => m.loadHeadOfficeCartPage()));
+const ShoppingCartTab = tabChunk(() => tabPages().then((m) => m.loadShoppingCartPage()));
+const MeTab = tabChunk(() => tabPages().then((m) => m.loadMePage()));
 
 /** How long after the home tab's first goods the other tabs' code is fetched, for a quick first tap. */
 const TAB_PREFETCH_DELAY_MS = 3000;

@@ -1,7 +1,6 @@
 /**
  * The sections of the home tab under the seckill card: the activity zones and the recommended
- * stores. Below the first screen, they are drawn once the first goods of the feed are, and their
- * code is fetched then (see `HomeLowerZones` of the home view).
+ * stores.
  */
 import type { ReactNode } from 'react';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';

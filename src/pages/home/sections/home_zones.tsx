@@ -1,7 +1,6 @@
 /**
- * The middle sections of the home tab that the first screen shows: the featured zone and the
- * seckill card. The activity zones and the recommended stores under them are
- * `home_lower_zones.tsx`.
+ * The middle sections of the home tab: the featured zone and the seckill card. The activity
+ * zones and the recommended stores under them are `home_lower_zones.tsx`.
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
