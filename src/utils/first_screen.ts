@@ -59,8 +59,8 @@ export function firstScreenShown(): Promise<void> {
 }
 
 /**
- * The home's sections under its first screen wait at most this long for the first goods cell
- * (a slow feed), counted from their first asking.
+ * What waits for the home's first goods cell (code fetched for later screens) waits at most this
+ * long for it (a slow feed), counted from the first asking.
  */
 export const FIRST_GOODS_FALLBACK_MS = 1000;
 

@@ -407,7 +407,7 @@ function FirstGoodsMark() {
 
 /**
  * Drawn with the first goods cells that are in the page (not their empty boxes), and with the
- * views in place of goods: the sections under the first screen follow them.
+ * views in place of goods: code fetched for later screens follows them.
  */
 function FirstGoodsDrawnMark() {
   useEffect(() => markFirstGoodsDrawn(), []);
