@@ -73,9 +73,17 @@ function productionGateway(mode: string): Plugin {
  * the app names no other), so its fetch adapter is dead weight on the start-up path: a build ships
  * axios with the fetch adapter reported as unsupported, as where the environment has no fetch.
  * Likewise its table of HTTP status names (`axios.HttpStatusCode`), which axios itself never reads
- * and the app does not use (an ESLint rule keeps it so): a build ships it empty.
- * Tests keep the whole library.
+ * and the app does not use (an ESLint rule keeps it so): a build ships it empty. And its two body
+ * encoders that only a JSON-typed form or a URL-encoded object body reach: the request pipeline
+ * (`src/utils/net/request.ts`) types every body itself, JSON or, for a form, none (the browser
+ * gives the multipart boundary), so neither can be reached; a build ships each as a function that
+ * throws, should that ever change. Tests keep the whole library.
  */
+/** A module whose default export throws: a path of axios the app never takes. */
+function unreachable(what: string): string[] {
+  return [`export default () => { throw new Error('${what} is not sent by this app'); };`];
+}
+
 function axiosXhrOnly(): Plugin {
   const STUBS: Record<string, { file: string; importer: string; code: string[] }> = {
     '\0axios-fetch-adapter-absent': {
@@ -91,6 +99,21 @@ function axiosXhrOnly(): Plugin {
       file: './helpers/HttpStatusCode.js',
       importer: 'axios/lib/axios.js',
       code: ['export default {};'],
+    },
+    '\0axios-form-to-json-absent': {
+      file: '../helpers/formDataToJSON.js',
+      importer: 'axios/lib/defaults/index.js',
+      code: unreachable('a form sent as JSON'),
+    },
+    '\0axios-form-to-json-export-absent': {
+      file: './helpers/formDataToJSON.js',
+      importer: 'axios/lib/axios.js',
+      code: unreachable('a form sent as JSON'),
+    },
+    '\0axios-url-encoded-form-absent': {
+      file: '../helpers/toURLEncodedForm.js',
+      importer: 'axios/lib/defaults/index.js',
+      code: unreachable('a URL-encoded body'),
     },
   };
   return {
@@ -201,6 +224,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     target: 'es2022',
+    // The shell's web view preloads module scripts itself (Chromium 66 and later); the polyfill
+    // would ride in the first script for browsers the app is never run in.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     // The app's pictures are files of their own: inlined, every one of them would ride in the
     // start-up script (the picture table is read eagerly), whether a page shows it or not.

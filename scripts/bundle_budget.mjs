@@ -2,7 +2,10 @@
 // must stay within the budget. Measured in chromium against a production build (made with
 // VITE_GATEWAY_URL=https://gateway.invalid, or the address in VITE_GATEWAY_URL), whose gateway
 // requests this script answers from the stand-in gateway's handlers; every script the page
-// fetched counts, whether imported statically, dynamically or by a route.
+// asked for by the frame that drew the first goods cell counts (the moment the benchmarks call
+// the first goods cell), whether imported statically, dynamically or by a route. The page's own
+// clock tells: a script asked for after that frame is not counted however soon the test's
+// polling notices the cell.
 // Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode production
 //        node scripts/bundle_budget.mjs [dist]
 import path from 'node:path';
@@ -17,9 +20,11 @@ import {
   TEST_GATEWAY,
 } from './bench_lib.mjs';
 
-/** What CI holds the home tab's JavaScript with its first goods to (today about 155 KB). */
-export const BUDGET = 156 * 1024;
+/** What CI holds the home tab's JavaScript with its first goods to (today about 149 KB). */
+export const BUDGET = 150 * 1024;
 const dist = path.resolve(process.argv[2] ?? 'dist');
+
+const HOME_CELL = '[data-page="home"] [data-testid="home-goods-cell"]';
 
 /** Loads the app once; the scripts fetched by the splash page and by the first goods cell. */
 export async function measureStartupScripts(distDir, { gateway, browser }) {
@@ -33,6 +38,15 @@ export async function measureStartupScripts(distDir, { gateway, browser }) {
     await context.addInitScript((entries) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, seededLogin());
+    await context.addInitScript((cell) => {
+      // The frame after the first goods cell entered the document, as the benchmarks time it.
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector(cell)) return;
+        seen.disconnect();
+        requestAnimationFrame(() => (window.__firstGoodsAt = performance.now()));
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    }, HOME_CELL);
     await routeGateway(context, TEST_GATEWAY, gateway);
     const page = await context.newPage();
     const scripts = new Set();
@@ -43,11 +57,15 @@ export async function measureStartupScripts(distDir, { gateway, browser }) {
     await page.goto(site.url + '/');
     await page.locator('[data-route="/index"]').waitFor({ state: 'visible', timeout: 30_000 });
     const splash = new Set(scripts);
-    await page
-      .locator('[data-page="home"] [data-testid="home-goods-cell"]')
-      .first()
-      .waitFor({ state: 'visible', timeout: 30_000 });
-    const home = new Set(scripts);
+    await page.locator(HOME_CELL).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForFunction(() => window.__firstGoodsAt !== undefined);
+    const asked = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= window.__firstGoodsAt)
+        .map((e) => new URL(e.name).pathname),
+    );
+    const home = new Set([...splash, ...[...scripts].filter((f) => asked.includes(f))]);
     const size = (set) => [...set].reduce((n, f) => n + gzipSizeOf(distDir, f), 0);
     return {
       splash: { files: splash.size, bytes: size(splash) },

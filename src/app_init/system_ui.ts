@@ -5,7 +5,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { GlobalInitHooks } from '@/global';
 import { installAppEvents } from '@/platform';
-import { API } from '@/services/api';
+import { StartAPI } from '@/services/api_start';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';
 import { AppLifeCycleDelegate } from '@/utils/event_bus/app_life_cycle_delegate';
 import { routeHistoryObserver } from '@/utils/event_bus/kw_navigator_observer';
@@ -30,7 +30,7 @@ export const startUpHooks: GlobalInitHooks = {
     await StatusBar.setOverlaysWebView({ overlay: true });
   },
   async initMethodBridge() {
-    MethodBridge.installDevicePemSource(() => API.devicePem());
+    MethodBridge.installDevicePemSource(() => StartAPI.devicePem());
     await MethodBridge.initChanelListener();
   },
   initLifecycle() {

@@ -2,6 +2,7 @@ import type { NetModel } from '@/utils/net/net_model';
 import { Global } from '@/global';
 import { Base64Utils } from '@/utils/crypto/base64';
 import { Request } from '@/utils/net/request';
+import { StartAPI } from './api_start';
 import { callbacks, type JsonMap, type Maybe, type OnError, type OnSuccess } from './types';
 
 /** The gateway's identity of this client (a buyer) and the source of its logins (the app). */
@@ -27,9 +28,7 @@ export class API {
     });
   }
 
-  static userInfo(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
-    return Request.get('/user/service/api/user/info', callbacks(onSuccess, onError));
-  }
+  static userInfo = StartAPI.userInfo;
 
   static getCustomerDetail(id: string): Promise<NetModel> {
     return Request.get('/merchant/service/api/modify/customer/detail', { params: { id } });
@@ -43,9 +42,7 @@ export class API {
     return Request.get('/user/service/api/notice/getUnReadCount');
   }
 
-  static getHomeNoticePage(): Promise<NetModel> {
-    return Request.get('/hotspot/service/api/hot/notice/index');
-  }
+  static getHomeNoticePage = StartAPI.getHomeNoticePage;
 
   static getFavoriteList({
     current = 1,
@@ -182,7 +179,5 @@ export class API {
   }
 
   /** The certificate the shell needs for the device identifier. */
-  static devicePem(): Promise<NetModel> {
-    return Request.get('/metadata/service/api/device/pem');
-  }
+  static devicePem = StartAPI.devicePem;
 }

@@ -4,12 +4,27 @@ import { Request } from '@/utils/net/request';
 import { callbacks, type Maybe, type OnError, type OnSuccess } from './types';
 
 /**
- * The gateway operations a start sends before the home tab's first goods: the tab shell's cart
- * counts, the session's company, wallet and service phone, and the home tab's sections and feed.
- * They live apart from the catalogue classes (`APIRV`, `APITQ`), which name these same functions,
+ * The gateway operations a start sends before the home tab's first goods: the user and the
+ * device key, the tab shell's cart counts, the session's company, wallet and service phone, and
+ * the home tab's sections, notices and feed. They live apart from the catalogue classes (`API`,
+ * `APIRV`, `APITQ`), which name these same functions,
  * so the start-up loads a dozen operations instead of the whole catalogue.
  */
 export const StartAPI = {
+  // ---- the user, the home's notices and the device key ----
+
+  userInfo(onError: OnError, onSuccess: OnSuccess): Promise<NetModel> {
+    return Request.get('/user/service/api/user/info', callbacks(onSuccess, onError));
+  },
+
+  getHomeNoticePage(): Promise<NetModel> {
+    return Request.get('/hotspot/service/api/hot/notice/index');
+  },
+
+  devicePem(): Promise<NetModel> {
+    return Request.get('/metadata/service/api/device/pem');
+  },
+
   // ---- cart counts ----
 
   cartClassifyNum(

@@ -1,7 +1,6 @@
 import { EasyLoading } from '@/components/toast/q_toast';
 import { AUTHENTICATION_STATUS_KEY, Global } from '@/global';
 import { makeController } from '@/platform';
-import { API } from '@/services/api';
 import { StartAPI } from '@/services/api_start';
 import { tryParse } from '@/utils/json_reader';
 import { onSignedOut } from '@/utils/net/authentication';
@@ -132,7 +131,7 @@ export class Session {
     this.company.requestBasicInfo();
     const epoch = this.login._epoch;
     let applying: Promise<unknown> = Promise.resolve();
-    void API.userInfo(
+    void StartAPI.userInfo(
       () => {
         EasyLoading.dismiss();
         onComplete?.();
@@ -152,7 +151,7 @@ export class Session {
   async refreshUserInfo(): Promise<void> {
     if (!Global.isLogin) return;
     const epoch = this.login._epoch;
-    const model = await API.userInfo(null, null);
+    const model = await StartAPI.userInfo(null, null);
     if (!this.login.isCurrent(epoch)) return;
     if (model.code !== SUCCESS_CODE) return;
     await this.applyUserInfo(model.data);

@@ -45,13 +45,57 @@ export function afterFirstScreen(): Promise<void> {
   );
 }
 
-/** Test helper: forget that the first screen was shown. */
+/** Test helper: forget that the first screen was shown and the first goods drawn. */
 export function resetFirstScreenForTests(): void {
   shown = undefined;
   markShown = () => {};
+  goodsDrawn = undefined;
+  markGoodsDrawn = () => {};
 }
 
 /** Resolves once the first screen is drawn, or once its fallback has passed. */
 export function firstScreenShown(): Promise<void> {
   return whenShown();
+}
+
+/**
+ * What waits for the home's first goods cell (code fetched for later screens) waits at most this
+ * long for it (a slow feed), counted from the first asking.
+ */
+export const FIRST_GOODS_FALLBACK_MS = 1000;
+
+let markGoodsDrawn: () => void = () => {};
+let goodsDrawn: Promise<void> | undefined;
+
+function whenGoodsDrawn(): Promise<void> {
+  goodsDrawn ??= new Promise<void>((resolve) => {
+    markGoodsDrawn = resolve;
+    setTimeout(resolve, FIRST_GOODS_FALLBACK_MS);
+  });
+  return goodsDrawn;
+}
+
+/**
+ * Called when the home tab's first goods cell is in the page, or when the home tab shows that it
+ * has no goods; later calls change nothing.
+ */
+export function markFirstGoodsDrawn(): void {
+  void whenGoodsDrawn();
+  markGoodsDrawn();
+}
+
+/**
+ * Resolves once the frame with the home's first goods cell is drawn (or its fallback has
+ * passed): what is drawn then does not hold that frame back.
+ */
+export function firstGoodsDrawn(): Promise<void> {
+  return whenGoodsDrawn().then(
+    () =>
+      new Promise<void>((resolve) => {
+        const frame = globalThis.requestAnimationFrame as ((cb: () => void) => number) | undefined;
+        // The frame's callbacks run before it is drawn; the task after them runs after it.
+        if (frame) frame(() => setTimeout(resolve, 0));
+        else setTimeout(resolve, 0);
+      }),
+  );
 }

@@ -1,4 +1,8 @@
-/** Whether a goods can be bought, from its `productStatus`, and the text shown for it. */
+/**
+ * Whether a goods can be bought, from its `productStatus`, with the text shown for it and the
+ * colour laid over its picture.
+ */
+import { argb } from '@/common/style';
 
 export const CommodityAbnormalType = {
   normal: 'normal',
@@ -38,4 +42,21 @@ export function commodityAbnormalTypeOf(
 /** The status text shown or toasted for a purchasability; empty for a normal goods. */
 export function commodityAbnormalTypeText(type: CommodityAbnormalType): string {
   return ABNORMAL_TEXT[type];
+}
+
+const ABNORMAL_RGB: Readonly<Record<Exclude<CommodityAbnormalType, 'normal'>, number>> = {
+  lossEfficacy: 0x000000,
+  withoutInventory: 0xe1251b,
+  withoutPower: 0xff7d00,
+  beyondScope: 0xff7d00,
+};
+
+/** The colour laid over the picture of a goods that cannot be bought. */
+export function acquireCommodityAbnormalTypeBackgroundColor(
+  type: CommodityAbnormalType,
+  { opacity = 0.7 }: { opacity?: number } = {},
+): string {
+  if (type === 'normal') return argb(0x00ffffff);
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return argb(((alpha << 24) | ABNORMAL_RGB[type]) >>> 0);
 }

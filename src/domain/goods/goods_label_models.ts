@@ -69,3 +69,12 @@ export class SpuAttributesLabelModel {
     return out;
   }
 }
+
+/** The first label's name, at most 10 characters, or null. Shared with the home feed's goods. */
+export function firstLabelName(
+  labels: readonly { name?: string | null }[] | null | undefined,
+): string | null {
+  const name = labels?.[0]?.name;
+  if (!name) return null;
+  return [...name].length > 10 ? [...name].slice(0, 10).join('') : name;
+}

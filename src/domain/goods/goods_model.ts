@@ -2,10 +2,12 @@
  * One goods as every goods list delivers it, and what the lists derive from it: whether it can
  * be bought (`CommodityAbnormalType`) and which list a card shows it in (`GoodsPageType`).
  */
-import { argb } from '@/common/style';
-import { GoodsTagModel, SpuAttributesLabelModel } from '@/domain/goods/goods_label_models';
+import {
+  firstLabelName,
+  GoodsTagModel,
+  SpuAttributesLabelModel,
+} from '@/domain/goods/goods_label_models';
 import { qlog } from '@/utils/log/qlog';
-import type { CommodityAbnormalType } from '@/utils/purchasability';
 import { roundDecimalText } from '@/utils/number_utils';
 import {
   JsonFormatError,
@@ -24,27 +26,12 @@ import { StoreActivityModel } from './store_model';
 // ---- purchasability ----
 
 export {
+  acquireCommodityAbnormalTypeBackgroundColor,
   CommodityAbnormalType,
   commodityAbnormalTypeOf,
   commodityAbnormalTypeText,
 } from '@/utils/purchasability';
-
-const ABNORMAL_RGB: Readonly<Record<Exclude<CommodityAbnormalType, 'normal'>, number>> = {
-  lossEfficacy: 0x000000,
-  withoutInventory: 0xe1251b,
-  withoutPower: 0xff7d00,
-  beyondScope: 0xff7d00,
-};
-
-/** The colour laid over the picture of a goods that cannot be bought. */
-export function acquireCommodityAbnormalTypeBackgroundColor(
-  type: CommodityAbnormalType,
-  { opacity = 0.7 }: { opacity?: number } = {},
-): string {
-  if (type === 'normal') return argb(0x00ffffff);
-  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
-  return argb(((alpha << 24) | ABNORMAL_RGB[type]) >>> 0);
-}
+export { firstLabelName } from './goods_label_models';
 
 /** The list a goods card is shown in; only `shopDetailGoods` and `categoryGoods` change the card. */
 export const GoodsPageType = {
@@ -68,15 +55,6 @@ export class GoodsLabelModel {}
 /** Two decimals of a yuan amount, rounded on its decimal digits so no binary fraction shows. */
 function twoDecimals(value: number): string {
   return roundDecimalText(String(value), 2) ?? value.toFixed(2);
-}
-
-/** The first label's name, at most 10 characters, or null. Shared with the home feed's goods. */
-export function firstLabelName(
-  labels: readonly { name?: string | null }[] | null | undefined,
-): string | null {
-  const name = labels?.[0]?.name;
-  if (!name) return null;
-  return [...name].length > 10 ? [...name].slice(0, 10).join('') : name;
 }
 
 export class GoodModel {

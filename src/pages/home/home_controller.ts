@@ -12,7 +12,6 @@ import {
   type PageRequest,
 } from '@/platform/paged_list';
 import { AppRoutes } from '@/router/app_routes';
-import { API } from '@/services/api';
 import { StartAPI } from '@/services/api_start';
 import type { OnError, OnSuccess } from '@/services/types';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
@@ -42,10 +41,9 @@ import {
   Products,
   type LinkTriple,
 } from './model/home_models';
-import { preloadGoodsDetail } from '@/pages/goods_detail/goods_detail_preload';
+import { firstGoodsDrawn } from '@/utils/first_screen';
 import { CarouselController, GoodsTabController } from './sections/carousel_controller';
 import { takeEarlyAnswer, type EarlyKey } from './home_early_answers';
-import { entryScanAndShowScanLoginSurePage } from './sections/scan_entry';
 import { judgeNeedLoginOrAuth } from '@/navigation/purchase_gate';
 
 /** When the navigation operations load if no tap asked for them before. */
@@ -270,7 +268,12 @@ export class HomeController extends GetxController {
 
   override onReady(): void {
     this.scope.add(QEventBus.onText('homePageError', this._onHomePageError));
-    preloadGoodsDetail();
+    // The goods detail's code is fetched a while after the first screen. Its list of files comes
+    // with the preloader, once the first goods are drawn: the start-up script does not carry it.
+    void firstGoodsDrawn()
+      .then(() => import('@/pages/goods_detail/goods_detail_preload'))
+      .then((m) => m.preloadGoodsDetail())
+      .catch(() => undefined);
     // The tap handlers' code, once the first screen has had its turn.
     this.scope.setTimeout(() => {
       preloadNavigation().catch(() => undefined);
@@ -388,7 +391,7 @@ export class HomeController extends GetxController {
       const list = this._parse(model.data, MessageModel.fromJson, 'notice');
       if (list) this._setNotices(list);
     };
-    await this._answer('notices', () => API.getHomeNoticePage(), apply);
+    await this._answer('notices', () => StartAPI.getHomeNoticePage(), apply);
   }
 
   /** The answer of a request read from its returned model: the early one when the first load has it. */
@@ -818,7 +821,8 @@ export class HomeController extends GetxController {
   }
 
   onScan(): void {
-    void entryScanAndShowScanLoginSurePage();
+    // The scan entry's code comes with the tap: no first screen needs it.
+    void import('./sections/scan_entry').then((m) => m.entryScanAndShowScanLoginSurePage());
   }
 
   onMsg(): void {

@@ -4,7 +4,6 @@
  * once instead of asking again. Answers that count time from their arrival (the seckill session's
  * time left) are not asked early; banners and icons come from the answer store at once anyway.
  */
-import { API } from '@/services/api';
 import { StartAPI } from '@/services/api_start';
 import type { OnError, OnSuccess } from '@/services/types';
 import { tryParse } from '@/utils/json_reader';
@@ -61,7 +60,7 @@ export function startHomeRequestsEarly(): void {
   if (calls.size > 0) return;
   record('centerBanner', (e, s) => StartAPI.CenterBannerInfo(e, s));
   record('featuredZone', (e, s) => StartAPI.homeSaleAreaList(e, s));
-  record('notices', () => API.getHomeNoticePage());
+  record('notices', () => StartAPI.getHomeNoticePage());
   record('activityZones', () => StartAPI.homeSaleAreaData());
   record('stores', () => StartAPI.homeRecommendStoreData());
   const groups = record('goodsGroups', (e, s) => StartAPI.goodsGroupTabList(e, s));

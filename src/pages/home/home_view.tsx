@@ -22,16 +22,11 @@ import {
   topMsgSearchArea,
 } from './sections/home_top_sections';
 import { HomeViewGoodsTabWidget } from './sections/home_view_goods_tab_widget';
-import {
-  goodsRecommendContent,
-  homeSecondKill,
-  saleWidget,
-  shopsRecommendWidget,
-} from './sections/home_zones';
+import { saleWidget, shopsRecommendWidget } from './sections/home_lower_zones';
+import { goodsRecommendContent, homeSecondKill } from './sections/home_zones';
 import { TagHomeController } from './tag_home_controller';
 import { HomeBottomStatusWidget } from './widgets/home_bottom_status_widget';
 import { session } from '@/session';
-
 /** Height of the banner background, in width units. */
 const BANNER_BG_HEIGHT = 366;
 /** Room kept under the feed for the prompt bar, in pixels. */

@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   type Method,
 } from 'axios';
-import { Filesystem, type Directory } from '@capacitor/filesystem';
+import type { Directory } from '@capacitor/filesystem';
 import { EasyLoading, showEasyLoadingToast } from '@/components/toast/q_toast';
 import { Base64Utils, bytesToBase64 } from '@/utils/crypto/base64';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
@@ -190,7 +190,9 @@ export type DownloadWriter = (
   directory?: Directory,
 ) => Promise<void>;
 
+// The file system plugin loads with the first download: no start-up request writes a file.
 const writeWithFilesystem: DownloadWriter = async (filePath, data, directory) => {
+  const { Filesystem } = await import('@capacitor/filesystem');
   await Filesystem.writeFile({
     path: filePath,
     data: bytesToBase64(data),

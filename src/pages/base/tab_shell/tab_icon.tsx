@@ -31,8 +31,10 @@ function LottieOnce({ path, fallback, size }: { path: string; fallback: string; 
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    // At a cold start the launch cover hides the first selected icon: its animation waits.
-    Promise.all([afterFirstScreen().then(preloadTabAnimations), loadAssetJson(path)])
+    // At a cold start the launch cover hides the first selected icon: its animation waits, and
+    // so does its file, which nothing shows before the player is there.
+    afterFirstScreen()
+      .then(() => Promise.all([preloadTabAnimations(), loadAssetJson(path)]))
       .then(([lottie, data]) => {
         if (cancelled || !box.current) return;
         const anim = lottie.loadAnimation({

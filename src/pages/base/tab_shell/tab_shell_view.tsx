@@ -1,6 +1,5 @@
 import {
   lazy,
-  startTransition,
   Suspense,
   useEffect,
   useState,
@@ -167,26 +166,19 @@ function tabChunk(load: () => Promise<ComponentType>) {
   return { Page: lazy(fetch), prefetch: () => void fetch().catch(() => undefined) };
 }
 
-const CategoryTab = tabChunk(() =>
-  import('@/pages/tabs_page/category/category_view').then((m) => m.CategoryPage),
-);
-const EasyOrderTab = tabChunk(() =>
-  import('@/pages/tabs_page/easy_order/easy_order_page_view').then((m) => m.EasyOrderPage),
-);
-const HeadOfficeCartTab = tabChunk(() =>
-  import('@/pages/tabs_page/head_office_cart/head_office_cart_view').then(
-    (m) => m.MultipleShopCarPage,
-  ),
-);
-const ShoppingCartTab = tabChunk(() =>
-  import('@/pages/tabs_page/shoppingcart/shopping_cart_view').then((m) => m.ShoppingCartPage),
-);
-const MeTab = tabChunk(() => import('@/pages/me/me_page/me_view').then((m) => m.MePage));
+const tabPages = () => import('./tab_pages');
+const CategoryTab = tabChunk(() => tabPages().then((m) => m.loadCategoryPage()));
+const EasyOrderTab = tabChunk(() => tabPages().then((m) => m.loadEasyOrderPage()));
+const HeadOfficeCartTab = tabChunk(() => tabPages().then((m) => m.loadHeadOfficeCartPage()));
+const ShoppingCartTab = tabChunk(() => tabPages().then((m) => m.loadShoppingCartPage()));
+const MeTab = tabChunk(() => tabPages().then((m) => m.loadMePage()));
 
 /** How long after the home tab's first goods the other tabs' code is fetched, for a quick first tap. */
 const TAB_PREFETCH_DELAY_MS = 3000;
 /** Between two tabs' prefetches. */
 const TAB_PREFETCH_GAP_MS = 400;
+/** The longest a tab's prefetch waits for an idle main thread. */
+const TAB_PREFETCH_IDLE_MS = 1000;
 
 /**
  * The tab bar under the pages takes the bottom inset, so a tab page's own bottom bar (the cart's)
@@ -208,14 +200,25 @@ const TabPages = observer(function TabPages({ controller }: { controller: TabShe
   const index = controller.tabIndex;
   if (!shown.has(index)) setShown(new Set([...shown, index]));
   const cart = session.company.isHeadOffice ? HeadOfficeCartTab : ShoppingCartTab;
-  // The shell and its bar are drawn first; the tab pages follow in a render that yields every
-  // few milliseconds, so the first build of the home tab is many short tasks, not one long one.
+  // The shell and its bar are drawn first; the tab pages follow in a render of their own. Not a
+  // transition: the home's answers and the session's arrive while the home tab is first built,
+  // and each of them, changing what the half-built tree has read, threw an interruptible render
+  // away and started it again, so the first goods waited for several builds of the whole tab.
   const [built, setBuilt] = useState(false);
-  useEffect(() => startTransition(() => setBuilt(true)), []);
+  useEffect(() => setBuilt(true), []);
 
   useEffect(() => {
     let t: ReturnType<typeof setTimeout> | undefined;
+    let idle: number | undefined;
     let live = true;
+    // Each tab waits for an idle main thread too (at most TAB_PREFETCH_IDLE_MS), so that it never
+    // lands in the middle of the feed's cells and pictures.
+    const whenIdle = (then: () => void) => {
+      t = undefined;
+      if (typeof requestIdleCallback === 'function') {
+        idle = requestIdleCallback(then, { timeout: TAB_PREFETCH_IDLE_MS });
+      } else then();
+    };
     void afterFirstScreen().then(() => {
       if (!live) return;
       // The rest of the picture table, before any later screen asks for it.
@@ -224,14 +227,16 @@ const TabPages = observer(function TabPages({ controller }: { controller: TabShe
       // four together made one long task of a page the user may be scrolling meanwhile.
       const queue = [CategoryTab, EasyOrderTab, cart, MeTab];
       const next = () => {
+        idle = undefined;
         queue.shift()?.prefetch();
-        if (queue.length > 0) t = setTimeout(next, TAB_PREFETCH_GAP_MS);
+        if (queue.length > 0) t = setTimeout(() => whenIdle(next), TAB_PREFETCH_GAP_MS);
       };
-      t = setTimeout(next, TAB_PREFETCH_DELAY_MS);
+      t = setTimeout(() => whenIdle(next), TAB_PREFETCH_DELAY_MS);
     });
     return () => {
       live = false;
       clearTimeout(t);
+      if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, [cart]);
 

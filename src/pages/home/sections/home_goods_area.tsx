@@ -12,7 +12,7 @@ import { QLazyCell, useStagedCount } from '@/components/q_refresh_list';
 import { QText } from '@/components/q_text';
 import { h, ScreenUtil, w } from '@/platform/units';
 import { isFoldScreen } from '@/utils/screen';
-import { markFirstScreenShown } from '@/utils/first_screen';
+import { markFirstGoodsDrawn, markFirstScreenShown } from '@/utils/first_screen';
 import type { HomeController } from '../home_controller';
 import { Products } from '../model/home_models';
 import { homeFeedColumns, homeFeedGap } from '../widgets/home_feed_goods';
@@ -167,6 +167,7 @@ function ChunkCells({
   for (let k = 0; k < shown; k++) drawn.add(cells[k].goods.id ?? cells[k].goods);
   return (
     <>
+      <FirstGoodsDrawnMark />
       {cells.map(({ index, goods }, k) =>
         k < shown ? (
           <HomeViewGoodsCell
@@ -279,6 +280,7 @@ const StandardChunk = memo(function StandardChunk({
       {cells.map((g, i) => (
         <HomeStandardGoodsCell key={g.id ?? `#${start + i}`} goods={g} />
       ))}
+      <FirstGoodsDrawnMark />
     </QLazyCell>
   );
 });
@@ -315,6 +317,7 @@ function HomeGoodsNotice(props: {
 }) {
   return (
     <div data-testid={props.testId} style={{ minHeight: '100vh' }}>
+      <FirstGoodsDrawnMark />
       <QNoData
         imagePath={HomeAssetPaths.emptyHome}
         text={props.text}
@@ -399,6 +402,15 @@ export function homeGoodsAreaProps(controller: HomeController): QPagedListBodyPr
 /** Tells the app that the home tab's first goods are drawn. */
 function FirstGoodsMark() {
   useEffect(() => markFirstScreenShown(), []);
+  return null;
+}
+
+/**
+ * Drawn with the first goods cells that are in the page (not their empty boxes), and with the
+ * views in place of goods: code fetched for later screens follows them.
+ */
+function FirstGoodsDrawnMark() {
+  useEffect(() => markFirstGoodsDrawn(), []);
   return null;
 }
 

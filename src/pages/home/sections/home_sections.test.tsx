@@ -14,14 +14,8 @@ import {
 } from '../model/home_models';
 import { iconLabel, marketingCenterWidget } from './home_top_sections';
 import { HomeViewGoodsTabWidget, tabMinWidth } from './home_view_goods_tab_widget';
-import {
-  goodsRecommendContent,
-  homeSecondKill,
-  priceTypeLabel,
-  recomGoodsPriceText,
-  saleWidget,
-  storeTermsText,
-} from './home_zones';
+import { goodsRecommendContent, homeSecondKill, recomGoodsPriceText } from './home_zones';
+import { priceTypeLabel, saleWidget, storeTermsText } from './home_lower_zones';
 import { entryScanAndShowScanLoginSurePage, scanLoginArgument } from './scan_entry';
 import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 

@@ -22,16 +22,16 @@ export const HomeColors = {
   fieldGrey: QColors.pageBackground,
 } as const;
 
-const ownPictures = import.meta.glob<string>('/src/assets/images/home/*.svg', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+// The stand-in's sample pictures (mock_…) share the folder; the start-up script carries none of
+// their addresses.
+const ownPictures = import.meta.glob<string>(
+  ['/src/assets/images/home/*.svg', '!/src/assets/images/home/mock_*.svg'],
+  { eager: true, query: '?url', import: 'default' },
+);
 
 const byName = new Map<string, string>();
 for (const [file, url] of Object.entries(ownPictures)) {
-  const name = file.slice(file.lastIndexOf('/') + 1, -'.svg'.length);
-  if (!name.startsWith('mock_')) byName.set(name, url);
+  byName.set(file.slice(file.lastIndexOf('/') + 1, -'.svg'.length), url);
 }
 
 /**

@@ -2,7 +2,7 @@
 import type { MouseEvent } from 'react';
 import { QColors, linearGradientCss } from '@/common/style';
 import { showToast } from '@/components/toast/q_toast';
-import { commodityAbnormalTypeText, type CommodityAbnormalType } from '@/domain/goods/goods_model';
+import { commodityAbnormalTypeText, type CommodityAbnormalType } from '@/utils/purchasability';
 import { r } from '@/platform/units';
 import { ShowGlobalAddToCartPage } from '@/navigation/deferred';
 import { preventDoubleTap } from '@/utils/prevent_double_tap';

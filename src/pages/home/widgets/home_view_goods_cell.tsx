@@ -7,13 +7,13 @@ import { JumpToGoodDetail } from '@/navigation/deferred';
 import { addLineRough } from '@/components/extensions/view_extensions';
 import { QPriceWidget } from '@/components/q_price';
 import { QGradientText } from '@/components/q_text';
+import { firstLabelName } from '@/domain/goods/goods_label_models';
 import {
   acquireCommodityAbnormalTypeBackgroundColor,
   commodityAbnormalTypeOf,
   commodityAbnormalTypeText,
-  firstLabelName,
   type CommodityAbnormalType,
-} from '@/domain/goods/goods_model';
+} from '@/utils/purchasability';
 import { h, r, sp, w } from '@/platform/units';
 import { acquireColorFromHexColor } from '@/utils/string_utils';
 import { addToCartIconHomeWidget } from './add_to_cart_icon';
