@@ -362,30 +362,21 @@ const LineRow = memo(function LineRow({
 const LINES_PER_CELL = 4;
 const LINE_HEIGHT_ESTIMATE = 150;
 
-/** A run of a store's goods lines, drawn when it comes near the view and dropped far from it. */
-function LineCell({
-  delegate,
-  lines,
-  first,
-  shopIndex,
-  isExpired,
-}: {
+/** A run of a store's goods lines. */
+interface LineRunProps {
   delegate: CartDelegate;
   lines: readonly Skus[];
   /** The index of the run's first line among the store's lines. */
   first: number;
   shopIndex: number;
   isExpired: boolean;
-}) {
+}
+
+/** A run of a store's goods lines, drawn when it comes near the view and dropped far from it. */
+function LineCell(props: LineRunProps) {
   return (
-    <QLazyCell estimatedHeight={LINE_HEIGHT_ESTIMATE * lines.length}>
-      <CellLines
-        delegate={delegate}
-        lines={lines}
-        first={first}
-        shopIndex={shopIndex}
-        isExpired={isExpired}
-      />
+    <QLazyCell estimatedHeight={LINE_HEIGHT_ESTIMATE * props.lines.length}>
+      <CellLines {...props} />
     </QLazyCell>
   );
 }
@@ -426,19 +417,7 @@ function linePlace(shopIndex: number, isExpired: boolean, index: number): number
  * The lines of a cell that came near: the first at once when no other line waits, the others
  * through the waiting lines. Without an observer (nothing is lazy then) all at once.
  */
-function CellLines({
-  delegate,
-  lines,
-  first,
-  shopIndex,
-  isExpired,
-}: {
-  delegate: CartDelegate;
-  lines: readonly Skus[];
-  first: number;
-  shopIndex: number;
-  isExpired: boolean;
-}) {
+function CellLines({ delegate, lines, first, shopIndex, isExpired }: LineRunProps) {
   const staged = typeof IntersectionObserver !== 'undefined';
   const [drawn, setDrawn] = useState(() => (waitingLines.size === 0 ? 1 : 0));
   const shown = staged ? Math.min(lines.length, drawn) : lines.length;
