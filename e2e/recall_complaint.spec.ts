@@ -30,12 +30,24 @@ test.describe('product recalls', () => {
     await expect
       .poll(() => gateway<unknown[]>(page, 'requestsTo', '/trade/service/api/recall/read'))
       .toHaveLength(1);
-    for (const n of [20, 25]) {
-      await p.getByTestId('recall-card').last().scrollIntoViewIfNeeded();
-      await expect(p.getByTestId('recall-card')).toHaveCount(n);
-    }
-    await p.getByTestId('recall-card').last().scrollIntoViewIfNeeded();
-    await expect(p.getByTestId('recall-card')).toHaveCount(25);
+    // Once scrolled to the end the list asks for the next page ahead of the finger, so the page
+    // after the second may follow it at once: the pages asked for tell the paging, not a count
+    // seen between them.
+    const cards = p.getByTestId('recall-card');
+    await expect
+      .poll(async () => {
+        await cards.last().scrollIntoViewIfNeeded();
+        return cards.count();
+      })
+      .toBe(25);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(25);
+    const pages = await gateway<{ query: Record<string, string> }[]>(
+      page,
+      'requestsTo',
+      '/trade/service/api/recall/page',
+    );
+    expect(pages.map((r) => r.query.current)).toEqual(['1', '2', '3']);
   });
 });
 

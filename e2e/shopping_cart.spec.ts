@@ -110,10 +110,12 @@ test.describe('the cart tab', () => {
     await expect(line(page, '布洛芬缓释胶囊').getByRole('button', { name: '数量' })).toHaveText(
       '15',
     );
-    const updates = await sent(page, '/trade/service/api/cart/sku/updateCount');
-    expect(updates.map((u) => u.body)).toEqual([
-      { customerId: null, spuId: '40002', skuId: '50002', skuCount: '15' },
-    ]);
+    // The stepper shows the count as it is sent; the request reaches the gateway a moment later.
+    await expect
+      .poll(async () =>
+        (await sent(page, '/trade/service/api/cart/sku/updateCount')).map((u) => u.body),
+      )
+      .toEqual([{ customerId: null, spuId: '40002', skuId: '50002', skuCount: '15' }]);
   });
 
   test('manage mode deletes the ticked lines, then everything', async ({ page }) => {
