@@ -6,6 +6,7 @@
  */
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
+import { whenIdleAfter } from '@/utils/idle';
 
 type Navigation = typeof import('./index');
 type Operation<K extends keyof Navigation> = Navigation[K] extends (...args: infer P) => infer R
@@ -36,20 +37,13 @@ export function preloadNavigation(): Promise<Navigation> {
 /** How long after the navigation code the add-to-cart dialog's code is fetched. */
 const DIALOG_PRELOAD_AFTER_MS = 1000;
 
-type IdleWindow = Window & { requestIdleCallback?: (cb: () => void) => number };
-
 /**
  * Fetches the add-to-cart dialog's code once the first screen is up and the main thread is free,
  * so that a tap on a card's cart draws the dialog at once instead of first loading its code.
  * Failures are left to the opening itself.
  */
 function preloadAddToCartDialog(): void {
-  const w = window as IdleWindow;
-  setTimeout(() => {
-    const load = () => void Nav.prefetch(AppRoutes.AddCarDialogPage);
-    if (w.requestIdleCallback) w.requestIdleCallback(load);
-    else load();
-  }, DIALOG_PRELOAD_AFTER_MS);
+  whenIdleAfter(DIALOG_PRELOAD_AFTER_MS, () => void Nav.prefetch(AppRoutes.AddCarDialogPage));
 }
 
 function deferred<K extends keyof Navigation>(name: K): Operation<K> {

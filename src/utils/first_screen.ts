@@ -4,24 +4,43 @@
  * with that screen for the network or the main thread.
  */
 
+import { whenIdleAfter } from './idle';
+
+/**
+ * A moment that comes once: `wait()` resolves when `mark()` is first called, or `fallbackMs`
+ * after the first asking (of either) if it never is.
+ */
+function onceWithFallback(fallbackMs: number) {
+  let markIt: () => void = () => {};
+  let moment: Promise<void> | undefined;
+  const wait = (): Promise<void> => {
+    moment ??= new Promise<void>((resolve) => {
+      markIt = resolve;
+      setTimeout(resolve, fallbackMs);
+    });
+    return moment;
+  };
+  return {
+    wait,
+    mark(): void {
+      void wait();
+      markIt();
+    },
+    reset(): void {
+      moment = undefined;
+      markIt = () => {};
+    },
+  };
+}
+
 /** A start that never reaches the home tab (a login, a deep link) lets the waiting work run after this. */
 export const FIRST_SCREEN_FALLBACK_MS = 8000;
 
-let markShown: () => void = () => {};
-let shown: Promise<void> | undefined;
-
-function whenShown(): Promise<void> {
-  shown ??= new Promise<void>((resolve) => {
-    markShown = resolve;
-    setTimeout(resolve, FIRST_SCREEN_FALLBACK_MS);
-  });
-  return shown;
-}
+const firstScreen = onceWithFallback(FIRST_SCREEN_FALLBACK_MS);
 
 /** Called by the screen once its first content is drawn; later calls change nothing. */
 export function markFirstScreenShown(): void {
-  void whenShown();
-  markShown();
+  firstScreen.mark();
 }
 
 /** How long after the first screen the waiting work starts: that screen's pictures come first. */
@@ -29,33 +48,22 @@ export const AFTER_FIRST_SCREEN_MS = 1000;
 
 /** Resolves a while after the first screen has been drawn, when the main thread is idle. */
 export function afterFirstScreen(): Promise<void> {
-  return whenShown().then(
-    () =>
-      new Promise<void>((resolve) => {
-        const idle = (
-          globalThis as {
-            requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
-          }
-        ).requestIdleCallback;
-        setTimeout(
-          () => (idle ? idle(() => resolve(), { timeout: 2000 }) : resolve()),
-          AFTER_FIRST_SCREEN_MS,
-        );
-      }),
-  );
+  return firstScreen
+    .wait()
+    .then(
+      () => new Promise<void>((resolve) => whenIdleAfter(AFTER_FIRST_SCREEN_MS, resolve, 2000)),
+    );
 }
 
 /** Test helper: forget that the first screen was shown and the first goods drawn. */
 export function resetFirstScreenForTests(): void {
-  shown = undefined;
-  markShown = () => {};
-  goodsDrawn = undefined;
-  markGoodsDrawn = () => {};
+  firstScreen.reset();
+  firstGoods.reset();
 }
 
 /** Resolves once the first screen is drawn, or once its fallback has passed. */
 export function firstScreenShown(): Promise<void> {
-  return whenShown();
+  return firstScreen.wait();
 }
 
 /**
@@ -64,24 +72,14 @@ export function firstScreenShown(): Promise<void> {
  */
 export const FIRST_GOODS_FALLBACK_MS = 1000;
 
-let markGoodsDrawn: () => void = () => {};
-let goodsDrawn: Promise<void> | undefined;
-
-function whenGoodsDrawn(): Promise<void> {
-  goodsDrawn ??= new Promise<void>((resolve) => {
-    markGoodsDrawn = resolve;
-    setTimeout(resolve, FIRST_GOODS_FALLBACK_MS);
-  });
-  return goodsDrawn;
-}
+const firstGoods = onceWithFallback(FIRST_GOODS_FALLBACK_MS);
 
 /**
  * Called when the home tab's first goods cell is in the page, or when the home tab shows that it
  * has no goods; later calls change nothing.
  */
 export function markFirstGoodsDrawn(): void {
-  void whenGoodsDrawn();
-  markGoodsDrawn();
+  firstGoods.mark();
 }
 
 /**
@@ -89,7 +87,7 @@ export function markFirstGoodsDrawn(): void {
  * passed): what is drawn then does not hold that frame back.
  */
 export function firstGoodsDrawn(): Promise<void> {
-  return whenGoodsDrawn().then(
+  return firstGoods.wait().then(
     () =>
       new Promise<void>((resolve) => {
         const frame = globalThis.requestAnimationFrame as ((cb: () => void) => number) | undefined;

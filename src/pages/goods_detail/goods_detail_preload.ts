@@ -4,13 +4,10 @@
  */
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
+import { whenIdleAfter } from '@/utils/idle';
 
 let requested = false;
 const AFTER_START_MS = 2000;
-
-type IdleWindow = Window & {
-  requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
-};
 
 export function preloadGoodsDetail(): void {
   if (requested || typeof window === 'undefined') return;
@@ -18,10 +15,6 @@ export function preloadGoodsDetail(): void {
   // Through the route, not the page's files alone: its opening also waits for the table of page
   // files and the rest of the picture table, which a tap would otherwise fetch and compile.
   const load = () => void Nav.prefetch(AppRoutes.GoodsDetailPage);
-  const w = window as IdleWindow;
   // After the first screen has had its turn, then whenever the main thread is free.
-  setTimeout(() => {
-    if (w.requestIdleCallback) w.requestIdleCallback(load, { timeout: 3000 });
-    else load();
-  }, AFTER_START_MS);
+  whenIdleAfter(AFTER_START_MS, load, 3000);
 }

@@ -23,6 +23,7 @@ import { session } from '@/session';
 import { SpUtil } from '@/utils/pref';
 import { DoubleBackExit } from './double_back';
 import { APP_HAS_LAUNCHED_KEY } from '@/utils/update/launch_flag';
+import { whenIdleAfter } from '@/utils/idle';
 import { preloadTabAnimations, TabIcon } from './tab_icon';
 import type { TabShellController } from './tab_shell_controller';
 import { TagTabShellController } from './tag_tab_shell_controller';
@@ -208,35 +209,27 @@ const TabPages = observer(function TabPages({ controller }: { controller: TabShe
   useEffect(() => setBuilt(true), []);
 
   useEffect(() => {
-    let t: ReturnType<typeof setTimeout> | undefined;
-    let idle: number | undefined;
+    let cancel = () => {};
     let live = true;
-    // Each tab waits for an idle main thread too (at most TAB_PREFETCH_IDLE_MS), so that it never
-    // lands in the middle of the feed's cells and pictures.
-    const whenIdle = (then: () => void) => {
-      t = undefined;
-      if (typeof requestIdleCallback === 'function') {
-        idle = requestIdleCallback(then, { timeout: TAB_PREFETCH_IDLE_MS });
-      } else then();
-    };
     void afterFirstScreen().then(() => {
       if (!live) return;
       // The rest of the picture table, before any later screen asks for it.
       loadAllPictures().catch(() => undefined);
       // One tab at a time: asking for a chunk lists every module it needs in the page, and the
-      // four together made one long task of a page the user may be scrolling meanwhile.
+      // four together made one long task of a page the user may be scrolling meanwhile. Each
+      // waits for an idle main thread too (at most TAB_PREFETCH_IDLE_MS), so that it never lands
+      // in the middle of the feed's cells and pictures.
       const queue = [CategoryTab, EasyOrderTab, cart, MeTab];
       const next = () => {
-        idle = undefined;
         queue.shift()?.prefetch();
-        if (queue.length > 0) t = setTimeout(() => whenIdle(next), TAB_PREFETCH_GAP_MS);
+        if (queue.length > 0)
+          cancel = whenIdleAfter(TAB_PREFETCH_GAP_MS, next, TAB_PREFETCH_IDLE_MS);
       };
-      t = setTimeout(() => whenIdle(next), TAB_PREFETCH_DELAY_MS);
+      cancel = whenIdleAfter(TAB_PREFETCH_DELAY_MS, next, TAB_PREFETCH_IDLE_MS);
     });
     return () => {
       live = false;
-      clearTimeout(t);
-      if (idle !== undefined) cancelIdleCallback(idle);
+      cancel();
     };
   }, [cart]);
 

@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { showErrorToast, showToast } from '@/components/toast';
 import { Nav } from '@/platform';
+import { whenIdleAfter } from '@/utils/idle';
 import { stockNumber } from '../goods_details_widget/bottom_bar_state';
 import { PurchaseQuantityRule } from '@/domain/goods/quantity_rule';
 import type { AddCartSheetArgs } from './add_cart_sheet_args';
@@ -12,21 +13,13 @@ const loadView = () => import('./add_cart_sheet_view');
 /** How long after the goods page has drawn its parts the sheet's code is fetched. */
 const PRELOAD_AFTER_MS = 800;
 
-type IdleWindow = Window & { requestIdleCallback?: (cb: () => void) => number };
-
 /**
  * Fetches the sheet's code once the goods page is up and the main thread is free, so that a tap
  * on "加入购物车" draws the sheet without first loading and running its code. Failures are left
  * to the opening itself.
  */
 export function preloadAddCartSheet(): () => void {
-  const w = window as IdleWindow;
-  const timer = setTimeout(() => {
-    const load = () => void loadView().catch(() => undefined);
-    if (w.requestIdleCallback) w.requestIdleCallback(load);
-    else load();
-  }, PRELOAD_AFTER_MS);
-  return () => clearTimeout(timer);
+  return whenIdleAfter(PRELOAD_AFTER_MS, () => void loadView().catch(() => undefined));
 }
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
