@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { QColors, QFontSize } from '@/common/style';
 import { QGradientButton } from '@/components/q_button';
-import { PurchaseGoodsLine } from '@/components/purchase_goods_line';
-import { QImage } from '@/components/q_image';
+import { PurchaseGoodsLine, SheetClose } from '@/components/purchase_goods_line';
 import { QPriceWidget } from '@/components/q_price';
 import { QStepperWidget, useRecolouredStepper } from '@/components/q_stepper';
 import { LoadingAnimation } from '@/components/toast';
@@ -78,15 +77,7 @@ function WaitingForGoods({
       }}
     >
       <LoadingAnimation />
-      <div style={{ position: 'absolute', top: h(16), right: w(16) }}>
-        <QImage path="assets/images/close_grey.png" size={r(20)} />
-      </div>
-      <div
-        role="button"
-        aria-label="关闭"
-        onClick={onClose}
-        style={{ position: 'absolute', top: 0, right: 0, width: w(60), height: h(60) }}
-      />
+      <SheetClose onClose={onClose} iconAt={{ top: h(16), right: w(16) }} />
     </div>
   );
 }

@@ -55,15 +55,33 @@ export function PurchaseGoodsLine({
         </div>
         <QPriceWidget price={price} />
       </div>
-      <QImage path="assets/images/close_grey.png" size={r(20)} />
-      {/* A larger tap area than the icon, over the sheet's top right corner. */}
+      <SheetClose onClose={onClose} />
+    </div>
+  );
+}
+
+/**
+ * The close icon of a purchase sheet, in the flow or at `iconAt` in the sheet, with a larger tap
+ * area than the icon over the sheet's top right corner.
+ */
+export function SheetClose({
+  onClose,
+  iconAt,
+}: {
+  onClose: () => void;
+  iconAt?: { top: string; right: string };
+}) {
+  const icon = <QImage path="assets/images/close_grey.png" size={r(20)} />;
+  return (
+    <>
+      {iconAt ? <div style={{ position: 'absolute', ...iconAt }}>{icon}</div> : icon}
       <div
         role="button"
         aria-label="关闭"
         onClick={onClose}
         style={{ position: 'absolute', top: 0, right: 0, width: w(60), height: h(60) }}
       />
-    </div>
+    </>
   );
 }
 
