@@ -23,6 +23,7 @@ npx vitest run --reporter=minimal --reporter=json --reporter=./scripts/vitest_re
 echo "== production build"
 VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode production --logLevel warn
 node scripts/bundle_budget.mjs dist
+node scripts/production_bundle_check.mjs dist
 echo "== browser-test build"; npx vite build --mode e2e --logLevel warn
 echo "== browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/playwright.json npx playwright test --reporter=dot,json

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Nav, Navigator, type RouteDef } from '@/platform';
 import { NotfoundPage } from '@/pages/base/notfound/notfound_view';
-import { AppPages } from './app_pages';
+import { AppPages, pages } from './app_pages';
 import { AppRoutes } from './app_routes';
 import { routesSettled } from '@/test/helpers';
 
@@ -106,6 +106,17 @@ describe('route table', () => {
 
   it('marks exactly the developer and test pages as developer-only', () => {
     expect(names.filter((n) => byName.get(n)!.devOnly)).toEqual(DEV_ONLY);
+  });
+
+  // A production build lists the page files of these folders only when it carries the developer
+  // pages (page_files.ts): a developer page elsewhere would ship, a user's page there would vanish.
+  it('keeps the developer pages, and only them, in the folders a production build leaves out', () => {
+    const inDevFolders = (path: string) =>
+      (path.startsWith('debug_page/') && !path.startsWith('debug_page/qr_scan/')) ||
+      path.startsWith('base/proxy/');
+    for (const [name, spec] of Object.entries(pages)) {
+      expect([name, inDevFolders(spec.path ?? '')]).toEqual([name, !!spec.opts.devOnly]);
+    }
   });
 
   it('gives every built page a binding', () => {

@@ -1,6 +1,6 @@
 /**
  * The browser's stand-in for the Android shell. It answers what the app asks with harmless values
- * and, through `window.__nativeShell`, lets a browser test play the shell: call the app as the
+ * and, through `window.__nativeShell` (developer builds only), lets a browser test play the shell: call the app as the
  * shell would, read what the app asked of the shell, and change the shell's answers.
  */
 import { WebPlugin } from '@capacitor/core';
@@ -48,6 +48,47 @@ declare global {
 
 type Answer = { value: unknown } | { error: string };
 
+/** What the shell stand-in records and answers, kept apart so that the test hook can reach it. */
+interface ShellState {
+  readonly calls: ShellCallRecord[];
+  readonly answers: Map<string, Answer>;
+  initNativeSdkCalled: boolean;
+  weChatInstalled: boolean;
+}
+
+/**
+ * The browser tests' handle on the shell. Only builds with the developer pages install it: the
+ * condition is decided at build time, so a production bundle holds none of it.
+ */
+function shellTestHook(
+  state: ShellState,
+  callApp: (method: string, args: unknown) => Promise<unknown>,
+): NativeShellHook {
+  return {
+    call: (method, args = null) => callApp(method, args),
+    get calls() {
+      return state.calls;
+    },
+    get initNativeSdkCalled() {
+      return state.initNativeSdkCalled;
+    },
+    get weChatInstalled() {
+      return state.weChatInstalled;
+    },
+    set weChatInstalled(v: boolean) {
+      state.weChatInstalled = v;
+    },
+    setAnswer: (method, value) => state.answers.set(method, { value }),
+    setError: (method, message) => state.answers.set(method, { error: message }),
+    reset: () => {
+      state.answers.clear();
+      state.calls.length = 0;
+      state.initNativeSdkCalled = false;
+      state.weChatInstalled = false;
+    },
+  };
+}
+
 function deviceInfo(): string {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   return JSON.stringify({
@@ -64,25 +105,31 @@ function deviceInfo(): string {
 }
 
 export class MethodBridgeWeb extends WebPlugin implements TavrisenB2bPlugin {
-  private readonly _calls: ShellCallRecord[] = [];
-  private readonly _answers = new Map<string, Answer>();
+  private readonly _state: ShellState = {
+    calls: [],
+    answers: new Map(),
+    initNativeSdkCalled: false,
+    weChatInstalled: false,
+  };
   private readonly _pending = new Map<
     string,
     { resolve: (v: unknown) => void; reject: (e: Error) => void }
   >();
   private _nextCallId = 1;
-  private _initNativeSdkCalled = false;
-  private _weChatInstalled = false;
 
   constructor() {
     super();
-    if (typeof window !== 'undefined') window.__nativeShell = this._hook();
+    if (import.meta.env.VITE_DEV_PAGES === 'true' && typeof window !== 'undefined') {
+      window.__nativeShell = shellTestHook(this._state, (method, args) =>
+        this._callApp(method, args),
+      );
+    }
   }
 
   async invoke(options: { method: string; args?: unknown }): Promise<{ value?: unknown }> {
     const { method, args } = options;
-    this._calls.push({ method, args: args ?? null });
-    const set = this._answers.get(method);
+    this._state.calls.push({ method, args: args ?? null });
+    const set = this._state.answers.get(method);
     if (set) {
       if ('error' in set) throw new Error(set.error);
       return { value: set.value };
@@ -103,7 +150,7 @@ export class MethodBridgeWeb extends WebPlugin implements TavrisenB2bPlugin {
       case 'hello':
         return { value: 'hello from the browser shell' };
       case 'initNativeSdk':
-        this._initNativeSdkCalled = true;
+        this._state.initNativeSdkCalled = true;
         return { value: null };
       case 'jumpToBrandMarket':
       case 'shareWechatMessage':
@@ -129,7 +176,7 @@ export class MethodBridgeWeb extends WebPlugin implements TavrisenB2bPlugin {
   }
 
   async canOpenUrl(options: { url: string }): Promise<{ value: boolean }> {
-    return { value: this._weChatInstalled && options.url.startsWith('weixin:') };
+    return { value: this._state.weChatInstalled && options.url.startsWith('weixin:') };
   }
 
   private _callApp(method: string, args: unknown): Promise<unknown> {
@@ -142,33 +189,5 @@ export class MethodBridgeWeb extends WebPlugin implements TavrisenB2bPlugin {
       const call: HostCall = { method, args, callId };
       this.notifyListeners('hostCall', call);
     });
-  }
-
-  private _hook(): NativeShellHook {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const plugin = this;
-    return {
-      call: (method, args = null) => plugin._callApp(method, args),
-      get calls() {
-        return plugin._calls;
-      },
-      get initNativeSdkCalled() {
-        return plugin._initNativeSdkCalled;
-      },
-      get weChatInstalled() {
-        return plugin._weChatInstalled;
-      },
-      set weChatInstalled(v: boolean) {
-        plugin._weChatInstalled = v;
-      },
-      setAnswer: (method, value) => plugin._answers.set(method, { value }),
-      setError: (method, message) => plugin._answers.set(method, { error: message }),
-      reset: () => {
-        plugin._answers.clear();
-        plugin._calls.length = 0;
-        plugin._initNativeSdkCalled = false;
-        plugin._weChatInstalled = false;
-      },
-    };
   }
 }

@@ -1,0 +1,60 @@
+// What a production build must not ship: the developer and test pages (the routes the manifest
+// marks developer-only; hiding their routes is not enough, their code must be left out), the
+// browser tests' handle on the native shell, and the stand-in gateway's browser hook.
+// Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode production
+//        node scripts/production_bundle_check.mjs [dist]
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+/** The file stems of the developer-only pages, read from the route manifest's lines. */
+export function devPageStems(manifest) {
+  const stems = [];
+  for (const line of manifest.split('\n')) {
+    const m = /page(?:<[^>]*>)?\('([^']+)',\s*DEV\)/.exec(line);
+    if (m) stems.push(m[1].split('/').at(-1));
+  }
+  return stems;
+}
+
+/** Every finding of a built folder, as lines to print; none when the bundle is clean. */
+export function findDevCode(distDir, manifest) {
+  const assets = readdirSync(path.join(distDir, 'assets'));
+  const stems = devPageStems(manifest);
+  const findings = [];
+  if (stems.length === 0)
+    findings.push('the manifest names no developer-only page: the check reads nothing');
+  for (const stem of stems) {
+    for (const f of assets) {
+      if (f.startsWith(`${stem}_view-`) || f.startsWith(`${stem}_binding-`)) {
+        findings.push(`developer page file ${f}`);
+      }
+    }
+  }
+  // A page that users reach is still there, or the names above would prove nothing.
+  if (!assets.some((f) => f.startsWith('qr_scan_view-') && f.endsWith('.js'))) {
+    findings.push('no qr_scan_view chunk: the names of page chunks changed, the check must follow');
+  }
+  for (const f of assets.filter((a) => a.endsWith('.js') || a.endsWith('.mjs'))) {
+    const code = readFileSync(path.join(distDir, 'assets', f), 'utf8');
+    for (const hook of ['__nativeShell', '__mockGateway']) {
+      if (code.includes(hook)) findings.push(`${f} holds the test hook ${hook}`);
+    }
+  }
+  return findings;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dist = path.resolve(process.argv[2] ?? 'dist');
+  const manifest = readFileSync(path.join(root, 'src/router/app_pages.ts'), 'utf8');
+  const findings = findDevCode(dist, manifest);
+  if (findings.length > 0) {
+    console.error('the production bundle ships developer code:');
+    for (const f of findings) console.error(`  ${f}`);
+    process.exit(1);
+  }
+  console.log(
+    `production bundle: none of the ${devPageStems(manifest).length} developer pages, no test hooks`,
+  );
+}
