@@ -157,3 +157,39 @@ test('the bag bar keeps the safe-area inset below its buttons', async ({ page })
   const box = await bar.boundingBox();
   expect(box!.y + box!.height).toBe(812);
 });
+
+test('a sort whose page fails keeps the goods shown, reached from the cart\'s "去凑单"', async ({
+  page,
+}) => {
+  await launch(page, { agreed: true, signedInAs: '10001' });
+  const cartTab = page.locator('nav').getByText('购物车', { exact: true });
+  await expect(cartTab).toBeVisible({ timeout: 10000 });
+  await cartTab.click();
+  await page.getByTestId('cart-group-title').getByText('去凑单').first().click();
+  const p = addOn(page);
+  const cells = p.getByTestId('add-on-goods-cell');
+  await expect(cells.first()).toBeVisible();
+  const shown = await cells.count();
+  // The card's text without its running countdown.
+  const still = async () => (await cells.first().innerText()).replace(/\d+天\d+时\d+分\d+秒/, '');
+  const firstCard = await still();
+  const pages = (await sent(page, '/activity/spu/page')).length;
+
+  await gateway(page, 'failNext', '/activity/spu/page', {
+    code: 'B0001',
+    message: '商品加载失败',
+    delayMs: 600,
+  });
+  await p.getByText('默认', { exact: true }).click();
+  const option = p.getByRole('listbox').locator(':scope > div').nth(1);
+  const name = (await option.innerText()).trim();
+  await option.click();
+  // The placeholder rows stand in while the page is on its way.
+  await expect(p.getByTestId('skeleton-row').first()).toBeVisible();
+  await expect(toast(page, '商品加载失败')).toBeVisible();
+  await expect(p.getByText('暂无搜索结果')).toHaveCount(0);
+  await expect(cells).toHaveCount(shown);
+  expect(await still()).toBe(firstCard);
+  await expect(p.getByText(name, { exact: true })).toBeVisible();
+  expect((await sent(page, '/activity/spu/page')).length).toBe(pages + 1);
+});

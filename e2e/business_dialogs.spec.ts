@@ -264,6 +264,42 @@ test.describe('unfinished recharge', () => {
     expect(await cancelled(page)).toEqual([deposit.id]);
   });
 
+  for (const width of [375, 320, 430]) {
+    test(`at ${width} px the texts start under the top picture`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await signedInHome(page, [
+        ['__mockGateway', 'given.wallet', { usable: '10', upgraded: true }],
+        ['__mockGateway', 'given.pendingDeposit', { amount: '100.00' }],
+      ]);
+      await page
+        .locator('[data-route="/tabpage"]')
+        .getByRole('tab', { name: '我的', exact: true })
+        .click();
+      await page.locator('[data-page="me"]').getByText('账户余额(元)').click();
+      await top(page).getByRole('button', { name: '充值', exact: true }).click();
+      const d = dialog(page);
+      const title = d.getByText('未完成的充值', { exact: true });
+      await expect(title).toBeVisible();
+      const picture = d.locator('img').first();
+      await expect(picture).toHaveJSProperty('complete', true);
+      const pic = (await picture.boundingBox())!;
+      const head = (await title.boundingBox())!;
+      const text = (await d.getByText(/^您有一笔100\.00元的充值未完成/).boundingBox())!;
+      expect(head.y).toBeGreaterThanOrEqual(pic.y + pic.height - 0.5);
+      expect(text.y).toBeGreaterThanOrEqual(head.y + head.height);
+      // Nothing of the dialog hangs out of its card.
+      const card = (await d.getByRole('dialog').boundingBox())!;
+      const buttons = (await d.getByText('继续充值', { exact: true }).boundingBox())!;
+      expect(buttons.y + buttons.height).toBeLessThanOrEqual(card.y + card.height);
+      expect(
+        await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+          [head.x + head.width / 2, head.y + head.height / 2],
+        ),
+      ).toBe('未完成的充值');
+    });
+  }
+
   test('a transfer deposit\'s "继续充值" replaces the dialog by the recharge information page', async ({
     page,
   }) => {

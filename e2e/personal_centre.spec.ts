@@ -385,6 +385,30 @@ test.describe("a store's documents", () => {
 });
 
 test.describe('my coupons', () => {
+  test('while the list loads, ten sketch cards stand in for the coupons', async ({ page }) => {
+    await openMeTab(page, { signedInAs: USER_ID });
+    await gateway(page, 'failNext', '/marketing/service/api/coupon/groupList', {
+      answerDelayMs: 4000,
+    });
+    await me(page).getByText('优惠券(张)').click();
+    // The tab shown; the other tabs hold theirs out of sight.
+    const sketches = top(page).getByTestId('coupon-sketch').filter({ visible: true });
+    await expect(sketches).toHaveCount(10);
+    const first = sketches.first();
+    for (const text of ['-----', '店铺优惠券', '使用期限：', '去使用']) {
+      await expect(first.getByText(text, { exact: true })).toBeAttached();
+    }
+    const card = (await first.getByTestId('coupon-card').boundingBox())!;
+    expect(Math.round(card.height)).toBe(116);
+    // The amount block is white on the sketch.
+    await expect(first.getByTestId('coupon-card').locator(':scope > div > div').first()).toHaveCSS(
+      'background-color',
+      'rgb(255, 255, 255)',
+    );
+    await expect(top(page).getByTestId('coupon-shop-group')).toHaveCount(2, { timeout: 8000 });
+    await expect(sketches).toHaveCount(0);
+  });
+
   test('groups by shop, filters by kind, shows the voiding hint and never stacks with the centre', async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, gateway, launch } from './support';
+import { currentRoute, gateway, launch, setSafeAreaBottom } from './support';
 
 interface Sent {
   path: string;
@@ -102,3 +102,36 @@ test('the title bar: "管理" in red enters manage mode, "完成" leaves it, bac
   await expect.poll(() => currentRoute(page)).toBe('/tabpage');
   await expect(page.getByTestId('shopping-cart')).toBeVisible();
 });
+
+for (const width of [375, 320, 430]) {
+  test(`at ${width} px with a 34 px bottom inset the bar ends at the screen edge and keeps its buttons above the inset`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 812 });
+    await launch(page, { agreed: true, signedInAs: '10001', scenario: [seckillLines(['50001'])] });
+    await setSafeAreaBottom(page, 34);
+    await page.getByTestId('seckill-pill').click();
+    const seckill = page.locator('[data-page="seckill"]').last();
+    // The seckill page's own bar keeps clear of the inset the same way.
+    const pay = seckill.getByRole('button', { name: '去结算' });
+    await expect(pay).toBeVisible();
+    const payBox = (await pay.boundingBox())!;
+    expect(payBox.y + payBox.height).toBeLessThanOrEqual(812 - 34);
+    await seckill.getByText('秒杀购物车', { exact: true }).click();
+    const cart = page$(page);
+    await expect(cart.getByTestId('cart-shop')).toHaveCount(1);
+    const bar = cart.getByTestId('cart-bottom-bar');
+    await expect
+      .poll(async () => {
+        const b = await bar.boundingBox();
+        return b && Math.round(b.y + b.height);
+      })
+      .toBe(812);
+    const button = (await bar.getByText('去结算', { exact: true }).boundingBox())!;
+    const barBox = (await bar.boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(812 - 34);
+    // One inset of blank under the buttons, not two.
+    expect(812 - (button.y + button.height)).toBeLessThan(34 + 20);
+    expect(barBox.height).toBeLessThan(110);
+  });
+}

@@ -262,3 +262,54 @@ test.describe('choosing exchange goods', () => {
     ).toBeVisible();
   });
 });
+
+test.describe('choosing exchange goods by count', () => {
+  for (const width of [375, 320, 430]) {
+    test(`at ${width} px the bar reads the loaded quota before any tick; the rule stands in the light-red box`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await openCart(page);
+      // 华东医药直营店's 换购 holds a count quota of 1.
+      await cart(page)
+        .getByTestId('cart-shop')
+        .filter({ hasText: '华东医药直营店' })
+        .getByText('选商品')
+        .first()
+        .click();
+      await expect.poll(() => currentRoute(page)).toBe('/ExchangeShopChoosePricePage');
+      const p = top(page);
+      await expect(p.getByTestId('exchange-goods').first()).toBeVisible();
+      await expect(p.getByText('已选 0/1', { exact: true })).toBeVisible();
+      // Boxes are read once the page has slid in.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              (
+                window as unknown as { __app: { Nav: { stack: { phase: string }[] } } }
+              ).__app.Nav.stack.at(-1)?.phase,
+          ),
+        )
+        .toBe('shown');
+
+      const rule = p.getByTestId('exchange-description');
+      await expect(rule).not.toBeEmpty();
+      // The house sizes run one point smaller on a screen narrower than 375.
+      await expect(rule).toHaveCSS('font-size', width < 375 ? '13px' : '14px');
+      await expect(rule).toHaveCSS('color', 'rgb(225, 37, 27)');
+      await expect(rule).toHaveCSS('background-color', 'rgb(255, 243, 243)');
+      await expect(rule).toHaveCSS('border-top-color', 'rgb(225, 37, 27)');
+      // The box keeps inside the screen, clear of the first card.
+      const box = (await rule.boundingBox())!;
+      const card = (await p.getByTestId('exchange-goods').first().boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      expect(box.y + box.height).toBeLessThanOrEqual(card.y);
+
+      const tickable = p.getByTestId('exchange-goods').getByRole('checkbox');
+      await tickable.first().click();
+      await expect(p.getByText('已选 1/1', { exact: true })).toBeVisible();
+    });
+  }
+});

@@ -40,7 +40,7 @@ const transport: PageAnswer<string> = {
 const refused: PageAnswer<string> = { ok: false, kind: 'answer', code: 'B0001', message: '拒绝' };
 
 type Step =
-  | ['refresh' | 'loadMore' | 'retry' | 'reset']
+  | ['refresh' | 'reload' | 'loadMore' | 'retry' | 'reset']
   /** Answers the request made at that position (0 the first) and waits for it to apply. */
   | ['answer', number, PageAnswer<string>];
 
@@ -197,6 +197,49 @@ const cases: Case[] = [
     asked: ['0', '610010', '610010', '610020'],
     items: ['a', 'b', 'c'],
     status: 'loadingMore',
+  },
+  {
+    name: 'a reload keeps the rows behind the placeholder until its answer',
+    steps: [['refresh'], ['answer', 0, page(['a', 'b'])], ['reload']],
+    asked: [1, 1],
+    items: ['a', 'b'],
+    status: 'loading',
+  },
+  {
+    name: 'a failed reload shows the rows again with their paging',
+    steps: [
+      ['refresh'],
+      ['answer', 0, page(['a', 'b'])],
+      ['loadMore'],
+      ['answer', 1, page(['c'], false)],
+      ['reload'],
+      ['answer', 2, refused],
+      ['loadMore'],
+    ],
+    asked: [1, 2, 1],
+    items: ['a', 'b', 'c'],
+    status: 'ready',
+    hasMore: false,
+    outcomes: ['done', 'done', 'failed', 'noMore'],
+  },
+  {
+    name: "a reload's page replaces the rows, also by none",
+    steps: [
+      ['refresh'],
+      ['answer', 0, page(['a', 'b'])],
+      ['reload'],
+      ['answer', 1, page([], false)],
+    ],
+    asked: [1, 1],
+    items: [],
+    status: 'empty',
+  },
+  {
+    name: 'a failed reload of a list without rows fails it',
+    steps: [['reload'], ['answer', 0, transport]],
+    asked: [1],
+    items: [],
+    status: 'failed',
   },
   {
     name: 'a reset drops the request under way and the rows',

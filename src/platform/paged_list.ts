@@ -164,6 +164,15 @@ export class PagedList<T> {
     return this._send(false);
   }
 
+  /**
+   * Asks the first page of a new query behind the placeholder rows (a new sort, word or filter):
+   * the rows stay until an answer arrives, and a failed one shows them again.
+   */
+  reload(): Promise<PageOutcome> {
+    this.status = 'loading';
+    return this._send(false);
+  }
+
   /** Asks the page after the last one; a failed one is asked again. */
   loadMore(): Promise<PageOutcome> {
     // Without a first page there is nothing to continue; a running request is not doubled.

@@ -32,6 +32,13 @@ export interface CouponCardBodyProps {
   stamps?: ReactNode;
   marginBottom?: string;
   onToggle?: (open: boolean) => void;
+  /** The placeholder card: a white amount block, both blocks exactly 116 high. */
+  sketch?: boolean;
+}
+
+/** A card's title by the coupon's kind: goods coupons are any kind but 0 (a missing kind is 0). */
+export function couponTitle(kind: number | undefined): string {
+  return (kind ?? 0) !== 0 ? '商品优惠券' : '店铺优惠券';
 }
 
 export function CouponStamp({ path, right }: { path: string; right: number }) {
@@ -56,6 +63,7 @@ export function CouponCardBody({
   stamps,
   marginBottom,
   onToggle,
+  sketch = false,
 }: CouponCardBodyProps) {
   const [open, setOpen] = useState(false);
   const toggle = () => {
@@ -74,12 +82,19 @@ export function CouponCardBody({
         marginBottom,
       }}
     >
-      <div style={{ position: 'relative', display: 'flex', minHeight: h(116) }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          minHeight: h(116),
+          height: sketch ? h(116) : undefined,
+        }}
+      >
         <div
           style={{
             width: w(100),
             flexShrink: 0,
-            background: grey ? GREY_BG : AMOUNT_BG,
+            background: sketch ? QColors.white : grey ? GREY_BG : AMOUNT_BG,
             borderRadius: open ? `${r(10)} 0 0 0` : `${r(10)} 0 0 ${r(10)}`,
             display: 'flex',
             flexDirection: 'column',

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { argb, QColors, QFontSize, QFontWeight, linearGradientCss } from '@/common/style';
 import { QGradientButton } from '@/components/q_button';
 import { h, r, w } from '@/platform/units';
-import { CouponCardBody, CouponStamp, GREY_TEXT } from './coupon_card_body';
+import { CouponCardBody, CouponStamp, GREY_TEXT, couponTitle } from './coupon_card_body';
 
 /** What the card reads of a coupon; the card writes `couponCustomerId` after a receipt. */
 export interface CouponCardData {
@@ -251,7 +251,7 @@ export const CouponStyleWidget = observer(function CouponStyleWidget({
     <CouponCardBody
       amount={coupon.discountAmountShow ?? '0'}
       threshold={`满${coupon.minimumAmountShow ?? '0'}元使用`}
-      title={(coupon.productType ?? 0) !== 0 ? '商品优惠券' : '店铺优惠券'}
+      title={couponTitle(coupon.productType)}
       effectiveMsg={coupon.effectiveMsg ?? ''}
       detail={coupon.detail ?? ''}
       grey={isShowCouponStatus && coupon.state === 3}

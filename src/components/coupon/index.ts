@@ -17,3 +17,4 @@ export {
   type OrderCouponCardData,
   type OrderCouponWidgetProps,
 } from './order_coupon_widget';
+export { CouponSketchWidget } from './coupon_sketch_widget';

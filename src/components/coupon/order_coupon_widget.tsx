@@ -4,7 +4,7 @@
  */
 import { priceUnitChange } from '@/utils/money';
 import { h } from '@/platform/units';
-import { CouponCardBody, CouponStamp } from './coupon_card_body';
+import { CouponCardBody, CouponStamp, couponTitle } from './coupon_card_body';
 import { couponStatusCornerMark, dealZeroEndNum } from './coupon_style_widget';
 
 /** What the card reads of an order's coupon record. */
@@ -42,7 +42,7 @@ export function OrderCouponWidget({
     <CouponCardBody
       amount={orderCouponYuan(coupon.reduce)}
       threshold={`满${orderCouponYuan(coupon.full)}元使用`}
-      title={(coupon.couponType ?? 0) !== 0 ? '商品优惠券' : '店铺优惠券'}
+      title={couponTitle(coupon.couponType)}
       effectiveMsg={coupon.effectiveMsg ?? ''}
       detail={coupon.description ?? ''}
       grey={isShowStatusMark && state === 3}

@@ -13,3 +13,4 @@ export {
   type StoreActivityLike,
   type StoreDiscountItemProps,
 } from './store_discount_item';
+export { singleActivityInfoTextWidget } from './activity_info_text';

@@ -73,6 +73,22 @@ describe('superseded answers', () => {
     expect(c.list.items.length).toBeLessThan(45);
   });
 
+  it('a history period whose answer fails keeps the days shown behind the placeholders', async () => {
+    const c = new HistoryRecordController();
+    c.onInit();
+    await vi.waitFor(() => expect(c.list.status).toBe('ready'));
+    const shown = c.list.items.map((g) => g.id);
+    expect(shown.length).toBeGreaterThan(0);
+    mockControl.failNext('/product/service/api/product/history/page', {
+      code: 'B0001',
+      message: '繁忙',
+    });
+    c.choosePeriod(0);
+    expect(c.list.isLoaded).toBe(false);
+    await vi.waitFor(() => expect(c.list.status).toBe('ready'));
+    expect(c.list.items.map((g) => g.id)).toEqual(shown);
+  });
+
   it('a pull-down during a pull-up of the notices drops the pull-up answer', async () => {
     const c = new PublishListController();
     c.onInit(undefined);

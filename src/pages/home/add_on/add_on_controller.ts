@@ -24,6 +24,7 @@ import { requestGoodsDetail } from '@/domain/goods/goods_requests';
 import { toldFailureMessage, type Answer } from '@/utils/net/answer';
 import { PurchaseQuantityRule, type PackUnit } from '@/domain/goods/quantity_rule';
 import {
+  firstPageStands,
   pullLoadMore,
   pullRefresh,
   sortCodeOf,
@@ -224,10 +225,12 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
 
   // ---- goods ----
 
-  /** Page 1 of the current query with placeholder rows; an older request's answer is dropped. */
+  /**
+   * Page 1 of the current query with placeholder rows; an older request's answer is dropped. The
+   * rows stay behind the placeholder, so a failed answer shows them again.
+   */
   requestGoodsData(): void {
-    this.goodsList.reset();
-    void this.goodsList.refresh().then((o) => o === 'failed' && toastFailure(this.goodsList));
+    void this.goodsList.reload().then((o) => o === 'failed' && toastFailure(this.goodsList));
   }
 
   reloadRequestGoodsData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<unknown> {
@@ -260,8 +263,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   }
 
   _fetchGoods(request: PageRequest) {
-    if (request.current === 1 || !this._query) this._query = this._currentQuery();
-    const q = this._query;
+    const q = request.current === 1 || !this._query ? this._currentQuery() : this._query;
     return APIRV.searchGoods(request.current, q.keyword, null, null, q.orderBy ?? null, {
       pageSize: ADD_ON_PAGE_SIZE,
       categoryIds: q.categoryIds,
@@ -274,12 +276,18 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
       customerId: this.isHeadOffice ? this.customerId : '',
       activityId: this.activityId,
       activityType: this.activityType,
-    }).then((model) =>
-      pageAnswerOf(model, (data) => {
+    }).then((model) => {
+      const answer = pageAnswerOf(model, (data) => {
         const page = goodsPageFromJson(data);
         return { items: page.items, hasMore: pageHasMore(page), total: page.totalCount };
-      }),
-    );
+      });
+      if (firstPageStands(request, answer.ok)) this._keepQuery(q);
+      return answer;
+    });
+  }
+
+  _keepQuery(q: GoodsQuery): void {
+    this._query = q;
   }
 
   // ---- description ----

@@ -11,6 +11,7 @@ import { CommonGoodsItemV2Widget, commodityAbnormalTypeOf } from '@/pages/home/w
 import { QLazyCell } from '@/components/q_refresh_list';
 import { h, Nav, r, safeBottom, safeTop, ScreenUtil, useController, w } from '@/platform';
 import { SkeletonCommonShopWidget } from '@/components/skeleton';
+import { singleActivityInfoTextWidget } from '@/components/store_activity';
 import { AddOnController } from './add_on_controller';
 import { showAddOnAddCartAlert } from './add_on_widget/add_on_add_to_cart_alert';
 import {
@@ -24,28 +25,6 @@ import { AddOnSearchWordWidget } from './add_on_widget/add_on_search_word';
 
 const COUPON_HEAD = argb(0xffff5100);
 const BOTTOM_BAR = `calc(${h(60)} + ${safeBottom})`;
-
-/** The activity's description: red text on light red in a thin red frame. */
-export function singleActivityInfoTextWidget(text: string) {
-  return (
-    <div
-      data-testid="add-on-description"
-      style={{
-        margin: `0 ${w(12)} ${h(8)}`,
-        padding: `${h(6)} ${w(10)}`,
-        minHeight: h(16),
-        border: `0.5px solid ${QColors.brandRed}`,
-        borderRadius: r(4),
-        background: QColors.lightRed,
-        color: QColors.brandRed,
-        fontSize: QFontSize.fs12,
-        whiteSpace: 'pre-wrap',
-      }}
-    >
-      {text}
-    </div>
-  );
-}
 
 export function abnormalActivityPromptInfo(prompt: string) {
   return (
@@ -222,7 +201,7 @@ const MiddleArea = observer(function MiddleArea({ c }: { c: AddOnController }) {
   return (
     <div style={card}>
       <FilterBar c={c} />
-      {singleActivityInfoTextWidget(c.activityDescription)}
+      {singleActivityInfoTextWidget(c.activityDescription, 'add-on-description')}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <QPagedList
           list={c.goodsList}

@@ -60,6 +60,22 @@ describe('search results', () => {
     expect(queries()[2]).toMatchObject({ current: '1', priceStart: '5', hasPurchased: 'true' });
   });
 
+  it('a failed sort keeps the rows, and their next page keeps their query', async () => {
+    mockControl.given.listedGoods(480);
+    const c = open({ info: '', pageType: 1 });
+    await vi.waitFor(() => expect(c.goodsList.status).toBe('ready'));
+    await vi.waitFor(() => expect(c.productSortList.length).toBeGreaterThan(1));
+    const shown = c.goodsList.items.map((g) => g.spuId);
+    mockControl.failNext(SEARCH, { code: 'B0001', message: '搜索繁忙' });
+    c.onSortTap(c.productSortList[1]);
+    expect(c.goodsList.isLoaded).toBe(false);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('搜索繁忙'));
+    expect(c.goodsList.status).toBe('ready');
+    expect(c.goodsList.items.map((g) => g.spuId)).toEqual(shown);
+    await c.loadmoreRequestGoodsData();
+    expect(queries().at(-1)).toEqual({ pageSize: '20', current: '2', keyword: '' });
+  });
+
   it('drops the answer of an older sort', async () => {
     mockControl.given.listedGoods(480);
     let first = true;

@@ -38,6 +38,11 @@ export function toastFailure(list: PagedList<unknown>): void {
   showToast(list.error?.message ?? '');
 }
 
+/** A first page's answer that now stands on screen: the list's later pages follow its query. */
+export function firstPageStands(request: PageRequest, ok: boolean): boolean {
+  return ok && request.current === 1 && !request.cancelToken.isCancelled;
+}
+
 /** A pull-down of a list, its header ended and a failure toasted. */
 export function pullRefresh<T>(list: PagedList<T>, refresh: QRefreshController): Promise<unknown> {
   return refreshInto(list, refresh).then((o) => o === 'failed' && toastFailure(list));
@@ -101,10 +106,12 @@ export class HomeSearchResultController extends GetxController<HomeSearchResultA
 
   // ---- goods ----
 
-  /** A first page with placeholder rows (opening, a new sort, a confirmed filter). */
+  /**
+   * A first page with placeholder rows (opening, a new sort, a confirmed filter). The rows stay
+   * behind the placeholder, so a failed answer shows them again.
+   */
   requestGoodsData(): void {
-    this.goodsList.reset();
-    void this.goodsList.refresh().then((o) => o === 'failed' && toastFailure(this.goodsList));
+    void this.goodsList.reload().then((o) => o === 'failed' && toastFailure(this.goodsList));
   }
 
   reloadRequestGoodsData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<unknown> {
@@ -124,11 +131,11 @@ export class HomeSearchResultController extends GetxController<HomeSearchResultA
   }
 
   _fetchGoods(request: PageRequest) {
-    if (request.current === 1) {
-      const orderBy = this._acquireGoodsSort();
-      this._goodsQuery = { ...this.filter.query, ...(orderBy !== undefined ? { orderBy } : {}) };
-    }
-    const q = this._goodsQuery;
+    const orderBy = this._acquireGoodsSort();
+    const q: GoodsQuery =
+      request.current === 1
+        ? { ...this.filter.query, ...(orderBy !== undefined ? { orderBy } : {}) }
+        : this._goodsQuery;
     return APIRV.searchGoods(request.current, this.searchValue, null, null, q.orderBy, {
       pageSize: RESULT_PAGE_SIZE,
       shopId: this.shopId,
@@ -138,12 +145,18 @@ export class HomeSearchResultController extends GetxController<HomeSearchResultA
       priceStart: q.priceStart,
       priceEnd: q.priceEnd,
       hasPurchased: q.hasPurchased,
-    }).then((model) =>
-      pageAnswerOf(model, (data) => {
+    }).then((model) => {
+      const answer = pageAnswerOf(model, (data) => {
         const page = goodsPageFromJson(data);
         return { items: page.items, hasMore: pageHasMore(page), total: page.totalCount };
-      }),
-    );
+      });
+      if (firstPageStands(request, answer.ok)) this._keepGoodsQuery(q);
+      return answer;
+    });
+  }
+
+  _keepGoodsQuery(q: GoodsQuery): void {
+    this._goodsQuery = q;
   }
 
   // ---- stores ----

@@ -64,8 +64,8 @@ export class HistoryRecordController extends GetxController {
   }
 
   refreshData(): void {
-    // An answer still on its way for the period before is dropped with the reset.
-    this.list.reset();
-    void this.list.refresh();
+    // An answer still on its way for the period before is dropped; the days shown stay behind the
+    // placeholders until the new period's answer, and come back when it fails.
+    void this.list.reload();
   }
 }

@@ -3,7 +3,7 @@ import { QColors } from '@/common/style';
 import { QNoData } from '@/components/q_no_data';
 import { QRefreshWidget } from '@/components/q_refresh_list';
 import { BaseScaffold } from '@/components/q_scaffold';
-import { h, safeBottom, useController, w } from '@/platform';
+import { h, useController, w } from '@/platform';
 import {
   ScBottomWidget,
   buildInstantShopTitle,
@@ -54,8 +54,8 @@ export const ShopCarInstantPage = observer(function ShopCarInstantPage() {
           )}
         </div>
         <div style={{ height: 1, background: QColors.divider, flexShrink: 0 }} />
+        {/* The bar keeps clear of the bottom inset itself. */}
         <ScBottomWidget delegate={d} isLoading={c.isLoading} />
-        <div style={{ height: safeBottom, background: QColors.white, flexShrink: 0 }} />
         {c.isLoading && (
           <div
             data-testid="seckill-cart-busy-layer"

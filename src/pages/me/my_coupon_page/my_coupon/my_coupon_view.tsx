@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { addSkeletonization } from '@/components/extensions';
-import { CouponStyleWidget } from '@/components/coupon';
+import { CouponSketchWidget, CouponStyleWidget } from '@/components/coupon';
 import { TopHintMsg } from '@/components/hint';
 import { SingleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
@@ -9,7 +9,7 @@ import { QRefreshWidget } from '@/components/q_refresh_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
-import type { CouponDetailModel } from '@/domain/cart/records/coupon_models';
+import { CouponDetailModel } from '@/domain/cart/records/coupon_models';
 import { h, r, useController, w } from '@/platform';
 import { couponCardActions } from '@/domain/cart/coupons/coupon_card_actions';
 import { MyCouponController } from './my_coupon_controller';
@@ -76,17 +76,11 @@ const CouponCard = observer(function CouponCard({
 });
 
 const placeholders = addSkeletonization(
-  Array.from({ length: 10 }, (_, i) => (
-    <div
-      key={i}
-      style={{
-        margin: `${h(10)} ${w(12)} 0`,
-        height: h(116),
-        borderRadius: r(10),
-        background: QColors.white,
-      }}
-    />
-  )),
+  <div style={{ padding: `${h(10)} ${w(12)} 0` }}>
+    {Array.from({ length: 10 }, (_, i) => (
+      <CouponSketchWidget key={i} coupon={new CouponDetailModel()} />
+    ))}
+  </div>,
   true,
 );
 

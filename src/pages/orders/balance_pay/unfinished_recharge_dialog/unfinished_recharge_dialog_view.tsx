@@ -23,10 +23,13 @@ export const UnfinishedRechargeDialogPage = observer(function UnfinishedRecharge
           background: `linear-gradient(180deg, ${QColors.lightRed} 0%, ${QColors.white} 50%)`,
         }}
       >
-        <div style={{ position: 'absolute', top: 0, left: 0 }}>
-          <QImage path="assets/images/unfinished_recharge_dialog_top.png" width={w(305)} />
-        </div>
-        <div style={{ position: 'relative', padding: `${h(28)} ${w(20)} ${h(24)}` }}>
+        {/* The texts start under the picture, whose clock fills most of its height. */}
+        <QImage
+          path="assets/images/unfinished_recharge_dialog_top.png"
+          width={w(305)}
+          css={{ display: 'block' }}
+        />
+        <div style={{ padding: `0 ${w(20)} ${h(20)}` }}>
           <QText
             fontSize={QFontSize.fs18}
             fontWeight={600}
@@ -39,7 +42,7 @@ export const UnfinishedRechargeDialogPage = observer(function UnfinishedRecharge
             fontSize={QFontSize.fs14}
             color={QColors.secondary}
             textAlign="center"
-            css={{ margin: `${h(20)} 0 ${h(28)}` }}
+            css={{ margin: `${h(10)} 0 ${h(20)}` }}
           >
             {c.text}
           </QText>

@@ -1,5 +1,5 @@
 import { priceUnitChange } from '@/utils/money';
-import { runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import { DeviceState, Nav, makeController } from '@/platform';
 import { APIRV } from '@/services/api_rv';
@@ -109,7 +109,7 @@ export class ExchangeShopChoosePriceController extends QGetxController<ExchangeS
 
   constructor() {
     super();
-    makeController(this, { exchangeModel: false, allProducts: false });
+    makeController(this, { exchangeModel: observableRef, allProducts: false });
   }
 
   override onInit(args: ExchangeShopChoosePriceArgs): void {

@@ -5,6 +5,7 @@ import { QColors, QFontSize, argb } from '@/common/style';
 import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
+import { singleActivityInfoTextWidget } from '@/components/store_activity';
 import { TextEditingController } from '@/components/q_text_field/text_editing_controller';
 import { CartStepWidget } from '@/components/cart_step';
 import { cartSteps, LARGEST_COUNT } from '@/domain/goods/quantity_rule';
@@ -443,23 +444,14 @@ const ProductList = observer(function ProductList({ c }: { c: C }) {
     return <QNoData imagePath="assets/images/empty_search.png" text="暂无相关商品" />;
   }
   return (
-    <div style={{ padding: `0 ${w(12)}` }}>
-      <div
-        style={{
-          background: QColors.white,
-          borderRadius: r(8),
-          padding: `${h(8)} ${w(12)}`,
-          fontSize: QFontSize.fs13,
-          color: QColors.secondary,
-          marginBottom: h(10),
-        }}
-      >
-        {c.exchangeModel.description ?? ''}
+    <div>
+      {singleActivityInfoTextWidget(c.exchangeModel.description ?? '', 'exchange-description')}
+      <div style={{ padding: `0 ${w(12)}` }}>
+        {c.filteredProducts.map((g, i) => (
+          <ProductCard key={`${g.skuId ?? g.id ?? ''}:${i}`} c={c} g={g} />
+        ))}
+        <ExchangeListEnd />
       </div>
-      {c.filteredProducts.map((g, i) => (
-        <ProductCard key={`${g.skuId ?? g.id ?? ''}:${i}`} c={c} g={g} />
-      ))}
-      <ExchangeListEnd />
     </div>
   );
 });
