@@ -18,7 +18,15 @@ import { givenOrderDraft } from './tables/order_confirm';
 import { givenPayableOrder, givenPendingDeposit } from './tables/payment';
 import { multiStoreOrderRows, orderHistoryRows, orderLoadRows } from './tables/order_history';
 import { afterSaleLines, afterSales, afterSaleSeed, afterSaleSettings } from './tables/after_sales';
-import { cartLines, orders, type CartKind, type MockSwapLine } from './tables/trade';
+import { paymentsFor } from './tables/seed_orders';
+import {
+  cartLines,
+  orders,
+  payments,
+  type CartKind,
+  type MockOrder,
+  type MockSwapLine,
+} from './tables/trade';
 import { wallets } from './tables/wallet';
 import { walletEntries, walletSettings } from './tables/wallet_records';
 
@@ -63,6 +71,15 @@ export interface GivenCartLine {
 }
 
 const lineSeq = defineSequence('scenarioLineSeq');
+
+/** Orders with the payments of their pay numbers, so that "继续付款" finds what it pays. */
+function insertOrders(rows: readonly MockOrder[]): void {
+  const made = paymentsFor(rows);
+  const sns = new Set(made.map((p) => p.paySn));
+  payments.remove((p) => sns.has(p.paySn));
+  for (const row of rows) orders.insert(row);
+  for (const p of made) payments.insert(p);
+}
 
 export const given = {
   /** An order draft as confirmation shows it (see `GivenDraft` in tables/order_confirm.ts). */
@@ -245,14 +262,14 @@ export const given = {
   orderHistory(phone: string = TEST_PHONE): void {
     const userId = userIdOf(phone);
     orders.remove((o) => o.userId === userId);
-    for (const row of orderHistoryRows(userId)) orders.insert(row);
+    insertOrders(orderHistoryRows(userId));
   },
 
   /** The user's orders are `count` generated ones over several states (the list benchmark). */
   orderLoad(count: number, phone: string = TEST_PHONE): void {
     const userId = userIdOf(phone);
     orders.remove((o) => o.userId === userId);
-    for (const row of orderLoadRows(userId, count)) orders.insert(row);
+    insertOrders(orderLoadRows(userId, count));
   },
 
   /** The account manages a chain head office and has multi-store purchases to list. */
@@ -261,7 +278,7 @@ export const given = {
     const company = companyOfPhone(phone);
     Object.assign(company, { mainChainManager: true });
     orders.remove((o) => o.userId === userId && o.multiCustomerSn !== undefined);
-    for (const row of multiStoreOrderRows(userId, company.orgId)) orders.insert(row);
+    insertOrders(multiStoreOrderRows(userId, company.orgId));
   },
 
   /**

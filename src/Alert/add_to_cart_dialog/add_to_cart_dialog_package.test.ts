@@ -61,6 +61,12 @@ function packageDialog(quantity: string): AddToCartDialogController {
   return c;
 }
 
+/** Working in the seed's chain head office, whose chain the dialog asks for. */
+async function asHeadOffice(): Promise<void> {
+  setSessionForTests({ isHeadOffice: true });
+  await Global.saveCustomerId('20002');
+}
+
 const bodies = (path: string) => mockControl.requestsTo(path).map((r) => r.body);
 
 describe('a package from the add-to-cart dialog', () => {
@@ -90,7 +96,7 @@ describe('a package from the add-to-cart dialog', () => {
   });
 
   it('a head office picks stores: one request, one line per store in the order chosen', async () => {
-    setSessionForTests({ isHeadOffice: true });
+    await asHeadOffice();
     push.mockResolvedValue(['20103', '20101', '20102']);
     await packageDialog('4').requestAddGoodToCart();
     const [route, args] = push.mock.calls[0] as [string, Record<string, unknown[]>];
@@ -118,7 +124,7 @@ describe('a package from the add-to-cart dialog', () => {
     ['the store dialog closed without a choice', undefined],
     ['no store chosen', []],
   ])('%s: nothing is sent and the dialog stays', async (_case, result) => {
-    setSessionForTests({ isHeadOffice: true });
+    await asHeadOffice();
     push.mockResolvedValue(result);
     await packageDialog('2').requestAddGoodToCart();
     expect(bodies(CHAIN_ADD)).toEqual([]);
@@ -126,7 +132,7 @@ describe('a package from the add-to-cart dialog', () => {
   });
 
   it('a refused chain organisation toasts and opens no store dialog', async () => {
-    setSessionForTests({ isHeadOffice: true });
+    await asHeadOffice();
     mockControl.failNext(CHAIN, { code: 'B0001', message: '连锁信息获取失败' });
     await packageDialog('2').requestAddGoodToCart();
     expect(toast).toHaveBeenCalledWith('连锁信息获取失败');

@@ -1,7 +1,9 @@
 /** Adds to the carts, group buys and the near-expiry check before an add. */
 import { http, type HttpHandler } from 'msw';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
+import { companies } from '../tables/accounts';
 import { buyingCounters, chainStores, nearExpiryGoods } from '../tables/buying';
+import { relationOf } from '../tables/company_info';
 import { goodsById, skuById, skuOf } from '../tables/catalog';
 import { homeSettings } from '../tables/home';
 import { packageById } from '../tables/packages';
@@ -154,14 +156,25 @@ export const handlers: HttpHandler[] = [
   http.get(gw('/merchant/service/api/relation/customer/chain/get'), ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();
+    // The chain asked for, which need not be the company the user works in now.
+    const customerId = query(request).get('customerId') ?? '';
+    const head = companies.find((c) => c.orgId === customerId && c.mainChainManager);
+    const related =
+      account.company?.orgId === customerId || relationOf(account.userId, customerId) !== undefined;
+    if (!head || !related) return fail('B0404', '该企业不是连锁总店');
     const stores = chainStores.filter((s) => s.userId === account.userId);
     return ok({
-      id: account.company?.orgId ?? '',
-      chainEnterpriseName: account.company?.orgName ?? '',
+      id: head.orgId,
+      chainEnterpriseName: head.orgName,
       chainEnterpriseCode: 'CHAIN001',
       relatedCustomerList: stores.map((s) => ({
         id: s.customerId,
         name: s.customerName,
+        contacts: s.contacts ?? null,
+        contactsPhone: s.contactsPhone ?? null,
+        address: s.address ?? null,
+        userName: s.userName ?? null,
+        frozen: s.customerEnable === false,
         userChecked: false,
       })),
     });

@@ -11,7 +11,7 @@ import { cartSettings, type CartRefusal } from '../tables/cart';
 import { packageById } from '../tables/packages';
 import { chainStores } from '../tables/buying';
 import { goodsById, skuById } from '../tables/catalog';
-import { insertSettledDraft } from '../tables/order_confirm';
+import { insertSettledDraft, nextSn } from '../tables/order_confirm';
 import { cartLines, type MockCartLine } from '../tables/trade';
 import { catalogFor, customerCartAnswer, customerLines, rowOf, settledShops } from './cart';
 
@@ -164,7 +164,7 @@ function multiDraft(account: MockAccount, body: Json, confirm: boolean): Respons
     });
   }
   if (settled.length === 0) return fail('B0001', '请选择商品');
-  const multiSn = `MC${20260000 + seq.next()}`;
+  const multiSn = nextSn('MC');
   const mainSns: string[] = [];
   for (const s of settled) {
     const branch = branches(account).find((b) => b.customerId === s.customerId);

@@ -1,7 +1,6 @@
 /** Enterprise certification: types, scopes, areas, basic information, qualifications, uploads. */
 import { basicInfoOf } from './shell';
-import { http, type HttpHandler } from 'msw';
-import { picture } from '../pictures';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { MockAccount } from '../db';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { companies, type MockCompany } from '../tables/accounts';
@@ -19,13 +18,13 @@ import {
   syncCompany,
   type MockCertification,
 } from '../tables/certification';
+import { storeUpload, uploadedPicture, UPLOAD_ORIGIN } from '../tables/uploads';
 
 type Json = Record<string, unknown>;
 
 export const DUPLICATE_NAME_TEXT = '该企业已存在，不可重复添加！';
 export const CROSS_PROVINCE_TEXT = '业务员不可跨省邀请客户，请重新输入邀请码';
 export const NOT_FOUND_CODE = 'C0001';
-const UPLOAD_PICTURES = 6;
 
 /** Answers only a signed-in request; an answer of undefined leaves the request to the next handler. */
 function signedIn(
@@ -105,13 +104,6 @@ function recognised(name: string, account: MockAccount): Json[] | undefined {
     ];
   }
   return undefined;
-}
-
-/** Every upload is answered with one of the stand-in's own pictures, as an http address. */
-function store(_file: Blob): string {
-  const settings = certificationSettings.value;
-  settings.uploadSeq += 1;
-  return picture(`mock_goods_${(settings.uploadSeq % UPLOAD_PICTURES) + 1}`);
 }
 
 async function formFiles(request: Request): Promise<{ files: Blob[]; name: string }> {
@@ -299,7 +291,7 @@ export const handlers: HttpHandler[] = [
     signedIn(async (account, request) => {
       const { files, name } = await formFiles(request);
       if (files.length !== 1) return fail('A0401', '请选择图片');
-      const fileUrl = store(files[0]);
+      const fileUrl = await storeUpload(files[0]);
       const info = recognised(name, account);
       if (!info) return ok({ fileUrl }, '未识别到资质信息，请手动填写');
       return ok({ fileUrl, qualificationRecogniseInfo: info });
@@ -310,7 +302,7 @@ export const handlers: HttpHandler[] = [
     signedIn(async (_, request) => {
       const { files } = await formFiles(request);
       if (files.length === 0) return fail('A0401', '请选择图片');
-      return ok(files.map(store));
+      return ok(await Promise.all(files.map(storeUpload)));
     }),
   ),
   http.put(
@@ -318,9 +310,22 @@ export const handlers: HttpHandler[] = [
     signedIn(async (_, request) => {
       const { files } = await formFiles(request);
       if (files.length !== 1) return fail('A0401', '请选择图片');
-      return ok(store(files[0]));
+      return ok(await storeUpload(files[0]));
     }),
   ),
+  // The pictures sent, at the addresses their uploads answered.
+  http.get(`${UPLOAD_ORIGIN}/:name`, ({ params }) => {
+    const kept = uploadedPicture(String(params.name ?? ''));
+    if (!kept) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(kept.bytes, {
+      headers: {
+        'Content-Type': kept.type,
+        'Access-Control-Allow-Origin': '*',
+        // A fresh world hands the same address out again, for another picture.
+        'Cache-Control': 'no-store',
+      },
+    });
+  }),
   http.get(gw('/metadata/service/api/audit/detail'), () =>
     ok(certificationSettings.value.reviewNotice),
   ),

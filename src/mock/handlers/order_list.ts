@@ -80,23 +80,31 @@ function skuJson(o: MockOrder, l: MockOrder['lines'][number]) {
 type OrderLine = { skuId: string; quantity: number; priceFen: number; packageId?: string };
 
 /**
- * A package line as orders and drafts show it: the package with its member lines, each member's
- * quantity for all the packages bought, at its price inside the package.
+ * A package line as orders and drafts show it: the package, named and priced as a line of its own
+ * and pictured by its first member, with its member lines, each member's quantity for all the
+ * packages bought, at its price inside the package (`price`, as the package's own).
  */
 export function combinationJson(
   l: OrderLine,
   member: (m: OrderLine) => Record<string, unknown>,
 ): Record<string, unknown> {
   const p = packageById(l.packageId ?? '');
+  const first = goodsById(skuById(p?.members[0]?.skuId ?? l.skuId)?.spuId ?? '');
   return {
     combinationActivityId: l.packageId ?? '',
     name: p?.name ?? '',
     price: String(l.priceFen),
     count: l.quantity,
     skuId: l.skuId,
+    skuName: p?.name ?? '',
+    skuPic: picture(first?.image ?? 'mock_goods'),
+    skuPrice: String(l.priceFen),
+    skuUnit: '套',
     skuCount: l.quantity,
     skus: (p?.members ?? []).map((m) => ({
       ...member({ skuId: m.skuId, quantity: m.quantity * l.quantity, priceFen: m.unitFen }),
+      spuName: goodsById(skuById(m.skuId)?.spuId ?? '')?.spuName ?? null,
+      price: String(m.unitFen),
       priceType: 9,
       combinationActivityId: l.packageId ?? '',
     })),

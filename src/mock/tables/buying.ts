@@ -30,6 +30,10 @@ export interface MockChainStore {
   customerEnable?: boolean;
   /** Where its goods go. */
   address?: string;
+  /** Its contact person and phone, and the name of its administrator. */
+  contacts?: string;
+  contactsPhone?: string;
+  userName?: string;
 }
 
 export const chainStores = defineTable<MockChainStore>('chainStores', () => [
@@ -38,12 +42,18 @@ export const chainStores = defineTable<MockChainStore>('chainStores', () => [
     customerId: '20101',
     customerName: '华东连锁一店',
     address: '浙江省杭州市拱墅区湖墅南路 21 号',
+    contacts: '李明',
+    contactsPhone: '13700000001',
+    userName: '测试采购员',
   },
   {
     userId: '10001',
     customerId: '20102',
     customerName: '华东连锁二店',
     address: '浙江省杭州市滨江区江南大道 88 号',
+    contacts: '王芳',
+    contactsPhone: '13700000002',
+    userName: '测试采购员',
   },
   {
     userId: '10001',
@@ -51,5 +61,8 @@ export const chainStores = defineTable<MockChainStore>('chainStores', () => [
     customerName: '华东连锁三店',
     customerEnable: false,
     address: '浙江省杭州市萧山区人民路 6 号',
+    contacts: '赵强',
+    contactsPhone: '13700000003',
+    userName: '测试采购员',
   },
 ]);

@@ -3,6 +3,7 @@
  * the stores' full-reduction and exchange activities, purchase rules, coupon choices and forced
  * refusals (the drafts settlement makes are `confirmDrafts` of tables/order_confirm.ts).
  */
+import { dayNumber } from '../day_numbers';
 import { defineState, defineTable } from '../store';
 import { SEED_EXCHANGE_ID, SEED_FULL_REDUCTION_ID } from './cart_seed';
 
@@ -178,5 +179,5 @@ export const cartSettings = defineState('cartSettings', () => ({
 export function nextDraftSn(): string {
   const settings = cartSettings.value;
   settings.draftSeq += 1;
-  return `DS${String(20260000 + settings.draftSeq)}`;
+  return dayNumber('DS', settings.draftSeq);
 }

@@ -208,7 +208,6 @@ export const certificationSettings = defineState('certificationSettings', () => 
   /** Names the sister platform knows: quick settle finds them. */
   quickSettleNames: ['澄川汇大药房', '澄川汇健康药店'],
   orgSeq: 30000,
-  uploadSeq: 0,
 }));
 
 /** The certified seed company's handed-in qualifications. */

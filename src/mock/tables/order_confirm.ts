@@ -4,6 +4,7 @@
  * the drafts sharing one `multiSn`, one per branch customer. The last invoice type each customer
  * used is kept here too.
  */
+import { dayNumber } from '../day_numbers';
 import { defineState, defineTable } from '../store';
 import { companyOfPhone, findAccount, TEST_PHONE } from './accounts';
 import { skuById } from './catalog';
@@ -105,7 +106,7 @@ export const orderConfirmState = defineState('orderConfirmState', () => ({
 export function nextSn(prefix: string): string {
   const s = orderConfirmState.value;
   s.seq += 1;
-  return `${prefix}${String(20261000 + s.seq)}`;
+  return dayNumber(prefix, s.seq);
 }
 
 export interface GivenDraftShop {

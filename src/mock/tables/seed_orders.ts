@@ -160,7 +160,14 @@ export function seedOrders(now: number = seedNow()): MockOrder[] {
 
 /** The payment of each seed checkout: paid, closed with a cancelled order, or waiting. */
 export function seedPayments(now: number = seedNow()): MockPayment[] {
-  const all = seedOrders(now);
+  return paymentsFor(seedOrders(now));
+}
+
+/**
+ * The payment of each pay number of these orders, over the orders that carry it: waiting while
+ * they are unpaid, closed with a cancelled one, else paid.
+ */
+export function paymentsFor(all: readonly MockOrder[]): MockPayment[] {
   return [...new Set(all.map((o) => o.paySn ?? ''))].map((paySn) => {
     const paidFor = all.filter((o) => o.paySn === paySn);
     const o = paidFor[0];
