@@ -64,6 +64,10 @@ test.describe('a main order on the detail', () => {
     const confirm = top(page);
     await expect(confirm.getByText('订单确认')).toBeVisible();
     await expect(confirm.getByText('康源药业旗舰店')).toBeVisible();
+    // The coupon row's label and text are at 15.
+    const coupon = confirm.getByTestId('coupon-row').first();
+    for (const part of [coupon.getByText('优惠券', { exact: true }), coupon.getByText(/已选|张/)])
+      expect(await part.evaluate((el) => getComputedStyle(el).fontSize)).toBe('15px');
     // A long message to the first store.
     await confirm.getByTestId('message-row').first().click();
     await page.getByPlaceholder('选填，给商家留言').fill(MESSAGE);
@@ -124,3 +128,47 @@ test.describe('a main order on the detail', () => {
     await backToTabs(page);
   });
 });
+
+for (const width of [320, 375, 430]) {
+  test.describe(`at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 812 } });
+
+    test("a shipped order's logistics row: its truck, two lines at most, the time and the arrow inside the row", async ({
+      page,
+    }) => {
+      await signedInOnMeTab(page, PHONE);
+      await tabShell(page).getByText('待收货', { exact: true }).first().click();
+      const card = top(page).getByTestId('order-tab-3').getByTestId('order-card').first();
+      await card.getByText('查看物流').waitFor();
+      await card.click({ position: { x: 150, y: 20 } });
+      const row = top(page).getByTestId('logistics-row');
+      await expect(row).toBeVisible();
+      const scale = width / 375;
+      const icon = await row.locator('img[src*="order_logistics"]').boundingBox();
+      const arrow = await row.locator('img[src*="certificationRightArrow"]').boundingBox();
+      const frame = await row.boundingBox();
+      if (!icon || !arrow || !frame) throw new Error('no row');
+      expect(Math.round(icon.width)).toBe(Math.round(32 * scale));
+      expect(Math.round(icon.height)).toBe(Math.round(32 * scale));
+      expect(Math.round(arrow.width)).toBe(Math.round(20 * scale));
+      expect(arrow.x + arrow.width).toBeLessThanOrEqual(frame.x + frame.width);
+      const [text, time] = await Promise.all(
+        [0, 1].map((i) =>
+          row
+            .locator('span')
+            .filter({ hasText: /\S/ })
+            .nth(i)
+            .evaluate((el) => ({
+              size: getComputedStyle(el).fontSize,
+              lines: el.clientHeight / (1.3 * parseFloat(getComputedStyle(el).fontSize)),
+              right: el.getBoundingClientRect().right,
+            })),
+        ),
+      );
+      expect([text.size, time.size]).toEqual(['14px', '13px']);
+      expect(text.lines).toBeLessThan(3);
+      expect(time.lines).toBeLessThan(2);
+      expect(Math.max(text.right, time.right)).toBeLessThanOrEqual(arrow.x);
+    });
+  });
+}
