@@ -129,6 +129,40 @@ test.describe('a main order on the detail', () => {
   });
 });
 
+test("a store's title opens the store, on the confirmation and on the detail; the contact link only calls", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signedInOnMeTab(page, PHONE);
+  await openTab(page, '购物车');
+  await top(page).getByText('去结算').click();
+  await page.getByText('仍去结算').click();
+  const confirm = top(page);
+  await expect(confirm.getByText('订单确认')).toBeVisible();
+  await confirm.getByTestId('order-item').getByText('华东医药直营店').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/StoreDetail');
+  await page.goBack();
+  await expect(top(page).getByText('订单确认')).toBeVisible();
+  await backToTabs(page);
+
+  await openTab(page, '我的');
+  await tabShell(page).getByText('待收货', { exact: true }).first().click();
+  const card = top(page).getByTestId('order-tab-3').getByTestId('order-card').first();
+  await card.getByText('查看物流').waitFor();
+  await card.click({ position: { x: 150, y: 20 } });
+  const detail = top(page);
+  const block = detail.getByTestId('order-item');
+  await block.getByText('联系商家').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.locator('[data-route="/StoreDetail"]')).toHaveCount(0);
+  await page.getByRole('dialog').getByText('取消', { exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await block.getByText('同仁堂医药批发').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/StoreDetail');
+  await page.goBack();
+  await expect(top(page).getByTestId('order-detail-header')).toBeVisible();
+});
+
 for (const width of [320, 375, 430]) {
   test.describe(`at ${width} wide`, () => {
     test.use({ viewport: { width, height: 812 } });
