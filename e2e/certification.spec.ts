@@ -178,11 +178,15 @@ test.describe('qualification step', () => {
     // It fills the tile inside its border, behind the camera and the label, which stay on top.
     expect(Math.abs(p.width - t.width)).toBeLessThanOrEqual(2);
     expect(Math.abs(p.height - t.height)).toBeLessThanOrEqual(2);
-    const onTop = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('src') ?? '',
-      [t.x + t.width / 2, t.y + t.height / 2 - 12],
-    );
-    expect(onTop).toContain('certification_camera');
+    const camera = tile.locator('img[src*="certification_camera"]');
+    await expect(camera).toBeVisible();
+    // Clear of the app bar, which the page scrolls under.
+    await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const onTop = await camera.evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      return document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2) === el;
+    });
+    expect(onTop).toBe(true);
     await expect(tile.getByText('上传图片')).toBeVisible();
   });
 
