@@ -176,33 +176,32 @@ for (const width of [320, 375, 430]) {
       await card.getByText('查看物流').waitFor();
       await card.click({ position: { x: 150, y: 20 } });
       const row = top(page).getByTestId('logistics-row');
-      await expect(row).toBeVisible();
+      // Once the page has slid in, every box of the row read at one moment.
+      await row.click({ trial: true });
+      const m = await row.evaluate((el) => {
+        const box = (q: Element | null) => (q as Element).getBoundingClientRect();
+        const [text, time] = [...el.querySelectorAll('span')].filter((t) => /\S/.test(t.innerText));
+        const font = (t: Element) => parseFloat(getComputedStyle(t).fontSize);
+        return {
+          frame: box(el),
+          icon: box(el.querySelector('img[src*="order_logistics"]')),
+          arrow: box(el.querySelector('img[src*="certificationRightArrow"]')),
+          sizes: [font(text), font(time)],
+          // Heights in lines of about 1.4 font sizes.
+          lines: [text, time].map((t) => box(t).height / (1.3 * font(t))),
+          right: Math.max(box(text).right, box(time).right),
+        };
+      });
       const scale = width / 375;
-      const icon = await row.locator('img[src*="order_logistics"]').boundingBox();
-      const arrow = await row.locator('img[src*="certificationRightArrow"]').boundingBox();
-      const frame = await row.boundingBox();
-      if (!icon || !arrow || !frame) throw new Error('no row');
-      expect(Math.round(icon.width)).toBe(Math.round(32 * scale));
-      expect(Math.round(icon.height)).toBe(Math.round(32 * scale));
-      expect(Math.round(arrow.width)).toBe(Math.round(20 * scale));
-      expect(arrow.x + arrow.width).toBeLessThanOrEqual(frame.x + frame.width);
-      const [text, time] = await Promise.all(
-        [0, 1].map((i) =>
-          row
-            .locator('span')
-            .filter({ hasText: /\S/ })
-            .nth(i)
-            .evaluate((el) => ({
-              size: getComputedStyle(el).fontSize,
-              lines: el.clientHeight / (1.3 * parseFloat(getComputedStyle(el).fontSize)),
-              right: el.getBoundingClientRect().right,
-            })),
-        ),
-      );
-      expect([text.size, time.size]).toEqual(['14px', '13px']);
-      expect(text.lines).toBeLessThan(3);
-      expect(time.lines).toBeLessThan(2);
-      expect(Math.max(text.right, time.right)).toBeLessThanOrEqual(arrow.x);
+      expect(Math.round(m.icon.width)).toBe(Math.round(32 * scale));
+      expect(Math.round(m.icon.height)).toBe(Math.round(32 * scale));
+      expect(Math.round(m.arrow.width)).toBe(Math.round(20 * scale));
+      expect(m.arrow.right).toBeLessThanOrEqual(m.frame.right);
+      expect(m.frame.right).toBeLessThanOrEqual(width);
+      expect(m.sizes).toEqual([14, 13]);
+      expect(m.lines[0]).toBeLessThan(3);
+      expect(m.lines[1]).toBeLessThan(2);
+      expect(m.right).toBeLessThanOrEqual(m.arrow.left);
     });
   });
 }
