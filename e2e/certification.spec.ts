@@ -98,6 +98,32 @@ test.describe('normal certification', () => {
     await expect(submit.locator('[data-step="2"]')).toHaveAttribute('data-selected', 'true');
     await expect(submit.getByTestId('qualification-card')).toHaveCount(4);
   });
+
+  test('the form rows keep to their input rules as they are typed into', async ({ page }) => {
+    await openChoice(page);
+    await top(page).getByText('普通入驻').click();
+    await top(page).getByText('去完善').first().click();
+    const info = top(page);
+    await expect(info.getByText('企业信息认证')).toBeVisible();
+    const typed: [string, string, string][] = [
+      // A row without rules of its own drops every space, typed or pasted, and stops at 50.
+      ['请输入企业名称', '杭州 西湖　测试 药房', '杭州西湖测试药房'],
+      ['请输入企业名称', '药'.repeat(51), '药'.repeat(50)],
+      ['请输入联系人姓名', '张 三', '张三'],
+      // The code takes digits only, up to 10; the phone up to eleven digits.
+      ['请输入邀请码', '10a0 1-23456789', '1001234567'],
+      ['请输入联系人电话', '139 1234-5678 9', '13912345678'],
+    ];
+    for (const [hint, keys, shown] of typed) {
+      const field = info.getByPlaceholder(hint);
+      await field.fill('');
+      await field.pressSequentially(keys);
+      await expect(field).toHaveValue(shown);
+    }
+    // Pasted at once, spaces are dropped too.
+    await info.getByPlaceholder('请输入企业名称').fill('杭州 西湖 药房');
+    await expect(info.getByPlaceholder('请输入企业名称')).toHaveValue('杭州西湖药房');
+  });
 });
 
 /** Picks a picture from the album through the image source sheet. */
@@ -122,18 +148,50 @@ async function confirmDate(page: Page): Promise<void> {
   await top(page).getByText('确定', { exact: true }).click();
 }
 
+/**
+ * A new enterprise's qualification step, reached through its basic information: the licence
+ * card and its add tile once the page has come to rest.
+ */
+async function openLicenceCard(page: Page) {
+  await openChoice(page);
+  await top(page).getByText('普通入驻').click();
+  await top(page).getByText('去完善').first().click();
+  await fillBasicInfo(page, '杭州西湖测试药房');
+  await top(page).getByText('提交并上传资质文件').click();
+  const licence = top(page).getByTestId('qualification-card').nth(0);
+  const upload = licence.getByRole('button', { name: '上传图片', exact: true });
+  // The page slides in from the right: the finger's place is the tile's once it has come to
+  // rest, not a point beside the screen taken mid-slide.
+  await upload.click({ trial: true });
+  return { licence, upload };
+}
+
 test.describe('qualification step', () => {
+  test('an empty tile is the dashed placeholder under the camera and its label', async ({
+    page,
+  }) => {
+    const { upload: tile } = await openLicenceCard(page);
+    const placeholder = tile.locator('img[src*="certification_photo"]');
+    await expect(placeholder).toBeAttached();
+    const [t, p] = [await tile.boundingBox(), await placeholder.boundingBox()];
+    if (!t || !p) throw new Error('no tile');
+    // It fills the tile inside its border, behind the camera and the label, which stay on top.
+    expect(Math.abs(p.width - t.width)).toBeLessThanOrEqual(2);
+    expect(Math.abs(p.height - t.height)).toBeLessThanOrEqual(2);
+    const camera = tile.locator('img[src*="certification_camera"]');
+    await expect(camera).toBeVisible();
+    // Clear of the app bar, which the page scrolls under.
+    await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const onTop = await camera.evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      return document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2) === el;
+    });
+    expect(onTop).toBe(true);
+    await expect(tile.getByText('上传图片')).toBeVisible();
+  });
+
   test('closing "查看示例图" over "上传图片" opens no picture sheet', async ({ page }) => {
-    await openChoice(page);
-    await top(page).getByText('普通入驻').click();
-    await top(page).getByText('去完善').first().click();
-    await fillBasicInfo(page, '杭州西湖测试药房');
-    await top(page).getByText('提交并上传资质文件').click();
-    const licence = top(page).getByTestId('qualification-card').nth(0);
-    const upload = licence.getByRole('button', { name: '上传图片', exact: true });
-    // The page slides in from the right: the finger's place is the tile's once it has come to
-    // rest, not a point beside the screen taken mid-slide.
-    await upload.click({ trial: true });
+    const { licence, upload } = await openLicenceCard(page);
     const box = await upload.boundingBox();
     if (!box) throw new Error('no upload tile');
     await licence.getByText('查看示例图').click();

@@ -1,9 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { top } from './support';
-import { backToTabs, fenOf, openTab, signedInOnMeTab, tabShell, tapUntil } from './journey_taps';
+import {
+  backToTabs,
+  fenOf,
+  openTab,
+  signedInOnMeTab,
+  switchToHeadOffice,
+  tapUntil,
+} from './journey_taps';
 
 const PHONE = '13800000000';
-const HEAD_OFFICE = '澄川连锁药房总店';
 const BRANCHES = ['华东连锁一店', '华东连锁二店'];
 
 test('the head office buys one goods for two branches through its cart and confirmation to payment', async ({
@@ -13,12 +19,7 @@ test('the head office buys one goods for two branches through its cart and confi
   await signedInOnMeTab(page, PHONE);
 
   // The administrator switches to the chain's head office.
-  await tabShell(page).getByText('切换企业').click();
-  const companies = top(page);
-  await expect(companies.getByText(HEAD_OFFICE)).toBeVisible();
-  await companies.getByText('切换企业', { exact: true }).first().click();
-  await openTab(page, '我的');
-  await expect(tabShell(page).getByText(HEAD_OFFICE)).toBeVisible();
+  await switchToHeadOffice(page);
 
   // The goods, bought for two branches in different quantities.
   await openTab(page, '首页');

@@ -82,6 +82,17 @@ export async function signedInOnMeTab(page: Page, phone: string): Promise<void> 
   await openTab(page, '我的');
 }
 
+/** On the me tab: "切换企业" to the chain head office "澄川连锁药房总店", back on the me tab. */
+export async function switchToHeadOffice(page: Page): Promise<void> {
+  const headOffice = '澄川连锁药房总店';
+  await tabShell(page).getByText('切换企业').click();
+  const companies = top(page);
+  await expect(companies.getByText(headOffice)).toBeVisible();
+  await companies.getByText('切换企业', { exact: true }).first().click();
+  await openTab(page, '我的');
+  await expect(tabShell(page).getByText(headOffice)).toBeVisible();
+}
+
 /** The balance the me tab shows, in fen. */
 export async function meBalanceFen(page: Page): Promise<number> {
   const block = tabShell(page).getByText('账户余额(元)').locator('xpath=..');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { showConfirmDialog } from '@/components/dialog';
 import { defaultConfirmStyle, defaultTitleStyle } from '@/components/dialog/confirm_dialog';
-import { QImage } from '@/components/q_image';
+import { QBackgroundImage, QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { Nav } from '@/platform';
@@ -20,7 +20,10 @@ export interface PictureTileProps {
   onDelete?: () => void;
 }
 
-/** What a picture tile shows: the picture fitted inside, or the camera over the label. */
+/**
+ * What a picture tile shows: the picture fitted inside, or the dashed placeholder with the camera
+ * over the label. The tile holding it isolates its stacking, so the placeholder stays behind.
+ */
 export function PictureFace({ path, label }: { path?: string; label: string }) {
   if (path) {
     return (
@@ -29,6 +32,7 @@ export function PictureFace({ path, label }: { path?: string; label: string }) {
   }
   return (
     <>
+      <QBackgroundImage path="assets/images/certification_photo.png" />
       <QImage path="assets/images/certification_camera.png" size={w(28)} />
       <QText fontSize={QFontSize.fs12} color={QColors.hint} textAlign="center">
         {label}
@@ -58,7 +62,8 @@ export function PictureTile({ path, label, onTap, onDelete }: PictureTileProps) 
           height: h(100),
           borderRadius: w(4),
           border: has ? `0.5px solid ${QColors.greyed}` : '0.5px solid transparent',
-          background: has ? QColors.white : QColors.panel,
+          background: has ? QColors.white : undefined,
+          isolation: 'isolate',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

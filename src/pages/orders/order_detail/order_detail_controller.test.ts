@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Global } from '@/global';
 import { ok } from '@/mock/envelope';
 import { mockControl, server } from '@/mock/node';
@@ -109,5 +109,66 @@ describe('the order detail load', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(toast).not.toHaveBeenCalled();
     expect(c.isLoading).toBe(false);
+  });
+});
+
+describe('cancelling from the detail', () => {
+  const CANCEL = '/trade/service/api/trade/order/cancel';
+  const MAIN_CANCEL = '/trade/service/api/trade/order/main/cancel';
+
+  it.each<[string, unknown]>([
+    ['true', true],
+    ['nothing', null],
+    ['false', false],
+  ])('a success answering %s closes the page and tells the list', async (_case, data) => {
+    for (const [sn, isMain, path] of [
+      ['SO10001H1', false, CANCEL],
+      ['MO10001H1', true, MAIN_CANCEL],
+    ] as const) {
+      const c = await detail(sn, isMain);
+      const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+      const events: unknown[] = [];
+      QEventBus.on((e) => events.push(e));
+      const sent = vi.fn();
+      server.use(
+        http.post(`*${path}`, async ({ request }) => {
+          sent(await request.json());
+          return ok(data);
+        }),
+      );
+      c.requestCancelOrder('拍错/多拍/不想要');
+      await vi.waitFor(() => expect(c.isRequesting).toBe(false), SLOW);
+      expect(sent).toHaveBeenCalledTimes(1);
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(events).toEqual(['orderCancel']);
+      expect(toast).not.toHaveBeenCalled();
+      server.resetHandlers();
+      QEventBus.resetForTests();
+      back.mockRestore();
+    }
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'an answer saying it failed toasts its words',
+      { success: false, code: '00000', message: '订单已支付' },
+      ['订单已支付'],
+    ],
+    [
+      'a refusal toasts its message',
+      { success: false, code: 'B0400', message: '订单状态已变更，请刷新' },
+      ['订单状态已变更，请刷新'],
+    ],
+  ])('%s and the page stays', async (_case, body, toasts) => {
+    const c = await detail('SO10001H1', false);
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const events: unknown[] = [];
+    QEventBus.on((e) => events.push(e));
+    server.use(http.post(`*${CANCEL}`, () => HttpResponse.json({ data: null, ...body })));
+    c.requestCancelOrder('拍错/多拍/不想要');
+    await vi.waitFor(() => expect(c.isRequesting).toBe(false), SLOW);
+    expect(back).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    expect(toast.mock.calls).toEqual(toasts.map((t) => [t]));
   });
 });

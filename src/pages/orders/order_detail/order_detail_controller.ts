@@ -78,7 +78,7 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
   constructor() {
     super();
     makeController(this, {
-      mainOrder: false,
+      mainOrder: observableRef,
       _now: false,
       orderCoupon: observableRef,
       discountSheetDetail: observableRef,
@@ -382,8 +382,11 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
     const onSuccess = (m: NetModel) => {
       EasyLoading.dismiss();
       this._setRequesting(false);
-      // Only an answer of true means the order is cancelled.
-      if (m.data !== true) return;
+      // A successful answer cancelled the order, whatever its data; one saying otherwise is told.
+      if (m.success === false) {
+        showToast(m.message || undefined);
+        return;
+      }
       Nav.back();
       QEventBus.fire('orderCancel');
     };

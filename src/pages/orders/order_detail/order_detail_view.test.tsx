@@ -1,5 +1,10 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import { Global } from '@/global';
+import { mockControl } from '@/mock/node';
+import { TEST_PHONE } from '@/mock/tables/accounts';
+import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers } from '@/platform';
+import { serveFromStandInGateway } from '@/test/gateway';
 import { OrderDetailModel, TradeOrders } from '@/domain/orders/order_list_model';
 import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 import { OrderDetailController } from './order_detail_controller';
@@ -30,9 +35,11 @@ function showMainOrder(chainManager: boolean) {
   return c;
 }
 
+serveFromStandInGateway();
 beforeEach(() => Controllers.resetForTests());
 afterEach(() => {
   resetSessionForTests();
+  mockControl.reset();
   vi.restoreAllMocks();
 });
 
@@ -72,5 +79,28 @@ describe('a main order on the detail', () => {
     expect(bones).not.toBeNull();
     expect(within(bones).getByText('订单信息')).toBeInTheDocument();
     expect(within(bones).getAllByTestId('order-item')).toHaveLength(1);
+  });
+
+  it('drawn while it loads, it shows every shop order once the answer is in', async () => {
+    mockControl.given.orderHistory();
+    await Global.saveProfile(UserModel.fromJson(mockControl.signIn(TEST_PHONE)));
+    setSessionForTests({ isLogin: true });
+    const c = new OrderDetailController();
+    c.onInit({ tradeSn: 'MO10001H1', isMainSn: true });
+    Controllers.put(OrderDetailController, c);
+    render(<OrderDetailPage />);
+    // The body is drawn as bones while the answer is awaited, then redrawn from it.
+    await act(async () => {
+      c.onReady();
+      await vi.waitFor(() => expect(c.isLoading).toBe(false), { timeout: 5000 });
+    });
+    const items = screen.getAllByTestId('order-item');
+    expect(items.length).toBe(c.mainOrder?.tradeOrders?.length);
+    for (const item of items) {
+      expect(within(item).getByText('商品金额')).toBeInTheDocument();
+      expect(within(item).getByText('应付金额')).toBeInTheDocument();
+    }
+    expect(screen.getByText(c.mainOrder?.mainSn ?? '-')).toBeInTheDocument();
+    c.onClose();
   });
 });

@@ -244,6 +244,7 @@ const Body = observer(function Body({ c }: { c: OrderDetailController }) {
         receiver={o.receiver ?? ''}
         mobile={o.mobile ?? ''}
         showRightArrow={false}
+        margin={`${h(8)} ${w(8)}`}
       />
       {chainCard ? (
         // A head office's main order: every store's goods in one card, a thin line between them.
@@ -323,7 +324,7 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
         style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
       >
         <StateHeader c={c} />
-        <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ flex: 1, overflowY: 'auto' }} data-testid="order-detail-body">
           {/* While loading, the order as it stands (at first an empty one) drawn as bones. */}
           {addSkeletonization(<Body c={c} />, c.isLoading)}
         </div>

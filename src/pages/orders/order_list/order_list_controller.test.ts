@@ -102,9 +102,10 @@ describe('order detail controller', () => {
 describe('cancelling and the staff hint', () => {
   const CANCEL = '/trade/service/api/trade/order/cancel';
 
+  // The answer's success decides, whatever its data.
   it.each([
     [true, true],
-    [false, false],
+    [false, true],
   ])('the detail counts a cancel answered %j as cancelled: %j', async (data, cancelled) => {
     await signedIn();
     server.use(http.post(gw(CANCEL), () => ok(data)));

@@ -7,6 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QBadgeWidget } from '@/components/q_badge';
+import { QText } from '@/components/q_text';
 import { showToast } from '@/components/toast';
 import { h, r, safeBottom, safeTop, w } from '@/platform';
 import { copyToClipboard } from '@/utils/clipboard';
@@ -48,6 +49,8 @@ export interface AddressAreaProps {
   showRightArrow?: boolean;
   onClick?: () => void;
   compact?: boolean;
+  /** Space around the card; 12 above and 8 below by default. */
+  margin?: string;
 }
 
 export function AddressArea(p: AddressAreaProps) {
@@ -56,12 +59,13 @@ export function AddressArea(p: AddressAreaProps) {
   return (
     <div
       role={p.onClick ? 'button' : undefined}
+      data-testid="address-area"
       onClick={p.onClick}
       style={{
         ...card,
         background: compact ? '#F7F8FA' : '#fff',
         borderRadius: r(compact ? 4 : 8),
-        margin: compact ? 0 : `${h(12)} ${w(8)} ${h(8)}`,
+        margin: compact ? 0 : (p.margin ?? `${h(12)} ${w(8)} ${h(8)}`),
         display: 'flex',
         alignItems: 'center',
         gap: w(10),
@@ -802,7 +806,7 @@ export function OrderItem(p: OrderItemProps) {
             // Only the tip icon, the text and the arrow answer a tap; the label does not.
             <div
               data-testid="coupon-row"
-              style={{ display: 'flex', alignItems: 'center', padding: `${h(6)} 0`, fontSize: 14 }}
+              style={{ display: 'flex', alignItems: 'center', minHeight: h(44), fontSize: 15 }}
             >
               <span style={{ color: DARK }}>优惠券</span>
               <span
@@ -834,7 +838,7 @@ export function OrderItem(p: OrderItemProps) {
               </span>
               <QImage
                 path="assets/images/arrow_right_gray.png"
-                size={w(14)}
+                size={w(20)}
                 alt="选择优惠券"
                 onClick={p.clickCouponArrow}
               />
@@ -862,27 +866,11 @@ export function OrderItem(p: OrderItemProps) {
           {p.isShowRealPay && (
             <PriceItem title={p.payAmountPrompt ?? '实付金额'} value={o.payAmount ?? '0'} />
           )}
-          <div
-            role="button"
-            onClick={p.onMessageTap}
-            style={{ display: 'flex', alignItems: 'center', padding: `${h(6)} 0`, fontSize: 14 }}
-          >
-            <span style={{ color: DARK, flex: 'none' }}>留言</span>
-            <span
-              style={{
-                flex: 1,
-                textAlign: 'right',
-                color: p.leaveMsg ? DARK : GREY,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                marginLeft: w(12),
-              }}
-            >
-              {arrowed ? p.leaveMsg || '给商家留言' : p.leaveMsg}
-            </span>
-            {arrowed && <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />}
-          </div>
+          <MessageItem
+            text={arrowed ? p.leaveMsg || '给商家留言' : p.leaveMsg}
+            onTap={p.onMessageTap}
+            showArrow={arrowed}
+          />
         </>
       )}
     </div>
@@ -892,6 +880,44 @@ export function OrderItem(p: OrderItemProps) {
     <div style={{ margin: p.inCard ? 0 : card.margin }}>
       <OrderConfirmBranchStoresTitleView title={p.mulOrderTitle ?? ''} />
       {block}
+    </div>
+  );
+}
+
+/**
+ * The buyer's message to the store: wrapped over as many lines as it takes (50 at most), as a
+ * detail without an editor offers no other way to read a long one.
+ */
+export function MessageItem({
+  text,
+  onTap,
+  showArrow = true,
+}: {
+  text: string;
+  onTap?: () => void;
+  showArrow?: boolean;
+}) {
+  return (
+    <div
+      role="button"
+      data-testid="message-row"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', minHeight: h(20), padding: `${h(12)} 0` }}
+    >
+      <QText fontSize={15} color={DARK} css={{ flex: 'none', marginRight: w(50) }}>
+        留言
+      </QText>
+      <QText
+        fontSize={15}
+        color={GREY}
+        textAlign="right"
+        maxLines={50}
+        overflow="ellipsis"
+        css={{ flex: 1, minWidth: 0 }}
+      >
+        {text}
+      </QText>
+      {showArrow && <QImage path="assets/images/arrow_right_gray.png" size={w(20)} />}
     </div>
   );
 }
@@ -913,12 +939,18 @@ export function LogisticsWidget({
       onClick={onTap}
       style={{ ...card, display: 'flex', alignItems: 'center', gap: w(8) }}
     >
-      <QImage path="assets/images/order_logistics.png" size={w(24)} />
+      <QImage path="assets/images/order_logistics.png" size={w(32)} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 14, color: DARK }}>{text}</div>
-        {time !== '' && <div style={{ fontSize: 12, color: GREY }}>{time}</div>}
+        <QText fontSize={14} color={DARK} maxLines={2} overflow="ellipsis">
+          {text}
+        </QText>
+        {time !== '' && (
+          <QText fontSize={13} color={GREY} maxLines={1} overflow="ellipsis">
+            {time}
+          </QText>
+        )}
       </div>
-      <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
+      <QImage path="assets/images/certificationRightArrow.png" size={w(20)} />
     </div>
   );
 }
