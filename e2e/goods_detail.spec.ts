@@ -258,6 +258,54 @@ test.describe('top bar and media', () => {
   });
 });
 
+test('a goods with a video shows its pictures on "图片": a swipe pages, a tap opens that picture', async ({
+  page,
+}) => {
+  await openGoods(page, { spuId: '40001' });
+  const media = detail(page).getByTestId('media-switch');
+  await media.getByText('图片1/2').tap();
+  const banner = await detail(page).getByTestId('media-switch').locator('..').boundingBox();
+  if (!banner) throw new Error('no banner');
+  const y = banner.y + banner.height / 2;
+  // Nothing of the video is drawn or takes a finger over the pictures.
+  const video = detail(page).getByTestId('goods-video');
+  const shownInVideo = () =>
+    video
+      .locator('*')
+      .evaluateAll(
+        (els) => els.filter((el) => getComputedStyle(el).visibility !== 'hidden').length,
+      );
+  await expect.poll(shownInVideo).toBe(0);
+  const hitsVideo = await page.evaluate(
+    ([x, at]) => document.elementFromPoint(x, at)?.closest('[data-testid="goods-video"]') !== null,
+    [banner.x + banner.width / 2, y],
+  );
+  expect(hitsVideo).toBe(false);
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', 300);
+  for (let k = 1; k <= 8; k++) {
+    await touch('touchMove', 300 - (220 * k) / 8);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await expect(media.getByText('图片2/2')).toBeVisible();
+  // A tap lands on the second picture once the carousel has come to rest on it.
+  const second = detail(page).locator('.adm-swiper-slide').nth(1);
+  await expect
+    .poll(async () => Math.round((await second.boundingBox())?.x ?? -1))
+    .toBe(Math.round(banner.x));
+
+  await page.touchscreen.tap(banner.x + banner.width / 2, y);
+  await expect(page.getByTestId('image-browser-index')).toHaveText('2/2');
+  await expect(page.locator('[data-route="/VideoFullScreenPage"]')).toHaveCount(0);
+});
+
 test.describe('the top bar menu', () => {
   const menu = (page: Page) => page.getByRole('menu');
 
