@@ -213,6 +213,77 @@ test.describe('top bar and media', () => {
     await expect(bar.getByRole('tab', { name: '详情' })).toHaveCSS('color', 'rgb(225, 37, 27)');
   });
 
+  test.describe("while the detail's pictures are still coming", () => {
+    /** Holds the detail's pictures back until the returned release is called. */
+    async function holdDetailPictures(page: Page): Promise<() => void> {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\?p=\d+$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      return release;
+    }
+    const detailTop = (page: Page) =>
+      detail(page)
+        .getByTestId('gd-detail')
+        .evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    const RED = 'rgb(225, 37, 27)';
+
+    async function tapDetailTab(page: Page) {
+      await openGoods(page, { spuId: '40001' });
+      await expect(detail(page).getByTestId('gd-detail')).toBeAttached();
+      await detail(page)
+        .getByTestId('gd-scroll')
+        .evaluate((el) => el.scrollTo({ top: 120 }));
+      const bar = detail(page).getByTestId('gd-top-bar');
+      await bar.getByRole('tab', { name: '详情' }).click();
+      return bar;
+    }
+
+    test('"详情" brings the detail under the bar once the page has grown, and marks it', async ({
+      page,
+    }) => {
+      const release = await holdDetailPictures(page);
+      const bar = await tapDetailTab(page);
+      // The page is too short yet: the scroll stops at its end, short of the bar.
+      await expect.poll(() => detailTop(page)).toBeGreaterThan(200);
+      release();
+      await expect.poll(() => detailTop(page)).toBeLessThanOrEqual(90);
+      await expect(bar.getByRole('tab', { name: '详情' })).toHaveCSS('color', RED);
+      await expect(bar.getByRole('tab', { name: '商品' })).not.toHaveCSS('color', RED);
+    });
+
+    test('a finger on the page ends that scroll: the page stays where the finger left it', async ({
+      page,
+    }) => {
+      const release = await holdDetailPictures(page);
+      await tapDetailTab(page);
+      await expect.poll(() => detailTop(page)).toBeGreaterThan(200);
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y, id: 1 }],
+        });
+      await touch('touchStart', 300);
+      for (let y = 310; y <= 400; y += 10) {
+        await touch('touchMove', y);
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd');
+      await page.waitForTimeout(500);
+      const left = await detailTop(page);
+      const scroller = detail(page).getByTestId('gd-scroll');
+      const pageHeight = () => scroller.evaluate((el) => el.scrollHeight);
+      const shortHeight = await pageHeight();
+      release();
+      await expect.poll(pageHeight).toBeGreaterThan(shortHeight);
+      await page.waitForTimeout(300);
+      expect(await detailTop(page)).toBe(left);
+    });
+  });
+
   test('the star keeps the favourite and ignores taps while it asks', async ({ page }) => {
     await openGoods(page, { spuId: '40001' });
     await expect(detail(page).getByTestId('gd-prices')).toBeVisible();
