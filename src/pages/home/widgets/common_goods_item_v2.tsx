@@ -356,7 +356,8 @@ function SpecialPriceWidget({
             style={{
               position: 'absolute',
               left: w(SPECIAL_GAP),
-              bottom: h(2),
+              // Clear of the label above it: the strip under the label is 16 high.
+              bottom: h(1),
               width: 'max-content',
               lineHeight: 1,
               visibility: fit && !fit.struck ? 'hidden' : undefined,
