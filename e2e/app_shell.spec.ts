@@ -32,6 +32,35 @@ test.describe('first launch', () => {
 });
 
 test.describe('tab shell', () => {
+  test('a selected icon shows its still picture while its animation is held back, then plays', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/(lottie_light|\w+_lottie)-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await launch(page, { agreed: true });
+    const selected = page.locator('[data-route="/tabpage"] [role="tab"][aria-selected="true"]');
+    /** The selected icon's still picture: its file, and whether it was drawn. */
+    const still = () =>
+      selected.locator('img').evaluate((img: HTMLImageElement) => ({
+        file: img.src.slice(img.src.lastIndexOf('/') + 1).replace(/-[\w-]+\./, '.'),
+        drawn: img.complete && img.naturalWidth > 0,
+      }));
+    await expect(selected.getByText('首页', { exact: true })).toBeVisible({ timeout: 8000 });
+    // Well after the launch cover: the animation would have played by now.
+    await page.waitForTimeout(1500);
+    expect(await still()).toEqual({ file: 'tab_home_s.svg', drawn: true });
+    await tab(page, '分类').click();
+    await expect(selected.getByText('分类', { exact: true })).toBeVisible();
+    expect(await still()).toEqual({ file: 'tab_group_s.svg', drawn: true });
+    release();
+    await expect(selected.getByTestId('tab-lottie').locator('svg')).toBeAttached();
+    await expect(selected.locator('img')).toHaveCount(0);
+  });
+
   test('shows the five tabs; signed out, the gated tabs open the login instead', async ({
     page,
   }) => {

@@ -213,6 +213,77 @@ test.describe('top bar and media', () => {
     await expect(bar.getByRole('tab', { name: '详情' })).toHaveCSS('color', 'rgb(225, 37, 27)');
   });
 
+  test.describe("while the detail's pictures are still coming", () => {
+    /** Holds the detail's pictures back until the returned release is called. */
+    async function holdDetailPictures(page: Page): Promise<() => void> {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\?p=\d+$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      return release;
+    }
+    const detailTop = (page: Page) =>
+      detail(page)
+        .getByTestId('gd-detail')
+        .evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    const RED = 'rgb(225, 37, 27)';
+
+    async function tapDetailTab(page: Page) {
+      await openGoods(page, { spuId: '40001' });
+      await expect(detail(page).getByTestId('gd-detail')).toBeAttached();
+      await detail(page)
+        .getByTestId('gd-scroll')
+        .evaluate((el) => el.scrollTo({ top: 120 }));
+      const bar = detail(page).getByTestId('gd-top-bar');
+      await bar.getByRole('tab', { name: '详情' }).click();
+      return bar;
+    }
+
+    test('"详情" brings the detail under the bar once the page has grown, and marks it', async ({
+      page,
+    }) => {
+      const release = await holdDetailPictures(page);
+      const bar = await tapDetailTab(page);
+      // The page is too short yet: the scroll stops at its end, short of the bar.
+      await expect.poll(() => detailTop(page)).toBeGreaterThan(200);
+      release();
+      await expect.poll(() => detailTop(page)).toBeLessThanOrEqual(90);
+      await expect(bar.getByRole('tab', { name: '详情' })).toHaveCSS('color', RED);
+      await expect(bar.getByRole('tab', { name: '商品' })).not.toHaveCSS('color', RED);
+    });
+
+    test('a finger on the page ends that scroll: the page stays where the finger left it', async ({
+      page,
+    }) => {
+      const release = await holdDetailPictures(page);
+      await tapDetailTab(page);
+      await expect.poll(() => detailTop(page)).toBeGreaterThan(200);
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y, id: 1 }],
+        });
+      await touch('touchStart', 300);
+      for (let y = 310; y <= 400; y += 10) {
+        await touch('touchMove', y);
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd');
+      await page.waitForTimeout(500);
+      const left = await detailTop(page);
+      const scroller = detail(page).getByTestId('gd-scroll');
+      const pageHeight = () => scroller.evaluate((el) => el.scrollHeight);
+      const shortHeight = await pageHeight();
+      release();
+      await expect.poll(pageHeight).toBeGreaterThan(shortHeight);
+      await page.waitForTimeout(300);
+      expect(await detailTop(page)).toBe(left);
+    });
+  });
+
   test('the star keeps the favourite and ignores taps while it asks', async ({ page }) => {
     await openGoods(page, { spuId: '40001' });
     await expect(detail(page).getByTestId('gd-prices')).toBeVisible();
@@ -256,6 +327,54 @@ test.describe('top bar and media', () => {
       )
       .toEqual({ failed: false, played: true });
   });
+});
+
+test('a goods with a video shows its pictures on "图片": a swipe pages, a tap opens that picture', async ({
+  page,
+}) => {
+  await openGoods(page, { spuId: '40001' });
+  const media = detail(page).getByTestId('media-switch');
+  await media.getByText('图片1/2').tap();
+  const banner = await detail(page).getByTestId('media-switch').locator('..').boundingBox();
+  if (!banner) throw new Error('no banner');
+  const y = banner.y + banner.height / 2;
+  // Nothing of the video is drawn or takes a finger over the pictures.
+  const video = detail(page).getByTestId('goods-video');
+  const shownInVideo = () =>
+    video
+      .locator('*')
+      .evaluateAll(
+        (els) => els.filter((el) => getComputedStyle(el).visibility !== 'hidden').length,
+      );
+  await expect.poll(shownInVideo).toBe(0);
+  const hitsVideo = await page.evaluate(
+    ([x, at]) => document.elementFromPoint(x, at)?.closest('[data-testid="goods-video"]') !== null,
+    [banner.x + banner.width / 2, y],
+  );
+  expect(hitsVideo).toBe(false);
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', 300);
+  for (let k = 1; k <= 8; k++) {
+    await touch('touchMove', 300 - (220 * k) / 8);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await expect(media.getByText('图片2/2')).toBeVisible();
+  // A tap lands on the second picture once the carousel has come to rest on it.
+  const second = detail(page).locator('.adm-swiper-slide').nth(1);
+  await expect
+    .poll(async () => Math.round((await second.boundingBox())?.x ?? -1))
+    .toBe(Math.round(banner.x));
+
+  await page.touchscreen.tap(banner.x + banner.width / 2, y);
+  await expect(page.getByTestId('image-browser-index')).toHaveText('2/2');
+  await expect(page.locator('[data-route="/VideoFullScreenPage"]')).toHaveCount(0);
 });
 
 test.describe('the top bar menu', () => {

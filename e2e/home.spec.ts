@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launch } from './support';
+import { currentRoute, launch } from './support';
 
 const FEED = '/hotspot/service/api/index/waterfall/list/app';
 const GROUPS = '/hotspot/service/api/index/waterfall/groups/app';
@@ -122,6 +122,35 @@ test('the search box lies over the mascot, which leaves its top uncovered', asyn
     box,
   );
   expect(hits).toEqual([true, true, true, true]);
+});
+
+test.describe('the message icon over the top banner', () => {
+  /** The bell of the search area over the banner (the floating bar has its own). */
+  const bell = (page: Page) => home(page).getByTestId('home-top-search').getByLabel('消息');
+
+  test('is what a finger meets at its centre, not the search layer', async ({ page }) => {
+    await openHome(page);
+    const box = await bell(page).boundingBox();
+    if (!box) throw new Error('no message icon');
+    const hit = await page.evaluate(
+      ({ x, y, width, height }) =>
+        document.elementFromPoint(x + width / 2, y + height / 2)?.closest('[aria-label="消息"]') !==
+        null,
+      box,
+    );
+    expect(hit).toBe(true);
+  });
+
+  for (const { who, signedIn, route } of [
+    { who: 'signed out', signedIn: false, route: '/login' },
+    { who: 'signed in', signedIn: true, route: '/PublishListPage' },
+  ]) {
+    test(`a tap ${who} opens ${route}`, async ({ page }) => {
+      await openHome(page, { signedIn });
+      await bell(page).tap();
+      await expect.poll(() => currentRoute(page)).toBe(route);
+    });
+  }
 });
 
 test.describe('the waterfall', () => {

@@ -143,7 +143,7 @@ test('signed in, a special offer on the category tab keeps its price on the artw
   const art = shell.getByTestId('special-price-art').first();
   await art.scrollIntoViewIfNeeded({ timeout: 15_000 });
   // The holder of the price (the struck original price, when there is one, lies elsewhere).
-  const price = art.locator(':scope > div > span').nth(1);
+  const price = art.getByTestId('special-price-figure');
   await expect(price).toContainText(/¥\d/);
   await expectUncovered(price);
   // Beside the label (right of its 62 × 28 place at the artwork's top left) where it fits, else

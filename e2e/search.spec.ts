@@ -431,3 +431,94 @@ test.describe('comparative pricing and topics', () => {
     ).toBeVisible();
   });
 });
+
+test.describe('the special-price block of a goods card', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlap = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  async function specialCard(page: Page, list: 'category' | 'search') {
+    await open(page);
+    if (list === 'category') {
+      await page.getByText('分类', { exact: true }).click();
+    } else {
+      await page
+        .locator('[data-page="home"]')
+        .getByText('商品名称/通用名/生产厂家')
+        .first()
+        .click();
+      const search = top(page).getByRole('searchbox', { name: '搜索' });
+      await search.fill('头孢克肟');
+      await search.press('Enter');
+    }
+    const card = top(page)
+      .getByTestId('goods-card')
+      .filter({ hasText: '头孢克肟分散片' })
+      .filter({ has: page.getByTestId('special-price') })
+      .first();
+    await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    return card.getByTestId('special-price-art');
+  }
+
+  for (const list of ['category', 'search'] as const) {
+    for (const width of [320, 375]) {
+      test(`on the ${list} list at ${width} px the price stays whole and clear of the struck price and the label`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 812 });
+        const art = await specialCard(page, list);
+        const price = art.getByTestId('special-price-figure');
+        const struck = art.getByTestId('special-struck-price');
+        await expect(price).toHaveText('¥28.60');
+        await expect(struck).toHaveText('¥31.10');
+        // The label drawn at the artwork's top left: 80 of 159 (62 of 115 on the category
+        // list) wide and 28 of 44 high, stretched with the artwork.
+        const labelShare = list === 'category' ? 62 / 115 : 80 / 159;
+        const boxes = async () => {
+          const [a, p, s] = [
+            await art.boundingBox(),
+            await price.boundingBox(),
+            await struck.boundingBox(),
+          ];
+          if (!a || !p || !s) throw new Error('no boxes');
+          const struckShown = await struck.evaluate((el) => getComputedStyle(el).visibility);
+          return { a, p, s, struckShown: struckShown !== 'hidden' };
+        };
+        await expect
+          .poll(async () => {
+            const { a, p, s, struckShown } = await boxes();
+            const label = {
+              x: a.x,
+              y: a.y,
+              width: a.width * labelShare,
+              height: (a.height * 28) / 44,
+            };
+            const inside = (b: Box) =>
+              b.x >= a.x - 0.5 &&
+              b.x + b.width <= a.x + a.width + 0.5 &&
+              b.y >= a.y - 0.5 &&
+              b.y + b.height <= a.y + a.height + 0.5;
+            return {
+              priceInside: inside(p),
+              priceClearOfLabel: !overlap(p, label),
+              struckClear: !struckShown || (inside(s) && !overlap(s, label) && !overlap(s, p)),
+            };
+          })
+          .toEqual({ priceInside: true, priceClearOfLabel: true, struckClear: true });
+        // Where the search list's artwork has its full width, both stand at their places.
+        if (list === 'search' && width === 375) {
+          const { a, p, struckShown } = await boxes();
+          expect(struckShown).toBe(true);
+          expect(Math.abs(p.x - a.x - 87)).toBeLessThanOrEqual(1);
+          expect(Math.abs(a.y + a.height - (p.y + p.height) - 19)).toBeLessThanOrEqual(1);
+        }
+        const hit = await price.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return at !== null && el.contains(at);
+        });
+        expect(hit).toBe(true);
+      });
+    }
+  }
+});

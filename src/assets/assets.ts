@@ -12,7 +12,7 @@
  * so the start-up script does not carry it.
  */
 const startUrls = import.meta.glob<string>(
-  './images/{add_car_icon,arrow_right_gray,back,certification_info,close,empty_collect,empty_history,empty_home,empty_message,empty_order,empty_search,empty_shopcar,empty_store,empty_store_shop,home_qiang,icon_search,launchv2_fold,location,me_tag_auth_faild,me_tag_authenticated,me_tag_authenticating,me_tag_reject,me_tag_unAuthenticated,placeholder,qr_scan,search,select,tab_car_n,tab_fast_order,tab_group_n,tab_home_n,tab_me_n,task,toast_error,toast_info,toast_success}.{png,svg,webp,jpg,jpeg,gif}',
+  './images/{add_car_icon,arrow_right_gray,back,certification_info,close,empty_collect,empty_history,empty_home,empty_message,empty_order,empty_search,empty_shopcar,empty_store,empty_store_shop,home_qiang,icon_search,launchv2_fold,location,me_tag_auth_faild,me_tag_authenticated,me_tag_authenticating,me_tag_reject,me_tag_unAuthenticated,placeholder,qr_scan,search,select,tab_car_n,tab_car_s,tab_fast_order,tab_group_n,tab_group_s,tab_home_n,tab_home_s,tab_me_n,tab_me_s,task,toast_error,toast_info,toast_success}.{png,svg,webp,jpg,jpeg,gif}',
   { eager: true, query: '?url', import: 'default' },
 );
 

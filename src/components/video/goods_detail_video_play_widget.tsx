@@ -73,7 +73,9 @@ export const GoodsDetailVideoPlayWidget = observer(function GoodsDetailVideoPlay
       data-testid="goods-video"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      <div style={{ ...centredLayer, visibility: player.isInitialized ? 'visible' : 'hidden' }}>
+      {/* Hidden until it can play, and otherwise as its surroundings are: a layer hiding the
+          whole video hides this one too. */}
+      <div style={{ ...centredLayer, visibility: player.isInitialized ? undefined : 'hidden' }}>
         <VideoView controller={player} onTap={player.isInitialized ? openFullScreen : undefined} />
       </div>
       {videoThumbUrl !== '' && (player.isCompleted || showCover) && (

@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 import { Global } from '@/global';
 import { mockControl } from '@/mock/node';
 import { UserModel } from '@/pages/login/model/user_model';
-import { Controllers, Nav } from '@/platform';
+import { Controllers, Nav, ScreenUtil } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { GoodsDetailController } from './goods_detail_controller';
@@ -154,4 +154,25 @@ describe('taps', () => {
     await vi.waitFor(() => expect(c.isFavorite).toBe(false));
     expect(toast).toHaveBeenLastCalledWith('取消收藏成功');
   });
+});
+
+describe('the top bar follows the scroll', () => {
+  const section = (top: number) =>
+    ({ getBoundingClientRect: () => ({ top }) }) as unknown as HTMLElement;
+
+  it.each([
+    { detailTop: null, offset: 500, tab: 0 },
+    { detailTop: 90, offset: 500, tab: 1 },
+    { detailTop: 91, offset: 500, tab: 0 },
+    { detailTop: -400, offset: 500, tab: 1 },
+  ])(
+    'the detail $detailTop below the screen top at offset $offset marks tab $tab',
+    ({ detailTop, offset, tab }) => {
+      const c = open({ spuId: '40001' });
+      const unit = ScreenUtil.h(1);
+      c.attachDetailSection(detailTop === null ? null : section(detailTop * unit));
+      c._scrollListener(offset * unit);
+      expect(c.tabIndex).toBe(tab);
+    },
+  );
 });

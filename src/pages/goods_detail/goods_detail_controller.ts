@@ -135,6 +135,14 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
   _answered = false;
   _scroller: HTMLElement | null = null;
   _detailSection: HTMLElement | null = null;
+  /**
+   * A tap on "详情" whose scroll the page was still too short to finish (the detail is drawn in
+   * slices and its pictures come later): the scroll goes on as the page grows, until the detail
+   * is under the bar or the user scrolls by hand.
+   */
+  _followDetail = false;
+  /** Sees the page's column and the detail change size, which moves the detail without a scroll. */
+  _layoutWatch: ResizeObserver | null = null;
   /** The last load asked for, sent again by "重新加载". */
   _lastLoad: () => void = () => this.refreshNormalCart();
   _sheet: OpenedAddCartSheet | null = null;
@@ -195,6 +203,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     this._stopSheetPreload();
     this._scroller = null;
     this._detailSection = null;
+    this._layoutWatch = null;
     super.onClose();
   }
 
@@ -487,10 +496,36 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
 
   attachDetailSection(el: HTMLElement | null): void {
     this._detailSection = el;
+    this.watchLayout(el);
+  }
+
+  /** Ref of a box whose size moves the detail: the page's column, the detail itself. */
+  watchLayout(el: HTMLElement | null): void {
+    if (!el || typeof ResizeObserver !== 'function') return;
+    if (!this._layoutWatch) {
+      const watch = new ResizeObserver(() => this._onLayout());
+      this._layoutWatch = watch;
+      this.scope.add(() => watch.disconnect());
+    }
+    this._layoutWatch.observe(el);
+  }
+
+  /** The user's own scroll (a finger, the wheel) ends the scroll that a tap on "详情" began. */
+  onUserScroll(): void {
+    this._followDetail = false;
+  }
+
+  /** The bar marks what the screen shows now, after parts drawn without any scroll. */
+  _onLayout(): void {
+    const scroller = this._scroller;
+    if (!scroller) return;
+    if (this._followDetail) this.scrollToWidget();
+    this._scrollListener(scroller.scrollTop);
   }
 
   onTabClick(index: number): void {
     this.tabIndex = index;
+    this._followDetail = index !== 0;
     if (index === 0) this._scroller?.scrollTo({ top: 0, behavior: 'smooth' });
     else this.scrollToWidget();
   }
@@ -508,8 +543,9 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     scroller.scrollTo({ top: Math.max(0, top), behavior: 'smooth' });
   }
 
+  /** The detail's top below the top of the screen; a detail not drawn yet is not near it. */
   getWidgetScrollDistance(): number {
-    return this._detailSection?.getBoundingClientRect().top ?? 0;
+    return this._detailSection?.getBoundingClientRect().top ?? Number.POSITIVE_INFINITY;
   }
 
   _scrollListener(offset: number): void {
@@ -518,7 +554,10 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
       return;
     }
     if (offset >= ScreenUtil.h(TOP_BAR_HEIGHT)) this.isScrollTop = false;
-    const next = this.getWidgetScrollDistance() <= ScreenUtil.h(DETAIL_TAB_DISTANCE) ? 1 : 0;
+    const near = this.getWidgetScrollDistance() <= ScreenUtil.h(DETAIL_TAB_DISTANCE);
+    // Under the bar: the scroll a tap on "详情" began has arrived.
+    if (near) this._followDetail = false;
+    const next = near ? 1 : 0;
     if (this.tabIndex !== next) this.tabIndex = next;
   }
 

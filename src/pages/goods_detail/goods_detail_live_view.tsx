@@ -100,6 +100,8 @@ export const GoodsDetailLivePage = observer(function GoodsDetailLivePage() {
       >
         <div
           ref={c.attachScroller}
+          onTouchStart={c.onUserScroll}
+          onWheel={c.onUserScroll}
           onScroll={(e) => c._scrollListener(e.currentTarget.scrollTop)}
           style={{
             position: 'absolute',
@@ -109,7 +111,10 @@ export const GoodsDetailLivePage = observer(function GoodsDetailLivePage() {
           }}
         >
           <GdBannerWidget c={c} height="100vw" />
-          <div style={{ position: 'relative', marginTop: c.hasActivity ? h(-10) : 0 }}>
+          <div
+            ref={c.watchLayout}
+            style={{ position: 'relative', marginTop: c.hasActivity ? h(-10) : 0 }}
+          >
             <LiveSections c={c} />
           </div>
         </div>

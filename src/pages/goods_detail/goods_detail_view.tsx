@@ -170,6 +170,8 @@ const GoodsDetailBody = observer(function GoodsDetailBody({ c }: { c: GoodsDetai
       <div
         ref={c.attachScroller}
         data-testid="gd-scroll"
+        onTouchStart={c.onUserScroll}
+        onWheel={c.onUserScroll}
         onScroll={(e) => c._scrollListener(e.currentTarget.scrollTop)}
         style={{
           position: 'absolute',
@@ -185,6 +187,7 @@ const GoodsDetailBody = observer(function GoodsDetailBody({ c }: { c: GoodsDetai
           <div style={{ position: 'relative' }}>
             <GdBannerWidget c={c} height={banner} carousel={shown >= Part.carousel} />
             <div
+              ref={c.watchLayout}
               style={{
                 position: 'relative',
                 marginTop: c.hasActivity ? h(-10) : 0,

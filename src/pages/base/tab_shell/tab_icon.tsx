@@ -18,11 +18,6 @@ export function preloadTabAnimations(): Promise<LottiePlayer> {
   return player;
 }
 
-/** The selected look of an icon that has no animation of its own. */
-export function selectedImageOf(path: string): string {
-  return path.replace(/_n\.png$/, '_s.png');
-}
-
 /** An animation played once when shown; the still `fallback` picture until it can play. */
 function LottieOnce({ path, fallback, size }: { path: string; fallback: string; size: string }) {
   const box = useRef<HTMLDivElement>(null);
@@ -69,15 +64,17 @@ export interface TabIconProps {
   image: string;
   /** The animation played once when the tab becomes selected; none: the picture stays. */
   lottie?: string;
+  /** The selected look while the animation loads (a start-up picture: the bar shows it first). */
+  still?: string;
   selected: boolean;
   /** Radius units. */
   size?: number;
 }
 
-export function TabIcon({ image, lottie, selected, size = 30 }: TabIconProps) {
+export function TabIcon({ image, lottie, still, selected, size = 30 }: TabIconProps) {
   const length = r(size);
   if (selected && lottie) {
-    return <LottieOnce path={lottie} fallback={selectedImageOf(image)} size={length} />;
+    return <LottieOnce path={lottie} fallback={still ?? image} size={length} />;
   }
   return <QImage path={image} width={length} height={length} alt="" />;
 }

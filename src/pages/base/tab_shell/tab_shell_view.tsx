@@ -32,6 +32,8 @@ interface TabDef {
   label: string;
   image: string;
   lottie?: string;
+  /** The selected look until the animation plays. */
+  still?: string;
   /** Radius units. */
   size: number;
 }
@@ -41,12 +43,14 @@ export const TABS: readonly TabDef[] = [
   {
     label: '首页',
     image: 'assets/images/tab_home_n.png',
+    still: 'assets/images/tab_home_s.png',
     lottie: 'assets/file/home_lottie.json',
     size: 30,
   },
   {
     label: '分类',
     image: 'assets/images/tab_group_n.png',
+    still: 'assets/images/tab_group_s.png',
     lottie: 'assets/file/category_lottie.json',
     size: 30,
   },
@@ -54,12 +58,14 @@ export const TABS: readonly TabDef[] = [
   {
     label: '购物车',
     image: 'assets/images/tab_car_n.png',
+    still: 'assets/images/tab_car_s.png',
     lottie: 'assets/file/car_lottie.json',
     size: 30,
   },
   {
     label: '我的',
     image: 'assets/images/tab_me_n.png',
+    still: 'assets/images/tab_me_s.png',
     lottie: 'assets/file/mine_lottie.json',
     size: 30,
   },
@@ -77,7 +83,7 @@ export function customBarIcon(
   return (
     <div style={{ position: 'relative', width: r(30), height: r(30), overflow: 'visible' }}>
       {isLottieAni ? (
-        <TabIcon image={TABS[CART_TAB].image} lottie={path} selected />
+        <TabIcon image={TABS[CART_TAB].image} lottie={path} still={TABS[CART_TAB].still} selected />
       ) : (
         <TabIcon image={path} selected={false} />
       )}
@@ -119,7 +125,13 @@ const TabBar = observer(function TabBar({ controller }: { controller: TabShellCo
               },
             )
           ) : (
-            <TabIcon image={tab.image} lottie={tab.lottie} selected={selected} size={tab.size} />
+            <TabIcon
+              image={tab.image}
+              lottie={tab.lottie}
+              still={tab.still}
+              selected={selected}
+              size={tab.size}
+            />
           );
         return (
           <button

@@ -121,7 +121,7 @@ export const GdBannerWidget = observer(function GdBannerWidget({
               style={{
                 position: 'absolute',
                 inset: 0,
-                visibility: c.mediaTabIndex === 1 ? 'visible' : 'hidden',
+                visibility: c.mediaTabIndex === 1 ? undefined : 'hidden',
               }}
             >
               <Swiper
@@ -144,7 +144,7 @@ export const GdBannerWidget = observer(function GdBannerWidget({
                 position: 'absolute',
                 inset: 0,
                 background: QColors.black,
-                visibility: c.mediaTabIndex === 0 ? 'visible' : 'hidden',
+                visibility: c.mediaTabIndex === 0 ? undefined : 'hidden',
               }}
             >
               {(c.detailModel.videoUrl ?? '') !== '' && (

@@ -52,6 +52,8 @@ function SearchArea({
     <div
       data-testid="home-search-box"
       style={{
+        // Taps reach the box even where a layer around it lets them through.
+        pointerEvents: 'auto',
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
@@ -186,7 +188,9 @@ export function topMsgSearchArea(onMsg: Tap, onScan: Tap, onSearch: Tap): ReactN
             <HomePicture path={HomeImages.homeMsg} width={r(20)} />
           </div>
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+        {/* The layer spans the whole box, over the message icon too: only the search box itself
+            takes taps, so a tap on the icon reaches the icon. */}
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, pointerEvents: 'none' }}>
           {searchArea(onScan, onSearch)}
         </div>
       </div>

@@ -2,7 +2,15 @@
  * The goods card of every goods list: picture on the left, title, tags, specification, a price
  * block by the kind of offer and optionally the store on the right.
  */
-import { useReducer, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight, linearGradientCss, textStyleCss } from '@/common/style';
 import { SpecialOfferCountdownWidget, TextCountDownTimerFormat } from '@/components/countdown';
@@ -18,7 +26,7 @@ import {
   type CommodityAbnormalType,
   type GoodModel,
 } from '@/domain/goods/goods_model';
-import { h, r, w } from '@/platform/units';
+import { h, r, ScreenUtil, w } from '@/platform/units';
 import {
   JumpToGoodDetail,
   JumpToStoreDetailPage,
@@ -38,6 +46,8 @@ import {
 } from '@/components/goods_style/goods_style';
 import { GoodsItemTagView, SpuAttributesLabelView } from './goods_tag_view';
 import { priceWidget } from './price_widget';
+import { specialPriceFit, type SpecialPriceFit } from './special_price_fit';
+import { useElementWidth } from './use_element_width';
 
 export interface CommonGoodsItemV2WidgetProps {
   goodModel: GoodModel;
@@ -251,10 +261,29 @@ function NormalPriceWidget({
   );
 }
 
-/** The offer's label at the top left of the special-price artwork (its height there). */
-const SPECIAL_LABEL_HEIGHT = 28;
-/** The price's distance from the artwork's left edge when it stands under the label. */
-const SPECIAL_PRICE_INSET = 4;
+/** Where the offer's label drawn on each artwork ends, as a share of its width (it stretches). */
+const LABEL_END_SHARE = { full: 80 / 159, short: 62 / 115 };
+/** The space kept between the price, the struck price and the artwork's edges (width units). */
+const SPECIAL_GAP = 4;
+
+/** The price's box on the artwork for a fit; before the first measure, its given place. */
+function specialFigureCss(fit: SpecialPriceFit | null, category: boolean): CSSProperties {
+  const common: CSSProperties = { position: 'absolute', display: 'flex', width: 'max-content' };
+  if (fit?.place === 'under') {
+    // On the strip under the label: never wider than the artwork, so a hidden-price text ends
+    // in an ellipsis inside it rather than running on under "抢".
+    return {
+      ...common,
+      right: w(SPECIAL_GAP),
+      // The strip is as high as the price (line height 1): it fills it.
+      bottom: 0,
+      maxWidth: `calc(100% - ${w(2 * SPECIAL_GAP)})`,
+      overflow: 'hidden',
+    };
+  }
+  const left = fit ? `${fit.priceLeft}px` : category ? w(62) : w(87);
+  return { ...common, left, bottom: h(19) };
+}
 
 function SpecialPriceWidget({
   s,
@@ -264,6 +293,29 @@ function SpecialPriceWidget({
   onAddToCartIconTap?: () => void;
 }) {
   const { g } = s;
+  const art = useRef<HTMLDivElement | null>(null);
+  const [observeArt, artWidth] = useElementWidth<HTMLDivElement>();
+  const figure = useRef<HTMLSpanElement>(null);
+  const struck = useRef<HTMLSpanElement>(null);
+  const [fit, setFit] = useState<SpecialPriceFit | null>(null);
+  const showStruck = s.shown && (g.underlinedPrice ?? 0) > 0;
+  // Measured before the card is painted, and again whenever the artwork's width changes.
+  useLayoutEffect(() => {
+    const box = art.current;
+    if (!box || !figure.current) return;
+    const width = box.getBoundingClientRect().width;
+    // The text's own width: a hidden-price text may stand cut to the artwork already.
+    const text = figure.current.querySelector('[data-testid="hidden-price"]') ?? figure.current;
+    const next = specialPriceFit({
+      art: width,
+      labelEnd: width * (s.category ? LABEL_END_SHARE.short : LABEL_END_SHARE.full),
+      offset: ScreenUtil.w(s.category ? 62 : 87),
+      price: text.scrollWidth,
+      struck: showStruck ? (struck.current?.getBoundingClientRect().width ?? 0) : 0,
+      gap: ScreenUtil.w(SPECIAL_GAP),
+    });
+    setFit((prev) => (JSON.stringify(prev) === JSON.stringify(next) ? prev : next));
+  }, [artWidth, s.category, s.hidden, showStruck, g.priceString, g.underlinedPriceString]);
   const onGrab = (e: MouseEvent) => {
     e.stopPropagation();
     if (onAddToCartIconTap) {
@@ -281,6 +333,10 @@ function SpecialPriceWidget({
       style={{ display: 'flex', alignItems: 'flex-end', minWidth: 0 }}
     >
       <div
+        ref={(el) => {
+          art.current = el;
+          observeArt(el);
+        }}
         data-testid="special-price-art"
         style={{
           position: 'relative',
@@ -288,50 +344,35 @@ function SpecialPriceWidget({
           flex: `0 1 ${s.category ? w(115) : w(159)}`,
           minWidth: 0,
           height: h(44),
+          overflow: 'hidden',
           ...artworkCss(s.category ? GoodsImages.specialPriceBgShot : GoodsImages.specialPriceBg),
         }}
       >
-        {s.shown && (g.underlinedPrice ?? 0) > 0 && (
-          <span style={{ position: 'absolute', left: w(6), bottom: h(2) }}>
+        {showStruck && (
+          // Kept laid out when it gives way, so it is measured again when the width changes.
+          <span
+            ref={struck}
+            data-testid="special-struck-price"
+            style={{
+              position: 'absolute',
+              left: w(SPECIAL_GAP),
+              // Clear of the label above it: the strip under the label is 16 high.
+              bottom: h(1),
+              width: 'max-content',
+              lineHeight: 1,
+              visibility: fit && !fit.struck ? 'hidden' : undefined,
+            }}
+          >
             {struckPrice(g, QFontSize.fs12)}
           </span>
         )}
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: w(2),
-            top: 0,
-            display: 'flex',
-            flexWrap: 'wrap',
-            alignItems: 'flex-end',
-          }}
+        <span
+          ref={figure}
+          data-testid="special-price-figure"
+          style={specialFigureCss(fit, s.category)}
         >
-          {/* Its place from the left, 19 above the bottom, beside the offer's label. Where the
-              artwork has given way and the price (or the hidden-price text) no longer fits there,
-              it goes under the label instead of over it. */}
-          <span
-            style={{
-              flex: 'none',
-              width: `calc(${s.category ? w(62) : w(87)} - ${w(SPECIAL_PRICE_INSET)})`,
-              height: h(SPECIAL_LABEL_HEIGHT),
-            }}
-          />
-          {/* Never wider than the artwork: on the narrowest screens the hidden-price text ends
-              in an ellipsis inside it rather than running on under "抢". */}
-          <span
-            style={{
-              flexShrink: 0,
-              display: 'flex',
-              minWidth: 0,
-              maxWidth: `calc(100% - ${w(SPECIAL_PRICE_INSET)})`,
-              marginLeft: w(SPECIAL_PRICE_INSET),
-              marginBottom: h(SPECIAL_LABEL_HEIGHT - 25),
-            }}
-          >
-            {priceWidget(s.hidden, g.priceString, undefined, QFontSize.fs16, QFontSize.fs16)}
-          </span>
-        </div>
+          {priceWidget(s.hidden, g.priceString, undefined, QFontSize.fs16, QFontSize.fs16)}
+        </span>
       </div>
       {spacer}
       <span
