@@ -24,6 +24,28 @@ const orderPage = async () =>
   (await data('POST', '/trade/service/api/trade/order/page', { current: 1, pageSize: 50 }))
     .data as Json[];
 
+/** Settles the cart's ticked lines: the draft's number and its detail. */
+async function settleAll(): Promise<{ draftSn: string; draft: Json }> {
+  const draftSn = (
+    await call('POST', '/trade/service/api/trade/order/draft/confirm', {
+      orderSource: 1,
+      unCheckShopList: [],
+    })
+  ).data as string;
+  const draft = await data('GET', `/trade/service/api/trade/order/draft/detail?mainSn=${draftSn}`);
+  return { draftSn, draft };
+}
+
+/** The main order made of a draft, paid later. */
+const orderOf = async (draftSn: string) =>
+  (
+    await call('POST', '/trade/service/api/v2/trade/order', {
+      draftSn,
+      payType: 5,
+      invoiceType: 0,
+    })
+  ).data as string;
+
 const switchTo = (customerId: string) =>
   call('POST', '/user/service/api/user/switchCustomer', { customerId });
 
@@ -148,16 +170,7 @@ describe('what a flow changes, every page sees', () => {
 
   it('settle → draft with the cart’s lines, reductions and coupon → order → the cart and coupon move on; cancelling frees the coupon', async () => {
     const cart = await data('GET', '/trade/service/api/cart/detailWithDiscount');
-    const draftSn = (
-      await call('POST', '/trade/service/api/trade/order/draft/confirm', {
-        orderSource: 1,
-        unCheckShopList: [],
-      })
-    ).data as string;
-    const draft = await data(
-      'GET',
-      `/trade/service/api/trade/order/draft/detail?mainSn=${draftSn}`,
-    );
+    const { draftSn, draft } = await settleAll();
     const shop = (draft.tradeOrders as Json[])[0];
     expect((shop.skus as Json[]).map((s) => [s.skuId, s.skuCount])).toEqual([
       ['50001', 8],
@@ -169,13 +182,7 @@ describe('what a flow changes, every page sees', () => {
     );
     // The coupon's own amount, not the shop's whole reduction.
     expect(shop.specifyCouponDoc).toBe('已选1张，减10元');
-    const mainSn = (
-      await call('POST', '/trade/service/api/v2/trade/order', {
-        draftSn,
-        payType: 5,
-        invoiceType: 0,
-      })
-    ).data as string;
+    const mainSn = await orderOf(draftSn);
     const made = orders.filter((o) => o.mainSn === mainSn);
     expect(made).toHaveLength(1);
     // The ordered lines leave the cart; the package and the lines of other stores stay.
@@ -196,6 +203,58 @@ describe('what a flow changes, every page sees', () => {
     expect(coupon.status).toBe(0);
     expect(payments.find((p) => p.paySn === made[0].paySn)?.status).toBe(2);
   });
+
+  it.each([
+    ['an amount quota', '6602', '30002', '50009'],
+    ['a count quota', '7102', '30001', '50002'],
+  ])(
+    'an exchange goods of %s costs one price in the chooser, the cart, the draft and the order',
+    async (_quota, activityId, shopId, skuId) => {
+      // The seed cart reaches ¥200 at 华东; ten of its 板蓝根颗粒 reach ¥30 at 康源.
+      await call('POST', '/trade/service/api/cart/sku/updateCount', {
+        customerId: null,
+        spuId: '40003',
+        skuId: '50003',
+        skuCount: '10',
+      });
+      await call('GET', '/trade/service/api/cart/select/sku?skuId=50003');
+      const chooser = await data(
+        'GET',
+        `/marketing/service/api/activity/exchange-spu/list?activityId=${activityId}&level=1&times=1`,
+      );
+      const offered = (chooser.spuList as Json[]).find((g) => g.skuId === skuId)!;
+      expect(offered.priceCent).toBe(offered.exchangePrice);
+      const price = String(offered.exchangePrice);
+      await call('POST', '/trade/service/api/cart/swapSku/add', {
+        skus: [{ spuId: offered.spuId, skuId, shopId, activityId, level: '1', count: 1 }],
+        customerId: '',
+      });
+      const cart = await data('GET', '/trade/service/api/cart/detailWithDiscount');
+      const shop = (cart.shops as Json[]).find((s) => s.shopId === shopId)!;
+      const swap = (shop.swapActivityGroups as Json[]).flatMap((g) => g.skus as Json[]);
+      expect(swap.map((l) => [l.skuId, l.price, l.discountPrice])).toContainEqual([
+        skuId,
+        price,
+        price,
+      ]);
+      const { draftSn, draft } = await settleAll();
+      const drafted = (draft.tradeOrders as Json[]).find((s) => s.shopId === shopId)!;
+      const group = (drafted.swapActivityGroupVos as Json[])[0];
+      expect(
+        (group.skus as Json[]).map((l) => [l.skuId, l.skuPrice, l.discountPrice]),
+      ).toContainEqual([skuId, price, price]);
+      const mainSn = await orderOf(draftSn);
+      const made = orders.find((o) => o.mainSn === mainSn && o.shopId === shopId)!;
+      const detail = await data(
+        'GET',
+        `/trade/service/api/trade/order/detail?tradeSn=${made.orderSn}`,
+      );
+      expect((detail.swapSkus as Json[]).map((l) => [l.skuId, l.discountPrice])).toContainEqual([
+        skuId,
+        price,
+      ]);
+    },
+  );
 
   it('a refund of a paid order, once the store agrees, returns the money to the wallet with a row', async () => {
     const done = (await orderPage()).find((o) => o.orderState === 6)!;

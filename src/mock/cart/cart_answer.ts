@@ -41,8 +41,6 @@ export interface CartActivity {
   /** Full reduction: the checked amount from which `reduceFen` comes off. */
   thresholdFen: number;
   reduceFen: number;
-  /** Exchange purchase: the price of the exchanged goods. */
-  exchangePriceFen?: number;
   /** 0 the whole store. */
   activityProductType: number;
   /** Exchange purchase: 2 an amount quota. */
@@ -82,6 +80,8 @@ export interface CartCatalog {
   goods(skuId: string): CartGoods | undefined;
   stores(): CartStore[];
   activities(): CartActivity[];
+  /** What an exchange goods costs in an activity, in fen. */
+  exchangePriceFen(activityId: string, skuId: string): number;
   /** The coupon in use for a store's amount after full reductions, if any. */
   coupon?(shopId: string, amountFen: number): CartCoupon | undefined;
 }
@@ -96,10 +96,7 @@ function yuan(fen: number): string {
 
 export function unitPriceFen(row: CartLineRow, catalog: CartCatalog): number {
   if (row.kind === 'package') return row.packagePriceFen ?? 0;
-  if (row.kind === 'swap') {
-    const act = catalog.activities().find((a) => a.id === row.swapActivityId);
-    return act?.exchangePriceFen ?? 0;
-  }
+  if (row.kind === 'swap') return catalog.exchangePriceFen(row.swapActivityId ?? '', row.skuId);
   const g = catalog.goods(row.skuId);
   return g ? g.priceFen : 0;
 }

@@ -23,7 +23,7 @@ import {
   type MockDraftShop,
 } from '../tables/order_confirm';
 import { cartLines, orders, ordersOf, payments, type MockOrder } from '../tables/trade';
-import { cartActivities } from '../tables/cart';
+import { cartActivities, exchangePriceOf } from '../tables/cart';
 import { combinationJson, tradeOrderJson } from './order_list';
 
 const fen = (n: number): string => String(n);
@@ -440,13 +440,9 @@ export const handlers: HttpHandler[] = [
         .flatMap((x) => x.swapGroups)
         .find((g) => g.id === textOf(s, 'activityId'));
       const skuId = textOf(s, 'skuId');
-      if (!group || !skuById(skuId)) return fail('B0400', '换购商品不存在');
-      group.lines.push({
-        lineId: nextSn('DL'),
-        skuId,
-        quantity: Number(s.count) || 1,
-        priceFen: 100,
-      });
+      const priceFen = group ? exchangePriceOf(group.id, skuId) : 0;
+      if (!group || !skuById(skuId) || priceFen === 0) return fail('B0400', '换购商品不存在');
+      group.lines.push({ lineId: nextSn('DL'), skuId, quantity: Number(s.count) || 1, priceFen });
     }
     return ok(null);
   }),
