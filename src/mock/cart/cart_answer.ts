@@ -71,7 +71,8 @@ export interface CartLineRow {
   packageName?: string;
   packagePriceFen?: number;
   combinationActivityId?: string;
-  members?: { spuId: string; skuId: string; count: number }[];
+  /** `priceFen`: a member's unit price inside the package (0: a gift). */
+  members?: { spuId: string; skuId: string; count: number; priceFen: number }[];
   /** Exchange line: its activity. */
   swapActivityId?: string;
 }
@@ -157,10 +158,15 @@ function packageLine(row: CartLineRow, catalog: CartCatalog): Json {
   const price = fenText(row.packagePriceFen ?? 0);
   const members = (row.members ?? []).map((m) => {
     const g = catalog.goods(m.skuId);
+    // The package page shows what a member costs inside the package over its own price.
     return {
       ...goodsBase(m.spuId, m.skuId, m.count, g),
-      price: g ? fenText(g.priceFen) : '0',
+      manufacturer: g?.manufacturer ?? '',
+      price: fenText(m.priceFen),
+      supplyPrice: g ? fenText(g.priceFen) : '0',
       basicUnit: g?.unit ?? '盒',
+      effectiveTimeStr: g?.effectiveTime ?? '',
+      productStatus: g === undefined ? 1 : g.stock > 0 ? 0 : 2,
     };
   });
   const supply = (row.members ?? []).reduce(

@@ -128,6 +128,7 @@ export function rowOf(line: MockCartLine, orgId: string): CartLineRow {
       skuId: m.skuId,
       spuId: memberSpuId(m),
       count: m.quantity,
+      priceFen: m.unitFen,
     }));
   } else if (line.swapActivityId) {
     row.swapActivityId = line.swapActivityId;
