@@ -256,6 +256,43 @@ describe('what a flow changes, every page sees', () => {
     },
   );
 
+  it.each([
+    ['opened', 'create/GB40006', '40006'],
+    ['joined', 'join/GS1002', '40006'],
+    ['of a group the goods does not have', 'join/GS9999', '40006'],
+    ['of a goods on no group buy', 'create/GB40006', '40001'],
+  ])(
+    'a group buy %s is a draft of the goods at the group-buy price, or refused',
+    async (_case, path, spuId) => {
+      const offer = goodsDetails.find((d) => d.spuId === spuId)?.groupBuy;
+      const sku = skuById(String(Number(spuId) + 10000))!;
+      const answer = await call('POST', `/trade/service/api/group-buy/${path}`, {
+        spuId,
+        skuId: sku.skuId,
+        shopId: goods.rows.find((g) => g.spuId === spuId)!.shopId,
+        skuCount: '3',
+        orderSource: 1,
+      });
+      const known = offer !== undefined && !path.endsWith('GS9999');
+      expect(answer.code === '00000').toBe(known);
+      if (!known) return;
+      const draft = await data(
+        'GET',
+        `/trade/service/api/trade/order/draft/detail?mainSn=${String(answer.data)}`,
+      );
+      const shop = (draft.tradeOrders as Json[])[0];
+      expect((shop.skus as Json[]).map((l) => [l.skuId, l.skuCount, l.skuPrice])).toEqual([
+        [sku.skuId, 3, String(offer.priceFen)],
+      ]);
+      expect(draft.payAmount).toBe(String(3 * offer.priceFen));
+      // Made into an order, it leaves the cart as it was.
+      const before = cartLines.rows.length;
+      const mainSn = await orderOf(String(answer.data));
+    expect(orders.filter((o) => o.mainSn === mainSn)).toHaveLength(1);
+      expect(cartLines.rows.length).toBe(before);
+    },
+  );
+
   it('a refund of a paid order, once the store agrees, returns the money to the wallet with a row', async () => {
     const done = (await orderPage()).find((o) => o.orderState === 6)!;
     const sku = (done.skus as Json[])[0];
