@@ -115,10 +115,33 @@ describe('the seed', () => {
       }
     };
     walk(categoryTree());
-    const pain = goodsFacets.rows.filter((f) => f.categoryPath.includes('12'));
+    const pain = goodsFacets.rows.filter((f) => f.categoryPath.includes('121'));
     expect(pain.length).toBeGreaterThan(0);
     for (const f of pain) {
       expect(goods.rows.find((g) => g.spuId === f.spuId)?.spuName).toBe('布洛芬缓释胶囊');
+    }
+  });
+
+  it('no two goods look alike: each is its own name or specification at its store', () => {
+    const looks = goods.rows.map((g) => `${g.spuName} ${g.specification} ${g.shopId}`);
+    expect(new Set(looks).size).toBe(looks.length);
+  });
+
+  it('every category of the tree lists goods', async () => {
+    const ids: string[] = [];
+    const walk = (nodes: ReturnType<typeof categoryTree>) => {
+      for (const n of nodes) {
+        ids.push(n.id);
+        walk(n.children ?? []);
+      }
+    };
+    walk(categoryTree());
+    for (const id of ids) {
+      const page = await data(
+        'GET',
+        `/hotspot/service/api/production/search?current=1&pageSize=20&categoryIds=${id}`,
+      );
+      expect((page.data as Json[]).length, id).toBeGreaterThan(0);
     }
   });
 
@@ -288,7 +311,7 @@ describe('what a flow changes, every page sees', () => {
       // Made into an order, it leaves the cart as it was.
       const before = cartLines.rows.length;
       const mainSn = await orderOf(String(answer.data));
-    expect(orders.filter((o) => o.mainSn === mainSn)).toHaveLength(1);
+      expect(orders.filter((o) => o.mainSn === mainSn)).toHaveLength(1);
       expect(cartLines.rows.length).toBe(before);
     },
   );
