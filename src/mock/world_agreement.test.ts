@@ -89,6 +89,40 @@ describe('the home opens lists that hold what it showed', () => {
   });
 });
 
+describe('an offer ends at one moment of the world', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a special price counts down to the same end in every answer, a refresh or an hour later', async () => {
+    const ends = async () => {
+      const entries = [
+        ...(await feed('1001')),
+        ...((
+          await data(
+            'GET',
+            '/hotspot/service/api/index/waterfall/list/app?cursor=610010&pageSize=30&productGroupId=1001',
+          )
+        ).data as Json[]),
+        ...((await data('GET', '/hotspot/service/api/production/search?current=1&pageSize=100'))
+          .data as Json[]),
+      ];
+      const byGoods = new Map<unknown, Set<unknown>>();
+      for (const e of entries.filter((x) => x.specialEndTime !== '')) {
+        byGoods.set(e.spuId, (byGoods.get(e.spuId) ?? new Set()).add(e.specialEndTime));
+      }
+      return byGoods;
+    };
+    const first = await ends();
+    expect(first.size).toBeGreaterThan(1);
+    // One end per goods, whichever list and page carries it.
+    for (const [spuId, set] of first) expect(set.size, String(spuId)).toBe(1);
+    vi.useFakeTimers({ now: Date.now() + 3_600_000, toFake: ['Date'] });
+    expect(await ends()).toEqual(first);
+    // The goods detail counts down to the end its cards show.
+    const detail = await data('GET', '/product/service/api/product/detail?id=40003');
+    expect(first.get('40003')).toEqual(new Set([detail.specialEndTime]));
+  });
+});
+
 describe("a store's activities are one table", () => {
   it("every store's activity list names the activities its cart reckons with, and each has its detail", async () => {
     const shops = [...new Set(cartActivities.rows.map((a) => a.shopId))];

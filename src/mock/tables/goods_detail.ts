@@ -207,3 +207,13 @@ export const storeCoupons = defineTable<MockStoreCoupon>('storeCoupons', () => [
 
 /** The moment the seed was laid: activity ends count from it. */
 export const goodsDetailClock = defineState('goodsDetailClock', () => ({ seededAt: seedNow() }));
+
+/**
+ * When a goods' special price ends, in ms: its detail's end, else a moment of its own a day and
+ * some hours after the seed. Every answer that carries the offer (feed, search, detail) counts
+ * down to this one moment, however often it is asked.
+ */
+export function specialEndOf(spuId: string): number {
+  const own = goodsDetails.find((d) => d.spuId === spuId)?.specialEndsInMs;
+  return goodsDetailClock.value.seededAt + (own ?? DAY + ((Number(spuId) % 20) + 1) * HOUR);
+}
