@@ -20,6 +20,17 @@ const feed = async (group: string) =>
     )
   ).data as Json[];
 
+/** The feed group's goods, its first page and the ones after. */
+const wholeFeed = async () => [
+  ...(await feed('1001')),
+  ...((
+    await data(
+      'GET',
+      '/hotspot/service/api/index/waterfall/list/app?cursor=610010&pageSize=30&productGroupId=1001',
+    )
+  ).data as Json[]),
+];
+
 describe('the home opens lists that hold what it showed', () => {
   it('each standard entry is its standard goods, whose offers the comparative search lists', async () => {
     const entries = await feed('1002');
@@ -66,15 +77,7 @@ describe('the home opens lists that hold what it showed', () => {
   });
 
   it('a special goods of the feed carries its reference price and is not on group buy too', async () => {
-    const entries = [
-      ...(await feed('1001')),
-      ...((
-        await data(
-          'GET',
-          '/hotspot/service/api/index/waterfall/list/app?cursor=610010&pageSize=30&productGroupId=1001',
-        )
-      ).data as Json[]),
-    ];
+    const entries = await wholeFeed();
     const special = entries.filter((e) => e.specialEndTime !== '');
     const groupBuy = entries.filter((e) => e.groupBuy === true);
     expect(special.length).toBeGreaterThan(0);
@@ -95,13 +98,7 @@ describe('an offer ends at one moment of the world', () => {
   it('a special price counts down to the same end in every answer, a refresh or an hour later', async () => {
     const ends = async () => {
       const entries = [
-        ...(await feed('1001')),
-        ...((
-          await data(
-            'GET',
-            '/hotspot/service/api/index/waterfall/list/app?cursor=610010&pageSize=30&productGroupId=1001',
-          )
-        ).data as Json[]),
+        ...(await wholeFeed()),
         ...((await data('GET', '/hotspot/service/api/production/search?current=1&pageSize=100'))
           .data as Json[]),
       ];
