@@ -215,15 +215,19 @@ describe('what a flow changes, every page sees', () => {
       'S5',
       'S6',
     ]);
-    const coupon = coupons.find((c) => c.couponId === made[0].couponId)!;
-    expect(coupon.status).toBe(1);
+    // The best coupon is the seed's stack of three ¥10 sheets: the order used one of them.
+    const stack = coupons.find((c) => c.couponId === '810001')!;
+    const used = coupons.find((c) => c.couponId === made[0].couponId)!;
+    expect([used.status, stack.status, stack.count]).toEqual([1, 0, 2]);
     expect((await orderPage())[0]).toMatchObject({ tradeSn: made[0].orderSn, orderState: 1 });
 
     await call('POST', '/trade/service/api/trade/order/cancel', {
       tradeSn: made[0].orderSn,
       cancelReason: '其他原因',
     });
-    expect(coupon.status).toBe(0);
+    // The sheet is back on its stack.
+    expect([stack.status, stack.count]).toEqual([0, 3]);
+    expect(coupons.find((c) => c.couponId === made[0].couponId)).toBeUndefined();
     expect(payments.find((p) => p.paySn === made[0].paySn)?.status).toBe(2);
   });
 
@@ -315,6 +319,36 @@ describe('what a flow changes, every page sees', () => {
       expect(cartLines.rows.length).toBe(before);
     },
   );
+
+  it('an order takes one sheet of a stack of coupons; the me tab and the lists count the same sheets', async () => {
+    const counts = async () => {
+      const groups = (await data('GET', '/marketing/service/api/coupon/groupList'))
+        .shopCouponGroup as Json[];
+      const cards = groups.flatMap((g) => g.couponCustomerVOList as Json[]);
+      const used = (await data(
+        'GET',
+        '/marketing/service/api/coupon/list?state=1',
+      )) as unknown as Json[];
+      return {
+        meTab: (await call('GET', '/marketing/service/api/coupon/count')).data,
+        sheets: cards.reduce((n, c) => n + Number(c.count), 0),
+        stack: cards.find((c) => c.id === '810001')?.count,
+        used: used.map((c) => [c.discountAmountShow, c.count]),
+      };
+    };
+    expect(await counts()).toEqual({ meTab: 5, sheets: 5, stack: '3', used: [['3.00', '1']] });
+    const { draftSn } = await settleAll();
+    await orderOf(draftSn);
+    expect(await counts()).toEqual({
+      meTab: 4,
+      sheets: 4,
+      stack: '2',
+      used: [
+        ['3.00', '1'],
+        ['10.00', '1'],
+      ],
+    });
+  });
 
   it('a refund of a paid order, once the store agrees, returns the money to the wallet with a row', async () => {
     const done = (await orderPage()).find((o) => o.orderState === 6)!;

@@ -9,7 +9,7 @@ import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } 
 import { picture } from '../pictures';
 import { goodsById, skuById, storeById } from '../tables/catalog';
 import type { MockAccount } from '../tables/accounts';
-import { coupons, heldCoupons } from '../tables/marketing';
+import { coupons, heldCoupons, spendCouponSheet } from '../tables/marketing';
 import { heldStoreCoupons } from '../cart/cart_coupons';
 import {
   confirmDrafts,
@@ -256,15 +256,13 @@ function mainOrderJson(mainSn: string, rows: readonly MockOrder[]) {
   };
 }
 
-/** The draft's coupon is used by the order made of it (freed again if the order is cancelled). */
+/** One sheet of the draft's coupon is used by the order made of it (freed again if the order is cancelled). */
 function spendCoupon(account: MockAccount, s: MockDraftShop): string | undefined {
   if (!s.couponId || s.couponId === '-1') return undefined;
   const held =
     heldCoupons(account).find((c) => c.couponId === s.couponId) ??
     coupons.find((c) => c.userId === account.userId && c.couponId === s.couponId);
-  if (!held) return undefined;
-  held.status = 1;
-  return held.couponId;
+  return held ? spendCouponSheet(held) : undefined;
 }
 
 /** Turns drafts into orders: one shop order per store, one pay number over them all. */
