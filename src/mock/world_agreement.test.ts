@@ -2,8 +2,11 @@
  * Where two pages read one record they answer the same row: a home entry and the list it opens,
  * a store's activities in the cart and on the goods detail, a package's rules, a contact.
  */
+import { cartTotalModel } from '@/domain/cart/records/shoppingcart_model';
 import { standInCalls, type Json } from './test_calls';
 import { cartActivities } from './tables/cart';
+import { RUNNING_SECKILL_SESSION } from './tables/home';
+import { SECKILL_ID } from './tables/seckill';
 import { mockControl } from './node';
 import { memberSpuId, packageById, packages } from './tables/packages';
 
@@ -156,6 +159,26 @@ describe('the seckill page and the seckill cart', () => {
     const cart = await data('GET', '/trade/service/api/cart/sec/detailWithDiscount');
     // The cart words its figures in fen, as the amount.
     expect(cart.checkedTotalDiscountPrice).toBe(String(amountFen));
+    // Each line opens the seckill detail of the page's cell of its goods.
+    const cells = (
+      await data(
+        'GET',
+        `/hotspot/service/api/seckill/search?seckillId=${SECKILL_ID}&sessionId=${RUNNING_SECKILL_SESSION}&current=1&pageSize=50`,
+      )
+    ).data as Json[];
+    const lines = cartTotalModel
+      .fromJson(cart)
+      .shops?.flatMap((s) => [
+        ...(s.skus ?? []),
+        ...(s.fullDiscountActivityGroups ?? []).flatMap((g) => g.skus ?? []),
+      ]);
+    expect(lines?.every((l) => (l.activityProductId ?? '') !== '')).toBe(true);
+    expect(lines?.map((l) => [l.skuId, l.activityProductId]).sort()).toEqual(
+      ['50001', '50002'].map((skuId) => [
+        skuId,
+        cells.find((c) => c.spuId === String(Number(skuId) - 10000))?.id,
+      ]),
+    );
   });
 });
 
