@@ -148,6 +148,25 @@ describe("a store's activities are one table", () => {
   });
 });
 
+describe("the add-on page's bag and the cart", () => {
+  it('take the same full reduction off the goods the add-on page lists', async () => {
+    const listed = (
+      await data('GET', '/marketing/service/api/activity/spu/page?activityId=6601&current=1')
+    ).data as Json[];
+    // Twelve of its second goods (the first asks for ten at least) pass the ¥100 of 满100减10.
+    const spuId = String(listed[1].spuId);
+    mockControl.given.cartLines([{ skuId: String(Number(spuId) + 10000), quantity: 12 }]);
+    const bag = await data(
+      'GET',
+      '/trade/service/api/cart/detailWithDiscount/shop?shopId=30001&activityId=6601&activityType=1',
+    );
+    expect((bag.shops as Json[])[0].addOnMsg).toBe('已满100.00元，已减10.00元');
+    const cart = await data('GET', '/trade/service/api/cart/detailWithDiscount');
+    const full = ((cart.discountDetail as Json).fullDiscountDetail ?? {}) as Json;
+    expect([bag.checkedTotalDiffPrice, full.diffPrice]).toEqual(['1000', '1000']);
+  });
+});
+
 describe('the seckill page and the seckill cart', () => {
   it("price the same lines alike: the page's 小计 is the cart's 合计", async () => {
     mockControl.given.cartLines([
