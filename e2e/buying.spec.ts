@@ -118,6 +118,9 @@ test('a group buy: open groups, joining the second, the rules', async ({ page })
   await sheet(page).getByText('确定', { exact: true }).click();
   await expect.poll(() => bodies(page, '/trade/service/api/group-buy/join/GS1002')).toHaveLength(1);
   await expect.poll(() => currentRoute(page)).toBe('/OrderConfirm');
+  // The confirmation finds the draft the join made: the goods at the group-buy price.
+  await expect(top(page).getByText('蒙脱石散 3g*10袋')).toBeVisible();
+  await expect(top(page).getByText('合计').last().locator('..')).toContainText('18.80');
 });
 
 test("a goods card's cart icon opens the dialog at 20; its add fills the cart", async ({

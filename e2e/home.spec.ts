@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentRoute, launch } from './support';
+import { seededAt } from './seed_days';
 
 const FEED = '/hotspot/service/api/index/waterfall/list/app';
 const GROUPS = '/hotspot/service/api/index/waterfall/groups/app';
@@ -299,32 +300,74 @@ test.describe('the seckill card', () => {
   });
 });
 
+/**
+ * A finger pulls the home down from the middle of the screen and lets go; `halfway` runs when the
+ * pull has gone a little way, before it goes far enough to refresh.
+ */
+async function pullDown(page: Page, halfway: () => Promise<void> = async () => {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y, id: 1 }],
+    });
+  // A finger drag in small steps, as the gesture library expects.
+  const moveTo = async (from: number, to: number) => {
+    for (let y = from; y <= to; y += 10) {
+      await touch('touchMove', y);
+      await page.waitForTimeout(16);
+    }
+  };
+  await touch('touchStart', 300);
+  await moveTo(300, 420);
+  await halfway();
+  await moveTo(430, 600);
+  await expect(home(page).getByText('松开刷新')).toBeVisible();
+  await touch('touchEnd');
+  await expect(home(page).getByText('刷新成功')).toBeVisible();
+}
+
 test.describe('pull to refresh', () => {
   test('shows its texts in order and reloads the page', async ({ page }) => {
     await openHome(page);
     await expect(home(page).getByText('精选专区')).toBeVisible();
     const before = (await feedRequests(page)).length;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y, id: 1 }],
-      });
-    // A finger drag in small steps, as the gesture library expects.
-    const moveTo = async (from: number, to: number) => {
-      for (let y = from; y <= to; y += 10) {
-        await touch('touchMove', y);
-        await page.waitForTimeout(16);
-      }
-    };
-    await touch('touchStart', 300);
-    await moveTo(300, 420);
-    await expect(home(page).getByText('下拉刷新')).toBeVisible();
-    await moveTo(430, 600);
-    await expect(home(page).getByText('松开刷新')).toBeVisible();
-    await touch('touchEnd');
-    await expect(home(page).getByText('刷新成功')).toBeVisible();
+    await pullDown(page, () => expect(home(page).getByText('下拉刷新')).toBeVisible());
     await expect.poll(async () => (await feedRequests(page)).length).toBeGreaterThan(before);
+  });
+
+  test("a special offer's countdown goes on across a refresh, to the end its goods detail names", async ({
+    page,
+  }) => {
+    await openHome(page, { signedIn: true });
+    const countdown = home(page)
+      .getByTestId('home-goods-cell')
+      .filter({ hasText: '板蓝根颗粒' })
+      .filter({ hasText: '倒计时' })
+      .first()
+      .getByTestId('countdown');
+    await countdown.scrollIntoViewIfNeeded();
+    /** The moment the countdown ends, as its text reads now (to the second). */
+    const endRead = async () => {
+      const text = (await countdown.textContent()) ?? '';
+      const m = /(\d+)天(\d+)时(\d+)分(\d+)秒/.exec(text);
+      if (!m) throw new Error(`no countdown in "${text}"`);
+      const [d, h, min, sec] = m.slice(1).map(Number);
+      return Date.now() + (((d * 24 + h) * 60 + min) * 60 + sec) * 1000;
+    };
+    // 板蓝根颗粒's special price ends two days and three hours after the world was seeded.
+    const end = (await seededAt(page)) + (2 * 24 + 3) * 3600 * 1000;
+    expect(Math.abs((await endRead()) - end)).toBeLessThan(3000);
+    const before = (await feedRequests(page)).length;
+    // Back to the top, where a pull refreshes.
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll('*')) if (el.scrollTop > 0) el.scrollTop = 0;
+    });
+    await expect(home(page).getByText('精选专区')).toBeInViewport();
+    await pullDown(page);
+    await expect.poll(async () => (await feedRequests(page)).length).toBeGreaterThan(before);
+    await countdown.scrollIntoViewIfNeeded();
+    expect(Math.abs((await endRead()) - end)).toBeLessThan(3000);
   });
 });
 

@@ -135,3 +135,57 @@ test('an after-sale of a completed order takes a goods of its package at its pri
   const applied = top(page).getByText('申请金额', { exact: true }).first().locator('xpath=..');
   await expect.poll(async () => fenOf(await applied.innerText())).toBe(3000);
 });
+
+test('a group buy opened from the goods detail reaches the confirmation with its goods at the group price', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signedInOnMeTab(page, PHONE);
+  await openTab(page, '首页');
+  await tabShell(page).getByText('商品名称/通用名/生产厂家').click();
+  const box = top(page).getByRole('searchbox', { name: '搜索' });
+  await box.fill('蒙脱石散');
+  await box.press('Enter');
+  // 同仁堂医药批发 sells it in two packs: the one of ten sachets is on group buy.
+  await top(page).getByTestId('goods-card').filter({ hasText: '3g*10袋' }).first().click();
+  const bar = page.getByTestId('gd-bottom-bar').last();
+  await bar.getByText('立即开团', { exact: true }).click();
+  await page.getByTestId('add-cart-sheet').getByText('确定', { exact: true }).click();
+
+  const confirm = top(page);
+  await expect(confirm.getByText('订单确认')).toBeVisible();
+  await expect(confirm.getByText('同仁堂医药批发')).toBeVisible();
+  await expect(confirm.getByText('蒙脱石散').first()).toBeVisible();
+  await expect(confirm.getByText('交易单不存在')).toHaveCount(0);
+  // One at the group-buy price of ¥18.80, no freight: the total is the goods.
+  await expect(confirm.getByText('商品金额').first().locator('..')).toContainText('18.80');
+  await expect(confirm.getByText('合计').last().locator('..')).toContainText('18.80');
+});
+
+test('an order takes one sheet of a stack of coupons; the me tab counts the sheets the list shows', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signedInOnMeTab(page, PHONE);
+  const couponsButton = tabShell(page).getByRole('button', { name: '优惠券(张)' });
+  // A stack of three ¥10 sheets and two single coupons.
+  await expect(couponsButton.getByText('5', { exact: true })).toBeVisible();
+  await couponsButton.click();
+  // The stack is about to lapse: its corner says so with its count.
+  await expect(top(page).getByText('即将过期 x3张')).toBeVisible();
+  await backToTabs(page);
+
+  // The cart settles 华东医药直营店's goods with the best coupon, one ¥10 sheet of the stack.
+  await openTab(page, '购物车');
+  await tabShell(page).getByText('去结算').click();
+  await top(page).getByText('仍去结算').click();
+  await expect(top(page).getByText('已选1张，减10元')).toBeVisible();
+  await tapUntil(top(page).getByText('提交订单'), top(page).getByText('选择支付方式'));
+  await backToTabs(page);
+
+  await openTab(page, '我的');
+  await expect(couponsButton.getByText('4', { exact: true })).toBeVisible();
+  await couponsButton.click();
+  await expect(top(page).getByText('即将过期 x2张')).toBeVisible();
+  await expect(top(page).getByText('即将过期 x3张')).toHaveCount(0);
+});

@@ -91,9 +91,9 @@ test.describe('the me tab', () => {
     await expect(
       me(page).getByRole('button', { name: '商品召回' }).getByText('待召回'),
     ).toBeVisible();
-    // Three unused seed coupons.
+    // Five unused seed sheets: a stack of three and two single coupons.
     await expect(
-      me(page).getByRole('button', { name: '优惠券(张)' }).getByText('3', { exact: true }),
+      me(page).getByRole('button', { name: '优惠券(张)' }).getByText('5', { exact: true }),
     ).toBeVisible();
     await me(page).getByRole('button', { name: '设置' }).click();
     await expect(top(page).getByText('个人信息设置')).toBeVisible();

@@ -216,7 +216,7 @@ test.describe('the store sheets', () => {
 test.describe('choosing exchange goods', () => {
   test('counts the amount quota, sorts by price and adds a valid choice', async ({ page }) => {
     await openCart(page);
-    // 康源药业旗舰店's 满30元加1元换购 (the first store's 换购 holds a count quota).
+    // 康源药业旗舰店's 满30元超值换购 (the first store's 换购 holds a count quota).
     await cart(page)
       .getByTestId('cart-shop')
       .filter({ hasText: '康源药业旗舰店' })

@@ -24,6 +24,28 @@ const orderPage = async () =>
   (await data('POST', '/trade/service/api/trade/order/page', { current: 1, pageSize: 50 }))
     .data as Json[];
 
+/** Settles the cart's ticked lines: the draft's number and its detail. */
+async function settleAll(): Promise<{ draftSn: string; draft: Json }> {
+  const draftSn = (
+    await call('POST', '/trade/service/api/trade/order/draft/confirm', {
+      orderSource: 1,
+      unCheckShopList: [],
+    })
+  ).data as string;
+  const draft = await data('GET', `/trade/service/api/trade/order/draft/detail?mainSn=${draftSn}`);
+  return { draftSn, draft };
+}
+
+/** The main order made of a draft, paid later. */
+const orderOf = async (draftSn: string) =>
+  (
+    await call('POST', '/trade/service/api/v2/trade/order', {
+      draftSn,
+      payType: 5,
+      invoiceType: 0,
+    })
+  ).data as string;
+
 const switchTo = (customerId: string) =>
   call('POST', '/user/service/api/user/switchCustomer', { customerId });
 
@@ -93,10 +115,33 @@ describe('the seed', () => {
       }
     };
     walk(categoryTree());
-    const pain = goodsFacets.rows.filter((f) => f.categoryPath.includes('12'));
+    const pain = goodsFacets.rows.filter((f) => f.categoryPath.includes('121'));
     expect(pain.length).toBeGreaterThan(0);
     for (const f of pain) {
       expect(goods.rows.find((g) => g.spuId === f.spuId)?.spuName).toBe('布洛芬缓释胶囊');
+    }
+  });
+
+  it('no two goods look alike: each is its own name or specification at its store', () => {
+    const looks = goods.rows.map((g) => `${g.spuName} ${g.specification} ${g.shopId}`);
+    expect(new Set(looks).size).toBe(looks.length);
+  });
+
+  it('every category of the tree lists goods', async () => {
+    const ids: string[] = [];
+    const walk = (nodes: ReturnType<typeof categoryTree>) => {
+      for (const n of nodes) {
+        ids.push(n.id);
+        walk(n.children ?? []);
+      }
+    };
+    walk(categoryTree());
+    for (const id of ids) {
+      const page = await data(
+        'GET',
+        `/hotspot/service/api/production/search?current=1&pageSize=20&categoryIds=${id}`,
+      );
+      expect((page.data as Json[]).length, id).toBeGreaterThan(0);
     }
   });
 
@@ -148,16 +193,7 @@ describe('what a flow changes, every page sees', () => {
 
   it('settle → draft with the cart’s lines, reductions and coupon → order → the cart and coupon move on; cancelling frees the coupon', async () => {
     const cart = await data('GET', '/trade/service/api/cart/detailWithDiscount');
-    const draftSn = (
-      await call('POST', '/trade/service/api/trade/order/draft/confirm', {
-        orderSource: 1,
-        unCheckShopList: [],
-      })
-    ).data as string;
-    const draft = await data(
-      'GET',
-      `/trade/service/api/trade/order/draft/detail?mainSn=${draftSn}`,
-    );
+    const { draftSn, draft } = await settleAll();
     const shop = (draft.tradeOrders as Json[])[0];
     expect((shop.skus as Json[]).map((s) => [s.skuId, s.skuCount])).toEqual([
       ['50001', 8],
@@ -169,13 +205,7 @@ describe('what a flow changes, every page sees', () => {
     );
     // The coupon's own amount, not the shop's whole reduction.
     expect(shop.specifyCouponDoc).toBe('已选1张，减10元');
-    const mainSn = (
-      await call('POST', '/trade/service/api/v2/trade/order', {
-        draftSn,
-        payType: 5,
-        invoiceType: 0,
-      })
-    ).data as string;
+    const mainSn = await orderOf(draftSn);
     const made = orders.filter((o) => o.mainSn === mainSn);
     expect(made).toHaveLength(1);
     // The ordered lines leave the cart; the package and the lines of other stores stay.
@@ -185,16 +215,139 @@ describe('what a flow changes, every page sees', () => {
       'S5',
       'S6',
     ]);
-    const coupon = coupons.find((c) => c.couponId === made[0].couponId)!;
-    expect(coupon.status).toBe(1);
+    // The best coupon is the seed's stack of three ¥10 sheets: the order used one of them.
+    const stack = coupons.find((c) => c.couponId === '810001')!;
+    const used = coupons.find((c) => c.couponId === made[0].couponId)!;
+    expect([used.status, stack.status, stack.count]).toEqual([1, 0, 2]);
     expect((await orderPage())[0]).toMatchObject({ tradeSn: made[0].orderSn, orderState: 1 });
 
     await call('POST', '/trade/service/api/trade/order/cancel', {
       tradeSn: made[0].orderSn,
       cancelReason: '其他原因',
     });
-    expect(coupon.status).toBe(0);
+    // The sheet is back on its stack.
+    expect([stack.status, stack.count]).toEqual([0, 3]);
+    expect(coupons.find((c) => c.couponId === made[0].couponId)).toBeUndefined();
     expect(payments.find((p) => p.paySn === made[0].paySn)?.status).toBe(2);
+  });
+
+  it.each([
+    ['an amount quota', '6602', '30002', '50009'],
+    ['a count quota', '7102', '30001', '50002'],
+  ])(
+    'an exchange goods of %s costs one price in the chooser, the cart, the draft and the order',
+    async (_quota, activityId, shopId, skuId) => {
+      // The seed cart reaches ¥200 at 华东; ten of its 板蓝根颗粒 reach ¥30 at 康源.
+      await call('POST', '/trade/service/api/cart/sku/updateCount', {
+        customerId: null,
+        spuId: '40003',
+        skuId: '50003',
+        skuCount: '10',
+      });
+      await call('GET', '/trade/service/api/cart/select/sku?skuId=50003');
+      const chooser = await data(
+        'GET',
+        `/marketing/service/api/activity/exchange-spu/list?activityId=${activityId}&level=1&times=1`,
+      );
+      const offered = (chooser.spuList as Json[]).find((g) => g.skuId === skuId)!;
+      expect(offered.priceCent).toBe(offered.exchangePrice);
+      const price = String(offered.exchangePrice);
+      await call('POST', '/trade/service/api/cart/swapSku/add', {
+        skus: [{ spuId: offered.spuId, skuId, shopId, activityId, level: '1', count: 1 }],
+        customerId: '',
+      });
+      const cart = await data('GET', '/trade/service/api/cart/detailWithDiscount');
+      const shop = (cart.shops as Json[]).find((s) => s.shopId === shopId)!;
+      const swap = (shop.swapActivityGroups as Json[]).flatMap((g) => g.skus as Json[]);
+      expect(swap.map((l) => [l.skuId, l.price, l.discountPrice])).toContainEqual([
+        skuId,
+        price,
+        price,
+      ]);
+      const { draftSn, draft } = await settleAll();
+      const drafted = (draft.tradeOrders as Json[]).find((s) => s.shopId === shopId)!;
+      const group = (drafted.swapActivityGroupVos as Json[])[0];
+      expect(
+        (group.skus as Json[]).map((l) => [l.skuId, l.skuPrice, l.discountPrice]),
+      ).toContainEqual([skuId, price, price]);
+      const mainSn = await orderOf(draftSn);
+      const made = orders.find((o) => o.mainSn === mainSn && o.shopId === shopId)!;
+      const detail = await data(
+        'GET',
+        `/trade/service/api/trade/order/detail?tradeSn=${made.orderSn}`,
+      );
+      expect((detail.swapSkus as Json[]).map((l) => [l.skuId, l.discountPrice])).toContainEqual([
+        skuId,
+        price,
+      ]);
+    },
+  );
+
+  it.each([
+    ['opened', 'create/GB40006', '40006'],
+    ['joined', 'join/GS1002', '40006'],
+    ['of a group the goods does not have', 'join/GS9999', '40006'],
+    ['of a goods on no group buy', 'create/GB40006', '40001'],
+  ])(
+    'a group buy %s is a draft of the goods at the group-buy price, or refused',
+    async (_case, path, spuId) => {
+      const offer = goodsDetails.find((d) => d.spuId === spuId)?.groupBuy;
+      const sku = skuById(String(Number(spuId) + 10000))!;
+      const answer = await call('POST', `/trade/service/api/group-buy/${path}`, {
+        spuId,
+        skuId: sku.skuId,
+        shopId: goods.rows.find((g) => g.spuId === spuId)!.shopId,
+        skuCount: '3',
+        orderSource: 1,
+      });
+      const known = offer !== undefined && !path.endsWith('GS9999');
+      expect(answer.code === '00000').toBe(known);
+      if (!known) return;
+      const draft = await data(
+        'GET',
+        `/trade/service/api/trade/order/draft/detail?mainSn=${String(answer.data)}`,
+      );
+      const shop = (draft.tradeOrders as Json[])[0];
+      expect((shop.skus as Json[]).map((l) => [l.skuId, l.skuCount, l.skuPrice])).toEqual([
+        [sku.skuId, 3, String(offer.priceFen)],
+      ]);
+      expect(draft.payAmount).toBe(String(3 * offer.priceFen));
+      // Made into an order, it leaves the cart as it was.
+      const before = cartLines.rows.length;
+      const mainSn = await orderOf(String(answer.data));
+      expect(orders.filter((o) => o.mainSn === mainSn)).toHaveLength(1);
+      expect(cartLines.rows.length).toBe(before);
+    },
+  );
+
+  it('an order takes one sheet of a stack of coupons; the me tab and the lists count the same sheets', async () => {
+    const counts = async () => {
+      const groups = (await data('GET', '/marketing/service/api/coupon/groupList'))
+        .shopCouponGroup as Json[];
+      const cards = groups.flatMap((g) => g.couponCustomerVOList as Json[]);
+      const used = (await data(
+        'GET',
+        '/marketing/service/api/coupon/list?state=1',
+      )) as unknown as Json[];
+      return {
+        meTab: (await call('GET', '/marketing/service/api/coupon/count')).data,
+        sheets: cards.reduce((n, c) => n + Number(c.count), 0),
+        stack: cards.find((c) => c.id === '810001')?.count,
+        used: used.map((c) => [c.discountAmountShow, c.count]),
+      };
+    };
+    expect(await counts()).toEqual({ meTab: 5, sheets: 5, stack: '3', used: [['3.00', '1']] });
+    const { draftSn } = await settleAll();
+    await orderOf(draftSn);
+    expect(await counts()).toEqual({
+      meTab: 4,
+      sheets: 4,
+      stack: '2',
+      used: [
+        ['3.00', '1'],
+        ['10.00', '1'],
+      ],
+    });
   });
 
   it('a refund of a paid order, once the store agrees, returns the money to the wallet with a row', async () => {

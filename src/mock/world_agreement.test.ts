@@ -2,8 +2,11 @@
  * Where two pages read one record they answer the same row: a home entry and the list it opens,
  * a store's activities in the cart and on the goods detail, a package's rules, a contact.
  */
+import { cartTotalModel } from '@/domain/cart/records/shoppingcart_model';
 import { standInCalls, type Json } from './test_calls';
 import { cartActivities } from './tables/cart';
+import { RUNNING_SECKILL_SESSION } from './tables/home';
+import { SECKILL_ID } from './tables/seckill';
 import { mockControl } from './node';
 import { memberSpuId, packageById, packages } from './tables/packages';
 
@@ -19,6 +22,17 @@ const feed = async (group: string) =>
       `/hotspot/service/api/index/waterfall/list/app?cursor=0&pageSize=10&productGroupId=${group}`,
     )
   ).data as Json[];
+
+/** The feed group's goods, its first page and the ones after. */
+const wholeFeed = async () => [
+  ...(await feed('1001')),
+  ...((
+    await data(
+      'GET',
+      '/hotspot/service/api/index/waterfall/list/app?cursor=610010&pageSize=30&productGroupId=1001',
+    )
+  ).data as Json[]),
+];
 
 describe('the home opens lists that hold what it showed', () => {
   it('each standard entry is its standard goods, whose offers the comparative search lists', async () => {
@@ -66,15 +80,7 @@ describe('the home opens lists that hold what it showed', () => {
   });
 
   it('a special goods of the feed carries its reference price and is not on group buy too', async () => {
-    const entries = [
-      ...(await feed('1001')),
-      ...((
-        await data(
-          'GET',
-          '/hotspot/service/api/index/waterfall/list/app?cursor=610010&pageSize=30&productGroupId=1001',
-        )
-      ).data as Json[]),
-    ];
+    const entries = await wholeFeed();
     const special = entries.filter((e) => e.specialEndTime !== '');
     const groupBuy = entries.filter((e) => e.groupBuy === true);
     expect(special.length).toBeGreaterThan(0);
@@ -86,6 +92,34 @@ describe('the home opens lists that hold what it showed', () => {
         Math.round(Number(e.underlinedPrice) * 100) - Math.round(Number(e.subsidyPrice) * 100),
       ).toBe(Math.round(Number(e.price) * 100));
     }
+  });
+});
+
+describe('an offer ends at one moment of the world', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a special price counts down to the same end in every answer, a refresh or an hour later', async () => {
+    const ends = async () => {
+      const entries = [
+        ...(await wholeFeed()),
+        ...((await data('GET', '/hotspot/service/api/production/search?current=1&pageSize=100'))
+          .data as Json[]),
+      ];
+      const byGoods = new Map<unknown, Set<unknown>>();
+      for (const e of entries.filter((x) => x.specialEndTime !== '')) {
+        byGoods.set(e.spuId, (byGoods.get(e.spuId) ?? new Set()).add(e.specialEndTime));
+      }
+      return byGoods;
+    };
+    const first = await ends();
+    expect(first.size).toBeGreaterThan(1);
+    // One end per goods, whichever list and page carries it.
+    for (const [spuId, set] of first) expect(set.size, String(spuId)).toBe(1);
+    vi.useFakeTimers({ now: Date.now() + 3_600_000, toFake: ['Date'] });
+    expect(await ends()).toEqual(first);
+    // The goods detail counts down to the end its cards show.
+    const detail = await data('GET', '/product/service/api/product/detail?id=40003');
+    expect(first.get('40003')).toEqual(new Set([detail.specialEndTime]));
   });
 });
 
@@ -114,6 +148,25 @@ describe("a store's activities are one table", () => {
   });
 });
 
+describe("the add-on page's bag and the cart", () => {
+  it('take the same full reduction off the goods the add-on page lists', async () => {
+    const listed = (
+      await data('GET', '/marketing/service/api/activity/spu/page?activityId=6601&current=1')
+    ).data as Json[];
+    // Twelve of its second goods (the first asks for ten at least) pass the ¥100 of 满100减10.
+    const spuId = String(listed[1].spuId);
+    mockControl.given.cartLines([{ skuId: String(Number(spuId) + 10000), quantity: 12 }]);
+    const bag = await data(
+      'GET',
+      '/trade/service/api/cart/detailWithDiscount/shop?shopId=30001&activityId=6601&activityType=1',
+    );
+    expect((bag.shops as Json[])[0].addOnMsg).toBe('已满100.00元，已减10.00元');
+    const cart = await data('GET', '/trade/service/api/cart/detailWithDiscount');
+    const full = ((cart.discountDetail as Json).fullDiscountDetail ?? {}) as Json;
+    expect([bag.checkedTotalDiffPrice, full.diffPrice]).toEqual(['1000', '1000']);
+  });
+});
+
 describe('the seckill page and the seckill cart', () => {
   it("price the same lines alike: the page's 小计 is the cart's 合计", async () => {
     mockControl.given.cartLines([
@@ -125,6 +178,26 @@ describe('the seckill page and the seckill cart', () => {
     const cart = await data('GET', '/trade/service/api/cart/sec/detailWithDiscount');
     // The cart words its figures in fen, as the amount.
     expect(cart.checkedTotalDiscountPrice).toBe(String(amountFen));
+    // Each line opens the seckill detail of the page's cell of its goods.
+    const cells = (
+      await data(
+        'GET',
+        `/hotspot/service/api/seckill/search?seckillId=${SECKILL_ID}&sessionId=${RUNNING_SECKILL_SESSION}&current=1&pageSize=50`,
+      )
+    ).data as Json[];
+    const lines = cartTotalModel
+      .fromJson(cart)
+      .shops?.flatMap((s) => [
+        ...(s.skus ?? []),
+        ...(s.fullDiscountActivityGroups ?? []).flatMap((g) => g.skus ?? []),
+      ]);
+    expect(lines?.every((l) => (l.activityProductId ?? '') !== '')).toBe(true);
+    expect(lines?.map((l) => [l.skuId, l.activityProductId]).sort()).toEqual(
+      ['50001', '50002'].map((skuId) => [
+        skuId,
+        cells.find((c) => c.spuId === String(Number(skuId) - 10000))?.id,
+      ]),
+    );
   });
 });
 

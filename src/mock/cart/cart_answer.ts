@@ -41,8 +41,6 @@ export interface CartActivity {
   /** Full reduction: the checked amount from which `reduceFen` comes off. */
   thresholdFen: number;
   reduceFen: number;
-  /** Exchange purchase: the price of the exchanged goods. */
-  exchangePriceFen?: number;
   /** 0 the whole store. */
   activityProductType: number;
   /** Exchange purchase: 2 an amount quota. */
@@ -73,7 +71,8 @@ export interface CartLineRow {
   packageName?: string;
   packagePriceFen?: number;
   combinationActivityId?: string;
-  members?: { spuId: string; skuId: string; count: number }[];
+  /** `priceFen`: a member's unit price inside the package (0: a gift). */
+  members?: { spuId: string; skuId: string; count: number; priceFen: number }[];
   /** Exchange line: its activity. */
   swapActivityId?: string;
 }
@@ -82,6 +81,8 @@ export interface CartCatalog {
   goods(skuId: string): CartGoods | undefined;
   stores(): CartStore[];
   activities(): CartActivity[];
+  /** What an exchange goods costs in an activity, in fen. */
+  exchangePriceFen(activityId: string, skuId: string): number;
   /** The coupon in use for a store's amount after full reductions, if any. */
   coupon?(shopId: string, amountFen: number): CartCoupon | undefined;
 }
@@ -96,10 +97,7 @@ function yuan(fen: number): string {
 
 export function unitPriceFen(row: CartLineRow, catalog: CartCatalog): number {
   if (row.kind === 'package') return row.packagePriceFen ?? 0;
-  if (row.kind === 'swap') {
-    const act = catalog.activities().find((a) => a.id === row.swapActivityId);
-    return act?.exchangePriceFen ?? 0;
-  }
+  if (row.kind === 'swap') return catalog.exchangePriceFen(row.swapActivityId ?? '', row.skuId);
   const g = catalog.goods(row.skuId);
   return g ? g.priceFen : 0;
 }
@@ -160,10 +158,15 @@ function packageLine(row: CartLineRow, catalog: CartCatalog): Json {
   const price = fenText(row.packagePriceFen ?? 0);
   const members = (row.members ?? []).map((m) => {
     const g = catalog.goods(m.skuId);
+    // The package page shows what a member costs inside the package over its own price.
     return {
       ...goodsBase(m.spuId, m.skuId, m.count, g),
-      price: g ? fenText(g.priceFen) : '0',
+      manufacturer: g?.manufacturer ?? '',
+      price: fenText(m.priceFen),
+      supplyPrice: g ? fenText(g.priceFen) : '0',
       basicUnit: g?.unit ?? '盒',
+      effectiveTimeStr: g?.effectiveTime ?? '',
+      productStatus: g === undefined ? 1 : g.stock > 0 ? 0 : 2,
     };
   });
   const supply = (row.members ?? []).reduce(

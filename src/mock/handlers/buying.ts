@@ -5,7 +5,10 @@ import { companies } from '../tables/accounts';
 import { buyingCounters, chainStores, nearExpiryGoods } from '../tables/buying';
 import { relationOf } from '../tables/company_info';
 import { goodsById, skuById, skuOf } from '../tables/catalog';
+import { nextDraftSn } from '../tables/cart';
+import { goodsDetails } from '../tables/goods_detail';
 import { homeSettings } from '../tables/home';
+import { insertSettledDraft } from '../tables/order_confirm';
 import { packageById } from '../tables/packages';
 import { cartLines, type CartKind } from '../tables/trade';
 
@@ -92,15 +95,44 @@ async function cartAdd(request: Request, kind: CartKind) {
   return ok(true, '加购成功');
 }
 
-async function groupBuy(request: Request, sn: string) {
+/**
+ * Opens a group (`sn` the goods' group buy) or joins one of its open groups (`sn` the group's
+ * number): the purchase is a draft of the goods at the group-buy price, which the confirmation
+ * opens by the number answered.
+ */
+async function groupBuy(request: Request, sn: string, join: boolean) {
   const account = signedInAccount(request);
   if (!account) return loginExpired();
   const body = await jsonBody(request);
-  if (sn === '') return fail('B0400', '拼团不存在');
-  if (!skuFrom(body) || countOf(body) <= 0) return fail('B0400', '拼团商品有误');
-  const c = buyingCounters.value;
-  c.groupOrderSeq += 1;
-  return ok(`GO${String(c.groupOrderSeq).padStart(6, '0')}`);
+  const sku = skuFrom(body);
+  const count = countOf(body);
+  if (!sku || count <= 0) return fail('B0400', '拼团商品有误');
+  const offer = goodsDetails.find((d) => d.spuId === sku.spuId)?.groupBuy;
+  const known = join ? offer?.groups?.some(([groupSn]) => groupSn === sn) : offer?.sn === sn;
+  if (!offer || sn === '' || !known) return fail('B0400', '拼团不存在');
+  if (count > offer.stock) return fail('B0501', '拼团库存不足');
+  const draftSn = insertSettledDraft({
+    draftSn: nextDraftSn(),
+    userId: account.userId,
+    customerId: account.company?.orgId ?? '',
+    customerName: account.company?.orgName ?? '',
+    shops: [
+      {
+        shopId: goodsById(sku.spuId)?.shopId ?? '',
+        lines: [{ skuId: sku.skuId, quantity: count, priceFen: offer.priceFen }],
+        discountFen: 0,
+        couponFen: 0,
+      },
+    ],
+    // Nothing of the cart is bought: its lines of the same goods stay when the order is made.
+    source: {
+      unCheckShopList: [],
+      body: { groupBuySn: sn },
+      createdAt: Date.now(),
+      cartLineIds: [],
+    },
+  });
+  return ok(draftSn);
 }
 
 /** Adds the packages of a body ({reqs: [{activityId, count, customerId}]}); `own`: to the buyer's cart. */
@@ -183,10 +215,10 @@ export const handlers: HttpHandler[] = [
     cartAdd(request, 'seckill'),
   ),
   http.post(gw('/trade/service/api/group-buy/create/:sn'), ({ request, params }) =>
-    groupBuy(request, String(params.sn ?? '')),
+    groupBuy(request, String(params.sn ?? ''), false),
   ),
   http.post(gw('/trade/service/api/group-buy/join/:sn'), ({ request, params }) =>
-    groupBuy(request, String(params.sn ?? '')),
+    groupBuy(request, String(params.sn ?? ''), true),
   ),
   http.post(gw('/product/service/api/product/validate/beforeAddToCart'), async ({ request }) => {
     if (!signedInAccount(request)) return loginExpired();

@@ -1,6 +1,9 @@
 import { mockControl } from '../node';
 import { standInCalls, type Json } from '../test_calls';
 import { cartTotalModel } from '@/domain/cart/records/shoppingcart_model';
+import { SEED_PACKAGE_ID } from '../tables/cart_seed';
+import { goodsById, skuById } from '../tables/catalog';
+import { packageById } from '../tables/packages';
 
 const call = standInCalls();
 
@@ -24,6 +27,34 @@ describe('the stand-in cart', () => {
     expect(second.swapActivityGroups?.[0].skus).toHaveLength(1);
     const kinds = await call('GET', '/trade/service/api/cart/sku/kindCount');
     expect(kinds.data).toBe('5');
+  });
+
+  it("a package's members carry what the package detail page reads of them", async () => {
+    const pkg = packageById(SEED_PACKAGE_ID)!;
+    const line = (await cart()).shops?.flatMap((s) => s.combinations ?? [])[0];
+    expect(line?.combinationActivityId).toBe(pkg.packageId);
+    expect(
+      (line?.skus ?? []).map((m) => [
+        m.skuId,
+        m.price,
+        m.supplyPrice,
+        m.effectiveTimeStr,
+        m.productStatus,
+        m.skuCount,
+      ]),
+    ).toEqual(
+      pkg.members.map((m) => [
+        m.skuId,
+        // Its price inside the package over its own price, and its expiry.
+        String(m.unitFen),
+        String(skuById(m.skuId)!.priceFen),
+        goodsById(skuById(m.skuId)!.spuId)!.effectiveTime,
+        0,
+        m.quantity,
+      ]),
+    );
+    // Members of a package do not cost what they cost alone.
+    expect(line?.skus?.some((m) => m.price !== m.supplyPrice)).toBe(true);
   });
 
   it('a quantity change and a selection answer the changed cart', async () => {

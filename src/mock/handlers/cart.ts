@@ -20,6 +20,7 @@ import {
 import {
   cartActivities,
   cartSettings,
+  exchangePriceOf,
   nextDraftSn,
   purchaseRules,
   type CartRefusal,
@@ -79,10 +80,10 @@ export const catalog: CartCatalog = {
       level: a.level,
       thresholdFen: a.thresholdFen,
       reduceFen: a.reduceFen,
-      exchangePriceFen: a.exchangePriceFen,
       activityProductType: a.skuIds.length === 0 ? 0 : 1,
       exchangeRule: a.exchangeRule,
     })),
+  exchangePriceFen: exchangePriceOf,
 };
 
 /** The catalogue as one customer's cart sees it: with the coupons that customer uses. */
@@ -127,6 +128,7 @@ export function rowOf(line: MockCartLine, orgId: string): CartLineRow {
       skuId: m.skuId,
       spuId: memberSpuId(m),
       count: m.quantity,
+      priceFen: m.unitFen,
     }));
   } else if (line.swapActivityId) {
     row.swapActivityId = line.swapActivityId;

@@ -53,7 +53,8 @@ function exchangeList(request: Request): Response {
       exchangeNum: 1,
       coverImage: picture(spu?.image ?? 'mock_goods_1'),
       checked: false,
-      priceCent: String(g.priceCentFen),
+      // The chooser's totals count the price it shows.
+      priceCent: String(g.exchangePriceFen),
       hidePrice: false,
     };
   });

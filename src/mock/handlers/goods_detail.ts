@@ -21,6 +21,7 @@ import {
   detail,
   favorites,
   goodsDetailClock,
+  specialEndOf,
   goodsDetails,
   storeCoupons,
   storeFigures,
@@ -180,7 +181,7 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
       const p = packageById(id);
       return p ? [combineSaleOf(p)] : [];
     }),
-    specialEndTime: d.specialEndsInMs === undefined ? '' : String(seededAt + d.specialEndsInMs),
+    specialEndTime: d.specialEndsInMs === undefined ? '' : String(specialEndOf(goods.spuId)),
     activityId: '',
     activityType: 0,
     activityState: 0,

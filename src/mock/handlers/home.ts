@@ -29,6 +29,7 @@ import {
   type MockGoods,
   type MockStandardGoods,
 } from '../tables/catalog';
+import { specialEndOf } from '../tables/goods_detail';
 import {
   activityZones as zoneTable,
   FEATURED_TOPIC,
@@ -315,7 +316,7 @@ function feedGoods(n: number, viewer: MockAccount | undefined): Json {
     productStatus: productStatusOf(g.spuId),
     hidePrice: !shown,
     masked: g.prescriptionDrug,
-    specialEndTime: special ? String(Date.now() + (n + 1) * 3_600_000) : '',
+    specialEndTime: special ? String(specialEndOf(g.spuId)) : '',
     groupBuy,
     hasPurchased: false,
     labelList: n % 4 === 1 ? [{ id: '1', name: '医保甲类', config: { color: '#1677FF' } }] : [],

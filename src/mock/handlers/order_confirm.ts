@@ -9,7 +9,7 @@ import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } 
 import { picture } from '../pictures';
 import { goodsById, skuById, storeById } from '../tables/catalog';
 import type { MockAccount } from '../tables/accounts';
-import { coupons, heldCoupons } from '../tables/marketing';
+import { coupons, heldCoupons, spendCouponSheet } from '../tables/marketing';
 import { heldStoreCoupons } from '../cart/cart_coupons';
 import {
   confirmDrafts,
@@ -23,7 +23,7 @@ import {
   type MockDraftShop,
 } from '../tables/order_confirm';
 import { cartLines, orders, ordersOf, payments, type MockOrder } from '../tables/trade';
-import { cartActivities } from '../tables/cart';
+import { cartActivities, exchangePriceOf } from '../tables/cart';
 import { combinationJson, tradeOrderJson } from './order_list';
 
 const fen = (n: number): string => String(n);
@@ -256,15 +256,13 @@ function mainOrderJson(mainSn: string, rows: readonly MockOrder[]) {
   };
 }
 
-/** The draft's coupon is used by the order made of it (freed again if the order is cancelled). */
+/** One sheet of the draft's coupon is used by the order made of it (freed again if the order is cancelled). */
 function spendCoupon(account: MockAccount, s: MockDraftShop): string | undefined {
   if (!s.couponId || s.couponId === '-1') return undefined;
   const held =
     heldCoupons(account).find((c) => c.couponId === s.couponId) ??
     coupons.find((c) => c.userId === account.userId && c.couponId === s.couponId);
-  if (!held) return undefined;
-  held.status = 1;
-  return held.couponId;
+  return held ? spendCouponSheet(held) : undefined;
 }
 
 /** Turns drafts into orders: one shop order per store, one pay number over them all. */
@@ -440,13 +438,9 @@ export const handlers: HttpHandler[] = [
         .flatMap((x) => x.swapGroups)
         .find((g) => g.id === textOf(s, 'activityId'));
       const skuId = textOf(s, 'skuId');
-      if (!group || !skuById(skuId)) return fail('B0400', '换购商品不存在');
-      group.lines.push({
-        lineId: nextSn('DL'),
-        skuId,
-        quantity: Number(s.count) || 1,
-        priceFen: 100,
-      });
+      const priceFen = group ? exchangePriceOf(group.id, skuId) : 0;
+      if (!group || !skuById(skuId) || priceFen === 0) return fail('B0400', '换购商品不存在');
+      group.lines.push({ lineId: nextSn('DL'), skuId, quantity: Number(s.count) || 1, priceFen });
     }
     return ok(null);
   }),

@@ -8,7 +8,7 @@ import { fenToYuan } from '@/utils/money';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { picture } from '../pictures';
 import { goodsById, productStatusOf, skuOf, storeById } from '../tables/catalog';
-import { heldCoupons, type MockCoupon } from '../tables/marketing';
+import { heldCoupons, unusedSheets, type MockCoupon } from '../tables/marketing';
 import {
   centreCoupons,
   deliveryContacts,
@@ -143,7 +143,7 @@ export const handlers: HttpHandler[] = [
   http.get(gw('/marketing/service/api/coupon/count'), ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();
-    return ok(heldCoupons(account).filter((c) => c.status === 0).length);
+    return ok(unusedSheets(account));
   }),
   http.get(gw('/trade/service/api/recall/unReadCount'), ({ request }) => {
     const account = signedInAccount(request);

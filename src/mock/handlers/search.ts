@@ -16,7 +16,7 @@ import {
   stores,
   type MockGoods,
 } from '../tables/catalog';
-import { storeFigures } from '../tables/goods_detail';
+import { specialEndOf, storeFigures } from '../tables/goods_detail';
 import {
   BRANDS,
   LABELS,
@@ -91,7 +91,7 @@ function goodsJson(g: MockGoods, viewer: MockAccount | undefined): Json {
     productStatus: productStatusOf(g.spuId),
     hidePrice: !pricesShownTo(viewer),
     masked: g.prescriptionDrug,
-    specialEndTime: special ? String(Date.now() + 3_600_000) : '',
+    specialEndTime: special ? String(specialEndOf(g.spuId)) : '',
     groupBuy: false,
     hasPurchased: facetsOf(g.spuId).bought,
     labelList: [],

@@ -77,10 +77,14 @@ function intParam(request: Request, key: string, fallback: number): number {
   return text !== null && /^\d+$/.test(text) ? Number.parseInt(text, 10) : fallback;
 }
 
-/** The seckill price of a seckill cart line (fen), 0 when the sku is no seckill goods. */
+/** The seckill's goods of a sku: its price and the id its seckill detail opens by. */
+export function seckillItemOf(skuId: string): MockSeckillGoods | undefined {
+  return seckillGoods.find((s) => s.skuId === skuId);
+}
+
 /** The seckill price of a sku in the seckill, in fen (0: not in the seckill). */
 export function seckillPriceOf(skuId: string): number {
-  return seckillGoods.find((s) => s.skuId === skuId)?.seckillPriceFen ?? 0;
+  return seckillItemOf(skuId)?.seckillPriceFen ?? 0;
 }
 
 function seckillLinesOf(account: MockAccount) {

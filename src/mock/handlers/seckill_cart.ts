@@ -6,7 +6,7 @@ import { http, type HttpHandler } from 'msw';
 import type { MockAccount } from '../db';
 import { fail, gw, jsonBody, loginExpired, ok, signedInAccount, textOf } from '../envelope';
 import { buildCartAnswer, type CartCatalog } from '../cart/cart_answer';
-import { seckillPriceOf } from './seckill';
+import { seckillItemOf, seckillPriceOf } from './seckill';
 import { skuById } from '../tables/catalog';
 import { cartLines, type MockCartLine } from '../tables/trade';
 import { catalog, rowOf } from './cart';
@@ -34,10 +34,22 @@ function cartOf(account: MockAccount): Json | null {
   const lines = linesOf(account);
   if (lines.length === 0) return null;
   const orgId = account.company?.orgId ?? '';
-  return buildCartAnswer(
+  const answer = buildCartAnswer(
     lines.map((l) => rowOf(l, orgId)),
     seckillCatalog,
   );
+  // A line opens its goods' seckill detail, as the seckill page's cells do.
+  for (const shop of (answer.shops ?? []) as Json[]) {
+    const groups = (shop.fullDiscountActivityGroups ?? []) as Json[];
+    for (const line of [
+      ...((shop.skus ?? []) as Json[]),
+      ...((shop.invalidSkus ?? []) as Json[]),
+      ...groups.flatMap((g) => (g.skus ?? []) as Json[]),
+    ]) {
+      line.activityProductId = seckillItemOf(String(line.skuId))?.id ?? '';
+    }
+  }
+  return answer;
 }
 
 function shopOf(line: MockCartLine): string {

@@ -4,7 +4,8 @@
  * 10). The activities themselves are the cart's (`cartActivities`).
  */
 import { defineState } from '../store';
-import { goods, goodsOffer, skus } from './catalog';
+import { cartActivities } from './cart';
+import { goods, goodsOffer, skuOf, skus } from './catalog';
 import { detail, goodsDetails } from './goods_detail';
 import { goodsFacets, BRANDS, LABELS, PRESCRIPTION_TYPES } from './search';
 
@@ -50,6 +51,11 @@ export function addOnGoodsIds(): string[] {
     });
     if (i === 0) goodsDetails.insert(detail(offer.goods.spuId, { minimum: 10 }));
     state.spuIds.push(offer.goods.spuId);
+  }
+  // They take part in the store's full reductions of named goods, so the cart reckons them as
+  // the add-on page's bag does.
+  for (const a of cartActivities.filter((x) => x.type === 1 && x.shopId === ADD_ON_SHOP)) {
+    if (a.skuIds.length > 0) a.skuIds.push(...state.spuIds.map((id) => skuOf(id)?.skuId ?? ''));
   }
   return state.spuIds;
 }

@@ -1,6 +1,6 @@
 /**
  * What the purchase flows need beyond the catalogue and the cart lines: goods close to their
- * expiry date, and the numbers handed out to group-buy orders.
+ * expiry date, the running number of the lines the adds make, and a head office's branch stores.
  */
 import { seedDateTime } from '../seed_clock';
 import { defineState, defineTable } from '../store';
@@ -17,7 +17,6 @@ export const nearExpiryGoods = defineTable<MockNearExpiry>('nearExpiryGoods', ()
 ]);
 
 export const buyingCounters = defineState('buyingCounters', () => ({
-  groupOrderSeq: 0,
   lineSeq: 0,
 }));
 

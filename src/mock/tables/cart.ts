@@ -17,8 +17,6 @@ export interface MockCartActivity {
   /** Full reduction: from this selected amount `reduceFen` comes off. */
   thresholdFen: number;
   reduceFen: number;
-  /** Exchange purchase: what an exchanged goods costs. */
-  exchangePriceFen: number;
   /** The goods it covers; empty: the whole store. */
   skuIds: string[];
   /** Exchange purchase: 2 an amount quota, else a number quota (absent: 1). */
@@ -39,9 +37,11 @@ export interface MockExchangeOffer {
   descriptionForShow: string;
   goods: {
     skuId: string;
+    /**
+     * What one unit costs when exchanged: the price the chooser shows and counts against an
+     * amount quota, the cart's line, the draft and the order charge.
+     */
     exchangePriceFen: number;
-    /** What one unit counts against an amount quota. */
-    priceCentFen: number;
     stock: number;
     /** 0 buyable; 1 to 4 the abnormal states. */
     productStatus: number;
@@ -83,7 +83,6 @@ export const cartActivities = defineTable<MockCartActivity>('cartActivities', ()
     level: 1,
     thresholdFen: 10000,
     reduceFen: 1000,
-    exchangePriceFen: 0,
     skuIds: ['50001', '50002'],
     ruleShow: '满100减10',
     lines: [{ prefix: '活动', content: '满100元减10元', level: 1 }],
@@ -93,15 +92,14 @@ export const cartActivities = defineTable<MockCartActivity>('cartActivities', ()
     activityId: SEED_EXCHANGE_ID,
     shopId: '30002',
     type: 2,
-    name: '满30元加1元换购',
+    name: '满30元超值换购',
     level: 1,
     thresholdFen: 3000,
     reduceFen: 0,
-    exchangePriceFen: 100,
     skuIds: [],
     exchangeRule: 2,
     ruleShow: '',
-    lines: [{ prefix: '活动', content: '满30元加1元换购', level: 1 }],
+    lines: [{ prefix: '活动', content: '满30元超值换购', level: 1 }],
     unSuperposeText: '',
   },
   {
@@ -112,7 +110,6 @@ export const cartActivities = defineTable<MockCartActivity>('cartActivities', ()
     level: 1,
     thresholdFen: 20000,
     reduceFen: 0,
-    exchangePriceFen: 990,
     skuIds: ['50001', '50002'],
     exchangeRule: 1,
     ruleShow: '',
@@ -127,7 +124,6 @@ export const cartActivities = defineTable<MockCartActivity>('cartActivities', ()
     level: 1,
     thresholdFen: 20000,
     reduceFen: 0,
-    exchangePriceFen: 0,
     skuIds: [],
     ruleShow: '满200送券',
     lines: [{ prefix: '活动', content: '满200元送优惠券', level: 1 }],
@@ -146,10 +142,10 @@ export const exchangeOffers = defineTable<MockExchangeOffer>('exchangeOffers', (
     description: '满30元可换购，换购商品总额不超过10元',
     descriptionForShow: '满30元可换购以下商品，换购商品总额不超过10元',
     goods: [
-      { skuId: '50003', exchangePriceFen: 100, priceCentFen: 300, stock: 50, productStatus: 0 },
-      { skuId: '50009', exchangePriceFen: 100, priceCentFen: 300, stock: 50, productStatus: 0 },
-      { skuId: '50004', exchangePriceFen: 100, priceCentFen: 300, stock: 0, productStatus: 2 },
-      { skuId: '50013', exchangePriceFen: 100, priceCentFen: 300, stock: 20, productStatus: 3 },
+      { skuId: '50003', exchangePriceFen: 300, stock: 50, productStatus: 0 },
+      { skuId: '50009', exchangePriceFen: 300, stock: 50, productStatus: 0 },
+      { skuId: '50004', exchangePriceFen: 300, stock: 0, productStatus: 2 },
+      { skuId: '50013', exchangePriceFen: 300, stock: 20, productStatus: 3 },
     ],
   },
   {
@@ -158,8 +154,8 @@ export const exchangeOffers = defineTable<MockExchangeOffer>('exchangeOffers', (
     description: '满200元可换购1件',
     descriptionForShow: '满200元可换购以下商品1件',
     goods: [
-      { skuId: '50001', exchangePriceFen: 990, priceCentFen: 990, stock: 30, productStatus: 0 },
-      { skuId: '50002', exchangePriceFen: 1290, priceCentFen: 1290, stock: 5, productStatus: 0 },
+      { skuId: '50001', exchangePriceFen: 990, stock: 30, productStatus: 0 },
+      { skuId: '50002', exchangePriceFen: 1290, stock: 5, productStatus: 0 },
     ],
   },
 ]);
@@ -180,4 +176,10 @@ export function nextDraftSn(): string {
   const settings = cartSettings.value;
   settings.draftSeq += 1;
   return dayNumber('DS', settings.draftSeq);
+}
+
+/** What an exchange goods costs in an activity (0: the activity does not offer it). */
+export function exchangePriceOf(activityId: string, skuId: string): number {
+  const offer = exchangeOffers.find((o) => o.activityId === activityId);
+  return offer?.goods.find((g) => g.skuId === skuId)?.exchangePriceFen ?? 0;
 }

@@ -90,6 +90,17 @@ const STANDARD: [string, string, string][] = [
   ['蒙脱石散', '3g*10袋', '博福-益普生(天津)制药有限公司'],
   ['头孢克肟分散片', '0.1g*6片', '广州白云山制药总厂'],
   ['氯雷他定片', '10mg*6片', '拜耳医药保健有限公司'],
+  // Packs of their own: the goods of one name a store sells in two packs are two standard goods.
+  ['复方甘草片', '200片', '北京双鹤药业股份有限公司'],
+  ['蒙脱石散', '3g*6袋', '博福-益普生(天津)制药有限公司'],
+  // Medical devices.
+  ['电子血压计', '臂式 U701', '欧姆龙(大连)有限公司'],
+  ['医用电子体温计', 'MC-246', '欧姆龙(大连)有限公司'],
+  ['医用外科口罩', '10只/袋', '稳健医疗用品股份有限公司'],
+  // Goods of the categories the first ones leave empty.
+  ['阿奇霉素片', '0.25g*6片', '石药集团欧意药业有限公司'],
+  ['对乙酰氨基酚片', '0.5g*12片', '上海强生制药有限公司'],
+  ['复合维生素片', '60片', '惠氏制药有限公司'],
 ];
 
 /** The first standard goods' id; the n-th (from 0) is this plus n. */
@@ -122,9 +133,19 @@ const OFFERS: [number, string, number, number, boolean][] = [
   // Goods the purchase flows react to (see tables/buying.ts).
   [7, '30002', 990, 95, false],
   [3, '30003', 1250, 300, false],
-  [4, '30003', 1650, 200, false],
-  [5, '30003', 2100, 150, false],
+  [8, '30003', 2100, 200, false],
+  [9, '30003', 1500, 150, false],
+  // The medical devices (the category "医疗器械").
+  [10, '30004', 16800, 40, false],
+  [11, '30004', 3500, 120, false],
+  [12, '30004', 1200, 600, false],
+  [13, '30002', 1860, 180, true],
+  [14, '30003', 650, 500, false],
+  [15, '30004', 8900, 60, false],
 ];
+
+/** The seed's goods: 40001 up to this many. */
+export const SEED_GOODS = OFFERS.length;
 
 /** The n-th goods (from 1): spu 40000 + n, sku 50000 + n. */
 export function goodsOffer(

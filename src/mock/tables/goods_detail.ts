@@ -155,6 +155,17 @@ export const goodsDetails = defineTable<MockGoodsDetail>('goodsDetails', () => [
   detail('40015', { packageIds: ['90002'], extra: { separatelyUnableSale: true } }),
   // Close to its expiry date (the check before an add says so).
   detail('40016', {}),
+  // The medical devices: no medicine, no prescription class.
+  ...[
+    ['40017', '用于测量成人上臂血压及脉搏。', '缠好袖带后按开始键，静坐测量。'],
+    ['40018', '用于测量人体腋下、口腔温度。', '开机后置于腋下，听到提示音后读数。'],
+    ['40019', '供医务人员及公众日常防护使用。', '一次性使用，鼻夹压紧，4小时更换。'],
+  ].map(([spuId, functions, usageDosage]) =>
+    detail(spuId, {
+      prescriptionType: 4,
+      instructions: { functions, usageDosage, taboo: '详见产品说明书。' },
+    }),
+  ),
 ]);
 
 export const storeFigures = defineTable<MockStoreFigures>('storeFigures', () => [
@@ -196,3 +207,13 @@ export const storeCoupons = defineTable<MockStoreCoupon>('storeCoupons', () => [
 
 /** The moment the seed was laid: activity ends count from it. */
 export const goodsDetailClock = defineState('goodsDetailClock', () => ({ seededAt: seedNow() }));
+
+/**
+ * When a goods' special price ends, in ms: its detail's end, else a moment of its own a day and
+ * some hours after the seed. Every answer that carries the offer (feed, search, detail) counts
+ * down to this one moment, however often it is asked.
+ */
+export function specialEndOf(spuId: string): number {
+  const own = goodsDetails.find((d) => d.spuId === spuId)?.specialEndsInMs;
+  return goodsDetailClock.value.seededAt + (own ?? DAY + ((Number(spuId) % 20) + 1) * HOUR);
+}

@@ -1,6 +1,6 @@
 /** Coupons held by a user for a company (claimed in the coupon centre or a store). */
 import { formatDate, formatDotDate, seedDayMs } from '../seed_clock';
-import { defineTable } from '../store';
+import { defineSequence, defineTable } from '../store';
 import { CERTIFIED_ORG_ID, CHAIN_ORG_ID, type MockAccount } from './accounts';
 
 export interface MockCoupon {
@@ -25,15 +25,68 @@ export interface MockCoupon {
   productType?: number;
   /** About to lapse. */
   toExpired?: boolean;
-  /** Equal coupons held. */
+  /** Equal coupons the record stands for (a stack of sheets; absent: 1). */
   count?: number;
   effectiveMsg?: string;
 }
 
-/** An order that used a coupon gives it back (cancelled before payment). */
+const usedSheetSeq = defineSequence('usedCouponSheetSeq');
+
+/** Two records of the same coupon: one holder and company, one store, amount, rule and period. */
+function sameCoupon(a: MockCoupon, b: MockCoupon): boolean {
+  const key = (c: MockCoupon) =>
+    [
+      c.userId,
+      couponOrgOf(c),
+      c.name,
+      c.shopId,
+      c.amountFen,
+      c.thresholdFen,
+      c.productType ?? 0,
+      c.templateId ?? '',
+      c.validFrom,
+      c.validTo,
+    ].join('|');
+  return key(a) === key(b);
+}
+
+/**
+ * An order uses one sheet of a held coupon: of a stack ("数量 x3张") the rest stays unused and the
+ * used sheet becomes a record of its own. Answers the used sheet's id, which the order keeps.
+ */
+export function spendCouponSheet(held: MockCoupon): string {
+  const count = held.count ?? 1;
+  if (count <= 1) {
+    held.status = 1;
+    return held.couponId;
+  }
+  held.count = count - 1;
+  const couponId = `${held.couponId}-${usedSheetSeq.next()}`;
+  coupons.insert({ ...held, couponId, status: 1, count: 1 });
+  return couponId;
+}
+
+/**
+ * An order that used a coupon gives its sheet back (cancelled before payment): onto the unused
+ * stack of the same coupon when there is one, else the sheet is unused again.
+ */
 export function freeOrderCoupon(o: { couponId?: string }): void {
-  const held = o.couponId ? coupons.find((c) => c.couponId === o.couponId) : undefined;
-  if (held && held.status === 1) held.status = 0;
+  const used = o.couponId ? coupons.find((c) => c.couponId === o.couponId) : undefined;
+  if (!used || used.status !== 1) return;
+  const stack = coupons.find((c) => c !== used && c.status === 0 && sameCoupon(c, used));
+  if (!stack) {
+    used.status = 0;
+    return;
+  }
+  stack.count = (stack.count ?? 1) + 1;
+  coupons.remove((c) => c.couponId === used.couponId);
+}
+
+/** The sheets of a company's coupons no order has used yet: a stack counts each of its sheets. */
+export function unusedSheets(account: Pick<MockAccount, 'userId' | 'company'>): number {
+  return heldCoupons(account)
+    .filter((c) => c.status === 0)
+    .reduce((n, c) => n + (c.count ?? 1), 0);
 }
 
 /** A coupon's period from one moment's day to another's: its dates and its display text. */

@@ -7,6 +7,7 @@
 import { dayNumber } from '../day_numbers';
 import { defineState, defineTable } from '../store';
 import { companyOfPhone, findAccount, TEST_PHONE } from './accounts';
+import { exchangePriceOf } from './cart';
 import { skuById } from './catalog';
 import { deliveryOf } from './company_info';
 
@@ -133,6 +134,13 @@ function line(skuId: string, quantity = 1, priceFen?: number): MockDraftLine {
   return { lineId: nextSn('DL'), skuId, quantity, priceFen: priceFen ?? sku.priceFen };
 }
 
+/** The price of an exchange goods the activity offers; throws for one it does not. */
+function exchangeOffer(activityId: string, skuId: string): number {
+  const priceFen = exchangePriceOf(activityId, skuId);
+  if (priceFen === 0) throw new Error(`exchange activity ${activityId} offers no sku ${skuId}`);
+  return priceFen;
+}
+
 /** A store's part of a draft the cart settled, with the figures the cart showed. */
 export interface SettledShop {
   shopId: string;
@@ -212,7 +220,7 @@ export function givenOrderDraft(draft: GivenDraft, phone: string = TEST_PHONE): 
         level: 1,
         satisfyTimes: 1,
         exchangeRule: 1,
-        lines: (g.lines ?? []).map((l) => line(l.skuId, l.quantity, 100)),
+        lines: (g.lines ?? []).map((l) => line(l.skuId, l.quantity, exchangeOffer(g.id, l.skuId))),
       })),
     })),
   });

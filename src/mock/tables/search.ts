@@ -8,7 +8,7 @@
  */
 import { picture } from '../pictures';
 import { defineState, defineTable } from '../store';
-import { FIRST_STANDARD_ID, goods, goodsOffer, skus } from './catalog';
+import { FIRST_STANDARD_ID, SEED_GOODS, goods, goodsOffer, skus } from './catalog';
 
 export interface MockGoodsFacets {
   spuId: string;
@@ -145,10 +145,15 @@ const STANDARD_PATHS: [string, string, string][] = [
   ['1', '14', '141'], // 蒙脱石散: 止泻药
   ['1', '11', '112'], // 头孢克肟分散片: 头孢类
   ['1', '16', '161'], // 氯雷他定片: 抗组胺药
+  ['1', '15', '151'], // 复方甘草片 200片: 止咳化痰
+  ['1', '14', '141'], // 蒙脱石散 3g*6袋: 止泻药
+  ['2', '21', '211'], // 电子血压计: 血压计
+  ['2', '21', '212'], // 医用电子体温计: 体温计
+  ['2', '22', ''], // 医用外科口罩: 医用耗材 (no level below it)
+  ['1', '11', '113'], // 阿奇霉素片: 大环内酯类
+  ['1', '12', '122'], // 对乙酰氨基酚片: 对乙酰氨基酚
+  ['3', '31', '312'], // 复合维生素片: 复合维生素
 ];
-
-/** The catalogue's seed goods (40001–40016). */
-const SEED_GOODS = 16;
 
 /** Facets of every seed goods. */
 export const goodsFacets = defineTable<MockGoodsFacets>('goodsFacets', () =>

@@ -143,15 +143,17 @@ describe('requestAddGoodToCart', () => {
     expect(mockControl.requestsTo(ADD)).toHaveLength(0);
   });
 
-  it('joining sends the group number in the path; order confirmation replaces the page', async () => {
+  it('joining sends the group number in the path; order confirmation of its draft replaces the page', async () => {
     const replace = vi.spyOn(Nav.named, 'replace').mockResolvedValue(undefined);
     const c = await loaded('40006');
-    await c.requestAddGoodToCart('G 2', true, '1', 1);
+    await c.requestAddGoodToCart('GS1002', true, '1', 1);
     await vi.waitFor(() => expect(replace).toHaveBeenCalled());
-    expect(mockControl.requestsTo('/trade/service/api/group-buy/join/G%202')).toHaveLength(1);
+    expect(mockControl.requestsTo('/trade/service/api/group-buy/join/GS1002')).toHaveLength(1);
+    const [draft] = mockControl.cart.drafts();
+    expect(draft.shops[0].lines.map((l) => l.skuId)).toEqual(['50006']);
     expect(replace.mock.calls[0]).toEqual([
       '/OrderConfirm',
-      { mainSC: 'GO000001', isMain: true, params: { orderSource: 1, isGroupBuyOrder: true } },
+      { mainSC: draft.draftSn, isMain: true, params: { orderSource: 1, isGroupBuyOrder: true } },
     ]);
   });
 

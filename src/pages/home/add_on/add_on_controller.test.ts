@@ -148,18 +148,26 @@ describe('filters', () => {
 });
 
 describe('the bag', () => {
-  it('reads the first store of the answer and its add-on message', async () => {
-    mockControl.given.cartLines([{ skuId: '50001', quantity: 2 }]);
-    const c = await opened();
-    await vi.waitFor(() => expect(c.acquireCartShopList()).toHaveLength(1), SLOW);
-    expect(c.acquireDiscountTotalPrice()).toBe('25.00');
-    expect(c.acquireBottomDiscountPromptInfo()).toContain('再买');
-    expect(mockControl.requestsTo(BAG)[0].query).toMatchObject({
-      shopId: '30001',
-      activityId: '6601',
-      activityType: '1',
-    });
-  });
+  it.each([
+    // ¥25.00 of the ¥100 the activity asks: nothing off yet.
+    [2, '25.00', '再买75.00元可减10.00元'],
+    // ¥100.00 reaches it: the subtotal under the message is ¥10 less.
+    [8, '90.00', '已满100.00元，已减10.00元'],
+  ])(
+    'reads the first store of the answer and its add-on message (%i in the bag)',
+    async (quantity, subtotal, message) => {
+      mockControl.given.cartLines([{ skuId: '50001', quantity }]);
+      const c = await opened();
+      await vi.waitFor(() => expect(c.acquireCartShopList()).toHaveLength(1), SLOW);
+      expect(c.acquireDiscountTotalPrice()).toBe(subtotal);
+      expect(c.acquireBottomDiscountPromptInfo()).toBe(message);
+      expect(mockControl.requestsTo(BAG)[0].query).toMatchObject({
+        shopId: '30001',
+        activityId: '6601',
+        activityType: '1',
+      });
+    },
+  );
 
   it.each([
     ['no answer', () => mockControl.failNext('/cart/unselect/sku', { network: true })],
