@@ -8,7 +8,7 @@ import {
 import { PayAccountSelectModel } from '@/pages/orders/pay_account_select/pay_account_select_model';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import { APITQ } from '@/services/api_tq';
+import { APITQ, WRONG_PAY_PASSWORD } from '@/services/api_tq';
 import { RSAencodeString } from '@/utils/crypto';
 import { balanceWithDrawSuccessWidget } from '@/pages/orders/order_pay_pages/pay_result_sheets';
 import { tryParse } from '@/utils/json_reader';
@@ -24,7 +24,6 @@ import {
 } from '../balance_pay_rules';
 import { session } from '@/session';
 
-const WRONG_PASSWORD = 'A0442';
 /** A withdrawal got no answer and the wallet statement holds no row of it: none was made. */
 export const WITHDRAW_NOT_MADE = '提现未成功，请重新提现';
 
@@ -202,7 +201,7 @@ export class BalanceWithdrawController extends QGetxController {
           // and the outcome read below is what the user is told.
           closeSheet();
           this.withdrawUnclear = true;
-        } else if (code === WRONG_PASSWORD) this.setPwdError(true);
+        } else if (code === WRONG_PAY_PASSWORD) this.setPwdError(true);
         else showToast(message ?? '');
       },
       () => {
