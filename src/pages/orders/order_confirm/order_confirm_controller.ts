@@ -29,6 +29,7 @@ import {
 import type { OrderConfirmArgs } from './order_confirm_args';
 import { showInvoiceChoose } from '../order_widget/order_dialog';
 import {
+  draftAmountsReadable,
   isCompleteDraft,
   multiOrderBody,
   PAY_ONLINE,
@@ -189,6 +190,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
         EasyLoading.dismiss();
         const shown =
           isJsonMap(model.data) &&
+          draftAmountsReadable(model.data) &&
           (isMul ? this._applyMulDraft(model.data) : this._applyDraft(model.data));
         if (shown) this._draftShown();
         else this._draftFailed(BROKEN_ANSWER);
