@@ -311,6 +311,23 @@ describe('a draft answer that is not whole', () => {
   });
 });
 
+describe("the opener's wait for the page at rest", () => {
+  it('is told once: when the page says so, or when it closes before', async () => {
+    const atRest = vi.fn();
+    const c = new OrderConfirmController();
+    c.onInit({ mainSC: 'DS1', isMain: true, params: { orderSource: 1 }, onAtRest: atRest });
+    c.atRest();
+    c.atRest();
+    c.onClose();
+    expect(atRest).toHaveBeenCalledTimes(1);
+    const closedEarly = vi.fn();
+    const d = new OrderConfirmController();
+    d.onInit({ mainSC: 'DS1', isMain: true, params: { orderSource: 1 }, onAtRest: closedEarly });
+    d.onClose();
+    expect(closedEarly).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a creation whose answer is lost', () => {
   it('made the order: leads to the orders waiting for payment and never makes a second', async () => {
     vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);

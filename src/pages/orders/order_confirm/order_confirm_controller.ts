@@ -146,6 +146,21 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     else this.requestVoiceInfo();
   }
 
+  override onClose(): void {
+    // Closed before it came to rest: whoever waits for that waits no longer.
+    this.atRest();
+    super.onClose();
+  }
+
+  /** The page is on screen with the draft's figures (or its failure) drawn. */
+  atRest(): void {
+    if (this._toldAtRest) return;
+    this._toldAtRest = true;
+    this._args?.onAtRest?.();
+  }
+
+  _toldAtRest = false;
+
   get isReadOnly(): boolean {
     return this._params === undefined;
   }
