@@ -4,8 +4,8 @@
  *
  * A tap that opens a page whose own button lies under the finger holds the guard
  * (`holdTapGuard`) until that page is drawn and at rest: every guarded tap meanwhile is ignored,
- * and so is the tap whose finger was already down when the hold ended (its click comes after the
- * release). The second tap of a double tap then reaches no control the user has not yet seen,
+ * so is the tap whose finger was already down when the hold ended (its click comes after the
+ * release), and the ordinary interval runs from the moment of rest. The second tap of a double tap then reaches no control the user has not yet seen,
  * however late the page's figures come.
  */
 let lastTap: number | undefined;
@@ -57,7 +57,10 @@ export function holdTapGuard(): () => void {
   const release = () => {
     if (!holds.delete(hold)) return;
     clearTimeout(timer);
-    if (holds.size === 0 && pointersDown > 0) voidGesture = true;
+    if (holds.size > 0) return;
+    // The page came to rest now: the ordinary interval of a double tap runs from here.
+    lastTap = Date.now();
+    if (pointersDown > 0) voidGesture = true;
   };
   const timer = setTimeout(release, LONGEST_HOLD_MS);
   return release;

@@ -132,6 +132,9 @@ describe('preventDoubleTap', () => {
     vi.advanceTimersByTime(5000);
     expect(preventDoubleTap({ interval: 0 })).toBe(true);
     release();
+    // The ordinary interval runs from the moment of rest.
+    expect(preventDoubleTap()).toBe(true);
+    vi.advanceTimersByTime(600);
     expect(preventDoubleTap({ interval: 0 })).toBe(false);
     // A second release of the same hold changes nothing.
     const other = holdTapGuard();
