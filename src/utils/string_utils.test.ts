@@ -131,6 +131,7 @@ describe('preventDoubleTap', () => {
     const release = holdTapGuard();
     vi.advanceTimersByTime(5000);
     expect(preventDoubleTap({ interval: 0 })).toBe(true);
+    vi.advanceTimersByTime(5000);
     release();
     // The ordinary interval runs from the moment of rest.
     expect(preventDoubleTap()).toBe(true);

@@ -330,27 +330,30 @@ describe('the first load', () => {
       (d: Cart) => ({ ...d, shops: null, checkedTotalSpuCount: 0, checkedTotalDiscountPrice: '0' }),
       true,
     ],
-  ])('%s: read %s, else the failed view and "去结算" off', async (_c, spoil, readable) => {
-    const c = await signedInCart();
-    const real = (
-      await APITQ.cartDetail(
-        () => undefined,
-        () => undefined,
-      )
-    ).data as Cart;
-    expect(real.checkedTotalSpuCount).toBe(2);
-    server.use(http.get(`*${DETAIL}`, () => ok(spoil(structuredClone(real))), { once: true }));
-    await c.cartList();
-    expect(c.loadFailed).toBe(!readable);
-    if (!readable) {
-      expect(c.canBtnPressed()).toBe(false);
-      expect(c.cartDelegate.totalModel.checkedTotalSpuCount ?? 0).toBe(0);
-      // "重新加载" reads the cart again.
-      await c.refreshCartList();
-      expect(c.loadFailed).toBe(false);
-      expect(c.cartDelegate.shopList).toHaveLength(2);
-    }
-  });
+  ])(
+    '%s: read when the gateway gave its figures, else the failed view with 去结算 off',
+    async (_c, spoil, readable) => {
+      const c = await signedInCart();
+      const real = (
+        await APITQ.cartDetail(
+          () => undefined,
+          () => undefined,
+        )
+      ).data as Cart;
+      expect(real.checkedTotalSpuCount).toBe(2);
+      server.use(http.get(`*${DETAIL}`, () => ok(spoil(structuredClone(real))), { once: true }));
+      await c.cartList();
+      expect(c.loadFailed).toBe(!readable);
+      if (!readable) {
+        expect(c.canBtnPressed()).toBe(false);
+        expect(c.cartDelegate.totalModel.checkedTotalSpuCount ?? 0).toBe(0);
+        // "重新加载" reads the cart again.
+        await c.refreshCartList();
+        expect(c.loadFailed).toBe(false);
+        expect(c.cartDelegate.shopList).toHaveLength(2);
+      }
+    },
+  );
 
   it('a failure after a cart came in keeps that cart and no failed view', async () => {
     const c = await loaded();

@@ -22,29 +22,29 @@ const lost = (timedOut = false): LostWithdrawal => ({ amountFen: 2000, sentAt: S
 
 describe('the outcome of a withdrawal whose answer was lost, read from the statement', () => {
   it.each([
-    // [case, before (undefined: unreadable), after (undefined: unreadable), timed out, outcome]
-    ['a new row of the amount', [EARLIER], [row('H3', 2000, 1000), EARLIER], false, 'made'],
-    ['a new row, the clock 90 s behind', [], [row('H3', 2000, -90_000)], false, 'made'],
-    ['a new row after a time-out', [EARLIER], [row('H3', 2000, 31_000), EARLIER], true, 'made'],
-    ['only the earlier withdrawal', [EARLIER], [EARLIER], false, 'not made'],
-    ['only the earlier one, timed out', [EARLIER], [EARLIER], true, 'unclear'],
-    ['a new row of another amount', [EARLIER], [row('H3', 2500, 1000), EARLIER], false, 'not made'],
-    ['a new payment of the amount', [], [row('H3', 2000, 1000, 2)], false, 'not made'],
-    ['a payment seen before', [PAYMENT], [PAYMENT], false, 'not made'],
+    // [case, outcome, before (undefined: unreadable), after (undefined: unreadable), timed out]
+    ['a new row of the amount', 'made', [EARLIER], [row('H3', 2000, 1000), EARLIER], false],
+    ['a new row, the clock 90 s behind', 'made', [], [row('H3', 2000, -90_000)], false],
+    ['a new row after a time-out', 'made', [EARLIER], [row('H3', 2000, 31_000), EARLIER], true],
+    ['only the earlier withdrawal', 'not made', [EARLIER], [EARLIER], false],
+    ['only the earlier one, timed out', 'unclear', [EARLIER], [EARLIER], true],
+    ['a new row of another amount', 'not made', [EARLIER], [row('H3', 2500, 1000), EARLIER], false],
+    ['a new payment of the amount', 'not made', [], [row('H3', 2000, 1000, 2)], false],
+    ['a payment seen before', 'not made', [PAYMENT], [PAYMENT], false],
     // A row not on the first page before and older than the sending is not this withdrawal.
-    ['a row from an hour before', [], [row('H0', 2000, -3_600_000)], false, 'not made'],
-    ['a new row without an id', [EARLIER], [row(undefined, 2000, 1000), EARLIER], false, 'unclear'],
-    ['no rows at all', [], [], false, 'not made'],
-    ['the statement unreadable after', [EARLIER], undefined, false, 'unclear'],
-    ['the statement unreadable before', undefined, [row('H3', 2000, 1000)], false, 'unclear'],
-    ['both unreadable', undefined, undefined, false, 'unclear'],
+    ['a row from an hour before', 'not made', [], [row('H0', 2000, -3_600_000)], false],
+    ['a new row without an id', 'unclear', [EARLIER], [row(undefined, 2000, 1000), EARLIER], false],
+    ['no rows at all', 'not made', [], [], false],
+    ['the statement unreadable after', 'unclear', [EARLIER], undefined, false],
+    ['the statement unreadable before', 'unclear', undefined, [row('H3', 2000, 1000)], false],
+    ['both unreadable', 'unclear', undefined, undefined, false],
   ] as [
+    string,
     string,
     BalanceHistoryModel[] | undefined,
     BalanceHistoryModel[] | undefined,
     boolean,
-    string,
-  ][])('%s: %s', (_case, before, after, timedOut, outcome) => {
+  ][])('%s: %s', (_case, outcome, before, after, timedOut) => {
     expect(withdrawalOutcome(lost(timedOut), before, after)).toBe(outcome);
   });
 });
