@@ -32,6 +32,7 @@ const wallet = (usable: string): Call => [
 
 test.describe('withdrawal', () => {
   const CREATE = '/payment/service/api/walletWithdrawOrder/create';
+  const STATEMENT = '/payment/service/api/walletHistory/walletHistoryPage';
 
   async function typedWithdrawal(page: Page, amount: string): Promise<void> {
     await signedIn(page, [wallet('123.45')]);
@@ -74,6 +75,49 @@ test.describe('withdrawal', () => {
     await expect(top(page).getByText('提现成功')).toBeVisible({ timeout: 10_000 });
     const creations = await sent(page, CREATE);
     expect(creations.map((c) => (c.body as { amount: string }).amount)).toEqual(['20', '20']);
+  });
+
+  test('a second one finding the statement unreadable is not sent, and says so', async ({
+    page,
+  }) => {
+    await typedWithdrawal(page, '20');
+    await typeInto(page, 'pay-pwd-cells', '123456');
+    await expect(top(page).getByText('提现成功')).toBeVisible({ timeout: 10_000 });
+    await top(page).getByText('返回首页').click();
+    await open(page, '/BalanceWithdrawPage');
+    const p = top(page);
+    await expect(p.getByTestId('withdrawable')).toHaveText('103.45');
+    await p.getByPlaceholder('请输入提现金额').fill('20');
+    await p.getByText('提现', { exact: true }).click();
+    await gateway(page, 'failNext', STATEMENT, { network: true, method: 'GET' });
+    await gateway(page, 'failNext', CREATE, { network: true });
+    await typeInto(page, 'pay-pwd-cells', '123456');
+    await expect(page.getByText('提现未发起，请稍后重试')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('提现成功')).toHaveCount(0);
+    // The sheet stays with its digits: nothing was sent, so it may be sent from there.
+    await expect(top(page).getByText('请输入支付密码')).toBeVisible();
+    expect(await sent(page, CREATE)).toHaveLength(1);
+    await page.screenshot({ path: '/tmp/h58_withdraw_not_sent.png' });
+  });
+
+  test('held past the time-out says it is being processed, never failed, and then made', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await typedWithdrawal(page, '20');
+    // The gateway holds the create 33 s; the app gives up waiting at 30 s.
+    await gateway(page, 'failNext', CREATE, { delayMs: 33_000 });
+    await typeInto(page, 'pay-pwd-cells', '123456');
+    await expect(page.getByText('提现处理中，请稍后查看账户流水')).toBeVisible({ timeout: 40_000 });
+    await page.screenshot({ path: '/tmp/h58_withdraw_pending.png' });
+    await expect(page.getByText('提现未成功，请重新提现')).toHaveCount(0);
+    // "提现" reads the statement again instead of sending a second withdrawal.
+    await top(page).getByText('提现', { exact: true }).click();
+    await expect(page.getByText('请输入支付密码')).toHaveCount(0);
+    await expect(top(page).getByText('提现成功')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('提现未成功，请重新提现')).toHaveCount(0);
+    expect(await sent(page, CREATE)).toHaveLength(1);
+    await page.screenshot({ path: '/tmp/h58_withdraw_made_late.png' });
   });
 
   test('above the withdrawable amount opens no password sheet', async ({ page }) => {
@@ -245,6 +289,35 @@ test.describe('balance payment', () => {
 
 test.describe('settling anyway', () => {
   const CREATE = '/trade/service/api/v2/trade/order';
+
+  test('a second tap 1.3 s after the first, as a late draft draws, submits no order', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await page.locator('[data-route="/tabpage"]').getByText('购物车', { exact: true }).click();
+    await top(page).getByRole('button', { name: '去结算' }).click();
+    const payAnyway = page
+      .getByTestId('pay-not-meet-dialog')
+      .getByRole('button', { name: '仍去结算' });
+    await expect(payAnyway).toBeVisible();
+    const box = await payAnyway.boundingBox();
+    if (!box) throw new Error('no 仍去结算');
+    await gateway(page, 'failNext', '/trade/service/api/trade/order/draft/detail', {
+      delayMs: 1100,
+    });
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(1300);
+    await page.mouse.click(x, y);
+    await expect(top(page).getByText('华东医药直营店')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await sent(page, CREATE)).toHaveLength(0);
+    expect(await currentRoute(page)).toBe('/OrderConfirm');
+    await page.screenshot({ path: '/tmp/h58_confirm_after_double_tap.png' });
+    await top(page).getByRole('button', { name: '提交订单' }).click();
+    await expect.poll(async () => (await sent(page, CREATE)).length).toBe(1);
+  });
 
   for (const gap of [400, 700]) {
     test(`a double tap on "仍去结算" ${gap} ms apart opens the confirmation and makes no order`, async ({

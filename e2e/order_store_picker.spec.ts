@@ -1,25 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gateway, launch } from './support';
+import { openStorePicker } from './store_picker_support';
+import { gateway } from './support';
 
 const CHAIN_ADD = '/trade/service/api/cart/chain-store/sku/add';
 
-/** The head office's picker, opened from a goods detail's "加入购物车". */
-async function openPicker(page: Page) {
-  await launch(page, {
-    agreed: true,
-    signedInAs: '10001',
-    scenario: [['__mockGateway', 'given.company', { mainChainManager: true }]],
-  });
-  await expect(page.getByTestId('home-goods-cell').first()).toBeVisible();
-  await page.evaluate(() => {
-    const app = (window as unknown as { __app: { Nav: { push(n: string, a: unknown): unknown } } })
-      .__app;
-    void app.Nav.push('/GoodsDetailPage', { spuId: '40013' });
-  });
-  await page.getByTestId('gd-bottom-bar').last().getByText('加入购物车', { exact: true }).click();
-  await page.getByTestId('add-cart-sheet').getByText('确定', { exact: true }).click();
-  return page.getByTestId('mul-store-picker');
-}
+const openPicker = (page: Page) => openStorePicker(page);
 
 test('a chain head office adds goods to the branch stores it ticks, each with its quantity', async ({
   page,

@@ -31,6 +31,11 @@ export interface FaultOptions {
   dropAfterHandler?: true;
   /** The handler runs at once (the rows change now); its answer reaches the app this much later. */
   answerDelayMs?: number;
+  /**
+   * The handler runs (the rows change as usual), and its answer's `data` object carries these
+   * fields instead of its own: an answer whose figures the gateway should never send.
+   */
+  dataFields?: Record<string, unknown>;
   /** How many matching requests fail; 1 when not given. */
   times?: number;
   /** Only requests of this method ("GET", "POST", …). */
@@ -101,6 +106,13 @@ function faultHandlerFor(service: readonly RequestHandler[]): RequestHandler {
       fault.left -= 1;
       if (fault.left <= 0) faults.splice(faults.indexOf(fault), 1);
       if (fault.delayMs) await delay(fault.delayMs);
+      if (fault.dataFields) {
+        const response = await handled(service, request);
+        const body = (await response.json()) as Record<string, unknown>;
+        const data = typeof body.data === 'object' && body.data !== null ? body.data : {};
+        body.data = { ...data, ...fault.dataFields };
+        return HttpResponse.json(body, { status: response.status });
+      }
       if (fault.dropAfterHandler || fault.answerDelayMs) {
         const response = await handled(service, request);
         if (fault.answerDelayMs) await delay(fault.answerDelayMs);

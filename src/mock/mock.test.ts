@@ -237,6 +237,22 @@ describe('fault injection', () => {
     });
   });
 
+  it("answers the handler's own answer with the given fields in its data", async () => {
+    const { accessToken } = mockControl.signIn(TEST_PHONE);
+    const DETAIL = '/trade/service/api/cart/detailWithDiscount';
+    const own = (await call('GET', DETAIL, { token: accessToken })).json as {
+      data: Record<string, unknown>;
+    };
+    mockControl.failNext(DETAIL, { dataFields: { checkedTotalDiscountPrice: 'abc' } });
+    const spoilt = (await call('GET', DETAIL, { token: accessToken })).json as {
+      code: string;
+      data: Record<string, unknown>;
+    };
+    expect(spoilt.code).toBe('00000');
+    expect(spoilt.data).toEqual({ ...own.data, checkedTotalDiscountPrice: 'abc' });
+    expect((await call('GET', DETAIL, { token: accessToken })).json).toEqual(own);
+  });
+
   it('is cleared by reset', async () => {
     mockControl.failNext(pem, { code: 'X' });
     mockControl.reset();

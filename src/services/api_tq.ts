@@ -17,6 +17,9 @@ const IDENTITY = 2;
 /** Group buys opened or joined from the app. */
 const ORDER_SOURCE_APP = 1;
 
+/** The gateway's code for a wrong pay password (the password check, a withdrawal). */
+export const WRONG_PAY_PASSWORD = 'A0442';
+
 /** The optional activity of a select operation, passed on as the caller gives it. */
 export interface ActivityFilter {
   activityId?: Maybe<string | number>;

@@ -1,4 +1,6 @@
 import {
+  fenAmountsReadable,
+  readFen,
   fenNumber,
   fenPriceLabel,
   fenToYuan,
@@ -80,5 +82,35 @@ describe('fen texts', () => {
     ['abc', 0, '￥0.00'],
   ])('%j is %j fen and prints %j', (text, fen, label) => {
     expect([fenNumber(text), fenPriceLabel(text)]).toEqual([fen, label]);
+  });
+});
+
+describe('the strict reader of a shown amount in fen', () => {
+  it.each([
+    ['24040', 24040],
+    ['0', 0],
+    [' 500 ', 500],
+    ['9007199254740991', 9007199254740991],
+    ['-240.40', undefined],
+    ['-500', undefined],
+    ['+500', undefined],
+    ['240.40', undefined],
+    ['24040.00', undefined],
+    ['12345678901234567890', undefined],
+    ['9007199254740992', undefined],
+    ['abc', undefined],
+    ['1e3', undefined],
+    ['', undefined],
+    [2000, undefined],
+    [null, undefined],
+  ])('%j reads %s', (text, fen) => {
+    expect(readFen(text)).toBe(fen);
+  });
+
+  it('takes absent amounts as absent unless they are required', () => {
+    const m = { a: '100', b: null };
+    expect(fenAmountsReadable(m, ['a', 'b', 'c'])).toBe(true);
+    expect(fenAmountsReadable(m, ['a', 'b'], ['b'])).toBe(false);
+    expect(fenAmountsReadable({ a: '-1' }, ['a'])).toBe(false);
   });
 });

@@ -39,6 +39,33 @@ export function yuanToFen(text: string | null | undefined): Fen | undefined {
   return fen as Fen;
 }
 
+/**
+ * The one reader of an amount the gateway sends in fen for a figure that is shown and paid by (the
+ * cart's total, an order draft's amounts): whole fen, not negative, within the range a number
+ * holds exactly ("24040" → 24040). Undefined for anything else (a sign, a fraction of a fen, more
+ * digits than that, no number at all): such an answer cannot be read, and no figure of the app's
+ * own stands in for it.
+ */
+export function readFen(text: unknown): Fen | undefined {
+  if (typeof text !== 'string' || !/^\d+$/.test(text.trim())) return undefined;
+  const fen = Number(text.trim());
+  return Number.isSafeInteger(fen) ? (fen as Fen) : undefined;
+}
+
+/**
+ * The keys of `m` that hold such amounts are each absent (missing or null) or read by `readFen`;
+ * the `required` ones must be there.
+ */
+export function fenAmountsReadable(
+  m: Readonly<Record<string, unknown>>,
+  keys: readonly string[],
+  required: readonly string[] = [],
+): boolean {
+  return keys.every((key) =>
+    m[key] == null ? !required.includes(key) : readFen(m[key]) !== undefined,
+  );
+}
+
 /** The yuan text of an amount in fen, always with two decimals (1230 → "12.30"). */
 export function fenToYuan(fen: number): YuanText {
   if (!Number.isFinite(fen)) return asYuanText('');

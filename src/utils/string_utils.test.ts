@@ -9,7 +9,12 @@ import {
   showHidePriceStr,
 } from '@/utils/string_utils';
 import { formatOrcData } from '@/utils/format_utils';
-import { preventDoubleTap, resetDoubleTapForTests } from '@/utils/prevent_double_tap';
+import {
+  holdTapGuard,
+  LONGEST_HOLD_MS,
+  preventDoubleTap,
+  resetDoubleTapForTests,
+} from '@/utils/prevent_double_tap';
 
 afterEach(() => setSignInStateSource(undefined));
 
@@ -122,14 +127,39 @@ describe('preventDoubleTap', () => {
     expect(preventDoubleTap({ interval: 1000 })).toBe(false);
   });
 
-  it.each([
-    [400, true],
-    [700, true],
-    [1199, true],
-    [1200, false],
-  ])('a tap that holds the guard for 1200 ms ignores the next %i ms later: %s', (gap, ignored) => {
-    expect(preventDoubleTap({ holdMs: 1200 })).toBe(false);
-    vi.advanceTimersByTime(gap);
-    expect(preventDoubleTap()).toBe(ignored);
+  it('a hold ignores every guarded tap until it is released, however long', () => {
+    const release = holdTapGuard();
+    vi.advanceTimersByTime(5000);
+    expect(preventDoubleTap({ interval: 0 })).toBe(true);
+    vi.advanceTimersByTime(5000);
+    release();
+    // The ordinary interval runs from the moment of rest.
+    expect(preventDoubleTap()).toBe(true);
+    vi.advanceTimersByTime(600);
+    expect(preventDoubleTap({ interval: 0 })).toBe(false);
+    // A second release of the same hold changes nothing.
+    const other = holdTapGuard();
+    release();
+    expect(preventDoubleTap({ interval: 0 })).toBe(true);
+    other();
+  });
+
+  it('a finger down when the hold ends taps nothing; the next finger does', () => {
+    const release = holdTapGuard();
+    window.dispatchEvent(new Event('pointerdown'));
+    release();
+    window.dispatchEvent(new Event('pointerup'));
+    expect(preventDoubleTap({ interval: 0 })).toBe(true);
+    window.dispatchEvent(new Event('pointerdown'));
+    window.dispatchEvent(new Event('pointerup'));
+    expect(preventDoubleTap({ interval: 0 })).toBe(false);
+  });
+
+  it('a hold nobody releases ends after the longest hold', () => {
+    holdTapGuard();
+    vi.advanceTimersByTime(LONGEST_HOLD_MS - 1);
+    expect(preventDoubleTap({ interval: 0 })).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(preventDoubleTap({ interval: 0 })).toBe(false);
   });
 });

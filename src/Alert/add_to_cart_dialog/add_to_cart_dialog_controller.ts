@@ -235,8 +235,11 @@ export class AddToCartDialogController extends QGetxController<AddToCartDialogAr
     requestChainStorePicker(
       this.detailModel,
       this.numberEditController.text,
-      this.acquireStep(),
-      this.acquireAllowMinValue(),
+      {
+        step: this.acquireStep(),
+        minValue: this.acquireAllowMinValue(),
+        maxValue: this.acquireAllowMaxValue(),
+      },
       (rows) => {
         this.storeItemList = rows;
       },

@@ -380,6 +380,45 @@ describe('the cart-family steppers', () => {
   });
 });
 
+describe('a typed quantity across the steppers: the text kept, the quantity sent', () => {
+  // The goods of the branch-store picker has a stock of 95; the cart line's limit is 500.
+  const branch95 = branchStoreSteps({ minimum: 1, step: 1, maximum: 95 });
+  const branch90 = branchStoreSteps({ minimum: 10, step: 10, maximum: 90 });
+  // What each stepper sends: the cart the quantity dialog's answer, the others the field left.
+  const sent = (rule: QuantityRule, kept: string) =>
+    rule === cart500 ? rule.typed(kept).value : rule.leaveField(kept).value;
+  it.each([
+    // [stepper, rule, typed, kept in the field, sent]
+    ['cart', cart500, '600', '600', 500],
+    ['cart', cart500, '12a', '12', 12],
+    ['cart', cart500, '1234567', '12345', 500],
+    ['branch store, stock 95', branch95, '100', '100', 95],
+    ['branch store, stock 95', branch95, '99999', '99999', 95],
+    ['branch store, stock 95', branch95, '9x5', '95', 95],
+    ['branch store, stock 95', branch95, '123456', '12345', 95],
+    ['branch store, stock 95', branch95, '', '', 1],
+    ['branch store, stock 95', branch95, '40', '40', 40],
+    ['branch store, packs of 10 up to 90', branch90, '95', '95', 90],
+    ['branch store, packs of 10 up to 90', branch90, '25', '25', 20],
+    ['branch store, no goods limit', branch(1, 1), '99999', '99999', 99999],
+    ['after-sale, 5 open', afterSale(5), '6', '6', 5],
+    ['after-sale, 5 open', afterSale(5), '12345', '1234', 5],
+  ] as [string, QuantityRule, string, string, number][])(
+    '%s: %j keeps %j and sends %i',
+    (_stepper, rule, typed, kept, value) => {
+      expect(rule.keepDigits(typed)).toBe(kept);
+      expect(sent(rule, kept)).toBe(value);
+    },
+  );
+
+  it("a branch store at the goods' maximum says so in the stepper's words", () => {
+    const branch95 = branchStoreSteps({ minimum: 1, step: 1, maximum: 95 });
+    expect(branch95.tapUp('94')).toEqual({ value: 95, words: ['已选择最大数量！'] });
+    expect(branch95.buttons('95')).toEqual({ minus: true, plus: false });
+    expect(branch95.doneKey('100')).toEqual({ value: 95, words: ['已到最大数量！'] });
+  });
+});
+
 // ---- the value type ----
 
 describe('the limits', () => {

@@ -489,9 +489,17 @@ export const purchaseStepperRule: PurchaseStepperRule = {
 /** The cart lines', the package page's and the exchange goods' stepper. */
 export const cartSteps = (limits: StepLimits): QuantityRule => new QuantityRule(limits, CART_STYLE);
 
-/** A branch store's quantity in the head office's store picker, up to 99999. */
-export const branchStoreSteps = (limits: Omit<StepLimits, 'maximum'>): QuantityRule =>
-  new QuantityRule({ ...limits, maximum: LARGEST_COUNT }, BRANCH_STORE_STYLE);
+/**
+ * A branch store's quantity in the head office's store picker: up to the goods' own maximum (its
+ * stock and per-order limit) when the picker buys it, never past 99999.
+ */
+export const branchStoreSteps = (
+  limits: Omit<StepLimits, 'maximum'> & { maximum?: number },
+): QuantityRule =>
+  new QuantityRule(
+    { ...limits, maximum: Math.min(LARGEST_COUNT, limits.maximum ?? LARGEST_COUNT) },
+    BRANCH_STORE_STYLE,
+  );
 
 /** The after-sale goods' quantity: from 1 to the line's open quantity, one at a time. */
 export const afterSaleSteps = (limits: StepLimits): QuantityRule =>

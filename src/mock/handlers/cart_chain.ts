@@ -333,17 +333,27 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const body = await jsonBody(request);
-    for (const req of Array.isArray(body.reqs) ? (body.reqs as Json[]) : []) {
+    const adds = (Array.isArray(body.reqs) ? (body.reqs as Json[]) : []).map((req) => {
       const customerId = textOf(req, 'customerId');
       const skuId = textOf(req, 'skuId');
-      const n = count(textOf(req, 'skuCount')) ?? 0;
-      if (!skuById(skuId) || n < 1) return fail('B0001', '该商品不符合加购条件');
-      if (!branches(account).some((b) => b.customerId === customerId)) {
-        return fail('B0404', '门店不存在');
-      }
       const existing = linesOf(account, customerId).find(
         (l) => l.skuId === skuId && !l.packageId && !l.swapActivityId,
       );
+      return { customerId, skuId, n: count(textOf(req, 'skuCount')) ?? 0, existing };
+    });
+    // Every store's entry is checked before any cart changes: a refused add adds nothing.
+    for (const { customerId, skuId, n, existing } of adds) {
+      const sku = skuById(skuId);
+      if (!sku || n < 1) return fail('B0001', '该商品不符合加购条件');
+      if (!branches(account).some((b) => b.customerId === customerId)) {
+        return fail('B0404', '门店不存在');
+      }
+      // As the cart's own count change: no store's line may hold more than the stock.
+      if ((existing?.quantity ?? 0) + n > sku.stock) {
+        return fail('B0002', `库存不足，最多可购买${sku.stock}`);
+      }
+    }
+    for (const { customerId, skuId, n, existing } of adds) {
       if (existing) existing.quantity += n;
       else
         cartLines.insert({

@@ -138,7 +138,13 @@ describe('requestAddGoodToCart', () => {
     await c.requestAddGoodToCart('', false, '20', 3);
     // The store list comes from the stand-in first, slower while the whole suite runs.
     await vi.waitFor(() => expect(picker).toHaveBeenCalled(), { timeout: 5000 });
-    expect(picker.mock.calls[0].slice(1, 3)).toEqual([10, 20]);
+    // One store takes at most the goods' stock, in whole packs.
+    const stock = c.detailModel.acquireStock();
+    expect(picker.mock.calls[0][1]).toEqual({
+      step: 10,
+      minValue: 20,
+      maxValue: stock - (stock % 10),
+    });
     expect(mockControl.requestsTo(CHECK)).toHaveLength(0);
     expect(mockControl.requestsTo(ADD)).toHaveLength(0);
   });

@@ -59,6 +59,7 @@ import {
   requestChainStorePicker,
   sendNormalAdd,
   sendSeckillAdd,
+  type ChainStoreLimits,
 } from '@/domain/cart/adds/cart_adds';
 import { showOrderSelectBranchStoresAlert } from '@/pages/orders/order_select_branch_stores/order_select_branch_stores_alert';
 import { QuantityRule, type PackUnit } from '@/domain/goods/quantity_rule';
@@ -711,8 +712,7 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     requestChainStorePicker(
       this.detailModel,
       quantity,
-      this._acquireStepBySpecUnit(unit),
-      this._acquireAllowMinValueBySpecUnit(unit),
+      this._limitsBySpecUnit(unit),
       (rows) => {
         this.chainStoreList = rows;
       },
@@ -730,10 +730,15 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     return 1;
   }
 
-  _acquireAllowMinValueBySpecUnit(unit: PackUnit): number {
+  /** A branch store's limits in the unit: its step, and the goods' minimum and maximum in steps. */
+  _limitsBySpecUnit(unit: PackUnit): ChainStoreLimits {
     const step = this._acquireStepBySpecUnit(unit);
-    const minimum = this.detailModel.acquireMinAvailableNumber();
-    return new QuantityRule({ minimum, step, maximum: Infinity }).allowedMinimum;
+    const rule = new QuantityRule({
+      minimum: this.detailModel.acquireMinAvailableNumber(),
+      step,
+      maximum: this.detailModel.acquireMaxAvailableNumber(),
+    });
+    return { step, minValue: rule.allowedMinimum, maxValue: rule.allowedMaximum };
   }
 
   // ---- texts ----

@@ -119,11 +119,41 @@ describe('one request at a time', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({
       reqs: [
-        { customerId: '20101', skuCount: '1', skuId: '50001', shopId: '30001' },
+        // The row's "1" is below the minimum: it goes as the minimum, as leaving its field would.
+        { customerId: '20101', skuCount: '10', skuId: '50001', shopId: '30001' },
         { customerId: '20102', skuCount: '20' },
       ],
     });
     expect(closed).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    // [typed, kept in the field, sent]: the goods has a stock of 95
+    ['100', '100', '95'],
+    ['99999', '99999', '95'],
+    ['95', '95', '95'],
+    ['3a0', '30', '30'],
+  ])('a branch store typed %j keeps %j and is sent %j', async (typed, kept, sent) => {
+    await signedIn();
+    const c = new OrderSelectBranchStoresController(
+      { spuId: '40001', name: '', skuId: '50001', shopId: '30001', orgId: '20001' },
+      [
+        new OrderBranchStoreItemModel(
+          false,
+          '1',
+          new OrderBranchStoresModel({ customerId: '20101' }),
+        ),
+      ],
+      { minValue: 1, step: 1, maxValue: 95 },
+    );
+    c.bindClose(() => undefined);
+    c.switchSelectBtnState();
+    c.setText(0, typed);
+    expect(c.counts[0]).toBe(kept);
+    // "确定" straight from the field: what goes is what leaving it keeps.
+    await c.addForBranchStores();
+    const [request] = mockControl.requestsTo('/trade/service/api/cart/chain-store/sku/add');
+    expect(request.body).toMatchObject({ reqs: [{ customerId: '20101', skuCount: sent }] });
   });
 
   it('a picker without a chosen store says "请选择门店" and sends nothing', async () => {

@@ -60,6 +60,12 @@ export function describeFailure(e: unknown): TransportFailure {
   return { kind: 'unknown', message: errorText(e) };
 }
 
+/** Whether a thrown value of the HTTP client is a time-out (the answer did not come in time). */
+export function isTimeoutFailure(e: unknown): boolean {
+  const { kind } = describeFailure(e);
+  return kind === 'connectTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout';
+}
+
 function bodyMessage(body: unknown): string | null {
   let map = body;
   if (typeof body === 'string') {

@@ -14,6 +14,11 @@ export class NetModel {
    * HTTP error status, an unreadable body), so callers can tell it from an error answer.
    */
   transport?: boolean;
+  /**
+   * Set with `transport` when the answer did not come in time: the request may have reached the
+   * gateway, which may still be acting on it.
+   */
+  timedOut?: boolean;
 
   constructor(init: Partial<NetModel> = {}) {
     Object.assign(this, init);

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { Base64 } from 'js-base64';
@@ -376,6 +377,21 @@ describe('outcomes', () => {
       expect(onSuccess).not.toHaveBeenCalled();
     }
     expect(EasyLoading.dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a time-out', () => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), true],
+    ['a dropped connection', () => new AxiosError('Network Error', 'ERR_NETWORK'), false],
+  ])('%s: the failure says whether the answer was only late (%s)', async (_c, error, late) => {
+    const client = Request.instance.client;
+    const adapter = client.defaults.adapter;
+    client.defaults.adapter = () => Promise.reject(error());
+    try {
+      const model = await Request.post('/t', { params: { a: 1 }, onError: vi.fn() });
+      expect(model).toMatchObject({ transport: true, timedOut: late });
+    } finally {
+      client.defaults.adapter = adapter;
+    }
   });
 
   it.each(calls)('%s: "00000" reaches onSuccess, another code onError', async (_m, call) => {

@@ -16,7 +16,7 @@ import { Pref } from '@/utils/pref';
 import { answerCache } from './answer_cache';
 import { CancelToken } from './cancel_token';
 import { NetConfig, devOverridesEnabled } from './config';
-import { ErrorEntity, createErrorEntity } from './error_entity';
+import { ErrorEntity, createErrorEntity, isTimeoutFailure } from './error_entity';
 import { NetModel, SUCCESS_CODE, type ErrorCallback, type SuccessCallback } from './net_model';
 import { SIGNED_OUT_SESSION, type RequestSession, type SessionLogin } from './session';
 import { traceAnswer, traceRequest } from './trace';
@@ -540,6 +540,7 @@ export class Request {
             code: String(e.entity.code),
             message: e.entity.message ?? undefined,
             transport: true,
+            timedOut: isTimeoutFailure(e.failure),
           })
         : // After a callback ran, the failure was the callback's, not the exchange's.
           unknownErrorModel(!called);

@@ -132,18 +132,24 @@ export interface ChainStorePickerOptions {
  */
 export type ChainStorePicker = (
   rows: OrderBranchStoreItemModel[],
-  step: number,
-  minValue: number,
+  limits: ChainStoreLimits,
   goods: ChainStorePickerGoods,
   options?: ChainStorePickerOptions,
 ) => Promise<boolean>;
+
+/** A branch store's quantity: the goods' step, allowed minimum and allowed maximum. */
+export interface ChainStoreLimits {
+  step: number;
+  minValue: number;
+  /** The most one store may take: within the goods' stock and per-order limit. */
+  maxValue: number;
+}
 
 /** Loads the chain's store rows for this goods and opens the branch-store picker with them. */
 export function requestChainStorePicker(
   m: CartAddGoods,
   quantity: string,
-  step: number,
-  minValue: number,
+  limits: ChainStoreLimits,
   onRows: (rows: OrderBranchStoreItemModel[]) => void,
   openPicker: ChainStorePicker,
   picker: ChainStorePickerOptions = {},
@@ -171,8 +177,7 @@ export function requestChainStorePicker(
         // The picker posts the goods' sku, store and organisation for every chosen branch.
         void openPicker(
           rows,
-          step,
-          minValue,
+          limits,
           { spuId: m.spuId, name: m.name, skuId: m.skuId, shopId: m.shop.id, orgId: m.orgId },
           picker,
         );

@@ -2,7 +2,8 @@
 import { fixedNumZero } from '@/utils/number_utils';
 import { LARGEST_COUNT, stepsWithin } from '@/domain/goods/quantity_rule';
 import { NetSkus, NetSkusCombination, SkuDelete } from '../records/net_upload_help_model';
-import { asMap } from '@/utils/json_reader';
+import { asMap, isJsonMap, JsonFormatError, type JsonMap } from '@/utils/json_reader';
+import { fenAmountsReadable } from '@/utils/money';
 import { CartModel, cartTotalModel, Skus } from '../records/shoppingcart_model';
 
 /** The largest stepper quantity. */
@@ -267,12 +268,32 @@ export function readAnsweredShops(
   });
 }
 
+/** The total's figures the bottom bar shows; the total is required once goods are selected. */
+const TOTAL_FIGURES = ['checkedTotalDiscountPrice', 'checkedTotalDiffPrice'];
+/** A store's figures its subtotal row shows. */
+const SHOP_FIGURES = ['checkedTotalPrice', 'checkedTotalDiffPrice'];
+
+/**
+ * Whether the figures a cart answer shows are the gateway's own amounts: each a whole number of
+ * fen (`readFen`), the total present once goods are selected, and the selected goods' stores
+ * there. An answer that counts selected goods without any store cannot be drawn as the cart.
+ */
+export function cartFiguresReadable(m: JsonMap): boolean {
+  const selected = typeof m.checkedTotalSpuCount === 'number' && m.checkedTotalSpuCount > 0;
+  if (selected && !Array.isArray(m.shops)) return false;
+  const required = selected ? ['checkedTotalDiscountPrice'] : [];
+  if (!fenAmountsReadable(m, TOTAL_FIGURES, required)) return false;
+  const shops: unknown[] = Array.isArray(m.shops) ? m.shops : [];
+  return shops.every((s) => !isJsonMap(s) || fenAmountsReadable(s, SHOP_FIGURES));
+}
+
 /**
  * A whole-cart answer as records, its stores read as `readAnsweredShops` reads them (flattened,
  * the unchanged ones kept from `previous`); throws as `cartTotalModel.fromJson` does.
  */
 export function readCartAnswer(previous: readonly CartModel[], json: unknown): cartTotalModel {
   const m = asMap(json, 'cartTotalModel');
+  if (!cartFiguresReadable(m)) throw new JsonFormatError("the cart's figures are not amounts");
   const rawShops = m.shops;
   if (!Array.isArray(rawShops)) {
     const total = cartTotalModel.fromJson(m);

@@ -273,8 +273,12 @@ describe('the add sheet', () => {
     expect(close).toHaveBeenCalled();
     await vi.waitFor(() => expect(picker).toHaveBeenCalled(), SLOW);
     const m = c.goodsDetailModel;
-    const [, step, min, goods, options] = picker.mock.calls[0];
-    expect([step, min]).toEqual([c.acquireStep(), c.acquireAllowMinValue()]);
+    const [, limits, goods, options] = picker.mock.calls[0];
+    expect(limits).toEqual({
+      step: c.acquireStep(),
+      minValue: c.acquireAllowMinValue(),
+      maxValue: c.acquireAllowMaxValue(),
+    });
     expect(goods).toEqual({
       spuId: m.spuId,
       name: m.name,

@@ -824,8 +824,11 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
     requestChainStorePicker(
       this.goodsDetailModel,
       this.numberController.text,
-      this.acquireStep(),
-      this.acquireAllowMinValue(),
+      {
+        step: this.acquireStep(),
+        minValue: this.acquireAllowMinValue(),
+        maxValue: this.acquireAllowMaxValue(),
+      },
       () => {},
       showOrderSelectBranchStoresAlert,
       {

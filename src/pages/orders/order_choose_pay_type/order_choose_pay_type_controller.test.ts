@@ -91,10 +91,12 @@ describe('the balance payment', () => {
   });
 
   it.each([
-    ['a dropped connection', { network: true as const }, false],
-    ['HTTP 500', { status: 500 }, false],
-    ['a refusal', { code: 'A0442', message: '支付密码错误' }, true],
-  ])('a check answered with %s marks the password wrong: %s', async (_c, fault, wrong) => {
+    ['a dropped connection', { network: true as const }, false, undefined],
+    ['HTTP 500', { status: 500 }, false, undefined],
+    ['a busy gateway', { code: 'B0500', message: '系统繁忙' }, false, '系统繁忙'],
+    ['a frozen wallet', { code: 'B0409', message: '钱包已冻结' }, false, '钱包已冻结'],
+    ['the wrong-password answer', { code: 'A0442', message: '支付密码错误' }, true, undefined],
+  ])('a check answered with %s marks the password wrong: %s', async (_c, fault, wrong, said) => {
     const c = await payPage();
     c.tapPayTypeCell(PayIndex.balance);
     await c.clickConfirmPayBtn();
@@ -107,6 +109,8 @@ describe('the balance payment', () => {
     expect(c._closePwdSheet).toBeDefined();
     if (!wrong) expect(toasts).toHaveLength(1);
     else expect(toasts).toEqual([]);
+    // A refusal for another reason is told in the gateway's own words.
+    if (said !== undefined) expect(toasts).toEqual([said]);
     expect(mockControl.requestsTo(BALANCE)).toHaveLength(0);
   });
 

@@ -21,7 +21,7 @@ import { readPendingDeposit } from '@/pages/orders/balance_pay/pending_deposit';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
-import { APITQ } from '@/services/api_tq';
+import { APITQ, WRONG_PAY_PASSWORD } from '@/services/api_tq';
 import { RSAencodeString } from '@/utils/crypto';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
@@ -540,12 +540,13 @@ export class OrderChoosePayTypeController extends QGetxController<
       return;
     }
     const answer = await APITQ.checkPassword(
-      (_code, message, model) => {
-        // Only the gateway's refusal says the password is wrong. A check that got no answer (no
-        // connection, an HTTP error, a renewal that failed) says nothing of it: the sheet and
-        // its digits stay, and the user is told the check did not get through.
-        if (model.transport === true) showToast(message || model.message || CHECK_NOT_THROUGH);
-        else this.setPwdError(true);
+      (code, message, model) => {
+        // Only the gateway's wrong-password answer says the password is wrong. A check that got
+        // no answer (no connection, an HTTP error, a renewal that failed) or was refused for
+        // another reason says nothing of it: the sheet and its digits stay, and the user reads
+        // why the check did not go through.
+        if (model.transport !== true && code === WRONG_PAY_PASSWORD) this.setPwdError(true);
+        else showToast(message || model.message || CHECK_NOT_THROUGH);
       },
       () => undefined,
       encrypted,

@@ -9,4 +9,9 @@ export interface OrderConfirmArgs {
   /** The very body that made the draft; confirmation adds its own keys when it submits. */
   params: JsonMap;
   isHeadOfficeDraft?: boolean;
+  /**
+   * Called once when the page is on screen with the draft's figures (or its failure) drawn, or
+   * when it closes before: the opener's tap guard holds until then.
+   */
+  onAtRest?: () => void;
 }

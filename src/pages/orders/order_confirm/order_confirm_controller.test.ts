@@ -266,6 +266,39 @@ describe('a draft answer that is not whole', () => {
     ['no payAmount', ({ payAmount: _, ...d }: Record<string, unknown>) => d, false],
     ['tradeOrders: null', (d: Record<string, unknown>) => ({ ...d, tradeOrders: null }), false],
     ['no shop order', (d: Record<string, unknown>) => ({ ...d, tradeOrders: [] }), false],
+    // Figures the gateway did not give: never shown nor submitted.
+    [
+      'payAmount "-240.40"',
+      (d: Record<string, unknown>) => ({ ...d, payAmount: '-240.40' }),
+      false,
+    ],
+    ['payAmount "240.40"', (d: Record<string, unknown>) => ({ ...d, payAmount: '240.40' }), false],
+    [
+      'a 20-digit payAmount',
+      (d: Record<string, unknown>) => ({ ...d, payAmount: '12345678901234567890' }),
+      false,
+    ],
+    ['payAmount "abc"', (d: Record<string, unknown>) => ({ ...d, payAmount: 'abc' }), false],
+    ['payAmount ""', (d: Record<string, unknown>) => ({ ...d, payAmount: '' }), false],
+    ['totalAmount "-1"', (d: Record<string, unknown>) => ({ ...d, totalAmount: '-1' }), false],
+    [
+      'a shop order\'s payAmount "1e3"',
+      (d: Record<string, unknown>) => ({
+        ...d,
+        tradeOrders: (d.tradeOrders as Record<string, unknown>[]).map((t) => ({
+          ...t,
+          payAmount: '1e3',
+        })),
+      }),
+      false,
+    ],
+    [
+      'the reduction "-500"',
+      (d: Record<string, unknown>) => ({ ...d, discountDetail: { diffPrice: '-500' } }),
+      false,
+    ],
+    ['payAmount "0"', (d: Record<string, unknown>) => ({ ...d, payAmount: '0' }), true],
+    ['no shippingAmount', (d: Record<string, unknown>) => ({ ...d, shippingAmount: null }), true],
   ])('%s: canSubmit %s', async (_case, spoil, canSubmit) => {
     const c = await openedWith(spoil);
     await vi.waitFor(() => expect(c.draftState).not.toBe('loading'));
@@ -275,6 +308,23 @@ describe('a draft answer that is not whole', () => {
     c.submitOrder();
     await vi.waitFor(() => expect(c.submitting).toBe(false));
     expect(mockControl.requestsTo(CREATE)).toHaveLength(canSubmit ? 1 : 0);
+  });
+});
+
+describe("the opener's wait for the page at rest", () => {
+  it('is told once: when the page says so, or when it closes before', async () => {
+    const atRest = vi.fn();
+    const c = new OrderConfirmController();
+    c.onInit({ mainSC: 'DS1', isMain: true, params: { orderSource: 1 }, onAtRest: atRest });
+    c.atRest();
+    c.atRest();
+    c.onClose();
+    expect(atRest).toHaveBeenCalledTimes(1);
+    const closedEarly = vi.fn();
+    const d = new OrderConfirmController();
+    d.onInit({ mainSC: 'DS1', isMain: true, params: { orderSource: 1 }, onAtRest: closedEarly });
+    d.onClose();
+    expect(closedEarly).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -29,6 +29,7 @@ import {
 import type { OrderConfirmArgs } from './order_confirm_args';
 import { showInvoiceChoose } from '../order_widget/order_dialog';
 import {
+  draftAmountsReadable,
   isCompleteDraft,
   multiOrderBody,
   PAY_ONLINE,
@@ -145,6 +146,21 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     else this.requestVoiceInfo();
   }
 
+  override onClose(): void {
+    // Closed before it came to rest: whoever waits for that waits no longer.
+    this.atRest();
+    super.onClose();
+  }
+
+  /** The page is on screen with the draft's figures (or its failure) drawn. */
+  atRest(): void {
+    if (this._toldAtRest) return;
+    this._toldAtRest = true;
+    this._args?.onAtRest?.();
+  }
+
+  _toldAtRest = false;
+
   get isReadOnly(): boolean {
     return this._params === undefined;
   }
@@ -189,6 +205,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
         EasyLoading.dismiss();
         const shown =
           isJsonMap(model.data) &&
+          draftAmountsReadable(model.data) &&
           (isMul ? this._applyMulDraft(model.data) : this._applyDraft(model.data));
         if (shown) this._draftShown();
         else this._draftFailed(BROKEN_ANSWER);

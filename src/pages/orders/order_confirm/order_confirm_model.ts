@@ -3,7 +3,8 @@
  * Bodies are built from the shop orders and the discount breakdown only, never from a main order's
  * `toJson` (its amounts are yuan and would reach the gateway a hundred times too small).
  */
-import type { JsonMap } from '@/utils/json_reader';
+import { isJsonMap, type JsonMap } from '@/utils/json_reader';
+import { fenAmountsReadable } from '@/utils/money';
 import type { PayAccountChoice } from '@/router/pending_args';
 import { PayType, type OrderDetailModel, type TradeOrders } from '@/domain/orders/order_list_model';
 
@@ -23,6 +24,35 @@ export interface SingleOrderChoice {
   payTypeIndex: number;
   payAccount?: PayAccountChoice;
   bankRemark: string;
+}
+
+/** The amounts a draft or one of its shop orders shows, in fen. */
+const DRAFT_AMOUNTS = ['totalAmount', 'shippingAmount', 'discountAmount', 'payAmount'];
+
+/** A map's amounts (its pay amount required when told) and its breakdown's reduction. */
+function amountsReadable(m: unknown, payRequired: boolean): boolean {
+  if (!isJsonMap(m)) return true;
+  const diff = isJsonMap(m.discountDetail) ? m.discountDetail : {};
+  return (
+    fenAmountsReadable(m, DRAFT_AMOUNTS, payRequired ? ['payAmount'] : []) &&
+    fenAmountsReadable(diff, ['diffPrice'])
+  );
+}
+
+/**
+ * Whether the figures of a draft answer (`data` as it came, before the amounts are turned into
+ * yuan) are the gateway's own amounts: the draft's, each shop order's and, for a head office's
+ * draft, each branch's draft with its shop orders. A negative amount, a fraction of a fen, more
+ * digits than a number holds exactly or no number makes the draft unreadable, never a figure.
+ */
+export function draftAmountsReadable(data: JsonMap): boolean {
+  const list = (key: string): unknown[] => (Array.isArray(data[key]) ? data[key] : []);
+  const mains = list('mains');
+  return (
+    amountsReadable(data, true) &&
+    list('tradeOrders').every((t) => amountsReadable(t, false)) &&
+    mains.every((main) => isJsonMap(main) && draftAmountsReadable(main))
+  );
 }
 
 /**

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
-import { h, safeBottom, useController, w } from '@/platform';
+import { useEffect } from 'react';
+import { h, safeBottom, useController, useNavVersion, useRoute, w } from '@/platform';
 import { invoiceTypeName } from '../invoice/invoice_info_model';
 import type { OrderDetailModel, TradeOrders } from '@/domain/orders/order_list_model';
 import {
@@ -315,8 +316,27 @@ const DraftFailed = observer(function DraftFailed({ c }: { c: OrderConfirmContro
   );
 });
 
+/**
+ * Tells the controller once the page has finished coming in and the draft's figures (or its
+ * failure) have been painted: the opener's tap guard holds until then.
+ */
+function useAtRest(c: OrderConfirmController): void {
+  useNavVersion();
+  const shown = useRoute()?.phase === 'shown';
+  const drawn = c.draftState !== 'loading';
+  useEffect(() => {
+    if (!shown || !drawn) return;
+    // The frame holding the figures is painted by the second frame after this commit.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => c.atRest());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [c, shown, drawn]);
+}
+
 export const OrderConfirmPage = observer(function OrderConfirmPage() {
   const c = useController(OrderConfirmController);
+  useAtRest(c);
   return (
     <BaseScaffold title="订单确认" backgroundColor="#F2F3F5">
       <div

@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { showToast } from '@/components/toast';
 import type { RelatedCustomerList } from '@/pages/certification/certification_attach_company/branch_store_manager/chain_shop_model';
 import { Nav } from '@/platform';
+import type { ChainStoreLimits } from '@/domain/cart/adds/cart_adds';
 import {
   OrderBranchStoreItemModel,
   OrderBranchStoresModel,
@@ -41,8 +42,7 @@ async function open(c: OrderSelectBranchStoresController): Promise<boolean> {
 /** Resolves true once the goods went into the chosen stores' carts. */
 export async function showOrderSelectBranchStoresAlert(
   rows: OrderBranchStoreItemModel[],
-  step: number,
-  minValue: number,
+  { step, minValue, maxValue }: ChainStoreLimits,
   goods: OrderSelectBranchStoresGoods,
   {
     activityId,
@@ -50,7 +50,7 @@ export async function showOrderSelectBranchStoresAlert(
     addSuccess,
   }: { activityId?: string; activityType?: string | number; addSuccess?: () => void } = {},
 ): Promise<boolean> {
-  const c = await make(goods, rows, { step, minValue, activityId, activityType });
+  const c = await make(goods, rows, { step, minValue, maxValue, activityId, activityType });
   const added = await open(c);
   if (added) {
     addSuccess?.();

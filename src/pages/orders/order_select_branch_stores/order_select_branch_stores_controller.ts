@@ -16,6 +16,8 @@ export type OrderSelectBranchStoresGoods = ChainStorePickerGoods;
 export interface OrderSelectBranchStoresOptions {
   minValue?: number;
   step?: number;
+  /** The goods' allowed maximum (its stock and per-order limit); 99999 when absent. */
+  maxValue?: number;
   activityId?: string;
   activityType?: string | number;
   /** Store-choice mode: "确定" hands the chosen stores' ids over instead of adding. */
@@ -37,7 +39,7 @@ export class OrderSelectBranchStoresController {
   isRequesting = false;
   readonly minValue: number;
   readonly step: number;
-  /** Each row's quantity: from the minimum up to 99999, in whole steps. */
+  /** Each row's quantity: from the minimum up to the goods' maximum (99999 at most), in whole steps. */
   readonly quantity: QuantityRule;
   _close: (added?: boolean) => void = () => undefined;
 
@@ -50,7 +52,11 @@ export class OrderSelectBranchStoresController {
     this.counts = rows.map((r) => (r.count === undefined ? '1' : r.count));
     this.minValue = options.minValue ?? 1;
     this.step = options.step ?? 1;
-    this.quantity = branchStoreSteps({ minimum: this.minValue, step: this.step });
+    this.quantity = branchStoreSteps({
+      minimum: this.minValue,
+      step: this.step,
+      maximum: options.maxValue,
+    });
     makeAutoObservable<OrderSelectBranchStoresController, '_close'>(this, {
       goods: false,
       options: false,
@@ -119,8 +125,12 @@ export class OrderSelectBranchStoresController {
   async addForBranchStores(): Promise<void> {
     if (this.isRequesting) return;
     this.isRequesting = true;
+    // A quantity still in its field is sent as leaving the field would keep it, within the limits.
     const chosen = this.storeList
-      .map((row, i) => ({ row, count: this.counts[i] ?? row.count ?? '' }))
+      .map((row, i) => ({
+        row,
+        count: String(this.quantity.leaveField(this.counts[i] ?? row.count ?? '').value),
+      }))
       .filter((e) => e.row.isSelect);
     if (chosen.length === 0) {
       showToast('请选择门店');

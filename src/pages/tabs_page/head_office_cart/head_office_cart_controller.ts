@@ -601,19 +601,26 @@ export class HeadOfficeCartController extends CartTabController {
     return { orderSource: 1, orders: drafts.map((d) => d.toJson()) };
   }
 
-  /** Opens the confirmation only with a number of this very answer. */
-  _openConfirm(model: NetModel, params: JsonMap, replace: boolean): void {
-    if (model.success !== true) return;
+  /** Opens the confirmation only with a number of this very answer; true when it opened. */
+  _openConfirm(model: NetModel, params: JsonMap, replace: boolean, onAtRest?: () => void): boolean {
+    if (model.success !== true) return false;
     const serial = draftSerialOf(model.data);
     if (!serial) {
       qlog.w('draft answer names no serial number');
-      return;
+      return false;
     }
     this.mainSC = serial.sn;
     this.isHeadOfficeDraft = serial.multi;
-    const args = { mainSC: serial.sn, isMain: true, params, isHeadOfficeDraft: serial.multi };
+    const args = {
+      mainSC: serial.sn,
+      isMain: true,
+      params,
+      isHeadOfficeDraft: serial.multi,
+      onAtRest,
+    };
     if (replace) void Nav.replace(AppRoutes.OrderConfirm, args);
     else void Nav.push(AppRoutes.OrderConfirm, args);
+    return true;
   }
 
   async _requestSettlementInfo(): Promise<void> {
@@ -646,7 +653,7 @@ export class HeadOfficeCartController extends CartTabController {
         void Nav.push(AppRoutes.PayNotMeetStandardDialogPage, {
           model: single,
           isMultiple: false,
-          submitCallback: () =>
+          submitCallback: (atRest) =>
             void this._confirmSettlement(
               customers.map(
                 (c) =>
@@ -656,6 +663,7 @@ export class HeadOfficeCartController extends CartTabController {
                     c.customerId,
                   ),
               ),
+              atRest,
             ),
         });
         return;
@@ -669,7 +677,7 @@ export class HeadOfficeCartController extends CartTabController {
       void Nav.push(AppRoutes.PayNotMeetStandardDialogPage, {
         arr,
         isMultiple: true,
-        submitCallback: () =>
+        submitCallback: (atRest) =>
           void this._confirmSettlement(
             customers.map((c) => {
               const match = arr.find((e) => e.customerId === c.customerId);
@@ -679,6 +687,7 @@ export class HeadOfficeCartController extends CartTabController {
                 c.customerId,
               );
             }),
+            atRest,
           ),
       });
       return;
@@ -691,17 +700,25 @@ export class HeadOfficeCartController extends CartTabController {
     void this.refreshCartList();
   }
 
-  async _confirmSettlement(drafts: HeadOfficeCartDraft[]): Promise<void> {
-    await this._requestSettlementInfoConfirm(this._body(drafts));
+  /** `atRest`: called once the confirmation opened is at rest, or at once when none opens. */
+  async _confirmSettlement(
+    drafts: HeadOfficeCartDraft[],
+    atRest: () => void = () => undefined,
+  ): Promise<void> {
+    await this._requestSettlementInfoConfirm(this._body(drafts), atRest);
   }
 
-  async _requestSettlementInfoConfirm(body: JsonMap): Promise<void> {
+  async _requestSettlementInfoConfirm(
+    body: JsonMap,
+    atRest: () => void = () => undefined,
+  ): Promise<void> {
+    let opened = false;
     await this._settle(() =>
       APIRV.settlementDraftInfoConfirm_mult(
         body,
         (model) => {
           EasyLoading.dismiss();
-          this._openConfirm(model, body, true);
+          opened = this._openConfirm(model, body, true, atRest);
         },
         (code, message, model) => {
           EasyLoading.dismiss();
@@ -714,5 +731,6 @@ export class HeadOfficeCartController extends CartTabController {
         },
       ),
     );
+    if (!opened) atRest();
   }
 }

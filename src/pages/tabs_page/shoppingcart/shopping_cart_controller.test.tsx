@@ -18,6 +18,7 @@ import './shopping_cart_registration';
 import { TagShoppingCartController } from './shopping_cart_tag';
 import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 import { session } from '@/session';
+import { APITQ } from '@/services/api_tq';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast/q_toast', async (original) => ({
@@ -294,6 +295,63 @@ describe('the first load', () => {
       await c.refreshCartList();
       expect(c.loadFailed).toBe(false);
       expect(c.cartDelegate.shopList).toHaveLength(2);
+    },
+  );
+
+  type Cart = Record<string, unknown> & { shops: Record<string, unknown>[] };
+  it.each([
+    ['the total "abc"', (d: Cart) => ({ ...d, checkedTotalDiscountPrice: 'abc' }), false],
+    [
+      'a 20-digit total',
+      (d: Cart) => ({ ...d, checkedTotalDiscountPrice: '12345678901234567890' }),
+      false,
+    ],
+    ['the total "-500"', (d: Cart) => ({ ...d, checkedTotalDiscountPrice: '-500' }), false],
+    [
+      'a total with a fraction of a fen',
+      (d: Cart) => ({ ...d, checkedTotalDiscountPrice: '230.40' }),
+      false,
+    ],
+    [
+      'no total with goods selected',
+      (d: Cart) => ({ ...d, checkedTotalDiscountPrice: null }),
+      false,
+    ],
+    ['the reduction "-1"', (d: Cart) => ({ ...d, checkedTotalDiffPrice: '-1' }), false],
+    ['shops null with 2 kinds selected', (d: Cart) => ({ ...d, shops: null }), false],
+    [
+      'a store\'s subtotal "x"',
+      (d: Cart) => ({ ...d, shops: d.shops.map((s) => ({ ...s, checkedTotalPrice: 'x' })) }),
+      false,
+    ],
+    ['the answer as it is', (d: Cart) => d, true],
+    [
+      'no shops and nothing selected',
+      (d: Cart) => ({ ...d, shops: null, checkedTotalSpuCount: 0, checkedTotalDiscountPrice: '0' }),
+      true,
+    ],
+  ])(
+    '%s: read when the gateway gave its figures, else the failed view with 去结算 off',
+    async (_c, spoil, readable) => {
+      const c = await signedInCart();
+      const real = (
+        await APITQ.cartDetail(
+          () => undefined,
+          () => undefined,
+        )
+      ).data as Cart;
+      expect(real.checkedTotalSpuCount).toBe(2);
+      server.use(http.get(`*${DETAIL}`, () => ok(spoil(structuredClone(real))), { once: true }));
+      await c.cartList();
+      expect(c.loadFailed).toBe(!readable);
+      if (!readable) {
+        expect(c.canBtnPressed()).toBe(false);
+        expect(c.cartDelegate.totalModel.checkedTotalSpuCount ?? 0).toBe(0);
+        // "重新加载" reads the cart again.
+        await c.refreshCartList();
+        expect(c.loadFailed).toBe(false);
+        expect(c.cartDelegate.shopList).toHaveLength(2);
+      }
     },
   );
 

@@ -487,8 +487,8 @@ export class ShoppingCartController extends CartTabController {
             void Nav.push(AppRoutes.PayNotMeetStandardDialogPage, {
               model: parsed,
               isMultiple: false,
-              submitCallback: () =>
-                void this._requestSettlementInfoConfirm(parsed.unCheckShopList ?? []),
+              submitCallback: (atRest) =>
+                void this._requestSettlementInfoConfirm(parsed.unCheckShopList ?? [], atRest),
             });
             return;
           }
@@ -503,8 +503,13 @@ export class ShoppingCartController extends CartTabController {
     );
   }
 
-  async _requestSettlementInfoConfirm(unCheckShopList: string[]): Promise<void> {
+  /** `atRest`: called once the confirmation opened is at rest, or at once when none opens. */
+  async _requestSettlementInfoConfirm(
+    unCheckShopList: string[],
+    atRest: () => void = () => undefined,
+  ): Promise<void> {
     const body: DraftBody = { ...this._draftBody(), unCheckShopList: [...unCheckShopList] };
+    let opened = false;
     await this._settle(() =>
       APIRV.settlementDraftInfoConfirm(
         body,
@@ -512,10 +517,12 @@ export class ShoppingCartController extends CartTabController {
           EasyLoading.dismiss();
           if (model.success !== true || typeof model.data !== 'string') return;
           this.mainSC = model.data;
+          opened = true;
           void Nav.replace(AppRoutes.OrderConfirm, {
             mainSC: this.mainSC,
             isMain: true,
             params: body,
+            onAtRest: atRest,
           });
         },
         (code, message, model) => {
@@ -529,5 +536,6 @@ export class ShoppingCartController extends CartTabController {
         },
       ),
     );
+    if (!opened) atRest();
   }
 }

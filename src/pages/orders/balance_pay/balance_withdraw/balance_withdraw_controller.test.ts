@@ -1,10 +1,18 @@
+import axios, { AxiosError } from 'axios';
 import * as toast from '@/components/toast/q_toast';
 import { mockControl } from '@/mock/node';
 import { wallets } from '@/mock/tables/wallet';
 import { signIn, warmUpRequests } from '@/pages/me/setting/account_test_support';
 import { Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
-import { BalanceWithdrawController, WITHDRAW_NOT_MADE } from './balance_withdraw_controller';
+import { APITQ } from '@/services/api_tq';
+import { Request } from '@/utils/net/request';
+import {
+  BalanceWithdrawController,
+  WITHDRAW_NOT_MADE,
+  WITHDRAW_NOT_SENT,
+  WITHDRAW_PENDING,
+} from './balance_withdraw_controller';
 
 const CREATE = '/payment/service/api/walletWithdrawOrder/create';
 const STATEMENT = '/payment/service/api/walletHistory/walletHistoryPage';
@@ -40,6 +48,29 @@ async function opened(amount: string): Promise<BalanceWithdrawController> {
   await c.canWithDrawBalance();
   c.checkShowHint(amount);
   return c;
+}
+
+/**
+ * The HTTP client gives up on the withdrawal's create after `ms`, as at its time-out, while the
+ * request goes on to the gateway. Returns the undoing.
+ */
+function createTimesOutAfter(ms: number): () => void {
+  const client = Request.instance.client;
+  const adapter = client.defaults.adapter;
+  const real = axios.getAdapter(adapter);
+  client.defaults.adapter = (config) => {
+    if (!config.url?.endsWith(CREATE)) return real(config);
+    void real(config).catch(() => undefined);
+    return new Promise((_resolve, reject) =>
+      setTimeout(
+        () => reject(new AxiosError(`timeout of ${ms}ms exceeded`, 'ECONNABORTED', config)),
+        ms,
+      ),
+    );
+  };
+  return () => {
+    client.defaults.adapter = adapter;
+  };
 }
 
 const resultSheets = () => vi.mocked(Nav.showSheet).mock.calls.length;
@@ -150,17 +181,70 @@ describe('a withdrawal', () => {
     await vi.waitFor(() => expect(c.maxYuan).toBe(left.toFixed(2)));
   });
 
-  it('lost, with the statement unreadable too, lets "提现" read it again instead of sending', async () => {
+  it('sends nothing when the statement before it cannot be read, and says so', async () => {
+    const c = await opened('20');
+    await c.createWithDraw('123456', () => undefined);
+    // The first ¥20.00 is made; the second finds the statement unreadable and the create lost.
+    mockControl.failNext(STATEMENT, { network: true, method: 'GET' });
+    mockControl.failNext(CREATE, { network: true });
+    const close = vi.fn();
+    await c.createWithDraw('123456', close);
+    expect(toasts.at(-1)).toBe(WITHDRAW_NOT_SENT);
+    expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
+    // The sheet and its digits stay: the withdrawal may be sent again from it.
+    expect(close).not.toHaveBeenCalled();
+    expect(c.withdrawUnclear).toBe(false);
+    await vi.waitFor(() => expect(resultSheets()).toBe(1));
+  });
+
+  it("a second withdrawal of the same amount, lost, is not told by the first one's row", async () => {
+    const c = await opened('20');
+    await c.createWithDraw('123456', () => undefined);
+    await vi.waitFor(() => expect(resultSheets()).toBe(1));
+    mockControl.failNext(CREATE, { network: true });
+    await c.createWithDraw('123456', () => undefined);
+    expect(toasts.at(-1)).toBe(WITHDRAW_NOT_MADE);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(resultSheets()).toBe(1);
+  });
+
+  it('lost, with the statement unreadable after, stays open and "提现" reads it again', async () => {
     const c = await opened('20');
     mockControl.failNext(CREATE, { dropAfterHandler: true });
-    // The rows before sending cannot be read either: the new row is told by its time.
-    mockControl.failNext(STATEMENT, { network: true, method: 'GET', times: 2 });
+    // The statement read before sending answers; the one after the lost answer does not.
+    const create = APITQ.walletWithdrawOrderCreate;
+    vi.spyOn(APITQ, 'walletWithdrawOrderCreate').mockImplementation((...args) => {
+      mockControl.failNext(STATEMENT, { network: true, method: 'GET' });
+      return create(...args);
+    });
     await c.createWithDraw('123456', () => undefined);
+    expect(toasts).toContain(WITHDRAW_PENDING);
+    expect(toasts).not.toContain(WITHDRAW_NOT_MADE);
     expect(c.withdrawUnclear).toBe(true);
     expect(c.mayOpenPwdSheet()).toBe(false);
     await vi.waitFor(() => expect(c.withdrawUnclear).toBe(false));
     await vi.waitFor(() => expect(resultSheets()).toBe(1));
     expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
     expect(c.maxYuan).toBe('103.45');
+  });
+
+  it('timed out while the gateway still holds it: processing, never "未成功", read again', async () => {
+    const c = await opened('20');
+    // The gateway makes the withdrawal 600 ms after it came in; the app waits 300 ms for it.
+    mockControl.failNext(CREATE, { delayMs: 600 });
+    const restore = createTimesOutAfter(300);
+    try {
+      await c.createWithDraw('123456', () => undefined);
+    } finally {
+      restore();
+    }
+    expect(toasts).toEqual([WITHDRAW_PENDING]);
+    expect(c.withdrawUnclear).toBe(true);
+    // "提现" reads the statement again instead of sending, until the row is there.
+    await new Promise((r) => setTimeout(r, 500));
+    expect(c.mayOpenPwdSheet()).toBe(false);
+    await vi.waitFor(() => expect(resultSheets()).toBe(1));
+    expect(toasts).not.toContain(WITHDRAW_NOT_MADE);
+    expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
   });
 });

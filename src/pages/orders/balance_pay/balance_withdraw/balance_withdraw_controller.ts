@@ -8,13 +8,14 @@ import {
 import { PayAccountSelectModel } from '@/pages/orders/pay_account_select/pay_account_select_model';
 import { makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import { APITQ } from '@/services/api_tq';
+import { APITQ, WRONG_PAY_PASSWORD } from '@/services/api_tq';
 import { RSAencodeString } from '@/utils/crypto';
 import { balanceWithDrawSuccessWidget } from '@/pages/orders/order_pay_pages/pay_result_sheets';
 import { tryParse } from '@/utils/json_reader';
 import { yuanToFen, priceUnitChange } from '@/utils/money';
 import { fetchWalletHistory } from '../wallet_history_fetch';
-import { withdrawalIds, withdrawalRowOf, type LostWithdrawal } from './withdrawal_read_back';
+import { withdrawalOutcome, type LostWithdrawal } from './withdrawal_read_back';
+import type { BalanceHistoryModel } from '@/pages/orders/pay/model/balance_history_model';
 import {
   amountForGateway,
   amountValue,
@@ -24,9 +25,15 @@ import {
 } from '../balance_pay_rules';
 import { session } from '@/session';
 
-const WRONG_PASSWORD = 'A0442';
 /** A withdrawal got no answer and the wallet statement holds no row of it: none was made. */
 export const WITHDRAW_NOT_MADE = '提现未成功，请重新提现';
+/** A withdrawal's outcome is not known yet: the gateway may still be making it. */
+export const WITHDRAW_PENDING = '提现处理中，请稍后查看账户流水';
+/** The statement could not be read before sending, so no withdrawal was sent. */
+export const WITHDRAW_NOT_SENT = '提现未发起，请稍后重试';
+/** While a withdrawal's outcome stays open the statement is read again this often, so many times. */
+const PENDING_READ_MS = 5000;
+const PENDING_READS = 12;
 
 export class BalanceWithdrawController extends QGetxController {
   amountText = '';
@@ -186,13 +193,16 @@ export class BalanceWithdrawController extends QGetxController {
       return;
     }
     const amount = amountForGateway(this.amountText);
-    // The statement's withdrawal rows before this one: a lost answer is told by the row it made.
+    // The statement as it stands before sending: a lost answer is told by the row it adds. Unread,
+    // no row could be told as new, so nothing is sent.
     const before = await fetchWalletHistory({ current: 1 });
-    this._unclear = {
-      amountFen: yuanToFen(amount) ?? 0,
-      knownIds: before.ok ? withdrawalIds(before.items) : undefined,
-      sentAt: Date.now(),
-    };
+    if (!before.ok) {
+      this._sending = false;
+      EasyLoading.dismiss();
+      showToast(WITHDRAW_NOT_SENT);
+      return;
+    }
+    const sentAt = Date.now();
     const model = await APITQ.walletWithdrawOrderCreate(
       amount,
       (code, message, m) => {
@@ -202,7 +212,7 @@ export class BalanceWithdrawController extends QGetxController {
           // and the outcome read below is what the user is told.
           closeSheet();
           this.withdrawUnclear = true;
-        } else if (code === WRONG_PASSWORD) this.setPwdError(true);
+        } else if (code === WRONG_PAY_PASSWORD) this.setPwdError(true);
         else showToast(message ?? '');
       },
       () => {
@@ -222,34 +232,55 @@ export class BalanceWithdrawController extends QGetxController {
     this._sending = false;
     if (this.withdrawUnclear || model.transport === true) {
       this.withdrawUnclear = true;
+      this._unclear = {
+        amountFen: yuanToFen(amount) ?? 0,
+        sentAt,
+        timedOut: model.timedOut === true,
+        before: before.items,
+      };
       await this._readBackWithdrawal();
     }
   }
 
-  /** The withdrawal whose answer may be lost: its amount and the statement as it stood. */
-  _unclear: LostWithdrawal | undefined;
+  /** The withdrawal whose answer may be lost and the statement as it stood before it was sent. */
+  _unclear: (LostWithdrawal & { before: readonly BalanceHistoryModel[] }) | undefined;
+  /** Bumped by each read the user asks for: the later reads of an earlier one stop. */
+  _readChain = 0;
 
   /**
    * The withdrawal is read back from the statement, which holds a row for each one made: the
-   * balance cannot tell, as other credits and debits move it meanwhile. Until the statement
-   * answers, the outcome stays unclear and the next "提现" reads again instead of sending.
+   * balance cannot tell, as other credits and debits move it meanwhile. While the outcome stays
+   * open (no statement, or a time-out the gateway may still be acting on) the page says the
+   * withdrawal is being processed, reads again a little later, and the next "提现" reads again
+   * instead of sending. A later read of its own (`later`) tells only an outcome found.
    */
-  async _readBackWithdrawal(): Promise<void> {
+  async _readBackWithdrawal(later?: { chain: number; left: number }): Promise<void> {
     if (this._sending) return;
+    const lost = this._unclear;
+    if (!lost) return;
+    const chain = later?.chain ?? ++this._readChain;
+    if (chain !== this._readChain) return;
     this._sending = true;
-    ShowAnimationLoading({ userInteractions: false });
+    if (!later) ShowAnimationLoading({ userInteractions: false });
     const answer = await fetchWalletHistory({ current: 1 });
-    EasyLoading.dismiss();
+    if (!later) EasyLoading.dismiss();
     this._sending = false;
-    if (this.scope.closed) return;
-    if (!answer.ok) {
-      showToast(answer.message);
+    if (this.scope.closed || this._unclear !== lost) return;
+    const outcome = withdrawalOutcome(lost, lost.before, answer.ok ? answer.items : undefined);
+    if (outcome === 'unclear') {
+      if (!later) showToast(WITHDRAW_PENDING);
+      const left = later ? later.left - 1 : PENDING_READS;
+      if (left > 0) {
+        this.scope.setTimeout(
+          () => void this._readBackWithdrawal({ chain, left }),
+          PENDING_READ_MS,
+        );
+      }
       return;
     }
-    const lost = this._unclear;
     this.withdrawUnclear = false;
     this._unclear = undefined;
-    if (lost && withdrawalRowOf(answer.items, lost)) this._withdrawn();
+    if (outcome === 'made') this._withdrawn();
     else {
       showToast(WITHDRAW_NOT_MADE);
       void this.canWithDrawBalance();

@@ -1,8 +1,5 @@
 import { preventDoubleTap, resetDoubleTapForTests } from '@/utils/prevent_double_tap';
-import {
-  PAY_ANYWAY_HOLD_MS,
-  PayNotMeetStandardDialogController,
-} from './pay_not_meet_standard_dialog_controller';
+import { PayNotMeetStandardDialogController } from './pay_not_meet_standard_dialog_controller';
 
 describe('"仍去结算"', () => {
   beforeEach(() => {
@@ -11,25 +8,26 @@ describe('"仍去结算"', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  function opened(callback: () => void) {
+  function opened(callback: (atRest: () => void) => void) {
     const c = new PayNotMeetStandardDialogController();
     c.onInit({ isMultiple: false, submitCallback: callback });
     return c;
   }
 
   // The confirmation that replaces the dialog puts "提交订单" under the finger; its tap goes
-  // through the same guard.
-  it.each([
-    [400, true],
-    [700, true],
-    [PAY_ANYWAY_HOLD_MS, false],
-  ])('a guarded tap %i ms after it is ignored: %s', (gap, ignored) => {
-    const callback = vi.fn();
-    opened(callback).tapPayButton();
-    expect(callback).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(gap);
-    expect(preventDoubleTap()).toBe(ignored);
-  });
+  // through the same guard, held until the confirmation is at rest, however late that is.
+  it.each([400, 1300, 5000])(
+    'a guarded tap %i ms later is ignored until the confirmation is at rest',
+    (gap) => {
+      let atRest: () => void = () => undefined;
+      opened((r) => (atRest = r)).tapPayButton();
+      vi.advanceTimersByTime(gap);
+      expect(preventDoubleTap()).toBe(true);
+      atRest();
+      vi.advanceTimersByTime(600);
+      expect(preventDoubleTap()).toBe(false);
+    },
+  );
 
   it('a tap right after the guarded "去结算" that opened the dialog goes through', () => {
     const callback = vi.fn();
@@ -43,10 +41,10 @@ describe('"仍去结算"', () => {
     const callback = vi.fn();
     const c = opened(callback);
     c.tapPayButton();
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(1300);
     c.tapPayButton();
     expect(callback).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(PAY_ANYWAY_HOLD_MS);
+    (callback.mock.calls[0][0] as () => void)();
     c.tapPayButton();
     expect(callback).toHaveBeenCalledTimes(2);
   });

@@ -1,15 +1,12 @@
 import { GetxController, Nav, makeController } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
-import { preventDoubleTap } from '@/utils/prevent_double_tap';
+import { holdTapGuard, preventDoubleTap } from '@/utils/prevent_double_tap';
 import type { PayNotMeetStandardDialogArgs } from './pay_not_meet_standard_dialog_args';
 import {
   PayNotMeetStandardDialogSingleShopModel,
   buildCards,
   type PayNotMeetStandardDialogModel,
 } from './pay_not_meet_standard_dialog_model';
-
-/** How long a tap on "仍去结算" keeps other guarded taps from acting. */
-export const PAY_ANYWAY_HOLD_MS = 1200;
 
 /** The stores of a "Biz0111" refusal; "仍去结算" hands over to the caller, which replaces this. */
 export class PayNotMeetStandardDialogController extends GetxController<
@@ -18,7 +15,7 @@ export class PayNotMeetStandardDialogController extends GetxController<
   isMultiple = false;
   canSubmit = false;
   cards: PayNotMeetStandardDialogModel[] = [];
-  _callback: () => void = () => {};
+  _callback: (atRest: () => void) => void = (atRest) => atRest();
 
   constructor() {
     super();
@@ -48,13 +45,14 @@ export class PayNotMeetStandardDialogController extends GetxController<
 
   /**
    * The confirmation replaces this dialog, and its "提交订单" lies where this button is: the tap
-   * holds the app's tap guard until the confirmation has been on screen a moment, so the second
-   * tap of a double tap neither sends a second confirmation nor submits an order never seen.
+   * holds the app's tap guard until the confirmation is drawn with its figures and at rest (or
+   * the settlement ends without one), so the second tap of a double tap neither sends a second
+   * confirmation nor submits an order never seen.
    */
   tapPayButton(): void {
-    // The dialog may come up within the guard of "去结算": only its own hold stops this tap.
-    if (preventDoubleTap({ interval: 0, holdMs: PAY_ANYWAY_HOLD_MS })) return;
-    this._callback();
+    // The dialog may come up within the guard of "去结算": only a hold stops this tap.
+    if (preventDoubleTap({ interval: 0 })) return;
+    this._callback(holdTapGuard());
   }
 
   dismiss(): void {
