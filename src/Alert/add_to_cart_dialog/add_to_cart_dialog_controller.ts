@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 /**
  * The add-to-cart dialog of goods cards, package cards and the seckill page: the quantity within
  * the goods' purchase rule, the line total, and the add along the goods' path.
@@ -52,8 +53,9 @@ export class AddToCartDialogController extends QGetxController<AddToCartDialogAr
   constructor() {
     super();
     makeController(this, {
-      detailModel: false,
-      rule: false,
+      detailModel: observableRef,
+      rule: observableRef,
+      _isRequesting: true,
       storeItemList: false,
       numberEditController: false,
     });

@@ -163,7 +163,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
       numberController: false,
       numberFocus: false,
       tabShellController: false,
-      classifyList: false,
+      classifyList: observableRef,
       showClassifyList: observableRef,
       goodsDetailModel: observableRef,
       rule: observableRef,
