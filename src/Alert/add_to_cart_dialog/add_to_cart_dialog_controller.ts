@@ -39,6 +39,7 @@ export class AddToCartDialogController extends QGetxController<AddToCartDialogAr
   sourcePage = '';
   separatelyUnableSale = false;
   paddingBottom = 0;
+  /** Plain: the branch stores the last picker answer gave, which no view or getter reads. */
   storeItemList: OrderBranchStoreItemModel[] = [];
   /** The dialog has opened before its goods came: it draws its frame and a loading state. */
   waitingForGoods = false;

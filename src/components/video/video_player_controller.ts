@@ -55,6 +55,7 @@ export class VideoPlayerController {
 
   readonly url: string;
   readonly element: HTMLVideoElement;
+  /** Plain, as `listening`: where the element is mounted and whether its events are heard; nothing draws them. */
   private hosts: Host[] = [];
   private listening = false;
 
