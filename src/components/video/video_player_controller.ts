@@ -55,7 +55,7 @@ export class VideoPlayerController {
 
   readonly url: string;
   readonly element: HTMLVideoElement;
-  /** Plain, as `listening`: where the element is mounted and whether its events are heard; nothing draws them. */
+  /** Plain, as `listening`: where the element is mounted, whether it is heard; never drawn. */
   private hosts: Host[] = [];
   private listening = false;
 

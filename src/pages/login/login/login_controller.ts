@@ -48,7 +48,7 @@ export class LoginController extends GetxController {
   passwordObscured = true;
   agreed = false;
   captchaImage = '';
-  /** Plain: the picture's ticket, sent with the login and never drawn (the picture is `captchaImage`). */
+  /** Plain: the captcha picture's ticket, only sent with the login (`captchaImage` is drawn). */
   captchaUuid = '';
   isPasswordMode = true;
 
