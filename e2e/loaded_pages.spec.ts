@@ -42,3 +42,16 @@ test('the package detail shows the members of the cart package that was tapped',
   await members.first().click();
   await expect(page.getByTestId('gd-prices')).toContainText('12.50');
 });
+
+test('the home shows the zones the stand-in answers with goods, two goods of each', async ({
+  page,
+}) => {
+  await launch(page, { agreed: true, signedInAs: CERTIFIED_USER });
+  const home = page.locator('[data-page="home"]');
+  // The empty zone between them is left out.
+  await expect(home.getByTestId('sale-zone-orange')).toContainText('特价专区', { timeout: 10000 });
+  await expect(home.getByTestId('sale-zone-red')).toContainText('拼团专区');
+  await expect(home.getByText('即将上线')).toHaveCount(0);
+  await expect(home.getByTestId('sale-goods')).toHaveCount(4);
+  await expect(home.getByTestId('home-seckill')).toContainText('抢购中');
+});
