@@ -294,7 +294,8 @@ function isWriteTarget(access, checker) {
  */
 function isSetup(node, setupOnly) {
   const fn = enclosingFunctions(node)[0];
-  if (!fn) return false;
+  // An async step goes on after the object is set up, at its first `await`.
+  if (!fn || ts.getCombinedModifierFlags(fn) & ts.ModifierFlags.Async) return false;
   if (SETUP.has(ts.isConstructorDeclaration(fn) ? 'constructor' : nameOf(fn))) return true;
   return setupOnly.has(fn);
 }

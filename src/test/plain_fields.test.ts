@@ -28,6 +28,7 @@ export class PageController {
   onlyAtInit = '';
   setUpByHelper = '';
   handlerOnly = '';
+  fetchedLater = '';
   widget = { open: false };
   _bookkeeping = 0;
   constructor() {
@@ -38,12 +39,18 @@ export class PageController {
       onlyAtInit: false,
       setUpByHelper: false,
       handlerOnly: false,
+      fetchedLater: false,
       widget: false,
     });
   }
   onInit(args: string): void {
     this.onlyAtInit = args;
     this._setUp(args);
+    void this._fetch();
+  }
+  async _fetch(): Promise<void> {
+    await Promise.resolve();
+    this.fetchedLater = 'e';
   }
   _setUp(args: string): void {
     this.setUpByHelper = args;
@@ -78,6 +85,7 @@ export function Page({ c }: { c: PageController }) {
       {c.textOf()}
       {onlyAtInit}
       {c.setUpByHelper}
+      {c.fetchedLater}
       <button onClick={() => c.widget.open}>{c.label}</button>
     </div>
   );
@@ -91,10 +99,11 @@ describe('the plain fields a view draws from', () => {
       names,
     );
     // Not: the observable one, one set only while the controller is set up (in `onInit` or a
-    // method only it calls), one read only by a handler, a private one only a getter reads.
+    // method only it calls, but not after an `await` there), one read only by a handler.
     expect(found).toEqual([
       'PageController._bookkeeping',
       'PageController.drawnPlain',
+      'PageController.fetchedLater',
       'PageController.gotInGetter',
       'PageController.gotInMethod',
     ]);
