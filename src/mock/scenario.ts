@@ -16,6 +16,7 @@ import { historyViews } from './tables/personal_centre';
 import { addListedGoods, goodsFacets, shopProfiles } from './tables/search';
 import { givenOrderDraft } from './tables/order_confirm';
 import { givenPayableOrder, givenPendingDeposit } from './tables/payment';
+import { packageById } from './tables/packages';
 import { multiStoreOrderRows, orderHistoryRows, orderLoadRows } from './tables/order_history';
 import { afterSaleLines, afterSales, afterSaleSeed, afterSaleSettings } from './tables/after_sales';
 import { paymentsFor } from './tables/seed_orders';
@@ -57,7 +58,9 @@ function skusForKinds(count: number): MockSku[] {
 export interface GivenOrder {
   state: number;
   afterSaleState?: number;
-  lines?: { skuId: string; quantity?: number }[];
+  lines?: { skuId: string; quantity?: number; supplyPriceType?: number }[];
+  /** Packages bought with it, each with how many. */
+  packageLines?: { packageId: string; quantity?: number }[];
   swapLines?: MockSwapLine[];
   /** Its after-sale period is over. */
   pastAfterSalePeriod?: boolean;
@@ -236,11 +239,20 @@ export const given = {
     const userId = userIdOf(phone);
     orders.remove((o) => o.userId === userId);
     rows.forEach((row, i) => {
-      const lines = (row.lines ?? []).map((l) => ({
-        skuId: l.skuId,
-        quantity: l.quantity ?? 1,
-        priceFen: skuById(l.skuId)?.priceFen ?? 1000,
-      }));
+      const lines = [
+        ...(row.lines ?? []).map((l) => ({
+          skuId: l.skuId,
+          quantity: l.quantity ?? 1,
+          priceFen: skuById(l.skuId)?.priceFen ?? 1000,
+          supplyPriceType: l.supplyPriceType,
+        })),
+        ...(row.packageLines ?? []).map(({ packageId, quantity }) => ({
+          skuId: packageById(packageId)?.members[0]?.skuId ?? '',
+          quantity: quantity ?? 1,
+          priceFen: packageById(packageId)?.priceFen ?? 0,
+          packageId,
+        })),
+      ];
       const orderSn = `SO${userId}W${i + 1}`;
       orders.insert({
         orderSn,

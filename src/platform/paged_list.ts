@@ -121,7 +121,7 @@ export class PagedList<T> {
     this.current = this._firstPage - 1;
     makeAutoObservable<
       PagedList<T>,
-      '_fetch' | '_firstPage' | '_firstCursor' | '_seq' | '_pending' | '_moreFailed'
+      '_fetch' | '_firstPage' | '_firstCursor' | '_seq' | '_pending'
     >(
       this,
       {
@@ -134,7 +134,6 @@ export class PagedList<T> {
         _firstCursor: false,
         _seq: false,
         _pending: false,
-        _moreFailed: false,
       },
       { autoBind: true },
     );

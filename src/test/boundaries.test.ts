@@ -1,6 +1,3 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
 import {
   circles,
   importEdges,
@@ -9,6 +6,7 @@ import {
   type LayerBreak,
 } from '../../scripts/import_graph.mjs';
 import { ALLOWED_BREAKS } from '../../scripts/layers.mjs';
+import { withSources } from './source_tree';
 
 /**
  * The import circles of src/ today. A change that adds a circle, or draws more files into one,
@@ -18,19 +16,6 @@ const MAX_CIRCLES = 8;
 const MAX_FILES_IN_CIRCLES = 20;
 
 const key = (b: Pick<LayerBreak, 'rule' | 'from' | 'to'>) => `${b.rule}: ${b.from} -> ${b.to}`;
-
-function withSources(files: Record<string, string>, check: (root: string) => void): void {
-  const root = mkdtempSync(join(tmpdir(), 'imports-'));
-  try {
-    for (const [path, text] of Object.entries(files)) {
-      mkdirSync(dirname(join(root, path)), { recursive: true });
-      writeFileSync(join(root, path), text);
-    }
-    check(root);
-  } finally {
-    rmSync(root, { recursive: true, force: true });
-  }
-}
 
 describe('the import graph', () => {
   it('sees static, type-only and lazy imports, and the circles they close', () => {

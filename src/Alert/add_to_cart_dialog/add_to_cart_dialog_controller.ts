@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 /**
  * The add-to-cart dialog of goods cards, package cards and the seckill page: the quantity within
  * the goods' purchase rule, the line total, and the add along the goods' path.
@@ -38,6 +39,7 @@ export class AddToCartDialogController extends QGetxController<AddToCartDialogAr
   sourcePage = '';
   separatelyUnableSale = false;
   paddingBottom = 0;
+  /** Plain: the branch stores the last picker answer gave, which no view or getter reads. */
   storeItemList: OrderBranchStoreItemModel[] = [];
   /** The dialog has opened before its goods came: it draws its frame and a loading state. */
   waitingForGoods = false;
@@ -52,8 +54,9 @@ export class AddToCartDialogController extends QGetxController<AddToCartDialogAr
   constructor() {
     super();
     makeController(this, {
-      detailModel: false,
-      rule: false,
+      detailModel: observableRef,
+      rule: observableRef,
+      _isRequesting: true,
       storeItemList: false,
       numberEditController: false,
     });

@@ -27,6 +27,7 @@ function storeOf(entry: unknown): RelatedCustomerList | undefined {
 
 export class CombinationBranchStoresAddDialogController extends QGetxController<CombinationBranchStoresAddDialogArgs | void> {
   customerList: RelatedCustomerList[] = [];
+  /** Plain: set once from the arguments before the first frame, and only read when sending. */
   validateItems: CartValidateItem[] = [];
   allSelected = false;
   anySelected = false;

@@ -3,11 +3,34 @@ import userEvent from '@testing-library/user-event';
 import { Nav } from '@/platform';
 import { showDataTimePicker } from './data_time_picker';
 import { showTypeSelectPicker } from './type_select_picker';
+import type { QWheelProps } from './wheel';
 import { renderNavigatorAtHome } from '@/test/helpers';
+
+/** Every row the wheels report to their picker, so a test can wait for the report itself. */
+const wheelReports = vi.hoisted(() => vi.fn<(indices: number[]) => void>());
+vi.mock('./wheel', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./wheel')>();
+  const Wheel = actual.QWheel;
+  return {
+    ...actual,
+    QWheel: (props: QWheelProps) => (
+      <Wheel
+        {...props}
+        onChange={(indices) => {
+          props.onChange(indices);
+          wheelReports(indices);
+        }}
+      />
+    ),
+  };
+});
 
 const sheetOpen = () => Nav.stack.some((e) => e.kind === 'sheet');
 
-beforeEach(renderNavigatorAtHome);
+beforeEach(() => {
+  wheelReports.mockClear();
+  return renderNavigatorAtHome();
+});
 
 afterEach(() => vi.useRealTimers());
 
@@ -33,9 +56,8 @@ describe('TypeSelectPicker', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: '当前选择的是：单体药店' })).toBeInTheDocument(),
     );
-    // The wheel reports its row on a zero-delay timer after the label moves; a later timer runs
-    // after it however busy the machine is.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The wheel reports its row on a timer after the label moves: the picker holds the row only then.
+    await waitFor(() => expect(wheelReports).toHaveBeenLastCalledWith([0]));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledWith(0);
   });

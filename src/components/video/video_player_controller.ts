@@ -55,6 +55,7 @@ export class VideoPlayerController {
 
   readonly url: string;
   readonly element: HTMLVideoElement;
+  /** Plain, as `listening`: where the element is mounted, whether it is heard; never drawn. */
   private hosts: Host[] = [];
   private listening = false;
 

@@ -74,10 +74,11 @@ function skuJson(o: MockOrder, l: MockOrder['lines'][number]) {
     manufacturer: goods?.manufacturer ?? null,
     effectiveTime: goods?.effectiveTime ?? null,
     afterSaleStateInTradeOrder: afterSaleStateOf(o, l.skuId),
+    supplyPriceType: l.supplyPriceType ?? 0,
   };
 }
 
-type OrderLine = { skuId: string; quantity: number; priceFen: number; packageId?: string };
+type OrderLine = MockOrder['lines'][number];
 
 /**
  * A package line as orders and drafts show it: the package, named and priced as a line of its own

@@ -24,7 +24,14 @@ export interface MockOrder {
    * Its goods lines; a package line (`packageId`) is that many packages at the package's price
    * (`skuId` its first member's), shown with its members.
    */
-  lines: { skuId: string; quantity: number; priceFen: number; packageId?: string }[];
+  lines: {
+    skuId: string;
+    quantity: number;
+    priceFen: number;
+    packageId?: string;
+    /** 1: bought at its store's special supply price (the pages tag it "特价"). */
+    supplyPriceType?: number;
+  }[];
   /** The main order (one checkout) this shop order belongs to; `orderSn` is its trade number. */
   mainSn?: string;
   paySn?: string;

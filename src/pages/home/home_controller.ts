@@ -163,17 +163,20 @@ export class HomeController extends GetxController {
   /** The tab shell's controller current when this one was made. */
   readonly tabShellController: TabShellController;
 
+  /** Plain: the carousel draws `bannerImages`; this is read only when a banner is tapped. */
   bannerList: BannerModel[] = [];
   bannerImages: string[] = [];
   bannerFrontImages: string[] = [];
   readonly bannerCarouselController = new CarouselController();
   bannerIndex = 0;
   previousBannerIndex = 0;
+  /** Plain: the carousel's bookkeeping for the next turn; nothing draws it. */
   lastBannerIndex = 0;
   bgAnimationC: FadeAnimation | undefined;
   bgOpacity = 0;
 
   activityIconList: ActivityModel[] = [];
+  /** Plain: the middle carousel draws `centerBannerImages`; read only when a banner is tapped. */
   centerBannerList: BannerModel[] = [];
   centerBannerImages: string[] = [];
   readonly centerBannerCarouselController = new CarouselController();

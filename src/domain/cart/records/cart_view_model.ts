@@ -135,6 +135,7 @@ export class CartDelegate {
       dialogIsShop: observable,
       revision: observable,
       countsShown: observable,
+      slots: observableRef,
       signal: action,
       showServerCounts: action,
       flipEditAllChecked: action,

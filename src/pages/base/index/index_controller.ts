@@ -25,6 +25,7 @@ function pageOpenedOverSplash(): boolean {
  */
 export class IndexController extends GetxController {
   countdown = 2;
+  /** Plain: a timer handle, which nothing draws. */
   timer: TimerHandle | undefined = undefined;
 
   constructor() {

@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import { showConfirmDialog } from '@/components/dialog';
 import { showTypeSelectPicker } from '@/components/pickers';
 import { TextEditingController } from '@/components/q_text_field';
@@ -67,6 +68,7 @@ export class CertificationInfoController extends QGetxController<CertificationIn
       nameController: false,
       contactsController: false,
       contactsPhoneController: false,
+      _savedModel: observableRef,
     });
   }
 

@@ -162,6 +162,8 @@ export class CertificationSubmitController extends QGetxController<Certification
       mainImagePaths: observableRef,
       extraImageUrls: observableRef,
       salesman: observableRef,
+      _models: observableRef,
+      _inputControllers: observableRef,
     });
   }
 

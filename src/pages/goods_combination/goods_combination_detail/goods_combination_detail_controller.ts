@@ -6,6 +6,7 @@ import type { GoodsCombinationDetailArgs } from './goods_combination_detail_args
 export class GoodsCombinationDetailController extends GetxController<
   GoodsCombinationDetailArgs | undefined
 > {
+  /** Plain: set once in `onInit` from the tapped cart line, before the first frame. */
   combinationSkus: readonly Skus[] = [];
 
   constructor() {

@@ -113,6 +113,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
   searchWord = '';
   sortName = '默认';
   productSort: SortModel[] = [];
+  /** Plain: the paged list is observable itself and never replaced. */
   readonly goodsList: PagedList<GoodModel>;
   readonly refreshController = new QRefreshController();
   _query: GoodsQuery | undefined = undefined;
@@ -164,7 +165,7 @@ export class AddOnController extends QGetxController<AddOnArgs | undefined> {
       numberController: false,
       numberFocus: false,
       tabShellController: false,
-      classifyList: false,
+      classifyList: observableRef,
       showClassifyList: observableRef,
       goodsDetailModel: observableRef,
       rule: observableRef,

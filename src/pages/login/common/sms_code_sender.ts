@@ -6,7 +6,7 @@
  * code went out, the next tap sends a code to the new number (and restarts the countdown for
  * it) instead of reopening a dialog for a code that number never got.
  */
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { inputVerificationCode, RESEND_TEXT } from '@/components/code_dialog';
 import type { TextEditingController } from '@/components/q_text_field';
 import { EasyLoading, ShowAnimationLoading, showToast } from '@/components/toast/q_toast';
@@ -51,7 +51,11 @@ export class SmsCodeSender {
     readonly type: SmsCodeType,
     readonly options: SmsCodeSenderOptions = {},
   ) {
-    makeAutoObservable(this, { type: false, options: false, timer: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { type: false, options: false, timer: observableRef },
+      { autoBind: true },
+    );
   }
 
   /** Ends the countdown for good (the page closes). */

@@ -21,6 +21,7 @@ export class ForgetPasswordResetController extends QGetxController<ForgetPasswor
   passwordController = new TextEditingController();
   confirmPasswordController = new TextEditingController();
   passwordObscured = true;
+  /** Plain: set once in `onInit` from the verified phone, and only read when sending. */
   phone = '';
   canSubmit = false;
   showPasswordClear = false;

@@ -48,6 +48,7 @@ export class LoginController extends GetxController {
   passwordObscured = true;
   agreed = false;
   captchaImage = '';
+  /** Plain: the captcha picture's ticket, only sent with the login (`captchaImage` is drawn). */
   captchaUuid = '';
   isPasswordMode = true;
 

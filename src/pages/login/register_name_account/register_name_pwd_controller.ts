@@ -30,6 +30,7 @@ export class RegisterNamePwdController extends QGetxController<RegisterNamePwdAr
   passwordValid = false;
   confirmValid = false;
   canSubmit = false;
+  /** Plain: set once in `onInit` from the verified phone, and only read when sending. */
   phone = '';
 
   _registering = false;

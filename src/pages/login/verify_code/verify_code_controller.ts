@@ -23,6 +23,7 @@ export class VerifyCodeController extends GetxController<VerifyCodeArgs> {
   phone = '';
   resendText = '';
   countdown = SMS_COUNTDOWN_SECONDS;
+  /** Plain: the countdown's timer, which nothing draws (the view draws `countdown`). */
   timer: PeriodicTimer | undefined;
 
   _loggingIn = false;

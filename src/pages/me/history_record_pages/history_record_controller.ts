@@ -18,6 +18,7 @@ import {
 /** The goods viewed in the last 7, 15 or 30 days, by day. */
 export class HistoryRecordController extends GetxController {
   period: HistoryPeriod = 2;
+  /** Plain: the paged list is observable itself and never replaced. */
   readonly list: PagedList<GoodModel>;
 
   constructor() {

@@ -25,6 +25,7 @@ export async function fetchRecallPage(
 
 /** The recalls that concern the customer's company; opening the page marks them all read. */
 export class ProductRecallController extends QGetxController {
+  /** Plain: the paged list is observable itself and never replaced. */
   readonly list = new PagedList<ProductRecallListModel>({
     pageSize: 10,
     fetch: ({ current }) => fetchRecallPage(current),

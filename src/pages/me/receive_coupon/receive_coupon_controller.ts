@@ -15,6 +15,7 @@ import {
 
 /** The coupons the platform offers, page by page; a claimed one can be spent at once. */
 export class ReceiveCouponController extends QGetxController {
+  /** Plain: the paged list is observable itself and never replaced. */
   readonly list: PagedList<ReceiveCouponListModel>;
   /** A claim or a check is out: until its answer shows on the row a tap sends nothing. */
   isRequesting = false;

@@ -43,6 +43,7 @@ function selectedTrades(stores: readonly Customers[]): MultipleTradeOrder[] {
 
 /** "/MultipleOrderListPage": a chain head office's purchases for several branch stores. */
 export class HeadOfficeOrderListController extends QGetxController<void> {
+  /** Plain: the paged list is observable itself and never replaced. */
   readonly list: PagedList<HeadOfficeOrderListModel>;
   cancelReasons: ReasonChooseBean[] = orderCancelReasons();
   /** Orders were handed to payment: the next return to the app on this page reloads. */

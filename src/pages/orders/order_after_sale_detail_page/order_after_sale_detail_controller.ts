@@ -39,6 +39,7 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
   detailModel = new AfterSaleOrderDetailModel();
   backCouponCount = 0;
   backCouponGroups: OrderCouponModel[] = [];
+  /** Plain: a timer handle, which nothing draws. */
   countDownTimer: TimerHandle | null = null;
   /** Only the latest load's answer is applied. */
   _loadSeq = 0;

@@ -78,6 +78,7 @@ export class OrderChoosePayTypeController extends QGetxController<
   OrderChoosePayTypePageArgs | undefined
 > {
   pageMode: 'pay' | 'recharge' = 'pay';
+  /** Plain, as `rechargeMode`: set once in `onInit` from the arguments, before the first frame. */
   payMode: OrderChoosePayTypeModel = {};
   rechargeMode = new RechargeDetailMode();
   /** Undefined: the order has no deadline and no countdown shows. */
@@ -92,6 +93,7 @@ export class OrderChoosePayTypeController extends QGetxController<
   balanceEnable = true;
   balanceEnough = true;
   useWxMini = false;
+  /** Plain: read only when a payment starts or its state is asked again, never drawn. */
   payStatusModel: OrderPayStatusModel | undefined = undefined;
   cardOwner: string | undefined = undefined;
   cardIdentityNo: string | undefined = undefined;

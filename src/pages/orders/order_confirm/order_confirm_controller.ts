@@ -121,6 +121,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
       mulOrderDetail: observableRef,
       invoiceInfo: observableRef,
       discountSheetDetail: observableRef,
+      _params: observableRef,
     });
   }
 

@@ -8,6 +8,7 @@ export class OrderPayCashierDeskModel {}
 export class OrderPayCashierDeskController extends GetxController<unknown> {
   weChatInstalled = false;
   alipayAvailable = false;
+  /** Plain: the order handed in, which no view or getter reads. */
   model = new OrderPayCashierDeskModel();
   remainSeconds = 0;
   _arg: unknown;

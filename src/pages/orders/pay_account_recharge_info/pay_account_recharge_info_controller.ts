@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import {
   EasyLoading,
   QGetxController,
@@ -26,7 +27,7 @@ export class PayAccountRechargeInfoController extends QGetxController<RechargeDe
 
   constructor() {
     super();
-    makeController(this, { deposit: false });
+    makeController(this, { deposit: observableRef });
   }
 
   override onInit(args: RechargeDetailMode): void {

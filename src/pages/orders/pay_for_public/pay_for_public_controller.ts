@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import { QGetxController, showInfoToast, showSuccessToast, showToast } from '@/components/toast';
 import { JumpToPage } from '@/navigation';
 import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
@@ -36,7 +37,7 @@ export class PayForPublicController extends QGetxController<PayForPublicArgs | u
 
   constructor() {
     super();
-    makeController(this, { payDetail: false });
+    makeController(this, { payDetail: observableRef });
   }
 
   override onInit(args: PayForPublicArgs | undefined): void {

@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import { QGetxController, showErrorToast, showSuccessToast } from '@/components/toast';
 import type { BankCardModel } from '@/pages/orders/order_choose_pay_type/order_choose_pay_type_model';
 import { makeController, Nav } from '@/platform';
@@ -13,7 +14,7 @@ export class PayManageBankCardController extends QGetxController<BankCardModel[]
 
   constructor() {
     super();
-    makeController(this, { cards: false });
+    makeController(this, { cards: observableRef });
   }
 
   override onInit(args: BankCardModel[] | undefined): void {

@@ -10,6 +10,7 @@ import { fetchWalletHistory } from '../balance_pay/wallet_history_fetch';
 import { session } from '@/session';
 
 export class WalletStatementController extends QGetxController {
+  /** Plain: the paged list is observable itself and never replaced. */
   readonly list = new PagedList<BalanceHistoryModel>({
     pageSize: 20,
     fetch: async (request) => {

@@ -74,6 +74,7 @@ export class SeckillPageController extends QGetxController<SeckillArgs | void> {
   isSticky = false;
   /** A draft request is out: "去结算" waits for it. */
   isSettling = false;
+  /** Plain: the paged list is observable itself and never replaced. */
   readonly goods: PagedList<SeckillGoodsModel>;
 
   constructor() {

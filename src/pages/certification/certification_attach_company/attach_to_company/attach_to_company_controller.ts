@@ -40,6 +40,8 @@ export class AttachToCompanyController extends QGetxController {
       searchFocusNode: false,
       cityCompanyList: observableRef,
       displayList: observableRef,
+      // The list's reveal count starts again from each load.
+      _loadSeq: true,
     });
   }
 

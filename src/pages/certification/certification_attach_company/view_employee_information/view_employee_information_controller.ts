@@ -18,6 +18,7 @@ export const EMPLOYEE_PAGE_SIZE = 20;
 export class ViewEmployeeInformationController extends QGetxController<CustomerIdArgs> {
   customerId = '';
   customerInfo = new CustomerInfo();
+  /** Plain: the paged list is observable itself and never replaced. */
   readonly list: PagedList<EmployeeInfoModel>;
   /** The pull-down header and load-more footer: the page's own loads end them and toast a failure. */
   readonly refreshController = new QRefreshController();

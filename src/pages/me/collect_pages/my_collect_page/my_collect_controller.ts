@@ -35,6 +35,7 @@ export class MyCollectController extends QGetxController {
   tabIndex = 0;
   isEdit = false;
   isAllSelect = false;
+  /** Plain: the paged lists are observable itself and never replaced. */
   readonly lists: PagedList<GoodModel>[] = COLLECT_TABS.map((t) => favouritesList(t.query));
 
   constructor() {

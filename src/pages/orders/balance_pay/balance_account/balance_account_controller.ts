@@ -17,6 +17,7 @@ const RECENT_MONTHS = 3;
 
 export class BalanceAccountController extends QGetxController {
   hasPinganAccount = false;
+  /** Plain: the paged list is observable itself and never replaced. */
   readonly historyList = new PagedList<BalanceHistoryModel>({
     pageSize: 20,
     fetch: (request) => fetchWalletHistory(request, RECENT_MONTHS),

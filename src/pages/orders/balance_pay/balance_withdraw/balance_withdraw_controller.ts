@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import {
   EasyLoading,
   QGetxController,
@@ -52,7 +53,7 @@ export class BalanceWithdrawController extends QGetxController {
 
   constructor() {
     super();
-    makeController(this, { payAccount: false, _unclear: false });
+    makeController(this, { payAccount: observableRef, _unclear: false });
   }
 
   override onReady(): void {

@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import { showImageSourceSheet } from '@/components/certification';
 import { showConfirmDialog } from '@/components/dialog';
 import { showDataTimePicker } from '@/components/pickers';
@@ -67,6 +68,7 @@ export class CertificationUpdateController extends QGetxController<Certification
       nameController: false,
       contactsController: false,
       contactsPhoneController: false,
+      _scopeIdMap: observableRef,
     });
   }
 

@@ -16,6 +16,7 @@ export class PublishListController extends GetxController<PublishListArgs | unde
   isQualityPage = false;
   /** 0 quality and safety, 1 business: also the `noticeType` sent. */
   tabIndex = 1;
+  /** Plain: the paged list is observable itself and never replaced. */
   readonly list: PagedList<MessageModel>;
 
   constructor() {
