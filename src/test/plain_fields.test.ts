@@ -10,10 +10,6 @@ import { withSources } from './source_tree';
 const REVIEWED_PLAIN: Record<string, string> = {
   'ScanLoginSureController.platform':
     'its own view sets it from the route argument while it draws, before it reads it',
-  // Being made observable on the branches that mend these pages (order detail, exchange chooser):
-  // remove each line once that branch is merged, as this test then asks.
-  'OrderDetailController.mainOrder': 'mended on another branch',
-  'ExchangeShopChoosePriceController.exchangeModel': 'mended on another branch',
 };
 
 const names = (root: string) => plainFieldReads(root).map((r) => `${r.owner}.${r.field}`);
