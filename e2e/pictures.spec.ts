@@ -120,7 +120,9 @@ test.describe('pictures never cover the texts over them', () => {
     const shell = page.locator('[data-route="/tabpage"]');
     await shell.getByText('分类', { exact: true }).click();
     const art = shell.getByTestId('special-price-art').first();
-    await art.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await art.waitFor({ timeout: 15_000 });
+    // Into the middle of the list: a card at its bottom edge lies under the sign-in prompt.
+    await art.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     const text = art.getByText('价格登录可见');
     await expectUncovered(text);
     // The label is part of the artwork, not an element of its own: its place at the artwork's

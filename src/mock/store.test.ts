@@ -78,7 +78,11 @@ describe('one consistent seed', () => {
         manufacturer: d.manufacturer,
         shopId: d.shopId,
         shopName: d.shopName,
-        price: d.supplyPrice,
+        // A group-buy goods is listed at its group-buy price (the detail words it in fen).
+        price:
+          d.groupBuyPrice === undefined
+            ? d.supplyPrice
+            : (Number(d.groupBuyPrice) / 100).toFixed(2),
         productStatus: d.productStatus,
         comSpuId: d.comSpuId,
       });

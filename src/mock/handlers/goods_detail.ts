@@ -21,8 +21,9 @@ import {
   detail,
   favorites,
   goodsDetailClock,
-  specialEndOf,
   goodsDetails,
+  listedOfferOf,
+  listedTagsOf,
   storeCoupons,
   storeFigures,
   type MockGoodsDetail,
@@ -111,6 +112,8 @@ function combineSaleOf(p: MockComboPackage): Json {
 export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json {
   const sku = skuOf(goods.spuId);
   const d = detailRow(goods.spuId);
+  // The activity the goods' cards show in every list.
+  const offer = listedOfferOf(goods.spuId);
   const store = storeById(goods.shopId);
   const price = sku?.priceFen ?? 0;
   const seededAt = goodsDetailClock.value.seededAt;
@@ -170,18 +173,12 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
     shop: shopOf(goods.shopId),
     deliveryConfig: deliveryOf(goods.shopId),
     purchaseRuleConfig: rule,
-    labelList: d.labels.map((l, i) => ({ id: `L${i}`, name: l.name, config: { color: l.color } })),
-    shopLabelList: d.shopLabels.map((l, i) => ({
-      id: `S${i}`,
-      name: l.name,
-      config: { color: l.color },
-    })),
-    spuActivity: d.spuActivity,
+    ...listedTagsOf(goods.spuId),
     combineSaleList: d.packageIds.flatMap((id) => {
       const p = packageById(id);
       return p ? [combineSaleOf(p)] : [];
     }),
-    specialEndTime: d.specialEndsInMs === undefined ? '' : String(specialEndOf(goods.spuId)),
+    specialEndTime: offer.specialEndTime,
     activityId: '',
     activityType: 0,
     activityState: 0,
@@ -198,7 +195,7 @@ export function goodsDetailRecord(goods: MockGoods, account?: MockAccount): Json
     record.videoUrl = `${origin()}/mock-files/goods_video.webm`;
     record.videoThumbUrl = images[0];
   }
-  if (d.groupBuy) {
+  if (offer.kind === 'groupBuy' && d.groupBuy) {
     const g = d.groupBuy;
     record.groupBuySn = g.sn;
     record.groupBuyPeopleNum = g.people;

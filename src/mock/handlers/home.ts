@@ -29,7 +29,7 @@ import {
   type MockGoods,
   type MockStandardGoods,
 } from '../tables/catalog';
-import { specialEndOf } from '../tables/goods_detail';
+import { listedOfferOf, listedTagsOf } from '../tables/goods_detail';
 import {
   activityZones as zoneTable,
   FEATURED_TOPIC,
@@ -208,7 +208,8 @@ function zoneGoods(viewer: MockAccount | undefined, spuIds: string[], priceType:
       spuId: g.spuId,
       name: g.spuName,
       coverImage: picture(g.image),
-      price: priceOf(g.spuId),
+      // A zone's price label ("拼团价", "特价") names the goods' own offer, at its price.
+      price: listedOfferOf(g.spuId).priceFen / 100,
       hidePrice: !shown,
       specification: g.specification,
       priceType,
@@ -286,18 +287,9 @@ function feedGoods(n: number, viewer: MockAccount | undefined): Json {
   const g = goods.rows[n % goods.rows.length];
   const shop = storeById(g.shopId);
   const id = FIRST_ID[FEED_GROUP] + n;
-  const price = priceOf(g.spuId);
-  const special = n % 7 === 2;
-  // A goods is on special price or on group buy, not both: each draws its bar over the picture.
-  const groupBuy = n % 11 === 5 && !special;
-  const subsidyFen = special || groupBuy ? 250 : 0;
-  // The reference price ("原价") is what the price comes down from by the subsidy ("直降").
-  const referencePrice =
-    subsidyFen > 0
-      ? (Math.round(price * 100) + subsidyFen) / 100
-      : n % 3 === 0
-        ? Math.round(price * 150) / 100
-        : 0;
+  // Its activity and prices are its own, as its detail and every other list answer them.
+  const offer = listedOfferOf(g.spuId);
+  const price = offer.priceFen / 100;
   return {
     id: String(id),
     spuId: g.spuId,
@@ -310,19 +302,16 @@ function feedGoods(n: number, viewer: MockAccount | undefined): Json {
     shopName: shop?.shopName ?? '',
     // Prices travel as numbers and as text alike.
     price: n % 2 === 0 ? price : price.toFixed(2),
-    underlinedPrice: referencePrice,
-    subsidyPrice: subsidyFen / 100,
+    underlinedPrice: offer.referenceFen / 100,
+    subsidyPrice: offer.subsidyFen / 100,
     status: '1',
     productStatus: productStatusOf(g.spuId),
     hidePrice: !shown,
     masked: g.prescriptionDrug,
-    specialEndTime: special ? String(specialEndOf(g.spuId)) : '',
-    groupBuy,
+    specialEndTime: offer.specialEndTime,
+    groupBuy: offer.kind === 'groupBuy',
     hasPurchased: false,
-    labelList: n % 4 === 1 ? [{ id: '1', name: '医保甲类', config: { color: '#1677FF' } }] : [],
-    shopLabelList: n % 5 === 2 ? [{ id: '2', name: '自营', config: { color: '#E1251B' } }] : [],
-    spuActivity:
-      n % 6 === 0 ? [{ id: '11', activityType: 1, name: '满减', ruleShow: '满100减10' }] : [],
+    ...listedTagsOf(g.spuId),
     spuAttributesLabelList: [],
     businessScopeIds: [],
     comSpuId: g.comSpuId,

@@ -7,7 +7,7 @@ import { http, type HttpHandler } from 'msw';
 import { fenToYuan } from '@/utils/money';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import { picture } from '../pictures';
-import { goodsById, productStatusOf, skuOf, storeById } from '../tables/catalog';
+import { goodsById, productStatusOf, storeById } from '../tables/catalog';
 import { heldCoupons, unusedSheets, type MockCoupon } from '../tables/marketing';
 import {
   centreCoupons,
@@ -20,7 +20,7 @@ import {
   storeDocuments,
   type MockStoreFile,
 } from '../tables/personal_centre';
-import { favorites } from '../tables/goods_detail';
+import { favorites, listedOfferOf, listedTagsOf } from '../tables/goods_detail';
 import { ordersOf } from '../tables/trade';
 import { afterSales, isAfterSaleOpen } from '../tables/after_sales';
 
@@ -45,8 +45,8 @@ function absolute(uri: string): string {
 function goodsCardOf(spuId: string, extra: Json): Json | undefined {
   const g = goodsById(spuId);
   if (!g) return undefined;
-  const sku = skuOf(spuId);
-  const price = (sku?.priceFen ?? 0) / 100;
+  // Its activity, prices and tags are its own, as its detail and every list answer them.
+  const offer = listedOfferOf(spuId);
   return {
     spuId: g.spuId,
     name: g.spuName,
@@ -56,13 +56,15 @@ function goodsCardOf(spuId: string, extra: Json): Json | undefined {
     mainImageUrl: picture(g.image),
     shopId: g.shopId,
     shopName: storeById(g.shopId)?.shopName ?? '',
-    price,
+    price: offer.priceFen / 100,
+    underlinedPrice: offer.referenceFen / 100,
+    subsidyPrice: offer.subsidyFen / 100,
+    specialEndTime: offer.specialEndTime,
+    groupBuy: offer.kind === 'groupBuy',
     productStatus: productStatusOf(g.spuId),
     hidePrice: false,
     comSpuId: g.comSpuId,
-    labelList: [],
-    shopLabelList: [],
-    spuActivity: [],
+    ...listedTagsOf(spuId),
     spuAttributesLabelList: [],
     ...extra,
   };

@@ -11,12 +11,11 @@ import {
   goods,
   offersOf,
   productStatusOf,
-  skuOf,
   storeById,
   stores,
   type MockGoods,
 } from '../tables/catalog';
-import { specialEndOf, storeFigures } from '../tables/goods_detail';
+import { listedOfferOf, listedTagsOf, storeFigures } from '../tables/goods_detail';
 import {
   BRANDS,
   LABELS,
@@ -65,15 +64,12 @@ function facetsOf(spuId: string): Omit<MockGoodsFacets, 'spuId'> {
   return goodsFacets.find((f) => f.spuId === spuId) ?? NO_FACETS;
 }
 
-const priceFenOf = (g: MockGoods) => skuOf(g.spuId)?.priceFen ?? 0;
-
-/** A special-price goods comes down by this much ("直降") from its reference price ("原价"). */
-const SPECIAL_SUBSIDY_FEN = 250;
+/** The price the goods' card shows: filters and orders by price read it. */
+const priceFenOf = (g: MockGoods) => listedOfferOf(g.spuId).priceFen;
 
 function goodsJson(g: MockGoods, viewer: MockAccount | undefined): Json {
-  const n = Number(g.spuId);
-  const special = n % 10 === 7;
-  const priceFen = priceFenOf(g);
+  // Its activity, prices and tags are its own, as its detail and the home feed answer them.
+  const offer = listedOfferOf(g.spuId);
   return {
     id: g.spuId,
     spuId: g.spuId,
@@ -85,18 +81,16 @@ function goodsJson(g: MockGoods, viewer: MockAccount | undefined): Json {
     coverImage: '',
     shopId: g.shopId,
     shopName: storeById(g.shopId)?.shopName ?? '',
-    price: priceFen / 100,
-    underlinedPrice: special ? (priceFen + SPECIAL_SUBSIDY_FEN) / 100 : 0,
-    subsidyPrice: special ? SPECIAL_SUBSIDY_FEN / 100 : 0,
+    price: offer.priceFen / 100,
+    underlinedPrice: offer.referenceFen / 100,
+    subsidyPrice: offer.subsidyFen / 100,
     productStatus: productStatusOf(g.spuId),
     hidePrice: !pricesShownTo(viewer),
     masked: g.prescriptionDrug,
-    specialEndTime: special ? String(specialEndOf(g.spuId)) : '',
-    groupBuy: false,
+    specialEndTime: offer.specialEndTime,
+    groupBuy: offer.kind === 'groupBuy',
     hasPurchased: facetsOf(g.spuId).bought,
-    labelList: [],
-    shopLabelList: [],
-    spuActivity: [],
+    ...listedTagsOf(g.spuId),
     spuAttributesLabelList: [],
     comSpuId: g.comSpuId,
     prescriptionDrug: g.prescriptionDrug,

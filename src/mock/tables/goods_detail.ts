@@ -7,6 +7,7 @@
 import { seedNow, seedPeriod } from '../seed_clock';
 import { defineState, defineTable } from '../store';
 import { SEED_FULL_REDUCTION_ID } from './cart_seed';
+import { skuOf } from './catalog';
 
 type Json = Record<string, unknown>;
 
@@ -147,6 +148,25 @@ export const goodsDetails = defineTable<MockGoodsDetail>('goodsDetails', () => [
       ],
     },
   }),
+  // On special price from its reference price ¥31.10.
+  detail('40007', { showPriceFen: 3110, specialEndsInMs: DAY + 8 * HOUR }),
+  detail('40010', {
+    showPriceFen: 1650,
+    specialEndsInMs: DAY + 11 * HOUR,
+    labels: [{ name: '特价', color: '#FA570B' }],
+  }),
+  // A group buy of five, ¥9.80 down from ¥11.20.
+  detail('40012', {
+    suggestedRetailPriceFen: 1500,
+    groupBuy: {
+      sn: 'GB40012',
+      people: 5,
+      priceFen: 980,
+      endsInMs: 2 * DAY + 6 * HOUR,
+      stock: 120,
+      groups: [['GS1201', '华康诊所', 3, 4 * HOUR]],
+    },
+  }),
   // Sold by the middle pack of 10, at least 15, 95 in stock.
   detail('40013', { minimum: 15, salesUnit: [2] }),
   // Its special price has ended: bought at the price of today.
@@ -164,6 +184,8 @@ export const goodsDetails = defineTable<MockGoodsDetail>('goodsDetails', () => [
     detail(spuId, {
       prescriptionType: 4,
       instructions: { functions, usageDosage, taboo: '详见产品说明书。' },
+      // The blood pressure monitor is on special price from ¥170.50.
+      ...(spuId === '40017' ? { showPriceFen: 17050, specialEndsInMs: DAY + 18 * HOUR } : {}),
     }),
   ),
 ]);
@@ -208,12 +230,71 @@ export const storeCoupons = defineTable<MockStoreCoupon>('storeCoupons', () => [
 /** The moment the seed was laid: activity ends count from it. */
 export const goodsDetailClock = defineState('goodsDetailClock', () => ({ seededAt: seedNow() }));
 
+/** What a goods is offered at: the detail's activity, and the one every list shows for it. */
+export interface ListedOffer {
+  kind: 'special' | 'groupBuy' | 'plain';
+  /** The price a card shows, in fen: the group-buy price on group buy, else the supply price. */
+  priceFen: number;
+  /** The struck reference price ("原价") in fen; 0: none. */
+  referenceFen: number;
+  /** What the price comes down by from the reference ("直降", "组团直降"), in fen; 0: none. */
+  subsidyFen: number;
+  /** The special price's end in ms as text; '' off special price. */
+  specialEndTime: string;
+}
+
 /**
- * When a goods' special price ends, in ms: its detail's end, else a moment of its own a day and
- * some hours after the seed. Every answer that carries the offer (feed, search, detail) counts
- * down to this one moment, however often it is asked.
+ * A goods' offer from its detail row: on special price while the row has an end for it, else on
+ * group buy while it has one (never both: each draws its bar over the card's picture), else
+ * plain. The home feed, the zones, search, category, store and topic lists and the goods detail
+ * all ask this, so one goods shows one activity, price and end everywhere.
  */
-export function specialEndOf(spuId: string): number {
-  const own = goodsDetails.find((d) => d.spuId === spuId)?.specialEndsInMs;
-  return goodsDetailClock.value.seededAt + (own ?? DAY + ((Number(spuId) % 20) + 1) * HOUR);
+export function listedOfferOf(spuId: string): ListedOffer {
+  const d = goodsDetails.find((x) => x.spuId === spuId);
+  const supplyFen = skuOf(spuId)?.priceFen ?? 0;
+  const struckFen = d?.showPriceFen ?? 0;
+  if (d?.specialEndsInMs !== undefined) {
+    // Counted from the seed: every answer that carries the offer counts down to this one
+    // moment, however often and however late it is asked.
+    const ends = goodsDetailClock.value.seededAt + d.specialEndsInMs;
+    const referenceFen = struckFen > supplyFen ? struckFen : 0;
+    return {
+      kind: 'special',
+      priceFen: supplyFen,
+      referenceFen,
+      subsidyFen: referenceFen > 0 ? referenceFen - supplyFen : 0,
+      specialEndTime: String(ends),
+    };
+  }
+  if (d?.groupBuy) {
+    return {
+      kind: 'groupBuy',
+      priceFen: d.groupBuy.priceFen,
+      referenceFen: supplyFen,
+      subsidyFen: supplyFen - d.groupBuy.priceFen,
+      specialEndTime: '',
+    };
+  }
+  return {
+    kind: 'plain',
+    priceFen: supplyFen,
+    referenceFen: struckFen,
+    subsidyFen: 0,
+    specialEndTime: '',
+  };
+}
+
+/** The goods' labels, store labels and activities, as its detail and its cards show them. */
+export function listedTagsOf(spuId: string): Json {
+  const d = goodsDetails.find((x) => x.spuId === spuId);
+  const tag = (prefix: string) => (l: { name: string; color: string }, i: number) => ({
+    id: `${prefix}${i}`,
+    name: l.name,
+    config: { color: l.color },
+  });
+  return {
+    labelList: (d?.labels ?? []).map(tag('L')),
+    shopLabelList: (d?.shopLabels ?? []).map(tag('S')),
+    spuActivity: d?.spuActivity ?? [],
+  };
 }

@@ -42,6 +42,7 @@ export interface MockZone {
   linkIdValue: string;
   /** 4 special price, 3 group buy. */
   priceType: number;
+  /** Goods on the zone's activity (their detail rows in tables/goods_detail.ts say so). */
   spuIds: string[];
 }
 
@@ -52,7 +53,7 @@ export const activityZones = defineTable<MockZone>('activityZones', () => [
     name: '特价专区',
     linkIdValue: '9301',
     priceType: 4,
-    spuIds: ['40001', '40002', '40003', '40004'],
+    spuIds: ['40003', '40007', '40010', '40017'],
   },
   { zoneId: '602', name: '即将上线', linkIdValue: '9302', priceType: 0, spuIds: [] },
   {
@@ -60,7 +61,7 @@ export const activityZones = defineTable<MockZone>('activityZones', () => [
     name: '拼团专区',
     linkIdValue: '9303',
     priceType: 3,
-    spuIds: ['40005', '40006', '40007', '40008'],
+    spuIds: ['40006', '40012'],
   },
 ]);
 
