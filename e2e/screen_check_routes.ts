@@ -1,0 +1,456 @@
+/**
+ * The screens of the screen check: for each route of the route table, the seed account and the
+ * arguments (or the taps) that open it with real content, and a text that shows once its content
+ * is in. A route no seed can fill is listed with the reason.
+ */
+import type { Page } from '@playwright/test';
+import { gateway, openRoute, top } from './support';
+import type { FindingKind } from './screen_check';
+
+type Call = [string, string, ...unknown[]];
+
+/** The certified administrator ("13800000000"), the new registrant ("13900000000"), or nobody. */
+export type SeedAccount = '10001' | '10002' | null;
+
+export interface Screen {
+  route: string;
+  /** Several screens of one route: what this one shows. */
+  variant?: string;
+  /** Who is signed in; the certified administrator unless said. */
+  as?: SeedAccount;
+  scenario?: Call[];
+  /** The arguments of the push, or made in the page (the stand-in's scenario builder). */
+  args?: unknown;
+  makeArgs?: (page: Page) => Promise<unknown>;
+  /** Opens the screen by taps instead of a push (its arguments come from the page before it). */
+  open?: (page: Page) => Promise<void>;
+  /** Taps on the opened screen before it is read. */
+  then?: (page: Page) => Promise<void>;
+  /** A text of the screen's content: the screen is read once it shows. */
+  shows?: string | RegExp;
+  /** The route the open ends on, when it is another one's screen (a tab of the tab shell). */
+  topRoute?: string;
+}
+
+const shell = (page: Page) => page.locator('[data-route="/tabpage"]');
+const tab = (label: string) => async (page: Page) => {
+  await shell(page).locator('nav').getByText(label, { exact: true }).last().click();
+};
+const push = (route: string, args?: unknown) => (page: Page) => openRoute(page, route, args);
+const tapText =
+  (text: string | RegExp, exact = true) =>
+  async (page: Page) => {
+    await top(page).getByText(text, { exact }).first().click();
+  };
+
+const GOODS = { spuId: '40001' };
+const AFTER_SALES: Call = ['__mockGateway', 'given.afterSales'];
+
+/** The 待付款 order of the administrator's company, as the order list hands it on. */
+const payableArgs = async (page: Page) => ({
+  payMode: {
+    ...(await gateway<Record<string, unknown>>(page, 'given.payableOrder', {})),
+    tradeSn: '',
+  },
+});
+const depositArgs = async (page: Page) => ({
+  rechargeModel: {
+    ...(await gateway<Record<string, unknown>>(page, 'given.pendingDeposit', { amount: '100.00' })),
+    payMethod: 0,
+  },
+});
+
+export const screens: Screen[] = [
+  // ---- the start and the tabs
+  { route: '/index', as: null, topRoute: 'dialog', shows: '同意并继续' },
+  { route: '/tabpage', shows: '首页' },
+  { route: '/home', open: tab('首页'), topRoute: '/tabpage', shows: '首页' },
+  { route: '/category', open: tab('分类'), topRoute: '/tabpage', shows: '阿莫西林胶囊' },
+  {
+    route: '/shoppingcart',
+    open: tab('购物车'),
+    topRoute: '/tabpage',
+    shows: '华东医药直营店',
+  },
+  { route: '/EasyOrderPagePage', open: tab('快速下单'), topRoute: '/tabpage' },
+  { route: '/me', open: tab('我的'), topRoute: '/tabpage', shows: '账户余额(元)' },
+  { route: '/MultipleShopCarPage' },
+
+  // ---- signing in and registering
+  { route: '/login', as: null, shows: '登录' },
+  { route: '/codeLogin', as: null },
+  { route: '/verifyCode', as: null, args: '13800000000' },
+  { route: '/register', as: null },
+  { route: '/forgetPwd', as: null, args: false },
+  { route: '/forgetPwdReset', as: null, args: '13800000000' },
+  { route: '/registerNameAccount', as: null, args: '13700000001' },
+  { route: '/ScanLoginSure' },
+  { route: '/webpage', args: { title: '用户协议', url: '/site/user.html' } },
+
+  // ---- certification (the new registrant)
+  { route: '/certificationPortal', as: '10002' },
+  { route: '/Certification/info', as: '10002', args: {} },
+  { route: '/Certification/BusinessScopeSelect', as: '10002' },
+  { route: '/Certification/submitInfo', as: '10002', args: {} },
+  { route: '/Certification/result', as: '10002' },
+  { route: '/CertificationChooseEnterPage', as: '10002' },
+  { route: '/CertificationFastPage', as: '10002' },
+  { route: '/CertificateFastResultDialogPage', as: '10002' },
+  { route: '/AttachToCompanyPage', as: '10002' },
+  { route: '/LocationSelectPage', as: '10002' },
+  { route: '/ChangeCompanyPage' },
+  { route: '/ViewEmployeeInformationPage', args: {} },
+  { route: '/MultipleStoreManagerPage', args: {} },
+  { route: '/CertificationUpdateAlertPage', args: true },
+  { route: '/PurchaserIdentificationInvalidAlertPage' },
+
+  // ---- goods, stores, search
+  { route: '/GoodsDetailPage', args: GOODS, shows: '阿莫西林胶囊' },
+  {
+    route: '/GoodsDetailPage',
+    variant: '图片',
+    args: GOODS,
+    shows: '阿莫西林胶囊',
+    then: async (page) => {
+      await top(page).getByTestId('media-switch').getByText(/图片/).click();
+    },
+  },
+  { route: '/GoodsDetailLivePage', args: GOODS },
+  {
+    route: '/GoodsDetailSharePage',
+    open: async (page) => {
+      await push('/GoodsDetailPage', GOODS)(page);
+      await top(page).getByRole('button', { name: '分享' }).first().click();
+    },
+    shows: '分享到',
+  },
+  { route: '/GoodsCombinationPage', args: { spuId: '40015', shopId: '30003' } },
+  {
+    route: '/GoodsCombinationDetailPage',
+    open: async (page) => {
+      await push('/GoodsCombinationPage', { spuId: '40015', shopId: '30003' })(page);
+      await top(page).getByText('查看详情').first().click();
+    },
+  },
+  { route: '/StoreDetail', args: '30001', shows: '华东医药直营店' },
+  { route: '/StoreListPage' },
+  { route: '/StoreSearchPage' },
+  { route: '/HomeSearch' },
+  { route: '/HomeSearchResult', args: { info: '阿莫西林', pageType: 1 }, shows: '阿莫西林胶囊' },
+  { route: '/HomeStoreSearchResult', args: { info: '药', pageType: 2 } },
+  { route: '/ComparativePricingPage', args: '40001' },
+  { route: '/ActivitySubjectPage', args: { activityId: '1' } },
+  {
+    route: '/AddOnPage',
+    args: { activityId: 6601, activityType: '1', customerCouponId: null, shopId: 30001 },
+  },
+  {
+    route: '/seckillPage',
+    open: async (page) => {
+      await page.getByTestId('seckill-pill').click();
+    },
+  },
+  { route: '/ShopCarInstantPage', args: { seckillId: '7001' } },
+  {
+    route: '/AddCarDialogPage',
+    open: async (page) => {
+      await push('/GoodsDetailPage', GOODS)(page);
+      await top(page).getByText('加入购物车', { exact: true }).click();
+    },
+  },
+  { route: '/ReceiveCouponPage' },
+  { route: '/MyCouponPage' },
+  { route: '/HomeMarketingDialogPage' },
+  { route: '/VideoFullScreenPage' },
+
+  // ---- the cart's dialogs
+  {
+    route: '/ExchangeShopChoosePricePage',
+    open: async (page) => {
+      await tab('购物车')(page);
+      await top(page).getByText('去换购').first().click();
+    },
+  },
+  { route: '/CouponChangeHintDialogPage', args: { fromOrder: false } },
+  { route: '/PayNotMeetStandardDialogPage' },
+  { route: '/PurchaseLimitDialogPage' },
+  { route: '/EasyOrderDialogPage', args: { buyCount: 3 } },
+  { route: '/EasyOrderFailDialogPage' },
+  {
+    route: '/ShopCarInputNumDialogPage',
+    open: async (page) => {
+      await tab('购物车')(page);
+      await top(page).getByRole('textbox').first().click();
+    },
+  },
+  { route: '/CombinationMutAddDialogPage' },
+
+  // ---- orders
+  {
+    route: '/OrderConfirm',
+    open: async (page) => {
+      await tab('购物车')(page);
+      await top(page)
+        .getByText(/去结算|结算/)
+        .first()
+        .click();
+    },
+    shows: '订单确认',
+  },
+  { route: '/OrderList', args: { index: 0 }, shows: '待付款' },
+  { route: '/OrderDetailPage', args: { tradeSn: 'SO2000101', isMainSn: false } },
+  { route: '/OrderSnapshootPage', args: { tradeSn: 'SO2000101' } },
+  {
+    route: '/GoodsList',
+    open: async (page) => {
+      await push('/OrderDetailPage', { tradeSn: 'SO2000101', isMainSn: false })(page);
+      await tapText(/共\d+件/, false)(page);
+    },
+  },
+  {
+    route: '/PackageListPage',
+    open: async (page) => {
+      await push('/OrderDetailPage', { tradeSn: 'SO2000102', isMainSn: false })(page);
+      await tapText('查看物流')(page);
+    },
+  },
+  {
+    route: '/LogisticsInfoPage',
+    open: async (page) => {
+      await push('/OrderDetailPage', { tradeSn: 'SO2000102', isMainSn: false })(page);
+      await tapText('查看物流')(page);
+    },
+  },
+  { route: '/MultipleOrderListPage' },
+  { route: '/OrderChoosePayTypePage', makeArgs: payableArgs, shows: '选择支付方式' },
+  { route: '/OrderPayCashierDeskPage' },
+  { route: '/PayAddBankCardPage', args: {} },
+  { route: '/PayManageBankCardPage', args: [] },
+  {
+    route: '/PayForPublicPage',
+    args: {
+      payDetail: {
+        mainSn: 'MO2000105',
+        orderState: 0,
+        payAmount: '100.00',
+        shopId: '30001',
+        paySn: '',
+      },
+      isLocked: false,
+      bankRemark: null,
+    },
+  },
+  { route: '/BalancePayPwdDialogPage' },
+  { route: '/InvoiceInfoPage', args: {} },
+  { route: '/OrderCommentPage', args: 'SO2000101' },
+  { route: '/OrderCheckCommentPage' },
+  { route: '/CouponChangeHintDialogPage', variant: '下单', args: { fromOrder: true } },
+
+  // ---- after-sales
+  {
+    route: '/OrderAfterSaleRulePage',
+    args: {
+      afterSalesIllustrate: '<p>售后说明</p>',
+      orderInfo: { tradeSn: 'SO2000101', orderState: 3, phone: '13800000000' },
+    },
+  },
+  {
+    route: '/OrderAfterSaleChoosePage',
+    args: { tradeSn: 'SO2000101', orderState: 3, phone: '13800000000' },
+  },
+  {
+    route: '/SelcetSalesType',
+    args: { tradeSn: 'SO2000101', orderState: 3, phone: '13800000000', type: 1 },
+  },
+  {
+    route: '/OrderApplySaleAfter',
+    open: async (page) => {
+      await push('/SelcetSalesType', {
+        tradeSn: 'SO2000101',
+        orderState: 3,
+        phone: '13800000000',
+        type: 1,
+      })(page);
+      const rows = top(page).getByTestId('sales-goods-row');
+      await rows.first().getByRole('img', { name: '选择' }).click();
+      await rows.first().getByText('全部申请').click();
+      await top(page).getByRole('button', { name: '下一步' }).click();
+    },
+    shows: '填写售后信息',
+  },
+  { route: '/OrderState', scenario: [AFTER_SALES], args: 'AS100013' },
+  { route: '/AfterSaleList', scenario: [AFTER_SALES], args: { tradeSn: '' } },
+  { route: '/mineSaleAfter', scenario: [AFTER_SALES], args: '' },
+  {
+    route: '/ReturnBackPage',
+    scenario: [AFTER_SALES],
+    args: { afterSaleSn: 'AS100013', afterSaleType: 1 },
+  },
+  {
+    route: '/ConsultRecordPage',
+    scenario: [AFTER_SALES],
+    open: async (page) => {
+      await push('/OrderState', 'AS100013')(page);
+      await tapText('协商记录', false)(page);
+    },
+  },
+
+  // ---- the wallet and paying
+  { route: '/BalanceAccountPage' },
+  { route: '/BalanceRechargePage' },
+  { route: '/BalanceWithdrawPage' },
+  { route: '/BalanceRunnerWaterPage' },
+  { route: '/WalletUpgradePage' },
+  { route: '/Unfinished_recharge_dialogPage', makeArgs: depositArgs, shows: '未完成的充值' },
+  {
+    route: '/PayAccountRechargeInfoPage',
+    makeArgs: async (page) => (await depositArgs(page)).rechargeModel,
+  },
+  { route: '/PayAccountSelectPage' },
+  { route: '/PayAccountEditPage' },
+  { route: '/PayAccountSelectBankPage', args: {} },
+  { route: '/PayPwdSetPage', args: {} },
+  { route: '/PayPwdSetConfirmPage', args: { passWord: '123456' } },
+  { route: '/PayPwdSuccessPage' },
+  { route: '/SecurityQuestionSetPage', args: '123456' },
+  { route: '/SecurityQuestionVerifyPage', args: { isBalance: true } },
+  {
+    route: '/ConfirmPayAccountAlertPage',
+    open: async (page) => {
+      await page.evaluate(() => {
+        const w = window as unknown as { __app: { Nav: { push(n: string, a: unknown): unknown } } };
+        void w.__app.Nav.push('/ConfirmPayAccountAlertPage', { callback: () => undefined });
+      });
+    },
+  },
+  {
+    route: '/RechargePayAccountSelAlertPage',
+    open: async (page) => {
+      await page.evaluate(() => {
+        const w = window as unknown as { __app: { Nav: { push(n: string, a: unknown): unknown } } };
+        void w.__app.Nav.push('/RechargePayAccountSelAlertPage', { callback: () => undefined });
+      });
+    },
+  },
+
+  // ---- the me tab's pages
+  { route: '/UserSettingPage' },
+  { route: '/UserPermissionSetPage' },
+  { route: '/LogoffAccountTip', args: '13800000000' },
+  { route: '/LogoffConfirm', args: '13800000000' },
+  { route: '/LogoffSuccess' },
+  { route: '/LogoffSendCodePage', args: '13800000000' },
+  { route: '/ChangeBindPhonePage', args: { phone: '13800000000', hasAuthority: true } },
+  { route: '/ChangeBindPhoneVrCodePage', args: { hasAuthority: true } },
+  {
+    route: '/ChangeBindPhoneSendCodePage',
+    args: { phone: '13800000000', hasAuthority: true, isOldPhone: true },
+  },
+  {
+    route: '/ChangeBindPhoneAuthenticationInfoPage',
+    args: { phone: '13800000000', hasAuthority: true },
+  },
+  { route: '/AuthoritySuccessPage' },
+  { route: '/PublishListPage', args: {} },
+  { route: '/MessageDetail', args: '1' },
+  { route: '/mineMail', args: '' },
+  { route: '/minePDFBrowser', args: { url: '/site/qualifications.html', title: '资质' } },
+  { route: '/MyCollectPage', scenario: [['__mockGateway', 'given.favorites', ['40001', '40002']]] },
+  { route: '/MyCollectSearchPage' },
+  {
+    route: '/HistoryRecordPage',
+    scenario: [['__mockGateway', 'given.historyViews', [{ spuId: '40001', daysAgo: 0 }]]],
+  },
+  { route: '/CompanyInfoPage', shows: '测试大药房有限公司' },
+  {
+    route: '/CertificationUpdatePage',
+    open: async (page) => {
+      await push('/CompanyInfoPage')(page);
+      await tapText(/变更|更新/, false)(page);
+    },
+  },
+  {
+    route: '/StaffCertificationApplyPage',
+    as: '10002',
+    open: async (page) => {
+      await push('/AttachToCompanyPage')(page);
+    },
+  },
+  { route: '/ShowApplyStatusPage', args: {} },
+  { route: '/ManagerShippingAddressPage', args: {} },
+  { route: '/ComplainPage' },
+  { route: '/ProductRecallPage' },
+  {
+    route: '/AppUpdatePage',
+    args: {
+      isEffect: true,
+      versionNumber: 2,
+      versionName: '2.0.0',
+      updatedContent: '修复若干问题',
+      isMandatory: false,
+      alertFrequency: 0,
+      bakUrl: 'https://download.stand-in.invalid/yaobolian_update.apk',
+    },
+    shows: '发现新版本',
+  },
+
+  // ---- developer pages (in the browser-test build)
+  { route: '/skeletons' },
+  { route: '/tabpage/shopping-cart/toastpage' },
+  { route: '/chart' },
+  { route: '/qr-scan' },
+  { route: '/TestMarloPage' },
+  { route: '/proxyRoute' },
+  { route: '/debugPage' },
+  { route: '/EnvironmentSwitchPage' },
+  { route: '/TestEnterPage' },
+  { route: '/TorvidTestPage' },
+  { route: '/LocationMapPage' },
+  { route: '/BlankPage' },
+];
+
+/** Routes no seed account opens with content of its own, and why. */
+export const leftOut: Record<string, string> = {};
+
+/**
+ * A finding the layout the product describes decides: so on purpose, with the reason in a line.
+ * It names the element by its text or by the test id of the element or an ancestor.
+ */
+export interface Decided {
+  routes: string[];
+  kind: FindingKind;
+  text?: string | RegExp;
+  /** A test id the finding's element is within. */
+  within?: string;
+  why: string;
+}
+
+const HOME = ['/tabpage', '/home'];
+
+export const decided: Decided[] = [
+  {
+    routes: ['/GoodsDetailPage', '/GoodsDetailLivePage'],
+    kind: 'covered',
+    within: 'goods-video',
+    why: 'until the inline play icon is first tapped, the cover picture and the play icon lie over the video, whose tap opens the full-screen page',
+  },
+  {
+    routes: HOME,
+    kind: 'cut',
+    within: 'name-line',
+    why: 'the waterfall cell shows the name in one line clipped at the end without an ellipsis',
+  },
+];
+
+/**
+ * TEMPORARY: faults other branches of this round mend. Remove each once its mend is merged; the
+ * check then holds the mend.
+ */
+export const mendedElsewhere: Decided[] = [
+  {
+    routes: HOME,
+    kind: 'covered',
+    text: '消息',
+    why: 'the home bell under the search box (mended on another branch)',
+  },
+];
