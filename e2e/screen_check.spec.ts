@@ -26,7 +26,7 @@ const INSET = 34;
 /** Screens per test: each test starts one app, and the tests of a size run side by side. */
 const GROUP = 7;
 /** A long screen is read again after this many scrolls of its main list. */
-const SCROLLS = 2;
+const SCROLLS = 5;
 
 /** The bottom inset from the first frame, as a phone reports it before the app starts. */
 async function withInset(page: Page, px: number): Promise<void> {
@@ -37,15 +37,21 @@ async function withInset(page: Page, px: number): Promise<void> {
   }, px);
 }
 
-async function start(page: Page, as: SeedAccount, agreed: boolean): Promise<void> {
+async function start(
+  page: Page,
+  as: SeedAccount,
+  agreed: boolean,
+  scenario: Screen['atStart'],
+): Promise<void> {
   await withInset(page, INSET);
-  await launch(page, agreed ? { agreed: true, ...(as ? { signedInAs: as } : {}) } : {});
+  const who = as ? { signedInAs: as } : {};
+  await launch(page, agreed ? { agreed: true, ...who, scenario } : {});
   await expect
     .poll(() => page.evaluate(() => '__mockGateway' in window && '__app' in window), {
       timeout: 10_000,
     })
     .toBe(true);
-  if (agreed)
+  if (agreed && !scenario)
     await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -65,6 +71,7 @@ function scrollOn(): boolean {
   if (!layer) return false;
   let best: HTMLElement | undefined;
   for (const el of layer.querySelectorAll<HTMLElement>('*')) {
+    if (!el.checkVisibility()) continue;
     const s = getComputedStyle(el);
     if (!/auto|scroll/.test(s.overflowY) || el.scrollHeight <= el.clientHeight + 10) continue;
     if (!best || el.clientHeight * el.clientWidth > best.clientHeight * best.clientWidth) best = el;
@@ -90,10 +97,18 @@ async function read(page: Page): Promise<Finding[]> {
 
 async function openScreen(page: Page, s: Screen): Promise<void> {
   for (const [, method, ...rest] of s.scenario ?? []) await gateway(page, method, ...rest);
+  if (s.atStart) return waitFor(page, s);
   if (s.open) await s.open(page);
   else await openRoute(page, s.route, s.makeArgs ? await s.makeArgs(page) : s.args);
+  await waitFor(page, s);
+}
+
+async function waitFor(page: Page, s: Screen): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', s.topRoute ?? s.route, { timeout: 10_000 });
-  if (s.shows) await expect(top(page).getByText(s.shows).first()).toBeVisible({ timeout: 10_000 });
+  if (s.shows)
+    await expect(top(page).getByText(s.shows).filter({ visible: true }).first()).toBeVisible({
+      timeout: 10_000,
+    });
   await s.then?.(page);
 }
 
@@ -112,8 +127,10 @@ function groups(): { as: SeedAccount; agreed: boolean; list: Screen[] }[] {
   for (const s of screens) {
     const as = s.as === undefined ? '10001' : s.as;
     const agreed = s.route !== AppRoutes.Index;
+    const alone = !agreed || s.atStart !== undefined || s.alone === true;
     const last = out[out.length - 1];
-    if (last && last.as === as && last.agreed === agreed && agreed && last.list.length < GROUP)
+    const lastAlone = last && (!last.agreed || last.list.some((x) => x.atStart || x.alone));
+    if (last && !alone && !lastAlone && last.as === as && last.list.length < GROUP)
       last.list.push(s);
     else out.push({ as, agreed, list: [s] });
   }
@@ -141,13 +158,13 @@ for (const size of SIZES) {
         test.setTimeout(30_000 + g.list.length * 25_000);
         // One screen that does not open must not take the others' time.
         page.setDefaultTimeout(8_000);
-        await start(page, g.as, g.agreed);
+        await start(page, g.as, g.agreed, g.list[0].atStart);
         const faults: string[] = [];
         const failed: string[] = [];
         const sizeName = `${size.width}×${size.height}`;
         for (const s of g.list) {
           try {
-            if (g.agreed) await home(page);
+            if (g.agreed && !s.atStart) await home(page);
             await openScreen(page, s);
           } catch (e) {
             failed.push(`${nameOf(s)}: did not open (${String(e).split('\n')[0]})`);

@@ -172,6 +172,7 @@ export function auditLayer({ inset }: AuditOptions): Finding[] {
     return false;
   };
 
+  let lowest: { el: Element; box: R } | undefined;
   for (const el of targets) {
     if (el.classList.contains('nav-mask') || el.classList.contains('nav-dialog')) continue;
     if (hidden(el) || css(el).pointerEvents === 'none') continue;
@@ -204,12 +205,29 @@ export function auditLayer({ inset }: AuditOptions): Finding[] {
     }
     // A control, not a wrapper of the page's body that takes taps to close the keyboard.
     const control = box.b - box.t < H / 3;
+    // A control that stays in the screen's lowest part stands in the page's bottom bar.
+    const pinned = control && !scrollsY(el) && box.b > H * 0.85 && box.b <= H;
+    if (pinned && (lowest?.box.b ?? -1) < box.b) lowest = { el, box };
     if (control && seen.b > H - inset + 0.5 && !scrollsY(el))
       findings.push({
         kind: 'inset',
         text: label(el),
         box: boxText(box),
         other: `ends at ${Math.round(seen.b)} of ${H}, inset ${inset}`,
+        within: withinOf(el),
+      });
+  }
+
+  // The bottom bar keeps the inset under its controls, and no more than a bar's own padding besides.
+  if (lowest) {
+    const { el, box } = lowest;
+    const gap = H - box.b;
+    if (gap > inset + 24)
+      findings.push({
+        kind: 'inset',
+        text: label(el),
+        box: boxText(box),
+        other: `${Math.round(gap)} px under the bottom bar's lowest control, inset ${inset}`,
         within: withinOf(el),
       });
   }
@@ -343,6 +361,79 @@ export function auditLayer({ inset }: AuditOptions): Finding[] {
       }
     }
   }
+
+  // a run over a picture, or a picture over a run, unless the picture is the run's background
+  // (its box holds the whole run and it draws nothing there but a shade)
+  const pictures = Array.from(layer.querySelectorAll('img'))
+    .filter((img) => img.complete && img.naturalWidth > 0 && !hidden(img))
+    .map((img) => ({ img, box: seenPart(rectOf(img.getBoundingClientRect()), img) }))
+    .filter((p) => !empty(p.box, 2));
+  const holds = (a: R, b: R) =>
+    a.l <= b.l + 1 && a.t <= b.t + 1 && a.r >= b.r - 1 && a.b >= b.b - 1;
+  /**
+   * Whether the picture draws something under the run: a background is plain or softly shaded
+   * there, a drawing (an icon, a clock) has pixels far from the shade around them.
+   */
+  const drawnUnder = (img: HTMLImageElement, rr: R): boolean => {
+    const d = img.getBoundingClientRect();
+    const cw = Math.max(1, Math.round(d.width));
+    const ch = Math.max(1, Math.round(d.height));
+    const canvas = document.createElement('canvas');
+    canvas.width = cw;
+    canvas.height = ch;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    if (!ctx) return false;
+    try {
+      ctx.drawImage(img, 0, 0, cw, ch);
+      const x = Math.max(0, Math.floor(rr.l - d.left));
+      const y = Math.max(0, Math.floor(rr.t - d.top));
+      const wd = Math.min(cw - x, Math.ceil(rr.r - rr.l));
+      const ht = Math.min(ch - y, Math.ceil(rr.b - rr.t));
+      if (wd < 2 || ht < 2) return false;
+      const px = ctx.getImageData(x, y, wd, ht).data;
+      // The shade along the region's edge, and how many pixels stand far from it.
+      let n = 0;
+      const sum = [0, 0, 0, 0];
+      for (let i = 0; i < px.length; i += 4) {
+        const p = i / 4;
+        const edge = p % wd === 0 || p % wd === wd - 1 || p < wd || p >= wd * (ht - 1);
+        if (!edge) continue;
+        for (let k = 0; k < 4; k++) sum[k] += px[i + k];
+        n++;
+      }
+      const mean = sum.map((v) => v / n);
+      let far = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        const a = px[i + 3] / 255;
+        const dist = Math.hypot(px[i] - mean[0], px[i + 1] - mean[1], px[i + 2] - mean[2]) * a;
+        if (dist > 80 || Math.abs(px[i + 3] - mean[3]) > 128) far++;
+      }
+      return far / (px.length / 4) > 0.03;
+    } catch {
+      return false;
+    }
+  };
+  runs.forEach((run, i) => {
+    for (const rr of seenRects[i]) {
+      const p = pictures.find(({ img, box }) => {
+        const m = meet(rr, box);
+        if (empty(m, 2)) return false;
+        if (oneHidden(run.el, img, (m.l + m.r) / 2, (m.t + m.b) / 2)) return false;
+        return !holds(box, rr) || drawnUnder(img, rr);
+      });
+      if (p) {
+        const name = p.img.alt || p.img.src.split('/').pop()?.split(/[-.?]/)[0] || 'picture';
+        findings.push({
+          kind: 'overlap',
+          text: run.text.slice(0, 40),
+          box: boxText(rr),
+          other: `picture ${name} ${boxText(p.box)}`,
+          within: withinOf(run.el),
+        });
+        break;
+      }
+    }
+  });
 
   // ---- the grey box of a missing picture
   for (const el of layer.querySelectorAll('[data-testid="q-image-placeholder"]')) {

@@ -3,7 +3,7 @@
  * arguments (or the taps) that open it with real content, and a text that shows once its content
  * is in. A route no seed can fill is listed with the reason.
  */
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { gateway, openRoute, top } from './support';
 import type { FindingKind } from './screen_check';
 
@@ -19,6 +19,10 @@ export interface Screen {
   /** Who is signed in; the certified administrator unless said. */
   as?: SeedAccount;
   scenario?: Call[];
+  /** Changes the world for the screens after it: read in an app start of its own. */
+  alone?: boolean;
+  /** Shows by itself at the app's start with this state of the stand-ins (its own app start). */
+  atStart?: Call[];
   /** The arguments of the push, or made in the page (the stand-in's scenario builder). */
   args?: unknown;
   makeArgs?: (page: Page) => Promise<unknown>;
@@ -44,6 +48,12 @@ const tapText =
   };
 
 const GOODS = { spuId: '40001' };
+
+/** The cart's "去结算": the administrator's cart is short of a store's free-delivery amount. */
+const settleCart = async (page: Page) => {
+  await tab('购物车')(page);
+  await top(page).getByText('去结算').first().click();
+};
 const AFTER_SALES: Call = ['__mockGateway', 'given.afterSales'];
 
 /** The 待付款 order of the administrator's company, as the order list hands it on. */
@@ -74,7 +84,24 @@ export const screens: Screen[] = [
   },
   { route: '/EasyOrderPagePage', open: tab('快速下单'), topRoute: '/tabpage' },
   { route: '/me', open: tab('我的'), topRoute: '/tabpage', shows: '账户余额(元)' },
-  { route: '/MultipleShopCarPage' },
+  {
+    // The head office's cart is its cart tab once the administrator switched to the head office.
+    route: '/MultipleShopCarPage',
+    alone: true,
+    open: async (page) => {
+      await tab('我的')(page);
+      await shell(page).getByText('切换企业').click();
+      await top(page).getByText('澄川连锁药房总店').waitFor();
+      await top(page).getByText('切换企业', { exact: true }).first().click();
+      await top(page)
+        .getByText('切换企业', { exact: true })
+        .waitFor({ state: 'detached' })
+        .catch(() => undefined);
+      await tab('购物车')(page);
+      await expect(page.getByTestId('multiple-shopping-cart')).toBeVisible();
+    },
+    topRoute: '/tabpage',
+  },
 
   // ---- signing in and registering
   { route: '/login', as: null, shows: '登录' },
@@ -101,7 +128,31 @@ export const screens: Screen[] = [
   { route: '/ChangeCompanyPage' },
   { route: '/ViewEmployeeInformationPage', args: {} },
   { route: '/MultipleStoreManagerPage', args: {} },
-  { route: '/CertificationUpdateAlertPage', args: true },
+  {
+    route: '/CertificationUpdateAlertPage',
+    atStart: [
+      ['__mockGateway', 'given.company', { qualificationsInvalid: 1, roleType: 1 }],
+      [
+        '__mockShell',
+        'setInvalidQualifications',
+        [
+          {
+            qualificationId: 'q1',
+            qualificationName: '药品经营许可证',
+            core: true,
+            qualificationsInvalid: 1,
+          },
+          {
+            qualificationId: 'q2',
+            qualificationName: '质量保证协议',
+            core: false,
+            qualificationsInvalid: 4,
+          },
+        ],
+      ],
+    ],
+    shows: '核心资质：',
+  },
   { route: '/PurchaserIdentificationInvalidAlertPage' },
 
   // ---- goods, stores, search
@@ -120,7 +171,7 @@ export const screens: Screen[] = [
     route: '/GoodsDetailSharePage',
     open: async (page) => {
       await push('/GoodsDetailPage', GOODS)(page);
-      await top(page).getByRole('button', { name: '分享' }).first().click();
+      await top(page).getByAltText('分享').first().click();
     },
     shows: '分享到',
   },
@@ -128,10 +179,12 @@ export const screens: Screen[] = [
   {
     route: '/GoodsCombinationDetailPage',
     open: async (page) => {
-      await push('/GoodsCombinationPage', { spuId: '40015', shopId: '30003' })(page);
-      await top(page).getByText('查看详情').first().click();
+      await tab('购物车')(page);
+      await tapText('共2件')(page);
     },
+    shows: '套餐详情',
   },
+
   { route: '/StoreDetail', args: '30001', shows: '华东医药直营店' },
   { route: '/StoreListPage' },
   { route: '/StoreSearchPage' },
@@ -150,17 +203,36 @@ export const screens: Screen[] = [
       await page.getByTestId('seckill-pill').click();
     },
   },
-  { route: '/ShopCarInstantPage', args: { seckillId: '7001' } },
+  {
+    route: '/ShopCarInstantPage',
+    scenario: [
+      ['__mockGateway', 'given.cartLines', [{ skuId: '50002', quantity: 3, kind: 'seckill' }]],
+    ],
+    args: { seckillId: '7001' },
+  },
   {
     route: '/AddCarDialogPage',
     open: async (page) => {
-      await push('/GoodsDetailPage', GOODS)(page);
-      await top(page).getByText('加入购物车', { exact: true }).click();
+      await push('/HomeSearchResult', { info: '阿莫西林', pageType: 1 })(page);
+      await top(page).locator('img[src*="add_car_icon"]').first().click();
     },
   },
+
   { route: '/ReceiveCouponPage' },
   { route: '/MyCouponPage' },
-  { route: '/HomeMarketingDialogPage' },
+  {
+    route: '/HomeMarketingDialogPage',
+    makeArgs: async (page) => ({
+      id: 'p1',
+      // A picture the stand-in serves (the home feed's), so the popup shows a real file.
+      imageUri: await page.evaluate(
+        () => document.querySelector<HTMLImageElement>('img[src*="mock_"]')?.src ?? '',
+      ),
+      linkType: 5,
+      linkIdValue: '40001',
+      title: '活动1',
+    }),
+  },
   { route: '/VideoFullScreenPage' },
 
   // ---- the cart's dialogs
@@ -168,11 +240,16 @@ export const screens: Screen[] = [
     route: '/ExchangeShopChoosePricePage',
     open: async (page) => {
       await tab('购物车')(page);
-      await top(page).getByText('去换购').first().click();
+      await top(page)
+        .getByTestId('cart-shop')
+        .filter({ hasText: '康源药业旗舰店' })
+        .getByText('选商品')
+        .first()
+        .click();
     },
   },
   { route: '/CouponChangeHintDialogPage', args: { fromOrder: false } },
-  { route: '/PayNotMeetStandardDialogPage' },
+  { route: '/PayNotMeetStandardDialogPage', open: settleCart, shows: '起配/包邮提醒' },
   { route: '/PurchaseLimitDialogPage' },
   { route: '/EasyOrderDialogPage', args: { buyCount: 3 } },
   { route: '/EasyOrderFailDialogPage' },
@@ -180,23 +257,26 @@ export const screens: Screen[] = [
     route: '/ShopCarInputNumDialogPage',
     open: async (page) => {
       await tab('购物车')(page);
-      await top(page).getByRole('textbox').first().click();
+      await top(page)
+        .getByTestId('cart-stepper')
+        .first()
+        .getByRole('button', { name: '数量' })
+        .click();
     },
   },
+
   { route: '/CombinationMutAddDialogPage' },
 
   // ---- orders
   {
     route: '/OrderConfirm',
     open: async (page) => {
-      await tab('购物车')(page);
-      await top(page)
-        .getByText(/去结算|结算/)
-        .first()
-        .click();
+      await settleCart(page);
+      await tapText('仍去结算')(page);
     },
     shows: '订单确认',
   },
+
   { route: '/OrderList', args: { index: 0 }, shows: '待付款' },
   { route: '/OrderDetailPage', args: { tradeSn: 'SO2000101', isMainSn: false } },
   { route: '/OrderSnapshootPage', args: { tradeSn: 'SO2000101' } },
@@ -204,23 +284,19 @@ export const screens: Screen[] = [
     route: '/GoodsList',
     open: async (page) => {
       await push('/OrderDetailPage', { tradeSn: 'SO2000101', isMainSn: false })(page);
-      await tapText(/共\d+件/, false)(page);
+      await tapText('共2种')(page);
     },
   },
-  {
-    route: '/PackageListPage',
-    open: async (page) => {
-      await push('/OrderDetailPage', { tradeSn: 'SO2000102', isMainSn: false })(page);
-      await tapText('查看物流')(page);
-    },
-  },
+
   {
     route: '/LogisticsInfoPage',
     open: async (page) => {
       await push('/OrderDetailPage', { tradeSn: 'SO2000102', isMainSn: false })(page);
-      await tapText('查看物流')(page);
+      await tapText(/运输中/, false)(page);
     },
+    shows: '物流动态',
   },
+
   { route: '/MultipleOrderListPage' },
   { route: '/OrderChoosePayTypePage', makeArgs: payableArgs, shows: '选择支付方式' },
   { route: '/OrderPayCashierDeskPage' },
@@ -229,15 +305,12 @@ export const screens: Screen[] = [
   {
     route: '/PayForPublicPage',
     args: {
-      payDetail: {
-        mainSn: 'MO2000105',
-        orderState: 0,
-        payAmount: '100.00',
-        shopId: '30001',
-        paySn: '',
-      },
-      isLocked: false,
-      bankRemark: null,
+      payDetail: { mainSn: 'MO2000105', orderState: 1, payAmount: '19.99', shopId: '30001' },
+      isLocked: true,
+      bankRemark: '',
+      mPayerAcctCode: '6222021234561234',
+      mPayerUsername: '测试大药房有限公司',
+      logoUrl: null,
     },
   },
   { route: '/BalancePayPwdDialogPage' },
@@ -265,12 +338,9 @@ export const screens: Screen[] = [
   {
     route: '/OrderApplySaleAfter',
     open: async (page) => {
-      await push('/SelcetSalesType', {
-        tradeSn: 'SO2000101',
-        orderState: 3,
-        phone: '13800000000',
-        type: 1,
-      })(page);
+      await push('/OrderDetailPage', { tradeSn: 'SO2000101', isMainSn: false })(page);
+      await tapText('申请售后')(page);
+      await top(page).getByTestId('after-sale-type-1').click();
       const rows = top(page).getByTestId('sales-goods-row');
       await rows.first().getByRole('img', { name: '选择' }).click();
       await rows.first().getByText('全部申请').click();
@@ -291,7 +361,7 @@ export const screens: Screen[] = [
     scenario: [AFTER_SALES],
     open: async (page) => {
       await push('/OrderState', 'AS100013')(page);
-      await tapText('协商记录', false)(page);
+      await tapText('更多记录')(page);
     },
   },
 
@@ -372,9 +442,7 @@ export const screens: Screen[] = [
   {
     route: '/StaffCertificationApplyPage',
     as: '10002',
-    open: async (page) => {
-      await push('/AttachToCompanyPage')(page);
-    },
+    args: { model: { id: '20104', name: '浦江大药房', customerTypeId: '3' } },
   },
   { route: '/ShowApplyStatusPage', args: {} },
   { route: '/ManagerShippingAddressPage', args: {} },
@@ -382,15 +450,21 @@ export const screens: Screen[] = [
   { route: '/ProductRecallPage' },
   {
     route: '/AppUpdatePage',
-    args: {
-      isEffect: true,
-      versionNumber: 2,
-      versionName: '2.0.0',
-      updatedContent: '修复若干问题',
-      isMandatory: false,
-      alertFrequency: 0,
-      bakUrl: 'https://download.stand-in.invalid/yaobolian_update.apk',
-    },
+    atStart: [
+      [
+        '__mockShell',
+        'offerAppUpdate',
+        {
+          isEffect: true,
+          versionNumber: 2,
+          versionName: '2.0.0',
+          updatedContent: '修复若干问题',
+          isMandatory: false,
+          alertFrequency: 0,
+          bakUrl: 'https://download.stand-in.invalid/yaobolian_update.apk',
+        },
+      ],
+    ],
     shows: '发现新版本',
   },
 
@@ -398,7 +472,8 @@ export const screens: Screen[] = [
   { route: '/skeletons' },
   { route: '/tabpage/shopping-cart/toastpage' },
   { route: '/chart' },
-  { route: '/qr-scan' },
+  // Without a granted camera the scanner first asks for it: the permission dialog is its screen.
+  { route: '/qr-scan', topRoute: 'dialog', shows: '允许APP获取权限' },
   { route: '/TestMarloPage' },
   { route: '/proxyRoute' },
   { route: '/debugPage' },
@@ -410,7 +485,10 @@ export const screens: Screen[] = [
 ];
 
 /** Routes no seed account opens with content of its own, and why. */
-export const leftOut: Record<string, string> = {};
+export const leftOut: Record<string, string> = {
+  '/PackageListPage':
+    'no seed order ships in more than one package, and for one package the order opens its logistics page directly',
+};
 
 /**
  * A finding the layout the product describes decides: so on purpose, with the reason in a line.
@@ -435,6 +513,18 @@ export const decided: Decided[] = [
     why: 'until the inline play icon is first tapped, the cover picture and the play icon lie over the video, whose tap opens the full-screen page',
   },
   {
+    routes: ['/UserPermissionSetPage'],
+    kind: 'inset',
+    within: 'permission-debug-area',
+    why: 'an unmarked tap strip 80 units high lies at the very bottom of the permission page',
+  },
+  {
+    routes: ['/StoreListPage', '/StoreSearchPage'],
+    kind: 'placeholder',
+    within: 'store-card',
+    why: 'the sample store cards draw their store picture and goods tiles with an empty picture address',
+  },
+  {
     routes: HOME,
     kind: 'cut',
     within: 'name-line',
@@ -452,5 +542,29 @@ export const mendedElsewhere: Decided[] = [
     kind: 'covered',
     text: '消息',
     why: 'the home bell under the search box (mended on another branch)',
+  },
+  {
+    routes: ['/GoodsDetailPage'],
+    kind: 'covered',
+    text: /^<div\.adm-swiper-(track|item)>$/,
+    why: 'the goods video frame over the pictures (mended on another branch)',
+  },
+  {
+    routes: ['/category'],
+    kind: 'overlap',
+    within: 'special-price-art',
+    why: 'the category price over the struck price (mended on another branch)',
+  },
+  {
+    routes: ['/Unfinished_recharge_dialogPage'],
+    kind: 'overlap',
+    text: /^(未完成的充值|您有一笔)/,
+    why: 'the unfinished recharge dialog text over its top picture (mended on another branch)',
+  },
+  {
+    routes: ['/ShopCarInstantPage'],
+    kind: 'inset',
+    within: 'seckill-cart',
+    why: 'the seckill cart pads the bottom inset twice (mended on another branch)',
   },
 ];
