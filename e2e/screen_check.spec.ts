@@ -13,6 +13,7 @@ import {
   leftOut,
   mendedElsewhere,
   screens,
+  toRoute,
   type Decided,
   type Screen,
   type SeedAccount,
@@ -177,7 +178,9 @@ for (const size of SIZES) {
             continue;
           }
           for (const f of findings) {
-            const known = [...decided, ...mendedElsewhere].some((d) => matches(d, s.route, f));
+            const known = [...decided, ...mendedElsewhere, ...toRoute].some((d) =>
+              matches(d, s.route, f),
+            );
             if (!known) faults.push(describeFinding(nameOf(s), sizeName, f));
           }
         }

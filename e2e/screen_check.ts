@@ -173,6 +173,12 @@ export function auditLayer({ inset }: AuditOptions): Finding[] {
   };
 
   let lowest: { el: Element; box: R } | undefined;
+  /** Inside a box that scrolls up and down, however short its content is now. */
+  const inScroller = (el: Element): boolean => {
+    for (let a = el.parentElement; a && a !== layer; a = a.parentElement)
+      if (/auto|scroll/.test(css(a).overflowY)) return true;
+    return false;
+  };
   for (const el of targets) {
     if (el.classList.contains('nav-mask') || el.classList.contains('nav-dialog')) continue;
     if (hidden(el) || css(el).pointerEvents === 'none') continue;
@@ -183,8 +189,14 @@ export function auditLayer({ inset }: AuditOptions): Finding[] {
       continue;
     const seen = seenPart(box, el);
     if (empty(seen, 1)) continue;
-    const cx = (box.l + box.r) / 2;
-    const cy = (box.t + box.b) / 2;
+    // A link that wraps has a box per line: its centre is the centre of its longest line.
+    const lines = Array.from(el.getClientRects());
+    const aim =
+      lines.length > 1
+        ? rectOf(lines.reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a)))
+        : box;
+    const cx = (aim.l + aim.r) / 2;
+    const cy = (aim.t + aim.b) / 2;
     const centreSeen = cx >= seen.l && cx <= seen.r && cy >= seen.t && cy <= seen.b;
     if (centreSeen) {
       const hit = document.elementFromPoint(cx, cy);
@@ -206,7 +218,7 @@ export function auditLayer({ inset }: AuditOptions): Finding[] {
     // A control, not a wrapper of the page's body that takes taps to close the keyboard.
     const control = box.b - box.t < H / 3;
     // A control that stays in the screen's lowest part stands in the page's bottom bar.
-    const pinned = control && !scrollsY(el) && box.b > H * 0.85 && box.b <= H;
+    const pinned = control && !inScroller(el) && box.b > H * 0.85 && box.b <= H;
     if (pinned && (lowest?.box.b ?? -1) < box.b) lowest = { el, box };
     if (control && seen.b > H - inset + 0.5 && !scrollsY(el))
       findings.push({

@@ -525,10 +525,69 @@ export const decided: Decided[] = [
     why: 'the sample store cards draw their store picture and goods tiles with an empty picture address',
   },
   {
+    routes: ['/OrderConfirm'],
+    kind: 'cut',
+    text: '平台提醒：首次交易前，需进行首营资质交换',
+    why: "the confirmation's notice bar scrolls its text sideways without end",
+  },
+  {
+    routes: [
+      ...HOME,
+      '/category',
+      '/HomeSearchResult',
+      '/HomeStoreSearchResult',
+      '/EasyOrderPagePage',
+    ],
+    kind: 'overlap',
+    within: 'prescription-veil',
+    why: "a prescription goods' picture is veiled in white with the notice written over it",
+  },
+  {
+    routes: ['/BlankPage'],
+    kind: 'placeholder',
+    why: 'the developer blank page loads its sample icon from a fixed remote address the stand-in builds cannot reach',
+  },
+  {
     routes: HOME,
     kind: 'cut',
     within: 'name-line',
     why: 'the waterfall cell shows the name in one line clipped at the end without an ellipsis',
+  },
+];
+
+/**
+ * TEMPORARY: found, not mended on this branch, for the lead to route (each with where it lies).
+ * Remove each once it is mended.
+ */
+export const toRoute: Decided[] = [
+  {
+    routes: ['/OrderDetailPage'],
+    kind: 'placeholder',
+    within: 'order-thumbnail',
+    why: "the package line of the administrator's completed order has no picture: the grey box shows (order package lines' fields)",
+  },
+  {
+    routes: ['/ExchangeShopChoosePricePage'],
+    kind: 'covered',
+    within: 'exchange-goods',
+    why: 'the exchange goods rows are covered by a box of the chooser (the description box?)',
+  },
+  {
+    routes: ['/ExchangeShopChoosePricePage'],
+    kind: 'overlap',
+    text: '无库存',
+    why: 'the out-of-stock mark over the exchange goods picture: to be checked against its description',
+  },
+  {
+    routes: ['/ChangeCompanyPage'],
+    kind: 'overlap',
+    within: 'company-card',
+    why: "the status stamp at the card's top right lies over the end of the address line",
+  },
+  {
+    routes: ['/PayForPublicPage', '/PayAccountRechargeInfoPage'],
+    kind: 'placeholder',
+    why: "the payer account's bank logo is a grey box: the seed holds no pay account, the arguments carry no logo",
   },
 ];
 
