@@ -120,6 +120,14 @@ const matches = (d: Decided, route: string, f: Finding) =>
     (typeof d.text === 'string' ? d.text === f.text : d.text.test(f.text))) &&
   (d.within === undefined || (f.within ?? '').split(' < ').includes(d.within));
 
+/**
+ * What a finding may match: the layout's own decisions, and the temporary lists of faults mended
+ * or to be mended elsewhere unless SCREEN_CHECK_STRICT asks to see those as well.
+ */
+const known: Decided[] = process.env.SCREEN_CHECK_STRICT
+  ? decided
+  : [...decided, ...mendedElsewhere, ...toRoute];
+
 const nameOf = (s: Screen) => (s.variant ? `${s.route} (${s.variant})` : s.route);
 
 /** Screens of one account in runs of GROUP; the first start's screen alone. */
@@ -178,10 +186,8 @@ for (const size of SIZES) {
             continue;
           }
           for (const f of findings) {
-            const known = [...decided, ...mendedElsewhere, ...toRoute].some((d) =>
-              matches(d, s.route, f),
-            );
-            if (!known) faults.push(describeFinding(nameOf(s), sizeName, f));
+            const listed = known.some((d) => matches(d, s.route, f));
+            if (!listed) faults.push(describeFinding(nameOf(s), sizeName, f));
           }
         }
         expect([...failed, ...faults], [...failed, ...faults].join('\n')).toEqual([]);

@@ -173,10 +173,13 @@ export function auditLayer({ inset }: AuditOptions): Finding[] {
   };
 
   let lowest: { el: Element; box: R } | undefined;
-  /** Inside a box that scrolls up and down, however short its content is now. */
-  const inScroller = (el: Element): boolean => {
-    for (let a = el.parentElement; a && a !== layer; a = a.parentElement)
-      if (/auto|scroll/.test(css(a).overflowY)) return true;
+  /** In a band across the whole screen, low in it: the page's bottom bar. */
+  const inBottomBar = (el: Element): boolean => {
+    for (let a = el.parentElement; a && a !== layer; a = a.parentElement) {
+      const d = a.getBoundingClientRect();
+      if (d.height >= H / 4) return false;
+      if (d.width >= W - 1 && d.bottom > H * 0.85) return true;
+    }
     return false;
   };
   for (const el of targets) {
@@ -218,7 +221,7 @@ export function auditLayer({ inset }: AuditOptions): Finding[] {
     // A control, not a wrapper of the page's body that takes taps to close the keyboard.
     const control = box.b - box.t < H / 3;
     // A control that stays in the screen's lowest part stands in the page's bottom bar.
-    const pinned = control && !inScroller(el) && box.b > H * 0.85 && box.b <= H;
+    const pinned = control && !scrollsY(el) && box.b <= H && inBottomBar(el);
     if (pinned && (lowest?.box.b ?? -1) < box.b) lowest = { el, box };
     if (control && seen.b > H - inset + 0.5 && !scrollsY(el))
       findings.push({

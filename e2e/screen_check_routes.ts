@@ -72,7 +72,14 @@ const depositArgs = async (page: Page) => ({
 
 export const screens: Screen[] = [
   // ---- the start and the tabs
-  { route: '/index', as: null, topRoute: 'dialog', shows: '同意并继续' },
+  // The first start of a fresh install: the splash under the agreement dialog, opened by nothing.
+  {
+    route: '/index',
+    as: null,
+    open: async () => undefined,
+    topRoute: 'dialog',
+    shows: '同意并继续',
+  },
   { route: '/tabpage', shows: '首页' },
   { route: '/home', open: tab('首页'), topRoute: '/tabpage', shows: '首页' },
   { route: '/category', open: tab('分类'), topRoute: '/tabpage', shows: '阿莫西林胶囊' },
