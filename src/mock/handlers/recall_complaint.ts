@@ -2,6 +2,7 @@
 import { http, type HttpHandler } from 'msw';
 import type { MockAccount } from '../db';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
+import { picture } from '../pictures';
 import { seedDate } from '../seed_clock';
 import { goodsById, skuOf, storeById } from '../tables/catalog';
 import { companyDetailOf, relationOf } from '../tables/company_info';
@@ -31,7 +32,7 @@ function recallJson(account: MockAccount, recallId: string, read: boolean) {
     spuId: g?.spuId ?? null,
     spuCode: g ? `SPU${g.spuId}` : null,
     spuName: g?.spuName ?? null,
-    spuPic: g?.image ?? null,
+    spuPic: g ? picture(g.image) : null,
     spec: g?.specification ?? null,
     manufacturer: g?.manufacturer ?? null,
     skuId: g ? (skuOf(g.spuId)?.skuId ?? null) : null,

@@ -71,3 +71,27 @@ it('names the environments', () => {
   stub({});
   expect(NetConfig.ENV).toBe(NetworkEnvType.PROD);
 });
+
+describe('SERVER_IMAGE_ACCOUNT', () => {
+  it.each([
+    [
+      'an object-storage address',
+      'https://oss.example.com/img/',
+      'https://oss.example.com/img/account',
+    ],
+    [
+      'a folder of the app’s own server',
+      '/site/images',
+      `${window.location.origin}/site/images/account`,
+    ],
+    [
+      'a host-relative "//" address, left as it is',
+      '//cdn.example.com',
+      '//cdn.example.com/account',
+    ],
+    ['nothing', '', '/account'],
+  ])('%s', (_case, base, folder) => {
+    vi.stubEnv('VITE_IMAGE_BASE_URL', base);
+    expect(NetConfig.SERVER_IMAGE_ACCOUNT).toBe(folder);
+  });
+});

@@ -53,8 +53,14 @@ export class NetConfig {
     return window.location.origin;
   }
 
-  /** The object-storage folder of account images. */
+  /**
+   * The object-storage folder of account images. A folder of the app's own server ("/site/images",
+   * the builds with the stand-in gateway, where the object storage is not reachable) stands on the
+   * app's origin.
+   */
   static get SERVER_IMAGE_ACCOUNT(): string {
-    return `${setting('VITE_IMAGE_BASE_URL').replace(/\/+$/, '')}/account`;
+    const base = setting('VITE_IMAGE_BASE_URL').replace(/\/+$/, '');
+    const own = /^\/(?![/\\])/.test(base) && typeof window !== 'undefined';
+    return `${own ? new URL(base, window.location.origin).href : base}/account`;
   }
 }
