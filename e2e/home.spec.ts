@@ -252,6 +252,34 @@ test.describe('the waterfall', () => {
   });
 });
 
+// The badge over a bar's right end gives up its width on a narrow cell: the price beside it is
+// never under it.
+test.describe("the feed's special-price and group-buy bars", () => {
+  for (const width of [320, 375, 430]) {
+    test(`keep the price clear of the badge at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await openHome(page, { signedIn: true });
+      for (const [bar, badge] of [
+        ['special-bar', 'special-bar-badge'],
+        ['group-buy-bar', 'group-buy-badge'],
+      ]) {
+        const cell = home(page).getByTestId(bar).first();
+        await cell.scrollIntoViewIfNeeded();
+        const boxes = await cell.evaluate((el, id) => {
+          const badgeEl = el.querySelector(`[data-testid="${id}"]`)!;
+          const texts = [...el.querySelectorAll('span')].filter((s) => !badgeEl.contains(s));
+          const right = Math.max(...texts.map((t) => t.getBoundingClientRect().right));
+          const b = badgeEl.getBoundingClientRect();
+          const own = el.getBoundingClientRect();
+          return { textRight: right, badgeLeft: b.left, badgeRight: b.right, barRight: own.right };
+        }, badge);
+        expect(boxes.textRight, `${bar} at ${width}`).toBeLessThanOrEqual(boxes.badgeLeft + 0.5);
+        expect(boxes.badgeRight, `${bar} at ${width}`).toBeLessThanOrEqual(boxes.barRight + 0.5);
+      }
+    });
+  }
+});
+
 test.describe('goods groups that fail', () => {
   test('a dropped connection offers "重新加载", which brings the goods', async ({ page }) => {
     await launch(page, {

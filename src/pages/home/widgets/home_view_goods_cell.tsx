@@ -72,7 +72,10 @@ const badgePrice = (price: string, size: number, ellipsis: boolean) => (
 
 function badgeWord(text: string, size: number): ReactNode {
   return (
-    <span style={{ ...fs(size), color: QColors.brandRed, fontWeight: QFontWeight.w500 }}>
+    <span
+      className="gw-cell-badge-word"
+      style={{ ...fs(size), color: QColors.brandRed, fontWeight: QFontWeight.w500 }}
+    >
       {text}
     </span>
   );
@@ -102,18 +105,22 @@ function _purchaseControlWidget(p: PictureFlags): ReactNode {
           className="gw-cell-layer gw-cell-bar special"
           style={{ backgroundColor: GoodsColors.specialBar }}
         >
-          <span style={{ whiteSpace: 'nowrap', lineHeight: 1.1 }}>
-            <span style={{ ...fs(QFontSize.fs12), fontFamily: PRICE_SIGN_FONT_FAMILY }}>¥ </span>
-            <span style={fs(QFontSize.fs20)}>{p.price}</span>
-            <span style={fs(QFontSize.fs12)}> 特价</span>
-          </span>
-          <span style={{ ...fs(QFontSize.fs12), fontWeight: 400 }}>原价：￥{p.referencePrice}</span>
+          <div className="gw-cell-bar-texts">
+            <span style={{ whiteSpace: 'nowrap', lineHeight: 1.1 }}>
+              <span style={{ ...fs(QFontSize.fs12), fontFamily: PRICE_SIGN_FONT_FAMILY }}>¥ </span>
+              <span style={fs(QFontSize.fs20)}>{p.price}</span>
+              <span style={fs(QFontSize.fs12)}> 特价</span>
+            </span>
+            <span style={{ ...fs(QFontSize.fs12), fontWeight: 400, whiteSpace: 'nowrap' }}>
+              原价：￥{p.referencePrice}
+            </span>
+          </div>
           <div
             data-testid="special-bar-badge"
             className="gw-cell-badge"
             style={{
-              right: w(4),
-              bottom: 4,
+              marginRight: w(4),
+              marginBottom: 4,
               width: 66,
               height: 52,
               ...artworkCss(GoodsImages.specialPriceBarLogo),
@@ -138,13 +145,7 @@ function _purchaseControlWidget(p: PictureFlags): ReactNode {
           <div
             data-testid="group-buy-badge"
             className="gw-cell-badge"
-            style={{
-              right: 0,
-              bottom: 0,
-              width: 76,
-              height: 40,
-              ...artworkCss(GoodsImages.groupBuyBadge),
-            }}
+            style={{ width: 76, height: 40, ...artworkCss(GoodsImages.groupBuyBadge) }}
           >
             {badgePrice(p.subsidy, QFontSize.fs14, true)}
             {badgeWord('组团直降', QFontSize.fs11)}
