@@ -175,6 +175,8 @@ export function auditLayer({ inset }: AuditOptions): Finding[] {
   let lowest: { el: Element; box: R } | undefined;
   /** A band across the whole screen, low in it, painted in its own colour: the page's bottom bar. */
   const inBottomBar = (el: Element): boolean => {
+    // The rows of the app's pull-to-refresh list scroll with it, whatever their height.
+    if (el.closest('[data-testid="q-refresh-scroll"]')) return false;
     for (let a = el.parentElement; a && a !== layer; a = a.parentElement) {
       const d = a.getBoundingClientRect();
       if (d.height >= H / 4) return false;
