@@ -173,12 +173,16 @@ export function auditLayer({ inset }: AuditOptions): Finding[] {
   };
 
   let lowest: { el: Element; box: R } | undefined;
-  /** In a band across the whole screen, low in it: the page's bottom bar. */
+  /** A band across the whole screen, low in it, painted in its own colour: the page's bottom bar. */
   const inBottomBar = (el: Element): boolean => {
+    // The rows of the app's pull-to-refresh list scroll with it, whatever their height.
+    if (el.closest('[data-testid="q-refresh-scroll"]')) return false;
     for (let a = el.parentElement; a && a !== layer; a = a.parentElement) {
       const d = a.getBoundingClientRect();
       if (d.height >= H / 4) return false;
-      if (d.width >= W - 1 && d.bottom > H * 0.85) return true;
+      const m = /rgba?\(([^)]+)\)/.exec(css(a).backgroundColor);
+      const alpha = m ? (m[1].split(',').map(Number.parseFloat)[3] ?? 1) : 0;
+      if (d.width >= W - 1 && d.bottom > H * 0.85 && alpha > 0.5) return true;
     }
     return false;
   };
@@ -221,7 +225,9 @@ export function auditLayer({ inset }: AuditOptions): Finding[] {
     // A control, not a wrapper of the page's body that takes taps to close the keyboard.
     const control = box.b - box.t < H / 3;
     // A control that stays in the screen's lowest part stands in the page's bottom bar.
-    const pinned = control && !scrollsY(el) && box.b <= H && inBottomBar(el);
+    // A bar's control is a button or a box as high as a line or two, not a card of a list.
+    const small = box.b - box.t <= 64;
+    const pinned = small && !scrollsY(el) && box.b <= H && inBottomBar(el);
     if (pinned && (lowest?.box.b ?? -1) < box.b) lowest = { el, box };
     if (control && seen.b > H - inset + 0.5 && !scrollsY(el))
       findings.push({
