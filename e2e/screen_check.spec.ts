@@ -11,7 +11,6 @@ import { auditLayer, describeFinding, settled, type Finding } from './screen_che
 import {
   decided,
   leftOut,
-  mendedElsewhere,
   screens,
   toRoute,
   type Decided,
@@ -126,7 +125,7 @@ const matches = (d: Decided, route: string, f: Finding) =>
  */
 const known: Decided[] = process.env.SCREEN_CHECK_STRICT
   ? decided
-  : [...decided, ...mendedElsewhere, ...toRoute];
+  : [...decided, ...toRoute];
 
 const nameOf = (s: Screen) => (s.variant ? `${s.route} (${s.variant})` : s.route);
 
