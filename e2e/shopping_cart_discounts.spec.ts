@@ -313,3 +313,50 @@ test.describe('choosing exchange goods by count', () => {
     });
   }
 });
+
+test.describe('exchange goods that cannot be chosen', () => {
+  for (const width of [375, 320]) {
+    test(`at ${width} px a tap on the veiled goods' box opens its detail; a choosable goods' box takes its tap`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await openCart(page);
+      await cart(page)
+        .getByTestId('cart-shop')
+        .filter({ hasText: '康源药业旗舰店' })
+        .getByText('选商品')
+        .first()
+        .click();
+      await expect.poll(() => currentRoute(page)).toBe('/ExchangeShopChoosePricePage');
+      const p = top(page);
+      const card = (name: string) => p.getByTestId('exchange-goods').filter({ hasText: name });
+      // 维生素C片 is out of stock ("暂无库存"): veiled, its box greyed.
+      const veiled = card('维生素C片');
+      await expect(veiled.getByTestId('exchange-goods-veil')).toBeVisible();
+      await expect(veiled.getByText('暂无库存', { exact: true })).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              (
+                window as unknown as { __app: { Nav: { stack: { phase: string }[] } } }
+              ).__app.Nav.stack.at(-1)?.phase,
+          ),
+        )
+        .toBe('shown');
+
+      // The box of a goods one can choose is what a tap at its centre meets.
+      const open = card('阿莫西林胶囊').getByRole('checkbox');
+      const reached = await open.evaluate((el) => {
+        const b = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2);
+        return el.contains(hit);
+      });
+      expect(reached).toBe(true);
+
+      const box = (await veiled.getByRole('checkbox').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => currentRoute(page)).toBe('/GoodsDetailPage');
+    });
+  }
+});
