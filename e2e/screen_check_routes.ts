@@ -568,32 +568,9 @@ export const decided: Decided[] = [
  */
 export const toRoute: Decided[] = [
   {
-    routes: ['/OrderDetailPage'],
-    kind: 'placeholder',
-    within: 'order-thumbnail',
-    why: "the package line of the administrator's completed order has no picture: the grey box shows (order package lines' fields)",
-  },
-  {
-    routes: ['/ExchangeShopChoosePricePage'],
-    kind: 'covered',
-    within: 'exchange-goods',
-    why: 'the exchange goods rows are covered by a box of the chooser (the description box?)',
-  },
-  {
     routes: ['/ExchangeShopChoosePricePage'],
     kind: 'overlap',
     text: '无库存',
     why: 'the out-of-stock mark over the exchange goods picture: to be checked against its description',
-  },
-  {
-    routes: ['/ChangeCompanyPage'],
-    kind: 'overlap',
-    within: 'company-card',
-    why: "the status stamp at the card's top right lies over the end of the address line",
-  },
-  {
-    routes: ['/PayForPublicPage', '/PayAccountRechargeInfoPage'],
-    kind: 'placeholder',
-    why: "the payer account's bank logo is a grey box: the seed holds no pay account, the arguments carry no logo",
   },
 ];

@@ -31,6 +31,29 @@ async function openCart(page: Page, scenario: Scenario = []) {
   await expect(cart(page).getByText('华东医药直营店').first()).toBeVisible({ timeout: 10000 });
 }
 
+/** The exchange chooser of a store's "选商品", read once it has slid in. */
+async function openChooser(page: Page, shop: string) {
+  await cart(page)
+    .getByTestId('cart-shop')
+    .filter({ hasText: shop })
+    .getByText('选商品')
+    .first()
+    .click();
+  await expect.poll(() => currentRoute(page)).toBe('/ExchangeShopChoosePricePage');
+  await expect(top(page).getByTestId('exchange-goods').first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __app: { Nav: { stack: { phase: string }[] } } }
+          ).__app.Nav.stack.at(-1)?.phase,
+      ),
+    )
+    .toBe('shown');
+  return top(page);
+}
+
 function sent(page: Page, path: string): Promise<Sent[]> {
   return gateway<Sent[]>(page, 'requestsTo', path);
 }
@@ -270,28 +293,9 @@ test.describe('choosing exchange goods by count', () => {
     }) => {
       await page.setViewportSize({ width, height: 812 });
       await openCart(page);
-      // 华东医药直营店's 换购 holds a count quota of 1.
-      await cart(page)
-        .getByTestId('cart-shop')
-        .filter({ hasText: '华东医药直营店' })
-        .getByText('选商品')
-        .first()
-        .click();
-      await expect.poll(() => currentRoute(page)).toBe('/ExchangeShopChoosePricePage');
-      const p = top(page);
-      await expect(p.getByTestId('exchange-goods').first()).toBeVisible();
+      // 华东医药直营店's 换购 holds a count quota of 1. Boxes are read once the page has slid in.
+      const p = await openChooser(page, '华东医药直营店');
       await expect(p.getByText('已选 0/1', { exact: true })).toBeVisible();
-      // Boxes are read once the page has slid in.
-      await expect
-        .poll(() =>
-          page.evaluate(
-            () =>
-              (
-                window as unknown as { __app: { Nav: { stack: { phase: string }[] } } }
-              ).__app.Nav.stack.at(-1)?.phase,
-          ),
-        )
-        .toBe('shown');
 
       const rule = p.getByTestId('exchange-description');
       await expect(rule).not.toBeEmpty();
@@ -310,6 +314,36 @@ test.describe('choosing exchange goods by count', () => {
       const tickable = p.getByTestId('exchange-goods').getByRole('checkbox');
       await tickable.first().click();
       await expect(p.getByText('已选 1/1', { exact: true })).toBeVisible();
+    });
+  }
+});
+
+test.describe('exchange goods that cannot be chosen', () => {
+  for (const width of [375, 320]) {
+    test(`at ${width} px a tap on the veiled goods' box opens its detail; a choosable goods' box takes its tap`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await openCart(page);
+      const p = await openChooser(page, '康源药业旗舰店');
+      const card = (name: string) => p.getByTestId('exchange-goods').filter({ hasText: name });
+      // 维生素C片 is out of stock ("暂无库存"): veiled, its box greyed.
+      const veiled = card('维生素C片');
+      await expect(veiled.getByTestId('exchange-goods-veil')).toBeVisible();
+      await expect(veiled.getByText('暂无库存', { exact: true })).toBeVisible();
+
+      // The box of a goods one can choose is what a tap at its centre meets.
+      const open = card('阿莫西林胶囊').getByRole('checkbox');
+      const reached = await open.evaluate((el) => {
+        const b = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2);
+        return el.contains(hit);
+      });
+      expect(reached).toBe(true);
+
+      const box = (await veiled.getByRole('checkbox').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => currentRoute(page)).toBe('/GoodsDetailPage');
     });
   }
 });

@@ -325,7 +325,16 @@ describe('bank logos', () => {
     logos.push(
       (await data('GET', '/merchant/service/api/open/account/customer/default/get')).bankLogo,
     );
-    expect(logos.length).toBeGreaterThan(banks.length + 3);
+    // A transfer order's pay state names the payer account it was locked to, with that account's logo.
+    const transfer = mockControl.given.payableOrder({ payType: 3 });
+    logos.push(
+      (
+        await data('POST', '/payment/service/api/orderPay/payOrderInfo', {
+          paySns: transfer.paySns,
+        })
+      ).logoUrl,
+    );
+    expect(logos.length).toBeGreaterThan(banks.length + 4);
     for (const logo of logos) expect(logo).toMatch(/^http:\/\/.+mock_bank_\w+\.svg/);
   });
 });

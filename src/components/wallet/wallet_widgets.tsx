@@ -126,7 +126,8 @@ export function BankAccountBox({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <QImage path={logo} size={r(24)} />
+        {/* An account saved without its bank's logo shows none, not an empty picture. */}
+        {logo ? <QImage path={logo} size={r(24)} /> : null}
         <QText color={QColors.title} fontSize={QFontSize.fs14} maxLines={1} overflow="ellipsis">
           {name ?? ''}
         </QText>

@@ -181,7 +181,12 @@ export function givenPayableOrder({
     customerId: account.company?.orgId,
     lockOrderPay:
       payType === 3 && d
-        ? { payerAcctCode: d.bankAccountId, payerUsername: d.bankAccountName, logoUrl: d.bankLogo }
+        ? {
+            payerAcctCode: d.bankAccountId,
+            payerUsername: d.bankAccountName,
+            // As the account answers it: saved without a logo, its bank's.
+            logoUrl: logoOrBanks(d.bankLogo, d.bankName) ?? '',
+          }
         : undefined,
   });
   payments.insert({

@@ -79,6 +79,9 @@ function Pill({
   );
 }
 
+/** The stamp's 20 units from the card's right and its 60 width, less the card's 15 of padding, plus a gap. */
+const STAMP_CLEARANCE = w(20 + 60 - 15 + 5);
+
 const CompanyCard = observer(function CompanyCard({
   c,
   m,
@@ -138,34 +141,37 @@ const CompanyCard = observer(function CompanyCard({
         background: QColors.white,
       }}
     >
-      <div style={{ fontSize: sp(16), fontWeight: 600, color: QColors.title, paddingRight: w(60) }}>
-        {m.customerName ?? ''}
+      {/* The stamp sits over the top right corner; the texts end before its left edge. */}
+      <div style={{ paddingRight: STAMP_CLEARANCE }}>
+        <div style={{ fontSize: sp(16), fontWeight: 600, color: QColors.title }}>
+          {m.customerName ?? ''}
+        </div>
+        <div style={{ display: 'flex', gap: w(6), marginTop: h(6) }}>
+          {m.mainChainEnterprise === true ? (
+            <Tag
+              icon="assets/images/icon_total_store.png"
+              text="总店"
+              color={argb(0xff2f7bff)}
+              background={argb(0xffeaf2ff)}
+            />
+          ) : null}
+          {current ? (
+            <Tag
+              icon="assets/images/icon_current_company.png"
+              text="当前企业"
+              color={QColors.brandRed}
+              background={QColors.lightRed}
+            />
+          ) : null}
+        </div>
+        <CommonInfoItem label="地址：" value={m.address} />
+        <CommonInfoItem label="联系人：" value={m.contacts} />
+        <CommonInfoItem label="联系电话：" value={m.contactsPhone} />
+        <CommonInfoItem
+          label="职务："
+          value={m.roleType != null && m.roleType !== 0 ? '管理员' : '员工'}
+        />
       </div>
-      <div style={{ display: 'flex', gap: w(6), marginTop: h(6) }}>
-        {m.mainChainEnterprise === true ? (
-          <Tag
-            icon="assets/images/icon_total_store.png"
-            text="总店"
-            color={argb(0xff2f7bff)}
-            background={argb(0xffeaf2ff)}
-          />
-        ) : null}
-        {current ? (
-          <Tag
-            icon="assets/images/icon_current_company.png"
-            text="当前企业"
-            color={QColors.brandRed}
-            background={QColors.lightRed}
-          />
-        ) : null}
-      </div>
-      <CommonInfoItem label="地址：" value={m.address} />
-      <CommonInfoItem label="联系人：" value={m.contacts} />
-      <CommonInfoItem label="联系电话：" value={m.contactsPhone} />
-      <CommonInfoItem
-        label="职务："
-        value={m.roleType != null && m.roleType !== 0 ? '管理员' : '员工'}
-      />
       {showsDivider(m, current) ? (
         <div style={{ height: 1, background: QColors.divider, margin: `${h(12)} 0` }} />
       ) : null}

@@ -259,6 +259,9 @@ function SelectionCheckbox({ c, g }: { c: C; g: ExchangeProducts }) {
         justifyContent: 'center',
         flexShrink: 0,
         marginRight: w(8),
+        // A goods that cannot be chosen takes its taps on the row (or on the veil over it):
+        // they open its detail, as a tap anywhere on it does.
+        pointerEvents: can ? undefined : 'none',
       }}
     >
       <QImage path={path} size={r(20)} />
@@ -309,11 +312,12 @@ const ProductCard = observer(function ProductCard({ c, g }: { c: C; g: ExchangeP
   const amount = c.isAmountRule;
   const normal = g.productStatus === 0;
   return (
-    <div style={{ position: 'relative', marginBottom: h(8) }}>
+    <div style={{ marginBottom: h(8) }}>
       <div
         data-testid="exchange-goods"
         onClick={() => JumpToGoodDetail(g.id ?? '')}
         style={{
+          position: 'relative',
           display: 'flex',
           background: QColors.white,
           borderRadius: r(8),
@@ -405,36 +409,37 @@ const ProductCard = observer(function ProductCard({ c, g }: { c: C; g: ExchangeP
             </>
           )}
         </div>
+        {!normal && (
+          <>
+            {/* The veil lies within the row: a tap on it is the row's, and opens the goods' detail. */}
+            <div
+              data-testid="exchange-goods-veil"
+              style={{
+                position: 'absolute',
+                left: w(10),
+                right: w(10),
+                top: 0,
+                bottom: h(10),
+                background: 'rgba(255,255,255,0.6)',
+              }}
+            />
+            <span
+              style={{
+                position: 'absolute',
+                right: w(16),
+                bottom: amount ? h(32) : h(14),
+                background: argb(0xff8c8c8c),
+                color: QColors.white,
+                borderRadius: r(2),
+                padding: `0 ${w(4)}`,
+                fontSize: 12,
+              }}
+            >
+              {productStatusText(g.productStatus)}
+            </span>
+          </>
+        )}
       </div>
-      {!normal && (
-        <>
-          <div
-            onClick={() => JumpToGoodDetail(g.id ?? '')}
-            style={{
-              position: 'absolute',
-              left: w(10),
-              right: w(10),
-              top: 0,
-              bottom: h(10),
-              background: 'rgba(255,255,255,0.6)',
-            }}
-          />
-          <span
-            style={{
-              position: 'absolute',
-              right: w(16),
-              bottom: amount ? h(32) : h(14),
-              background: argb(0xff8c8c8c),
-              color: QColors.white,
-              borderRadius: r(2),
-              padding: `0 ${w(4)}`,
-              fontSize: 12,
-            }}
-          >
-            {productStatusText(g.productStatus)}
-          </span>
-        </>
-      )}
     </div>
   );
 });
