@@ -12,7 +12,6 @@ import {
   decided,
   leftOut,
   screens,
-  toRoute,
   type Decided,
   type Screen,
   type SeedAccount,
@@ -119,13 +118,8 @@ const matches = (d: Decided, route: string, f: Finding) =>
     (typeof d.text === 'string' ? d.text === f.text : d.text.test(f.text))) &&
   (d.within === undefined || (f.within ?? '').split(' < ').includes(d.within));
 
-/**
- * What a finding may match: the layout's own decisions, and the temporary lists of faults mended
- * or to be mended elsewhere unless SCREEN_CHECK_STRICT asks to see those as well.
- */
-const known: Decided[] = process.env.SCREEN_CHECK_STRICT
-  ? decided
-  : [...decided, ...toRoute];
+/** What a finding may match: the layout's own decisions, each with its reason. */
+const known: Decided[] = decided;
 
 const nameOf = (s: Screen) => (s.variant ? `${s.route} (${s.variant})` : s.route);
 

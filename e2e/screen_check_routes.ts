@@ -560,17 +560,10 @@ export const decided: Decided[] = [
     within: 'name-line',
     why: 'the waterfall cell shows the name in one line clipped at the end without an ellipsis',
   },
-];
-
-/**
- * TEMPORARY: found, not mended on this branch, for the lead to route (each with where it lies).
- * Remove each once it is mended.
- */
-export const toRoute: Decided[] = [
   {
     routes: ['/ExchangeShopChoosePricePage'],
     kind: 'overlap',
     text: '无库存',
-    why: 'the out-of-stock mark over the exchange goods picture: to be checked against its description',
+    why: 'a goods out of stock has a dark round "无库存" mark drawn over its picture',
   },
 ];
