@@ -9,39 +9,29 @@
  * their code, not merely their routes hidden.
  */
 type Module = Record<string, unknown>;
+type Loaders = Record<string, () => Promise<Module>>;
 
 const withDevPages = import.meta.env.VITE_DEV_PAGES === 'true';
 
-export const viewFiles: Record<string, () => Promise<Module>> = {
+const pageFiles: Loaders = {
   ...import.meta.glob<Module>([
-    '/src/pages/**/*_view.tsx',
-    '/src/Alert/**/*_view.tsx',
+    '/src/pages/**/*_{view.tsx,binding.ts}',
+    '/src/Alert/**/*_{view.tsx,binding.ts}',
     '!/src/pages/debug_page/**',
     '!/src/pages/base/proxy/**',
   ]),
-  ...import.meta.glob<Module>('/src/pages/debug_page/qr_scan/*_view.tsx'),
+  ...import.meta.glob<Module>('/src/pages/debug_page/qr_scan/*_{view.tsx,binding.ts}'),
   ...(withDevPages
     ? import.meta.glob<Module>([
-        '/src/pages/debug_page/**/*_view.tsx',
-        '/src/pages/base/proxy/**/*_view.tsx',
+        '/src/pages/debug_page/**/*_{view.tsx,binding.ts}',
+        '/src/pages/base/proxy/**/*_{view.tsx,binding.ts}',
         '!/src/pages/debug_page/qr_scan/**',
       ])
     : {}),
 };
 
-export const bindingFiles: Record<string, () => Promise<Module>> = {
-  ...import.meta.glob<Module>([
-    '/src/pages/**/*_binding.ts',
-    '/src/Alert/**/*_binding.ts',
-    '!/src/pages/debug_page/**',
-    '!/src/pages/base/proxy/**',
-  ]),
-  ...import.meta.glob<Module>('/src/pages/debug_page/qr_scan/*_binding.ts'),
-  ...(withDevPages
-    ? import.meta.glob<Module>([
-        '/src/pages/debug_page/**/*_binding.ts',
-        '/src/pages/base/proxy/**/*_binding.ts',
-        '!/src/pages/debug_page/qr_scan/**',
-      ])
-    : {}),
-};
+const endingIn = (suffix: string): Loaders =>
+  Object.fromEntries(Object.entries(pageFiles).filter(([file]) => file.endsWith(suffix)));
+
+export const viewFiles = endingIn('_view.tsx');
+export const bindingFiles = endingIn('_binding.ts');
