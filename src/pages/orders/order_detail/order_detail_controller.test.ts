@@ -9,7 +9,7 @@ import { Controllers, Nav } from '@/platform';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { resetSessionForTests, setSessionForTests } from '@/session/testing';
-import { OrderDetailController } from './order_detail_controller';
+import { ORDER_NOT_CANCELLED, OrderDetailController } from './order_detail_controller';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/toast', async (orig) => ({
@@ -116,15 +116,12 @@ describe('cancelling from the detail', () => {
   const CANCEL = '/trade/service/api/trade/order/cancel';
   const MAIN_CANCEL = '/trade/service/api/trade/order/main/cancel';
 
-  it.each<[string, unknown]>([
-    ['true', true],
-    ['nothing', null],
-    ['false', false],
-  ])('a success answering %s closes the page and tells the list', async (_case, data) => {
-    for (const [sn, isMain, path] of [
-      ['SO10001H1', false, CANCEL],
-      ['MO10001H1', true, MAIN_CANCEL],
-    ] as const) {
+  it.each([
+    ['a shop order', 'SO10001H1', false, CANCEL],
+    ['a main order', 'MO10001H1', true, MAIN_CANCEL],
+  ] as const)(
+    '%s answered true closes the page and tells the list',
+    async (_case, sn, isMain, path) => {
       const c = await detail(sn, isMain);
       const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
       const events: unknown[] = [];
@@ -133,7 +130,7 @@ describe('cancelling from the detail', () => {
       server.use(
         http.post(`*${path}`, async ({ request }) => {
           sent(await request.json());
-          return ok(data);
+          return ok(true);
         }),
       );
       c.requestCancelOrder('拍错/多拍/不想要');
@@ -142,11 +139,49 @@ describe('cancelling from the detail', () => {
       expect(back).toHaveBeenCalledTimes(1);
       expect(events).toEqual(['orderCancel']);
       expect(toast).not.toHaveBeenCalled();
-      server.resetHandlers();
-      QEventBus.resetForTests();
-      back.mockRestore();
-    }
-  });
+    },
+  );
+
+  it.each<[string, unknown, string | undefined, string]>([
+    ['false with words', false, '订单已发货，无法取消', '订单已发货，无法取消'],
+    ['nothing with words', null, '订单正在支付中', '订单正在支付中'],
+    ['false without words', false, undefined, ORDER_NOT_CANCELLED],
+    ['a text', 'ok', '', ORDER_NOT_CANCELLED],
+  ])(
+    'a success answering %s keeps the page, tells why and reloads it',
+    async (_c, data, message, said) => {
+      for (const [sn, isMain, path] of [
+        ['SO10001H1', false, CANCEL],
+        ['MO10001H1', true, MAIN_CANCEL],
+      ] as const) {
+        const c = await detail(sn, isMain);
+        const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+        const events: unknown[] = [];
+        QEventBus.on((e) => events.push(e));
+        server.use(
+          http.post(`*${path}`, () =>
+            HttpResponse.json({ success: true, code: '00000', message, data }),
+          ),
+        );
+        const loads = mockControl.requestsTo(isMain ? MAIN : SHOP).length;
+        c.requestCancelOrder('拍错/多拍/不想要');
+        await vi.waitFor(() => expect(c.isRequesting).toBe(false), SLOW);
+        await vi.waitFor(
+          () => expect(mockControl.requestsTo(isMain ? MAIN : SHOP).length).toBe(loads + 1),
+          SLOW,
+        );
+        await vi.waitFor(() => expect(c.isLoading).toBe(false), SLOW);
+        expect(back).not.toHaveBeenCalled();
+        expect(events).toEqual([]);
+        expect(toast.mock.calls).toEqual([[said]]);
+        expect(c.tradeOrder.orderState).toBe(1);
+        server.resetHandlers();
+        QEventBus.resetForTests();
+        back.mockRestore();
+        toast.mockClear();
+      }
+    },
+  );
 
   it.each<[string, Record<string, unknown>, string[]]>([
     [

@@ -45,6 +45,9 @@ import type { OrderDetailPageArgs } from './order_detail_args';
 import { countdownTarget, countdownText, needsCountdown, subtitleOf } from './order_detail_rules';
 import { session } from '@/session';
 
+/** Said when the gateway answers a cancel without cancelling and gives no words of its own. */
+export const ORDER_NOT_CANCELLED = '订单未能取消，请稍后再试';
+
 /** Events on which the shown order is loaded again. */
 const RELOAD_EVENTS = ['orderCommentSubmit', 'orderAfterSaleSubmit'];
 
@@ -382,13 +385,15 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
     const onSuccess = (m: NetModel) => {
       EasyLoading.dismiss();
       this._setRequesting(false);
-      // A successful answer cancelled the order, whatever its data; one saying otherwise is told.
-      if (m.success === false) {
-        showToast(m.message || undefined);
+      // Only `data` true says the order is cancelled; any other answer keeps the page, tells the
+      // user and shows the order as it stands now.
+      if (m.success !== false && m.data === true) {
+        Nav.back();
+        QEventBus.fire('orderCancel');
         return;
       }
-      Nav.back();
-      QEventBus.fire('orderCancel');
+      showToast(m.message || ORDER_NOT_CANCELLED);
+      this.requestNetData();
     };
     const onError = (_c: string | undefined, message: string | undefined) => {
       EasyLoading.dismiss();
