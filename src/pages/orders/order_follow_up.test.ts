@@ -17,6 +17,7 @@ import { Controllers, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { serveFromStandInGateway } from '@/test/gateway';
+import { session } from '@/session';
 import { resetSessionForTests, setSessionForTests } from '@/session/testing';
 
 const closers: { onClose(): void }[] = [];
@@ -185,5 +186,25 @@ describe('multi-store order list', () => {
     expect(c._payableStores(awaiting)).toHaveLength(1);
     c.headOfficeOrderAllSelect(done, true);
     expect(c._payableStores(done)).toBeNull();
+  });
+
+  it('"再次加购" reloads the cart 2.5 s later, also when the list was left meanwhile', async () => {
+    await signedIn();
+    mockControl.given.multiStoreOrders();
+    const c = new HeadOfficeOrderListController();
+    c.onReady();
+    await vi.waitFor(() => expect(c.orderList).toHaveLength(2));
+    const done = c.orderList[1];
+    c.headOfficeOrderAllSelect(done, true);
+    const asked = Date.now();
+    const before = session.cart.redrawRevision;
+    const reloads = () => session.cart.redrawRevision - before;
+    await c.addAgain(done);
+    expect(mockControl.requestsTo('/buy-again-multi')).toHaveLength(1);
+    c.onClose();
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    expect(reloads()).toBe(0);
+    await vi.waitFor(() => expect(reloads()).toBe(1), { timeout: 2000 });
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(2500);
   });
 });

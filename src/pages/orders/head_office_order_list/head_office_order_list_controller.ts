@@ -2,9 +2,9 @@ import { EasyLoading, QGetxController, showToast } from '@/components/toast';
 import { showOrderPayCashierDesk } from '@/navigation';
 import { OrderPayStatusModel } from '@/domain/orders/order_list_model';
 import {
+  afterBuyAgain,
   buyAgainScene,
   showBuyAgainResult,
-  BUY_AGAIN_FOLLOW_UP_MS,
 } from '@/pages/orders/order_public/order_public_method';
 import {
   orderCancelReasons,
@@ -229,8 +229,8 @@ export class HeadOfficeOrderListController extends QGetxController<void> {
         },
         (m) => {
           showBuyAgainResult(m);
-          if (m.success === true)
-            this.scope.setTimeout(() => session.cart.requestRedraw(), BUY_AGAIN_FOLLOW_UP_MS);
+          // The cart reloads even when the user has left this list meanwhile.
+          if (m.success === true) afterBuyAgain(() => session.cart.requestRedraw());
         },
       );
     } finally {

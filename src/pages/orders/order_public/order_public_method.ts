@@ -14,6 +14,14 @@ export const BUY_AGAIN_FOLLOW_UP_MS = 2500;
 
 export type BuyAgainScene = 'MAIN_ORDER' | 'SHOP_ORDER';
 
+/**
+ * The follow-up of a buy-again, after the result toast: a one-shot wait on no page's scope, so it
+ * runs even when the user has left the page that asked.
+ */
+export function afterBuyAgain(callback: () => void): void {
+  setTimeout(callback, BUY_AGAIN_FOLLOW_UP_MS);
+}
+
 /** An order awaiting payment or cancelled is bought again as its main order, by `mainSn`. */
 export function buyAgainScene(orderState: number | undefined): BuyAgainScene {
   return [1, 2, 8, 11].includes(orderState ?? 0) ? 'MAIN_ORDER' : 'SHOP_ORDER';
@@ -106,7 +114,7 @@ export function requestBuyGoodAgain(sn: string, callback: () => void): Promise<v
     await APIRV.bugGoodAgain(
       sn,
       (m) => {
-        if (added(showBuyAgainResult(m))) setTimeout(callback, BUY_AGAIN_FOLLOW_UP_MS);
+        if (added(showBuyAgainResult(m))) afterBuyAgain(callback);
       },
       (_c, message) => {
         EasyLoading.dismiss();
@@ -172,7 +180,7 @@ export async function requestRegainBuyChainStore(
       (m) => {
         if (!added(showBuyAgainResult(m))) return;
         closePicker();
-        setTimeout(callback, BUY_AGAIN_FOLLOW_UP_MS);
+        afterBuyAgain(callback);
       },
       (_c, message) => {
         EasyLoading.dismiss();
