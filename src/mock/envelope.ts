@@ -55,6 +55,12 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
   }
 }
 
+/** An integer field of a body as its digits; undefined when it is absent or not a JSON integer. */
+export function integerTextOf(body: Record<string, unknown>, key: string): string | undefined {
+  const v = body[key];
+  return typeof v === 'number' && Number.isInteger(v) ? String(v) : undefined;
+}
+
 /** A text field of a body (numbers are accepted as the gateway does). */
 export function textOf(body: Record<string, unknown>, key: string): string {
   const v = body[key];

@@ -1,6 +1,7 @@
 import type { CancelToken } from '@/utils/net/cancel_token';
 import { NetModel } from '@/utils/net/net_model';
 import { encodePathSegment, Request } from '@/utils/net/request';
+import { jsonText, type JsonInteger } from '@/utils/json_text';
 import { StartAPI } from './api_start';
 import { qlog } from '@/utils/log/qlog';
 import { earlyAnswers } from './early_answers';
@@ -171,13 +172,13 @@ export class APIRV {
     payUnicode: string,
     smsCode: string,
     tradeNo: string,
-    /** The card's id as the gateway gave it: a long id read as a number loses digits. */
-    userCardInfoId: string,
+    /** The card's id, sent as an integer of these digits. */
+    userCardInfoId: JsonInteger,
     onSuccess: OnSuccess,
     onError: OnError,
   ): Promise<NetModel> {
     return Request.post('/payment/service/api/orderPay/confirmPay', {
-      params: { payUnicode, smsCode, tradeNo, userCardInfoId },
+      params: jsonText({ payUnicode, smsCode, tradeNo, userCardInfoId }),
       ...callbacks(onSuccess, onError),
     });
   }
@@ -205,17 +206,17 @@ export class APIRV {
   }
 
   static depositPay(
-    /** The deposit's id as text, for the same reason as the card's. */
-    id: string,
+    /** The deposit's id and the card's, sent as integers of these digits. */
+    id: JsonInteger,
     payType: string,
-    userCardInfoId: Maybe<string>,
+    userCardInfoId: Maybe<JsonInteger>,
     onSuccess: OnSuccess,
     onError: OnError,
   ): Promise<NetModel> {
     const params: JsonMap = { id, payType };
     if (userCardInfoId != null) params.userCardInfoId = userCardInfoId;
     return Request.post('/payment/service/api/walletDepositOrder/depositPay', {
-      params,
+      params: jsonText(params),
       ...callbacks(onSuccess, onError),
     });
   }

@@ -5,7 +5,17 @@
 import forge from 'node-forge';
 import { http, type HttpHandler } from 'msw';
 import { dateTimeConvertString } from '@/utils/format_utils';
-import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
+import {
+  fail,
+  gw,
+  integerTextOf,
+  jsonBody,
+  loginExpired,
+  ok,
+  query,
+  signedInAccount,
+  textOf,
+} from '../envelope';
 import type { MockAccount } from '../tables/accounts';
 import { businessDialogSettings, type MockPayAccount } from '../tables/business_dialogs';
 import {
@@ -309,17 +319,16 @@ export const handlers: HttpHandler[] = [
     gw('/payment/service/api/walletDepositOrder/depositPay'),
     withAccount(async (account, request) => {
       const body = await jsonBody(request);
-      const id = textOf(body, 'id');
+      // Both ids are integers on the wire.
+      const id = integerTextOf(body, 'id');
+      const cardId = integerTextOf(body, 'userCardInfoId');
+      if (id === undefined || (body.userCardInfoId !== undefined && cardId === undefined))
+        return fail('B0400', '参数类型错误');
       const d = walletDeposits.find((x) => x.depositId === id && x.orgId === orgOf(account));
       if (!d || d.state !== 0) return fail('B0404', '充值订单不存在');
       const payType = textOf(body, 'payType');
       if (payType === 'BALANCE_PAY') return fail('B0400', '支付方式不正确');
-      return payAnswer(
-        account,
-        payType,
-        { paySns: [], depositId: id },
-        textOf(body, 'userCardInfoId'),
-      );
+      return payAnswer(account, payType, { paySns: [], depositId: id }, cardId ?? '');
     }),
   ),
 
@@ -352,6 +361,7 @@ export const handlers: HttpHandler[] = [
     gw('/payment/service/api/orderPay/confirmPay'),
     withAccount(async (account, request) => {
       const body = await jsonBody(request);
+      if (integerTextOf(body, 'userCardInfoId') === undefined) return fail('B0400', '参数类型错误');
       const tradeNo = textOf(body, 'tradeNo');
       const p = settings().pending[textOf(body, 'payUnicode')];
       if (!p || p.userId !== account.userId) return fail('B0407', '支付信息已失效');

@@ -1,4 +1,4 @@
-import { mockControl } from '@/mock/node';
+import { mockControl, server } from '@/mock/node';
 import type { OrderChoosePayTypeArgs } from '@/navigation/navigation_models';
 import { signIn, warmUpRequests } from '@/pages/me/setting/account_test_support';
 import { Nav } from '@/platform';
@@ -266,6 +266,8 @@ describe('a payment whose answer is lost', () => {
 
 describe('long ids', () => {
   const LONG = '1234567890123456789';
+  const CONFIRM = '/payment/service/api/orderPay/confirmPay';
+  const DEPOSIT = '/payment/service/api/walletDepositOrder/depositPay';
 
   it.each([
     [LONG, LONG],
@@ -275,7 +277,27 @@ describe('long ids', () => {
     ['x1', '0'],
   ])('the id %j is sent as %j', (id, sent) => expect(idText(id)).toBe(sent));
 
-  it('a card of 19 digits confirms its payment with that card, digit for digit', async () => {
+  /** The bodies sent to `path` as written, while `run` runs. */
+  async function bodiesSentTo(path: string, run: () => Promise<void>): Promise<string[]> {
+    const bodies: string[] = [];
+    const listen = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.endsWith(path))
+        void request
+          .clone()
+          .text()
+          .then((t) => bodies.push(t));
+    };
+    server.events.on('request:start', listen);
+    try {
+      await run();
+      await vi.waitFor(() => expect(bodies.length).toBeGreaterThan(0));
+    } finally {
+      server.events.removeListener('request:start', listen);
+    }
+    return bodies;
+  }
+
+  it('a card of 19 digits confirms its payment with that card, an integer digit for digit', async () => {
     insertCard(LONG);
     const c = await payPage();
     await vi.waitFor(() => expect(c.bankCardList).toHaveLength(1));
@@ -283,23 +305,36 @@ describe('long ids', () => {
     await c.clickConfirmPayBtn();
     await vi.waitFor(() => expect(mockControl.requestsTo(PAY)).toHaveLength(1));
     await vi.waitFor(() => expect(c._payCardId).toBe(LONG));
-    c.bankCardPayConfirm(paymentMock.lastCode());
-    const confirm = '/payment/service/api/orderPay/confirmPay';
-    await vi.waitFor(() => expect(mockControl.requestsTo(confirm)).toHaveLength(1));
-    expect(mockControl.requestsTo(confirm)[0].body).toMatchObject({ userCardInfoId: LONG });
+    // The card of the pay request itself goes as text.
+    expect(mockControl.requestsTo(PAY)[0].body).toMatchObject({ userCardInfoId: LONG });
+    const [sent] = await bodiesSentTo(CONFIRM, async () => {
+      c.bankCardPayConfirm(paymentMock.lastCode());
+      await Promise.resolve();
+    });
+    expect(sent).toContain(`"userCardInfoId":${LONG}}`);
+    expect(JSON.parse(sent)).toMatchObject({ payUnicode: expect.any(String), smsCode: /^\d{6}$/ });
   });
 
-  it('a deposit of 19 digits is paid by that id', async () => {
+  it.each([
+    ['a deposit of 19 digits paid by Alipay', PayIndex.alipay, `"id":${LONG},"payType":"APP_ALI"}`],
+    [
+      'a deposit of 19 digits paid by card',
+      PayIndex.card,
+      `"id":${LONG},"payType":"PROTOCOL_PAY","userCardInfoId":7001}`,
+    ],
+  ])('%s sends its ids as integers', async (_case, index, body) => {
+    insertCard('7001');
     const c = new OrderChoosePayTypeController();
     pages.push(c);
     c.onInit({ rechargeMode: RechargeDetailMode.fromJson({ id: LONG, amount: 50 }) });
     await c.onReady();
     await vi.waitFor(() => expect(c.payTypeList.length).toBeGreaterThan(0));
-    c.tapPayTypeCell(PayIndex.alipay);
-    await c.clickConfirmPayBtn();
-    const deposit = '/payment/service/api/walletDepositOrder/depositPay';
-    await vi.waitFor(() => expect(mockControl.requestsTo(deposit)).toHaveLength(1));
-    expect(mockControl.requestsTo(deposit)[0].body).toMatchObject({ id: LONG });
+    if (index === PayIndex.card) {
+      await vi.waitFor(() => expect(c.bankCardList).toHaveLength(1));
+      c.tapCard(0);
+    } else c.tapPayTypeCell(index);
+    const [sent] = await bodiesSentTo(DEPOSIT, () => c.clickConfirmPayBtn());
+    expect(sent).toBe(`{${body}`);
   });
 });
 

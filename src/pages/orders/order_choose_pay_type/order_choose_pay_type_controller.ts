@@ -42,6 +42,7 @@ import {
   wxMiniPath,
 } from './order_choose_pay_type_rules';
 import { session } from '@/session';
+import { JsonInteger } from '@/utils/json_text';
 
 const MINI_TYPE = 'WXLaunchMiniProgram.Req.MINIPTOGRAM_TYPE_RELEASE';
 /** The platform's own WeChat mini program: a deployment setting. */
@@ -65,6 +66,11 @@ export const PAY_NOT_MADE = '支付未成功，请重新支付';
 export function idText(id: string | null | undefined): string {
   const t = (id ?? '').trim();
   return /^\d+$/.test(t) ? t : '0';
+}
+
+/** The same id as a JSON integer of those digits. */
+export function idInteger(id: string | null | undefined): JsonInteger {
+  return new JsonInteger(idText(id));
 }
 
 const SETTLED_REFUSALS: readonly string[] = ['订单已支付', '支付信息已失效'];
@@ -441,9 +447,9 @@ export class OrderChoosePayTypeController extends QGetxController<
     this._busy = true;
     ShowAnimationLoading();
     void APIRV.depositPay(
-      idText(this.rechargeMode.id),
+      idInteger(this.rechargeMode.id),
       payTypeOf(index),
-      cardId,
+      cardId === undefined ? undefined : idInteger(cardId),
       (model) => this.dispatchPayAnswer(index, model, cardId),
       (_code, message) => {
         EasyLoading.dismiss();
@@ -682,7 +688,7 @@ export class OrderChoosePayTypeController extends QGetxController<
       this._payQrCode,
       code,
       this._payTradeNo,
-      idText(this._payCardId),
+      idInteger(this._payCardId),
       () => {
         this._closeCodeSheet?.();
         this._isCodeSheetShowing = false;
