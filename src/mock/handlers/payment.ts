@@ -424,6 +424,11 @@ export const handlers: HttpHandler[] = [
     gw('/payment/service/api/cardBin/confirmBind'),
     withAccount(async (account, request) => {
       const body = await jsonBody(request);
+      if (
+        body.cardType === 2 &&
+        (!textOf(body, 'cardSecureCode') || !textOf(body, 'cardExpireDate'))
+      )
+        return fail('B0504', '请完善银行卡信息');
       const token = textOf(body, 'unicode');
       if (!token || settings().codes[token] !== textOf(body, 'code'))
         return fail('B0502', '短信验证码错误');

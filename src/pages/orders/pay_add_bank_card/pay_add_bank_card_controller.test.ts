@@ -8,7 +8,12 @@ import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
-import { BIND_NOT_MADE, Field, PayAddBankCardController } from './pay_add_bank_card_controller';
+import {
+  BIND_NOT_MADE,
+  Field,
+  PayAddBankCardController,
+  SECURE_CODE_MISSING,
+} from './pay_add_bank_card_controller';
 import { sameCardNumber } from './pay_add_bank_card_model';
 
 const PRE_BIND = '/cardBin/preBind';
@@ -80,6 +85,72 @@ describe('card binding sends one request per intent', () => {
     await vi.waitFor(() => expect(again.confirming).toBe(false));
     again.confirmButtonClick();
     await vi.waitFor(() => expect(mockControl.requestsTo(CONFIRM)).toHaveLength(3));
+  });
+});
+
+describe('a credit card bound after a refused confirmation', () => {
+  /** A credit card's form with its code sent: looked up, security code and expiry typed. */
+  async function creditForm(): Promise<PayAddBankCardController> {
+    const c = filledForm();
+    c.setText(Field.cardNo, '4392260000001234');
+    c.cardNoBlurred();
+    await vi.waitFor(() => expect(c.isCredit).toBe(true));
+    c.setText(Field.cvv, '123');
+    c.setText(Field.expiry, '2812');
+    c.sendCodeButtonClick();
+    await vi.waitFor(() => expect(c.countdown).toBe(60));
+    return c;
+  }
+
+  it('keeps every value, and the retry sends the same body with the new code', async () => {
+    const errors: string[] = [];
+    vi.spyOn(toast, 'showErrorToast').mockImplementation((t) => void errors.push(t));
+    const c = await creditForm();
+    c.setText(Field.code, '000000');
+    c.confirmButtonClick();
+    await vi.waitFor(() => expect(errors).toEqual(['短信验证码错误']));
+    expect(c.texts).toEqual([
+      '张三',
+      '310101199001011234',
+      '4392260000001234',
+      '123',
+      '2812',
+      TEST_PHONE,
+      '000000',
+    ]);
+    expect(c.confirmEnabled).toBe(true);
+    c.setText(Field.code, paymentMock.lastCode());
+    c.confirmButtonClick();
+    await vi.waitFor(() => expect(Nav.back).toHaveBeenCalledTimes(1));
+    const [first, retry] = mockControl.requestsTo(CONFIRM).map((r) => r.body as object);
+    // The same body but for the code.
+    expect({ ...retry, code: '000000' }).toEqual(first);
+    expect(retry).toMatchObject({
+      cardType: 2,
+      cardSecureCode: '123',
+      cardExpireDate: '2812',
+      cardNo: '4392260000001234',
+      cardName: '招商银行',
+      unicode: expect.stringMatching(/./),
+    });
+  });
+
+  it('with its security code cleared after "确定绑卡" came on, is not confirmed', async () => {
+    const errors: string[] = [];
+    vi.spyOn(toast, 'showErrorToast').mockImplementation((t) => void errors.push(t));
+    const c = await creditForm();
+    c.setText(Field.code, paymentMock.lastCode());
+    c.setText(Field.cvv, '');
+    expect(c.confirmEnabled).toBe(true);
+    c.confirmButtonClick();
+    expect(errors).toEqual([SECURE_CODE_MISSING]);
+    expect(c.confirming).toBe(false);
+    c.setText(Field.cvv, '321');
+    c.confirmButtonClick();
+    await vi.waitFor(() => expect(Nav.back).toHaveBeenCalledTimes(1));
+    expect(mockControl.requestsTo(CONFIRM).map((r) => r.body)).toEqual([
+      expect.objectContaining({ cardSecureCode: '321' }),
+    ]);
   });
 });
 

@@ -28,6 +28,8 @@ export const Field = {
 const COUNTDOWN = 60;
 /** A confirmation got no answer and the bound cards do not hold the card: it was not bound. */
 export const BIND_NOT_MADE = '绑卡未成功，请重新绑卡';
+/** A credit card is confirmed with its security code only. */
+export const SECURE_CODE_MISSING = '请输入安全码(CVV)';
 
 export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs | undefined> {
   model = new PayAddBankCardModel();
@@ -200,13 +202,13 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
       this._readBackBinding();
       return;
     }
-    this.confirming = true;
     const m = this.model;
-    const wipeSecureCode = () =>
-      runInAction(() => {
-        m.cardSecureCode = undefined;
-        this.texts[Field.cvv] = '';
-      });
+    // "确定绑卡" stays on once enabled, so a credit card's cleared code is asked for here.
+    if (this.isCredit && !m.cardSecureCode) {
+      showErrorToast(SECURE_CODE_MISSING);
+      return;
+    }
+    this.confirming = true;
     void APIRV.bankCardConfirmBind(
       m.bankLogo ?? (null as unknown as string),
       m.bankName ?? (null as unknown as string),
@@ -220,13 +222,16 @@ export class PayAddBankCardController extends QGetxController<PayAddBankCardArgs
       m.unicode ?? null,
       m.code ?? '',
       () => {
-        wipeSecureCode();
+        // The page closes; the security code is not kept meanwhile.
+        runInAction(() => {
+          m.cardSecureCode = undefined;
+          this.texts[Field.cvv] = '';
+        });
         this._bound();
       },
       (code, message, model) => {
+        // The form keeps every value, so a retry sends what the user typed.
         runInAction(() => (this.confirming = false));
-        wipeSecureCode();
-        this.dataChange();
         if (model.transport === true) this._readBackBinding();
         else this._onError(code, message);
       },
