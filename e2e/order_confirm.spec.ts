@@ -251,3 +251,56 @@ test.describe('order confirmation', () => {
     ]);
   });
 });
+
+for (const width of [320, 375]) {
+  test.describe(`a branch store's stores at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 812 } });
+
+    test('join block to block, each ended by a thin grey line over its whole width', async ({
+      page,
+    }) => {
+      await openDraft(
+        page,
+        [
+          {
+            draftSn: 'DM-1',
+            multiSn: 'MC-1',
+            customerId: '21001',
+            customerName: '连锁一店',
+            shops: twoStores.shops,
+          },
+        ],
+        { mainSC: 'MC-1', isHeadOfficeDraft: true },
+        [['__mockGateway', 'given.company', { mainChainManager: true }]],
+      );
+      const blocks = top(page).getByTestId('store-card').getByTestId('order-item');
+      await expect(blocks).toHaveCount(2);
+      await blocks.first().click({ trial: true });
+      const [a, b] = await blocks.evaluateAll((els) =>
+        els.map((el) => {
+          const s = getComputedStyle(el);
+          const box = el.getBoundingClientRect();
+          return {
+            top: box.top,
+            bottom: box.bottom,
+            left: box.left,
+            right: box.right,
+            line: [s.borderBottomStyle, s.borderBottomColor, parseFloat(s.borderBottomWidth)],
+            corners: [s.borderBottomLeftRadius, s.borderBottomRightRadius],
+          };
+        }),
+      );
+      for (const block of [a, b]) {
+        expect(block.line[0]).toBe('solid');
+        expect(block.line[1]).toBe('rgb(229, 232, 239)');
+        expect(block.line[2]).toBeGreaterThan(0);
+        expect(block.line[2]).toBeLessThanOrEqual(1);
+        expect(block.corners).toEqual(['0px', '0px']);
+        expect(block.right).toBeLessThanOrEqual(width);
+      }
+      // The second store's block starts where the first one's line ends.
+      expect(Math.abs(b.top - a.bottom)).toBeLessThan(1);
+      expect([b.left, b.right]).toEqual([a.left, a.right]);
+    });
+  });
+}

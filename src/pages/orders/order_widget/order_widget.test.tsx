@@ -290,3 +290,62 @@ describe('a shop order block', () => {
     push.mockRestore();
   });
 });
+
+describe('a shop order block among others', () => {
+  const order = (diffPrice?: string) =>
+    TradeOrders.fromJson({
+      shopName: '店',
+      skus: [{ skuName: '阿莫西林', skuPrice: '1250', skuCount: 1 }],
+      totalAmount: '1250',
+      ...(diffPrice ? { discountDetail: { diffPrice } } : {}),
+    });
+  const props = { displayForm: 1 as const, leaveMsg: '', onMessageTap: () => {} };
+  const onDiscountTap = () => {};
+
+  it.each([
+    [true, '0.5px solid rgb(229, 232, 239)', '0px'],
+    [false, '', undefined],
+  ])('with the bottom border %s ends in a thin line, square below', (joined, line, radius) => {
+    render(
+      <OrderItem
+        order={order()}
+        {...props}
+        onDiscountTap={onDiscountTap}
+        isShowBottomBorder={joined}
+      />,
+    );
+    const block = screen.getByTestId('order-item');
+    expect(block.style.borderBottom).toBe(line);
+    if (radius) expect(block.style.borderRadius).toBe(radius);
+    else expect(block.style.borderRadius).not.toBe('0px');
+  });
+
+  it('reads its store reduction as "减" right before the amount', () => {
+    render(<OrderItem order={order('1234')} {...props} onDiscountTap={onDiscountTap} />);
+    const row = screen.getByText('优惠明细').parentElement as HTMLElement;
+    expect(row).toHaveTextContent(/^优惠明细减￥ 12\.34$/);
+  });
+
+  it.each([
+    [812, '13px'],
+    [640, '12px'],
+  ])('on a screen %i high draws its status button text at %s', (height, size) => {
+    const was = window.innerHeight;
+    window.innerHeight = height;
+    window.dispatchEvent(new Event('resize'));
+    onTestFinished(() => {
+      window.innerHeight = was;
+      window.dispatchEvent(new Event('resize'));
+    });
+    render(
+      <OrderItem
+        order={order()}
+        {...props}
+        onDiscountTap={onDiscountTap}
+        isOrderDetailPage
+        statuTitle="申请售后"
+      />,
+    );
+    expect(screen.getByRole('button', { name: '申请售后' }).style.fontSize).toBe(size);
+  });
+});

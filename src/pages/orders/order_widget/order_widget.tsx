@@ -11,6 +11,7 @@ import { QText } from '@/components/q_text';
 import { showToast } from '@/components/toast';
 import { h, r, safeBottom, safeTop, w } from '@/platform';
 import { copyToClipboard } from '@/utils/clipboard';
+import { isMiniScreen } from '@/utils/screen';
 import { JumpToGoodDetail, JumpToStoreDetailPage } from '@/navigation';
 import { Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
@@ -678,6 +679,8 @@ export function OrderItem(p: OrderItemProps) {
         ...card,
         borderRadius: p.isShowBottomBorder || p.inCard ? 0 : strip ? `0 0 ${r(8)} ${r(8)}` : r(8),
         margin: p.isShowBottomBorder || p.inCard || strip ? 0 : card.margin,
+        // Consecutive stores' blocks join, each ended by a thin line.
+        borderBottom: p.isShowBottomBorder ? '0.5px solid #E5E8EF' : undefined,
       }}
       data-testid="order-item"
     >
@@ -749,7 +752,7 @@ export function OrderItem(p: OrderItemProps) {
                 borderRadius: r(14),
                 height: h(28),
                 padding: `0 ${w(12)}`,
-                fontSize: 13,
+                fontSize: isMiniScreen() ? 12 : 13,
               }}
             >
               {p.statuTitle}
@@ -847,7 +850,7 @@ export function OrderItem(p: OrderItemProps) {
           {money && fenNumber(diff) > 0 && (
             <PriceItem
               title={detail ? '店铺优惠' : '优惠明细'}
-              prefix="减 "
+              prefix="减"
               value={priceUnitChange(diff ?? '0')}
               red
               arrow
