@@ -333,3 +333,36 @@ test.describe('the order detail', () => {
     await expect(top(page).getByTestId('order-tab-0').getByText('交易完成').first()).toBeVisible();
   });
 });
+
+for (const width of [320, 375]) {
+  test.describe(`spaces of a shipped order at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 812 } });
+
+    test('the receiver and the phone stand four spaces apart, the express company and "单号：" two', async ({
+      page,
+    }) => {
+      await openOrderList(page, { index: 3 });
+      await top(page)
+        .getByTestId('order-tab-3')
+        .getByTestId('order-card')
+        .first()
+        .click({ position: { x: 150, y: 20 } });
+      const detail = top(page);
+      const receiver = detail.getByTestId('address-area').locator('div > div').nth(2);
+      // What the browser draws: a collapsed run of spaces reads as one.
+      await expect
+        .poll(() => receiver.evaluate((el) => (el as HTMLElement).innerText))
+        .toMatch(/^\S+ {4}1\d{10}$/);
+      await detail.getByTestId('logistics-row').click();
+      await expect(top(page)).toHaveAttribute('data-route', '/PackageListPage');
+      const express = top(page)
+        .getByText(/单号：/)
+        .first();
+      await expect
+        .poll(() => express.evaluate((el) => (el as HTMLElement).innerText))
+        .toMatch(/^\S+ {2}单号：\S+$/);
+      const box = await express.evaluate((el) => el.getBoundingClientRect().right);
+      expect(box).toBeLessThanOrEqual(width);
+    });
+  });
+}

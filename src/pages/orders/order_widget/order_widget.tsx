@@ -88,7 +88,8 @@ export function AddressArea(p: AddressAreaProps) {
           {p.address}
         </div>
         <div style={{ color: GREY, fontSize: 13, marginTop: h(4) }}>{p.orgName}</div>
-        <div style={{ color: GREY, fontSize: 13, marginTop: h(2) }}>
+        {/* The four spaces between name and number stay on screen; the line still wraps. */}
+        <div style={{ color: GREY, fontSize: 13, marginTop: h(2), whiteSpace: 'pre-wrap' }}>
           {p.receiver}
           {'    '}
           {p.mobile}

@@ -52,7 +52,8 @@ function PackageCard({ p }: { p: LogisticsModel }) {
           marginBottom: h(4),
         }}
       >
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {/* One line, its two spaces before "单号：" kept. */}
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }}>
           {num ? `${p.expressCompany ?? ''}  单号：${num}` : (p.expressCompany ?? '')}
         </span>
         {num && (
