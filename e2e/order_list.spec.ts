@@ -361,8 +361,10 @@ for (const width of [320, 375]) {
       await expect
         .poll(() => express.evaluate((el) => (el as HTMLElement).innerText))
         .toMatch(/^\S+ {2}单号：\S+$/);
-      const box = await express.evaluate((el) => el.getBoundingClientRect().right);
-      expect(box).toBeLessThanOrEqual(width);
+      // Once the page has slid in, the line ends inside the screen.
+      await expect
+        .poll(() => express.evaluate((el) => el.getBoundingClientRect().right))
+        .toBeLessThanOrEqual(width);
     });
   });
 }

@@ -307,6 +307,10 @@ test('the balance card lies on its fading strip; the upgrade keeps the "*" on th
   await p.getByText('去完善').click();
   const upgrade = top(page);
   await expect(upgrade.getByText('钱包升级')).toBeVisible();
+  // The bar lies on the red header picture: its title and back arrow are white.
+  const back = upgrade.getByRole('button', { name: '返回' }).locator('svg');
+  await expect(back).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(upgrade.getByText('钱包升级')).toHaveCSS('color', 'rgb(255, 255, 255)');
   const row = upgrade.getByTestId('enterprise-type-label');
   await expect(row).toHaveText(/^企业类型\*/);
   // Both boxes in one look: the page may still be sliding in.

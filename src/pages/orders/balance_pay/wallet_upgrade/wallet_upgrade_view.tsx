@@ -74,6 +74,7 @@ export const WalletUpgradePage = observer(function WalletUpgradePage() {
     <BaseScaffold
       title="钱包升级"
       titleColor={QColors.white}
+      leadingBtnColor={QColors.white}
       appBarColor="transparent"
       extendBodyBehindAppBar
       backgroundColor={QColors.pageBackground}
