@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, signedIn, top } from './support';
+import { openRoute, setSafeAreaBottom, signedIn, top } from './support';
 
 type Call = [string, string, ...unknown[]];
 
@@ -321,3 +321,59 @@ test('the balance card lies on its fading strip; the upgrade keeps the "*" on th
   expect(Math.abs(star.bottom - name.bottom)).toBeLessThan(4);
   expect(star.left).toBeGreaterThanOrEqual(name.right - 1);
 });
+
+for (const width of [320, 375]) {
+  test.describe(`the security question picker at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 812 } });
+
+    test('keeps its bar above a 34 px inset, closes by its picture and offers a pale-red "取消"', async ({
+      page,
+    }) => {
+      await openWallet(
+        page,
+        [wallet({ usable: '10', state: -1, upgraded: true })],
+        '/SecurityQuestionSetPage',
+        '135790',
+      );
+      await setSafeAreaBottom(page, 34);
+      const p = top(page);
+      await expect(p.getByText('您母亲的姓名是？')).toBeVisible();
+      await p.getByText('您母亲的姓名是？').click();
+      const sheet = top(page);
+      await expect(sheet.getByText('选择密保问题')).toBeVisible();
+      const cancel = sheet.getByRole('button', { name: '取消', exact: true });
+      const confirm = sheet.getByRole('button', { name: '确定', exact: true });
+      // Once the sheet has slid up, each button ends above the inset and takes its own taps.
+      await expect.poll(async () => (await confirm.boundingBox())?.y ?? 1e9).toBeLessThan(812);
+      await cancel.click({ trial: true });
+      for (const button of [cancel, confirm]) {
+        const seen = await button.evaluate((el) => {
+          const b = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+          return { bottom: b.bottom, right: b.right, own: hit !== null && el.contains(hit) };
+        });
+        expect(seen.bottom).toBeLessThanOrEqual(812 - 34);
+        expect(seen.right).toBeLessThanOrEqual(width);
+        expect(seen.own).toBe(true);
+      }
+      await expect(cancel.getByText('取消', { exact: true })).toHaveCSS('color', 'rgb(225, 37, 27)');
+      expect(
+        await cancel.evaluate((el) => {
+          // The fill is the button's own or that of the box it paints in.
+          for (let e: Element | null = el; e; e = e.parentElement) {
+            const bg = getComputedStyle(e).backgroundImage + getComputedStyle(e).backgroundColor;
+            if (/255, 242, 239/.test(bg)) return true;
+            if (e.getAttribute('role') === 'button' && e !== el) break;
+          }
+          return /255, 242, 239/.test(el.innerHTML);
+        }),
+      ).toBe(true);
+      const close = sheet.getByRole('button', { name: '关闭' });
+      await expect(close.locator('img')).toHaveAttribute('src', /icon_dialog_close/);
+      await expect(sheet.getByText('✕')).toHaveCount(0);
+      await close.click();
+      await expect(page.getByText('选择密保问题')).toHaveCount(0);
+      await expect(top(page).getByText('您母亲的姓名是？')).toBeVisible();
+    });
+  });
+}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { QColors, QFontSize, QFontWeight } from '@/common/style';
-import { QGradientButton } from '@/components/q_button';
+import { QColors, QFontSize } from '@/common/style';
+import { QGradientButton, TwoBottomButton } from '@/components/q_button';
 import { QDivider } from '@/components/q_divider';
 import { QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
+import { BuildGeneralDialogTop } from '@/domain/cart/sheets/cart_dialog_top';
 import type { QuestModel } from '@/pages/orders/pay/model/quest_model';
 import { h, Nav, r, w } from '@/platform';
 
@@ -99,24 +100,8 @@ function QuestionPicker({
   const [index, setIndex] = useState(0);
   return (
     <div style={{ backgroundColor: QColors.white, borderRadius: `${r(12)} ${r(12)} 0 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(14)} ${w(16)}` }}>
-        <QText
-          color={QColors.title}
-          fontSize={QFontSize.fs16}
-          fontWeight={QFontWeight.w500}
-          css={{ flex: 1, textAlign: 'center' }}
-        >
-          选择密保问题
-        </QText>
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{ cursor: 'pointer' }}
-        >
-          ✕
-        </div>
+      <div style={{ padding: `0 ${w(16)}` }}>
+        <BuildGeneralDialogTop title="选择密保问题" onClose={() => close()} />
       </div>
       <div style={{ maxHeight: h(261), overflowY: 'auto' }} role="listbox">
         {list.map((q, i) => (
@@ -142,25 +127,8 @@ function QuestionPicker({
         ))}
       </div>
       <QDivider />
-      <div style={{ display: 'flex', padding: `${h(10)} ${w(16)}`, gap: w(12) }}>
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={() => close()}
-          style={{ ...pill, flex: 1, justifyContent: 'center', cursor: 'pointer' }}
-        >
-          <QText color={QColors.secondary} fontSize={QFontSize.fs15}>
-            取消
-          </QText>
-        </div>
-        <QGradientButton
-          title="确定"
-          height={h(44)}
-          radius={r(22)}
-          css={{ flex: 1 }}
-          onPressed={() => close(list[index])}
-        />
-      </div>
+      {/* The shared two-button bar, clear of the bottom inset. */}
+      <TwoBottomButton onCancel={() => close()} onConfirm={() => close(list[index])} />
     </div>
   );
 }
