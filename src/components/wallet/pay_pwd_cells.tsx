@@ -28,12 +28,17 @@ export function PayPwdCells({
     if (autoFocus) ref.current?.focus();
   }, [autoFocus]);
   const style = {
-    '--cell-size': w(46),
+    '--cell-size': w(48),
     '--cell-gap': w(8),
     '--border-color': QColors.divider,
-    '--border-radius': r(6),
+    '--border-radius': r(8),
     '--adm-color-primary': QColors.brandRed,
     fontSize: sp(QFontSize.fs22),
+    // The row of cells stands in the middle of its line.
+    display: 'block',
+    width: 'fit-content',
+    marginLeft: 'auto',
+    marginRight: 'auto',
   } as CSSProperties;
   return (
     <PasscodeInput

@@ -9,12 +9,11 @@ import { JumpToAOrderDetail } from '@/navigation';
 import { buyAgainScene } from '@/pages/orders/order_public/order_public_method';
 import { h, r, useController, w } from '@/platform';
 import { copyToClipboard } from '@/utils/clipboard';
-import { SkeletonListWidget } from '@/components/skeleton';
 import { HeadOfficeOrderListController } from './head_office_order_list_controller';
-import type {
-  Customers,
+import {
   HeadOfficeOrderListModel,
-  MultipleTradeOrder,
+  type Customers,
+  type MultipleTradeOrder,
 } from '@/domain/orders/head_office_order_list_model';
 
 const RED = '#E1251B';
@@ -188,6 +187,19 @@ const OrderCard = observer(function OrderCard({
   );
 });
 
+const PLACEHOLDER_CARDS = 5;
+
+/** The page's own placeholder: five multi-store cards of empty records, taking no taps. */
+function SkeletonOrderCards({ c }: { c: HeadOfficeOrderListController }) {
+  return (
+    <div data-testid="multi-order-placeholder" aria-hidden="true" style={{ pointerEvents: 'none' }}>
+      {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
+        <OrderCard key={i} c={c} order={new HeadOfficeOrderListModel()} />
+      ))}
+    </div>
+  );
+}
+
 export const MultipleOrderListPage = observer(function MultipleOrderListPage() {
   const c = useController(HeadOfficeOrderListController);
   return (
@@ -195,7 +207,7 @@ export const MultipleOrderListPage = observer(function MultipleOrderListPage() {
       <div style={{ height: '100%', padding: `0 ${w(8)}`, boxSizing: 'border-box' }}>
         <QPagedList
           list={c.list}
-          skeleton={<SkeletonListWidget />}
+          skeleton={<SkeletonOrderCards c={c} />}
           renderItem={(o: HeadOfficeOrderListModel, i: number) => (
             <OrderCard key={o.multiCustomerSn ?? i} c={c} order={o} />
           )}

@@ -160,13 +160,21 @@ function MoneyCard({ c, order }: { c: OrderDetailController; order: TradeOrders 
   );
 }
 
+/** The invoice and order-information rows are tap rows of at least 44. */
+const ROW = h(44);
+
 function InvoiceCard({ o }: { o: TradeOrders }) {
   if (NO_INVOICE.includes(o.orderState ?? 0)) return null;
   const files = invoiceFiles(o);
   return (
     <div style={card}>
       <div style={cardTitle}>发票明细</div>
-      <PriceItem title="发票类型" value={invoiceTypeName(o.invoiceType)} isShowDollar={false} />
+      <PriceItem
+        title="发票类型"
+        value={invoiceTypeName(o.invoiceType)}
+        isShowDollar={false}
+        minHeight={ROW}
+      />
       {files.length > 0 ? (
         <div
           role="button"
@@ -183,7 +191,7 @@ function InvoiceCard({ o }: { o: TradeOrders }) {
           <QImage path="assets/images/arrow_right_gray.png" size={w(14)} />
         </div>
       ) : (
-        <PriceItem title="发票" value="供应商开具中" isShowDollar={false} />
+        <PriceItem title="发票" value="供应商开具中" isShowDollar={false} minHeight={ROW} />
       )}
     </div>
   );
@@ -296,17 +304,26 @@ const Body = observer(function Body({ c }: { c: OrderDetailController }) {
           title="订单编号"
           value={c.isMainSn ? (c.mainOrder?.mainSn ?? '') : c.tradeSn}
           isShowDollar={false}
+          minHeight={ROW}
           isCopy
         />
-        <PriceItem title="创建时间" value={o.createTime ?? ''} isShowDollar={false} />
-        {o.payTime ? <PriceItem title="支付时间" value={o.payTime} isShowDollar={false} /> : null}
+        <PriceItem
+          title="创建时间"
+          value={o.createTime ?? ''}
+          isShowDollar={false}
+          minHeight={ROW}
+        />
+        {o.payTime ? (
+          <PriceItem title="支付时间" value={o.payTime} isShowDollar={false} minHeight={ROW} />
+        ) : null}
         {o.payTypeName !== undefined && (
-          <PriceItem title="支付方式" value={o.payTypeName} isShowDollar={false} />
+          <PriceItem title="支付方式" value={o.payTypeName} isShowDollar={false} minHeight={ROW} />
         )}
         <PriceItem
           title="交易快照"
           value="核对交易细节时，可作为判断依据"
           isShowDollar={false}
+          minHeight={ROW}
           arrow
           onClick={() => c.goSnapshotView()}
         />

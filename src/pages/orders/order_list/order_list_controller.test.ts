@@ -102,10 +102,10 @@ describe('order detail controller', () => {
 describe('cancelling and the staff hint', () => {
   const CANCEL = '/trade/service/api/trade/order/cancel';
 
-  // The answer's success decides, whatever its data.
+  // Only `data` true says the order was cancelled.
   it.each([
     [true, true],
-    [false, true],
+    [false, false],
   ])('the detail counts a cancel answered %j as cancelled: %j', async (data, cancelled) => {
     await signedIn();
     server.use(http.post(gw(CANCEL), () => ok(data)));

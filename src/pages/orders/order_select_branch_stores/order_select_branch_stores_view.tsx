@@ -35,7 +35,15 @@ export const OrderSelectBranchStoresSheet = observer(function OrderSelectBranchS
         (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <SheetTop title="请选择采购的门店（可多选）" onClose={() => c.onCloseAlert()} />
+      <SheetTop
+        title={
+          <>
+            请选择采购的门店
+            <span style={{ color: '#86909C', fontWeight: 400 }}>（可多选）</span>
+          </>
+        }
+        onClose={() => c.onCloseAlert()}
+      />
       <div
         style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(16)} ${h(8)}` }}
       >

@@ -19,6 +19,9 @@ function RowTextItem({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** The goods picture of a card, as the order pages draw a goods line's. */
+const SNAPSHOT_PICTURE = 88;
+
 function SnapshotCard({ s }: { s: OrderSnapshotModel }) {
   const c = s.contentModel;
   return (
@@ -36,14 +39,14 @@ function SnapshotCard({ s }: { s: OrderSnapshotModel }) {
       <div style={{ position: 'relative', flex: 'none' }}>
         <div
           style={{
-            width: w(80),
-            height: w(80),
+            width: w(SNAPSHOT_PICTURE),
+            height: w(SNAPSHOT_PICTURE),
             border: '0.5px solid #E5E8EF',
             borderRadius: r(6),
             overflow: 'hidden',
           }}
         >
-          <QImage path={c?.mainImage ?? ''} size={w(80)} fit="cover" />
+          <QImage path={c?.mainImage ?? ''} size={w(SNAPSHOT_PICTURE)} fit="cover" />
         </div>
         {s.skuType === 2 && (
           <span

@@ -25,6 +25,7 @@ import { InvoiceInfoModel } from '../invoice/invoice_info_model';
 import { OrderCouponWidget } from '@/components/coupon';
 import {
   Chip,
+  ExpandArrowStatus,
   ImageItem,
   LinePicture,
   MoreInfoItem,
@@ -51,7 +52,7 @@ const panel = {
 };
 
 /** A sheet's head: the title centred, the close icon at the right. */
-export function SheetTop({ title, onClose }: { title: string; onClose: () => void }) {
+export function SheetTop({ title, onClose }: { title: ReactNode; onClose: () => void }) {
   return (
     <div
       style={{
@@ -479,7 +480,8 @@ export interface DiscountSheetProps {
 export function OrderConfirmDetailDiscount(p: DiscountSheetProps) {
   const d = p.detail;
   const canScroll = p.fullReductionUnfold || p.couponUnfold;
-  const arrow = canScroll ? '▲' : '▼';
+  // Both rows' arrows follow whether either section is open.
+  const arrow = <ExpandArrowStatus expanded={canScroll} />;
   return (
     <div style={panel} onClick={(e) => e.stopPropagation()}>
       <SheetTop title="优惠明细" onClose={p.onClose} />
@@ -574,14 +576,17 @@ function ChooseRow({
         gap: w(10),
       }}
     >
-      <div style={{ display: 'flex', gap: w(10), flex: 1, opacity: disabled ? 0.5 : 1 }}>
-        <QImage path={icon} size={w(20)} />
-        <div>
-          <div style={{ fontSize: 15, color: '#20232B' }}>{title}</div>
-          {!disabled && <div style={{ fontSize: 12, color: '#86909C' }}>{subtitle}</div>}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', gap: w(10), opacity: disabled ? 0.5 : 1 }}>
+          <QImage path={icon} size={w(20)} />
+          <div>
+            <div style={{ fontSize: 15, color: '#20232B' }}>{title}</div>
+            {!disabled && <div style={{ fontSize: 12, color: '#86909C' }}>{subtitle}</div>}
+          </div>
         </div>
+        {/* Why it cannot be chosen, in red under the veiled title, where the subtitle stands. */}
+        {disabled && <div style={{ fontSize: 12, color: RED, marginLeft: w(30) }}>{subtitle}</div>}
       </div>
-      {disabled && <div style={{ fontSize: 12, color: RED }}>{subtitle}</div>}
       <QImage
         path={
           disabled

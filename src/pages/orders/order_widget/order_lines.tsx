@@ -182,3 +182,14 @@ export function MoreInfoItem({
     </div>
   );
 }
+
+/** The fold arrow of the order views: down while folded, turned half a turn when expanded. */
+export function ExpandArrowStatus({ expanded }: { expanded: boolean }) {
+  return (
+    <QImage
+      path="assets/images/icon_arrow_down.png"
+      size={w(14)}
+      css={{ transform: expanded ? 'rotate(180deg)' : undefined, verticalAlign: 'middle' }}
+    />
+  );
+}

@@ -20,6 +20,7 @@ import type { SkusModel, SwapModel, TradeOrders } from '@/domain/orders/order_li
 import { ExchangeLine } from './exchange_line';
 import {
   Chip,
+  ExpandArrowStatus,
   GREY,
   ImageItem,
   LinePicture,
@@ -114,6 +115,8 @@ export interface PriceItemProps {
   isCopy?: boolean;
   /** The tip icon after the label; its tap explains the automatic adjustment, not the row's tap. */
   showDiscountTipIcon?: boolean;
+  /** The row's least height (a tap row of a card); otherwise as high as its text. */
+  minHeight?: string;
 }
 
 /** One row of an amount or information block: label on the left, the value on the right. */
@@ -128,6 +131,8 @@ export function PriceItem(p: PriceItemProps) {
         display: 'flex',
         alignItems: 'center',
         padding: `${h(6)} 0`,
+        boxSizing: 'border-box',
+        minHeight: p.minHeight,
         fontSize: 14,
         gap: w(2),
       }}
@@ -234,11 +239,7 @@ export function TitleItem({
           }}
         >
           {isExpand ? '收起' : '展开'}
-          <QImage
-            path="assets/images/icon_arrow_down.png"
-            size={w(14)}
-            css={{ transform: isExpand ? 'rotate(180deg)' : undefined }}
-          />
+          <ExpandArrowStatus expanded={isExpand} />
         </span>
       )}
       {rightWidget}

@@ -131,6 +131,7 @@ const CustomerShops = observer(function CustomerShops({ c, index }: { c: C; inde
               isEdit: c.isEdit,
               canCheck: c.shopCanCheck(shop),
               onCheck: () => c.onShopCheck(shop, index),
+              logoSize: 16,
               toCouponDialogCallBack: () =>
                 void c.toCouponDialog(shop.shopId ?? '', customer.customerId ?? ''),
               toStoreDiscountDialogCallBack: () =>

@@ -101,6 +101,8 @@ export interface ShopHeaderProps {
   isSeckillStyle?: boolean;
   toCouponDialogCallBack?: () => void;
   toStoreDiscountDialogCallBack?: () => void;
+  /** The shop logo's side in width units (the multi-store cart draws it at 16). */
+  logoSize?: number;
 }
 
 const ShopHeader = observer(function ShopHeader({
@@ -111,6 +113,7 @@ const ShopHeader = observer(function ShopHeader({
   isSeckillStyle = false,
   toCouponDialogCallBack,
   toStoreDiscountDialogCallBack,
+  logoSize,
 }: Omit<ShopHeaderProps, 'isEdit'> & { checked: boolean }) {
   const openStore = () => JumpToStoreDetailPage(shop.shopId ?? '');
   const delivery = deliveryTexts(shop);
@@ -124,7 +127,12 @@ const ShopHeader = observer(function ShopHeader({
           label={`${shop.shopName ?? ''}全选`}
           onTap={onCheck}
         />
-        <QImage path={shop.shopLogo} size={r(20)} className="sc-head-logo" />
+        <QImage
+          path={shop.shopLogo}
+          size={r(logoSize ?? 20)}
+          className="sc-head-logo"
+          css={logoSize === undefined ? undefined : { width: w(logoSize), height: w(logoSize) }}
+        />
         <span className="sc-head-name sc-ellipsis" onClick={openStore}>
           {shop.shopName ?? ''}
         </span>
