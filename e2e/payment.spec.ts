@@ -487,3 +487,100 @@ test('the bank search clears in one tap while its field has the focus', async ({
   await expect(field).toHaveValue('');
   await expect(banks.getByText('招商银行')).toBeVisible();
 });
+
+test('"订单已关闭 → 确定" closes the pay page', async ({ page }) => {
+  await signedIn(page, [wallet('100.00')]);
+  const closed = await order(page, { paymentStatus: 2 });
+  await openPayPage(page, closed);
+  await top(page).getByText('支付宝支付').click();
+  await top(page).getByText('确认交易').click();
+  await expect(page.getByText('订单已关闭', { exact: true })).toBeVisible();
+  await expect(page.getByText('当前订单已完成关闭，无法发起支付。')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.locator('[data-route="/OrderChoosePayTypePage"]')).toHaveCount(0);
+  await expect(page.getByText('订单已关闭', { exact: true })).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', '/tabpage');
+  expect(await requests(page, '/payment/service/api/orderPay/orderPay')).toBe(0);
+});
+
+test('a credit card refused once keeps its form; the retry sends the same body with the new code', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await open(page, '/PayAddBankCardPage', {
+    cardOwner: '张三',
+    cardIdentityNo: '310101199001011234',
+  });
+  const form = top(page);
+  await form.getByLabel('银行卡号').fill('4000020000001234');
+  await form.getByLabel('绑定手机号').fill('13800000000');
+  await expect(form.getByText('信用卡')).toBeVisible();
+  await form.getByLabel('安全码(CVV)').fill('123');
+  await form.getByLabel('效期(YYMM)').fill('2812');
+  await form.getByText('获取验证码').click();
+  await expect(form.getByText('重新发送(60)')).toBeVisible();
+  const code = await lastCode(page);
+  await form.getByLabel('验证码').fill(code === '000000' ? '111111' : '000000');
+  await form.getByText('确定绑卡').click();
+  await toast(page, '短信验证码错误');
+  // Every value stays as typed, the security code too.
+  await expect(form.getByLabel('安全码(CVV)')).toHaveValue('123');
+  await expect(form.getByLabel('效期(YYMM)')).toHaveValue('2812');
+  await expect(form.getByLabel('银行卡号')).toHaveValue('4000020000001234');
+  await form.getByLabel('验证码').fill(code);
+  await form.getByText('确定绑卡').click();
+  await toast(page, '快捷支付开通成功');
+  await expect(page.locator('[data-route="/PayAddBankCardPage"]')).toHaveCount(0);
+  const sent = await gateway<{ body: Record<string, unknown> }[]>(
+    page,
+    'requestsTo',
+    '/payment/service/api/cardBin/confirmBind',
+  );
+  expect(sent).toHaveLength(2);
+  const [first, retry] = sent.map((s) => s.body);
+  expect(retry).toMatchObject({
+    cardType: 2,
+    cardSecureCode: '123',
+    cardExpireDate: '2812',
+    cardNo: '4000020000001234',
+    cardOwner: '张三',
+    cardBindPhone: '13800000000',
+    code,
+  });
+  expect({ ...first, code }).toEqual(retry);
+});
+
+for (const width of [320, 375]) {
+  test.describe(`the pay password sheet at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 812 } });
+
+    test('draws six cells of 48 with corners of 8 in the middle of the sheet', async ({ page }) => {
+      await signedIn(page, [wallet('100.00')]);
+      await openPayPage(page, await order(page));
+      await top(page).getByText('余额支付').click();
+      await top(page).getByText('确认交易').click();
+      const sheet = top(page);
+      await expect(sheet.getByText('输入支付密码')).toBeVisible();
+      const cells = sheet.getByTestId('pay-pwd-cells').locator('.adm-passcode-input-cell');
+      await expect(cells).toHaveCount(6);
+      await cells.first().click({ trial: true });
+      const m = await sheet.getByTestId('pay-pwd-cells').evaluate((el) => {
+        const cs = [...el.querySelectorAll('.adm-passcode-input-cell')];
+        const line = (el.parentElement as Element).getBoundingClientRect();
+        const b = cs.map((c) => c.getBoundingClientRect());
+        return {
+          widths: b.map((x) => x.width),
+          heights: b.map((x) => x.height),
+          radius: parseFloat(getComputedStyle(cs[0]).borderTopLeftRadius),
+          leftGap: b[0].left - line.left,
+          rightGap: line.right - b[5].right,
+        };
+      });
+      const side = (48 * width) / 375;
+      for (const x of [...m.widths, ...m.heights]) expect(Math.abs(x - side)).toBeLessThan(0.6);
+      expect(Math.abs(m.radius - 8 * Math.min(width / 375, 1))).toBeLessThan(0.6);
+      expect(Math.abs(m.leftGap - m.rightGap)).toBeLessThan(1.5);
+      expect(m.leftGap).toBeGreaterThan(0);
+    });
+  });
+}

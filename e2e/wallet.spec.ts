@@ -307,9 +307,19 @@ test('the balance card lies on its fading strip; the upgrade keeps the "*" on th
   await p.getByText('去完善').click();
   const upgrade = top(page);
   await expect(upgrade.getByText('钱包升级')).toBeVisible();
-  // The bar lies on the red header picture: its title and back arrow are white.
-  const back = upgrade.getByRole('button', { name: '返回' }).locator('svg');
-  await expect(back).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // The bar lies on the red header picture: its title and back arrow (a picture drawn in its
+  // tint colour through its own shape) are white.
+  const tints = () =>
+    upgrade
+      .getByRole('banner')
+      .getByLabel('返回')
+      .evaluate((el) =>
+        [...el.querySelectorAll('*')]
+          .filter((e) => e.getBoundingClientRect().width > 0)
+          .map((e) => getComputedStyle(e).backgroundColor)
+          .filter((c) => c !== 'rgba(0, 0, 0, 0)'),
+      );
+  await expect.poll(tints).toEqual(['rgb(255, 255, 255)']);
   await expect(upgrade.getByText('钱包升级')).toHaveCSS('color', 'rgb(255, 255, 255)');
   const row = upgrade.getByTestId('enterprise-type-label');
   await expect(row).toHaveText(/^企业类型\*/);
@@ -356,7 +366,10 @@ for (const width of [320, 375]) {
         expect(seen.right).toBeLessThanOrEqual(width);
         expect(seen.own).toBe(true);
       }
-      await expect(cancel.getByText('取消', { exact: true })).toHaveCSS('color', 'rgb(225, 37, 27)');
+      await expect(cancel.getByText('取消', { exact: true })).toHaveCSS(
+        'color',
+        'rgb(225, 37, 27)',
+      );
       expect(
         await cancel.evaluate((el) => {
           // The fill is the button's own or that of the box it paints in.
