@@ -238,6 +238,14 @@ test.describe('order confirmation', () => {
     await expect(top(page).getByText('共减：¥3.00')).toBeVisible();
     await top(page).getByText('在线支付').click();
     await expect(top(page).getByText('多门店订单不支持对公转账')).toBeVisible();
+    // The reason stands under the greyed title, where the subtitle would, not beside it.
+    const [title, reason] = await Promise.all(
+      ['对公转账', '多门店订单不支持对公转账'].map((t) =>
+        top(page).getByText(t, { exact: true }).boundingBox(),
+      ),
+    );
+    expect(reason!.y).toBeGreaterThanOrEqual(title!.y + title!.height - 1);
+    expect(Math.abs(reason!.x - title!.x)).toBeLessThan(2);
     await top(page).getByText('确定').click();
     await top(page).getByText('提交订单').click();
     await expect

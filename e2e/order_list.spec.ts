@@ -338,6 +338,42 @@ for (const width of [320, 375]) {
   test.describe(`spaces of a shipped order at ${width} wide`, () => {
     test.use({ viewport: { width, height: 812 } });
 
+    test('the invoice and order-information rows are 44 high; the snapshot picture is 88', async ({
+      page,
+    }) => {
+      await openOrderList(page, { index: 3 });
+      await top(page)
+        .getByTestId('order-tab-3')
+        .getByTestId('order-card')
+        .first()
+        .click({ position: { x: 150, y: 20 } });
+      const detail = top(page);
+      // Loaded: the page is drawn from the order, no longer from its placeholder.
+      await expect(
+        detail.getByText('该订单已发出2个包裹，1个已签收，点击查看物流详情'),
+      ).toBeVisible();
+      const heights = await detail.getByTestId('order-detail-body').evaluate((body) => {
+        const titles = ['发票类型', '发票', '订单编号', '创建时间', '交易快照'];
+        return titles.map((t) => {
+          const label = [...body.querySelectorAll('span')].find((e) => e.textContent === t);
+          return [t, label?.parentElement?.getBoundingClientRect().height ?? 0] as const;
+        });
+      });
+      for (const [title, height] of heights) expect(height, title).toBeGreaterThanOrEqual(43.5);
+      await detail.getByText('交易快照', { exact: true }).click();
+      const card = top(page).getByTestId('snapshot-card').first();
+      await expect(card).toBeVisible();
+      await card.click({ trial: true });
+      const picture = await card.evaluate((el) => {
+        // The picture inside its thin frame.
+        const frame = (el.firstElementChild as Element).firstElementChild as Element;
+        const pic = frame.firstElementChild as Element;
+        return pic.getBoundingClientRect().toJSON() as { width: number; height: number };
+      });
+      expect(Math.abs(picture.width - (88 * width) / 375)).toBeLessThan(1.5);
+      expect(Math.abs(picture.height - (88 * width) / 375)).toBeLessThan(1.5);
+    });
+
     test('the receiver and the phone stand four spaces apart, the express company and "单号：" two', async ({
       page,
     }) => {

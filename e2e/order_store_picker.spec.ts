@@ -11,6 +11,15 @@ test('a chain head office adds goods to the branch stores it ticks, each with it
 }) => {
   const picker = await openPicker(page);
   await expect(picker.getByText('请选择采购的门店（可多选）')).toBeVisible();
+  // The title's own words dark, "（可多选）" grey after them.
+  await expect(picker.getByText('（可多选）', { exact: true })).toHaveCSS(
+    'color',
+    'rgb(134, 144, 156)',
+  );
+  await expect(picker.getByText('请选择采购的门店（可多选）')).toHaveCSS(
+    'color',
+    'rgb(32, 35, 43)',
+  );
   await expect(picker.getByTestId('mul-store-row')).toHaveCount(3);
   await expect(picker.getByText('已勾选门店：0')).toHaveCount(0);
   await expect(picker.getByRole('button', { name: '确定', exact: true })).toBeDisabled();

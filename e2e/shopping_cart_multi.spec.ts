@@ -45,6 +45,21 @@ test.describe("the head office's cart", () => {
     await expect(customer(page, '华东连锁一店')).toContainText('小计：￥100.00');
     await expect(cart(page).getByText('康源药业旗舰店').first()).toBeVisible();
     await expect(customer(page, '华东连锁一店')).toContainText('收起');
+    // Each shop's logo is 16 wide and high, beside its name.
+    const logos = await cart(page)
+      .getByTestId('cart-shop')
+      .evaluateAll((shops) =>
+        shops.map((s) => {
+          const img = s.querySelector('.sc-head-logo') as Element;
+          const b = img.getBoundingClientRect();
+          return [b.width, b.height];
+        }),
+      );
+    expect(logos.length).toBeGreaterThan(0);
+    for (const [width, height] of logos) {
+      expect(Math.abs(width - 16)).toBeLessThan(0.6);
+      expect(Math.abs(height - 16)).toBeLessThan(0.6);
+    }
   });
 
   test('settles one entry per customer and opens the confirmation', async ({ page }) => {

@@ -130,6 +130,44 @@ describe('the goods-list sheet', () => {
 });
 
 describe('the order discount sheet', () => {
+  it.each([
+    [false, false, ''],
+    [true, false, 'rotate(180deg)'],
+    [false, true, 'rotate(180deg)'],
+  ])(
+    'folded %s / %s: both rows end in the down-arrow picture, turned up while either is open',
+    (full, coupon, turn) => {
+      const shops = [{ shopName: '店A', activities: [] }];
+      const detail = DiscountDetailModel.fromJson({
+        fullDiscountDetail: { diffPrice: '1000', shops },
+        couponDiscountDetail: { diffPrice: '500', shops },
+      });
+      render(
+        <OrderConfirmDetailDiscount
+          detail={detail}
+          onClose={() => {}}
+          fullReductionUnfold={full}
+          couponUnfold={coupon}
+          onFullReductionTap={() => {}}
+          onCouponTap={() => {}}
+        />,
+      );
+      const rows = ['满减优惠', '优惠券优惠'].map(
+        (t) => screen.getByText(t).parentElement as HTMLElement,
+      );
+      for (const row of rows) {
+        expect(row.textContent).not.toMatch(/[▲▼]/);
+        const arrow = row.querySelector('img[src*="icon_arrow_down"]') as HTMLElement;
+        expect(arrow).not.toBeNull();
+        const turned = [...row.querySelectorAll<HTMLElement>('*')].filter((e) =>
+          e.style.transform.startsWith('rotate'),
+        );
+        expect(turned.map((e) => e.style.transform)).toEqual(turn ? [turn] : []);
+        if (turn) expect(turned[0].contains(arrow)).toBe(true);
+      }
+    },
+  );
+
   it('shows the goods of each activity, the coupon icon and the full-reduction tag', () => {
     const skus = [
       { pic: 'https://img.example/a.png', skuCount: 2 },
