@@ -314,12 +314,7 @@ test.describe('the order detail', () => {
   });
 
   test('a shipped order reads its packages; confirming receipt completes it', async ({ page }) => {
-    await openOrderList(page, { index: 3 });
-    await top(page)
-      .getByTestId('order-tab-3')
-      .getByTestId('order-card')
-      .first()
-      .click({ position: { x: 150, y: 20 } });
+    await openShippedDetail(page);
     await expect(top(page).getByTestId('order-detail-header')).toBeVisible();
     await expect(
       top(page).getByText('该订单已发出2个包裹，1个已签收，点击查看物流详情'),
@@ -334,20 +329,25 @@ test.describe('the order detail', () => {
   });
 });
 
+/** The detail of the shipped order in two packages, opened from "待收货". */
+async function openShippedDetail(page: Page) {
+  await openOrderList(page, { index: 3 });
+  await top(page)
+    .getByTestId('order-tab-3')
+    .getByTestId('order-card')
+    .first()
+    .click({ position: { x: 150, y: 20 } });
+  return top(page);
+}
+
 for (const width of [320, 375]) {
-  test.describe(`spaces of a shipped order at ${width} wide`, () => {
+  test.describe(`a shipped order's detail at ${width} wide`, () => {
     test.use({ viewport: { width, height: 812 } });
 
     test('the invoice and order-information rows are 44 high; the snapshot picture is 88', async ({
       page,
     }) => {
-      await openOrderList(page, { index: 3 });
-      await top(page)
-        .getByTestId('order-tab-3')
-        .getByTestId('order-card')
-        .first()
-        .click({ position: { x: 150, y: 20 } });
-      const detail = top(page);
+      const detail = await openShippedDetail(page);
       // Loaded: the page is drawn from the order, no longer from its placeholder.
       await expect(
         detail.getByText('该订单已发出2个包裹，1个已签收，点击查看物流详情'),
@@ -377,13 +377,7 @@ for (const width of [320, 375]) {
     test('the receiver and the phone stand four spaces apart, the express company and "单号：" two', async ({
       page,
     }) => {
-      await openOrderList(page, { index: 3 });
-      await top(page)
-        .getByTestId('order-tab-3')
-        .getByTestId('order-card')
-        .first()
-        .click({ position: { x: 150, y: 20 } });
-      const detail = top(page);
+      const detail = await openShippedDetail(page);
       const receiver = detail.getByTestId('address-area').locator('div > div').nth(2);
       // What the browser draws: a collapsed run of spaces reads as one.
       await expect
