@@ -260,7 +260,7 @@ test.describe('order confirmation', () => {
   });
 });
 
-for (const width of [320, 375]) {
+for (const width of [320, 375, 430]) {
   test.describe(`a branch store's stores at ${width} wide`, () => {
     test.use({ viewport: { width, height: 812 } });
 

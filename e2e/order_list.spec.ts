@@ -340,7 +340,7 @@ async function openShippedDetail(page: Page) {
   return top(page);
 }
 
-for (const width of [320, 375]) {
+for (const width of [320, 375, 430]) {
   test.describe(`a shipped order's detail at ${width} wide`, () => {
     test.use({ viewport: { width, height: 812 } });
 

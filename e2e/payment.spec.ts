@@ -550,7 +550,7 @@ test('a credit card refused once keeps its form; the retry sends the same body w
   expect({ ...first, code }).toEqual(retry);
 });
 
-for (const width of [320, 375]) {
+for (const width of [320, 375, 430]) {
   test.describe(`the pay password sheet at ${width} wide`, () => {
     test.use({ viewport: { width, height: 812 } });
 

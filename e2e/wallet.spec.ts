@@ -332,7 +332,7 @@ test('the balance card lies on its fading strip; the upgrade keeps the "*" on th
   expect(star.left).toBeGreaterThanOrEqual(name.right - 1);
 });
 
-for (const width of [320, 375]) {
+for (const width of [320, 375, 430]) {
   test.describe(`the security question picker at ${width} wide`, () => {
     test.use({ viewport: { width, height: 812 } });
 
