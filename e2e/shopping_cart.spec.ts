@@ -69,6 +69,12 @@ test.describe('the cart tab', () => {
     await expect(bar(page)).toContainText('230.40');
     await expect(bar(page)).toContainText('共减: ¥20.00');
     await expect(bar(page)).toContainText('查看明细');
+    // The own cart's shop logos stay 20 (the head office's cart draws them at 16).
+    const logos = await c
+      .locator('.sc-head-logo')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+    expect(logos.length).toBeGreaterThan(0);
+    for (const width of logos) expect(Math.abs(width - 20)).toBeLessThan(0.6);
   });
 
   test('a tick goes to the server; meanwhile the bar waits and the page takes no taps', async ({
