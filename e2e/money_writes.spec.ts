@@ -129,6 +129,7 @@ test.describe('withdrawal', () => {
     test.setTimeout(120_000);
     // The app gives up waiting at 30 s; the gateway makes the withdrawal at 45 s.
     const notMade = await openWithdrawal(page, '20', { delayMs: 45_000 });
+    await expect(page.getByText('提现处理中，请稍后查看账户流水')).toHaveCount(0);
     await page
       .locator('[data-route="/BalanceWithdrawPage"]')
       .getByRole('button', { name: '返回' })
@@ -138,6 +139,7 @@ test.describe('withdrawal', () => {
     await open(page, '/BalanceWithdrawPage');
     await expect.poll(() => currentRoute(page)).toBe('/BalanceWithdrawPage');
     const p = top(page);
+    // Opened, the page reads the statement by itself and says the withdrawal is being processed.
     await expect(page.getByText('提现处理中，请稍后查看账户流水')).toBeVisible({ timeout: 10_000 });
     await p.getByPlaceholder('请输入提现金额').fill('20');
     await p.getByText('提现', { exact: true }).click();
