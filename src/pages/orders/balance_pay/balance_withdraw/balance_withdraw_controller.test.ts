@@ -1,4 +1,3 @@
-import axios, { AxiosError } from 'axios';
 import * as toast from '@/components/toast/q_toast';
 import { mockControl } from '@/mock/node';
 import { wallets } from '@/mock/tables/wallet';
@@ -6,7 +5,7 @@ import { signIn, warmUpRequests } from '@/pages/me/setting/account_test_support'
 import { Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { APITQ } from '@/services/api_tq';
-import { Request } from '@/utils/net/request';
+import { answersTimeOutAfter, quickTimers } from '@/test/time_out';
 import { session } from '@/session';
 import {
   BalanceWithdrawController,
@@ -55,33 +54,10 @@ async function opened(amount: string): Promise<BalanceWithdrawController> {
   return c;
 }
 
-/**
- * The HTTP client gives up on the withdrawal's create after `ms`, as at its time-out, while the
- * request goes on to the gateway. Returns the undoing.
- */
-function createTimesOutAfter(ms: number): () => void {
-  const client = Request.instance.client;
-  const adapter = client.defaults.adapter;
-  const real = axios.getAdapter(adapter);
-  client.defaults.adapter = (config) => {
-    if (!config.url?.endsWith(CREATE)) return real(config);
-    void real(config).catch(() => undefined);
-    return new Promise((_resolve, reject) =>
-      setTimeout(
-        () => reject(new AxiosError(`timeout of ${ms}ms exceeded`, 'ECONNABORTED', config)),
-        ms,
-      ),
-    );
-  };
-  return () => {
-    client.defaults.adapter = adapter;
-  };
-}
-
 /** The gateway makes the withdrawal 600 ms after it came in; the app waits 300 ms for it. */
 async function heldPastTheTimeOut(c: BalanceWithdrawController): Promise<void> {
   mockControl.failNext(CREATE, { delayMs: 600 });
-  const restore = createTimesOutAfter(300);
+  const restore = answersTimeOutAfter(CREATE, 300);
   try {
     await c.createWithDraw('123456', () => undefined);
   } finally {
@@ -91,13 +67,6 @@ async function heldPastTheTimeOut(c: BalanceWithdrawController): Promise<void> {
 
 const resultSheets = () => vi.mocked(Nav.showSheet).mock.calls.length;
 const saidNotMade = () => toasts.some((t) => t.includes(WITHDRAW_NOT_MADE));
-
-/** The page's later reads of an open withdrawal follow one another within a tenth of a second. */
-function quickReads(c: BalanceWithdrawController): void {
-  const scope = c.scope;
-  const later = scope.setTimeout.bind(scope);
-  vi.spyOn(scope, 'setTimeout').mockImplementation((fn, ms) => later(fn, ms >= 1000 ? 100 : ms));
-}
 
 describe('the checks of "提现"', () => {
   it.each([
@@ -162,7 +131,7 @@ describe('a withdrawal', () => {
 
   it('lost before the gateway acted stays open: nothing more is sent, and the end of the reads says where to look', async () => {
     const c = await opened('20');
-    quickReads(c);
+    quickTimers(c);
     mockControl.failNext(CREATE, { network: true });
     await c.createWithDraw('123456', () => undefined);
     expect(toasts).toEqual([WITHDRAW_PENDING]);
@@ -260,7 +229,7 @@ describe('a withdrawal', () => {
 
   it('timed out while the gateway still holds it: processing, never "未成功", read again', async () => {
     const c = await opened('20');
-    quickReads(c);
+    quickTimers(c);
     await heldPastTheTimeOut(c);
     expect(toasts).toEqual([WITHDRAW_PENDING]);
     expect(c.withdrawUnclear).toBe(true);
@@ -279,7 +248,7 @@ describe('a withdrawal', () => {
     toasts = [];
     const again = new BalanceWithdrawController();
     closers.push(again);
-    quickReads(again);
+    quickTimers(again);
     again.onReady();
     again.checkShowHint('20');
     expect(again.mayOpenPwdSheet()).toBe(false);
