@@ -624,7 +624,11 @@ export class OrderChoosePayTypeController extends QGetxController<
 
   /** Reads the pay state (of the order, or the pending deposit) and shows what happened. */
   async _readBackPayment({ later = false }: { later?: boolean } = {}): Promise<void> {
-    if (this._busy) return;
+    if (this._busy) {
+      // A read of its own never lapses while the payment is open: it waits its turn.
+      if (later) this._readAgainLater();
+      return;
+    }
     if (this._pendingReads > 0 && !later && this._pendingReads < PENDING_READS) {
       // The page reads again by itself.
       showToast(PAY_PENDING);
@@ -661,12 +665,16 @@ export class OrderChoosePayTypeController extends QGetxController<
     if (this._pendingReads === PENDING_READS) showToast(PAY_PENDING);
     this._pendingReads -= 1;
     if (this._pendingReads > 0) {
-      this.scope.setTimeout(() => void this._readBackPayment({ later: true }), PENDING_READ_MS);
+      this._readAgainLater();
       return;
     }
     // The gateway refuses to pay an order twice: paying again is safe, and its refusal is read back.
     this.payUnclear = false;
     showToast(PAY_UNKNOWN);
+  }
+
+  _readAgainLater(): void {
+    this.scope.setTimeout(() => void this._readBackPayment({ later: true }), PENDING_READ_MS);
   }
 
   async _orderPaid(): Promise<boolean | undefined> {
