@@ -24,6 +24,30 @@ const lastCode = (page: Page) =>
     (window as unknown as { __mockPayment: { lastCode(): string } }).__mockPayment.lastCode(),
   );
 
+/**
+ * Records every moment the page shows `phrase`, however briefly (a toast); the answer lists the
+ * texts it was seen in.
+ */
+async function watchFor(page: Page, phrase: string): Promise<() => Promise<string[]>> {
+  await page.addInitScript((p) => {
+    const seen: string[] = [];
+    (window as unknown as { __seenTexts: string[] }).__seenTexts = seen;
+    const look = () => {
+      const text = document.body?.textContent ?? '';
+      if (text.includes(p))
+        seen.push(text.slice(Math.max(0, text.indexOf(p) - 20), text.indexOf(p) + 20));
+    };
+    document.addEventListener('DOMContentLoaded', () =>
+      new MutationObserver(look).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      }),
+    );
+  }, phrase);
+  return () => page.evaluate(() => (window as unknown as { __seenTexts: string[] }).__seenTexts);
+}
+
 const wallet = (usable: string): Call => [
   '__mockGateway',
   'given.wallet',
@@ -45,6 +69,26 @@ test.describe('withdrawal', () => {
     await expect(top(page).getByText('请输入支付密码')).toBeVisible();
   }
 
+  const sentAmounts = async (page: Page) =>
+    (await sent(page, CREATE)).map((c) => (c.body as { amount: string }).amount);
+
+  /**
+   * A withdrawal of `amount` whose create meets `fault`, until the page says it is being
+   * processed; the answer lists every moment "未成功" showed.
+   */
+  async function openWithdrawal(
+    page: Page,
+    amount: string,
+    fault: Record<string, unknown>,
+  ): Promise<() => Promise<string[]>> {
+    const notMade = await watchFor(page, '未成功');
+    await typedWithdrawal(page, amount);
+    await gateway(page, 'failNext', CREATE, fault);
+    await typeInto(page, 'pay-pwd-cells', '123456');
+    await expect(page.getByText('提现处理中，请稍后查看账户流水')).toBeVisible({ timeout: 40_000 });
+    return notMade;
+  }
+
   test('whose answer is lost after the gateway took the money shows the result and withdraws once', async ({
     page,
   }) => {
@@ -59,22 +103,51 @@ test.describe('withdrawal', () => {
     await expect(
       page.locator('[data-route="/BalanceWithdrawPage"]').getByTestId('withdrawable'),
     ).toHaveText('103.45');
-    const creations = await sent(page, CREATE);
-    expect(creations.map((c) => (c.body as { amount: string }).amount)).toEqual(['20']);
+    expect(await sentAmounts(page)).toEqual(['20.']);
   });
 
-  test('lost before the gateway acted says so, and may be sent again', async ({ page }) => {
-    await typedWithdrawal(page, '0020');
-    await gateway(page, 'failNext', CREATE, { network: true });
-    await typeInto(page, 'pay-pwd-cells', '123456');
-    await expect(page.getByText('提现未成功，请重新提现')).toBeVisible({ timeout: 10_000 });
+  test('lost before the gateway acted stays open: nothing more is sent, and the page says where to look', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const notMade = await openWithdrawal(page, '0020', { network: true });
     await expect(page.getByText('请输入支付密码')).toHaveCount(0);
-    await expect(top(page).getByTestId('withdrawable')).toHaveText('123.45');
+    // "提现" reads the statement again instead of offering to send a second one.
     await top(page).getByText('提现', { exact: true }).click();
-    await typeInto(page, 'pay-pwd-cells', '123456');
-    await expect(top(page).getByText('提现成功')).toBeVisible({ timeout: 10_000 });
-    const creations = await sent(page, CREATE);
-    expect(creations.map((c) => (c.body as { amount: string }).amount)).toEqual(['20', '20']);
+    await expect(page.getByText('请输入支付密码')).toHaveCount(0);
+    await expect(page.getByText('提现结果暂未确认，请稍后在账户流水中查看')).toBeVisible({
+      timeout: 75_000,
+    });
+    await page.screenshot({ path: '/tmp/f5_withdraw_unknown.png' });
+    expect(await notMade()).toEqual([]);
+    expect(await sentAmounts(page)).toEqual(['0020']);
+  });
+
+  test('left and opened again while the gateway holds the create, reads the statement before it offers to send', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    // The app gives up waiting at 30 s; the gateway makes the withdrawal at 45 s.
+    const notMade = await openWithdrawal(page, '20', { delayMs: 45_000 });
+    await expect(page.getByText('提现处理中，请稍后查看账户流水')).toHaveCount(0);
+    await page
+      .locator('[data-route="/BalanceWithdrawPage"]')
+      .getByRole('button', { name: '返回' })
+      .last()
+      .click();
+    await expect.poll(() => currentRoute(page)).not.toBe('/BalanceWithdrawPage');
+    await open(page, '/BalanceWithdrawPage');
+    await expect.poll(() => currentRoute(page)).toBe('/BalanceWithdrawPage');
+    const p = top(page);
+    // Opened, the page reads the statement by itself and says the withdrawal is being processed.
+    await expect(page.getByText('提现处理中，请稍后查看账户流水')).toBeVisible({ timeout: 10_000 });
+    await p.getByPlaceholder('请输入提现金额').fill('20');
+    await p.getByText('提现', { exact: true }).click();
+    await expect(page.getByText('请输入支付密码')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/f5_withdraw_reopened.png' });
+    await expect(top(page).getByText('提现成功')).toBeVisible({ timeout: 30_000 });
+    expect(await notMade()).toEqual([]);
+    expect(await sent(page, CREATE)).toHaveLength(1);
   });
 
   test('a second one finding the statement unreadable is not sent, and says so', async ({
@@ -98,26 +171,6 @@ test.describe('withdrawal', () => {
     await expect(top(page).getByText('请输入支付密码')).toBeVisible();
     expect(await sent(page, CREATE)).toHaveLength(1);
     await page.screenshot({ path: '/tmp/h58_withdraw_not_sent.png' });
-  });
-
-  test('held past the time-out says it is being processed, never failed, and then made', async ({
-    page,
-  }) => {
-    test.setTimeout(120_000);
-    await typedWithdrawal(page, '20');
-    // The gateway holds the create 33 s; the app gives up waiting at 30 s.
-    await gateway(page, 'failNext', CREATE, { delayMs: 33_000 });
-    await typeInto(page, 'pay-pwd-cells', '123456');
-    await expect(page.getByText('提现处理中，请稍后查看账户流水')).toBeVisible({ timeout: 40_000 });
-    await page.screenshot({ path: '/tmp/h58_withdraw_pending.png' });
-    await expect(page.getByText('提现未成功，请重新提现')).toHaveCount(0);
-    // "提现" reads the statement again instead of sending a second withdrawal.
-    await top(page).getByText('提现', { exact: true }).click();
-    await expect(page.getByText('请输入支付密码')).toHaveCount(0);
-    await expect(top(page).getByText('提现成功')).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByText('提现未成功，请重新提现')).toHaveCount(0);
-    expect(await sent(page, CREATE)).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/h58_withdraw_made_late.png' });
   });
 
   test('above the withdrawable amount opens no password sheet', async ({ page }) => {
@@ -266,19 +319,24 @@ test.describe('card binding and card payment', () => {
   });
 });
 
+/** A payable order's pay page, paying from a wallet of ¥100.00, up to the password sheet. */
+async function balancePwdSheet(page: Page): Promise<void> {
+  await signedIn(page, [wallet('100.00')]);
+  const o = await gateway<Record<string, unknown>>(page, 'given.payableOrder', {});
+  await open(page, '/OrderChoosePayTypePage', { payMode: { ...o, tradeSn: '' } });
+  const p = top(page);
+  await p.getByText('余额支付').click();
+  await p.getByText('确认交易').click();
+  await expect(top(page).getByText('输入支付密码')).toBeVisible();
+}
+
 test.describe('balance payment', () => {
   const BALANCE = '/payment/service/api/balancePay/pay';
 
   test('whose answer is lost after the gateway charged shows the paid result and charges once', async ({
     page,
   }) => {
-    await signedIn(page, [wallet('100.00')]);
-    const o = await gateway<Record<string, unknown>>(page, 'given.payableOrder', {});
-    await open(page, '/OrderChoosePayTypePage', { payMode: { ...o, tradeSn: '' } });
-    const p = top(page);
-    await p.getByText('余额支付').click();
-    await p.getByText('确认交易').click();
-    await expect(top(page).getByText('输入支付密码')).toBeVisible();
+    await balancePwdSheet(page);
     await gateway(page, 'failNext', BALANCE, { dropAfterHandler: true });
     await typeInto(page, 'pay-pwd-cells', '123456');
     await expect(top(page).getByText('此订单已完成支付')).toBeVisible({ timeout: 10_000 });
@@ -345,6 +403,84 @@ test.describe('settling anyway', () => {
       // Seen, the order is submitted by a tap of its own.
       await top(page).getByRole('button', { name: '提交订单' }).click();
       await expect.poll(async () => (await sent(page, CREATE)).length).toBe(1);
+    });
+  }
+});
+
+test.describe('a money write whose answer is held 33 s, past the 30 s the app waits', () => {
+  const WITHDRAW = '/payment/service/api/walletWithdrawOrder/create';
+  const PAY = '/payment/service/api/balancePay/pay';
+  const SUBMIT = '/trade/service/api/v2/trade/order';
+
+  /** From the start to the write's last tap, with `hold` set on the write just before it. */
+  const writes: [string, string, (page: Page, hold: () => Promise<void>) => Promise<void>][] = [
+    [
+      'withdraw',
+      WITHDRAW,
+      async (page, hold) => {
+        await signedIn(page, [wallet('123.45')]);
+        await open(page, '/BalanceWithdrawPage');
+        const p = top(page);
+        await expect(p.getByTestId('withdrawable')).toHaveText('123.45');
+        await p.getByPlaceholder('请输入提现金额').fill('20');
+        await p.getByText('提现', { exact: true }).click();
+        await hold();
+        await typeInto(page, 'pay-pwd-cells', '123456');
+      },
+    ],
+    [
+      'pay',
+      PAY,
+      async (page, hold) => {
+        await balancePwdSheet(page);
+        await hold();
+        await typeInto(page, 'pay-pwd-cells', '123456');
+      },
+    ],
+    [
+      'submit',
+      SUBMIT,
+      async (page, hold) => {
+        await signedIn(page);
+        await page.locator('[data-route="/tabpage"]').getByText('购物车', { exact: true }).click();
+        await top(page).getByRole('button', { name: '去结算' }).click();
+        await page
+          .getByTestId('pay-not-meet-dialog')
+          .getByRole('button', { name: '仍去结算' })
+          .click();
+        await expect(top(page).getByText('华东医药直营店')).toBeVisible();
+        // Past the hold of taps that lands on the confirmation as it opens.
+        await page.waitForTimeout(1000);
+        await hold();
+        await top(page).getByRole('button', { name: '提交订单' }).click();
+      },
+    ],
+  ];
+
+  const outcomes: Record<string, { pending: string; made: string }> = {
+    withdraw: { pending: '提现处理中，请稍后查看账户流水', made: '提现成功' },
+    pay: { pending: '支付处理中，请稍候', made: '此订单已完成支付' },
+    submit: { pending: '订单提交处理中，请稍候', made: '订单已提交，请在待付款订单中完成支付' },
+  };
+
+  for (const [name, path, write] of writes) {
+    test(`${name}: processing, then made once, never "未成功"`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const notMade = await watchFor(page, '未成功');
+      await write(page, () => gateway(page, 'failNext', path, { delayMs: 33_000 }));
+      const { pending, made } = outcomes[name];
+      await expect(page.getByText(pending))
+        .toBeVisible({ timeout: 40_000 })
+        .catch(async (e: unknown) => {
+          await page.screenshot({ path: `/tmp/f5_${name}_no_pending.png` });
+          throw e;
+        });
+      await page.screenshot({ path: `/tmp/f5_${name}_pending.png` });
+      await expect(page.getByText(made)).toBeVisible({ timeout: 30_000 });
+      await page.screenshot({ path: `/tmp/f5_${name}_made.png` });
+      if (name === 'submit') await expect.poll(() => currentRoute(page)).toBe('/OrderList');
+      expect(await notMade()).toEqual([]);
+      expect(await sent(page, path)).toHaveLength(1);
     });
   }
 });

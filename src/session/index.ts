@@ -5,7 +5,7 @@
 export { session, resetSessionForTests, type Session } from './session';
 export type { LoginState } from './login_state';
 export type { CompanyState } from './company_state';
-export type { WalletSummary } from './wallet_summary';
+export type { OpenWithdrawal, WalletSummary } from './wallet_summary';
 export type { CartStore } from '@/domain/cart/cart_store';
 export {
   isCertifiedStatus,

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { BalanceHistoryModel } from '@/pages/orders/pay/model/balance_history_model';
 import { RechargeDetailMode } from '@/pages/orders/pay/model/recharge_detail_mode';
 import {
-  amountForGateway,
   acquireSeconds,
   groupWalletStatement,
   filterSecurityAnswer,
@@ -26,19 +25,6 @@ describe('amount fields', () => {
     ['123456789', undefined, '123456789'],
   ])('%s settles to %s (cap %s)', (text, cap, want) => {
     expect(normalizeAmountText(text, cap)).toBe(want);
-  });
-
-  it.each([
-    ['12.', '12'],
-    ['0010', '10'],
-    ['0.5', '0.5'],
-    ['00.50', '0.5'],
-    ['12.00', '12'],
-    ['100.5', '100.5'],
-    ['99999999.99', '99999999.99'],
-    ['', ''],
-  ])('%s is sent as "%s"', (typed, sent) => {
-    expect(amountForGateway(typed)).toBe(sent);
   });
 
   it.each([

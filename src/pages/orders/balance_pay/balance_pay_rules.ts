@@ -12,18 +12,6 @@ export function isValidAmount(text: string): boolean {
   return /^\d+(\.\d{0,2})?$/.test(text);
 }
 
-/**
- * A valid amount as the gateway is sent it, a plain decimal such as 100.5: no leading zeros, no
- * trailing point or zeros ("0010" is 10, "12." is 12, "12.50" is 12.5). Other text is kept.
- */
-export function amountForGateway(text: string): string {
-  const m = /^(\d+)(?:\.(\d*))?$/.exec(text);
-  if (!m) return text;
-  const whole = m[1].replace(/^0+(?=\d)/, '');
-  const decimals = (m[2] ?? '').replace(/0+$/, '');
-  return decimals === '' ? whole : `${whole}.${decimals}`;
-}
-
 /** The field's value in yuan; 0 when it is no number. */
 export function amountValue(text: string): number {
   const n = Number(text);

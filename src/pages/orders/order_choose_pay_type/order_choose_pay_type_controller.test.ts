@@ -3,6 +3,7 @@ import type { OrderChoosePayTypeArgs } from '@/navigation/navigation_models';
 import { signIn, warmUpRequests } from '@/pages/me/setting/account_test_support';
 import { Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
+import { answersTimeOutAfter, quickTimers } from '@/test/time_out';
 import * as toast from '@/components/toast/q_toast';
 import { paymentMock } from '@/mock/handlers/payment';
 import { bankCards } from '@/mock/tables/payment';
@@ -12,6 +13,8 @@ import {
   idText,
   OrderChoosePayTypeController,
   PAY_NOT_MADE,
+  PAY_PENDING,
+  PAY_UNKNOWN,
 } from './order_choose_pay_type_controller';
 import { BankCardModel } from './order_choose_pay_type_model';
 import { PayIndex } from './order_choose_pay_type_rules';
@@ -201,6 +204,34 @@ describe('a payment whose answer is lost', () => {
     expect(mockControl.requestsTo(PAY)).toHaveLength(1);
     expect(mockControl.requestsTo(BALANCE)).toHaveLength(1);
   });
+
+  it.each([
+    // the gateway, the app waiting 300 ms; what the page ends with
+    ['pays at 600 ms', { delayMs: 600 }, 'paid'],
+    ['never pays', { network: true as const }, PAY_UNKNOWN],
+  ])(
+    'from the balance, timed out while the gateway %s: processing, never "未成功"',
+    async (_c, fault, end) => {
+      const c = await payPage();
+      quickTimers(c);
+      mockControl.failNext(BALANCE, fault);
+      const restore = answersTimeOutAfter(BALANCE, 300);
+      try {
+        await payByBalance(c);
+      } finally {
+        restore();
+      }
+      expect(toasts).toEqual([PAY_PENDING]);
+      // While it is being processed "确认交易" reads nothing new and pays nothing.
+      await c.clickConfirmPayBtn();
+      expect(sheets).toBe(1);
+      if (end === 'paid') await vi.waitFor(() => expect(sheets).toBe(2));
+      else await vi.waitFor(() => expect(toasts.at(-1)).toBe(end), { timeout: 5000 });
+      expect(c.payUnclear).toBe(false);
+      expect(toasts).not.toContain(PAY_NOT_MADE);
+      expect(mockControl.requestsTo(BALANCE)).toHaveLength(1);
+    },
+  );
 
   it('a retry answered "订单已支付" shows the paid result', async () => {
     const c = await payPage();

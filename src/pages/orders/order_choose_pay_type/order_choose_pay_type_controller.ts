@@ -58,6 +58,13 @@ export const ALIPAY_UNAVAILABLE = '当前环境无法打开支付宝，请在App
 export const CHECK_NOT_THROUGH = '网络异常，请稍后重试';
 /** A payment got no answer and the state read again shows it unpaid: nothing was charged. */
 export const PAY_NOT_MADE = '支付未成功，请重新支付';
+/** A payment that did not answer in time reads unpaid: the gateway may still be making it. */
+export const PAY_PENDING = '支付处理中，请稍候';
+/** Such a payment read unpaid to the end of the reads: its outcome is not known yet. */
+export const PAY_UNKNOWN = '支付结果暂未确认，请在订单列表中查看';
+/** While a timed-out payment reads unpaid its state is read again this often, so many times. */
+const PENDING_READ_MS = 5000;
+const PENDING_READS = 12;
 /** Refusals of a payment that may stand for one already made: the state is read again. */
 /**
  * An id sent as the digits the gateway gave: read as a number, an id of 17 digits or more turns
@@ -584,10 +591,12 @@ export class OrderChoosePayTypeController extends QGetxController<
       return;
     }
     let lost = false;
+    let late = false;
     await APITQ.balancePay(
       qrCode,
       (_code, message, model) => {
         lost = mayHavePaid(message, model);
+        late = model.timedOut === true;
         // Without an answer the outcome read below is what the user is told.
         if (model.transport !== true) showToast(message ?? '');
       },
@@ -600,27 +609,50 @@ export class OrderChoosePayTypeController extends QGetxController<
     );
     this._payPassword = '';
     this._busy = false;
-    if (lost) await this._paymentLost();
+    if (lost) await this._paymentLost(late);
   }
 
-  /** The sheets close, so no password or code is entered again before the state is known. */
-  async _paymentLost(): Promise<void> {
+  /**
+   * The sheets close, so no password or code is entered again before the state is known. A
+   * payment that did not answer in time may still be made by the gateway: while its state reads
+   * unpaid the page says it is being processed and reads again a few times.
+   */
+  async _paymentLost(timedOut = false): Promise<void> {
     this.payUnclear = true;
+    this._pendingReads = timedOut ? PENDING_READS : 0;
     this._closePwdSheet?.();
     this._closeCodeSheet?.();
     await this._readBackPayment();
   }
 
+  /** Reads left of a timed-out payment while its state reads unpaid; 0 when none is open. */
+  _pendingReads = 0;
+
   /** Reads the pay state (of the order, or the pending deposit) and shows what happened. */
-  async _readBackPayment(): Promise<void> {
-    if (this._busy) return;
+  async _readBackPayment({ later = false }: { later?: boolean } = {}): Promise<void> {
+    if (this._busy) {
+      // A read of its own never lapses while the payment is open: it waits its turn.
+      if (later) this._readAgainLater();
+      return;
+    }
+    if (this._pendingReads > 0 && !later && this._pendingReads < PENDING_READS) {
+      // The page reads again by itself.
+      showToast(PAY_PENDING);
+      return;
+    }
     this.payUnclear = true;
     this._busy = true;
     const paid = this.isRecharge ? await this._depositSettled() : await this._orderPaid();
     this._busy = false;
+    if (this.scope.closed) return;
+    if (paid !== true && this._pendingReads > 0) {
+      this._pendingRead();
+      return;
+    }
     // Unknown still: the next tap on the pay button reads again.
-    if (paid === undefined || this.scope.closed) return;
+    if (paid === undefined) return;
     this.payUnclear = false;
+    this._pendingReads = 0;
     if (!paid) {
       showToast(PAY_NOT_MADE);
       return;
@@ -632,6 +664,23 @@ export class OrderChoosePayTypeController extends QGetxController<
       showSuccessToast('充值成功！');
       this._closePage();
     } else this._showResultLater();
+  }
+
+  /** A timed-out payment still unpaid: processing, read again; at the end of the reads, unknown. */
+  _pendingRead(): void {
+    if (this._pendingReads === PENDING_READS) showToast(PAY_PENDING);
+    this._pendingReads -= 1;
+    if (this._pendingReads > 0) {
+      this._readAgainLater();
+      return;
+    }
+    // The gateway refuses to pay an order twice: paying again is safe, and its refusal is read back.
+    this.payUnclear = false;
+    showToast(PAY_UNKNOWN);
+  }
+
+  _readAgainLater(): void {
+    this.scope.setTimeout(() => void this._readBackPayment({ later: true }), PENDING_READ_MS);
   }
 
   async _orderPaid(): Promise<boolean | undefined> {

@@ -12,11 +12,14 @@ import { APIRV } from '@/services/api_rv';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
 import { serveFromStandInGateway } from '@/test/gateway';
+import { answersTimeOutAfter, quickTimers } from '@/test/time_out';
 import { OrderDetailModel } from '@/domain/orders/order_list_model';
 import {
   CREATED_UNANSWERED,
   NOT_CREATED,
   OrderConfirmController,
+  SUBMIT_PENDING,
+  SUBMIT_UNKNOWN,
 } from './order_confirm_controller';
 import { appliedCouponId, multiOrderBody, singleOrderBody } from './order_confirm_model';
 import { resetSessionForTests, setSessionForTests } from '@/session/testing';
@@ -579,4 +582,58 @@ describe('creation bodies', () => {
     const order = OrderDetailModel.fromJson({ tradeOrders: [{ discountDetail }] }).tradeOrders![0];
     expect(appliedCouponId(order)).toBe(id);
   });
+});
+
+describe('a creation that times out', () => {
+  /** "提交订单" with the gateway meeting `fault`, the app waiting 300 ms for the answer. */
+  async function submittedLate(fault: Parameters<typeof mockControl.failNext>[1]) {
+    vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
+    const c = await opened();
+    quickTimers(c);
+    mockControl.failNext(CREATE, fault);
+    const restore = answersTimeOutAfter(CREATE, 300);
+    c.clickSummitMainOrder();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(SUBMIT_PENDING));
+    restore();
+    expect(c.canSubmit).toBe(false);
+    return c;
+  }
+  const told = () => toast.mock.calls.map(([t]) => t as string);
+
+  it('made by the gateway later: processing, then the order is told and opened, never "未成功"', async () => {
+    await submittedLate({ delayMs: 600 });
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(CREATED_UNANSWERED));
+    expect(Nav.push).toHaveBeenCalledWith('/OrderList', { index: 1 });
+    expect(told()).not.toContain(NOT_CREATED);
+    expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
+    expect(madeOrders()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the draft is still there', 'a new order', undefined],
+    ['the draft is gone by then', CREATED_UNANSWERED, { code: 'B0404', message: '交易单不存在' }],
+  ])(
+    'never answered: the outcome is not known yet; sent again when %s, it makes %s',
+    async (_c, made, second) => {
+      const c = await submittedLate({ network: true });
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(SUBMIT_UNKNOWN), { timeout: 5000 });
+      expect(told()).not.toContain(NOT_CREATED);
+      expect(c.canSubmit).toBe(true);
+      if (second) mockControl.failNext(CREATE, second);
+      resetDoubleTapForTests();
+      c.clickSummitMainOrder();
+      await vi.waitFor(() => expect(c.submitting).toBe(false));
+      expect(mockControl.requestsTo(CREATE)).toHaveLength(2);
+      if (made === CREATED_UNANSWERED) {
+        await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(CREATED_UNANSWERED));
+        expect(Nav.push).toHaveBeenCalledWith('/OrderList', { index: 1 });
+        expect(madeOrders()).toHaveLength(0);
+      } else {
+        await vi.waitFor(() =>
+          expect(Nav.push).toHaveBeenCalledWith('/OrderChoosePayTypePage', expect.anything()),
+        );
+        expect(madeOrders()).toHaveLength(1);
+      }
+    },
+  );
 });

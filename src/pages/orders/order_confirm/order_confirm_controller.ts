@@ -43,6 +43,13 @@ const BROKEN_ANSWER = '数据异常，请稍后重试';
 export const NOT_CREATED = '订单未提交成功，请重新提交';
 /** The creation's answer was lost and the draft is gone: the order waits for payment. */
 export const CREATED_UNANSWERED = '订单已提交，请在待付款订单中完成支付';
+/** The creation timed out and the draft is still there: the gateway may still make the order. */
+export const SUBMIT_PENDING = '订单提交处理中，请稍候';
+/** The draft outlasted the reads after a time-out: whether the order was made is not known yet. */
+export const SUBMIT_UNKNOWN = '订单提交结果暂未确认，请在订单列表中查看';
+/** After a time-out the draft is looked at again this often, so many times. */
+const PENDING_READ_MS = 5000;
+const PENDING_READS = 12;
 /** The order list's tab of the orders that wait for payment. */
 const WAIT_PAY_TAB = 1;
 
@@ -632,18 +639,30 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
         }
         session.cart.requestRedraw();
       }),
-      action((_code, message, model) => {
-        this.submitting = false;
-        EasyLoading.dismiss();
-        showToast(messageOf(message, model));
-        if (model.transport === true) {
-          this._creationLost();
-          return;
-        }
-        this.requestOrderInfo();
-        session.cart.requestRedraw();
-      }),
+      action((_code, message, model) => this._creationRefused(message, model)),
     );
+  }
+
+  /** A creation that got no success answer. */
+  _creationRefused(message: string | undefined, model: NetModel): void {
+    this.submitting = false;
+    EasyLoading.dismiss();
+    if (model.timedOut === true) {
+      this._creationOpen();
+      return;
+    }
+    if (isDraftGone(message, model)) {
+      // An earlier creation whose outcome was left open made the order.
+      this._createdWithoutAnswer();
+      return;
+    }
+    showToast(messageOf(message, model));
+    if (model.transport === true) {
+      this._creationLost();
+      return;
+    }
+    this.requestOrderInfo();
+    session.cart.requestRedraw();
   }
 
   _toTransfer(order: OrderDetailModel, account: PayAccountChoice | undefined): void {
@@ -670,6 +689,40 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
   _creationLost(): void {
     this.creationUnclear = true;
     this.requestOrderInfo();
+  }
+
+  /**
+   * The creation did not answer in time: the gateway may still be making the order. The page says
+   * so and looks at the draft a few times (it is consumed by the order made of it), "提交订单"
+   * staying off meanwhile; when the draft outlasts the reads the page says the outcome is not known
+   * yet and where to look, and a second submission of a made order is refused as the draft gone.
+   */
+  _creationOpen(): void {
+    this.creationUnclear = true;
+    showToast(SUBMIT_PENDING);
+    void this._readDraftConsumed(PENDING_READS);
+  }
+
+  async _readDraftConsumed(left: number): Promise<void> {
+    const consumed = await new Promise<boolean | undefined>((resolve) => {
+      void APIRV.tradeOrderDraftDetail(
+        this.draftSn,
+        () => resolve(false),
+        (_code, message, model) => resolve(isDraftGone(message, model) ? true : undefined),
+        this.isHeadOfficeOrder,
+      );
+    });
+    if (this.scope.closed || !this.creationUnclear) return;
+    if (consumed === true) {
+      this._createdWithoutAnswer();
+      return;
+    }
+    if (left > 1) {
+      this.scope.setTimeout(() => void this._readDraftConsumed(left - 1), PENDING_READ_MS);
+      return;
+    }
+    this.creationUnclear = false;
+    showToast(SUBMIT_UNKNOWN);
   }
 
   /** The lost creation made the order: the orders waiting for payment hold it. */
@@ -825,17 +878,7 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
         );
         session.cart.requestRedraw();
       }),
-      action((_code, message, model) => {
-        this.submitting = false;
-        EasyLoading.dismiss();
-        showToast(messageOf(message, model));
-        if (model.transport === true) {
-          this._creationLost();
-          return;
-        }
-        this.requestOrderInfo();
-        session.cart.requestRedraw();
-      }),
+      action((_code, message, model) => this._creationRefused(message, model)),
     );
   }
 }

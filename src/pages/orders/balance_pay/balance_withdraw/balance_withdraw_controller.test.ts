@@ -1,4 +1,3 @@
-import axios, { AxiosError } from 'axios';
 import * as toast from '@/components/toast/q_toast';
 import { mockControl } from '@/mock/node';
 import { wallets } from '@/mock/tables/wallet';
@@ -6,13 +5,17 @@ import { signIn, warmUpRequests } from '@/pages/me/setting/account_test_support'
 import { Nav } from '@/platform';
 import { serveFromStandInGateway } from '@/test/gateway';
 import { APITQ } from '@/services/api_tq';
-import { Request } from '@/utils/net/request';
+import { answersTimeOutAfter, quickTimers } from '@/test/time_out';
+import { session } from '@/session';
 import {
   BalanceWithdrawController,
-  WITHDRAW_NOT_MADE,
   WITHDRAW_NOT_SENT,
   WITHDRAW_PENDING,
+  WITHDRAW_UNKNOWN,
 } from './balance_withdraw_controller';
+
+/** Said only where the gateway refused: never after a lost answer. */
+const WITHDRAW_NOT_MADE = '提现未成功';
 
 const CREATE = '/payment/service/api/walletWithdrawOrder/create';
 const STATEMENT = '/payment/service/api/walletHistory/walletHistoryPage';
@@ -36,6 +39,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   for (const c of closers.splice(0)) c.onClose();
+  session.wallet.closeOpenWithdrawal();
   mockControl.reset();
   vi.restoreAllMocks();
 });
@@ -50,30 +54,19 @@ async function opened(amount: string): Promise<BalanceWithdrawController> {
   return c;
 }
 
-/**
- * The HTTP client gives up on the withdrawal's create after `ms`, as at its time-out, while the
- * request goes on to the gateway. Returns the undoing.
- */
-function createTimesOutAfter(ms: number): () => void {
-  const client = Request.instance.client;
-  const adapter = client.defaults.adapter;
-  const real = axios.getAdapter(adapter);
-  client.defaults.adapter = (config) => {
-    if (!config.url?.endsWith(CREATE)) return real(config);
-    void real(config).catch(() => undefined);
-    return new Promise((_resolve, reject) =>
-      setTimeout(
-        () => reject(new AxiosError(`timeout of ${ms}ms exceeded`, 'ECONNABORTED', config)),
-        ms,
-      ),
-    );
-  };
-  return () => {
-    client.defaults.adapter = adapter;
-  };
+/** The gateway makes the withdrawal 600 ms after it came in; the app waits 300 ms for it. */
+async function heldPastTheTimeOut(c: BalanceWithdrawController): Promise<void> {
+  mockControl.failNext(CREATE, { delayMs: 600 });
+  const restore = answersTimeOutAfter(CREATE, 300);
+  try {
+    await c.createWithDraw('123456', () => undefined);
+  } finally {
+    restore();
+  }
 }
 
 const resultSheets = () => vi.mocked(Nav.showSheet).mock.calls.length;
+const saidNotMade = () => toasts.some((t) => t.includes(WITHDRAW_NOT_MADE));
 
 describe('the checks of "提现"', () => {
   it.each([
@@ -93,17 +86,12 @@ describe('the checks of "提现"', () => {
 });
 
 describe('a withdrawal', () => {
-  it.each([
-    ['12.', '12'],
-    ['0010', '10'],
-    ['12.50', '12.5'],
-    ['100.5', '100.5'],
-  ])('typed as %s is sent as %s', async (typed, sent) => {
+  it.each(['12.', '0010', '12.50', '100.5'])('typed as %s is sent as typed', async (typed) => {
     const c = await opened(typed);
     await c.createWithDraw('123456', () => undefined);
     expect(
       mockControl.requestsTo(CREATE).map((r) => (r.body as { amount: string }).amount),
-    ).toEqual([sent]);
+    ).toEqual([typed]);
   });
 
   it("with a pay password that is not the wallet's is refused and takes no money", async () => {
@@ -135,21 +123,25 @@ describe('a withdrawal', () => {
     expect(close).toHaveBeenCalled();
     await vi.waitFor(() => expect(c.maxYuan).toBe('103.45'));
     await vi.waitFor(() => expect(resultSheets()).toBe(1));
-    expect(toasts).not.toContain(WITHDRAW_NOT_MADE);
+    expect(saidNotMade()).toBe(false);
     expect(c.withdrawUnclear).toBe(false);
+    expect(session.wallet.openWithdrawal).toBeUndefined();
     expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
   });
 
-  it('lost before the gateway acted says so and may be sent again', async () => {
+  it('lost before the gateway acted stays open: nothing more is sent, and the end of the reads says where to look', async () => {
     const c = await opened('20');
+    quickTimers(c);
     mockControl.failNext(CREATE, { network: true });
     await c.createWithDraw('123456', () => undefined);
-    expect(toasts.at(-1)).toBe(WITHDRAW_NOT_MADE);
-    expect(resultSheets()).toBe(0);
-    expect(c.mayOpenPwdSheet()).toBe(true);
+    expect(toasts).toEqual([WITHDRAW_PENDING]);
+    expect(c.mayOpenPwdSheet()).toBe(false);
     await c.createWithDraw('123456', () => undefined);
-    expect(mockControl.requestsTo(CREATE)).toHaveLength(2);
-    await vi.waitFor(() => expect(c.maxYuan).toBe('103.45'));
+    await vi.waitFor(() => expect(toasts).toContain(WITHDRAW_UNKNOWN), { timeout: 5000 });
+    expect(saidNotMade()).toBe(false);
+    expect(resultSheets()).toBe(0);
+    expect(c.withdrawUnclear).toBe(true);
+    expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
   });
 
   /** Another payment or credit moves the wallet by `fen` while the page is open. */
@@ -158,34 +150,40 @@ describe('a withdrawal', () => {
   };
 
   it.each([
-    // the lost withdrawal, the wallet moved meanwhile (fen), the result shown
-    ['made', 2500, 'the result sheet'],
-    ['made', -2500, 'the result sheet'],
-    ['made', 0, 'the result sheet'],
-    ['not made', -2500, WITHDRAW_NOT_MADE],
-    ['not made', 2500, WITHDRAW_NOT_MADE],
-    ['not made', 0, WITHDRAW_NOT_MADE],
-  ])('%s, lost, with the wallet moved by %i fen: %s', async (made, moved, shown) => {
+    // the lost withdrawal, the wallet moved meanwhile (fen)
+    ['made', 2500],
+    ['made', -2500],
+    ['made', 0],
+    ['not made', -2500],
+    ['not made', 2500],
+    ['not made', 0],
+  ])('%s, lost, with the wallet moved by %i fen: told only when seen', async (made, moved) => {
     const c = await opened('20');
     movedMeanwhile(moved);
     mockControl.failNext(CREATE, made === 'made' ? { dropAfterHandler: true } : { network: true });
     await c.createWithDraw('123456', () => undefined);
     await new Promise((r) => setTimeout(r, 400));
     expect(resultSheets()).toBe(made === 'made' ? 1 : 0);
-    if (made === 'made') expect(toasts).not.toContain(WITHDRAW_NOT_MADE);
-    else expect(toasts.at(-1)).toBe(shown);
-    expect(c.withdrawUnclear).toBe(false);
+    expect(saidNotMade()).toBe(false);
+    expect(c.withdrawUnclear).toBe(made !== 'made');
+    if (made !== 'made') expect(toasts).toEqual([WITHDRAW_PENDING]);
     expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
-    // The amount left is the gateway's own, read again.
-    const left = (12345 + moved - (made === 'made' ? 2000 : 0)) / 100;
-    await vi.waitFor(() => expect(c.maxYuan).toBe(left.toFixed(2)));
+    if (made === 'made') {
+      // The amount left is the gateway's own, read again.
+      const left = (12345 + moved - 2000) / 100;
+      await vi.waitFor(() => expect(c.maxYuan).toBe(left.toFixed(2)));
+    }
   });
 
-  it('sends nothing when the statement before it cannot be read, and says so', async () => {
+  it.each([
+    ['cannot be read', { network: true, method: 'GET' } as const],
+    ['holds no list', { dataFields: { data: null } }],
+    ['holds a text', { dataFields: { data: 'none' } }],
+  ])('sends nothing when the statement before it %s, and says so', async (_case, fault) => {
     const c = await opened('20');
     await c.createWithDraw('123456', () => undefined);
-    // The first ¥20.00 is made; the second finds the statement unreadable and the create lost.
-    mockControl.failNext(STATEMENT, { network: true, method: 'GET' });
+    // The first ¥20.00 is made; the second finds the statement unread and the create lost.
+    mockControl.failNext(STATEMENT, { method: 'GET', ...fault });
     mockControl.failNext(CREATE, { network: true });
     const close = vi.fn();
     await c.createWithDraw('123456', close);
@@ -203,9 +201,10 @@ describe('a withdrawal', () => {
     await vi.waitFor(() => expect(resultSheets()).toBe(1));
     mockControl.failNext(CREATE, { network: true });
     await c.createWithDraw('123456', () => undefined);
-    expect(toasts.at(-1)).toBe(WITHDRAW_NOT_MADE);
+    expect(toasts.at(-1)).toBe(WITHDRAW_PENDING);
     await new Promise((r) => setTimeout(r, 400));
     expect(resultSheets()).toBe(1);
+    expect(c.withdrawUnclear).toBe(true);
   });
 
   it('lost, with the statement unreadable after, stays open and "提现" reads it again', async () => {
@@ -219,7 +218,7 @@ describe('a withdrawal', () => {
     });
     await c.createWithDraw('123456', () => undefined);
     expect(toasts).toContain(WITHDRAW_PENDING);
-    expect(toasts).not.toContain(WITHDRAW_NOT_MADE);
+    expect(saidNotMade()).toBe(false);
     expect(c.withdrawUnclear).toBe(true);
     expect(c.mayOpenPwdSheet()).toBe(false);
     await vi.waitFor(() => expect(c.withdrawUnclear).toBe(false));
@@ -230,21 +229,34 @@ describe('a withdrawal', () => {
 
   it('timed out while the gateway still holds it: processing, never "未成功", read again', async () => {
     const c = await opened('20');
-    // The gateway makes the withdrawal 600 ms after it came in; the app waits 300 ms for it.
-    mockControl.failNext(CREATE, { delayMs: 600 });
-    const restore = createTimesOutAfter(300);
-    try {
-      await c.createWithDraw('123456', () => undefined);
-    } finally {
-      restore();
-    }
+    quickTimers(c);
+    await heldPastTheTimeOut(c);
     expect(toasts).toEqual([WITHDRAW_PENDING]);
     expect(c.withdrawUnclear).toBe(true);
-    // "提现" reads the statement again instead of sending, until the row is there.
-    await new Promise((r) => setTimeout(r, 500));
     expect(c.mayOpenPwdSheet()).toBe(false);
     await vi.waitFor(() => expect(resultSheets()).toBe(1));
-    expect(toasts).not.toContain(WITHDRAW_NOT_MADE);
+    expect(saidNotMade()).toBe(false);
+    expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
+  });
+
+  it('left open, is read back by the page opened again before anything can be sent', async () => {
+    const first = await opened('20');
+    await heldPastTheTimeOut(first);
+    // The page is left while the gateway still holds the create, and opened again.
+    first.onClose();
+    expect(session.wallet.openWithdrawal).toBeDefined();
+    toasts = [];
+    const again = new BalanceWithdrawController();
+    closers.push(again);
+    quickTimers(again);
+    again.onReady();
+    again.checkShowHint('20');
+    expect(again.mayOpenPwdSheet()).toBe(false);
+    await again.createWithDraw('123456', () => undefined);
+    await vi.waitFor(() => expect(toasts).toContain(WITHDRAW_PENDING));
+    await vi.waitFor(() => expect(resultSheets()).toBe(1));
+    expect(again.withdrawUnclear).toBe(false);
+    expect(saidNotMade()).toBe(false);
     expect(mockControl.requestsTo(CREATE)).toHaveLength(1);
   });
 });

@@ -14,22 +14,19 @@ import { RSAencodeString } from '@/utils/crypto';
 import { balanceWithDrawSuccessWidget } from '@/pages/orders/order_pay_pages/pay_result_sheets';
 import { tryParse } from '@/utils/json_reader';
 import { yuanToFen, priceUnitChange } from '@/utils/money';
-import { fetchWalletHistory } from '../wallet_history_fetch';
-import { withdrawalOutcome, type LostWithdrawal } from './withdrawal_read_back';
-import type { BalanceHistoryModel } from '@/pages/orders/pay/model/balance_history_model';
+import { readStatement, withdrawalOutcome } from './withdrawal_read_back';
 import {
-  amountForGateway,
   amountValue,
   isValidAmount,
   MIN_AMOUNT_YUAN,
   normalizeAmountText,
 } from '../balance_pay_rules';
-import { session } from '@/session';
+import { session, type OpenWithdrawal } from '@/session';
 
-/** A withdrawal got no answer and the wallet statement holds no row of it: none was made. */
-export const WITHDRAW_NOT_MADE = '提现未成功，请重新提现';
 /** A withdrawal's outcome is not known yet: the gateway may still be making it. */
 export const WITHDRAW_PENDING = '提现处理中，请稍后查看账户流水';
+/** The reads of an open withdrawal ended without its row: the outcome is not known yet. */
+export const WITHDRAW_UNKNOWN = '提现结果暂未确认，请稍后在账户流水中查看';
 /** The statement could not be read before sending, so no withdrawal was sent. */
 export const WITHDRAW_NOT_SENT = '提现未发起，请稍后重试';
 /** While a withdrawal's outcome stays open the statement is read again this often, so many times. */
@@ -45,20 +42,17 @@ export class BalanceWithdrawController extends QGetxController {
   pwdError = false;
   /** One withdrawal at a time: a second six-digit completion waits for the answer. */
   _sending = false;
-  /**
-   * A withdrawal got no readable answer: the gateway may have moved the money. Nothing is sent
-   * until the withdrawable amount has been read again and tells which.
-   */
-  withdrawUnclear = false;
 
   constructor() {
     super();
-    makeController(this, { payAccount: observableRef, _unclear: false });
+    makeController(this, { payAccount: observableRef });
   }
 
   override onReady(): void {
     this.accountCustomerDefault();
-    this.canWithDrawBalance();
+    void this.canWithDrawBalance();
+    // A withdrawal left open on an earlier visit is read back before another can be sent.
+    void this._readBackWithdrawal();
   }
 
   get maxYuan(): string {
@@ -180,7 +174,7 @@ export class BalanceWithdrawController extends QGetxController {
   }
 
   async createWithDraw(password: string, closeSheet: () => void): Promise<void> {
-    if (this._sending) return;
+    if (this._sending || this.withdrawUnclear) return;
     this._sending = true;
     ShowAnimationLoading();
     const a = this.payAccount;
@@ -193,17 +187,24 @@ export class BalanceWithdrawController extends QGetxController {
       showToast('加密失败，请重试');
       return;
     }
-    const amount = amountForGateway(this.amountText);
+    // As typed: the gateway reads the field's own text ("12.50" goes as "12.50").
+    const amount = this.amountText;
     // The statement as it stands before sending: a lost answer is told by the row it adds. Unread,
     // no row could be told as new, so nothing is sent.
-    const before = await fetchWalletHistory({ current: 1 });
-    if (!before.ok) {
+    const before = await readStatement();
+    if (before === undefined) {
       this._sending = false;
       EasyLoading.dismiss();
       showToast(WITHDRAW_NOT_SENT);
       return;
     }
-    const sentAt = Date.now();
+    const open: OpenWithdrawal = {
+      orgId: session.login.orgId ?? '',
+      amountFen: yuanToFen(amount) ?? 0,
+      sentAt: Date.now(),
+      knownIds: before.flatMap((r) => (r.id === undefined ? [] : [r.id])),
+    };
+    let lost = false;
     const model = await APITQ.walletWithdrawOrderCreate(
       amount,
       (code, message, m) => {
@@ -212,7 +213,7 @@ export class BalanceWithdrawController extends QGetxController {
           // The answer is lost, not the withdrawal: the sheet closes before a password is retyped,
           // and the outcome read below is what the user is told.
           closeSheet();
-          this.withdrawUnclear = true;
+          lost = true;
         } else if (code === WRONG_PAY_PASSWORD) this.setPwdError(true);
         else showToast(message ?? '');
       },
@@ -231,46 +232,55 @@ export class BalanceWithdrawController extends QGetxController {
     );
     // Also after a dropped connection, which reaches neither callback.
     this._sending = false;
-    if (this.withdrawUnclear || model.transport === true) {
-      this.withdrawUnclear = true;
-      this._unclear = {
-        amountFen: yuanToFen(amount) ?? 0,
-        sentAt,
-        timedOut: model.timedOut === true,
-        before: before.items,
-      };
+    if (lost || model.transport === true) {
+      EasyLoading.dismiss();
+      closeSheet();
+      session.wallet.keepOpenWithdrawal(open);
       await this._readBackWithdrawal();
     }
   }
 
-  /** The withdrawal whose answer may be lost and the statement as it stood before it was sent. */
-  _unclear: (LostWithdrawal & { before: readonly BalanceHistoryModel[] }) | undefined;
+  /** The withdrawal of this company whose outcome is still open, kept by the session. */
+  get _open(): OpenWithdrawal | undefined {
+    const open = session.wallet.openWithdrawal;
+    return open && open.orgId === (session.login.orgId ?? '') ? open : undefined;
+  }
+
+  /**
+   * A withdrawal got no readable answer: the gateway may have moved the money. Nothing is sent
+   * until the statement shows it.
+   */
+  get withdrawUnclear(): boolean {
+    return this._open !== undefined;
+  }
+
   /** Bumped by each read the user asks for: the later reads of an earlier one stop. */
   _readChain = 0;
 
   /**
    * The withdrawal is read back from the statement, which holds a row for each one made: the
    * balance cannot tell, as other credits and debits move it meanwhile. While the outcome stays
-   * open (no statement, or a time-out the gateway may still be acting on) the page says the
-   * withdrawal is being processed, reads again a little later, and the next "提现" reads again
-   * instead of sending. A later read of its own (`later`) tells only an outcome found.
+   * open the page says the withdrawal is being processed and reads again a little later; when
+   * those reads end without it, the page says the outcome is not known yet and where to look. The
+   * next "提现" reads again instead of sending. A later read of its own (`later`) tells only an
+   * outcome found, or the end of the reads.
    */
   async _readBackWithdrawal(later?: { chain: number; left: number }): Promise<void> {
     if (this._sending) return;
-    const lost = this._unclear;
-    if (!lost) return;
+    const open = this._open;
+    if (!open) return;
     const chain = later?.chain ?? ++this._readChain;
     if (chain !== this._readChain) return;
     this._sending = true;
     if (!later) ShowAnimationLoading({ userInteractions: false });
-    const answer = await fetchWalletHistory({ current: 1 });
+    const after = await readStatement();
     if (!later) EasyLoading.dismiss();
     this._sending = false;
-    if (this.scope.closed || this._unclear !== lost) return;
-    const outcome = withdrawalOutcome(lost, lost.before, answer.ok ? answer.items : undefined);
-    if (outcome === 'unclear') {
-      if (!later) showToast(WITHDRAW_PENDING);
+    if (this.scope.closed || this._open !== open) return;
+    if (withdrawalOutcome(open, after, Date.now()) === 'open') {
       const left = later ? later.left - 1 : PENDING_READS;
+      if (!later) showToast(WITHDRAW_PENDING);
+      else if (left === 0) showToast(WITHDRAW_UNKNOWN);
       if (left > 0) {
         this.scope.setTimeout(
           () => void this._readBackWithdrawal({ chain, left }),
@@ -279,13 +289,8 @@ export class BalanceWithdrawController extends QGetxController {
       }
       return;
     }
-    this.withdrawUnclear = false;
-    this._unclear = undefined;
-    if (outcome === 'made') this._withdrawn();
-    else {
-      showToast(WITHDRAW_NOT_MADE);
-      void this.canWithDrawBalance();
-    }
+    session.wallet.closeOpenWithdrawal();
+    this._withdrawn();
   }
 
   _withdrawn(): void {
