@@ -433,15 +433,21 @@ export const handlers: HttpHandler[] = [
     const body = await jsonBody(request);
     const draft = mine(account, textOf(body, 'draftSn'));
     const skus = Array.isArray(body.skus) ? (body.skus as Record<string, unknown>[]) : [];
-    for (const s of skus) {
-      const group = draft?.shops
-        .flatMap((x) => x.swapGroups)
-        .find((g) => g.id === textOf(s, 'activityId'));
+    // One activity for the whole choice: the app names it once, beside the goods.
+    const activityId = textOf(body, 'activityId');
+    const group = draft?.shops.flatMap((x) => x.swapGroups).find((g) => g.id === activityId);
+    const chosen = skus.map((s) => {
       const skuId = textOf(s, 'skuId');
-      const priceFen = group ? exchangePriceOf(group.id, skuId) : 0;
-      if (!group || !skuById(skuId) || priceFen === 0) return fail('B0400', '换购商品不存在');
-      group.lines.push({ lineId: nextSn('DL'), skuId, quantity: Number(s.count) || 1, priceFen });
+      return {
+        skuId,
+        quantity: Number(s.count) || 1,
+        priceFen: exchangePriceOf(activityId, skuId),
+      };
+    });
+    if (!group || chosen.some((l) => !skuById(l.skuId) || l.priceFen === 0)) {
+      return fail('B0400', '换购商品不存在');
     }
+    for (const l of chosen) group.lines.push({ lineId: nextSn('DL'), ...l });
     return ok(null);
   }),
 
