@@ -87,10 +87,15 @@ export const catalog: CartCatalog = {
 };
 
 /** The catalogue as one customer's cart sees it: with the coupons that customer uses. */
-export function catalogFor(userId: string, customerId: string): CartCatalog {
+/** `taken`: coupon sheets other parts of the same checkout use already (one sheet, one order). */
+export function catalogFor(
+  userId: string,
+  customerId: string,
+  taken: ReadonlySet<string> = new Set(),
+): CartCatalog {
   return {
     ...catalog,
-    coupon: (shopId, amountFen) => couponInUse(userId, customerId, shopId, amountFen),
+    coupon: (shopId, amountFen) => couponInUse(userId, customerId, shopId, amountFen, taken),
   };
 }
 
@@ -309,13 +314,7 @@ function settle(account: MockAccount, body: Json, confirm: boolean, path: string
     userId: account.userId,
     customerId,
     customerName: account.company?.orgName ?? '',
-    shops: settledShops(
-      account.userId,
-      customerId,
-      outcome.rows,
-      rows,
-      sec ? catalog : customerCatalog,
-    ),
+    shops: settledShops(outcome.rows, rows, sec ? catalog : customerCatalog),
     source: {
       unCheckShopList: excluded,
       body,
@@ -343,8 +342,6 @@ function freightFen(shopId: string, amountFen: number): number {
  * full reductions and the coupon in use; the exchange goods chosen in its activities go along.
  */
 export function settledShops(
-  userId: string,
-  customerId: string,
   settled: CartLineRow[],
   all: CartLineRow[],
   shopCatalog: CartCatalog,
@@ -354,9 +351,7 @@ export function settledShops(
     const rows = settled.filter((r) => r.shopId === f.shopId);
     const swaps = all.filter((r) => r.shopId === f.shopId && r.kind === 'swap');
     const coupon =
-      f.couponFen > 0
-        ? couponInUse(userId, customerId, f.shopId, f.originFen - f.fullFen)
-        : undefined;
+      f.couponFen > 0 ? shopCatalog.coupon?.(f.shopId, f.originFen - f.fullFen) : undefined;
     const groups = [...new Set(swaps.map((r) => r.swapActivityId ?? ''))].map((id) => {
       const act = cartActivities.find((a) => a.activityId === id);
       return {

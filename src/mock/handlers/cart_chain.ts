@@ -166,24 +166,26 @@ function multiDraft(account: MockAccount, body: Json, confirm: boolean): Respons
   if (settled.length === 0) return fail('B0001', '请选择商品');
   const multiSn = nextSn('MC');
   const mainSns: string[] = [];
+  // The branches share the head office's coupons: a sheet one branch's order takes is gone for the next.
+  const taken = new Set<string>();
   for (const s of settled) {
     const branch = branches(account).find((b) => b.customerId === s.customerId);
     const draftSn = `${multiSn}-${s.customerId}`;
     mainSns.push(draftSn);
     // Each branch's stores with the figures its cart showed: prices, reductions, coupon.
+    const shops = settledShops(
+      s.rows.filter((r) => r.kind === 'goods'),
+      s.all,
+      catalogFor(account.userId, s.customerId, taken),
+    );
+    for (const shop of shops) if (shop.couponId) taken.add(shop.couponId);
     insertSettledDraft({
       draftSn,
       multiSn,
       userId: account.userId,
       customerId: s.customerId,
       customerName: branch?.customerName ?? '',
-      shops: settledShops(
-        account.userId,
-        s.customerId,
-        s.rows.filter((r) => r.kind === 'goods'),
-        s.all,
-        catalogFor(account.userId, s.customerId),
-      ),
+      shops,
     });
   }
   const answer = cartSettings.value.multiDraftAnswer;
