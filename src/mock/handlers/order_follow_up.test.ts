@@ -1,5 +1,5 @@
 import { mockControl } from '../node';
-import { cartLines } from '../tables/trade';
+import { cartLines, orders } from '../tables/trade';
 import { standInCalls } from '../test_calls';
 
 const call = standInCalls();
@@ -50,5 +50,26 @@ describe("a head office's buy-again", () => {
     });
     expect(answer.data).toEqual({ addState: 1, successKind: 1, failureKind: 0 });
     expect(branchCarts()).toEqual({ '20101': ['50001×2'], '20102': ['50001×2'] });
+  });
+});
+
+describe('the trade snapshot', () => {
+  it("records a package's goods, each at its price inside the package", async () => {
+    const order = orders.find(
+      (o) => o.userId === USER && o.lines.some((l) => l.packageId === '90003'),
+    )!;
+    const answer = await call(
+      'GET',
+      `/trade/service/api/trade/order/snapshots?tradeSn=${order.orderSn}`,
+    );
+    const records = (answer.data as { content: string }[]).map(
+      (r) => JSON.parse(r.content) as { skuId: number; price: string },
+    );
+    // The goods lines first, then the package's goods.
+    const own = order.lines.filter((l) => !l.packageId).length;
+    expect(records.slice(own).map((r) => [r.skuId, r.price])).toEqual([
+      [50008, '1500'],
+      [50012, '1000'],
+    ]);
   });
 });

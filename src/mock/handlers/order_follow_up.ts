@@ -9,6 +9,7 @@ import { picture } from '../pictures';
 import { seedDate } from '../seed_clock';
 import { goodsById, productionDateOf, skuById, storeById } from '../tables/catalog';
 import { buyingCounters, chainStores } from '../tables/buying';
+import { packageById } from '../tables/packages';
 import { cartLines, ordersOf, type CartKind, type MockOrder } from '../tables/trade';
 import type { MockAccount } from '../tables/accounts';
 
@@ -21,7 +22,16 @@ function mine(account: MockAccount, pick: (o: MockOrder) => boolean): MockOrder[
   return ordersOf(account).filter(pick);
 }
 
-function snapshotJson(o: MockOrder, l: MockOrder['lines'][number]) {
+/** A package line is recorded as its goods, each at its price inside the package. */
+function snapshotsOf(o: MockOrder): ReturnType<typeof snapshotJson>[] {
+  return o.lines.flatMap((l) => {
+    const pkg = l.packageId !== undefined ? packageById(l.packageId) : undefined;
+    if (!pkg) return [snapshotJson(o, l)];
+    return pkg.members.map((m) => snapshotJson(o, { skuId: m.skuId, priceFen: m.unitFen }));
+  });
+}
+
+function snapshotJson(o: MockOrder, l: { skuId: string; priceFen: number }) {
   const sku = skuById(l.skuId);
   const goods = sku ? goodsById(sku.spuId) : undefined;
   const store = storeById(o.shopId);
@@ -169,7 +179,7 @@ export const handlers: HttpHandler[] = [
     if (!account) return loginExpired();
     const sn = query(request).get('tradeSn') ?? '';
     const rows = mine(account, (o) => o.orderSn === sn);
-    return ok(rows.flatMap((o) => o.lines.map((l) => snapshotJson(o, l))));
+    return ok(rows.flatMap(snapshotsOf));
   }),
 
   http.get(gw('/trade/service/api/trade/order/main/snapshots'), ({ request }) => {
@@ -177,7 +187,7 @@ export const handlers: HttpHandler[] = [
     if (!account) return loginExpired();
     const sn = query(request).get('mainSn') ?? '';
     const rows = mine(account, (o) => o.mainSn === sn);
-    return ok(rows.flatMap((o) => o.lines.map((l) => snapshotJson(o, l))));
+    return ok(rows.flatMap(snapshotsOf));
   }),
 
   http.get(gw('/trade/service/api/trade/order/giveCoupons'), ({ request }) => {
