@@ -87,15 +87,23 @@ export const catalog: CartCatalog = {
 };
 
 /** The catalogue as one customer's cart sees it: with the coupons that customer uses. */
-/** `taken`: coupon sheets other parts of the same checkout use already (one sheet, one order). */
+/**
+ * `taken`: coupon sheets other branch customers of the same head office use already (one sheet,
+ * one order); `used` collects the sheets this customer's stores take.
+ */
 export function catalogFor(
   userId: string,
   customerId: string,
   taken: ReadonlySet<string> = new Set(),
+  used?: Set<string>,
 ): CartCatalog {
   return {
     ...catalog,
-    coupon: (shopId, amountFen) => couponInUse(userId, customerId, shopId, amountFen, taken),
+    coupon: (shopId, amountFen) => {
+      const coupon = couponInUse(userId, customerId, shopId, amountFen, taken);
+      if (coupon) used?.add(coupon.id);
+      return coupon;
+    },
   };
 }
 
@@ -169,9 +177,14 @@ export function customerLines(userId: string, customerId: string): MockCartLine[
 }
 
 /** One customer's cart answer. */
-export function customerCartAnswer(userId: string, customerId: string): Json {
+export function customerCartAnswer(
+  userId: string,
+  customerId: string,
+  taken?: ReadonlySet<string>,
+  used?: Set<string>,
+): Json {
   const rows = customerLines(userId, customerId).map((l) => rowOf(l, customerId));
-  return buildCartAnswer(rows, catalogFor(userId, customerId));
+  return buildCartAnswer(rows, catalogFor(userId, customerId, taken, used));
 }
 
 function cartOf(account: MockAccount): Json {

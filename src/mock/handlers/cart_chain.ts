@@ -25,14 +25,21 @@ function branches(account: MockAccount) {
 
 /** The whole set: every branch customer that has lines, in the chain's order. */
 export function chainCartAnswer(account: MockAccount): Json {
+  // The branches share the head office's coupons: a sheet one branch's store takes is gone for the next.
+  const taken = new Set<string>();
   const carts = branches(account)
     .filter((b) => customerLines(account.userId, b.customerId).length > 0)
-    .map((b): Json => ({
-      ...customerCartAnswer(account.userId, b.customerId),
-      customerId: b.customerId,
-      customerName: b.customerName,
-      customerEnable: b.customerEnable !== false,
-    }));
+    .map((b): Json => {
+      const used = new Set<string>();
+      const answer = customerCartAnswer(account.userId, b.customerId, taken, used);
+      for (const id of used) taken.add(id);
+      return {
+        ...answer,
+        customerId: b.customerId,
+        customerName: b.customerName,
+        customerEnable: b.customerEnable !== false,
+      };
+    });
   const sum = (key: string) => carts.reduce((s, c) => s + Number(c[key] ?? 0), 0);
   return {
     cartDetail: carts,

@@ -76,6 +76,11 @@ describe("the head office's settlement", () => {
       skuCount: '15',
     }));
     await call('POST', '/trade/service/api/cart/chain-store/sku/add', { reqs });
+    // The cart already counts the sheet once: for the first branch.
+    const cart = (await call('GET', '/trade/service/api/cart/chain-store/detailWithDiscount'))
+      .data as Json;
+    const carts = (cart.cartDetail as Json[]).map((c) => JSON.stringify(c).includes('满150减15'));
+    expect(carts).toEqual([true, false]);
     const settle = await call(
       'POST',
       '/trade/service/api/trade/order/multi-customer/draft/confirm',
