@@ -126,6 +126,8 @@ function multiDraft(account: MockAccount, body: Json, confirm: boolean): Respons
     all: ReturnType<typeof rowOf>[];
   }[] = [];
   const short: Json[] = [];
+  // The checks count the shared coupon sheets as the cart does: each for the first store to take it.
+  const checked = new Set<string>();
   for (const entry of entries) {
     const customerId = textOf(entry, 'customerId');
     const branch = branches(account).find((b) => b.customerId === customerId);
@@ -134,15 +136,17 @@ function multiDraft(account: MockAccount, body: Json, confirm: boolean): Respons
       ? entry.unCheckShopList.filter((s): s is string => typeof s === 'string')
       : [];
     const rows = customerLines(account.userId, customerId).map((l) => rowOf(l, customerId));
+    const used = new Set<string>();
     const outcome = settlementCheck(
       rows,
-      catalogFor(account.userId, customerId),
+      catalogFor(account.userId, customerId, checked, used),
       branch.customerName,
       {
         excluded,
         confirm,
       },
     );
+    for (const id of used) checked.add(id);
     if (!outcome.ok && outcome.code === 'Biz0130') {
       return Response.json({
         success: false,
