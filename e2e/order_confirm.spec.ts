@@ -80,6 +80,8 @@ test.describe('order confirmation', () => {
     await row.click();
     await expect(p.getByText('优惠明细', { exact: true }).last()).toBeVisible();
     await expect(p.getByText('店铺优惠包含满减、店铺优惠券，系统已匹配最佳优惠')).toBeVisible();
+    // The draft's breakdown names its kinds, as a store's does.
+    await expect(p.getByText('满减优惠', { exact: true })).toBeVisible();
   });
 
   test('a message to the store counts its characters and is kept', async ({ page }) => {
