@@ -94,10 +94,7 @@ describe('the seed', () => {
     )) as { data: { orderState: number; customers: { name: string }[] }[] };
     expect(page.data).toHaveLength(1);
     expect(page.data[0].orderState).toBe(6);
-    expect(page.data[0].customers.map((c) => c.name)).toEqual([
-      '华东连锁一店',
-      '华东连锁二店',
-    ]);
+    expect(page.data[0].customers.map((c) => c.name)).toEqual(['华东连锁一店', '华东连锁二店']);
   });
 
   it('every wallet statement adds up entry by entry to the balance; its recharges are the total', async () => {
