@@ -80,6 +80,8 @@ test.describe('order confirmation', () => {
     await row.click();
     await expect(p.getByText('优惠明细', { exact: true }).last()).toBeVisible();
     await expect(p.getByText('店铺优惠包含满减、店铺优惠券，系统已匹配最佳优惠')).toBeVisible();
+    // The draft's breakdown names its kinds, as a store's does.
+    await expect(p.getByText('满减优惠', { exact: true })).toBeVisible();
   });
 
   test('a message to the store counts its characters and is kept', async ({ page }) => {
@@ -311,4 +313,68 @@ for (const width of [320, 375, 430]) {
       expect([b.left, b.right]).toEqual([a.left, a.right]);
     });
   });
+}
+
+test.describe('exchange goods on the confirmation', () => {
+  // 康源药业旗舰店's 满30元超值换购, reached by the draft; 板蓝根颗粒 is already exchanged.
+  const withExchange = {
+    draftSn: 'DS-SWAP',
+    shops: [
+      {
+        shopId: '30002',
+        lines: [{ skuId: '50006', quantity: 3 }],
+        swapGroups: [{ id: '6602', name: '满30元超值换购', lines: [{ skuId: '50003' }] }],
+      },
+    ],
+  };
+
+  test('goods chosen again on the confirmation join the draft and the order', async ({ page }) => {
+    await openDraft(page, [withExchange], { mainSC: 'DS-SWAP' });
+    const p = top(page);
+    await expect(p.getByText('满30元超值换购')).toBeVisible();
+    const totalBefore = await payTotal(page);
+    await p.getByText('选商品').click();
+    await expect.poll(() => currentRoute(page)).toBe('/ExchangeShopChoosePricePage');
+    // Taps count once the chooser has slid in.
+    await expect.poll(() => topPhase(page)).toBe('shown');
+    const chooser = top(page);
+    const card = chooser.getByTestId('exchange-goods').filter({ hasText: '阿莫西林胶囊' });
+    await card.getByRole('checkbox').click();
+    await chooser.getByText('确定', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/OrderConfirm');
+    expect(await firstBody(page, '/trade/order/swapSku/add')).toMatchObject({
+      activityId: '6602',
+      draftSn: 'DS-SWAP',
+      skus: [{ skuId: expect.any(String), count: 1 }],
+    });
+    await expect(top(page).getByText('阿莫西林胶囊')).toBeVisible();
+    // Both exchange goods cost ¥3.00 each in the activity.
+    await expect.poll(() => payTotal(page)).toBe(totalBefore + 300);
+    await top(page).getByText('提交订单').click();
+    await expect
+      .poll(() => currentRoute(page), { timeout: 10_000 })
+      .toBe('/OrderChoosePayTypePage');
+    const payMode = await page.evaluate(() => {
+      const stack = (window as unknown as { __app: { Nav: { stack: { args: unknown }[] } } }).__app
+        .Nav.stack;
+      return (stack.at(-1)?.args as { payMode: { payAmount: string } }).payMode;
+    });
+    expect(Math.round(Number(payMode.payAmount) * 100)).toBe(totalBefore + 300);
+  });
+});
+
+function topPhase(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __app: { Nav: { stack: { phase: string }[] } } }).__app.Nav.stack.at(
+        -1,
+      )?.phase,
+  );
+}
+
+/** The draft's "合计" in fen, as the confirmation shows it. */
+async function payTotal(page: Page): Promise<number> {
+  const row = top(page).getByText('合计', { exact: true }).first().locator('..');
+  const text = (await row.innerText()).replace(/[^\d.]/g, '');
+  return Math.round(Number(text) * 100);
 }

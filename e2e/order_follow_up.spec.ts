@@ -150,6 +150,14 @@ test.describe('a chain head office', () => {
     await picker.getByRole('button', button('确定')).click();
     await expect(page.getByText('1种商品加入购物车成功')).toBeVisible();
     await expect(picker).toBeHidden();
+    // The cart tab follows, the goods in the chosen store's cart and in no other store's.
+    const cart = page.getByTestId('multiple-shopping-cart');
+    const stores = cart.getByTestId('cart-customer');
+    await expect(stores).toHaveCount(1, { timeout: 10_000 });
+    await expect(stores.first()).toContainText('华东连锁一店');
+    await stores.first().getByText('展开').click();
+    await expect(cart.getByTestId('cart-shop')).toHaveCount(1);
+    await expect(cart.getByTestId('cart-shop')).toContainText('布洛芬缓释胶囊');
   });
 });
 

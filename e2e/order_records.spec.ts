@@ -104,6 +104,29 @@ test('"继续付款" on a multi-store purchase reaches the pay page', async ({ p
   await expect(pay).toContainText(/¥\s*49\.36/);
   await expect(pay.getByText('支付剩余时间')).toBeVisible();
   await expect(page.getByText('获取订单数据失败')).toHaveCount(0);
+  // The branch stores' orders are not paid from the head office's wallet.
+  await expect(pay.getByText('支付宝支付')).toBeVisible();
+  await expect(pay.getByText('余额支付')).toHaveCount(0);
+});
+
+test("the head office's own unpaid checkout is paid from its wallet", async ({ page }) => {
+  await signedInOnMeTab(page, PHONE);
+  await tabShell(page).getByText('切换企业').click();
+  await expect(top(page).getByText('澄川连锁药房总店')).toBeVisible();
+  await top(page).getByText('切换企业', { exact: true }).first().click();
+  await openTab(page, '我的');
+  await expect(tabShell(page).getByText('澄川连锁药房总店')).toBeVisible();
+  await tabShell(page).getByText('全部', { exact: true }).first().click();
+  await top(page)
+    .getByTestId('order-tab-0')
+    .getByRole('button', button('继续付款'))
+    .first()
+    .click();
+  await expect.poll(() => currentRoute(page)).toBe('/OrderChoosePayTypePage');
+  const pay = top(page);
+  await expect(pay.getByText(/^订单号 MO/)).toBeVisible();
+  await expect(pay.getByText('余额支付')).toBeVisible();
+  await expect(pay).toContainText('当前金额：5000.00元');
 });
 
 test('"多店组织" names the head office of its card, and each store with its address and contact', async ({

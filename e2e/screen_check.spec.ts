@@ -174,7 +174,7 @@ for (const size of SIZES) {
           }
           const findings = await read(page);
           const still = await top(page).getAttribute('data-route');
-          if (still !== (s.topRoute ?? s.route)) {
+          if (still !== (s.sheet ? 'sheet' : (s.topRoute ?? s.route))) {
             failed.push(`${nameOf(s)}: closed by itself (${still ?? 'none'} on top)`);
             continue;
           }

@@ -34,6 +34,8 @@ export interface Screen {
   shows?: string | RegExp;
   /** The route the open ends on, when it is another one's screen (a tab of the tab shell). */
   topRoute?: string;
+  /** Its `then` raises a sheet over the screen: the sheet is what is read. */
+  sheet?: boolean;
 }
 
 const shell = (page: Page) => page.locator('[data-route="/tabpage"]');
@@ -125,7 +127,12 @@ export const screens: Screen[] = [
   { route: '/certificationPortal', as: '10002' },
   { route: '/Certification/info', as: '10002', args: {} },
   { route: '/Certification/BusinessScopeSelect', as: '10002' },
-  { route: '/Certification/submitInfo', as: '10002', args: {} },
+  // The certified company's qualifications of its type, as the portal opens them.
+  {
+    route: '/Certification/submitInfo',
+    args: { orgId: '20001', enterpriseId: '1' },
+    shows: '营业执照',
+  },
   { route: '/Certification/result', as: '10002' },
   { route: '/CertificationChooseEnterPage', as: '10002' },
   { route: '/CertificationFastPage', as: '10002' },
@@ -133,8 +140,8 @@ export const screens: Screen[] = [
   { route: '/AttachToCompanyPage', as: '10002' },
   { route: '/LocationSelectPage', as: '10002' },
   { route: '/ChangeCompanyPage' },
-  { route: '/ViewEmployeeInformationPage', args: {} },
-  { route: '/MultipleStoreManagerPage', args: {} },
+  { route: '/ViewEmployeeInformationPage', args: { customerId: '20001' } },
+  { route: '/MultipleStoreManagerPage', args: { customerId: '20002' }, shows: '华东连锁一店' },
   {
     route: '/CertificationUpdateAlertPage',
     atStart: [
@@ -283,10 +290,47 @@ export const screens: Screen[] = [
     },
     shows: '订单确认',
   },
+  // The confirmation's sheets: the message, the invoice and the pay type.
+  ...(
+    [
+      ['留言', '给商家留言', '选填，给商家留言'],
+      ['发票', '增值税普通发票', '请选择开票类型'],
+      ['支付类型', '在线支付', '请选择支付方式'],
+    ] as const
+  ).map(([variant, tap, sheet]): Screen => ({
+    route: '/OrderConfirm',
+    variant,
+    sheet: true,
+    open: async (page) => {
+      await settleCart(page);
+      await tapText('仍去结算')(page);
+    },
+    shows: '订单确认',
+    then: async (page) => {
+      await top(page).getByText(tap).first().click();
+      await expect(page.getByText(sheet).or(page.getByPlaceholder(sheet)).first()).toBeVisible();
+    },
+  })),
 
   { route: '/OrderList', args: { index: 0 }, shows: '待付款' },
   { route: '/OrderDetailPage', args: { tradeSn: 'SO2000101', isMainSn: false } },
   { route: '/OrderSnapshootPage', args: { tradeSn: 'SO2000101' } },
+  {
+    // The history's shipped order goes in two packages: its logistics row lists them.
+    route: '/PackageListPage',
+    alone: true,
+    scenario: [['__mockGateway', 'given.orderHistory']],
+    open: async (page) => {
+      await push('/OrderList', { index: 3 })(page);
+      await top(page)
+        .getByTestId('order-tab-3')
+        .getByTestId('order-card')
+        .first()
+        .click({ position: { x: 150, y: 20 } });
+      await top(page).getByTestId('logistics-row').click();
+    },
+    shows: '2个包裹已发出',
+  },
   {
     route: '/GoodsList',
     open: async (page) => {
@@ -390,6 +434,19 @@ export const screens: Screen[] = [
   { route: '/PayPwdSetConfirmPage', args: { passWord: '123456' } },
   { route: '/PayPwdSuccessPage' },
   { route: '/SecurityQuestionSetPage', args: '123456' },
+  {
+    route: '/SecurityQuestionSetPage',
+    variant: '问题选择',
+    args: '123456',
+    sheet: true,
+    then: async (page) => {
+      await top(page)
+        .getByText('请选择您的密保问题')
+        .locator('xpath=following-sibling::*[1]')
+        .click();
+      await expect(top(page).getByText('确定', { exact: true })).toBeVisible();
+    },
+  },
   { route: '/SecurityQuestionVerifyPage', args: { isBalance: true } },
   {
     route: '/ConfirmPayAccountAlertPage',
@@ -492,10 +549,7 @@ export const screens: Screen[] = [
 ];
 
 /** Routes no seed account opens with content of its own, and why. */
-export const leftOut: Record<string, string> = {
-  '/PackageListPage':
-    'no seed order ships in more than one package, and for one package the order opens its logistics page directly',
-};
+export const leftOut: Record<string, string> = {};
 
 /**
  * A finding the layout the product describes decides: so on purpose, with the reason in a line.

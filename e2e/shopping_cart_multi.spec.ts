@@ -213,3 +213,61 @@ test.describe("manage mode's deletes in the head office's cart", () => {
     expect(await removals(page, 'allRemove')).toEqual([]);
   });
 });
+
+test.describe("a branch customer's quantities", () => {
+  // The same goods in two branches' carts, and a package in the second's.
+  const twoBranches: Scenario = [
+    ['__mockGateway', 'given.company', { mainChainManager: true }],
+    [
+      '__mockGateway',
+      'cart.chainLines',
+      [
+        { customerId: '20101', skuId: '50009', quantity: 10 },
+        { customerId: '20102', skuId: '50009', quantity: 10 },
+        { customerId: '20102', skuId: '50001', packageId: '7701' },
+      ],
+    ],
+  ];
+
+  test('"增加" on a goods and on a package changes that branch\'s line only', async ({ page }) => {
+    await openCart(page, twoBranches);
+    await customer(page, '华东连锁二店').getByText('展开').click();
+    const lines = cart(page).getByTestId('cart-line');
+    const goods = lines.filter({ hasText: '阿莫西林胶囊' });
+    await expect(goods).toHaveCount(1);
+    await goods.getByRole('button', { name: '增加' }).click();
+    await expect(goods.getByRole('button', { name: '数量' })).toHaveText('11');
+    await expect
+      .poll(async () =>
+        (
+          await gateway<Sent[]>(
+            page,
+            'requestsTo',
+            '/trade/service/api/cart/chain-store/sku/updateCount',
+          )
+        ).map((c) => c.body),
+      )
+      .toEqual([{ customerId: '20102', spuId: '40009', skuId: '50009', skuCount: '11' }]);
+
+    const pkg = lines.filter({ hasText: '感冒发热组合套餐' });
+    await pkg.getByRole('button', { name: '增加' }).click();
+    await expect(pkg.getByRole('button', { name: '数量' })).toHaveText('2');
+    await expect
+      .poll(async () =>
+        (
+          await gateway<Sent[]>(
+            page,
+            'requestsTo',
+            '/trade/service/api/cart/chain-store/combination/sku/updateCount',
+          )
+        ).map((c) => c.body),
+      )
+      .toEqual([{ id: expect.stringMatching(/\S/), count: '2', customerId: '20102' }]);
+
+    // The first branch's goods kept their count.
+    await customer(page, '华东连锁一店').getByText('展开').click();
+    await expect(
+      lines.filter({ hasText: '阿莫西林胶囊' }).getByRole('button', { name: '数量' }),
+    ).toHaveText(['10', '11']);
+  });
+});

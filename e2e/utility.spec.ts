@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { currentRoute, expectExited, launch, shellCalls, storedPref, top } from './support';
+import {
+  currentRoute,
+  expectExited,
+  launch,
+  prefKey,
+  shellCalls,
+  storedPref,
+  top,
+} from './support';
 
 /** The certified seed account of the stand-in gateway. */
 const USER_ID = '10001';
@@ -16,6 +24,30 @@ const requestsTo = (page: Page, path: string) =>
       ).__mockGateway.requestsTo(p),
     path,
   );
+
+/** Makes the browser's shell answer `method` with `value` from now on. */
+async function shellAnswers(page: Page, method: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([m, v]) =>
+      (
+        window as unknown as { __nativeShell: { setAnswer(m: string, v: unknown): void } }
+      ).__nativeShell.setAnswer(m, v),
+    [method, value] as const,
+  );
+}
+
+/** The arguments of every call the app made of the shell's `method`. */
+function shellCallArgs(page: Page, method: string): Promise<unknown[]> {
+  return page.evaluate(
+    (m) =>
+      (
+        window as unknown as { __nativeShell: { calls: { method: string; args: unknown }[] } }
+      ).__nativeShell.calls
+        .filter((c) => c.method === m)
+        .map((c) => c.args),
+    method,
+  );
+}
 
 /** A camera that is allowed and films a black picture. */
 async function grantFakeCamera(page: Page): Promise<void> {
@@ -121,11 +153,48 @@ test.describe('developer pages', () => {
     await expect(page.getByText('端口格式不正确')).toBeVisible();
     expect(await storedPref(page, 'save_ip')).toBeNull();
     await top(page).getByPlaceholder('请输入端口').fill(' 8888');
+    // The browser's shell cannot route the traffic: said so, and the page stays.
+    await top(page).getByText('设置代理', { exact: true }).click();
+    await expect(page.getByText('代理未生效，请求仍直接发送')).toBeVisible();
+    expect(await currentRoute(page)).toBe('/proxyRoute');
+    expect(await storedPref(page, 'save_ip')).toBe('10.0.0.8');
+    expect(await storedPref(page, 'save_port')).toBe('8888');
+    await shellAnswers(page, 'setProxy', true);
     await top(page).getByText('设置代理', { exact: true }).click();
     await expect(page.getByText('代理设置成功')).toBeVisible();
     await expect.poll(() => currentRoute(page)).toBe('/debugPage');
-    expect(await storedPref(page, 'save_ip')).toBe('10.0.0.8');
-    expect(await storedPref(page, 'save_port')).toBe('8888');
+  });
+
+  test('the stored proxy goes to the shell at start; the overlay names it only while in force', async ({
+    page,
+  }) => {
+    await launch(page, {
+      agreed: true,
+      signedInAs: USER_ID,
+      prefs: {
+        [prefKey('save_ip')]: '10.0.0.8',
+        [prefKey('save_port')]: '8888',
+        [prefKey('openStatus')]: 'false',
+      },
+    });
+    const home = page.locator('[data-route="/tabpage"]');
+    await expect(home.getByText('首页', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(() => shellCallArgs(page, 'setProxy'))
+      .toEqual([{ host: '10.0.0.8', port: '8888' }]);
+    // The browser's shell did not take it: the overlay names the page, no proxy.
+    await pushRoute(page, '/proxyRoute');
+    const overlay = top(page).getByTestId('page-overlay');
+    await expect(overlay).toContainText('当前页面:/proxyRoute');
+    await expect(overlay).not.toContainText('已启用代理');
+    await expect(top(page).getByPlaceholder('请输入IP')).toHaveValue('10.0.0.8');
+    await shellAnswers(page, 'setProxy', true);
+    await top(page).getByText('设置代理', { exact: true }).click();
+    await expect(page.getByText('代理设置成功')).toBeVisible();
+    await pushRoute(page, '/UserPermissionSetPage');
+    await expect(top(page).getByTestId('page-overlay')).toContainText(
+      '已启用代理：ip=10.0.0.8 端口=8888',
+    );
   });
 
   test('clearing the proxy counts down and ends the app', async ({ page }) => {

@@ -1,12 +1,16 @@
 // What a production build must not ship: the developer and test pages (the routes the manifest
 // marks developer-only; hiding their routes is not enough, their code must be left out), the
-// browser tests' handle on the native shell, and the stand-in gateway's browser hook.
+// browser tests' handle on the native shell, and the stand-in gateway's browser hook. The proxy
+// page is the one developer page it must ship.
 // Usage: VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode production
 //        node scripts/production_bundle_check.mjs [dist]
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
+
+/** The developer page every build carries: the proxy setting. */
+export const SHIPPED_DEV_PAGE = 'proxy_set';
 
 /** The file stems of the developer-only pages, read from the route manifest's lines. */
 export function devPageStems(manifest) {
@@ -36,6 +40,15 @@ export function findDevCode(distDir, manifest) {
   if (!assets.some((f) => f.startsWith('qr_scan_view-') && f.endsWith('.js'))) {
     findings.push('no qr_scan_view chunk: the names of page chunks changed, the check must follow');
   }
+  // The one developer page that ships: users reach the proxy setting through its hidden entry.
+  for (const part of [`${SHIPPED_DEV_PAGE}_view-`, `${SHIPPED_DEV_PAGE}_binding-`]) {
+    if (!assets.some((f) => f.startsWith(part) && f.endsWith('.js'))) {
+      findings.push(`no ${part.slice(0, -1)} chunk: the proxy page must ship in every build`);
+    }
+  }
+  if (stems.includes(SHIPPED_DEV_PAGE)) {
+    findings.push(`the manifest marks ${SHIPPED_DEV_PAGE} developer-only: it must ship`);
+  }
   for (const f of assets.filter((a) => a.endsWith('.js') || a.endsWith('.mjs'))) {
     const code = readFileSync(path.join(distDir, 'assets', f), 'utf8');
     for (const hook of ['__nativeShell', '__mockGateway']) {
@@ -55,6 +68,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   console.log(
-    `production bundle: none of the ${devPageStems(manifest).length} developer pages, no test hooks`,
+    `production bundle: none of the ${devPageStems(manifest).length} developer pages, the proxy page, no test hooks`,
   );
 }

@@ -57,7 +57,8 @@ describe('the seed', () => {
     'company %s holds one order in every state, its own buyer and address',
     async (org, name, street) => {
       await switchTo(org);
-      const list = await orderPage();
+      // A head office's purchases for its branch stores are listed with its own.
+      const list = (await orderPage()).filter((o) => o.customerId === org);
       expect(list.map((o) => o.orderStateName).sort()).toEqual(
         ['交易完成', '已取消', '待付款', '待发货', '待收货'].sort(),
       );
@@ -84,6 +85,17 @@ describe('the seed', () => {
       expect((info.data as { baseInfo: Json }).baseInfo.name).toBe(name);
     },
   );
+
+  it("the head office's multi-store list holds one completed purchase of two branch stores", async () => {
+    await switchTo(CHAIN_ORG_ID);
+    const page = (await data(
+      'GET',
+      '/trade/service/api/trade/order/multi-customer/page?current=1&pageSize=5',
+    )) as { data: { orderState: number; customers: { name: string }[] }[] };
+    expect(page.data).toHaveLength(1);
+    expect(page.data[0].orderState).toBe(6);
+    expect(page.data[0].customers.map((c) => c.name)).toEqual(['华东连锁一店', '华东连锁二店']);
+  });
 
   it('every wallet statement adds up entry by entry to the balance; its recharges are the total', async () => {
     for (const w of wallets.rows) {

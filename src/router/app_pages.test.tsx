@@ -16,7 +16,6 @@ const DEV_ONLY = [
   '/tabpage/shopping-cart/toastpage',
   '/chart',
   '/TestMarloPage',
-  '/proxyRoute',
   '/debugPage',
   '/EnvironmentSwitchPage',
   '/TestEnterPage',
@@ -112,8 +111,7 @@ describe('route table', () => {
   // pages (page_files.ts): a developer page elsewhere would ship, a user's page there would vanish.
   it('keeps the developer pages, and only them, in the folders a production build leaves out', () => {
     const inDevFolders = (path: string) =>
-      (path.startsWith('debug_page/') && !path.startsWith('debug_page/qr_scan/')) ||
-      path.startsWith('base/proxy/');
+      path.startsWith('debug_page/') && !path.startsWith('debug_page/qr_scan/');
     for (const [name, spec] of Object.entries(pages)) {
       expect([name, inDevFolders(spec.path ?? '')]).toEqual([name, !!spec.opts.devOnly]);
     }

@@ -164,7 +164,7 @@ export const pages = {
   [R.CertificationSubmitInfo]: page<CertificationSubmitArgs, void>('certification/certification_submit/certification_submit'),
   [R.TestMarloPage]: page('debug_page/test/test_marlo/test_marlo', DEV),
   [R.CertificationResult]: page('certification/certification_result/certification_result'),
-  [R.ProxyRoute]: page('base/proxy/proxy_set/proxy_set', DEV),
+  [R.ProxyRoute]: page('base/proxy/proxy_set/proxy_set'),
   [R.DebugPage]: page('debug_page/debug_test/debug_test', DEV),
   [R.OrderConfirm]: page<OrderConfirmArgs, void>('orders/order_confirm/order_confirm'),
   [R.OrderState]: page<string, unknown>('orders/order_after_sale_detail_page/order_after_sale_detail'),

@@ -4,9 +4,10 @@
  * page outside the start (see app_pages.ts).
  *
  * The developer and test pages (the routes marked developer-only: everything under debug_page/
- * but the QR scanner, which users reach, and the proxy page) are listed only in builds that carry
- * the developer pages. The test is decided at build time, so a production bundle holds none of
- * their code, not merely their routes hidden.
+ * but the QR scanner, which users reach) are listed only in builds that carry the developer pages;
+ * the proxy page (base/proxy/) ships in every build, reached through its hidden entry. The test is
+ * decided at build time, so a production bundle holds none of their code, not merely their routes
+ * hidden.
  */
 type Module = Record<string, unknown>;
 type Loaders = Record<string, () => Promise<Module>>;
@@ -18,13 +19,11 @@ const pageFiles: Loaders = {
     '/src/pages/**/*_{view.tsx,binding.ts}',
     '/src/Alert/**/*_{view.tsx,binding.ts}',
     '!/src/pages/debug_page/**',
-    '!/src/pages/base/proxy/**',
   ]),
   ...import.meta.glob<Module>('/src/pages/debug_page/qr_scan/*_{view.tsx,binding.ts}'),
   ...(withDevPages
     ? import.meta.glob<Module>([
         '/src/pages/debug_page/**/*_{view.tsx,binding.ts}',
-        '/src/pages/base/proxy/**/*_{view.tsx,binding.ts}',
         '!/src/pages/debug_page/qr_scan/**',
       ])
     : {}),

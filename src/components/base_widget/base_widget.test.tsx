@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Nav, Navigator, type RouteDef } from '@/platform';
+import { MethodBridge } from '@/utils/method_bridge/method_bridge';
+import { applyProxy, resetProxyForTests } from '@/utils/net/proxy';
 import { SpUtil, SyncPrefs } from '@/utils/pref';
 import { BaseWidget } from '.';
 
@@ -28,7 +30,15 @@ beforeEach(() => {
 afterEach(() => {
   SpUtil.prefs = null;
   vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+  resetProxyForTests();
 });
+
+/** The shell answers the proxy as given; the stored values say nothing of what it did. */
+async function proxyTaken(accepted: boolean) {
+  vi.spyOn(MethodBridge, 'setProxy').mockResolvedValue(accepted);
+  await applyProxy('10.0.0.2', '8888');
+}
 
 describe('BaseWidget overlay', () => {
   it.each([
@@ -47,19 +57,21 @@ describe('BaseWidget overlay', () => {
   });
 
   it.each([
-    ['no proxy saved', { openStatus: 'false' }, ['当前页面:/demo']],
+    ['no proxy', { openStatus: 'false' }, false, ['当前页面:/demo']],
     [
-      'both proxy values saved',
+      'a proxy in force',
       { openStatus: 'false', save_ip: '10.0.0.2', save_port: '8888' },
+      true,
       ['当前页面:/demo', '已启用代理：ip=10.0.0.2 端口=8888'],
     ],
-    ['only the ip saved', { openStatus: 'false', save_ip: '10.0.0.2' }, ['当前页面:/demo']],
     [
-      'an empty port saved',
-      { openStatus: 'false', save_ip: '10.0.0.2', save_port: '' },
+      'a proxy stored that the shell did not take',
+      { openStatus: 'false', save_ip: '10.0.0.2', save_port: '8888' },
+      false,
       ['当前页面:/demo'],
     ],
-  ])('openStatus false, %s', async (_case, prefs, lines) => {
+  ])('openStatus false, %s', async (_case, prefs, accepted, lines) => {
+    await proxyTaken(accepted);
     await showDemo(prefs);
     const overlay = screen.getByTestId('page-overlay');
     expect([...overlay.children].map((c) => c.textContent)).toEqual(lines);

@@ -3,6 +3,7 @@ import { QText } from '@/components/q_text';
 import { QColors, QFontSize } from '@/common/style';
 import { h, safeTop, useRoute, w } from '@/platform';
 import { devOverridesEnabled } from '@/utils/net/config';
+import { proxyInForce } from '@/utils/net/proxy';
 import { SpUtil } from '@/utils/pref';
 
 /**
@@ -13,16 +14,14 @@ export function isPageOverlayOn(): boolean {
   return devOverridesEnabled() && SpUtil.prefs?.getBool('openStatus') === false;
 }
 
-/** Both proxy values are saved. */
+/** A proxy is in force: the shell took it in this run (stored values alone route nothing). */
 export function showLocalTestMsg(): boolean {
-  return (
-    (SpUtil.prefs?.getString('save_ip') ?? '') !== '' &&
-    (SpUtil.prefs?.getString('save_port') ?? '') !== ''
-  );
+  return proxyInForce() !== null;
 }
 
 export function getLocalTestMsg(): string {
-  return `已启用代理：ip=${SpUtil.prefs?.getString('save_ip') ?? ''} 端口=${SpUtil.prefs?.getString('save_port') ?? ''}`;
+  const proxy = proxyInForce();
+  return `已启用代理：ip=${proxy?.host ?? ''} 端口=${proxy?.port ?? ''}`;
 }
 
 /**

@@ -41,9 +41,10 @@ export function couponInUse(
   customerId: string,
   shopId: string,
   amountFen: number,
+  taken: ReadonlySet<string> = new Set(),
 ): CartCoupon | undefined {
   const usable = heldStoreCoupons(userId, customerId, shopId).filter(
-    (c) => c.thresholdFen <= amountFen,
+    (c) => c.thresholdFen <= amountFen && !taken.has(c.couponId),
   );
   const choice = cartCouponChoices.find(
     (x) => x.userId === userId && x.customerId === customerId && x.shopId === shopId,

@@ -87,10 +87,23 @@ export const catalog: CartCatalog = {
 };
 
 /** The catalogue as one customer's cart sees it: with the coupons that customer uses. */
-export function catalogFor(userId: string, customerId: string): CartCatalog {
+/**
+ * `taken`: coupon sheets other branch customers of the same head office use already (one sheet,
+ * one order); `used` collects the sheets this customer's stores take.
+ */
+export function catalogFor(
+  userId: string,
+  customerId: string,
+  taken: ReadonlySet<string> = new Set(),
+  used?: Set<string>,
+): CartCatalog {
   return {
     ...catalog,
-    coupon: (shopId, amountFen) => couponInUse(userId, customerId, shopId, amountFen),
+    coupon: (shopId, amountFen) => {
+      const coupon = couponInUse(userId, customerId, shopId, amountFen, taken);
+      if (coupon) used?.add(coupon.id);
+      return coupon;
+    },
   };
 }
 
@@ -164,9 +177,14 @@ export function customerLines(userId: string, customerId: string): MockCartLine[
 }
 
 /** One customer's cart answer. */
-export function customerCartAnswer(userId: string, customerId: string): Json {
+export function customerCartAnswer(
+  userId: string,
+  customerId: string,
+  taken?: ReadonlySet<string>,
+  used?: Set<string>,
+): Json {
   const rows = customerLines(userId, customerId).map((l) => rowOf(l, customerId));
-  return buildCartAnswer(rows, catalogFor(userId, customerId));
+  return buildCartAnswer(rows, catalogFor(userId, customerId, taken, used));
 }
 
 function cartOf(account: MockAccount): Json {
@@ -309,13 +327,7 @@ function settle(account: MockAccount, body: Json, confirm: boolean, path: string
     userId: account.userId,
     customerId,
     customerName: account.company?.orgName ?? '',
-    shops: settledShops(
-      account.userId,
-      customerId,
-      outcome.rows,
-      rows,
-      sec ? catalog : customerCatalog,
-    ),
+    shops: settledShops(outcome.rows, rows, sec ? catalog : customerCatalog),
     source: {
       unCheckShopList: excluded,
       body,
@@ -343,8 +355,6 @@ function freightFen(shopId: string, amountFen: number): number {
  * full reductions and the coupon in use; the exchange goods chosen in its activities go along.
  */
 export function settledShops(
-  userId: string,
-  customerId: string,
   settled: CartLineRow[],
   all: CartLineRow[],
   shopCatalog: CartCatalog,
@@ -354,9 +364,7 @@ export function settledShops(
     const rows = settled.filter((r) => r.shopId === f.shopId);
     const swaps = all.filter((r) => r.shopId === f.shopId && r.kind === 'swap');
     const coupon =
-      f.couponFen > 0
-        ? couponInUse(userId, customerId, f.shopId, f.originFen - f.fullFen)
-        : undefined;
+      f.couponFen > 0 ? shopCatalog.coupon?.(f.shopId, f.originFen - f.fullFen) : undefined;
     const groups = [...new Set(swaps.map((r) => r.swapActivityId ?? ''))].map((id) => {
       const act = cartActivities.find((a) => a.activityId === id);
       return {

@@ -25,14 +25,21 @@ function branches(account: MockAccount) {
 
 /** The whole set: every branch customer that has lines, in the chain's order. */
 export function chainCartAnswer(account: MockAccount): Json {
+  // The branches share the head office's coupons: a sheet one branch's store takes is gone for the next.
+  const taken = new Set<string>();
   const carts = branches(account)
     .filter((b) => customerLines(account.userId, b.customerId).length > 0)
-    .map((b): Json => ({
-      ...customerCartAnswer(account.userId, b.customerId),
-      customerId: b.customerId,
-      customerName: b.customerName,
-      customerEnable: b.customerEnable !== false,
-    }));
+    .map((b): Json => {
+      const used = new Set<string>();
+      const answer = customerCartAnswer(account.userId, b.customerId, taken, used);
+      for (const id of used) taken.add(id);
+      return {
+        ...answer,
+        customerId: b.customerId,
+        customerName: b.customerName,
+        customerEnable: b.customerEnable !== false,
+      };
+    });
   const sum = (key: string) => carts.reduce((s, c) => s + Number(c[key] ?? 0), 0);
   return {
     cartDetail: carts,
@@ -119,6 +126,8 @@ function multiDraft(account: MockAccount, body: Json, confirm: boolean): Respons
     all: ReturnType<typeof rowOf>[];
   }[] = [];
   const short: Json[] = [];
+  // The checks count the shared coupon sheets as the cart does: each for the first store to take it.
+  const checked = new Set<string>();
   for (const entry of entries) {
     const customerId = textOf(entry, 'customerId');
     const branch = branches(account).find((b) => b.customerId === customerId);
@@ -127,15 +136,17 @@ function multiDraft(account: MockAccount, body: Json, confirm: boolean): Respons
       ? entry.unCheckShopList.filter((s): s is string => typeof s === 'string')
       : [];
     const rows = customerLines(account.userId, customerId).map((l) => rowOf(l, customerId));
+    const used = new Set<string>();
     const outcome = settlementCheck(
       rows,
-      catalogFor(account.userId, customerId),
+      catalogFor(account.userId, customerId, checked, used),
       branch.customerName,
       {
         excluded,
         confirm,
       },
     );
+    for (const id of used) checked.add(id);
     if (!outcome.ok && outcome.code === 'Biz0130') {
       return Response.json({
         success: false,
@@ -166,24 +177,26 @@ function multiDraft(account: MockAccount, body: Json, confirm: boolean): Respons
   if (settled.length === 0) return fail('B0001', '请选择商品');
   const multiSn = nextSn('MC');
   const mainSns: string[] = [];
+  // The branches share the head office's coupons: a sheet one branch's order takes is gone for the next.
+  const taken = new Set<string>();
   for (const s of settled) {
     const branch = branches(account).find((b) => b.customerId === s.customerId);
     const draftSn = `${multiSn}-${s.customerId}`;
     mainSns.push(draftSn);
     // Each branch's stores with the figures its cart showed: prices, reductions, coupon.
+    const shops = settledShops(
+      s.rows.filter((r) => r.kind === 'goods'),
+      s.all,
+      catalogFor(account.userId, s.customerId, taken),
+    );
+    for (const shop of shops) if (shop.couponId) taken.add(shop.couponId);
     insertSettledDraft({
       draftSn,
       multiSn,
       userId: account.userId,
       customerId: s.customerId,
       customerName: branch?.customerName ?? '',
-      shops: settledShops(
-        account.userId,
-        s.customerId,
-        s.rows.filter((r) => r.kind === 'goods'),
-        s.all,
-        catalogFor(account.userId, s.customerId),
-      ),
+      shops,
     });
   }
   const answer = cartSettings.value.multiDraftAnswer;

@@ -64,4 +64,51 @@ describe("the head office's settlement", () => {
     ).data as { discountDetail: { diffPrice: string } };
     expect(detail.discountDetail.diffPrice).toBe('1500');
   });
+
+  it("uses one coupon sheet for one branch's order only, and breaks the whole draft down by store", async () => {
+    await call('POST', '/user/service/api/user/switchCustomer', { customerId: CHAIN_ORG_ID });
+    // Two branches each buy ¥210.00 at 同仁堂医药批发; the head office holds one ¥15 off ¥150.
+    const reqs = ['20101', '20102'].map((customerId) => ({
+      customerId,
+      skuId: '50010',
+      spuId: '40010',
+      shopId: '30003',
+      skuCount: '15',
+    }));
+    await call('POST', '/trade/service/api/cart/chain-store/sku/add', { reqs });
+    // The cart already counts the sheet once: for the first branch.
+    const cart = (await call('GET', '/trade/service/api/cart/chain-store/detailWithDiscount'))
+      .data as Json;
+    const carts = (cart.cartDetail as Json[]).map((c) => JSON.stringify(c).includes('满150减15'));
+    expect(carts).toEqual([true, false]);
+    const settle = await call(
+      'POST',
+      '/trade/service/api/trade/order/multi-customer/draft/confirm',
+      {
+        orders: reqs.map((r) => ({ customerId: r.customerId, unCheckShopList: [] })),
+        orderSource: 2,
+      },
+    );
+    expect(settle.code).toBe('00000');
+    type Breakdown = {
+      diffPrice: string;
+      couponDiscountDetail?: { shops: { shopName: string }[]; diffPrice: string };
+    };
+    const detail = (
+      await call(
+        'GET',
+        `/trade/service/api/trade/order/multi-customer/draft/detail?multiCustomerSn=${(settle.data as Json).multiCustomerSn as string}`,
+      )
+    ).data as {
+      discountDetail: Breakdown;
+      mains: { tradeOrders: { specifyCouponDoc: string; discountDetail: Breakdown }[] }[];
+    };
+    const shops = detail.mains.flatMap((m) => m.tradeOrders);
+    expect(shops.map((s) => s.specifyCouponDoc).sort()).toEqual(['已选1张，减15元', '暂无可用']);
+    expect(detail.discountDetail.diffPrice).toBe('1500');
+    expect(detail.discountDetail.couponDiscountDetail).toMatchObject({
+      shops: [{ shopName: '同仁堂医药批发' }],
+      diffPrice: '1500',
+    });
+  });
 });

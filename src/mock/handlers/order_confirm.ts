@@ -152,25 +152,7 @@ function shopJson(d: MockConfirmDraft, s: MockDraftShop) {
     })),
     specifyCouponDoc:
       s.couponId && s.couponId !== '-1' ? `已选1张，减${s.couponFen / 100}元` : '暂无可用',
-    discountDetail: {
-      originPrice: fen(a.totalFen),
-      discountPrice: fen(a.totalFen - a.discountFen),
-      diffPrice: fen(a.discountFen),
-      ...(couponDetail(s, shopName) ? { couponDiscountDetail: couponDetail(s, shopName) } : {}),
-      ...(s.discountFen > 0
-        ? {
-            fullDiscountDetail: {
-              shops: [
-                {
-                  shopName,
-                  activities: fullActivities(s),
-                },
-              ],
-              diffPrice: fen(s.discountFen),
-            },
-          }
-        : {}),
-    },
+    discountDetail: breakdownOf([s]),
   };
 }
 
@@ -189,6 +171,34 @@ function sums(shops: readonly MockDraftShop[]) {
   );
 }
 
+/**
+ * The discount breakdown over stores, as the gateway answers it for a store, a draft or a
+ * multi-store draft alike: the totals, then each store's full reductions and coupon by kind.
+ */
+function breakdownOf(shops: readonly MockDraftShop[]) {
+  const t = sums(shops);
+  const nameOf = (s: MockDraftShop) => storeById(s.shopId)?.shopName ?? '';
+  const couponShops = shops.flatMap((s) => couponDetail(s, nameOf(s))?.shops ?? []);
+  const couponFen = shops.reduce((sum, s) => sum + (couponDetail(s, '') ? s.couponFen : 0), 0);
+  const reduced = shops.filter((s) => s.discountFen > 0);
+  return {
+    originPrice: fen(t.total),
+    discountPrice: fen(t.total - t.discount),
+    diffPrice: fen(t.discount),
+    ...(couponShops.length > 0
+      ? { couponDiscountDetail: { shops: couponShops, diffPrice: fen(couponFen) } }
+      : {}),
+    ...(reduced.length > 0
+      ? {
+          fullDiscountDetail: {
+            shops: reduced.map((s) => ({ shopName: nameOf(s), activities: fullActivities(s) })),
+            diffPrice: fen(reduced.reduce((sum, s) => sum + s.discountFen, 0)),
+          },
+        }
+      : {}),
+  };
+}
+
 function draftJson(d: MockConfirmDraft) {
   const t = sums(d.shops);
   return {
@@ -204,11 +214,7 @@ function draftJson(d: MockConfirmDraft) {
     shippingAmount: fen(t.shipping),
     discountAmount: fen(t.discount),
     payAmount: fen(t.pay),
-    discountDetail: {
-      originPrice: fen(t.total),
-      discountPrice: fen(t.total - t.discount),
-      diffPrice: fen(t.discount),
-    },
+    discountDetail: breakdownOf(d.shops),
     tradeOrders: d.shops.map((s) => shopJson(d, s)),
   };
 }
@@ -380,14 +386,10 @@ export const handlers: HttpHandler[] = [
     const sn = query(request).get('multiCustomerSn') ?? '';
     const mains = confirmDrafts.filter((d) => d.userId === account.userId && d.multiSn === sn);
     if (!mains.length) return fail('B0404', '交易单不存在');
-    const t = sums(mains.flatMap((d) => d.shops));
+    const shops = mains.flatMap((d) => d.shops);
     return ok({
-      payAmount: fen(t.pay),
-      discountDetail: {
-        originPrice: fen(t.total),
-        discountPrice: fen(t.total - t.discount),
-        diffPrice: fen(t.discount),
-      },
+      payAmount: fen(sums(shops).pay),
+      discountDetail: breakdownOf(shops),
       mains: mains.map(draftJson),
     });
   }),
@@ -417,7 +419,16 @@ export const handlers: HttpHandler[] = [
         (c) => c.couponId === coupon,
       );
       const afterFull = lineTotalFen(shop.lines) - shop.discountFen;
-      if (!held || held.thresholdFen > afterFull) return fail('B0603', '该优惠券不可用');
+      // A head office's branches share its coupons: a sheet another branch's order holds is taken.
+      const takenElsewhere = confirmDrafts.rows.some(
+        (d) =>
+          draft?.multiSn !== undefined &&
+          d.multiSn === draft.multiSn &&
+          d.shops.some((x) => x !== shop && x.couponId === coupon),
+      );
+      if (!held || held.thresholdFen > afterFull || takenElsewhere) {
+        return fail('B0603', '该优惠券不可用');
+      }
       shop.couponId = coupon;
       shop.couponFen = Math.min(held.amountFen, afterFull);
     } else {
@@ -433,15 +444,21 @@ export const handlers: HttpHandler[] = [
     const body = await jsonBody(request);
     const draft = mine(account, textOf(body, 'draftSn'));
     const skus = Array.isArray(body.skus) ? (body.skus as Record<string, unknown>[]) : [];
-    for (const s of skus) {
-      const group = draft?.shops
-        .flatMap((x) => x.swapGroups)
-        .find((g) => g.id === textOf(s, 'activityId'));
+    // One activity for the whole choice: the app names it once, beside the goods.
+    const activityId = textOf(body, 'activityId');
+    const group = draft?.shops.flatMap((x) => x.swapGroups).find((g) => g.id === activityId);
+    const chosen = skus.map((s) => {
       const skuId = textOf(s, 'skuId');
-      const priceFen = group ? exchangePriceOf(group.id, skuId) : 0;
-      if (!group || !skuById(skuId) || priceFen === 0) return fail('B0400', '换购商品不存在');
-      group.lines.push({ lineId: nextSn('DL'), skuId, quantity: Number(s.count) || 1, priceFen });
+      return {
+        skuId,
+        quantity: Number(s.count) || 1,
+        priceFen: exchangePriceOf(activityId, skuId),
+      };
+    });
+    if (!group || chosen.some((l) => !skuById(l.skuId) || l.priceFen === 0)) {
+      return fail('B0400', '换购商品不存在');
     }
+    for (const l of chosen) group.lines.push({ lineId: nextSn('DL'), ...l });
     return ok(null);
   }),
 

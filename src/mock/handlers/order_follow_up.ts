@@ -9,6 +9,7 @@ import { picture } from '../pictures';
 import { seedDate } from '../seed_clock';
 import { goodsById, productionDateOf, skuById, storeById } from '../tables/catalog';
 import { buyingCounters, chainStores } from '../tables/buying';
+import { packageById } from '../tables/packages';
 import { cartLines, ordersOf, type CartKind, type MockOrder } from '../tables/trade';
 import type { MockAccount } from '../tables/accounts';
 
@@ -21,7 +22,16 @@ function mine(account: MockAccount, pick: (o: MockOrder) => boolean): MockOrder[
   return ordersOf(account).filter(pick);
 }
 
-function snapshotJson(o: MockOrder, l: MockOrder['lines'][number]) {
+/** A package line is recorded as its goods, each at its price inside the package. */
+function snapshotsOf(o: MockOrder): ReturnType<typeof snapshotJson>[] {
+  return o.lines.flatMap((l) => {
+    const pkg = l.packageId !== undefined ? packageById(l.packageId) : undefined;
+    if (!pkg) return [snapshotJson(o, l)];
+    return pkg.members.map((m) => snapshotJson(o, { skuId: m.skuId, priceFen: m.unitFen }));
+  });
+}
+
+function snapshotJson(o: MockOrder, l: { skuId: string; priceFen: number }) {
   const sku = skuById(l.skuId);
   const goods = sku ? goodsById(sku.spuId) : undefined;
   const store = storeById(o.shopId);
@@ -51,27 +61,63 @@ function snapshotJson(o: MockOrder, l: MockOrder['lines'][number]) {
   };
 }
 
-/** Puts an order's lines back into a cart; goods without stock count as off the shelf. */
-function linesBack(userId: string, kind: CartKind, sourceOrders: MockOrder[]) {
-  const kinds = new Map<string, number>();
-  for (const o of sourceOrders) for (const l of o.lines) kinds.set(l.skuId, l.quantity);
-  let successKind = 0;
-  let failureKind = 0;
-  for (const [skuId, quantity] of kinds) {
+/**
+ * Puts orders' lines back into a cart; goods without stock count as off the shelf. A head office's
+ * lines go into branch stores' carts: `customersOf` names the stores of each order.
+ */
+function linesBack(
+  userId: string,
+  kind: CartKind,
+  sourceOrders: MockOrder[],
+  customersOf: (o: MockOrder) => (string | undefined)[] = () => [undefined],
+) {
+  const wanted = new Map<string, { skuId: string; customerId?: string; quantity: number }>();
+  for (const o of sourceOrders) {
+    for (const customerId of customersOf(o)) {
+      for (const l of o.lines) {
+        wanted.set(`${customerId ?? ''}|${l.skuId}`, {
+          skuId: l.skuId,
+          customerId,
+          quantity: l.quantity,
+        });
+      }
+    }
+  }
+  const added = new Set<string>();
+  const refused = new Set<string>();
+  for (const { skuId, customerId, quantity } of wanted.values()) {
     if ((skuById(skuId)?.stock ?? 0) <= 0) {
-      failureKind += 1;
+      refused.add(skuId);
       continue;
     }
-    successKind += 1;
-    const line = cartLines.find((c) => c.userId === userId && c.kind === kind && c.skuId === skuId);
+    added.add(skuId);
+    const line = cartLines.find(
+      (c) =>
+        c.userId === userId &&
+        c.kind === kind &&
+        c.skuId === skuId &&
+        c.customerId === customerId &&
+        c.packageId === undefined &&
+        c.swapActivityId === undefined,
+    );
     if (line) {
       line.quantity += quantity;
       continue;
     }
     const c = buyingCounters.value;
     c.lineSeq += 1;
-    cartLines.insert({ lineId: `B${c.lineSeq}`, userId, kind, skuId, quantity, selected: true });
+    cartLines.insert({
+      lineId: `B${c.lineSeq}`,
+      userId,
+      kind,
+      skuId,
+      quantity,
+      selected: true,
+      ...(customerId !== undefined ? { customerId } : {}),
+    });
   }
+  const successKind = added.size;
+  const failureKind = refused.size;
   const addState = successKind === 0 ? 3 : failureKind === 0 ? 1 : 2;
   return { addState, successKind, failureKind };
 }
@@ -133,7 +179,7 @@ export const handlers: HttpHandler[] = [
     if (!account) return loginExpired();
     const sn = query(request).get('tradeSn') ?? '';
     const rows = mine(account, (o) => o.orderSn === sn);
-    return ok(rows.flatMap((o) => o.lines.map((l) => snapshotJson(o, l))));
+    return ok(rows.flatMap(snapshotsOf));
   }),
 
   http.get(gw('/trade/service/api/trade/order/main/snapshots'), ({ request }) => {
@@ -141,7 +187,7 @@ export const handlers: HttpHandler[] = [
     if (!account) return loginExpired();
     const sn = query(request).get('mainSn') ?? '';
     const rows = mine(account, (o) => o.mainSn === sn);
-    return ok(rows.flatMap((o) => o.lines.map((l) => snapshotJson(o, l))));
+    return ok(rows.flatMap(snapshotsOf));
   }),
 
   http.get(gw('/trade/service/api/trade/order/giveCoupons'), ({ request }) => {
@@ -196,11 +242,15 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const body = await jsonBody(request);
-    const targets = Array.isArray(body.targetCustomerIds) ? body.targetCustomerIds : [];
+    const targets = Array.isArray(body.targetCustomerIds) ? body.targetCustomerIds.map(String) : [];
     if (!targets.length) return fail('B0400', '请选择门店');
+    const stores = new Set(
+      chainStores.filter((c) => c.userId === account.userId).map((c) => c.customerId),
+    );
+    if (targets.some((t) => !stores.has(t))) return fail('B0400', '门店不存在');
     const rows = ordersOfSn(account, textOf(body, 'sn'), textOf(body, 'scene'));
     if (!rows.length) return fail('B0404', '订单不存在');
-    return ok(linesBack(account.userId, 'chain', rows));
+    return ok(linesBack(account.userId, 'chain', rows, () => targets));
   }),
 
   http.post(gw('/trade/service/api/cart/chain-store/sku/buy-again-multi'), async ({ request }) => {
@@ -210,7 +260,8 @@ export const handlers: HttpHandler[] = [
     const reqs = Array.isArray(body.cartByAgainReqs) ? (body.cartByAgainReqs as Json[]) : [];
     const rows = reqs.flatMap((r) => ordersOfSn(account, textOf(r, 'sn'), textOf(r, 'scene')));
     if (!rows.length) return fail('B0404', '订单不存在');
-    return ok(linesBack(account.userId, 'chain', rows));
+    // Each shop order of a multi-store purchase was bought for one branch store: its lines go back there.
+    return ok(linesBack(account.userId, 'chain', rows, (o) => [o.customerId]));
   }),
 
   http.get(gw('/trade/service/api/trade/order/multi-customer/page'), ({ request }) => {

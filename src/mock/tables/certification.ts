@@ -2,6 +2,7 @@
  * Enterprise certification: enterprise types with the qualifications they demand, the
  * business-scope tree, administrative areas, counsellors, and one certification per account.
  */
+import { picture as standInPicture } from '../pictures';
 import { seedDate, YEAR_DAYS } from '../seed_clock';
 import { defineState, defineTable } from '../store';
 import {
@@ -54,7 +55,8 @@ export interface MockCertification {
 }
 
 const recognise = (...labels: string[]) => JSON.stringify(labels.map((label) => ({ label })));
-const sample = (name: string) => `https://static.stand-in.example/samples/${name}.png`;
+/** The licence pictures of the seed and the sample pictures: one drawing the app's own server serves. */
+const sample = () => standInPicture('mock_licence');
 
 /** Every kind of descriptor: recognised with a permanent end, with scopes, dateless, optional. */
 function pharmacyQualifications(): Json[] {
@@ -64,7 +66,7 @@ function pharmacyQualifications(): Json[] {
       name: '营业执照',
       description: '请上传最新的营业执照正本或副本',
       required: true,
-      samplePic: sample('business_licence'),
+      samplePic: sample(),
       templateName: null,
       templateUrl: null,
       requireValidDate: true,
@@ -78,7 +80,7 @@ function pharmacyQualifications(): Json[] {
       name: '药品经营许可证',
       description: '请上传在有效期内的药品经营许可证',
       required: true,
-      samplePic: sample('drug_licence'),
+      samplePic: sample(),
       templateName: null,
       templateUrl: null,
       requireValidDate: true,
@@ -229,7 +231,7 @@ export const certifications = defineTable<MockCertification>('certifications', (
         qualificationEndTime: '',
         qualificationPermanent: true,
         requireValidDate: true,
-        contentUrl: sample('business_licence'),
+        contentUrl: sample(),
         qualificationRecogniseInfo: JSON.stringify([
           { label: '统一社会信用代码', value: '91310000MA1FL00000' },
           { label: '企业名称', value: '测试大药房有限公司' },

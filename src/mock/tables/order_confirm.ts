@@ -7,7 +7,7 @@
 import { dayNumber } from '../day_numbers';
 import { defineState, defineTable } from '../store';
 import { companyOfPhone, findAccount, TEST_PHONE } from './accounts';
-import { exchangePriceOf } from './cart';
+import { cartActivities, exchangePriceOf } from './cart';
 import { skuById } from './catalog';
 import { deliveryOf } from './company_info';
 
@@ -219,7 +219,8 @@ export function givenOrderDraft(draft: GivenDraft, phone: string = TEST_PHONE): 
         name: g.name,
         level: 1,
         satisfyTimes: 1,
-        exchangeRule: 1,
+        // The chooser counts the activity's own quota: an amount or a number of goods.
+        exchangeRule: cartActivities.find((a) => a.activityId === g.id)?.exchangeRule ?? 1,
         lines: (g.lines ?? []).map((l) => line(l.skuId, l.quantity, exchangeOffer(g.id, l.skuId))),
       })),
     })),

@@ -33,7 +33,13 @@ interface SeedOrder {
   swapLines?: [activityId: string, skuId: string, quantity: number][];
   /** The order of the same checkout it belongs to (its main order and payment); absent: its own. */
   mainOf?: number;
+  /** A head office's purchase for one of its branch stores, delivered there. */
+  forBranch?: string;
+  /** The head office's multi-store purchase it is part of (one number over its branches' orders). */
+  multi?: number;
 }
+
+const branch = (customerId: string) => ({ forBranch: customerId, multi: 1 });
 
 const SEED: Readonly<Record<string, SeedOrder[]>> = {
   [CERTIFIED_ORG_ID]: [
@@ -68,6 +74,9 @@ const SEED: Readonly<Record<string, SeedOrder[]>> = {
     { n: 5, status: 1, shopId: '30001', lines: [['50001', 20]], daysAgo: 0 },
     // One checkout of two stores, not paid yet: the order list shows it as one main order.
     { n: 6, status: 1, shopId: '30002', lines: [['50009', 12]], daysAgo: 0, mainOf: 5 },
+    // One multi-store purchase for two branch stores, completed: the 多门店订单 list shows it.
+    { n: 7, status: 6, shopId: '30001', lines: [['50001', 10]], daysAgo: 14, ...branch('20101') },
+    { n: 8, status: 6, shopId: '30002', lines: [['50009', 6]], daysAgo: 14, ...branch('20102') },
   ],
 };
 
@@ -115,7 +124,9 @@ function orderOf(orgId: string, s: SeedOrder, now: number): MockOrder {
     // The paid ones were paid from the wallet (4); the others carry what their creation sent (5).
     payType: paid ? 4 : 5,
     userId: CERTIFIED_USER_ID,
-    customerId: orgId,
+    customerId: s.forBranch ?? orgId,
+    ...(s.forBranch ? { buyerOrgId: orgId } : {}),
+    ...(s.multi !== undefined ? { multiCustomerSn: `MC${orgId}0${s.multi}` } : {}),
     shopId: s.shopId,
     status: s.status,
     amountFen: total,
@@ -187,7 +198,9 @@ export function paymentsFor(all: readonly MockOrder[]): MockPayment[] {
  */
 export function seedWalletEntries(now: number = seedNow()): MockWalletEntry[] {
   return Object.keys(SEED).flatMap((orgId) => {
-    const paid = seedOrders(now).filter((o) => o.customerId === orgId && o.status >= 3);
+    const paid = seedOrders(now).filter(
+      (o) => (o.buyerOrgId ?? o.customerId) === orgId && o.status >= 3,
+    );
     const spent = paid.reduce((s, o) => s + o.amountFen, 0);
     const moves: { type: number; amountFen: number; createTime: string }[] = [
       { type: 0, amountFen: SEED_BALANCE_FEN, createTime: at(now, 40, 9) },

@@ -104,6 +104,18 @@ describe('app to shell', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the browser shell', undefined, false],
+    ['a shell that took it', true, true],
+    ['a shell that answers a text', 'ok', false],
+  ])('setProxy with %s resolves %s', async (_case, answer, applied) => {
+    if (answer !== undefined) shell().setAnswer('setProxy', answer);
+    await expect(MethodBridge.setProxy('10.0.0.9', '8888')).resolves.toBe(applied);
+    expect(shell().calls).toEqual([
+      { method: 'setProxy', args: { host: '10.0.0.9', port: '8888' } },
+    ]);
+  });
+
   it('records that the native services were started', async () => {
     expect(shell().initNativeSdkCalled).toBe(false);
     await MethodBridge.initNativeSdk();

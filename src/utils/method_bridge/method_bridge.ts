@@ -107,9 +107,12 @@ export class MethodBridge {
     return invokeText('installApk', { path });
   }
 
-  /** Sends the app's traffic through the developer's HTTP proxy ("PROXY host:port"). */
-  static async setProxy(host: string, port: string): Promise<void> {
-    await invoke('setProxy', { host, port });
+  /**
+   * Sends the app's traffic through the developer's HTTP proxy ("PROXY host:port", certificates
+   * checked as on a direct connection); resolves true only when the shell answers that it did.
+   */
+  static async setProxy(host: string, port: string): Promise<boolean> {
+    return (await invoke('setProxy', { host, port })) === true;
   }
 
   /** The shell's place search, unchanged. */

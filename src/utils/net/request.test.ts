@@ -7,8 +7,10 @@ import { UserModel } from '@/utils/net/user_credentials';
 import { EasyLoading } from '@/components/toast/q_toast';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { qlog } from '@/utils/log/qlog';
+import { MethodBridge } from '@/utils/method_bridge/method_bridge';
 import { Pref } from '@/utils/pref';
 import { MapAnswerStore, answerCache } from './answer_cache';
+import { proxyInForce, resetProxyForTests } from './proxy';
 import { deleteAuthentication } from './authentication';
 import { CancelToken } from './cancel_token';
 import { Trace } from './trace';
@@ -30,6 +32,7 @@ vi.mock('@/utils/method_bridge/method_bridge', () => ({
     getAppVersion: () => Promise.resolve('2.3.4'),
     getDeviceInfo: () => Promise.resolve('{"brand":"华为"}'),
     getAppChannel: () => Promise.resolve('huawei'),
+    setProxy: () => Promise.resolve(false),
   },
 }));
 
@@ -605,23 +608,45 @@ describe('download', () => {
 });
 
 describe('setProxy', () => {
+  // The proxy page ships in every build, so the stored proxy goes to the shell in every build.
   it.each([
-    ['true', '10.0.0.9', '8888', 1],
-    ['true', '10.0.0.9', '', 0],
-    ['false', '10.0.0.9', '8888', 0],
+    ['true', '10.0.0.9', '8888', true, [['10.0.0.9', '8888']], { host: '10.0.0.9', port: '8888' }],
+    [
+      'false',
+      ' 10.0.0.9 ',
+      '8888',
+      true,
+      [['10.0.0.9', '8888']],
+      { host: '10.0.0.9', port: '8888' },
+    ],
+    ['false', '10.0.0.9', '8888', false, [['10.0.0.9', '8888']], null],
+    ['true', '10.0.0.9', '', true, [], null],
+    ['true', '10.0.0.9; DIRECT', '8888', true, [], null],
   ])(
-    'developer pages %s, ip %j, port %j: %i report, nothing stored',
-    async (dev, ip, port, reports) => {
+    'developer pages %s, ip %j, port %j, the shell takes it %s: handed over %j, in force %j',
+    async (dev, ip, port, accepted, handed, inForce) => {
       vi.stubEnv('VITE_DEV_PAGES', dev);
+      resetProxyForTests();
       await Pref.setString('save_ip', ip);
       await Pref.setString('save_port', port);
-      const warn = vi.spyOn(qlog, 'w').mockImplementation(() => {});
-      const before = { ...localStorage };
+      const shell = vi.spyOn(MethodBridge, 'setProxy').mockResolvedValue(accepted);
+      vi.spyOn(qlog, 'w').mockImplementation(() => {});
       await Request.setProxy(Request.instance.client);
-      expect(warn).toHaveBeenCalledTimes(reports);
-      expect({ ...localStorage }).toEqual(before);
-      warn.mockRestore();
+      expect(shell.mock.calls).toEqual(handed);
+      expect(proxyInForce()).toEqual(inForce);
+      resetProxyForTests();
       vi.unstubAllEnvs();
+      vi.restoreAllMocks();
     },
   );
+
+  it('a shell that fails the call leaves the app without a proxy', async () => {
+    await Pref.setString('save_ip', '10.0.0.9');
+    await Pref.setString('save_port', '8888');
+    vi.spyOn(MethodBridge, 'setProxy').mockRejectedValue(new Error('no such method'));
+    vi.spyOn(qlog, 'w').mockImplementation(() => {});
+    await expect(Request.setProxy(Request.instance.client)).resolves.toBeUndefined();
+    expect(proxyInForce()).toBeNull();
+    vi.restoreAllMocks();
+  });
 });

@@ -15,7 +15,8 @@ import { MethodBridge } from '@/utils/method_bridge/method_bridge';
 import { Pref } from '@/utils/pref';
 import { answerCache } from './answer_cache';
 import { CancelToken } from './cancel_token';
-import { NetConfig, devOverridesEnabled } from './config';
+import { NetConfig } from './config';
+import { applyProxy, PROXY_IP_KEY, PROXY_PORT_KEY } from './proxy';
 import { ErrorEntity, createErrorEntity, isTimeoutFailure } from './error_entity';
 import { NetModel, SUCCESS_CODE, type ErrorCallback, type SuccessCallback } from './net_model';
 import { SIGNED_OUT_SESSION, type RequestSession, type SessionLogin } from './session';
@@ -392,16 +393,15 @@ export class Request {
     return Request._buildHeader(headers);
   }
 
-  /** A web view cannot route its requests through a proxy; the stored one is only reported. */
+  /**
+   * The stored proxy goes to the shell at every start, which routes the app's traffic (a web view
+   * cannot route its own); both values must be there.
+   */
   static async setProxy(_client?: AxiosInstance): Promise<void> {
-    if (!devOverridesEnabled()) return;
-    const ip = ((await Pref.getString('save_ip')) ?? '').trim();
-    const port = ((await Pref.getString('save_port')) ?? '').trim();
-    if (ip !== '' && port !== '') {
-      qlog.w(
-        `proxy ${ip}:${port} is stored but not used: a proxy needs native support in the shell`,
-      );
-    }
+    const ip = ((await Pref.getString(PROXY_IP_KEY)) ?? '').trim();
+    const port = ((await Pref.getString(PROXY_PORT_KEY)) ?? '').trim();
+    if (ip === '' || port === '') return;
+    if (!(await applyProxy(ip, port))) qlog.w(`the stored proxy ${ip}:${port} was not applied`);
   }
 
   static createErrorEntity(failure: unknown): ErrorEntity {

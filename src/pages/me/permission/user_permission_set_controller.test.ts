@@ -39,7 +39,7 @@ describe('the permission rows', () => {
     setPermissionPort(
       device({ camera: 'granted', photos: 'granted', location: 'denied' }, 'denied'),
     );
-    const c = new UserPermissionSetController(false);
+    const c = new UserPermissionSetController();
     await c.refreshPermission();
     expect([c.cameraGranted, c.albumGranted, c.locationGranted]).toEqual([true, true, false]);
   });
@@ -47,7 +47,7 @@ describe('the permission rows', () => {
   it('a granted row opens the system settings and reads the states again', async () => {
     const port = device({ camera: 'granted' }, 'denied');
     setPermissionPort(port);
-    const c = new UserPermissionSetController(false);
+    const c = new UserPermissionSetController();
     await c.onItemTap('Camera', true);
     expect(port.settingsOpened).toBe(1);
     expect(c.cameraGranted).toBe(true);
@@ -58,28 +58,28 @@ describe('the permission rows', () => {
     ['permanentlyDenied', false],
   ] as const)('a missing permission answered %s shows %s afterwards', async (answer, granted) => {
     setPermissionPort(device({}, answer));
-    const c = new UserPermissionSetController(false);
+    const c = new UserPermissionSetController();
     await c.onItemTap('Location', false);
     expect(c.locationGranted).toBe(granted);
   });
 });
 
-describe('the hidden developer entry', () => {
-  it('opens the proxy setting at every 15th tap in a build with the developer pages', () => {
-    const c = new UserPermissionSetController(true);
-    for (let i = 1; i < DEBUG_TAPS; i++) c.enterDebug();
-    expect(Nav.push).not.toHaveBeenCalled();
-    c.enterDebug();
-    expect(Nav.push).toHaveBeenCalledWith('/proxyRoute');
-    for (let i = 1; i < DEBUG_TAPS; i++) c.enterDebug();
-    expect(Nav.push).toHaveBeenCalledTimes(1);
-    c.enterDebug();
-    expect(Nav.push).toHaveBeenCalledTimes(2);
-  });
-
-  it('does nothing in a build without them', () => {
-    const c = new UserPermissionSetController(false);
-    for (let i = 0; i < DEBUG_TAPS * 2; i++) c.enterDebug();
-    expect(Nav.push).not.toHaveBeenCalled();
-  });
+describe('the hidden proxy entry', () => {
+  // Production users reach the proxy page only this way, so no build setting switches it off.
+  it.each(['true', 'false'])(
+    'opens the proxy setting at every 15th tap, developer pages %s',
+    (dev) => {
+      vi.stubEnv('VITE_DEV_PAGES', dev);
+      const c = new UserPermissionSetController();
+      for (let i = 1; i < DEBUG_TAPS; i++) c.enterDebug();
+      expect(Nav.push).not.toHaveBeenCalled();
+      c.enterDebug();
+      expect(Nav.push).toHaveBeenCalledWith('/proxyRoute');
+      for (let i = 1; i < DEBUG_TAPS; i++) c.enterDebug();
+      expect(Nav.push).toHaveBeenCalledTimes(1);
+      c.enterDebug();
+      expect(Nav.push).toHaveBeenCalledTimes(2);
+      vi.unstubAllEnvs();
+    },
+  );
 });

@@ -7,7 +7,7 @@ import {
 import { GetxController, makeController, Nav } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 
-/** Taps on the hidden area that open the developer's proxy setting. */
+/** Taps on the hidden strip that open the proxy setting. */
 export const DEBUG_TAPS = 15;
 
 /** The permissions the page shows, in their order. */
@@ -21,10 +21,9 @@ export class UserPermissionSetController extends GetxController {
   locationGranted = false;
   debugTapCount = 0;
 
-  /** `devPages`: the build carries the developer pages (only then does the hidden entry work). */
-  constructor(private readonly devPages: boolean = import.meta.env.VITE_DEV_PAGES === 'true') {
+  constructor() {
     super();
-    makeController<UserPermissionSetController, 'devPages'>(this, { devPages: false });
+    makeController(this);
   }
 
   override onReady(): void {
@@ -54,8 +53,8 @@ export class UserPermissionSetController extends GetxController {
     await this.refreshPermission();
   }
 
+  /** The hidden strip: in every build, the one way a user reaches the proxy page. */
   enterDebug(): void {
-    if (!this.devPages) return;
     this.debugTapCount += 1;
     if (this.debugTapCount < DEBUG_TAPS) return;
     this.debugTapCount = 0;

@@ -2,6 +2,8 @@ import { Global } from '@/global';
 import { chainCartMock } from '@/mock/handlers/cart_chain';
 import { mockControl, server } from '@/mock/node';
 import { TEST_PHONE } from '@/mock/tables/accounts';
+import { SEED_PACKAGE_ID } from '@/mock/tables/cart_seed';
+import { cartLines } from '@/mock/tables/trade';
 import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
 import { UserModel } from '@/pages/login/model/user_model';
 import { Controllers, Nav } from '@/platform';
@@ -236,4 +238,51 @@ describe("the sheets of a branch customer's shop header", () => {
       expect(sheet).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe("a branch customer's quantities", () => {
+  const sent = (path: string) =>
+    mockControl.requests.filter((r) => r.path.endsWith(path)).map((r) => r.body);
+  const linesOf = (customerId: string) =>
+    cartLines
+      .filter((l) => l.kind === 'chain' && l.customerId === customerId)
+      .map((l) => [l.skuId, l.packageId ?? '', l.quantity]);
+
+  // The same goods in two stores' carts: only the one the row belongs to changes.
+  it('a goods count goes to that customer only', async () => {
+    const c = await headOfficeCart();
+    chainCartMock.lines([
+      { customerId: '20101', skuId: '50009', quantity: 10 },
+      { customerId: '20102', skuId: '50009', quantity: 4 },
+    ]);
+    await c.cartList();
+    c.cartUpdateCount('50009', '40009', '12', '20102', '');
+    await vi.waitFor(() => expect(sent('/chain-store/sku/updateCount')).toHaveLength(1));
+    expect(sent('/chain-store/sku/updateCount')[0]).toEqual({
+      customerId: '20102',
+      spuId: '40009',
+      skuId: '50009',
+      skuCount: '12',
+    });
+    await vi.waitFor(() => expect(linesOf('20102')).toEqual([['50009', '', 12]]));
+    expect(linesOf('20101')).toEqual([['50009', '', 10]]);
+  });
+
+  it("a package's count names the package line and its customer", async () => {
+    const c = await headOfficeCart();
+    chainCartMock.lines([
+      { customerId: '20101', skuId: '50001', packageId: SEED_PACKAGE_ID, quantity: 1 },
+      { customerId: '20103', skuId: '50001', packageId: SEED_PACKAGE_ID, quantity: 1 },
+    ]);
+    await c.cartList();
+    const line = cartLines.find((l) => l.kind === 'chain' && l.customerId === '20103')!;
+    c.cartUpdateCount('50001', '', '3', '20103', line.lineId);
+    await vi.waitFor(() =>
+      expect(sent('/chain-store/combination/sku/updateCount')).toEqual([
+        { id: line.lineId, count: '3', customerId: '20103' },
+      ]),
+    );
+    await vi.waitFor(() => expect(linesOf('20103')).toEqual([['50001', SEED_PACKAGE_ID, 3]]));
+    expect(linesOf('20101')).toEqual([['50001', SEED_PACKAGE_ID, 1]]);
+  });
 });

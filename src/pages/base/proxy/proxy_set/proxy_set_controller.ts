@@ -1,12 +1,13 @@
 import { showEasyLoadingToast } from '@/components/toast';
 import { TextEditingController } from '@/components/q_text_field';
 import { exitApp, GetxController, makeController, Nav } from '@/platform';
-import { qlog } from '@/utils/log/qlog';
-import { MethodBridge } from '@/utils/method_bridge/method_bridge';
+import { applyProxy } from '@/utils/net/proxy';
 import { Pref } from '@/utils/pref';
 import { checkProxy, PROXY_IP_KEY, PROXY_PORT_KEY, restartLabel } from './proxy_rules';
 
 export const CLEAR_LABEL = '取消代理(将会重启app)';
+/** The shell did not take the proxy: the app still sends directly. */
+export const PROXY_NOT_APPLIED = '代理未生效，请求仍直接发送';
 
 /**
  * The countdown to the restart after the proxy is cleared. It outlives the page on purpose, and
@@ -33,8 +34,8 @@ export class ProxySetController extends GetxController {
     void Pref.getString(PROXY_PORT_KEY).then((v) => v !== null && this.portController.setText(v));
   }
 
-  /** "设置代理". */
-  setupProxy(): void {
+  /** "设置代理": the page closes once the shell has taken the proxy, and stays when it has not. */
+  async setupProxy(): Promise<void> {
     const checked = checkProxy(this.ipController.text, this.portController.text);
     if (!checked.ok) {
       showEasyLoadingToast(checked.message);
@@ -43,10 +44,12 @@ export class ProxySetController extends GetxController {
     const { host, port } = checked;
     void Pref.setString(PROXY_IP_KEY, host);
     void Pref.setString(PROXY_PORT_KEY, port);
-    // A web view cannot route its own requests: the shell applies the proxy to the app's traffic.
-    MethodBridge.setProxy(host, port).catch((e: unknown) =>
-      qlog.w('the shell did not take the proxy', e),
-    );
+    const accepted = await applyProxy(host, port);
+    if (this.scope.closed) return;
+    if (!accepted) {
+      showEasyLoadingToast(PROXY_NOT_APPLIED);
+      return;
+    }
     showEasyLoadingToast('代理设置成功');
     Nav.back();
   }

@@ -19,7 +19,7 @@ export const ProxySetPage = observer(function ProxySetPage() {
       >
         <DevField controller={c.ipController} hintText="请输入IP" label="IP" />
         <DevField controller={c.portController} hintText="请输入端口" label="端口" />
-        <DevButton title="设置代理" onTap={c.setupProxy} />
+        <DevButton title="设置代理" onTap={() => void c.setupProxy()} />
         <DevButton title={c.clearLabel} onTap={c.cancelProxy} />
       </div>
     </BaseScaffold>
