@@ -198,3 +198,31 @@ test.describe("manage mode's deletes in the head office's cart", () => {
     expect(await removals(page, 'allRemove')).toEqual([]);
   });
 });
+
+test.describe("the head office's cart bar", () => {
+  const DETAIL = '/trade/service/api/cart/chain-store/detailWithDiscount';
+  for (const [name, fields] of [
+    ['the total "-18750"', { checkedTotalDiscountPrice: '-18750' }],
+    ['the reduction "1.5"', { checkedTotalDiffPrice: '1.5' }],
+    ['no customers beside 2 kinds selected', { cartDetail: null }],
+  ] as const) {
+    test(`with ${name} shows the failed view, no figure, and 去结算 off`, async ({ page }) => {
+      await launch(page, {
+        agreed: true,
+        signedInAs: CERTIFIED_USER,
+        scenario: [...headOffice, ['__mockGateway', 'failNext', DETAIL, { dataFields: fields }]],
+      });
+      await page.locator('nav').getByText('购物车', { exact: true }).click();
+      const bar = cart(page).getByTestId('cart-bottom-bar');
+      await expect(cart(page).getByText('加载失败，请点击重新加载')).toBeVisible();
+      await expect(cart(page).getByText('当前购物车是空的，快去加购吧~')).toHaveCount(0);
+      await expect(bar).toContainText('已选0种');
+      for (const figure of ['-187.50', '0.02', '1.5']) await expect(bar).not.toContainText(figure);
+      await expect(bar.getByRole('button', { name: '去结算' })).toBeDisabled();
+      await cart(page).getByText('重新加载', { exact: true }).click();
+      await expect(customer(page, '华东连锁一店')).toBeVisible();
+      await expect(bar).toContainText('已选2种');
+      await expect(bar.getByRole('button', { name: '去结算' })).toBeEnabled();
+    });
+  }
+});
