@@ -89,6 +89,28 @@ test.describe("the head office's cart", () => {
   });
 });
 
+test("a coupon received in a branch customer's store goes to that customer", async ({ page }) => {
+  await openCart(page, [
+    ['__mockGateway', 'given.company', { mainChainManager: true }],
+    ['__mockGateway', 'cart.chainLines', [{ customerId: '20101', skuId: '50001', quantity: 8 }]],
+  ]);
+  await customer(page, '华东连锁一店').getByText('展开').click();
+  await cart(page)
+    .getByTestId('cart-shop')
+    .filter({ hasText: '华东医药直营店' })
+    .getByText('领券')
+    .click();
+  const sheet = page.getByTestId('receive-coupon-sheet');
+  await sheet.getByText('立即领取').first().click();
+  await expect(sheet.getByText('去使用').first()).toBeVisible();
+  const [receipt] = await gateway<Sent[]>(
+    page,
+    'requestsTo',
+    '/marketing/service/api/coupon/receive',
+  );
+  expect(receipt.body).toEqual({ id: expect.stringMatching(/\S/), customerId: '20101' });
+});
+
 test.describe('the round icon of "全选"', () => {
   for (const mode of ['normal', 'manage'] as const) {
     test(`answers a tap on the icon itself in the head office's ${mode} bar`, async ({ page }) => {
