@@ -30,6 +30,7 @@ import {
 } from '../tables/goods_detail';
 import { memberSpuId, packageById, packages, type MockComboPackage } from '../tables/packages';
 import { homeSettings, seckillGoods } from '../tables/home';
+import { seckillSessionStatus } from '../tables/seckill';
 import { coupons, heldCoupons } from '../tables/marketing';
 import { listedCount } from '../tables/search';
 import { centreCoupons } from '../tables/personal_centre';
@@ -271,8 +272,10 @@ function seckillRecord(
   const item = seckillGoods.find((s) => s.id === activityProductId);
   const goods = item ? goodsById(item.spuId) : undefined;
   if (!item || !goods || goods.spuId !== spuId) return undefined;
-  const { seckillEndsAt, seckillStatus } = homeSettings.value;
-  const running = tomorrow === 0 && seckillStatus === 1;
+  const { seckillEndsAt } = homeSettings.value;
+  // The item's own session decides, as in the seckill lists: one not yet begun sells at the
+  // goods' own price.
+  const running = tomorrow === 0 && seckillSessionStatus(item.sessionId) === 1;
   const startOfTomorrow = new Date();
   startOfTomorrow.setHours(24, 0, 0, 0);
   return {
@@ -283,7 +286,7 @@ function seckillRecord(
     ),
     specialEndTime: running ? String(seckillEndsAt) : '',
     seckillPrice: fenToYuan(item.seckillPriceFen),
-    supplyPrice: fenToYuan(item.seckillPriceFen),
+    ...(running ? { supplyPrice: fenToYuan(item.seckillPriceFen) } : {}),
     seckillId: item.seckillId,
     soldQuantityRatio: 35.5,
   };
