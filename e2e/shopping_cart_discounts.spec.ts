@@ -269,7 +269,9 @@ test.describe('choosing exchange goods', () => {
       'innerText',
       '—  没有更多了  —',
     );
-    await card('板蓝根颗粒').getByRole('checkbox').click();
+    // The cart holds one 板蓝根颗粒 taken in this activity already: the chooser starts from it.
+    await expect(card('板蓝根颗粒').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await expect(p.getByText('剩余额度:￥7.00')).toBeVisible();
     await card('阿莫西林胶囊').getByRole('checkbox').click();
     await card('板蓝根颗粒').getByRole('button', { name: '增加' }).click();
     await expect(p.getByText('￥9.00')).toBeVisible();
