@@ -28,7 +28,13 @@ import {
   storeFigures,
   type MockGoodsDetail,
 } from '../tables/goods_detail';
-import { memberSpuId, packageById, packages, type MockComboPackage } from '../tables/packages';
+import {
+  memberSpuId,
+  packageById,
+  packageOwnPriceFen,
+  packages,
+  type MockComboPackage,
+} from '../tables/packages';
 import { homeSettings, seckillGoods } from '../tables/home';
 import { seckillSessionStatus } from '../tables/seckill';
 import { coupons, heldCoupons } from '../tables/marketing';
@@ -245,9 +251,9 @@ function packageRecord(p: MockComboPackage, account?: MockAccount): Json {
     basicUnit: '套',
     details: detailHtml(p.name, 2),
     discountPrice: String(p.priceFen),
-    underlinedPrice: p.underlinedFen / 100,
+    underlinedPrice: packageOwnPriceFen(p) / 100,
     grossMargin: p.discount,
-    earnPrice: (p.underlinedFen - p.priceFen) / 100,
+    earnPrice: (packageOwnPriceFen(p) - p.priceFen) / 100,
     availableStoreCount: 50,
     // The package's own row, as the packages page reads it.
     minimumPurchaseQuantity: p.minimum ?? null,
@@ -326,7 +332,7 @@ export const handlers: HttpHandler[] = [
         .map((p) => ({
           ...combineSaleOf(p),
           discountPriceYuan: p.priceFen / 100,
-          underlinedPrice: p.underlinedFen / 100,
+          underlinedPrice: packageOwnPriceFen(p) / 100,
           minimumPurchaseQuantity: p.minimum ?? null,
           purchaseLimitPerOrder: p.limit ?? null,
           purchased: true,
