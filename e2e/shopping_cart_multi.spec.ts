@@ -248,3 +248,93 @@ test.describe("the head office's cart bar", () => {
     });
   }
 });
+
+test.describe("a branch customer's discount panel", () => {
+  const panel = (page: Page) => page.getByTestId('discount-panel');
+  const withReductions: Scenario = [
+    ['__mockGateway', 'given.company', { mainChainManager: true }],
+    ['__mockGateway', 'cart.bestCoupons', true],
+    [
+      '__mockGateway',
+      'cart.chainLines',
+      [
+        { customerId: '20101', skuId: '50001', quantity: 8 },
+        { customerId: '20101', skuId: '50002', quantity: 8 },
+        { customerId: '20103', skuId: '50003', quantity: 10 },
+      ],
+    ],
+  ];
+
+  test("shows that customer's breakdown without store names, and closes folded", async ({
+    page,
+  }) => {
+    await openCart(page, withReductions);
+    await customer(page, '华东连锁一店').getByText('减', { exact: false }).first().click();
+    const p = panel(page);
+    await expect(p.getByText('优惠明细')).toBeVisible();
+    await expect(p.getByText('商品总额')).toBeVisible();
+    await expect(p.getByText('满减优惠')).toBeVisible();
+    await p.getByTestId('full-reduction-toggle').click();
+    const block = p.getByTestId('full-reduction-block');
+    await expect(block).toContainText('满减：');
+    await expect(block).not.toContainText('华东医药直营店');
+    // The bar under the panel is covered white and takes no tap while it is open.
+    const settle = cart(page)
+      .getByTestId('cart-bottom-bar')
+      .getByRole('button', { name: '去结算' });
+    expect(
+      await settle.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return e.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      }),
+    ).toBe(false);
+    await p.getByRole('button', { name: '关闭' }).click();
+    await expect(p).toBeHidden();
+    await customer(page, '华东连锁一店').getByText('减', { exact: false }).first().click();
+    await expect(panel(page).getByText('优惠明细')).toBeVisible();
+    await expect(panel(page).getByTestId('full-reduction-block')).toHaveCount(0);
+  });
+
+  test('switching the coupon checks it for that customer, closes the panel and reloads', async ({
+    page,
+  }) => {
+    await openCart(page, withReductions);
+    await customer(page, '华东连锁一店').getByText('减', { exact: false }).first().click();
+    const p = panel(page);
+    await p.getByTestId('coupon-toggle').click();
+    await p.getByTestId('coupon-block').getByText('满100减10').click();
+    const sheet = page.getByTestId('coupon-choice-sheet');
+    await expect(sheet.getByText('选择优惠券')).toBeVisible();
+    const before = (
+      await gateway<Sent[]>(
+        page,
+        'requestsTo',
+        '/trade/service/api/cart/chain-store/detailWithDiscount',
+      )
+    ).length;
+    await sheet.getByText('不使用商家优惠券').click();
+    await sheet.getByText('确定', { exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(p).toBeHidden();
+    const checks = await gateway<Sent[]>(
+      page,
+      'requestsTo',
+      '/trade/service/api/customerCouponCheck/check',
+    );
+    expect(checks.map((c) => c.body)).toEqual([
+      { couponCustomerId: '-1', customerId: '20101', shopId: '30001', orgId: expect.any(String) },
+    ]);
+    await expect
+      .poll(
+        async () =>
+          (
+            await gateway<Sent[]>(
+              page,
+              'requestsTo',
+              '/trade/service/api/cart/chain-store/detailWithDiscount',
+            )
+          ).length,
+      )
+      .toBeGreaterThan(before);
+  });
+});
