@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentRoute, gateway, launch, setSafeAreaBottom, top } from './support';
 import { dayFrom, seededAt } from './seed_days';
+import { submitAndPayFromWallet } from './journey_support';
 
 const CERTIFIED_USER = '10001';
 const ADD = '/trade/service/api/cart/sku/add';
@@ -122,6 +123,35 @@ test('a group buy: open groups, joining the second, the rules', async ({ page })
   await expect(top(page).getByText('蒙脱石散 3g*10袋')).toBeVisible();
   await expect(top(page).getByText('合计').last().locator('..')).toContainText('18.80');
 });
+
+// 仁和诊所's group of three has one member, 康达大药房's two.
+for (const [head, after] of [
+  ['仁和诊所', '还差1人成团'],
+  ['康达大药房', null],
+] as const) {
+  test(`a paid "去参团" to ${head}'s group ${after ? 'takes the member' : 'forms the full group'}`, async ({
+    page,
+  }) => {
+    await openGoods(page, '40006');
+    const groups = page.getByTestId('gd-groups');
+    const join = groups.getByTestId('gd-group-row').filter({ hasText: head });
+    await join.getByText('去参团', { exact: true }).click();
+    await sheet(page).getByText('确定', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/OrderConfirm');
+    await submitAndPayFromWallet(page, '18.80');
+    await page.evaluate(() => {
+      const app = (
+        window as unknown as { __app: { Nav: { push(n: string, a: unknown): unknown } } }
+      ).__app;
+      void app.Nav.push('/GoodsDetailPage', { spuId: '40006' });
+    });
+    const again = page.getByTestId('gd-groups').last();
+    await expect(again.getByTestId('gd-group-row').first()).toBeVisible();
+    const rows = again.getByTestId('gd-group-row').filter({ hasText: head });
+    if (after) await expect(rows).toContainText(after);
+    else await expect(rows).toHaveCount(0);
+  });
+}
 
 test("a goods card's cart icon opens the dialog at 20; its add fills the cart", async ({
   page,

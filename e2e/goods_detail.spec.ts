@@ -166,8 +166,9 @@ test.describe('sections', () => {
     await openGoods(page, { spuId: '40001' });
     await detail(page).getByText('组合价￥246.90').click();
     const pkg = detail(page);
-    await expect(pkg.getByText('8.5折')).toBeVisible();
-    await expect(pkg.getByText('共节省：￥53.10')).toBeVisible();
+    // Its goods' own prices, as the cart strikes them: ¥247.70.
+    await expect(pkg.getByText('9.9折')).toBeVisible();
+    await expect(pkg.getByText('共节省：￥0.80')).toBeVisible();
     await expect(pkg.getByText('赠品')).toBeVisible();
     await expect(pkg.getByAltText('收藏')).toHaveCount(0);
     await expect(pkg.getByAltText('分享')).toHaveCount(0);

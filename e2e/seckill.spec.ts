@@ -153,3 +153,29 @@ test('a sold-out goods shows "已售罄"; goods without purchasing right toast o
     await gateway<unknown[]>(page, 'requestsTo', '/product/service/api/product/seckill/detail'),
   ).toEqual([]);
 });
+
+test("a goods of tomorrow's session sells at its own price in the detail, its sheet and the cart", async ({
+  page,
+}) => {
+  await openSeckill(page);
+  await tabs(page).nth(2).click();
+  await cards(page).filter({ hasText: '头孢克肟分散片' }).first().click();
+  const detail = page.getByTestId('goods-detail-page').last();
+  await expect(detail).toBeVisible();
+  const bar = detail.getByTestId('gd-bottom-bar');
+  // The seckill price is the session's, not what an add today is charged.
+  await bar.getByText('31.10元原价购买', { exact: true }).click();
+  const sheet = page.getByTestId('add-cart-sheet');
+  await expect(sheet).toContainText('28.60');
+  await expect(sheet).not.toContainText('8.50');
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+  await page.locator('nav').getByText('购物车', { exact: true }).click();
+  const line = page
+    .getByTestId('shopping-cart')
+    .getByTestId('cart-line')
+    .filter({ hasText: '头孢克肟分散片' });
+  await expect(line).toContainText('28.60');
+});

@@ -153,6 +153,9 @@ test.describe('the store sheets', () => {
     await expect
       .poll(async () => (await sent(page, '/trade/service/api/cart/detailWithDiscount')).length)
       .toBe(before + 1);
+    // The customer's own cart names no other customer: an empty one goes with the coupon.
+    const [receipt] = await sent(page, '/marketing/service/api/coupon/receive');
+    expect(receipt.body).toEqual({ id: expect.stringMatching(/\S/), customerId: '' });
   });
 
   test('"去使用" of a received store coupon checks it, closes the sheet and opens the store', async ({
@@ -236,6 +239,18 @@ test.describe('the store sheets', () => {
   });
 });
 
+test("a coupon gift's rule shows the coupons it gives, to look at only", async ({ page }) => {
+  await openCart(page);
+  await cart(page).getByText('详情').first().click();
+  await page.getByTestId('store-discount-sheet').getByText('活动满200元送优惠券').click();
+  const sheet = page.getByTestId('receive-coupon-sheet');
+  await expect(sheet.getByTestId('top-hint-msg')).toHaveText('满足条件即送以下优惠券');
+  await expect(sheet.getByText('店铺优惠券').first()).toBeVisible();
+  await expect(sheet.getByText(/立即领取|去使用/)).toHaveCount(0);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
 test.describe('choosing exchange goods', () => {
   test('counts the amount quota, sorts by price and adds a valid choice', async ({ page }) => {
     await openCart(page);
@@ -254,7 +269,9 @@ test.describe('choosing exchange goods', () => {
       'innerText',
       '—  没有更多了  —',
     );
-    await card('板蓝根颗粒').getByRole('checkbox').click();
+    // The cart holds one 板蓝根颗粒 taken in this activity already: the chooser starts from it.
+    await expect(card('板蓝根颗粒').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await expect(p.getByText('剩余额度:￥7.00')).toBeVisible();
     await card('阿莫西林胶囊').getByRole('checkbox').click();
     await card('板蓝根颗粒').getByRole('button', { name: '增加' }).click();
     await expect(p.getByText('￥9.00')).toBeVisible();

@@ -104,6 +104,28 @@ test.describe("the head office's cart", () => {
   });
 });
 
+test("a coupon received in a branch customer's store goes to that customer", async ({ page }) => {
+  await openCart(page, [
+    ['__mockGateway', 'given.company', { mainChainManager: true }],
+    ['__mockGateway', 'cart.chainLines', [{ customerId: '20101', skuId: '50001', quantity: 8 }]],
+  ]);
+  await customer(page, '华东连锁一店').getByText('展开').click();
+  await cart(page)
+    .getByTestId('cart-shop')
+    .filter({ hasText: '华东医药直营店' })
+    .getByText('领券')
+    .click();
+  const sheet = page.getByTestId('receive-coupon-sheet');
+  await sheet.getByText('立即领取').first().click();
+  await expect(sheet.getByText('去使用').first()).toBeVisible();
+  const [receipt] = await gateway<Sent[]>(
+    page,
+    'requestsTo',
+    '/marketing/service/api/coupon/receive',
+  );
+  expect(receipt.body).toEqual({ id: expect.stringMatching(/\S/), customerId: '20101' });
+});
+
 test.describe('the round icon of "全选"', () => {
   for (const mode of ['normal', 'manage'] as const) {
     test(`answers a tap on the icon itself in the head office's ${mode} bar`, async ({ page }) => {
@@ -269,5 +291,123 @@ test.describe("a branch customer's quantities", () => {
     await expect(
       lines.filter({ hasText: '阿莫西林胶囊' }).getByRole('button', { name: '数量' }),
     ).toHaveText(['10', '11']);
+  });
+});
+
+test.describe("the head office's cart bar", () => {
+  const DETAIL = '/trade/service/api/cart/chain-store/detailWithDiscount';
+  for (const [name, fields] of [
+    ['the total "-18750"', { checkedTotalDiscountPrice: '-18750' }],
+    ['the reduction "1.5"', { checkedTotalDiffPrice: '1.5' }],
+    ['no customers beside 2 kinds selected', { cartDetail: null }],
+  ] as const) {
+    test(`with ${name} shows the failed view, no figure, and 去结算 off`, async ({ page }) => {
+      await launch(page, {
+        agreed: true,
+        signedInAs: CERTIFIED_USER,
+        scenario: [...headOffice, ['__mockGateway', 'failNext', DETAIL, { dataFields: fields }]],
+      });
+      await page.locator('nav').getByText('购物车', { exact: true }).click();
+      const bar = cart(page).getByTestId('cart-bottom-bar');
+      await expect(cart(page).getByText('加载失败，请点击重新加载')).toBeVisible();
+      await expect(cart(page).getByText('当前购物车是空的，快去加购吧~')).toHaveCount(0);
+      await expect(bar).toContainText('已选0种');
+      for (const figure of ['-187.50', '0.02', '1.5']) await expect(bar).not.toContainText(figure);
+      await expect(bar.getByRole('button', { name: '去结算' })).toBeDisabled();
+      await cart(page).getByText('重新加载', { exact: true }).click();
+      await expect(customer(page, '华东连锁一店')).toBeVisible();
+      await expect(bar).toContainText('已选2种');
+      await expect(bar.getByRole('button', { name: '去结算' })).toBeEnabled();
+    });
+  }
+});
+
+test.describe("a branch customer's discount panel", () => {
+  const panel = (page: Page) => page.getByTestId('discount-panel');
+  const withReductions: Scenario = [
+    ['__mockGateway', 'given.company', { mainChainManager: true }],
+    ['__mockGateway', 'cart.bestCoupons', true],
+    [
+      '__mockGateway',
+      'cart.chainLines',
+      [
+        { customerId: '20101', skuId: '50001', quantity: 8 },
+        { customerId: '20101', skuId: '50002', quantity: 8 },
+        { customerId: '20103', skuId: '50003', quantity: 10 },
+      ],
+    ],
+  ];
+
+  test("shows that customer's breakdown without store names, and closes folded", async ({
+    page,
+  }) => {
+    await openCart(page, withReductions);
+    await customer(page, '华东连锁一店').getByText('减', { exact: false }).first().click();
+    const p = panel(page);
+    await expect(p.getByText('优惠明细')).toBeVisible();
+    await expect(p.getByText('商品总额')).toBeVisible();
+    await expect(p.getByText('满减优惠')).toBeVisible();
+    await p.getByTestId('full-reduction-toggle').click();
+    const block = p.getByTestId('full-reduction-block');
+    await expect(block).toContainText('满减：');
+    await expect(block).not.toContainText('华东医药直营店');
+    // The bar under the panel is covered white and takes no tap while it is open.
+    const settle = cart(page)
+      .getByTestId('cart-bottom-bar')
+      .getByRole('button', { name: '去结算' });
+    expect(
+      await settle.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return e.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      }),
+    ).toBe(false);
+    await p.getByRole('button', { name: '关闭' }).click();
+    await expect(p).toBeHidden();
+    await customer(page, '华东连锁一店').getByText('减', { exact: false }).first().click();
+    await expect(panel(page).getByText('优惠明细')).toBeVisible();
+    await expect(panel(page).getByTestId('full-reduction-block')).toHaveCount(0);
+  });
+
+  test('switching the coupon checks it for that customer, closes the panel and reloads', async ({
+    page,
+  }) => {
+    await openCart(page, withReductions);
+    await customer(page, '华东连锁一店').getByText('减', { exact: false }).first().click();
+    const p = panel(page);
+    await p.getByTestId('coupon-toggle').click();
+    await p.getByTestId('coupon-block').getByText('满100减10').click();
+    const sheet = page.getByTestId('coupon-choice-sheet');
+    await expect(sheet.getByText('选择优惠券')).toBeVisible();
+    const before = (
+      await gateway<Sent[]>(
+        page,
+        'requestsTo',
+        '/trade/service/api/cart/chain-store/detailWithDiscount',
+      )
+    ).length;
+    await sheet.getByText('不使用商家优惠券').click();
+    await sheet.getByText('确定', { exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(p).toBeHidden();
+    const checks = await gateway<Sent[]>(
+      page,
+      'requestsTo',
+      '/trade/service/api/customerCouponCheck/check',
+    );
+    expect(checks.map((c) => c.body)).toEqual([
+      { couponCustomerId: '-1', customerId: '20101', shopId: '30001', orgId: expect.any(String) },
+    ]);
+    await expect
+      .poll(
+        async () =>
+          (
+            await gateway<Sent[]>(
+              page,
+              'requestsTo',
+              '/trade/service/api/cart/chain-store/detailWithDiscount',
+            )
+          ).length,
+      )
+      .toBeGreaterThan(before);
   });
 });

@@ -209,3 +209,98 @@ test('two tabs of one browser share the world: a change in one is not undone by 
   await expect(count(other, 0)).toHaveText(firstTwice ?? '');
   await expect(count(other, 1)).toHaveText(secondOnce ?? '');
 });
+
+test.describe("the stand-in's tab", () => {
+  const panelTab = (page: Page) =>
+    page.locator('#stand-in-panel').getByRole('button', { name: '模拟网关' });
+
+  /**
+   * The page's small controls (narrower than 88 px: icons, closes, boxes) under the right edge's
+   * strip, and which of them the tab covers.
+   */
+  const edgeControls = (page: Page) =>
+    page.evaluate(() => {
+      const host = document.getElementById('stand-in-panel');
+      const found: { name: string; y: number; covered: boolean }[] = [];
+      const selector =
+        'button, [role="button"], [role="checkbox"], [data-testid$="close"], [aria-label="关闭"]';
+      for (const e of document.querySelectorAll(selector)) {
+        const r = e.getBoundingClientRect();
+        if (r.width === 0 || r.width >= 88 || r.right < innerWidth - 19) continue;
+        if (r.bottom <= 0 || r.top >= innerHeight) continue;
+        // The part of the control under the 22 px strip at the right edge (a pixel or two of
+        // its edge left aside), along its middle line.
+        const y = r.top + r.height / 2;
+        const xs = [Math.max(r.left, innerWidth - 22) + 2, Math.min(r.right, innerWidth) - 1];
+        // Only a control the page would take the tap on counts (not one under a sheet's mask).
+        const reachable = xs.some((x) => {
+          const under = document.elementsFromPoint(x, y).find((p) => p !== host);
+          return under !== undefined && e.contains(under);
+        });
+        if (!reachable) continue;
+        found.push({
+          name: e.getAttribute('aria-label') ?? e.textContent ?? '',
+          y,
+          covered: xs.some((x) => document.elementFromPoint(x, y) === host),
+        });
+      }
+      return found;
+    });
+
+  /** Drags the tab so that its middle lies at `y`. */
+  async function dragTabTo(page: Page, y: number): Promise<void> {
+    const box = (await panelTab(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
+    await page.mouse.up();
+  }
+
+  for (const width of [375, 320, 430]) {
+    test(`at ${width} px moves off the add sheet's close and the feed's controls it is dragged onto`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await launch(page, { agreed: true, signedInAs: '10001' });
+      await expect(page.getByTestId('home-goods-cell').first()).toBeVisible();
+      await gateway(page, 'showPanel');
+      await expect(panelTab(page)).toBeVisible();
+      const feed = (await edgeControls(page)).filter((c) => c.y > 100 && c.y < 700);
+      expect(feed.length).toBeGreaterThan(0);
+      await dragTabTo(page, feed[0].y);
+      await expect
+        .poll(async () => (await edgeControls(page)).filter((c) => c.covered))
+        .toEqual([]);
+
+      await page.evaluate(() => {
+        const app = (
+          window as unknown as { __app: { Nav: { push(n: string, a: unknown): unknown } } }
+        ).__app;
+        void app.Nav.push('/GoodsDetailPage', { spuId: '40001' });
+      });
+      await page
+        .getByTestId('gd-bottom-bar')
+        .last()
+        .getByText('加入购物车', { exact: true })
+        .click();
+      const close = page.getByTestId('add-cart-sheet').getByRole('button', { name: '关闭' });
+      await expect(close).toBeVisible();
+      // The sheet slides in: the close's place once it has come to rest.
+      let y = -1;
+      await expect
+        .poll(async () => {
+          const box = (await close.boundingBox())!;
+          const was = y;
+          y = box.y + box.height / 2;
+          return y === was;
+        })
+        .toBe(true);
+      await dragTabTo(page, y);
+      expect((await edgeControls(page)).map((c) => c.name)).toContain('关闭');
+      await expect
+        .poll(async () => (await edgeControls(page)).filter((c) => c.covered))
+        .toEqual([]);
+      await page.screenshot({ path: `/tmp/f2_stand_in_tab_${width}.png` });
+    });
+  }
+});

@@ -219,6 +219,34 @@ describe('a package', () => {
       expect(rules(listed)).toEqual(rules(detail));
     },
   );
+
+  it.each(packages.rows.map((p) => [p.packageId]))(
+    '%s: its detail, the packages page and the cart strike one original price',
+    async (id) => {
+      const row = packageById(id)!;
+      const detail = await data('GET', `/product/service/api/product/combine/sale/detail?id=${id}`);
+      const list = (await data(
+        'GET',
+        `/product/service/api/product/combine/sale/list?spuId=${memberSpuId(row.members[0])}`,
+      )) as unknown as Json[];
+      const listed = list.find((p) => p.id === id || p.activityId === id)!;
+      await call('POST', '/trade/service/api/cart/combination/add', {
+        reqs: [{ activityId: id, count: String(row.minimum ?? 1), customerId: '' }],
+      });
+      const cart = cartTotalModel.fromJson(
+        (await call('GET', '/trade/service/api/cart/detailWithDiscount')).data,
+      );
+      const line = cart.shops
+        ?.flatMap((s) => s.combinations ?? [])
+        .find((l) => l.combinationActivityId === id);
+      const cartYuan = Number(line?.supplyPrice) / 100;
+      expect([detail.underlinedPrice, listed.underlinedPrice]).toEqual([cartYuan, cartYuan]);
+      // What the package saves is that price less its own.
+      expect(Math.round((detail.earnPrice as number) * 100)).toBe(
+        Number(line?.supplyPrice) - row.priceFen,
+      );
+    },
+  );
 });
 
 describe('a main order', () => {

@@ -92,6 +92,43 @@ describe('exchange goods', () => {
     expect(group?.exchangeRule).toBe(2);
     expect(group?.skus?.map((l) => [l.skuId, l.skuCount])).toContainEqual(['50009', 2]);
   });
+
+  // The seed's own cart holds one 50003 taken in this activity; a branch customer's none.
+  it.each([
+    ['the own cart', '/trade/service/api/cart/swapSku/add', '', '', '', true],
+    [
+      "a branch customer's cart",
+      '/trade/service/api/cart/chain-store/swapSku/add',
+      '20101',
+      'chain-store/',
+      '&customerId=20101',
+      false,
+    ],
+  ])(
+    'the chooser of %s marks the goods taken, with their count',
+    async (_c, add, id, at, q, seeded) => {
+      if (id) mockControl.given.company({ mainChainManager: true });
+      const goods = { spuId: '40009', skuId: '50009', shopId: '30002', activityId: '6602' };
+      await call('POST', add, { skus: [{ ...goods, level: '1', count: 2 }], customerId: id });
+      const list = async (extra: string) =>
+        ExchangeShopChooseModel.fromJson(
+          (
+            await call(
+              'GET',
+              `/marketing/service/api/activity/${at}exchange-spu/list?activityId=6602&level=1&times=1&sort.type=DEFAULT${extra}`,
+            )
+          ).data,
+        ).spuList?.map((g) => [g.skuId, g.checked, g.exchangeNum]);
+      expect(await list(q)).toEqual([
+        ['50003', seeded, 1],
+        ['50009', true, 2],
+        ['50004', false, 1],
+        ['50013', false, 1],
+      ]);
+      // Another customer's cart holds none of them.
+      if (id) expect((await list('&customerId=20103'))?.filter((g) => g[1])).toEqual([]);
+    },
+  );
 });
 
 describe("the head office's cart", () => {

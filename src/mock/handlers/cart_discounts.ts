@@ -12,7 +12,10 @@ import {
   couponForCheckRow,
   heldStoreCoupons,
 } from '../cart/cart_coupons';
+import type { MockAccount } from '../db';
 import { cartActivities, exchangeOffers } from '../tables/cart';
+import { confirmDrafts } from '../tables/order_confirm';
+import { cartLines } from '../tables/trade';
 import { goodsById, skuById } from '../tables/catalog';
 import { storeCoupons } from '../tables/goods_detail';
 import { customerCartAnswer } from './cart';
@@ -30,13 +33,53 @@ function amountAfterFull(userId: string, customerId: string, shopId: string): nu
   return Number(shop.originPrice ?? 0) - Number(full.diffPrice ?? 0);
 }
 
-function exchangeList(request: Request): Response {
+/**
+ * The exchange goods already taken in this activity, by sku, with their quantity: the order
+ * draft's when the list is asked for one, else the customer's cart's.
+ */
+function chosenExchange(
+  request: Request,
+  account: MockAccount,
+  chain: boolean,
+): Map<string, number> {
+  const q = query(request);
+  const activityId = q.get('activityId') ?? '';
+  const customerId = q.get('customerId') ?? '';
+  const draftSn = q.get('draftSn');
+  const multiSn = q.get('multiDraftSn');
+  const chosen = new Map<string, number>();
+  if (draftSn !== null || multiSn !== null) {
+    const draft = confirmDrafts.find(
+      (d) =>
+        d.userId === account.userId &&
+        (draftSn !== null
+          ? d.draftSn === draftSn
+          : d.multiSn === multiSn && d.customerId === customerId),
+    );
+    for (const g of draft?.shops.flatMap((x) => x.swapGroups) ?? []) {
+      if (g.id !== activityId) continue;
+      for (const l of g.lines) chosen.set(l.skuId, l.quantity);
+    }
+    return chosen;
+  }
+  for (const l of cartLines.rows) {
+    if (l.userId !== account.userId || l.swapActivityId !== activityId) continue;
+    if (chain ? l.kind === 'chain' && l.customerId === customerId : l.kind === 'normal') {
+      chosen.set(l.skuId, l.quantity);
+    }
+  }
+  return chosen;
+}
+
+function exchangeList(request: Request, account: MockAccount, chain: boolean): Response {
   const q = query(request);
   const offer = exchangeOffers.find((o) => o.activityId === (q.get('activityId') ?? ''));
   if (!offer) return fail('B0700', '换购活动不存在');
+  const chosen = chosenExchange(request, account, chain);
   const rows = offer.goods.map((g) => {
     const sku = skuById(g.skuId);
     const spu = sku ? goodsById(sku.spuId) : undefined;
+    const taken = chosen.get(g.skuId);
     return {
       id: sku?.spuId ?? '',
       spuId: sku?.spuId ?? '',
@@ -50,9 +93,9 @@ function exchangeList(request: Request): Response {
       basicUnit: '盒',
       availableStock: g.stock,
       exchangePrice: String(g.exchangePriceFen),
-      exchangeNum: 1,
+      exchangeNum: taken ?? 1,
       coverImage: picture(spu?.image ?? 'mock_goods_1'),
-      checked: false,
+      checked: taken !== undefined,
       // The chooser's totals count the price it shows.
       priceCent: String(g.exchangePriceFen),
       hidePrice: false,
@@ -126,12 +169,14 @@ export const handlers: HttpHandler[] = [
     chooseCoupon(account.userId, customerId, shopId, couponId);
     return ok(true);
   }),
-  http.get(gw('/marketing/service/api/activity/exchange-spu/list'), ({ request }) =>
-    signedInAccount(request) ? exchangeList(request) : loginExpired(),
-  ),
-  http.get(gw('/marketing/service/api/activity/chain-store/exchange-spu/list'), ({ request }) =>
-    signedInAccount(request) ? exchangeList(request) : loginExpired(),
-  ),
+  http.get(gw('/marketing/service/api/activity/exchange-spu/list'), ({ request }) => {
+    const account = signedInAccount(request);
+    return account ? exchangeList(request, account, false) : loginExpired();
+  }),
+  http.get(gw('/marketing/service/api/activity/chain-store/exchange-spu/list'), ({ request }) => {
+    const account = signedInAccount(request);
+    return account ? exchangeList(request, account, true) : loginExpired();
+  }),
   http.get(gw('/marketing/service/api/activity/chain-store/list'), ({ request }) =>
     signedInAccount(request)
       ? ok(activitiesOf(query(request).get('shopId') ?? ''))

@@ -41,9 +41,30 @@ describe('goods detail answers', () => {
         'GET',
         `/product/service/api/product/seckill/detail?activityProductId=${s.id}&spuId=${s.spuId}&tomorrow=0`,
       );
-      expect(GoodsDetailModel.fromJson(a.data).sessionStatus).toBe(1);
+      expect(GoodsDetailModel.fromJson(a.data).sessionStatus).toBe(s.sessionId === '8811' ? 1 : 0);
     }
   });
+
+  it.each([
+    ['the running session', '880100', 0, '5.90'],
+    ['a session later today', '880112', 0, null],
+    ["tomorrow's session", '880114', 1, null],
+  ])(
+    'the seckill detail of %s: its price is the seckill one only while it runs',
+    async (_c, id, tomorrow, seckillPrice) => {
+      const item = seckillGoods.find((s) => s.id === id)!;
+      const own = GoodsDetailModel.fromJson(
+        (await call('GET', `/product/service/api/product/detail?id=${item.spuId}`)).data,
+      );
+      const a = await call(
+        'GET',
+        `/product/service/api/product/seckill/detail?activityProductId=${id}&spuId=${item.spuId}&tomorrow=${tomorrow}`,
+      );
+      const detail = GoodsDetailModel.fromJson(a.data);
+      expect(detail.supplyPrice).toBe(seckillPrice ?? own.supplyPrice);
+      expect(detail.sessionStatus).toBe(seckillPrice ? 1 : 0);
+    },
+  );
 
   it('keeps the favourite per account', async () => {
     await call('POST', '/product/service/api/product/favorite', { spuId: '40001' });

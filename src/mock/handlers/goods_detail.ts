@@ -28,8 +28,15 @@ import {
   storeFigures,
   type MockGoodsDetail,
 } from '../tables/goods_detail';
-import { memberSpuId, packageById, packages, type MockComboPackage } from '../tables/packages';
+import {
+  memberSpuId,
+  packageById,
+  packageOwnPriceFen,
+  packages,
+  type MockComboPackage,
+} from '../tables/packages';
 import { homeSettings, seckillGoods } from '../tables/home';
+import { seckillSessionStatus } from '../tables/seckill';
 import { coupons, heldCoupons } from '../tables/marketing';
 import { listedCount } from '../tables/search';
 import { centreCoupons } from '../tables/personal_centre';
@@ -244,9 +251,9 @@ function packageRecord(p: MockComboPackage, account?: MockAccount): Json {
     basicUnit: '套',
     details: detailHtml(p.name, 2),
     discountPrice: String(p.priceFen),
-    underlinedPrice: p.underlinedFen / 100,
+    underlinedPrice: packageOwnPriceFen(p) / 100,
     grossMargin: p.discount,
-    earnPrice: (p.underlinedFen - p.priceFen) / 100,
+    earnPrice: (packageOwnPriceFen(p) - p.priceFen) / 100,
     availableStoreCount: 50,
     // The package's own row, as the packages page reads it.
     minimumPurchaseQuantity: p.minimum ?? null,
@@ -271,8 +278,10 @@ function seckillRecord(
   const item = seckillGoods.find((s) => s.id === activityProductId);
   const goods = item ? goodsById(item.spuId) : undefined;
   if (!item || !goods || goods.spuId !== spuId) return undefined;
-  const { seckillEndsAt, seckillStatus } = homeSettings.value;
-  const running = tomorrow === 0 && seckillStatus === 1;
+  const { seckillEndsAt } = homeSettings.value;
+  // The item's own session decides, as in the seckill lists: one not yet begun sells at the
+  // goods' own price.
+  const running = tomorrow === 0 && seckillSessionStatus(item.sessionId) === 1;
   const startOfTomorrow = new Date();
   startOfTomorrow.setHours(24, 0, 0, 0);
   return {
@@ -283,7 +292,7 @@ function seckillRecord(
     ),
     specialEndTime: running ? String(seckillEndsAt) : '',
     seckillPrice: fenToYuan(item.seckillPriceFen),
-    supplyPrice: fenToYuan(item.seckillPriceFen),
+    ...(running ? { supplyPrice: fenToYuan(item.seckillPriceFen) } : {}),
     seckillId: item.seckillId,
     soldQuantityRatio: 35.5,
   };
@@ -323,7 +332,7 @@ export const handlers: HttpHandler[] = [
         .map((p) => ({
           ...combineSaleOf(p),
           discountPriceYuan: p.priceFen / 100,
-          underlinedPrice: p.underlinedFen / 100,
+          underlinedPrice: packageOwnPriceFen(p) / 100,
           minimumPurchaseQuantity: p.minimum ?? null,
           purchaseLimitPerOrder: p.limit ?? null,
           purchased: true,

@@ -23,6 +23,7 @@ import {
   type MockDraftShop,
 } from '../tables/order_confirm';
 import { cartLines, orders, ordersOf, payments, type MockOrder } from '../tables/trade';
+import { isOpenGroup } from '../tables/goods_detail';
 import { cartActivities, exchangePriceOf } from '../tables/cart';
 import { combinationJson, tradeOrderJson } from './order_list';
 
@@ -271,6 +272,12 @@ function spendCoupon(account: MockAccount, s: MockDraftShop): string | undefined
   return held ? spendCouponSheet(held) : undefined;
 }
 
+/** The open group a "去参团" draft joins; none for any other draft (opening a group included). */
+function groupJoinedBy(draft: MockConfirmDraft): string | undefined {
+  const sn = draft.source?.body.groupBuySn;
+  return typeof sn === 'string' && isOpenGroup(sn) ? sn : undefined;
+}
+
 /** Turns drafts into orders: one shop order per store, one pay number over them all. */
 function createOrders(
   account: MockAccount,
@@ -336,6 +343,7 @@ function createOrders(
         invoiceType,
         lockOrderPay,
         multiCustomerSn,
+        joinsGroup: groupJoinedBy(draft),
       });
     }
     payments.insert({

@@ -29,6 +29,7 @@ import {
   TEST_PRIVATE_KEY_PEM,
   type MockCompanyAccount,
 } from '../tables/payment';
+import { joinGroup } from '../tables/goods_detail';
 import { orders, payments, type MockPayment } from '../tables/trade';
 import { walletOfOrg } from '../tables/wallet';
 import { walletDeposits, walletEntries, walletSettings } from '../tables/wallet_records';
@@ -127,6 +128,7 @@ function settle(account: MockAccount, paySns: string[], payTypeName: string, fro
       o.status = 3;
       o.payTime = payTime;
       o.payTypeName = payTypeName;
+      if (o.joinsGroup) joinGroup(o.joinsGroup);
     }
   }
   const w = account.company ? walletOfOrg(account.company.orgId) : undefined;

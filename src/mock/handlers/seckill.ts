@@ -7,7 +7,12 @@ import { nextDraftSn } from '../tables/cart';
 import { insertSettledDraft } from '../tables/order_confirm';
 import { goodsById, skuById } from '../tables/catalog';
 import { homeSettings, seckillGoods, type MockSeckillGoods } from '../tables/home';
-import { SECKILL_ID, seckillPageSettings, seckillSessions } from '../tables/seckill';
+import {
+  SECKILL_ID,
+  seckillPageSettings,
+  seckillSessionStatus,
+  seckillSessions,
+} from '../tables/seckill';
 import { cartLines } from '../tables/trade';
 
 type Json = Record<string, unknown>;
@@ -19,11 +24,6 @@ const SESSION_STOCK = 50;
 function pricesShownTo(account: MockAccount | undefined): boolean {
   const c = account?.company;
   return c !== undefined && c.approvalStatus === 4 && !c.frozen;
-}
-
-function sessionStatusOf(sessionId: string): number {
-  const s = seckillSessions.find((x) => x.sessionId === sessionId);
-  return s?.status ?? homeSettings.value.seckillStatus;
 }
 
 function sessionsJson(): Json[] {
@@ -68,7 +68,7 @@ function goodsJson(item: MockSeckillGoods, viewer: MockAccount | undefined): Jso
     effectiveTime: g.effectiveTime,
     surplusStock: Math.min(sku.stock, SESSION_STOCK),
     tomorrow: session?.tomorrow ?? 0,
-    sessionStatus: sessionStatusOf(item.sessionId) === 1 ? 1 : 0,
+    sessionStatus: seckillSessionStatus(item.sessionId) === 1 ? 1 : 0,
   };
 }
 

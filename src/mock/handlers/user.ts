@@ -82,7 +82,8 @@ export const handlers: HttpHandler[] = [
   http.post(gw('/user/service/auth/login'), async ({ request }) => {
     const body = await jsonBody(request);
     const uuid = textOf(body, 'uuid');
-    if (uuid !== '') {
+    // A picture fetched but not answered (no captcha was due) leaves only its id: nothing to check.
+    if (uuid !== '' && textOf(body, 'code') !== '') {
       const expected = db.captchas.get(uuid);
       db.captchas.delete(uuid);
       if (expected === undefined || expected.toLowerCase() !== textOf(body, 'code').toLowerCase()) {

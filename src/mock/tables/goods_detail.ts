@@ -298,3 +298,20 @@ export function listedTagsOf(spuId: string): Json {
     spuActivity: d?.spuActivity ?? [],
   };
 }
+
+/** Whether `sn` is an open group of some goods' group buy. */
+export function isOpenGroup(sn: string): boolean {
+  return goodsDetails.rows.some((d) => d.groupBuy?.groups?.some(([g]) => g === sn) === true);
+}
+
+/** A paid member joins the open group `sn`; a group that is full is formed and no longer open. */
+export function joinGroup(sn: string): void {
+  for (const { groupBuy: g } of goodsDetails.rows) {
+    const at = g?.groups?.findIndex(([x]) => x === sn) ?? -1;
+    if (!g?.groups || at < 0) continue;
+    const [, head, joined, endsInMs] = g.groups[at];
+    if (joined + 1 >= g.people) g.groups.splice(at, 1);
+    else g.groups[at] = [sn, head, joined + 1, endsInMs];
+    return;
+  }
+}

@@ -21,8 +21,6 @@ export interface MockComboPackage {
   name: string;
   /** Package price in fen. */
   priceFen: number;
-  /** The sum of the goods' own prices, struck through, in fen. */
-  underlinedFen: number;
   /** The discount in tenths ("8.5折"). */
   discount: number;
   members: MockPackageMember[];
@@ -37,8 +35,8 @@ export const packages = defineTable<MockComboPackage>('packages', () => [
     shopId: '30001',
     name: '感冒抗菌组合装',
     priceFen: 24690,
-    underlinedFen: 30000,
-    discount: 8.5,
+    // ¥246.90 of its goods' own ¥247.70.
+    discount: 9.9,
     members: [
       { skuId: '50001', quantity: 10, unitFen: 1250 },
       { skuId: '50002', quantity: 6, unitFen: 1880 },
@@ -52,7 +50,6 @@ export const packages = defineTable<MockComboPackage>('packages', () => [
     shopId: '30003',
     name: '肠胃调理组合装',
     priceFen: 12345,
-    underlinedFen: 15000,
     discount: 8.2,
     members: [
       { skuId: '50015', quantity: 5, unitFen: 1890 },
@@ -67,7 +64,6 @@ export const packages = defineTable<MockComboPackage>('packages', () => [
     shopId: '30004',
     name: '慢病关怀组合装',
     priceFen: 4000,
-    underlinedFen: 4280,
     discount: 9.3,
     members: [
       { skuId: '50008', quantity: 2, unitFen: 1500 },
@@ -82,7 +78,6 @@ export const packages = defineTable<MockComboPackage>('packages', () => [
     shopId: '30001',
     name: '感冒发热组合套餐',
     priceFen: 2980,
-    underlinedFen: 3130,
     discount: 9.5,
     members: [
       { skuId: '50001', quantity: 1, unitFen: 1190 },
@@ -98,4 +93,9 @@ export function packageById(packageId: string): MockComboPackage | undefined {
 /** The goods of a package member. */
 export function memberSpuId(m: MockPackageMember): string {
   return skuById(m.skuId)?.spuId ?? '';
+}
+
+/** The package's original price, struck through on every page: its goods at their own prices, in fen. */
+export function packageOwnPriceFen(p: MockComboPackage): number {
+  return p.members.reduce((sum, m) => sum + (skuById(m.skuId)?.priceFen ?? 0) * m.quantity, 0);
 }

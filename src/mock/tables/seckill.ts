@@ -4,6 +4,7 @@
  * every session are the rows of `seckillGoods`.
  */
 import { defineState, defineTable } from '../store';
+import { homeSettings } from './home';
 
 export interface MockSeckillSession {
   seckillId: string;
@@ -43,3 +44,9 @@ export const seckillPageSettings = defineState('seckillPageSettings', () => ({
   /** `productStatus` given to a seckill goods (by its id) in the session lists. */
   productStatus: {} as Record<string, number>,
 }));
+
+/** A session's status as every list and the detail give it: 1 while it runs. */
+export function seckillSessionStatus(sessionId: string): number {
+  const s = seckillSessions.find((x) => x.sessionId === sessionId);
+  return s?.status ?? homeSettings.value.seckillStatus;
+}

@@ -60,6 +60,8 @@ export interface MockOrder {
   lockOrderPay?: Record<string, unknown>;
   /** A head office's multi-customer order it was created in. */
   multiCustomerSn?: string;
+  /** The open group (`goodsDetails`' group buy) this order joins once it is paid. */
+  joinsGroup?: string;
   /** Packages sent, newest step first in each. */
   packages?: MockPackage[];
   /** The buyer's rating once given (1 very good … 3 poor). */

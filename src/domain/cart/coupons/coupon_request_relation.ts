@@ -82,7 +82,7 @@ export async function verifyCoupon(
 
 /**
  * Receives a coupon: `onResult` gets the id of the customer's new copy, or "" when nothing was
- * received (the error answer's message is toasted).
+ * received (the error answer's message is toasted). `customerId` goes whenever one is given.
  */
 export async function receiveCoupon(
   couponId: string,
@@ -105,6 +105,7 @@ export async function receiveCoupon(
       showToast(message ?? '');
       onResult('');
     },
-    { customerId: customerId || undefined },
+    // An empty id is sent too: it names the customer's own cart.
+    { customerId },
   );
 }

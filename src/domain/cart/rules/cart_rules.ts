@@ -5,6 +5,7 @@ import { NetSkus, NetSkusCombination, SkuDelete } from '../records/net_upload_he
 import { asMap, isJsonMap, JsonFormatError, type JsonMap } from '@/utils/json_reader';
 import { fenAmountsReadable } from '@/utils/money';
 import { CartModel, cartTotalModel, Skus } from '../records/shoppingcart_model';
+import { HeadOfficeCartTotalModel } from '../records/head_office_cart_model';
 
 /** The largest stepper quantity. */
 export const CART_MAX_COUNT = LARGEST_COUNT;
@@ -285,6 +286,34 @@ export function cartFiguresReadable(m: JsonMap): boolean {
   if (!fenAmountsReadable(m, TOTAL_FIGURES, required)) return false;
   const shops: unknown[] = Array.isArray(m.shops) ? m.shops : [];
   return shops.every((s) => !isJsonMap(s) || fenAmountsReadable(s, SHOP_FIGURES));
+}
+
+/**
+ * The same of a head office's answer: the whole set's figures as a cart's total (the customers
+ * present once goods are selected), and each customer's as a cart's.
+ */
+export function headOfficeCartFiguresReadable(m: JsonMap): boolean {
+  const selected = typeof m.checkedTotalSpuCount === 'number' && m.checkedTotalSpuCount > 0;
+  const customers: unknown = m.cartDetail;
+  if (selected && !Array.isArray(customers)) return false;
+  const required = selected ? ['checkedTotalDiscountPrice'] : [];
+  if (!fenAmountsReadable(m, TOTAL_FIGURES, required)) return false;
+  return (Array.isArray(customers) ? customers : []).every(
+    (c) => !isJsonMap(c) || cartFiguresReadable(c),
+  );
+}
+
+/** A head office's cart answer as records, its stores flattened; throws on figures that are no amounts. */
+export function readHeadOfficeCartAnswer(json: unknown): HeadOfficeCartTotalModel {
+  const m = asMap(json, 'HeadOfficeCartTotalModel');
+  if (!headOfficeCartFiguresReadable(m)) {
+    throw new JsonFormatError("the head office cart's figures are not amounts");
+  }
+  const total = HeadOfficeCartTotalModel.fromJson(m);
+  for (const customer of total.cartDetail ?? []) {
+    for (const shop of customer.shops ?? []) flattenShop(shop);
+  }
+  return total;
 }
 
 /**

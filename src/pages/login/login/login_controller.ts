@@ -206,17 +206,14 @@ export class LoginController extends GetxController {
     }
     if (this._loggingIn) return;
     this._loggingIn = true;
-    // Without a captcha due, no captcha is sent: an id kept from an earlier picture would make
-    // the gateway check a code that nobody typed.
-    const withCaptcha = this.needCaptcha;
     ShowAnimationLoading();
     void API.accountLogin(
       account,
-      withCaptcha ? captcha : '',
+      captcha,
       (code, message) => this._onLoginError(account, code, message),
       (model) => this._onLoginSuccess(account, model),
       password,
-      withCaptcha ? this.captchaUuid : '',
+      this.captchaUuid,
     ).finally(() => {
       if (!this._handedOff) this._loggingIn = false;
     });

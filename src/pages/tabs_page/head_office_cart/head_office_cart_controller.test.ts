@@ -197,6 +197,34 @@ describe('"Biz0111" and the confirmation', () => {
     return (sent[0] as { orders: { customerId: string; unCheckShopList?: string[] }[] }).orders;
   }
 
+  it('"仍去结算" after the cart reloaded under the dialog sends the reloaded cart', async () => {
+    const c = await headOfficeCart();
+    mockControl.cart.refuse(DRAFT, 'Biz0111', '未满足起配', { unCheckShopList: ['30002'] });
+    await c._requestSettlementInfo();
+    const call = vi
+      .mocked(Nav.push)
+      .mock.calls.find((x) => x[0] === '/PayNotMeetStandardDialogPage');
+    const { submitCallback } = call?.[1] as { submitCallback: () => void };
+    const sent: { orders: { customerId: string; discountDetail?: unknown }[] }[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith(CONFIRM)) sent.push(await request.clone().json());
+    });
+    // The first confirmation is refused: the cart reloads behind the dialog, now one customer
+    // with more goods.
+    mockControl.failNext(CONFIRM, { code: 'B0001', message: '服务繁忙' });
+    chainCartMock.lines([{ customerId: '20101', skuId: '50009', quantity: 30 }]);
+    submitCallback();
+    await vi.waitFor(() => expect(c.customerCartList).toHaveLength(1));
+    const reloaded = c.customerCartList[0].discountDetail?.toJson();
+    submitCallback();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[0].orders.map((o) => o.customerId)).toEqual(['20101', '20103']);
+    expect(sent[1].orders).toEqual([
+      { discountDetail: reloaded, unCheckShopList: ['30002'], customerId: '20101' },
+    ]);
+    expect(sent[1].orders[0].discountDetail).not.toEqual(sent[0].orders[0].discountDetail);
+  });
+
   it('an object: every customer with a breakdown leaves out its stores', async () => {
     const orders = await refusedWith({ unCheckShopList: ['30002'] });
     // Every customer the stand-in answers carries a breakdown.

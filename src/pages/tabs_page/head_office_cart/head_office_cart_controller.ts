@@ -32,7 +32,11 @@ import {
 import { countKey, CartDelegate } from '@/domain/cart/records/cart_view_model';
 import type { CartModel, Skus, cartTotalModel } from '@/domain/cart/records/shoppingcart_model';
 
-import { allLinesEditChecked, flattenShop, shopCanCheck } from '@/domain/cart/rules/cart_rules';
+import {
+  allLinesEditChecked,
+  readHeadOfficeCartAnswer,
+  shopCanCheck,
+} from '@/domain/cart/rules/cart_rules';
 import { CartTabController } from '@/pages/tabs_page/shoppingcart/cart_tab_controller';
 import { toExchangeShopDialog, toShowActivityCouponDialog } from '@/domain/cart/cart_services';
 import {
@@ -120,13 +124,12 @@ export class HeadOfficeCartController extends CartTabController {
       });
       return true;
     }
-    const total = tryParse(HeadOfficeCartTotalModel.fromJson, model.data);
+    const total = tryParse(readHeadOfficeCartAnswer, model.data);
     if (!total) {
       qlog.w('multi-store cart answer unreadable; the previous cart stays');
       return false;
     }
     const customers = total.cartDetail ?? [];
-    for (const customer of customers) for (const shop of customer.shops ?? []) flattenShop(shop);
     runInAction(() => {
       this.totalModel = total;
       this.customerCartList = customers;
@@ -645,7 +648,9 @@ export class HeadOfficeCartController extends CartTabController {
 
   _onDraftRefused(code: string | undefined, message: string | undefined, model: NetModel): void {
     if (code === 'Biz0111') {
-      const customers = this.totalModel.cartDetail ?? [];
+      // The cart reloads under the dialog (a refused confirmation reloads it): each "仍去结算"
+      // sends the customers and breakdowns shown at its tap.
+      const customers = () => this.totalModel.cartDetail ?? [];
       if (isJsonMap(model.data)) {
         const single =
           tryParse(PayNotMeetStandardDialogSingleShopModel.fromJson, model.data) ??
@@ -655,7 +660,7 @@ export class HeadOfficeCartController extends CartTabController {
           isMultiple: false,
           submitCallback: (atRest) =>
             void this._confirmSettlement(
-              customers.map(
+              customers().map(
                 (c) =>
                   new HeadOfficeCartDraft(
                     c.discountDetail,
@@ -679,7 +684,7 @@ export class HeadOfficeCartController extends CartTabController {
         isMultiple: true,
         submitCallback: (atRest) =>
           void this._confirmSettlement(
-            customers.map((c) => {
+            customers().map((c) => {
               const match = arr.find((e) => e.customerId === c.customerId);
               return new HeadOfficeCartDraft(
                 c.discountDetail,

@@ -57,10 +57,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The seed's cart holds one 50003 taken in activity 6602: the chooser opens with it chosen.
 describe('the amount quota', () => {
   it('sums the chosen goods against maxPrice and refuses an excess', async () => {
     const c = await chooser();
-    c.toggleProductSelection(goods(c, '50003'));
+    expect([goods(c, '50003').checked, c.totalPriceText]).toEqual([true, '￥3.00']);
     c.toggleProductSelection(goods(c, '50009'));
     c.updateProductQuantity(goods(c, '50003'), '2');
     expect([c.totalPriceText, c.remainingQuotaText]).toEqual(['￥9.00', '剩余额度:￥1.00']);
@@ -85,7 +86,8 @@ describe('the amount quota', () => {
     const c = await chooser();
     c.toggleProductSelection(goods(c, '50004'));
     c.toggleProductSelection(goods(c, '50013'));
-    expect(c.selectedCount).toBe(0);
+    expect(c.selectedCount).toBe(1);
+    expect([goods(c, '50004').checked, goods(c, '50013').checked]).toEqual([false, false]);
   });
 });
 
@@ -149,7 +151,7 @@ describe('the chooser closes with true only after an add the gateway accepted', 
 
 it('the search narrows the list but the totals cover every chosen goods', async () => {
   const c = await chooser();
-  c.toggleProductSelection(goods(c, '50003'));
+  expect(goods(c, '50003').checked).toBe(true);
   c.setSearchText('  阿莫西林 ');
   c.performSearch();
   expect(c.filteredProducts.every((g) => (g.name ?? '').includes('阿莫西林'))).toBe(true);
