@@ -584,3 +584,30 @@ test.describe('the group-buy block of a goods card', () => {
     }
   }
 });
+
+test('a prescription goods shows its veil over the whole picture, the notice in two lines', async ({
+  page,
+}) => {
+  const card = await offerCard(page, 'search', {
+    name: '头孢克肟分散片',
+    block: 'prescription-veil',
+    store: '30004',
+  });
+  const veil = card.getByTestId('prescription-veil');
+  const drawn = await veil.evaluate((el) => {
+    const picture = el.parentElement!.getBoundingClientRect();
+    const own = el.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    return {
+      covers: ['x', 'y', 'width', 'height'].every(
+        (k) => Math.abs(own[k as 'x'] - picture[k as 'x']) < 0.5,
+      ),
+      lines: lines.size,
+      fill: getComputedStyle(el).backgroundColor,
+    };
+  });
+  expect(drawn).toEqual({ covers: true, lines: 2, fill: 'rgba(255, 255, 255, 0.8)' });
+  await expect(veil).toHaveText('处方药依法规\n不展示包装');
+});
