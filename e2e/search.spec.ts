@@ -597,17 +597,32 @@ test('a prescription goods shows its veil over the whole picture, the notice in 
   const drawn = await veil.evaluate((el) => {
     const picture = el.parentElement!.getBoundingClientRect();
     const own = el.getBoundingClientRect();
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    const text = el.firstChild!;
+    const topOf = (i: number) => {
+      const range = document.createRange();
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      return Math.round(range.getBoundingClientRect().top);
+    };
+    const notice = text.textContent ?? '';
+    // The notice breaks where it says, and only there.
+    const tops = [...notice].map((c, i) => (c === '\n' ? null : topOf(i)));
+    const lines = new Set(tops.filter((t) => t !== null)).size;
+    const breakAtNewline = tops[0] === tops[5] && tops[7] !== tops[5];
     return {
       covers: ['x', 'y', 'width', 'height'].every(
         (k) => Math.abs(own[k as 'x'] - picture[k as 'x']) < 0.5,
       ),
-      lines: lines.size,
+      lines,
+      breakAtNewline,
       fill: getComputedStyle(el).backgroundColor,
     };
   });
-  expect(drawn).toEqual({ covers: true, lines: 2, fill: 'rgba(255, 255, 255, 0.8)' });
+  expect(drawn).toEqual({
+    covers: true,
+    lines: 2,
+    breakAtNewline: true,
+    fill: 'rgba(255, 255, 255, 0.8)',
+  });
   await expect(veil).toHaveText('处方药依法规\n不展示包装');
 });
