@@ -193,3 +193,65 @@ test('a sort whose page fails keeps the goods shown, reached from the cart\'s "�
   await expect(p.getByText(name, { exact: true })).toBeVisible();
   expect((await sent(page, '/activity/spu/page')).length).toBe(pages + 1);
 });
+
+// The list's end lines stand above the bottom bar, which lies over the list's last room.
+test.describe("the add-on list's end", () => {
+  for (const width of [375, 320]) {
+    for (const [end, words] of [
+      ['no more goods', '—  已经到底了  —'],
+      ['a failed page', '—  加载失败  —'],
+    ] as const) {
+      test(`at ${width} px with the bottom inset, ${end} reads "${words}" above the bottom bar`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 812 });
+        await openAddOn(page);
+        await setSafeAreaBottom(page, 34);
+        const p = addOn(page);
+        await expect(p.getByTestId('add-on-goods-cell')).toHaveCount(20);
+        if (end === 'a failed page') {
+          // Every later page fails: a pull-up asks again and fails again.
+          await gateway(page, 'failNext', '/activity/spu/page', {
+            code: 'B0001',
+            message: '失败',
+            times: 50,
+          });
+        }
+        const footer = p.getByTestId('q-refresh-footer');
+        const scroller = p.getByTestId('q-refresh-scroll');
+        await expect
+          .poll(
+            async () => {
+              // Read before the next pull-up: after a failure it asks the page again.
+              const text = (await footer.count()) > 0 ? await footer.innerText() : '';
+              if (text !== words) {
+                await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+              }
+              return text;
+            },
+            { timeout: 15_000 },
+          )
+          .toBe(words);
+        // At the very end of the list, once the rows brought into view have their heights.
+        const bar = p.getByTestId('add-on-bottom-bar');
+        await expect
+          .poll(async () => {
+            await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+            await page.waitForTimeout(200);
+            const [b, l] = [await bar.boundingBox(), await footer.boundingBox()];
+            const met = await footer.evaluate((el) => {
+              const r = el.getBoundingClientRect();
+              const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+              return at !== null && el.contains(at);
+            });
+            return {
+              text: await footer.innerText(),
+              aboveTheBar: !!b && !!l && l.y + l.height <= b.y + 0.5,
+              met,
+            };
+          })
+          .toEqual({ text: words, aboveTheBar: true, met: true });
+      });
+    }
+  }
+});

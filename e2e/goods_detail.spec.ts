@@ -330,6 +330,22 @@ test.describe('top bar and media', () => {
   });
 });
 
+/** A finger drawn across the screen at height `y` from `fromX` to `toX`, in small steps. */
+async function swipeAcross(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', fromX);
+  for (let k = 1; k <= 8; k++) {
+    await touch('touchMove', fromX + ((toX - fromX) * k) / 8);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+}
+
 test('a goods with a video shows its pictures on "图片": a swipe pages, a tap opens that picture', async ({
   page,
 }) => {
@@ -354,18 +370,7 @@ test('a goods with a video shows its pictures on "图片": a swipe pages, a tap 
   );
   expect(hitsVideo).toBe(false);
 
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-    });
-  await touch('touchStart', 300);
-  for (let k = 1; k <= 8; k++) {
-    await touch('touchMove', 300 - (220 * k) / 8);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
+  await swipeAcross(page, y, 300, 80);
   await expect(media.getByText('图片2/2')).toBeVisible();
   // A tap lands on the second picture once the carousel has come to rest on it.
   const second = detail(page).locator('.adm-swiper-slide').nth(1);
@@ -376,6 +381,37 @@ test('a goods with a video shows its pictures on "图片": a swipe pages, a tap 
   await page.touchscreen.tap(banner.x + banner.width / 2, y);
   await expect(page.getByTestId('image-browser-index')).toHaveText('2/2');
   await expect(page.locator('[data-route="/VideoFullScreenPage"]')).toHaveCount(0);
+});
+
+test('the picture carousel pages by itself every 3 s, round from its last picture, until the user swipes it', async ({
+  page,
+}) => {
+  test.setTimeout(45_000);
+  await openGoods(page, { spuId: '40001' });
+  const media = detail(page).getByTestId('media-switch');
+  const shows = (text: string) => expect(media.getByText(text)).toBeVisible({ timeout: 4_500 });
+  await media.getByText('图片1/2').tap();
+  await shows('图片2/2');
+  await shows('图片1/2');
+  const banner = await media.locator('..').boundingBox();
+  if (!banner) throw new Error('no banner');
+  // Paged by hand once the carousel rests on the first picture, long before its next page: from
+  // then on it stays where the user left it.
+  const first = detail(page).locator('.adm-swiper-slide').first();
+  await expect
+    .poll(async () => Math.round((await first.boundingBox())?.x ?? -1))
+    .toBe(Math.round(banner.x));
+  await swipeAcross(page, banner.y + banner.height / 2, 300, 80);
+  await expect(media.getByText('图片2/2')).toBeVisible({ timeout: 1_000 });
+  const seen = new Set<string>();
+  for (let t = 0; t < 7_000; t += 250) {
+    seen.add(await media.innerText());
+    await page.waitForTimeout(250);
+  }
+  expect([...seen]).toEqual(['视频\n图片2/2']);
+  // "图片" plays it again.
+  await media.getByText('图片2/2').tap();
+  await shows('图片1/2');
 });
 
 test.describe('the top bar menu', () => {

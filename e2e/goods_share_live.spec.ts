@@ -138,3 +138,58 @@ test.describe('the live goods sheet', () => {
     await expect(top(page).getByText('热门搜索')).toBeVisible();
   });
 });
+
+test('the picture share draws the poster to one file and hands it to WeChat, each share anew', async ({
+  page,
+}) => {
+  await openShare(page, { ...goods, sharePrice: true });
+  await page.evaluate(() => {
+    (
+      window as unknown as { __nativeShell: { weChatInstalled: boolean } }
+    ).__nativeShell.weChatInstalled = true;
+  });
+  const share = page.getByTestId('goods-share');
+  /** The PNG signature's letters of the poster file, and its length. */
+  const posterFile = () =>
+    page.evaluate(async () => {
+      const fs = (
+        window as unknown as {
+          Capacitor: {
+            Plugins: {
+              Filesystem: {
+                readFile(o: { path: string; directory: string }): Promise<{ data: string }>;
+              };
+            };
+          };
+        }
+      ).Capacitor.Plugins.Filesystem;
+      const { data } = await fs.readFile({ path: 'tavrisen/goodsShare.png', directory: 'CACHE' });
+      const bytes = atob(data);
+      return { signature: bytes.slice(1, 4), size: bytes.length };
+    });
+  const shares = async () => {
+    const calls = await page.evaluate(
+      () =>
+        (window as unknown as { __nativeShell: { calls: { method: string; args: unknown }[] } })
+          .__nativeShell.calls,
+    );
+    return calls.filter((c) => c.method === 'shareWechatMessage').map((c) => c.args);
+  };
+  await share.getByText('图片分享好友').click();
+  await expect.poll(async () => (await shares()).length, { timeout: 10_000 }).toBe(1);
+  const [first] = await shares();
+  expect(first).toEqual({
+    messageType: 1,
+    message: expect.stringMatching(/tavrisen\/goodsShare\.png$/),
+  });
+  const drawn = await posterFile();
+  expect(drawn.signature).toBe('PNG');
+  expect(drawn.size).toBeGreaterThan(1000);
+  // The second poster replaces the first in the same file.
+  await share.getByText('图片分享好友').click();
+  await expect.poll(async () => (await shares()).length, { timeout: 10_000 }).toBe(2);
+  expect((await shares())[1]).toEqual(first);
+  expect((await posterFile()).signature).toBe('PNG');
+  await expect(toast(page, '请先安装微信')).toHaveCount(0);
+  await expect(page.getByTestId('goods-share')).toBeVisible();
+});

@@ -310,6 +310,54 @@ test.describe('goods groups that fail', () => {
   });
 });
 
+// The cover stands over the whole shell while the home's first answers are out (up to 3 s):
+// the sign-in prompt and the tab bar beneath it take no finger.
+test.describe('the launch cover', () => {
+  for (const width of [375, 320]) {
+    test(`at ${width} px lies over the sign-in prompt and the tab bar and takes their taps`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await launch(page, {
+        agreed: true,
+        scenario: [['__mockGateway', 'failNext', GROUPS, { delayMs: 60_000 }]],
+      });
+      const cover = page.getByTestId('launch-overlay');
+      await expect(cover).toBeVisible({ timeout: 10_000 });
+      const shell = page.locator('[data-route="/tabpage"]');
+      const targets = [
+        home(page).getByTestId('home-bottom-status').getByText('去登录'),
+        shell.getByRole('tab', { name: '我的' }),
+        shell.getByRole('tab', { name: '分类' }),
+      ];
+      for (const target of targets) {
+        const box = await target.boundingBox();
+        if (!box) throw new Error('not laid out');
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        const under = await page.evaluate(
+          ([px, py]) =>
+            document.elementFromPoint(px, py)?.closest('[data-testid="launch-overlay"]') !== null,
+          [x, y] as const,
+        );
+        expect(under, await target.innerText()).toBe(true);
+        await page.touchscreen.tap(x, y);
+      }
+      // Still up after the taps: every one of them met the cover.
+      await expect(cover).toBeVisible();
+      await expect(shell.getByRole('tab', { name: '首页' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(cover).toHaveCount(0, { timeout: 8_000 });
+      expect(await currentRoute(page)).toBe('/tabpage');
+      await expect(shell.getByRole('tab', { name: '首页' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    });
+  }
+});
+
 test.describe('the seckill card', () => {
   const blocks = (page: Page) => home(page).getByTestId('seckill-countdown');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, gateway, launch, prefKey, top, type AppHandle } from './support';
+import { currentRoute, gateway, launch, openRoute, prefKey, top, type AppHandle } from './support';
 
 /** Seed accounts of the stand-in gateway. */
 const PHONE = '13800000000';
@@ -255,6 +255,59 @@ test.describe('scan-to-login confirmation', () => {
     await expect(page.getByText('二维码已失效，请刷新后重试')).toBeVisible();
     expect(await currentRoute(page)).toBe('/ScanLoginSure');
     await page.getByText('取消登录').click();
+    await expect.poll(() => currentRoute(page)).toBe('/tabpage');
+  });
+});
+
+// No page opens it: it is reached by its route name.
+test.describe('the stand-alone code login page "/codeLogin"', () => {
+  async function openCodeLogin(page: Page): Promise<void> {
+    await launch(page, { agreed: true });
+    await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, '/codeLogin');
+    await expect(top(page)).toHaveAttribute('data-route', '/codeLogin');
+  }
+  const toastOf = (page: Page, text: string) =>
+    page.getByTestId('q-toast-layer').getByText(text, { exact: true });
+
+  test('asks for the agreement, then sends the code and opens the code entry', async ({ page }) => {
+    await openCodeLogin(page);
+    const send = top(page).getByRole('button', { name: '获取验证码' });
+    await top(page).getByPlaceholder('请输入手机号').fill(PHONE.slice(0, 10));
+    await expect(send).toBeDisabled();
+    await top(page).getByPlaceholder('请输入手机号').fill(PHONE);
+    await send.click();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(toastOf(page, '验证码已发送')).toBeVisible();
+    await expect.poll(() => currentRoute(page)).toBe('/verifyCode');
+    await expect(page.getByText('已发送至138****0000')).toBeVisible();
+    // The code login names no purpose: "type" goes as the bare key.
+    expect((await requestsTo(page, '/user/service/auth/sendCode')).map((r) => r.query)).toEqual([
+      { phone: PHONE, type: '' },
+    ]);
+  });
+
+  test('a refused send shows the message and stays, "A0134" included', async ({ page }) => {
+    await openCodeLogin(page);
+    await gateway(page, 'failNext', '/user/service/auth/sendCode', {
+      code: 'A0134',
+      message: '验证码已发送，请稍后再试',
+    });
+    await top(page).getByPlaceholder('请输入手机号').fill(PHONE);
+    await top(page).getByText('已阅读并同意').click();
+    await top(page).getByRole('button', { name: '获取验证码' }).click();
+    await expect(toastOf(page, '验证码已发送，请稍后再试')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await currentRoute(page)).toBe('/codeLogin');
+  });
+
+  test('"注册" opens the registration; "账号密码登录" goes back', async ({ page }) => {
+    await openCodeLogin(page);
+    await top(page).getByRole('button', { name: '注册' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/register');
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/codeLogin');
+    await top(page).getByText('账号密码登录').click();
     await expect.poll(() => currentRoute(page)).toBe('/tabpage');
   });
 });

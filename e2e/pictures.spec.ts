@@ -126,11 +126,12 @@ test.describe('pictures never cover the texts over them', () => {
     const text = art.getByText('价格登录可见');
     await expectUncovered(text);
     // The label is part of the artwork, not an element of its own: its place at the artwork's
-    // top left (62 × 28 on a 375 × 812 screen) must be clear of the text.
+    // top left (62 × 28 of its 115 × 44, drawn smaller with it in a narrow column) must be clear
+    // of the text.
     const clearOfLabel = async () => {
       const [a, t] = [await art.boundingBox(), await text.boundingBox()];
       if (!a || !t) return false;
-      return t.x >= a.x + 62 || t.y >= a.y + 28;
+      return t.x >= a.x + (a.width * 62) / 115 - 0.5 || t.y >= a.y + (a.height * 28) / 44 - 0.5;
     };
     await expect.poll(clearOfLabel).toBe(true);
   });
@@ -148,12 +149,13 @@ test('signed in, a special offer on the category tab keeps its price on the artw
   const price = art.getByTestId('special-price-figure');
   await expect(price).toContainText(/¥\d/);
   await expectUncovered(price);
-  // Beside the label (right of its 62 × 28 place at the artwork's top left) where it fits, else
-  // under it; always inside the artwork.
+  // Beside the label (right of its 62 × 28 place at the top left of the artwork's 115 × 44) where
+  // it fits, else under it; always inside the artwork.
   const placed = async () => {
     const [a, p] = [await art.boundingBox(), await price.boundingBox()];
     if (!a || !p) return false;
-    const clearOfLabel = p.x >= a.x + 62 - 1 || p.y >= a.y + 28 - 1;
+    const clearOfLabel =
+      p.x >= a.x + (a.width * 62) / 115 - 1 || p.y >= a.y + (a.height * 28) / 44 - 1;
     const inside =
       p.x >= a.x && p.x + p.width <= a.x + a.width + 1 && p.y + p.height <= a.y + a.height + 1;
     return clearOfLabel && inside;

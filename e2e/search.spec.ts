@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { currentRoute, gateway, launch, prefKey, storedPref, top } from './support';
 
 const CERTIFIED_USER = '10001';
@@ -432,93 +432,197 @@ test.describe('comparative pricing and topics', () => {
   });
 });
 
-test.describe('the special-price block of a goods card', () => {
-  type Box = { x: number; y: number; width: number; height: number };
-  const overlap = (a: Box, b: Box) =>
-    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const inside = (b: Box, a: Box) =>
+  b.x >= a.x - 0.5 &&
+  b.x + b.width <= a.x + a.width + 0.5 &&
+  b.y >= a.y - 0.5 &&
+  b.y + b.height <= a.y + a.height + 0.5;
 
-  async function specialCard(page: Page, list: 'category' | 'search') {
-    await open(page);
-    if (list === 'category') {
-      await page.getByText('分类', { exact: true }).click();
-    } else {
-      await page
-        .locator('[data-page="home"]')
-        .getByText('商品名称/通用名/生产厂家')
-        .first()
-        .click();
-      const search = top(page).getByRole('searchbox', { name: '搜索' });
-      await search.fill('头孢克肟');
-      await search.press('Enter');
-    }
-    const card = top(page)
-      .getByTestId('goods-card')
-      .filter({ hasText: '头孢克肟分散片' })
-      .filter({ has: page.getByTestId('special-price') })
-      .first();
-    await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
-    return card.getByTestId('special-price-art');
+/** Whether the element's centre meets the element itself: nothing lies over it. */
+function uncovered(el: Locator): Promise<boolean> {
+  return el.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return at !== null && e.contains(at);
+  });
+}
+
+async function boxOf(el: Locator): Promise<Box> {
+  const box = await el.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
+
+type CardList = 'category' | 'search' | 'store';
+
+/** The first card of `name` with the block `block` on a goods list, in view. */
+async function offerCard(
+  page: Page,
+  list: CardList,
+  { name, block, store }: { name: string; block: string; store: string },
+): Promise<Locator> {
+  await open(page);
+  if (list === 'category') {
+    await page.getByText('分类', { exact: true }).click();
+  } else if (list === 'store') {
+    await push(page, '/StoreDetail', store);
+  } else {
+    await page.locator('[data-page="home"]').getByText('商品名称/通用名/生产厂家').first().click();
+    const search = top(page).getByRole('searchbox', { name: '搜索' });
+    await search.fill(name);
+    await search.press('Enter');
   }
+  const card = top(page)
+    .getByTestId('goods-card')
+    .filter({ hasText: name })
+    .filter({ has: page.getByTestId(block) })
+    .first();
+  await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  return card;
+}
 
-  for (const list of ['category', 'search'] as const) {
-    for (const width of [320, 375]) {
-      test(`on the ${list} list at ${width} px the price stays whole and clear of the struck price and the label`, async ({
+// A narrow column draws an offer's block smaller as a whole: none of its parts gives way.
+test.describe('the special-price block of a goods card', () => {
+  for (const list of ['category', 'search', 'store'] as const) {
+    for (const width of [320, 375, 430]) {
+      test(`on the ${list} list at ${width} px shows the price at its place and the struck price under the label`, async ({
         page,
       }) => {
         await page.setViewportSize({ width, height: 812 });
-        const art = await specialCard(page, list);
+        const card = await offerCard(page, list, {
+          name: '头孢克肟分散片',
+          block: 'special-price',
+          store: '30004',
+        });
+        const art = card.getByTestId('special-price-art');
         const price = art.getByTestId('special-price-figure');
         const struck = art.getByTestId('special-struck-price');
         await expect(price).toHaveText('¥28.60');
         await expect(struck).toHaveText('¥31.10');
+        await expect(struck).toBeVisible();
         // The label drawn at the artwork's top left: 80 of 159 (62 of 115 on the category
-        // list) wide and 28 of 44 high, stretched with the artwork.
-        const labelShare = list === 'category' ? 62 / 115 : 80 / 159;
-        const boxes = async () => {
-          const [a, p, s] = [
-            await art.boundingBox(),
-            await price.boundingBox(),
-            await struck.boundingBox(),
-          ];
-          if (!a || !p || !s) throw new Error('no boxes');
-          const struckShown = await struck.evaluate((el) => getComputedStyle(el).visibility);
-          return { a, p, s, struckShown: struckShown !== 'hidden' };
-        };
+        // list) wide and 28 of 44 high; the price 87 (62) from the artwork's left.
+        const [artWide, labelEnd, priceLeft] = list === 'category' ? [115, 62, 62] : [159, 80, 87];
         await expect
           .poll(async () => {
-            const { a, p, s, struckShown } = await boxes();
+            const [a, p, s, grab, c] = await Promise.all(
+              [art, price, struck, card.getByTestId('special-grab'), card].map(boxOf),
+            );
+            // The category list's price stands right at the label's end: half a pixel of play.
             const label = {
               x: a.x,
               y: a.y,
-              width: a.width * labelShare,
+              width: (a.width * labelEnd) / artWide - 0.5,
               height: (a.height * 28) / 44,
             };
-            const inside = (b: Box) =>
-              b.x >= a.x - 0.5 &&
-              b.x + b.width <= a.x + a.width + 0.5 &&
-              b.y >= a.y - 0.5 &&
-              b.y + b.height <= a.y + a.height + 0.5;
             return {
-              priceInside: inside(p),
+              priceInside: inside(p, a),
               priceClearOfLabel: !overlap(p, label),
-              struckClear: !struckShown || (inside(s) && !overlap(s, label) && !overlap(s, p)),
+              struckClear: inside(s, a) && !overlap(s, label) && !overlap(s, p),
+              priceAtItsPlace: Math.abs(p.x - a.x - (a.width * priceLeft) / artWide) <= 1,
+              priceAboveBottom:
+                Math.abs(a.y + a.height - (p.y + p.height) - (a.height * 19) / 44) <= 1,
+              grabOnTheCard: grab.x >= a.x + a.width && grab.x + grab.width <= c.x + c.width,
             };
           })
-          .toEqual({ priceInside: true, priceClearOfLabel: true, struckClear: true });
-        // Where the search list's artwork has its full width, both stand at their places.
-        if (list === 'search' && width === 375) {
-          const { a, p, struckShown } = await boxes();
-          expect(struckShown).toBe(true);
-          expect(Math.abs(p.x - a.x - 87)).toBeLessThanOrEqual(1);
-          expect(Math.abs(a.y + a.height - (p.y + p.height) - 19)).toBeLessThanOrEqual(1);
-        }
-        const hit = await price.evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-          return at !== null && el.contains(at);
-        });
-        expect(hit).toBe(true);
+          .toEqual({
+            priceInside: true,
+            priceClearOfLabel: true,
+            struckClear: true,
+            priceAtItsPlace: true,
+            priceAboveBottom: true,
+            grabOnTheCard: true,
+          });
+        expect(await uncovered(price)).toBe(true);
+        expect(await uncovered(struck)).toBe(true);
       });
     }
   }
+});
+
+test.describe('the group-buy block of a goods card', () => {
+  for (const list of ['category', 'search', 'store'] as const) {
+    for (const width of [320, 375, 430]) {
+      test(`on the ${list} list at ${width} px keeps the price and "拼团价" whole beside the reduction box`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 812 });
+        const card = await offerCard(page, list, {
+          name: '蒙脱石散',
+          block: 'group-buy-price',
+          store: '30003',
+        });
+        const block = card.getByTestId('group-buy-price');
+        const figure = block.getByTestId('q-price');
+        const label = block.getByTestId('group-buy-label');
+        const reduction = block.getByTestId('group-buy-reduction');
+        await expect(figure).toHaveText(/^¥ ?18\.80$/);
+        await expect(label).toHaveText('拼团价');
+        // Laid out whole: no ellipsis cuts the figures.
+        expect(await figure.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+        // The box 28 (category) or 41 from the right end, on the artwork 63 or 76 wide.
+        const [artWide, boxRight] = list === 'category' ? [63, 28] : [76, 41];
+        const [b, f, l, r, art] = await Promise.all(
+          [block, figure, label, reduction, block.getByTestId('group-buy-art')].map(boxOf),
+        );
+        expect(overlap(r, f), 'the box over the price').toBe(false);
+        expect(overlap(r, l), 'the box over "拼团价"').toBe(false);
+        expect(overlap(r, b) && overlap(r, art)).toBe(true);
+        expect(
+          Math.abs(b.x + b.width - (r.x + r.width) - (art.width * boxRight) / artWide),
+        ).toBeLessThanOrEqual(1);
+        if (list === 'category') expect(l.y).toBeGreaterThanOrEqual(f.y + f.height - 0.5);
+        else expect(l.x).toBeGreaterThanOrEqual(f.x + f.width - 0.5);
+        // Readable: not drawn at less than 70 % of its size.
+        expect(f.height).toBeGreaterThanOrEqual(0.7 * 17);
+        expect(await uncovered(figure)).toBe(true);
+        expect(await uncovered(label)).toBe(true);
+      });
+    }
+  }
+});
+
+test('a prescription goods shows its veil over the whole picture, the notice in two lines', async ({
+  page,
+}) => {
+  const card = await offerCard(page, 'search', {
+    name: '头孢克肟分散片',
+    block: 'prescription-veil',
+    store: '30004',
+  });
+  const veil = card.getByTestId('prescription-veil');
+  const drawn = await veil.evaluate((el) => {
+    const picture = el.parentElement!.getBoundingClientRect();
+    const own = el.getBoundingClientRect();
+    const text = el.firstChild!;
+    const topOf = (i: number) => {
+      const range = document.createRange();
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      return Math.round(range.getBoundingClientRect().top);
+    };
+    const notice = text.textContent ?? '';
+    // The notice breaks where it says, and only there.
+    const tops = [...notice].map((c, i) => (c === '\n' ? null : topOf(i)));
+    const lines = new Set(tops.filter((t) => t !== null)).size;
+    const breakAtNewline = tops[0] === tops[5] && tops[7] !== tops[5];
+    return {
+      covers: ['x', 'y', 'width', 'height'].every(
+        (k) => Math.abs(own[k as 'x'] - picture[k as 'x']) < 0.5,
+      ),
+      lines,
+      breakAtNewline,
+      fill: getComputedStyle(el).backgroundColor,
+    };
+  });
+  expect(drawn).toEqual({
+    covers: true,
+    lines: 2,
+    breakAtNewline: true,
+    fill: 'rgba(255, 255, 255, 0.8)',
+  });
+  await expect(veil).toHaveText('处方药依法规\n不展示包装');
 });

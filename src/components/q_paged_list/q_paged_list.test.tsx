@@ -112,6 +112,25 @@ describe('QPagedList', () => {
     expect(screen.getByTestId('q-refresh-footer').textContent).toBe('—  已经到底了  —');
   });
 
+  // The page's footer is the room it keeps under the list (its bottom bar): the list's end line
+  // stands above it, never in it.
+  it("the page's footer comes after the load-more footer", async () => {
+    const { list, calls } = fakeList();
+    void list.refresh();
+    render(
+      <QPagedList
+        list={list}
+        renderItem={(item) => <div data-testid="row">{item}</div>}
+        footer={<div data-testid="page-footer" />}
+      />,
+    );
+    await answer(calls[0], rows(['甲', '乙'], false));
+    const end = screen.getByTestId('q-refresh-footer');
+    expect(end.textContent).toBe('—  已经到底了  —');
+    const room = screen.getByTestId('page-footer');
+    expect(end.compareDocumentPosition(room) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('the footer ends when a refresh overtakes the load-more', async () => {
     const { list, calls } = fakeList();
     const controller = new QRefreshController();

@@ -231,11 +231,11 @@ export const QPagedList = observer(function QPagedList<T>(props: QPagedListProps
       isHome={isHome}
       scrollController={scrollController}
       footerTextColor={footerTextColor}
+      footer={footer}
       css={css}
     >
       {header}
       <QPagedListBody {...props} />
-      {footer}
     </QRefreshWidget>
   );
 }) as <T>(props: QPagedListProps<T>) => ReactNode;

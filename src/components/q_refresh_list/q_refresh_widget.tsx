@@ -65,6 +65,8 @@ export interface QRefreshWidgetProps {
   onLoading?: () => void;
   /** The list or grid; wrap the cells of long feeds in `QLazyCell`. */
   children?: ReactNode;
+  /** Below the load-more footer: the room a page keeps under the list's end (its bottom bar). */
+  footer?: ReactNode;
   /** The scroll element, for pages that scroll it themselves. */
   scrollController?: Ref<HTMLDivElement>;
   footerTextColor?: string;
@@ -190,6 +192,7 @@ export const QRefreshWidget = observer(function QRefreshWidget({
   onRefresh,
   onLoading,
   children,
+  footer,
   scrollController,
   footerTextColor = QColors.hint,
   isHome = false,
@@ -306,6 +309,7 @@ export const QRefreshWidget = observer(function QRefreshWidget({
           )}
         </LoadMoreTrigger>
       )}
+      {footer}
     </>
   );
 

@@ -360,8 +360,10 @@ export class GoodsDetailController extends QGetxController<GoodsDetailArgs> {
     this.onVideoChange();
   }
 
-  onBannerChanged(index: number): void {
+  /** `swiped`: the user paged it, after which it no longer pages by itself. */
+  onBannerChanged(index: number, swiped = false): void {
     this.bannerIndex = index + 1;
+    if (swiped) this.bannerCarouselController.stopAutoplay();
   }
 
   requestCartGoodClassifyNum(): void {

@@ -195,12 +195,14 @@ const TAB_PREFETCH_IDLE_MS = 1000;
 
 /**
  * The tab bar under the pages takes the bottom inset, so a tab page's own bottom bar (the cart's)
- * does not take it again; the same bar on a page of its own does.
+ * does not take it again; the same bar on a page of its own does. The pages' layers stay among
+ * themselves: none of them (the home's sign-in prompt) rises over the launch cover.
  */
 const TAB_PAGES_STYLE = {
   position: 'relative',
   flex: 1,
   minHeight: 0,
+  isolation: 'isolate',
   '--safe-bottom': '0px',
 } as CSSProperties;
 
@@ -325,7 +327,7 @@ export const TabShellPage = observer(function TabShellPage() {
       <TabPages controller={controller} />
       <TabBar controller={controller} />
       {showsLaunchOverlay(controller) && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
           <LaunchScreen testId="launch-overlay" />
         </div>
       )}

@@ -129,7 +129,7 @@ export const GdBannerWidget = observer(function GdBannerWidget({
                 autoplayInterval={3000}
                 loop={c.isBannerLoop}
                 indicator={false}
-                onIndexChange={c.onBannerChanged}
+                onIndexChange={(index, { source }) => c.onBannerChanged(index, source === 'swipe')}
                 style={{ '--height': height }}
               >
                 {images.map((src, i) => (

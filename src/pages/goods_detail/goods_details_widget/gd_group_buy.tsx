@@ -103,7 +103,12 @@ function GroupCarousel({ list, c }: { list: GroupBuyInfo[]; c: GoodsDetailContro
         }}
       >
         {pages.map((p, i) => (
-          <div key={i} style={{ height: pageHeight }} aria-hidden={i !== index}>
+          <div
+            key={i}
+            data-testid="gd-group-page"
+            style={{ height: pageHeight }}
+            aria-hidden={i !== index}
+          >
             <GroupRow g={p[0]} c={c} />
             <Divider />
             <GroupRow g={p[1]} c={c} />

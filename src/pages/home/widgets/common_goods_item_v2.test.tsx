@@ -221,3 +221,39 @@ describe('goods card prices and taps', () => {
     expect(screen.queryByTestId('goods-card-shop')).toBeNull();
   });
 });
+
+describe('goods card picture', () => {
+  it.each([
+    ['a prescription goods whose packaging may not be shown', true, true],
+    ['a goods not masked', false, false],
+    ['a goods without the flag', undefined, false],
+  ])('%s: veil %s', (_, masked, veiled) => {
+    card({ masked });
+    const veil = screen.queryByTestId('prescription-veil');
+    if (!veiled) {
+      expect(veil).toBeNull();
+      return;
+    }
+    expect(veil?.textContent).toBe('处方药依法规\n不展示包装');
+  });
+
+  const label = (name: string | null) => ({
+    name,
+    textConfig: { color: '#FF0000' },
+    borderConfig: { color: '#FF0000' },
+  });
+  it.each([
+    {
+      name: 'labels with names: each under the picture',
+      labels: ['医保', '新品'],
+      shown: ['医保', '新品'],
+    },
+    { name: 'an empty name is left out', labels: ['', '医保', null], shown: ['医保'] },
+    { name: 'only empty names: nothing under the picture', labels: ['', null], shown: null },
+  ])('$name', ({ labels, shown }) => {
+    card({ spuAttributesLabelList: labels.map(label) });
+    const row = screen.queryByTestId('spu-attribute-labels');
+    if (shown === null) expect(row).toBeNull();
+    else expect([...(row?.children ?? [])].map((c) => c.textContent)).toEqual(shown);
+  });
+});

@@ -46,7 +46,7 @@ import {
 } from '@/components/goods_style/goods_style';
 import { GoodsItemTagView, SpuAttributesLabelView } from './goods_tag_view';
 import { priceWidget } from './price_widget';
-import { specialPriceFit, type SpecialPriceFit } from './special_price_fit';
+import { groupBuyScale, specialPriceFit, type SpecialPriceFit } from './special_price_fit';
 import { useElementWidth } from './use_element_width';
 
 export interface CommonGoodsItemV2WidgetProps {
@@ -261,10 +261,41 @@ function NormalPriceWidget({
   );
 }
 
-/** Where the offer's label drawn on each artwork ends, as a share of its width (it stretches). */
+/** Where the offer's label drawn on each artwork ends, as a share of its width. */
 const LABEL_END_SHARE = { full: 80 / 159, short: 62 / 115 };
 /** The space kept between the price, the struck price and the artwork's edges (width units). */
 const SPECIAL_GAP = 4;
+
+/**
+ * A block drawn at `scale` of its own size from its top left, taking the room of its drawn
+ * size; `width` is its own width in pixels (before it is measured: the column's).
+ */
+function ScaledBlock({
+  scale,
+  width,
+  height,
+  children,
+}: {
+  scale: number;
+  width: number | undefined;
+  height: string;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ height: scale === 1 ? height : `calc(${height} * ${scale})` }}>
+      <div
+        style={{
+          position: 'relative',
+          width: width === undefined ? '100%' : `${width}px`,
+          height,
+          ...(scale === 1 ? null : { transform: `scale(${scale})`, transformOrigin: '0 0' }),
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
 
 /** The price's box on the artwork for a fit; before the first measure, its given place. */
 function specialFigureCss(fit: SpecialPriceFit | null, category: boolean): CSSProperties {
@@ -293,29 +324,33 @@ function SpecialPriceWidget({
   onAddToCartIconTap?: () => void;
 }) {
   const { g } = s;
-  const art = useRef<HTMLDivElement | null>(null);
-  const [observeArt, artWidth] = useElementWidth<HTMLDivElement>();
+  const column = useRef<HTMLDivElement | null>(null);
+  const [observeColumn, columnWidth] = useElementWidth<HTMLDivElement>();
   const figure = useRef<HTMLSpanElement>(null);
   const struck = useRef<HTMLSpanElement>(null);
   const [fit, setFit] = useState<SpecialPriceFit | null>(null);
   const showStruck = s.shown && (g.underlinedPrice ?? 0) > 0;
-  // Measured before the card is painted, and again whenever the artwork's width changes.
+  const art = s.category ? 115 : 159;
+  // Measured before the card is painted, and again whenever the column's width changes. The
+  // widths are the parts' own (a scaled block's layout widths are not scaled).
   useLayoutEffect(() => {
-    const box = art.current;
+    const box = column.current;
     if (!box || !figure.current) return;
-    const width = box.getBoundingClientRect().width;
     // The text's own width: a hidden-price text may stand cut to the artwork already.
     const text = figure.current.querySelector('[data-testid="hidden-price"]') ?? figure.current;
+    const artWidth = ScreenUtil.w(art);
     const next = specialPriceFit({
-      art: width,
-      labelEnd: width * (s.category ? LABEL_END_SHARE.short : LABEL_END_SHARE.full),
+      column: box.clientWidth,
+      art: artWidth,
+      labelEnd: artWidth * (s.category ? LABEL_END_SHARE.short : LABEL_END_SHARE.full),
       offset: ScreenUtil.w(s.category ? 62 : 87),
       price: text.scrollWidth,
-      struck: showStruck ? (struck.current?.getBoundingClientRect().width ?? 0) : 0,
+      struck: showStruck ? (struck.current?.offsetWidth ?? 0) : 0,
       gap: ScreenUtil.w(SPECIAL_GAP),
+      button: ScreenUtil.w(45),
     });
     setFit((prev) => (JSON.stringify(prev) === JSON.stringify(next) ? prev : next));
-  }, [artWidth, s.category, s.hidden, showStruck, g.priceString, g.underlinedPriceString]);
+  }, [columnWidth, art, s.category, s.hidden, showStruck, g.priceString, g.underlinedPriceString]);
   const onGrab = (e: MouseEvent) => {
     e.stopPropagation();
     if (onAddToCartIconTap) {
@@ -329,82 +364,111 @@ function SpecialPriceWidget({
   };
   return (
     <div
+      ref={(el) => {
+        column.current = el;
+        observeColumn(el);
+      }}
       data-testid="special-price"
-      style={{ display: 'flex', alignItems: 'flex-end', minWidth: 0 }}
+      data-scale={fit?.scale}
     >
-      <div
-        ref={(el) => {
-          art.current = el;
-          observeArt(el);
-        }}
-        data-testid="special-price-art"
-        style={{
-          position: 'relative',
-          // In a narrow list the artwork gives way, so "抢" stays on the card.
-          flex: `0 1 ${s.category ? w(115) : w(159)}`,
-          minWidth: 0,
-          height: h(44),
-          overflow: 'hidden',
-          ...artworkCss(s.category ? GoodsImages.specialPriceBgShot : GoodsImages.specialPriceBg),
-        }}
-      >
-        {showStruck && (
-          // Kept laid out when it gives way, so it is measured again when the width changes.
-          <span
-            ref={struck}
-            data-testid="special-struck-price"
+      <ScaledBlock scale={fit?.scale ?? 1} width={fit?.width} height={h(44)}>
+        <div style={{ display: 'flex', alignItems: 'flex-end', height: '100%' }}>
+          <div
+            data-testid="special-price-art"
             style={{
-              position: 'absolute',
-              left: w(SPECIAL_GAP),
-              // Clear of the label above it: the strip under the label is 16 high.
-              bottom: h(1),
-              width: 'max-content',
-              lineHeight: 1,
-              visibility: fit && !fit.struck ? 'hidden' : undefined,
+              position: 'relative',
+              flexShrink: 0,
+              width: w(art),
+              height: h(44),
+              ...artworkCss(
+                s.category ? GoodsImages.specialPriceBgShot : GoodsImages.specialPriceBg,
+              ),
             }}
           >
-            {struckPrice(g, QFontSize.fs12)}
+            {showStruck && (
+              <span
+                ref={struck}
+                data-testid="special-struck-price"
+                style={{
+                  position: 'absolute',
+                  left: w(SPECIAL_GAP),
+                  // Clear of the label above it: the strip under the label is 16 high.
+                  bottom: h(1),
+                  width: 'max-content',
+                  lineHeight: 1,
+                }}
+              >
+                {struckPrice(g, QFontSize.fs12)}
+              </span>
+            )}
+            <span
+              ref={figure}
+              data-testid="special-price-figure"
+              style={specialFigureCss(fit, s.category)}
+            >
+              {priceWidget(s.hidden, g.priceString, undefined, QFontSize.fs16, QFontSize.fs16)}
+            </span>
+          </div>
+          {spacer}
+          <span
+            role="button"
+            aria-label="抢"
+            data-testid="special-grab"
+            onClick={onGrab}
+            style={{
+              flexShrink: 0,
+              width: w(45),
+              height: h(30),
+              borderRadius: r(100),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundImage: linearGradientCss(
+                [QColors.gradientOrange, QColors.brandRed],
+                'centerLeft',
+                'centerRight',
+              ),
+            }}
+          >
+            <QImage path="assets/images/home_qiang.png" size={r(24)} />
           </span>
-        )}
-        <span
-          ref={figure}
-          data-testid="special-price-figure"
-          style={specialFigureCss(fit, s.category)}
-        >
-          {priceWidget(s.hidden, g.priceString, undefined, QFontSize.fs16, QFontSize.fs16)}
-        </span>
-      </div>
-      {spacer}
-      <span
-        role="button"
-        aria-label="抢"
-        data-testid="special-grab"
-        onClick={onGrab}
-        style={{
-          flexShrink: 0,
-          width: w(45),
-          height: h(30),
-          borderRadius: r(100),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundImage: linearGradientCss(
-            [QColors.gradientOrange, QColors.brandRed],
-            'centerLeft',
-            'centerRight',
-          ),
-        }}
-      >
-        <QImage path="assets/images/home_qiang.png" size={r(24)} />
-      </span>
+        </div>
+      </ScaledBlock>
     </div>
   );
 }
 
 function GroupBuyPriceWidget({ s }: { s: CardState }) {
   const { g, category } = s;
+  const column = useRef<HTMLDivElement | null>(null);
+  const [observeColumn, columnWidth] = useElementWidth<HTMLDivElement>();
+  const [fit, setFit] = useState<{ scale: number; width: number } | null>(null);
+  const artWidth = category ? 63 : 76;
+  const reductionRight = category ? 28 : 41;
+  const reserved = s.hidden ? artWidth : reductionRight + 70;
+  const hiddenText = s.hidden ? showHidePriceStr() : '';
+  // The price and "拼团价" keep left of the reduction box: where the column is too narrow for
+  // them, the block is drawn smaller as a whole.
+  useLayoutEffect(() => {
+    const box = column.current;
+    if (!box) return;
+    const figure = box.querySelector('[data-testid="q-price"], [data-testid="hidden-price"]');
+    const label = box.querySelector<HTMLElement>('[data-testid="group-buy-label"]');
+    const scale = groupBuyScale({
+      column: box.clientWidth,
+      padding: ScreenUtil.w(6),
+      figure: figure?.scrollWidth ?? 0,
+      label: (label?.offsetWidth ?? 0) + (category ? 0 : ScreenUtil.w(2)),
+      stacked: category,
+      reserved: ScreenUtil.w(reserved),
+      gap: ScreenUtil.w(4),
+    });
+    const next = { scale, width: box.clientWidth / scale };
+    setFit((prev) => (JSON.stringify(prev) === JSON.stringify(next) ? prev : next));
+  }, [columnWidth, category, reserved, g.priceString, hiddenText]);
   const label = (
     <QText
+      data-testid="group-buy-label"
       fontSize={QFontSize.fs12}
       fontWeight={QFontWeight.w500}
       color={QColors.brandRed}
@@ -424,7 +488,7 @@ function GroupBuyPriceWidget({ s }: { s: CardState }) {
       overflow="ellipsis"
       css={{ minWidth: 0 }}
     >
-      {showHidePriceStr()}
+      {hiddenText}
     </QText>
   ) : (
     <QPriceWidget
@@ -440,77 +504,93 @@ function GroupBuyPriceWidget({ s }: { s: CardState }) {
       css={{ minWidth: 0 }}
     />
   );
-  const reserved = s.hidden ? (category ? w(63) : w(76)) : category ? w(98) : w(111);
   return (
     <div
-      data-testid="group-buy-price"
-      style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        height: h(36),
-        marginRight: category ? w(6) : w(10),
-        paddingLeft: w(6),
-        borderRadius: r(4),
-        backgroundColor: GoodsColors.groupBuyBox,
-        display: 'flex',
-        alignItems: 'center',
+      ref={(el) => {
+        column.current = el;
+        observeColumn(el);
       }}
+      data-scale={fit?.scale}
+      style={{ marginRight: category ? w(6) : w(10) }}
     >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: category ? 'column' : 'row',
-          alignItems: category ? 'flex-start' : 'baseline',
-          maxWidth: `calc(100% - ${reserved})`,
-          minWidth: 0,
-        }}
-      >
-        {figure}
-        {label}
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: 0,
-          bottom: 0,
-          width: category ? w(63) : w(76),
-          borderRadius: `0 ${r(4)} ${r(4)} 0`,
-          ...artworkCss(category ? GoodsImages.groupBuyItemText : GoodsImages.groupBuyItemTextLong),
-        }}
-      />
-      {!s.hidden && (
+      <ScaledBlock scale={fit?.scale ?? 1} width={fit?.width} height={h(36)}>
         <div
-          data-testid="group-buy-reduction"
+          data-testid="group-buy-price"
           style={{
-            position: 'absolute',
-            right: category ? w(28) : w(41),
-            top: '50%',
-            transform: 'translateY(-50%)',
-            width: w(70),
-            height: h(48),
+            position: 'relative',
+            boxSizing: 'border-box',
+            height: '100%',
+            paddingLeft: w(6),
+            borderRadius: r(4),
+            backgroundColor: GoodsColors.groupBuyBox,
             display: 'flex',
-            flexDirection: 'column',
             alignItems: 'center',
-            justifyContent: 'center',
-            ...artworkCss(GoodsImages.groupBuyItemArrow),
           }}
         >
-          <QText
-            fontSize={QFontSize.fs12}
-            fontWeight={QFontWeight.w500}
-            color={QColors.brandRed}
-            maxLines={1}
-            overflow="ellipsis"
-            css={{ maxWidth: '90%' }}
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: category ? 'column' : 'row',
+              alignItems: category ? 'flex-start' : 'baseline',
+              maxWidth: `calc(100% - ${w(reserved)})`,
+              minWidth: 0,
+            }}
           >
-            ￥{String(g.subsidyPrice ?? 0)}
-          </QText>
-          <QText fontSize={QFontSize.fs10} fontWeight={QFontWeight.w500} color={QColors.brandRed}>
-            组团直降
-          </QText>
+            {figure}
+            {label}
+          </div>
+          <div
+            data-testid="group-buy-art"
+            style={{
+              position: 'absolute',
+              right: 0,
+              top: 0,
+              bottom: 0,
+              width: w(artWidth),
+              borderRadius: `0 ${r(4)} ${r(4)} 0`,
+              ...artworkCss(
+                category ? GoodsImages.groupBuyItemText : GoodsImages.groupBuyItemTextLong,
+              ),
+            }}
+          />
+          {!s.hidden && (
+            <div
+              data-testid="group-buy-reduction"
+              style={{
+                position: 'absolute',
+                right: w(reductionRight),
+                top: '50%',
+                transform: 'translateY(-50%)',
+                width: w(70),
+                height: h(48),
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                ...artworkCss(GoodsImages.groupBuyItemArrow),
+              }}
+            >
+              <QText
+                fontSize={QFontSize.fs12}
+                fontWeight={QFontWeight.w500}
+                color={QColors.brandRed}
+                maxLines={1}
+                overflow="ellipsis"
+                css={{ maxWidth: '90%' }}
+              >
+                ￥{String(g.subsidyPrice ?? 0)}
+              </QText>
+              <QText
+                fontSize={QFontSize.fs10}
+                fontWeight={QFontWeight.w500}
+                color={QColors.brandRed}
+              >
+                组团直降
+              </QText>
+            </div>
+          )}
         </div>
-      )}
+      </ScaledBlock>
     </div>
   );
 }
