@@ -53,11 +53,14 @@ function snapshotJson(o: MockOrder, l: MockOrder['lines'][number]) {
 
 /** Puts an order's lines back into a cart; goods without stock count as off the shelf. */
 function linesBack(userId: string, kind: CartKind, sourceOrders: MockOrder[]) {
-  const kinds = new Map<string, number>();
-  for (const o of sourceOrders) for (const l of o.lines) kinds.set(l.skuId, l.quantity);
+  // A kind is a goods of one store's order for one customer: the same goods in two branch
+  // stores' orders are two kinds, as each store's order counts its own.
+  const kinds = new Map<string, { skuId: string; quantity: number }>();
+  for (const o of sourceOrders)
+    for (const l of o.lines) kinds.set(`${o.customerId ?? ''}:${o.shopId}:${l.skuId}`, l);
   let successKind = 0;
   let failureKind = 0;
-  for (const [skuId, quantity] of kinds) {
+  for (const { skuId, quantity } of kinds.values()) {
     if ((skuById(skuId)?.stock ?? 0) <= 0) {
       failureKind += 1;
       continue;
