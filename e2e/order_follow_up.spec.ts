@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launch, top, type AppHandle } from './support';
+import { currentRoute, launch, top, type AppHandle } from './support';
 
 type Scenario = [string, string, ...unknown[]];
 const HISTORY: Scenario = ['__mockGateway', 'given.orderHistory'];
@@ -181,4 +181,47 @@ test('the logistics company search clears in one tap while its field has the foc
   await page.getByRole('img', { name: '清除' }).click();
   await expect(field).toHaveValue('');
   await expect(page.getByRole('img', { name: '中通快递' })).toBeVisible();
+});
+
+/** Whether the top page has ended its slide in. */
+const topPhase = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __app: { Nav: { stack: { phase: string }[] } } }).__app.Nav.stack.at(
+        -1,
+      )?.phase,
+  );
+
+test.describe('the goods list of an order', () => {
+  // A screen at most 650 high gets a taller button than its height units would give.
+  for (const [width, height, units] of [
+    [375, 812, 32],
+    [320, 640, 36],
+    [375, 640, 36],
+    [430, 932, 32],
+  ]) {
+    test(`at ${width} × ${height} the after-sale button is ${units} height units high`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const order: Scenario = [
+        '__mockGateway',
+        'given.ordersWith',
+        [{ state: 6, lines: [{ skuId: '50001' }, { skuId: '50002' }] }],
+      ];
+      const tab = await openOrderList(page, 0, [order]);
+      await tab.getByText('交易完成').first().click();
+      await expect.poll(() => currentRoute(page)).toBe('/OrderDetailPage');
+      await expect.poll(() => topPhase(page)).toBe('shown');
+      await top(page).getByText('共2种', { exact: true }).click();
+      await expect.poll(() => currentRoute(page)).toBe('/GoodsList');
+      await expect.poll(() => topPhase(page)).toBe('shown');
+      const btn = top(page).getByRole('button', button('申请售后')).first();
+      const box = await btn.boundingBox();
+      expect(Math.abs((box?.height ?? 0) - (units * height) / 812)).toBeLessThan(0.6);
+      // Its title stands whole inside it.
+      const fits = await btn.evaluate((e) => e.scrollHeight <= e.clientHeight + 1);
+      expect(fits).toBe(true);
+    });
+  }
 });
