@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, launch, top, type AppHandle } from './support';
+import { currentRoute, gateway, launch, openRoute, top, type AppHandle } from './support';
 
 type Scenario = [string, string, ...unknown[]];
 const HISTORY: Scenario = ['__mockGateway', 'given.orderHistory'];
@@ -224,4 +224,83 @@ test.describe('the goods list of an order', () => {
       expect(fits).toBe(true);
     });
   }
+});
+
+const navStack = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __app: { Nav: { stack: { name: string; args: unknown }[] } } }
+    ).__app.Nav.stack.map((e) => ({ name: e.name, args: e.args })),
+  );
+
+/** The app goes to the background and comes back, as after paying in another app. */
+async function backFromAnotherApp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+test.describe('the order detail after a checkout', () => {
+  test('opened from the checkout for a paid main order, it leads to the order list over the me tab', async ({
+    page,
+  }) => {
+    await openOrderList(page, 2, []);
+    const paid = await gateway<{ mainSn: string }>(page, 'given.payableOrder', {
+      paymentStatus: 1,
+    });
+    await openRoute(page, '/OrderDetailPage', {
+      tradeSn: paid.mainSn,
+      isMainSn: true,
+      isCartEntry: true,
+    });
+    await expect
+      .poll(() => navStack(page))
+      .toEqual([
+        { name: '/tabpage', args: undefined },
+        { name: '/OrderList', args: { index: 0 } },
+      ]);
+    await expect(top(page).getByTestId('order-tab-0')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '我的', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test('the same paid main order opened without the checkout shows its detail', async ({
+    page,
+  }) => {
+    await openOrderList(page, 0, []);
+    const paid = await gateway<{ mainSn: string }>(page, 'given.payableOrder', {
+      paymentStatus: 1,
+    });
+    await openRoute(page, '/OrderDetailPage', { tradeSn: paid.mainSn, isMainSn: true });
+    await expect(top(page).getByText('订单信息')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect((await navStack(page)).map((e) => e.name)).toEqual([
+      '/tabpage',
+      '/OrderList',
+      '/OrderDetailPage',
+    ]);
+  });
+
+  test('a detail awaiting payment goes one page back when a reload finds it paid', async ({
+    page,
+  }) => {
+    await openOrderList(page, 1, [['__mockGateway', 'given.orderStates', [1]]]);
+    await openRoute(page, '/OrderDetailPage', { tradeSn: 'SO100011', isMainSn: false });
+    await expect(top(page).getByText('订单信息')).toBeVisible();
+    // Still unpaid: a reload keeps the detail.
+    await backFromAnotherApp(page);
+    await page.waitForTimeout(500);
+    expect(await currentRoute(page)).toBe('/OrderDetailPage');
+    // Paid elsewhere (the stand-in's order is now awaiting delivery).
+    await gateway(page, 'given.orderStates', [3]);
+    await backFromAnotherApp(page);
+    await expect
+      .poll(async () => (await navStack(page)).map((e) => e.name))
+      .toEqual(['/tabpage', '/OrderList']);
+  });
 });
