@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launch, top, type AppHandle } from './support';
+import { currentRoute, gateway, launch, openRoute, top, type AppHandle } from './support';
 
 type Scenario = [string, string, ...unknown[]];
 const HISTORY: Scenario = ['__mockGateway', 'given.orderHistory'];
@@ -189,4 +189,126 @@ test('the logistics company search clears in one tap while its field has the foc
   await page.getByRole('img', { name: '清除' }).click();
   await expect(field).toHaveValue('');
   await expect(page.getByRole('img', { name: '中通快递' })).toBeVisible();
+});
+
+/** Whether the top page has ended its slide in. */
+const topPhase = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __app: { Nav: { stack: { phase: string }[] } } }).__app.Nav.stack.at(
+        -1,
+      )?.phase,
+  );
+
+test.describe('the goods list of an order', () => {
+  // A screen at most 650 high gets a taller button than its height units would give.
+  for (const [width, height, units] of [
+    [375, 812, 32],
+    [320, 640, 36],
+    [375, 640, 36],
+    [430, 932, 32],
+  ]) {
+    test(`at ${width} × ${height} the after-sale button is ${units} height units high`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const order: Scenario = [
+        '__mockGateway',
+        'given.ordersWith',
+        [{ state: 6, lines: [{ skuId: '50001' }, { skuId: '50002' }] }],
+      ];
+      const tab = await openOrderList(page, 0, [order]);
+      await tab.getByText('交易完成').first().click();
+      await expect.poll(() => currentRoute(page)).toBe('/OrderDetailPage');
+      await expect.poll(() => topPhase(page)).toBe('shown');
+      await top(page).getByText('共2种', { exact: true }).click();
+      await expect.poll(() => currentRoute(page)).toBe('/GoodsList');
+      await expect.poll(() => topPhase(page)).toBe('shown');
+      const btn = top(page).getByRole('button', button('申请售后')).first();
+      const box = await btn.boundingBox();
+      expect(Math.abs((box?.height ?? 0) - (units * height) / 812)).toBeLessThan(0.6);
+      // Its title stands whole inside it.
+      const fits = await btn.evaluate((e) => e.scrollHeight <= e.clientHeight + 1);
+      expect(fits).toBe(true);
+    });
+  }
+});
+
+const navStack = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __app: { Nav: { stack: { name: string; args: unknown }[] } } }
+    ).__app.Nav.stack.map((e) => ({ name: e.name, args: e.args })),
+  );
+
+/** The app goes to the background and comes back, as after paying in another app. */
+async function backFromAnotherApp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+test.describe('the order detail after a checkout', () => {
+  test('opened from the checkout for a paid main order, it leads to the order list over the me tab', async ({
+    page,
+  }) => {
+    await openOrderList(page, 2, []);
+    const paid = await gateway<{ mainSn: string }>(page, 'given.payableOrder', {
+      paymentStatus: 1,
+    });
+    await openRoute(page, '/OrderDetailPage', {
+      tradeSn: paid.mainSn,
+      isMainSn: true,
+      isCartEntry: true,
+    });
+    await expect
+      .poll(() => navStack(page))
+      .toEqual([
+        { name: '/tabpage', args: undefined },
+        { name: '/OrderList', args: { index: 0 } },
+      ]);
+    await expect(top(page).getByTestId('order-tab-0')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '我的', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test('the same paid main order opened without the checkout shows its detail', async ({
+    page,
+  }) => {
+    await openOrderList(page, 0, []);
+    const paid = await gateway<{ mainSn: string }>(page, 'given.payableOrder', {
+      paymentStatus: 1,
+    });
+    await openRoute(page, '/OrderDetailPage', { tradeSn: paid.mainSn, isMainSn: true });
+    await expect(top(page).getByText('订单信息')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect((await navStack(page)).map((e) => e.name)).toEqual([
+      '/tabpage',
+      '/OrderList',
+      '/OrderDetailPage',
+    ]);
+  });
+
+  test('a detail awaiting payment goes one page back when a reload finds it paid', async ({
+    page,
+  }) => {
+    await openOrderList(page, 1, [['__mockGateway', 'given.orderStates', [1]]]);
+    await openRoute(page, '/OrderDetailPage', { tradeSn: 'SO100011', isMainSn: false });
+    await expect(top(page).getByText('订单信息')).toBeVisible();
+    // Still unpaid: a reload keeps the detail.
+    await backFromAnotherApp(page);
+    await page.waitForTimeout(500);
+    expect(await currentRoute(page)).toBe('/OrderDetailPage');
+    // Paid elsewhere (the stand-in's order is now awaiting delivery).
+    await gateway(page, 'given.orderStates', [3]);
+    await backFromAnotherApp(page);
+    await expect
+      .poll(async () => (await navStack(page)).map((e) => e.name))
+      .toEqual(['/tabpage', '/OrderList']);
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { currentRoute, gateway, launch, setSafeAreaBottom } from './support';
 
 const CERTIFIED_USER = '10001';
@@ -366,4 +366,51 @@ test("a store's logo keeps to its box beside the name, whatever the picture's ow
   expect(img.width).toBeLessThanOrEqual(logo.width + 0.5);
   expect(img.height).toBeLessThanOrEqual(logo.height + 0.5);
   expect(img.x + img.width).toBeLessThanOrEqual(name.x);
+});
+
+/** The darkest colour a picture of the element holds: the full tint of a drawn stroke. */
+async function darkest(page: Page, el: Locator): Promise<[number, number, number]> {
+  const png = (await el.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+    g.drawImage(img, 0, 0);
+    const px = g.getImageData(0, 0, img.width, img.height).data;
+    let best: [number, number, number] = [255, 255, 255];
+    for (let i = 0; i < px.length; i += 4) {
+      if (px[i] + px[i + 1] + px[i + 2] < best[0] + best[1] + best[2])
+        best = [px[i], px[i + 1], px[i + 2]];
+    }
+    return best;
+  }, png);
+}
+
+test.describe('the stepper icons and the store header', () => {
+  // Three pixels to a unit: the icons' strokes cover whole pixels, so their tint shows unmixed.
+  test.use({ deviceScaleFactor: 3 });
+
+  test('minus and plus are dark when usable and light grey when not; the "运费" tag stays outlined red', async ({
+    page,
+  }) => {
+    await openCart(page, [cartLines([{ skuId: '50001', quantity: 1 }])]);
+    const row = line(page, '阿莫西林胶囊');
+    const icon = (name: string) => row.getByRole('button', { name }).locator('.csw-icon');
+    const near = (got: number[], want: number[]) =>
+      expect(Math.max(...got.map((v, i) => Math.abs(v - want[i])))).toBeLessThan(6);
+    near(await darkest(page, icon('减少')), [0xc9, 0xcd, 0xd4]);
+    near(await darkest(page, icon('增加')), [0x32, 0x38, 0x43]);
+
+    const tag = cart(page).getByTestId('cart-shop').first().getByText('运费', { exact: true });
+    expect(
+      await tag.evaluate((e) => {
+        const s = getComputedStyle(e);
+        return [s.color, s.borderTopColor, s.backgroundColor];
+      }),
+    ).toEqual(['rgb(225, 37, 27)', 'rgb(225, 37, 27)', 'rgba(0, 0, 0, 0)']);
+  });
 });

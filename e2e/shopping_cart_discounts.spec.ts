@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { currentRoute, gateway, launch, top } from './support';
 
 const CERTIFIED_USER = '10001';
@@ -361,6 +361,108 @@ test.describe('exchange goods that cannot be chosen', () => {
       const box = (await veiled.getByRole('checkbox').boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await expect.poll(() => currentRoute(page)).toBe('/GoodsDetailPage');
+    });
+  }
+});
+
+test.describe("the two discount sheets, the cart's and the order's", () => {
+  const RED = 'rgb(225, 37, 27)';
+  const DARK = 'rgb(32, 35, 43)';
+  const GREY = 'rgb(78, 89, 105)';
+  const SOFT = 'rgb(61, 61, 61)';
+  type Find = (sheet: Locator) => Locator;
+  const text =
+    (t: string): Find =>
+    (s) =>
+      s.getByText(t, { exact: true });
+  const id =
+    (t: string): Find =>
+    (s) =>
+      s.getByTestId(t);
+  const inner =
+    (t: string): Find =>
+    (s) =>
+      s.getByTestId(t).locator('span').first();
+  /** What each row draws: a label, its font size, colour and weight. */
+  const rows = (
+    kinds: [string, string][],
+    kindLabel: string,
+  ): [string, Find, string, string, string][] => [
+    ['商品总额', text('商品总额'), '16px', DARK, '400'],
+    ['goods total', id('discount-goods-total'), '16px', DARK, '600'],
+    ['店铺优惠', text('店铺优惠'), '16px', DARK, '400'],
+    ['共减', id('discount-total-cut'), '16px', SOFT, '400'],
+    ['total cut', inner('discount-total-cut'), '16px', RED, '600'],
+    ...kinds.flatMap(([label, toggle]): [string, Find, string, string, string][] => [
+      [label, text(label), '14px', kindLabel, '400'],
+      [`${label} 减`, id(toggle), '14px', RED, '400'],
+      [`${label} amount`, inner(toggle), '14px', RED, '600'],
+    ]),
+    ['合计', text('合计'), '16px', DARK, '600'],
+    ['total', id('discount-total'), '16px', DARK, '600'],
+  ];
+
+  const sheets: [string, (page: Page) => Promise<Locator>, [string, string][], string][] = [
+    [
+      'cart',
+      async (page) => {
+        await openCart(page, withCoupons);
+        await bar(page).getByText('查看明细').click();
+        return panel(page);
+      },
+      [
+        ['满减优惠', 'full-reduction-toggle'],
+        ['优惠券优惠', 'coupon-toggle'],
+      ],
+      GREY,
+    ],
+    [
+      'order',
+      async (page) => {
+        const draft = {
+          draftSn: 'DS-ONE',
+          shops: [{ shopId: '30001', lines: [{ skuId: '50001', quantity: 2 }], discountFen: 1234 }],
+        };
+        await launch(page, {
+          agreed: true,
+          signedInAs: CERTIFIED_USER,
+          scenario: [['__mockGateway', 'given.orderDraft', draft]],
+        });
+        await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+        await page.evaluate(() => {
+          void (
+            window as unknown as { __app: { Nav: { push(n: string, a: unknown): unknown } } }
+          ).__app.Nav.push('/OrderConfirm', {
+            mainSC: 'DS-ONE',
+            isMain: true,
+            params: { orderSource: 1 },
+          });
+        });
+        // The store block's row: its breakdown holds the store's full reduction.
+        await top(page).getByRole('button').filter({ hasText: '优惠明细' }).first().click();
+        return page.getByTestId('order-discount-sheet');
+      },
+      [['满减优惠', 'full-reduction-toggle']],
+      DARK,
+    ],
+  ];
+
+  for (const [name, open, kinds, kindLabel] of sheets) {
+    test(`the ${name} sheet draws each row in its size, colour and weight, with "共减 " and "减 " spaced`, async ({
+      page,
+    }) => {
+      const sheet = await open(page);
+      await expect(sheet.getByText('优惠明细')).toBeVisible();
+      for (const [row, find, size, color, weight] of rows(kinds, kindLabel)) {
+        const drawn = await find(sheet).evaluate((e) => {
+          const s = getComputedStyle(e);
+          return [s.fontSize, s.color, s.fontWeight];
+        });
+        expect(drawn, row).toEqual([size, color, weight]);
+      }
+      const shown = (f: Find) => f(sheet).evaluate((e) => (e as HTMLElement).innerText);
+      expect(await shown(id('discount-total-cut'))).toMatch(/^共减 ￥\d+\.\d{2}$/);
+      for (const [, toggle] of kinds) expect(await shown(id(toggle))).toMatch(/^减 ￥\d+\.\d{2}/);
     });
   }
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { currentRoute, gateway, launch } from './support';
 
 const CERTIFIED_USER = '10001';
@@ -410,4 +410,59 @@ test.describe("a branch customer's discount panel", () => {
       )
       .toBeGreaterThan(before);
   });
+});
+
+/** Font size, colour, weight and face of an element, as the browser draws it. */
+function drawn(el: Locator) {
+  return el.evaluate((e) => {
+    const s = getComputedStyle(e);
+    return {
+      size: s.fontSize,
+      color: s.color,
+      weight: s.fontWeight,
+      background: s.backgroundColor,
+    };
+  });
+}
+
+test.describe("the head office's customer and shop headers", () => {
+  for (const width of [320, 375, 430]) {
+    test(`at ${width} wide: the reduction keeps the space after "减"; the freight tag is white on orange`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 812 });
+      // ¥125.00 of 华东医药直营店's goods: its "满100减10" applies.
+      await openCart(page, [
+        headOffice[0],
+        [
+          '__mockGateway',
+          'cart.chainLines',
+          [{ customerId: '20101', skuId: '50001', quantity: 10 }],
+        ],
+      ]);
+      const first = customer(page, '华东连锁一店');
+      const diff = first.getByTestId('customer-diff');
+      await expect(diff).toHaveText(/^减 ¥\d+\.\d{2}$/);
+      // The space is drawn, not only kept in the text.
+      const space = await diff.evaluate((e) => {
+        const text = e.firstChild as Text;
+        const range = document.createRange();
+        range.setStart(text, 1);
+        range.setEnd(text, 2);
+        return { char: text.data[1], width: range.getBoundingClientRect().width };
+      });
+      expect(space.char).toBe(' ');
+      expect(space.width).toBeGreaterThan(2);
+      expect((await diff.evaluate((e) => (e as HTMLElement).innerText)).startsWith('减 ¥')).toBe(
+        true,
+      );
+
+      await first.getByText('展开').click();
+      const tag = cart(page).getByTestId('cart-shop').first().getByText('运费', { exact: true });
+      expect(await drawn(tag)).toMatchObject({
+        color: 'rgb(255, 255, 255)',
+        background: 'rgb(214, 103, 6)',
+      });
+    });
+  }
 });

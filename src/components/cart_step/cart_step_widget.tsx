@@ -62,8 +62,7 @@ function StepButton({
       onClick={onTap}
     >
       <span
-        className={`csw-icon ${side === 'left' ? 'csw-minus' : 'csw-add'}`}
-        style={{ opacity: disabled ? 0.35 : 1 }}
+        className={`csw-icon ${side === 'left' ? 'csw-minus' : 'csw-add'}${disabled ? ' csw-disabled' : ''}`}
       />
     </div>
   );

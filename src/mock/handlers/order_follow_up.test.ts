@@ -48,7 +48,8 @@ describe("a head office's buy-again", () => {
         { sn: `SO${USER}M2`, scene: 'SHOP_ORDER' },
       ],
     });
-    expect(answer.data).toEqual({ addState: 1, successKind: 1, failureKind: 0 });
+    // The same goods in two stores' orders: two kinds.
+    expect(answer.data).toEqual({ addState: 1, successKind: 2, failureKind: 0 });
     expect(branchCarts()).toEqual({ '20101': ['50001×2'], '20102': ['50001×2'] });
   });
 });

@@ -71,11 +71,18 @@ function linesBack(
   sourceOrders: MockOrder[],
   customersOf: (o: MockOrder) => (string | undefined)[] = () => [undefined],
 ) {
-  const wanted = new Map<string, { skuId: string; customerId?: string; quantity: number }>();
+  // A kind is a goods of one store's order: the same goods in two stores' orders are two kinds,
+  // as each store's order counts its own; one order put into several carts is still its kinds.
+  const wanted = new Map<
+    string,
+    { kindKey: string; skuId: string; customerId?: string; quantity: number }
+  >();
   for (const o of sourceOrders) {
     for (const customerId of customersOf(o)) {
       for (const l of o.lines) {
-        wanted.set(`${customerId ?? ''}|${l.skuId}`, {
+        const kindKey = `${o.shopId}|${l.skuId}`;
+        wanted.set(`${customerId ?? ''}|${kindKey}`, {
+          kindKey,
           skuId: l.skuId,
           customerId,
           quantity: l.quantity,
@@ -85,12 +92,12 @@ function linesBack(
   }
   const added = new Set<string>();
   const refused = new Set<string>();
-  for (const { skuId, customerId, quantity } of wanted.values()) {
+  for (const { kindKey, skuId, customerId, quantity } of wanted.values()) {
     if ((skuById(skuId)?.stock ?? 0) <= 0) {
-      refused.add(skuId);
+      refused.add(kindKey);
       continue;
     }
-    added.add(skuId);
+    added.add(kindKey);
     const line = cartLines.find(
       (c) =>
         c.userId === userId &&

@@ -5,6 +5,7 @@ import {
   buildActivityTagListStr,
   countEditChecked,
   deliveryTexts,
+  exchangeStockText,
   flattenShop,
   getCartMax,
   limitHintText,
@@ -135,6 +136,15 @@ describe('shop header texts', () => {
     [[{}], '、'],
   ])('activity tags %#', (list, expected) => {
     expect(buildActivityTagListStr(shop({ marketingActivities: list }))).toBe(expected);
+  });
+
+  it.each([
+    [{ skuCount: 3 }, 'x3'],
+    [{ skuCount: 3, stockTip: '库存紧张' }, 'x3 , 库存紧张'],
+    [{}, 'x0'],
+    [{ stockTip: '库存紧张' }, 'x0 , 库存紧张'],
+  ])('exchange line stock %#', (json, expected) => {
+    expect(exchangeStockText(Skus.fromJson(json))).toBe(expected);
   });
 });
 

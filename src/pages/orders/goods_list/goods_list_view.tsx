@@ -5,6 +5,7 @@ import { afterSaleStateTitle, type SkusModel } from '@/domain/orders/order_sku_m
 import { CombinationGoodsItem } from '@/pages/orders/order_widget/order_dialog';
 import { InfoItem, RED } from '@/pages/orders/order_widget/order_widget';
 import { h, r, safeBottom, useController, w } from '@/platform';
+import { isMiniScreen } from '@/utils/screen';
 import { GoodsListController } from './goods_list_controller';
 
 const ORANGE = '#FA570B';
@@ -30,7 +31,8 @@ function AfterSaleBtn({ line, onTap }: { line: SkusModel; onTap: () => void }) {
         border: `1px solid ${color}`,
         color: color === '#86909C' ? '#323843' : color,
         borderRadius: r(18),
-        height: h(32),
+        // A short screen's height units would squeeze the 14-pixel title.
+        height: h(isMiniScreen() ? 36 : 32),
         padding: `0 ${w(14)}`,
         fontSize: 14,
       }}

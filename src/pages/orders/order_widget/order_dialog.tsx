@@ -2,12 +2,11 @@
  * Order sheets: the merchant message, the goods list of an order, the discount breakdown, the
  * pay-way chooser and the invoice-type chooser.
  */
-import { fenPriceLabel, priceUnitChange } from '@/utils/money';
+import { priceUnitChange } from '@/utils/money';
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QGradientButton, SingleBottomButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
-import { showToast } from '@/components/toast';
 import { JumpToGoodDetail, JumpViewers } from '@/navigation';
 import { h, Nav, r, safeBottom, w } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
@@ -20,6 +19,12 @@ import type {
 } from '@/domain/cart/records/discount_detail_model';
 import { ImageItem as CartImageItem } from '@/pages/tabs_page/shoppingcart/cart_widget/cart_discount_dialog/cart_discount_detail_dialog_widget';
 import { DisCountTag } from '@/components/store_activity';
+import {
+  DiscountKindRow,
+  DiscountTotalRow,
+  GoodsTotalRow,
+  ShopDiscountRow,
+} from '@/domain/cart/sheets/discount_rows';
 import { SkusModel } from '@/domain/orders/order_list_model';
 import { InvoiceInfoModel } from '../invoice/invoice_info_model';
 import { OrderCouponWidget } from '@/components/coupon';
@@ -389,14 +394,6 @@ export function showCombinationShopListDialog(pkg: SkusModel, showNote: boolean)
 
 // ---- discount breakdown ----
 
-function Row({ children, top = 20 }: { children: ReactNode; top?: number }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', margin: `${h(top)} ${w(20)} 0` }}>
-      {children}
-    </div>
-  );
-}
-
 /** One activity of a store: the goods it covered, its kind row and its subtotal. */
 function DetailShopActivityItem({
   activity,
@@ -483,61 +480,44 @@ export function OrderConfirmDetailDiscount(p: DiscountSheetProps) {
   // Both rows' arrows follow whether either section is open.
   const arrow = <ExpandArrowStatus expanded={canScroll} />;
   return (
-    <div style={panel} onClick={(e) => e.stopPropagation()}>
+    <div data-testid="order-discount-sheet" style={panel} onClick={(e) => e.stopPropagation()}>
       <SheetTop title="优惠明细" onClose={p.onClose} />
       <div style={canScroll ? { height: h(464), overflowY: 'auto' } : undefined}>
         <div style={{ margin: `0 ${w(20)}`, fontSize: 14, color: '#4E5969' }}>
           店铺优惠包含满减、店铺优惠券，系统已匹配最佳优惠
         </div>
-        <Row top={26}>
-          <span style={{ flex: 1, fontSize: 16 }}>商品总额</span>
-          <b>{fenPriceLabel(d.originPrice)}</b>
-        </Row>
-        <Row>
-          <span style={{ fontSize: 16 }}>店铺优惠</span>
-          {d.overOffsetAutoWipeThreshold !== undefined && (
-            <QImage
-              path="assets/images/order_confirm_tip_icon.png"
-              size={w(16)}
-              onClick={() => showToast('药品需货票款一致，系统可能自动微调优惠金额')}
-            />
-          )}
-          <span style={{ flex: 1 }} />
-          共减 <b style={{ color: RED }}>{fenPriceLabel(d.diffPrice)}</b>
-        </Row>
+        <GoodsTotalRow originPrice={d.originPrice} />
+        <ShopDiscountRow
+          diffPrice={d.diffPrice}
+          showTip={d.overOffsetAutoWipeThreshold !== undefined}
+        />
         {(d.fullDiscountDetail?.shops?.length ?? 0) > 0 && (
           <>
-            <Row>
-              <span style={{ flex: 1 }}>满减优惠</span>
-              <span role="button" style={{ color: RED }} onClick={p.onFullReductionTap}>
-                减 <b>{fenPriceLabel(d.fullDiscountDetail?.diffPrice)}</b> {arrow}
-              </span>
-            </Row>
+            <DiscountKindRow
+              label="满减优惠"
+              labelColor={DARK}
+              amount={d.fullDiscountDetail?.diffPrice}
+              arrow={arrow}
+              onTap={p.onFullReductionTap}
+              testId="full-reduction-toggle"
+            />
             {p.fullReductionUnfold && <Breakdown detail={d.fullDiscountDetail} isCoupon={false} />}
           </>
         )}
         {(d.couponDiscountDetail?.shops?.length ?? 0) > 0 && (
           <>
-            <Row>
-              <span style={{ flex: 1 }}>优惠券优惠</span>
-              <span role="button" style={{ color: RED }} onClick={p.onCouponTap}>
-                减 <b>{fenPriceLabel(d.couponDiscountDetail?.diffPrice ?? '0')}</b> {arrow}
-              </span>
-            </Row>
+            <DiscountKindRow
+              label="优惠券优惠"
+              labelColor={DARK}
+              amount={d.couponDiscountDetail?.diffPrice ?? '0'}
+              arrow={arrow}
+              onTap={p.onCouponTap}
+              testId="coupon-toggle"
+            />
             {p.couponUnfold && <Breakdown detail={d.couponDiscountDetail} isCoupon />}
           </>
         )}
-        <div
-          style={{
-            display: 'flex',
-            margin: `${h(10)} ${w(20)} ${h(15)}`,
-            fontWeight: 600,
-            fontSize: 16,
-          }}
-        >
-          <span style={{ flex: 1 }}>合计</span>
-          {fenPriceLabel(d.discountPrice)}
-        </div>
+        <DiscountTotalRow discountPrice={d.discountPrice} />
       </div>
       <div style={{ height: '0.5px', background: '#E5E8EF' }} />
     </div>

@@ -92,7 +92,10 @@ const CustomerHeader = observer(function CustomerHeader({
           </span>
           {diff !== undefined && diff !== '0' && (
             <span className="sc-row" style={{ cursor: 'pointer', gap: w(2) }} onClick={openPanel}>
-              减 <span className="sc-red">¥{priceUnitChange(diff)}</span>
+              {/* One inline box: as a flex item of its own the space after "减" would be dropped. */}
+              <span data-testid="customer-diff">
+                减 <span className="sc-red">¥{priceUnitChange(diff)}</span>
+              </span>
               <QImage path="assets/images/arrow_right_gray.png" size={r(12)} />
             </span>
           )}
@@ -132,6 +135,7 @@ const CustomerShops = observer(function CustomerShops({ c, index }: { c: C; inde
               canCheck: c.shopCanCheck(shop),
               onCheck: () => c.onShopCheck(shop, index),
               logoSize: 16,
+              filledFreightTag: true,
               toCouponDialogCallBack: () =>
                 void c.toCouponDialog(shop.shopId ?? '', customer.customerId ?? ''),
               toStoreDiscountDialogCallBack: () =>

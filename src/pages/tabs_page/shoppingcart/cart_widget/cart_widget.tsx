@@ -103,6 +103,8 @@ export interface ShopHeaderProps {
   toStoreDiscountDialogCallBack?: () => void;
   /** The shop logo's side in width units (the multi-store cart draws it at 16). */
   logoSize?: number;
+  /** The multi-store cart fills its "运费" tag; the ordinary cart draws it outlined. */
+  filledFreightTag?: boolean;
 }
 
 const ShopHeader = observer(function ShopHeader({
@@ -114,6 +116,7 @@ const ShopHeader = observer(function ShopHeader({
   toCouponDialogCallBack,
   toStoreDiscountDialogCallBack,
   logoSize,
+  filledFreightTag = false,
 }: Omit<ShopHeaderProps, 'isEdit'> & { checked: boolean }) {
   const openStore = () => JumpToStoreDetailPage(shop.shopId ?? '');
   const delivery = deliveryTexts(shop);
@@ -146,7 +149,7 @@ const ShopHeader = observer(function ShopHeader({
       </div>
       {!isSeckillStyle && (
         <div className="sc-row sc-head-line">
-          <span className="sc-tag">运费</span>
+          <span className={filledFreightTag ? 'sc-tag-fill sc-tag-freight' : 'sc-tag'}>运费</span>
           <span>{delivery.initPrice}</span>
           {delivery.freeShipping !== undefined && (
             <>

@@ -3,12 +3,10 @@
  * bottom bar. The single cart and the head office's cart share it; each passes its own flags.
  */
 import { fenPriceLabel } from '@/utils/money';
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, argb } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { DisCountTag } from '@/components/store_activity';
-import { showToast } from '@/components/toast';
 import { shopImageWithBorderCustom } from '@/components/goods_style/goods_image_mask';
 import { h, r, w } from '@/platform';
 import { isMiniScreen } from '@/utils/screen';
@@ -20,6 +18,12 @@ import type {
 } from '@/domain/cart/records/discount_detail_model';
 import type { Skus } from '@/domain/cart/records/shoppingcart_model';
 import { BuildGeneralDialogTop } from '@/domain/cart/sheets/cart_dialog_top';
+import {
+  DiscountKindRow,
+  DiscountTotalRow,
+  GoodsTotalRow,
+  ShopDiscountRow,
+} from '@/domain/cart/sheets/discount_rows';
 
 /** What the panel reads and flips of the cart that shows it. */
 export interface DiscountPanelHost {
@@ -191,29 +195,6 @@ function ExpandDisCountContent({
   );
 }
 
-function Row({
-  children,
-  top = 20,
-  bottom = 0,
-}: {
-  children: ReactNode;
-  top?: number;
-  bottom?: number;
-}) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `${h(top)} ${w(20)} ${h(bottom)}`,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 /** Inline, so that it stays on its amount's line instead of dropping under it. */
 function ExpandArrow({ open }: { open: boolean }) {
   return (
@@ -268,73 +249,38 @@ export const DiscountsDetailDialog = observer(function DiscountsDetailDialog({
       >
         实际优惠金额以订单确认页为准，店铺优惠包含满减、店铺优惠券，系统已匹配最佳优惠
       </div>
-      <Row top={26}>
-        <span style={{ fontSize: QFontSize.fs16, color: QColors.title }}>商品总额</span>
-        <span style={{ fontSize: QFontSize.fs16, fontWeight: 600, color: QColors.title }}>
-          {fenPriceLabel(originPrice)}
-        </span>
-      </Row>
-      <Row>
-        <span style={{ fontSize: QFontSize.fs16, color: QColors.title, display: 'flex' }}>
-          店铺优惠
-          {detail?.overOffsetAutoWipeThreshold !== undefined && (
-            <span
-              role="button"
-              aria-label="优惠说明"
-              style={{ marginLeft: w(4), display: 'inline-flex', cursor: 'pointer' }}
-              onClick={() => showToast('药品需货票款一致，系统可能自动微调优惠金额')}
-            >
-              <QImage path="assets/images/order_confirm_tip_icon.png" size={r(16)} />
-            </span>
-          )}
-        </span>
-        <span style={{ fontSize: QFontSize.fs16, color: TEXT3D }}>
-          共减{' '}
-          <span style={{ fontWeight: 600, color: QColors.brandRed }}>
-            {fenPriceLabel(diffPrice)}
-          </span>
-        </span>
-      </Row>
+      <GoodsTotalRow originPrice={originPrice} />
+      <ShopDiscountRow
+        diffPrice={diffPrice}
+        showTip={detail?.overOffsetAutoWipeThreshold !== undefined}
+      />
       {hasFull && (
-        <Row>
-          <span style={{ fontSize: QFontSize.fs14, color: QColors.secondary }}>满减优惠</span>
-          <span
-            data-testid="full-reduction-toggle"
-            style={{ fontSize: QFontSize.fs14, color: QColors.brandRed, cursor: 'pointer' }}
-            onClick={() => host.disCountExpand()}
-          >
-            减 <span style={{ fontWeight: 600 }}>{fenPriceLabel(full?.diffPrice)}</span>
-            <ExpandArrow open={host.isDiscountExpand} />
-          </span>
-        </Row>
+        <DiscountKindRow
+          label="满减优惠"
+          labelColor={QColors.secondary}
+          amount={full?.diffPrice}
+          arrow={<ExpandArrow open={host.isDiscountExpand} />}
+          onTap={() => host.disCountExpand()}
+          testId="full-reduction-toggle"
+        />
       )}
       {host.isDiscountExpand && (
         <ExpandDisCountContent part={full} isShop={isShop} isCoupon={false} actions={actions} />
       )}
       {hasCoupon && (
-        <Row>
-          <span style={{ fontSize: QFontSize.fs14, color: QColors.secondary }}>优惠券优惠</span>
-          <span
-            data-testid="coupon-toggle"
-            style={{ fontSize: QFontSize.fs14, color: QColors.brandRed, cursor: 'pointer' }}
-            onClick={() => host.disCountCouponExpand()}
-          >
-            减 <span style={{ fontWeight: 600 }}>{fenPriceLabel(coupon?.diffPrice ?? '0')}</span>
-            <ExpandArrow open={host.isDiscountCouponExpand} />
-          </span>
-        </Row>
+        <DiscountKindRow
+          label="优惠券优惠"
+          labelColor={QColors.secondary}
+          amount={coupon?.diffPrice ?? '0'}
+          arrow={<ExpandArrow open={host.isDiscountCouponExpand} />}
+          onTap={() => host.disCountCouponExpand()}
+          testId="coupon-toggle"
+        />
       )}
       {host.isDiscountCouponExpand && (
         <ExpandDisCountContent part={coupon} isShop={isShop} isCoupon actions={actions} />
       )}
-      <Row top={10} bottom={15}>
-        <span style={{ fontSize: QFontSize.fs16, fontWeight: 600, color: QColors.title }}>
-          合计
-        </span>
-        <span style={{ fontSize: QFontSize.fs16, fontWeight: 600, color: QColors.title }}>
-          {fenPriceLabel(discountPrice)}
-        </span>
-      </Row>
+      <DiscountTotalRow discountPrice={discountPrice} />
     </div>
   );
   return (
