@@ -1,17 +1,19 @@
 /**
  * Reading and writing helpers of the order records: the four order amounts and a goods line's unit
- * price travel in fen but are held in yuan, and a present amount that is no number fails the record.
+ * price travel in fen but are held in yuan, and a present amount that `readFen` does not take (a
+ * sign, a fraction of a fen, more digits than a number holds, no number) fails the record.
  */
-import { fenTextToYuan, yuanTextToFen, type FenText, type YuanText } from '@/utils/money';
+import { fenToYuan, readFen, yuanTextToFen, type FenText, type YuanText } from '@/utils/money';
 import { JsonFormatError, readString, type JsonMap } from '@/utils/json_reader';
 
 /** A fen text held as yuan ("1999" → "19.99"); absent for null, "" and "null". */
 export function readFenAsYuan(m: JsonMap, key: string): YuanText | undefined {
   const raw = readString(m, key);
   if (raw === undefined || raw === '' || raw === 'null') return undefined;
-  const yuan = fenTextToYuan(raw);
-  if (yuan === null) throw new JsonFormatError(`"${key}" should be an amount, got "${raw}"`);
-  return yuan;
+  // The gateway may write whole fen with a zero fraction ("1999.0"); any other fraction is refused.
+  const fen = readFen(raw.trim().replace(/\.0*$/, ''));
+  if (fen === undefined) throw new JsonFormatError(`"${key}" should be an amount, got "${raw}"`);
+  return fenToYuan(fen);
 }
 
 /** A held yuan text written back as fen, null when absent. */

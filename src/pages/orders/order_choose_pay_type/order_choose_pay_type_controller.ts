@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { Global } from '@/global';
+import { fenToYuan, readYuanAsFen, type YuanText } from '@/utils/money';
 import {
   EasyLoading,
   QGetxController,
@@ -57,6 +58,8 @@ export const ALIPAY_UNAVAILABLE = '当前环境无法打开支付宝，请在App
 export const CHECK_NOT_THROUGH = '网络异常，请稍后重试';
 /** A payment got no answer and the state read again shows it unpaid: nothing was charged. */
 export const PAY_NOT_MADE = '支付未成功，请重新支付';
+/** The amount handed in is no plain amount in yuan: it is neither shown nor paid. */
+export const UNREADABLE_PAY_AMOUNT = '支付金额有误，请刷新订单后重新支付';
 /** Refusals of a payment that may stand for one already made: the state is read again. */
 /**
  * An id sent as the digits the gateway gave: read as a number, an id of 17 digits or more turns
@@ -127,6 +130,15 @@ export class OrderChoosePayTypeController extends QGetxController<
     return this.pageMode === 'recharge';
   }
 
+  /**
+   * The amount to pay as the gateway's order gave it, read strictly (`readYuanAsFen`): undefined
+   * for a negative, a fraction of a fen, more digits than a number holds or no number at all.
+   */
+  get payableAmount(): YuanText | undefined {
+    const fen = readYuanAsFen(this.payMode.payAmount);
+    return fen === undefined ? undefined : fenToYuan(fen);
+  }
+
   get expiry(): string | undefined {
     return this.isRecharge ? this.rechargeMode.expireTime : this.payMode.expireTime;
   }
@@ -160,7 +172,7 @@ export class OrderChoosePayTypeController extends QGetxController<
       session.wallet.refresh({
         success: () => {
           this.setBalanceEnough(
-            isBalanceEnough(session.wallet.balanceInfo.usableBalanceShow, this.payMode.payAmount),
+            isBalanceEnough(session.wallet.balanceInfo.usableBalanceShow, this.payableAmount),
           );
           void this.btnPressedStatus();
         },
@@ -345,6 +357,11 @@ export class OrderChoosePayTypeController extends QGetxController<
   }
 
   async goodsOrderPay(): Promise<void> {
+    // Refused before the password sheet opens; an absent amount is told by the request itself.
+    if (this.payMode.payAmount != null && this.payableAmount === undefined) {
+      showToast(UNREADABLE_PAY_AMOUNT);
+      return;
+    }
     let gate = payGateOf(this.payStatusModel?.payStatus);
     if (gate === 'unknown') {
       // The state never arrived: ask once more rather than guess.
@@ -387,8 +404,13 @@ export class OrderChoosePayTypeController extends QGetxController<
   }
 
   requestOrderPay(index: number): void {
+    const payAmount = this.payableAmount;
     if (this.payMode.payAmount == null) {
       showToast('支付金额不能为空');
+      return;
+    }
+    if (payAmount === undefined) {
+      showToast(UNREADABLE_PAY_AMOUNT);
       return;
     }
     if (index === PayIndex.wechat && this.useWxMini) {
@@ -416,7 +438,7 @@ export class OrderChoosePayTypeController extends QGetxController<
         settled = message === SETTLED_REFUSALS[0];
       },
       (model) => this.dispatchPayAnswer(index, model, cardId),
-      this.payMode.payAmount,
+      payAmount,
       [...(this.payMode.paySns ?? [])],
       payTypeOf(index),
       cardId,
@@ -512,7 +534,7 @@ export class OrderChoosePayTypeController extends QGetxController<
     void Nav.showSheet((close) => {
       this._closePwdSheet = () => close(undefined);
       return createElement(InputBalancePwdDialog, {
-        amount: this.payMode.payAmount ?? '0',
+        amount: this.payableAmount ?? '',
         onCompleted: (digits: string) => void this.checkPassWord(digits),
         pwdError: () => this.pwdError,
         setPwdError: (v: boolean) => this.setPwdError(v),
