@@ -9,6 +9,11 @@ import { UserBalanceModel } from './user_balance_model';
 /** The signed-in company's wallet: balances and account state as the wallet pages show them. */
 export class WalletSummary {
   balanceInfo: UserBalanceModel = new UserBalanceModel();
+  /**
+   * The latest wallet answer came but its balances could not be read: the wallet pages show their
+   * failure view instead of any balance until a refresh reads one.
+   */
+  unreadable = false;
 
   readonly _login: LoginState;
 
@@ -23,6 +28,7 @@ export class WalletSummary {
     void StartAPI.getWalletInfo(
       this._login.inSession((model: NetModel) => {
         const wallet = tryParse(UserBalanceModel.fromJson, model.data);
+        this.setUnreadable(model.data != null && !wallet);
         if (!wallet) return;
         arrived = true;
         this.setBalanceInfo(wallet);
@@ -37,7 +43,12 @@ export class WalletSummary {
     this.balanceInfo = wallet;
   }
 
+  setUnreadable(value: boolean): void {
+    this.unreadable = value;
+  }
+
   signOut(): void {
+    this.unreadable = false;
     this.balanceInfo = new UserBalanceModel();
   }
 }

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CountdownTimerText } from '@/components/countdown';
 import { QImage } from '@/components/q_image';
-import { QNoData } from '@/components/q_no_data';
+import { QLoadFailed } from '@/components/q_no_data';
 import { QLiveText } from '@/components/q_text';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { OrderButtons } from '@/pages/orders/order_list/order_list_card';
@@ -327,14 +327,7 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
         <StateHeader c={c} />
         <div style={{ flex: 1, overflowY: 'auto' }} data-testid="order-detail-body">
           {c.loadError !== '' && !c.isLoading ? (
-            <div style={{ paddingTop: h(120) }}>
-              <QNoData
-                imagePath="assets/images/empty_search.png"
-                text={c.loadError}
-                buttonText="重新加载"
-                onButtonTap={() => c.requestNetData()}
-              />
-            </div>
+            <QLoadFailed text={c.loadError} onReload={() => c.requestNetData()} />
           ) : (
             /* While loading, the order as it stands (at first an empty one) drawn as bones. */
             addSkeletonization(<Body c={c} />, c.isLoading)
