@@ -3,10 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight, textStyleCss } from '@/common/style';
 import { acquireBtnPair } from '@/components/dialog/acquire_btn';
 import { QText } from '@/components/q_text';
-import {
-  QFilteringTextInputFormatter,
-  QLengthLimitingTextInputFormatter,
-} from '@/components/q_text_field/formatters';
+import { editingValue, type TextInputFormatter } from '@/components/q_text_field/formatters';
+import { keepDigits } from '@/domain/goods/quantity_rule';
 import { useFormattedInput } from '@/components/q_text_field/use_formatted_input';
 import { Controllers, h, useRoute, w } from '@/platform';
 import {
@@ -15,9 +13,14 @@ import {
 } from './cart_input_num_dialog_controller';
 import './cart_input_num_dialog.css';
 
-const FORMATTERS = [
-  new QFilteringTextInputFormatter('[0-9]'),
-  new QLengthLimitingTextInputFormatter(QUANTITY_MAX_LENGTH),
+/** A dot or a minus is refused where it is typed: the digits before it stay ("1.5" → "1"). */
+const FORMATTERS: TextInputFormatter[] = [
+  {
+    formatEditUpdate: (_old, next) => {
+      const text = keepDigits(next.text, QUANTITY_MAX_LENGTH);
+      return text === next.text ? next : editingValue(text);
+    },
+  },
 ];
 
 /** This opening's own controller (made for this route by the binding, or here without one). */
