@@ -106,6 +106,17 @@ describe('quantity input dialog', () => {
     expect(field().value).toBe(kept);
   });
 
+  it.each([
+    ['1.5', '1'],
+    ['-5', ''],
+    ['20-1', '20'],
+  ])('typed key by key, %j keeps %j', async (keys, kept) => {
+    const user = userEvent.setup();
+    await openDialog({ skuCount: '' });
+    await user.type(field(), keys);
+    expect(field().value).toBe(kept);
+  });
+
   it('closes without a result on cancel and on system back', async () => {
     const user = userEvent.setup();
     const { result: cancelled } = await openDialog({ skuCount: '3' });

@@ -7,6 +7,7 @@ import {
   branchStoreSteps,
   cartSteps,
   keepDigits,
+  WholeCountTyping,
   OPEN_TINTS,
   purchaseStepperRule,
   QuantityRule,
@@ -481,5 +482,31 @@ describe('the limits', () => {
       12,
     ]);
     expect(addCartStatusText(AddCartStatus.stockNotEnough)).toBe('AddCartStatus.stockNotEnough');
+  });
+});
+
+describe('typing a whole count key by key', () => {
+  it.each([
+    ['1.5', '1'],
+    ['-5', ''],
+    ['0-10', '0'],
+    ['12', '12'],
+    ['1a2', '12'],
+    ['123456', '12345'],
+  ])('%j typed keeps %j', (keys, kept) => {
+    const typing = new WholeCountTyping(5);
+    let text = '';
+    for (const key of keys) text = typing.edit(text, text + key);
+    expect(text).toBe(kept);
+  });
+
+  it('takes digits again once the field is edited otherwise', () => {
+    const typing = new WholeCountTyping(5);
+    let text = typing.edit('1', '1.');
+    text = typing.edit(text, `${text}5`);
+    expect(text).toBe('1');
+    text = typing.edit(text, '');
+    text = typing.edit(text, '2');
+    expect(text).toBe('2');
   });
 });

@@ -78,6 +78,30 @@ export function keepDigits(text: string, maxDigits: number): string {
 }
 
 /**
+ * One quantity field's typing. A dot or a minus is refused as `keepDigits` refuses it, and so are
+ * the digits typed right after it ("1", ".", "5" keeps "1", never "15"), until the field is
+ * edited otherwise than by typing on at its end.
+ */
+export class WholeCountTyping {
+  private refusedAt: string | undefined;
+
+  constructor(private readonly maxDigits: number) {}
+
+  /** What the field keeps when its text `before` was edited into `after`. */
+  edit(before: string, after: string): string {
+    if (/[.\-－。]/.test(after)) {
+      this.refusedAt = keepDigits(after, this.maxDigits);
+      return this.refusedAt;
+    }
+    if (this.refusedAt === before && after.length > before.length && after.startsWith(before)) {
+      return before;
+    }
+    this.refusedAt = undefined;
+    return keepDigits(after, this.maxDigits);
+  }
+}
+
+/**
  * The largest multiple of `step` not above `value`; `value` itself for a step of 0 or less and for
  * an unbounded value.
  */
@@ -108,7 +132,7 @@ export interface StepStyle {
   buttons: 'atLimits' | 'insideLimits';
   /** A tap on a closed minus says "商品数量不能再减少了" (the cart); elsewhere it does nothing. */
   closedMinusSays: boolean;
-  /** Leaving the field past the maximum says "已到最大数量！" (after-sale; the branch stores do not). */
+  /** Leaving the field past the maximum says "已到最大数量！" (after-sale, the branch stores). */
   leavingSaysMaximum: boolean;
   /** At most this many digits in the field. */
   maxDigits: number;
@@ -130,6 +154,8 @@ export const BRANCH_STORE_STYLE: StepStyle = {
   ...CART_STYLE,
   belowOneStep: 'told',
   closedMinusSays: false,
+  // A quantity cut to the goods' stock or limit on leaving the field says so.
+  leavingSaysMaximum: true,
 };
 
 export const AFTER_SALE_STYLE: StepStyle = {
