@@ -29,7 +29,12 @@ function filesUnder(dir: string, prefix = ''): string[] {
 export function removeStandInFiles(outDir: string, publicDir: string): string[] {
   const removed = filesUnder(publicDir).filter((f) => !PRODUCTION_PUBLIC_FILES.includes(f));
   for (const f of removed) rmSync(path.join(outDir, f), { force: true });
-  const dirs = [...new Set(removed.map((f) => path.dirname(f)).filter((d) => d !== '.'))];
+  // Every folder above a removed file, so that a folder holding only emptied folders goes too.
+  const ancestors = (f: string): string[] => {
+    const d = path.posix.dirname(f);
+    return d === '.' ? [] : [d, ...ancestors(d)];
+  };
+  const dirs = [...new Set(removed.flatMap(ancestors))];
   for (const d of dirs.sort((a, b) => b.length - a.length)) {
     const full = path.join(outDir, d);
     if (existsSync(full) && readdirSync(full).length === 0) rmSync(full, { recursive: true });

@@ -165,6 +165,9 @@ test.describe('order confirmation', () => {
       code: 'Biz0130',
       message: '库存不足，请重新下单',
     });
+    // A tap within the double-tap interval of the page coming to rest (its figures painted) is
+    // taken for the second tap of the opener's.
+    await page.waitForTimeout(1200);
     await top(page).getByText('提交订单').click();
     await expect(page.getByText('库存不足，请重新下单')).toBeVisible();
     await expect

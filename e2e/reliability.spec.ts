@@ -20,6 +20,12 @@ const draft = {
   shops: [{ shopId: '30001', lines: [{ skuId: '50001', quantity: 2 }] }],
 };
 
+/**
+ * The confirmation holds taps until it is at rest, and a tap within the double-tap interval after
+ * that counts as the opener's second: a user's own first tap comes later.
+ */
+const settled = (page: Page) => page.waitForTimeout(1000);
+
 /** The confirmation of a one-store draft; `fault` spoils its first detail answer. */
 async function openDraft(page: Page, fault?: object): Promise<void> {
   await launch(page, {
@@ -69,6 +75,7 @@ test.describe('order confirmation when answers fail', () => {
     await top(page).getByText('重新加载').click();
     await expect(top(page).getByText('华东医药直营店')).toBeVisible();
     await gateway(page, 'failNext', CREATE, { dropAfterHandler: true });
+    await settled(page);
     await top(page).getByRole('button', { name: '提交订单' }).click();
     await expect(page.getByText('订单已提交，请在待付款订单中完成支付')).toBeVisible();
     await expect.poll(() => currentRoute(page)).toBe('/OrderList');
@@ -88,6 +95,7 @@ test.describe('order confirmation when answers fail', () => {
     await openDraft(page);
     await expect(top(page).getByText('华东医药直营店')).toBeVisible();
     await gateway(page, 'failNext', CREATE, { network: true });
+    await settled(page);
     await top(page).getByRole('button', { name: '提交订单' }).click();
     await expect(page.getByText('订单未提交成功，请重新提交')).toBeVisible();
     await top(page).getByRole('button', { name: '提交订单' }).click();
@@ -127,6 +135,7 @@ test.describe('order confirmation when answers fail', () => {
       });
     });
     await expect(top(page).getByTestId('store-card')).toHaveCount(2);
+    await settled(page);
     await top(page).getByRole('button', { name: '提交订单' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/OrderChoosePayTypePage');
     await expect(top(page).getByTestId('pay-amount')).toBeVisible();

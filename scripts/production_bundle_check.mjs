@@ -58,10 +58,102 @@ export function findDevCode(distDir, manifest) {
   return findings;
 }
 
+/** The gateway address settings; a build uses one of them (or none, with the stand-in). */
+const GATEWAY_SETTINGS = [
+  'VITE_GATEWAY_URL',
+  ...['DEV', 'TEST', 'PROD', 'PRE'].map((e) => `VITE_GATEWAY_URL_${e}`),
+];
+
+/** The VITE_ settings a production build reads: .env, .env.production, then the environment. */
+export function productionSettings(dir = root, environment = process.env) {
+  const settings = {};
+  for (const file of ['.env', '.env.production']) {
+    let text = '';
+    try {
+      text = readFileSync(path.join(dir, file), 'utf8');
+    } catch {
+      continue;
+    }
+    for (const line of text.split('\n')) {
+      const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      if (m) settings[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
+    }
+  }
+  for (const [k, v] of Object.entries(environment))
+    if (k.startsWith('VITE_')) settings[k] = v ?? '';
+  return settings;
+}
+
+/** The texts the app's own console lines start with (`console.log("SpUtil--init-…")`). */
+export function consoleMarks(sourceFiles) {
+  const marks = new Set();
+  for (const { file, text } of sourceFiles) {
+    if (/\.test\.tsx?$|\/mock\/|\/debug_page\//.test(file)) continue;
+    for (const m of text.matchAll(/console\.(?:log|info|debug|warn)\(\s*[`'"]([^`'"$\\]{6,})/g)) {
+      marks.add(m[1]);
+    }
+  }
+  return [...marks];
+}
+
+function sourcesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && /\.tsx?$/.test(e.name))
+    .map((e) => {
+      const file = path.join(e.parentPath ?? e.path, e.name);
+      return { file, text: readFileSync(file, 'utf8') };
+    });
+}
+
+/**
+ * What the built code must not carry of the build's settings and logs: a VITE_ name (a setting
+ * read by name ships the whole table), a gateway address other than the one the build uses, and
+ * a line the app writes to the console; nor an empty folder (what is left of the stand-in's).
+ */
+export function findShippedSettings(distDir, settings, marks) {
+  const env = settings.VITE_GATEWAY_ENV || 'PROD';
+  const used = settings.VITE_GATEWAY_URL || settings[`VITE_GATEWAY_URL_${env}`] || '';
+  const unused = [
+    ...new Set(
+      GATEWAY_SETTINGS.map((k) => (settings[k] ?? '').trim()).filter((a) => a && a !== used),
+    ),
+  ];
+  const findings = [];
+  for (const e of readdirSync(distDir, { withFileTypes: true, recursive: true })) {
+    const dir = path.join(e.parentPath ?? e.path, e.name);
+    if (e.isDirectory() && readdirSync(dir).length === 0) {
+      findings.push(`an empty folder ${path.relative(distDir, dir)}`);
+    }
+  }
+  const files = readdirSync(distDir, { recursive: true })
+    .map(String)
+    .filter((f) => /\.(m?js|html|css)$/.test(f));
+  for (const f of files) {
+    const code = readFileSync(path.join(distDir, f), 'utf8');
+    for (const name of new Set(code.match(/VITE_[A-Z0-9_]+/g) ?? [])) {
+      findings.push(`${f} names the setting ${name}`);
+    }
+    for (const address of unused) {
+      if (code.includes(address)) findings.push(`${f} holds the unused gateway address ${address}`);
+    }
+    for (const mark of marks) {
+      if (code.includes(mark)) findings.push(`${f} holds the console line "${mark}"`);
+    }
+  }
+  return findings;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dist = path.resolve(process.argv[2] ?? 'dist');
   const manifest = readFileSync(path.join(root, 'src/router/app_pages.ts'), 'utf8');
   const findings = findDevCode(dist, manifest);
+  findings.push(
+    ...findShippedSettings(
+      dist,
+      productionSettings(),
+      consoleMarks(sourcesUnder(path.join(root, 'src'))),
+    ),
+  );
   if (findings.length > 0) {
     console.error('the production bundle ships developer code:');
     for (const f of findings) console.error(`  ${f}`);

@@ -78,7 +78,7 @@ export class Global {
   /** Prepares the process-wide services; nothing is drawn before it completes. */
   static async init(hooks: GlobalInitHooks = Global.initHooks): Promise<void> {
     const ready = await SpUtil.getInstance();
-    console.log(`SpUtil--init-${ready}`);
+    if (import.meta.env.DEV) qlog.d(`SpUtil--init-${ready}`);
     await runStep('lockPortrait', hooks.lockPortrait);
     await runStep('setSystemBars', hooks.setSystemBars);
     void runStep('enableEdgeToEdge', hooks.enableEdgeToEdge);

@@ -6,15 +6,14 @@ import { installCountDialogOpener } from '@/app_init/count_dialog';
 import { installRequestSession } from '@/app_init/request_session';
 import { startUpHooks } from '@/app_init/system_ui';
 import { installWebPage } from '@/app_init/web_page';
+import { builtGatewayAddress } from '@/utils/net/config';
 
 /**
  * The stand-in gateway answers when the build names no gateway at all. A production build
  * always names one (the build fails without), and carries no stand-in.
  */
 function usesStandInGateway(): boolean {
-  const env = import.meta.env;
-  const byEnv = env[`VITE_GATEWAY_URL_${env.VITE_GATEWAY_ENV ?? 'PROD'}`] as string | undefined;
-  return !env.VITE_GATEWAY_URL && !byEnv;
+  return builtGatewayAddress() === '';
 }
 
 async function main(): Promise<void> {

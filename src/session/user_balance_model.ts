@@ -1,4 +1,16 @@
-import { asMap, readInt, readMap, readString, type JsonMap } from '@/utils/json_reader';
+import { readYuanAsFen } from '@/utils/money';
+import {
+  asMap,
+  JsonFormatError,
+  readInt,
+  readMap,
+  readString,
+  type JsonMap,
+} from '@/utils/json_reader';
+
+/** The balances the wallet pages show and the pay page compares with, each in fen and in yuan. */
+const FEN_BALANCES = ['totalBalance', 'usableBalance', 'lockedBalance'] as const;
+const YUAN_BALANCES = ['totalBalanceShow', 'usableBalanceShow', 'lockedBalanceShow'] as const;
 
 /** The customer company's wallet, as the payment service keeps it. */
 export class UserBalanceModel {
@@ -28,6 +40,12 @@ export class UserBalanceModel {
 
   static fromJson(json: unknown): UserBalanceModel {
     const m = asMap(json, 'UserBalanceModel');
+    // A balance that is negative, past a fen or no amount is not the wallet's: none of it is shown.
+    const unreadable =
+      FEN_BALANCES.some(
+        (k) => m[k] != null && !(Number.isSafeInteger(m[k]) && Number(m[k]) >= 0),
+      ) || YUAN_BALANCES.some((k) => m[k] != null && readYuanAsFen(m[k]) === undefined);
+    if (unreadable) throw new JsonFormatError('UserBalanceModel: a balance is not an amount');
     return new UserBalanceModel({
       id: readString(m, 'id'),
       walletSn: readString(m, 'walletSn'),

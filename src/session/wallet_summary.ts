@@ -26,6 +26,12 @@ export class WalletSummary {
   /** At most one: no withdrawal is sent while one is open. */
   openWithdrawal: OpenWithdrawal | undefined = undefined;
 
+  /**
+   * The latest wallet answer came but its balances could not be read: the wallet pages show their
+   * failure view instead of any balance until a refresh reads one.
+   */
+  unreadable = false;
+
   readonly _login: LoginState;
 
   constructor(login: LoginState) {
@@ -39,6 +45,7 @@ export class WalletSummary {
     void StartAPI.getWalletInfo(
       this._login.inSession((model: NetModel) => {
         const wallet = tryParse(UserBalanceModel.fromJson, model.data);
+        this.setUnreadable(model.data != null && !wallet);
         if (!wallet) return;
         arrived = true;
         this.setBalanceInfo(wallet);
@@ -62,7 +69,12 @@ export class WalletSummary {
     this.openWithdrawal = undefined;
   }
 
+  setUnreadable(value: boolean): void {
+    this.unreadable = value;
+  }
+
   signOut(): void {
+    this.unreadable = false;
     this.balanceInfo = new UserBalanceModel();
     this.openWithdrawal = undefined;
   }

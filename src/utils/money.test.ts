@@ -1,6 +1,7 @@
 import {
   fenAmountsReadable,
   readFen,
+  readYuanAsFen,
   fenNumber,
   fenPriceLabel,
   fenToYuan,
@@ -112,5 +113,27 @@ describe('the strict reader of a shown amount in fen', () => {
     expect(fenAmountsReadable(m, ['a', 'b', 'c'])).toBe(true);
     expect(fenAmountsReadable(m, ['a', 'b'], ['b'])).toBe(false);
     expect(fenAmountsReadable({ a: '-1' }, ['a'])).toBe(false);
+  });
+});
+
+describe('the strict reader of a shown amount in yuan', () => {
+  it.each([
+    ['240.40', 24040],
+    ['240.4', 24040],
+    ['5000', 500000],
+    [' 0.00 ', 0],
+    ['-240.40', undefined],
+    ['-999.99', undefined],
+    ['+5.00', undefined],
+    ['240.404', undefined],
+    ['.5', undefined],
+    ['5.', undefined],
+    ['123456789012345678.90', undefined],
+    ['abc', undefined],
+    ['', undefined],
+    [5, undefined],
+    [null, undefined],
+  ])('%j reads %s', (text, fen) => {
+    expect(readYuanAsFen(text)).toBe(fen);
   });
 });

@@ -53,6 +53,18 @@ export function readFen(text: unknown): Fen | undefined {
 }
 
 /**
+ * The same reader for an amount the gateway words in yuan (a wallet's balance, a statement row's
+ * figures, the amount the pay page pays): a plain decimal of at most two places, not negative
+ * ("240.4" → 24040), read by `readFen` once written in fen. Undefined for anything else.
+ */
+export function readYuanAsFen(text: unknown): Fen | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text.trim());
+  if (!match) return undefined;
+  return readFen(match[1] + (match[2] ?? '').padEnd(2, '0'));
+}
+
+/**
  * The keys of `m` that hold such amounts are each absent (missing or null) or read by `readFen`;
  * the `required` ones must be there.
  */

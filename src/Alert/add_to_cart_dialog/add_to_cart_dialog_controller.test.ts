@@ -18,6 +18,11 @@ vi.mock('@/components/toast', async (orig) => ({
   showSuccessToast: successToast,
 }));
 
+const picker = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => false));
+vi.mock('@/pages/orders/order_select_branch_stores/order_select_branch_stores_alert', () => ({
+  showOrderSelectBranchStoresAlert: picker,
+}));
+
 const ADD = '/trade/service/api/cart/sku/add';
 const SEC_ADD = '/trade/service/api/cart/sec/sku/add';
 
@@ -60,6 +65,25 @@ function open(goods: Record<string, unknown>, sourcePage?: AddToCartDialogArgs['
   made.push(c);
   return c;
 }
+
+describe("a head office's branch-store picker opened from the list dialog", () => {
+  it.each([
+    ['stock 50, limit 10', 10, '50', '10'],
+    ['stock 7, limit 10', 7, '7', '10'],
+    ['stock 500, no limit', 500, '500', undefined],
+  ])('%s: each store may take at most %i', async (_c, most, stock, limit) => {
+    setSessionForTests({ isHeadOffice: true });
+    picker.mockClear();
+    const c = open({
+      salesUnit: [1],
+      availableStoreCount: stock,
+      purchaseRuleConfig: { minimumPurchaseQuantity: '1', purchaseLimitPerOrder: limit },
+    });
+    c.requestChainStoreInfoList();
+    await vi.waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    expect(picker.mock.calls[0][1]).toMatchObject({ maxValue: most, minValue: 1, step: 1 });
+  });
+});
 
 describe('bounds and the first quantity', () => {
   it.each<[string, Record<string, unknown>, string, number, number, AddCartStatus]>([

@@ -94,6 +94,29 @@ describe('quantity input dialog', () => {
     await expect(result).resolves.toBe('007');
   });
 
+  it.each([
+    ['1.5', '1'],
+    ['-5', ''],
+    ['12-3', '12'],
+  ])('refuses a dot or a minus where it comes: %j pasted keeps %j', async (pasted, kept) => {
+    const user = userEvent.setup();
+    await openDialog({ skuCount: '' });
+    field().focus();
+    await user.paste(pasted);
+    expect(field().value).toBe(kept);
+  });
+
+  it.each([
+    ['1.5', '1'],
+    ['-5', ''],
+    ['20-1', '20'],
+  ])('typed key by key, %j keeps %j', async (keys, kept) => {
+    const user = userEvent.setup();
+    await openDialog({ skuCount: '' });
+    await user.type(field(), keys);
+    expect(field().value).toBe(kept);
+  });
+
   it('closes without a result on cancel and on system back', async () => {
     const user = userEvent.setup();
     const { result: cancelled } = await openDialog({ skuCount: '3' });

@@ -4,6 +4,7 @@ import {
 } from '@/components/q_text_field/text_editing_controller';
 import { showToast } from '@/components/toast/q_toast';
 import { GetxController, makeController, Nav } from '@/platform';
+import { keepDigits } from '@/domain/goods/quantity_rule';
 import type { CartInputNumDialogArgs } from './cart_input_num_dialog_args';
 
 export const QUANTITY_MAX_LENGTH = 5;
@@ -13,7 +14,7 @@ function prefillOf(args: unknown): string {
   if (typeof args !== 'object' || args === null || !('skuCount' in args)) return '1';
   const skuCount = (args as { skuCount?: unknown }).skuCount;
   if (typeof skuCount !== 'string') return '1';
-  return skuCount.replace(/[^0-9]/g, '').slice(0, QUANTITY_MAX_LENGTH);
+  return keepDigits(skuCount, QUANTITY_MAX_LENGTH);
 }
 
 /** The quantity typed in place of stepping; the dialog answers with the digits as typed. */

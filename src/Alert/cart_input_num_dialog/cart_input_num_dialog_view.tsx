@@ -3,10 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { QColors, QFontSize, QFontWeight, textStyleCss } from '@/common/style';
 import { acquireBtnPair } from '@/components/dialog/acquire_btn';
 import { QText } from '@/components/q_text';
-import {
-  QFilteringTextInputFormatter,
-  QLengthLimitingTextInputFormatter,
-} from '@/components/q_text_field/formatters';
+import { editingValue, type TextInputFormatter } from '@/components/q_text_field/formatters';
+import { WholeCountTyping } from '@/domain/goods/quantity_rule';
 import { useFormattedInput } from '@/components/q_text_field/use_formatted_input';
 import { Controllers, h, useRoute, w } from '@/platform';
 import {
@@ -15,10 +13,18 @@ import {
 } from './cart_input_num_dialog_controller';
 import './cart_input_num_dialog.css';
 
-const FORMATTERS = [
-  new QFilteringTextInputFormatter('[0-9]'),
-  new QLengthLimitingTextInputFormatter(QUANTITY_MAX_LENGTH),
-];
+/** A dot or a minus is refused where it is typed: the digits before it stay ("1.5" → "1"). */
+function wholeCountFormatters(): TextInputFormatter[] {
+  const typing = new WholeCountTyping(QUANTITY_MAX_LENGTH);
+  return [
+    {
+      formatEditUpdate: (old, next) => {
+        const text = typing.edit(old.text, next.text);
+        return text === next.text ? next : editingValue(text);
+      },
+    },
+  ];
+}
 
 /** This opening's own controller (made for this route by the binding, or here without one). */
 function useDialogController(): CartInputNumDialogController {
@@ -35,9 +41,10 @@ function useDialogController(): CartInputNumDialogController {
 /** The centred quantity dialog over a 60 % veil; the veil itself does not close it. */
 export const ShopCarInputNumDialogPage = observer(function ShopCarInputNumDialogPage() {
   const c = useDialogController();
+  const [formatters] = useState(wholeCountFormatters);
   const field = useFormattedInput({
     value: c.numController.text,
-    formatters: FORMATTERS,
+    formatters,
     onCommit: c.numController.setText,
   });
 

@@ -12,7 +12,7 @@ const openDialog = fakeCountDialog();
 
 beforeEach(() => toast.showToast.mockClear());
 
-function setup(text: string) {
+function setup(text: string, stock?: number) {
   const controller = new TextEditingController(text);
   const onChanged = vi.fn();
   render(
@@ -20,7 +20,8 @@ function setup(text: string) {
       controller={controller}
       minValue={5}
       minIncCount={5}
-      maxValue={20}
+      maxValue={stock === undefined ? 20 : 99995}
+      stock={stock}
       steps={cartSteps}
       width={w(32)}
       height={r(24)}
@@ -53,6 +54,20 @@ describe('CartStepWidget', () => {
     expect(words()).toEqual(['商品数量不能再减少了', '已选择最大数量！']);
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(onChanged).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['99999', 1000, '1000', ['商品库存不足']],
+    ['3', 1000, '5', ['不满足最小起购要求']],
+    ['1000', 1000, '1000', []],
+  ])('a typed %j with a stock of %i gives %j, saying %j', async (typed, stock, kept, said) => {
+    const { controller } = setup('10', stock);
+    openDialog.mockResolvedValueOnce(typed);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '数量' }));
+      await Promise.resolve();
+    });
+    expect([controller.text, words()]).toEqual([kept, said]);
   });
 
   it('takes a typed quantity down to the step; a cancelled dialog changes nothing', async () => {

@@ -20,6 +20,8 @@ export interface CartStepWidgetProps {
   maxValue?: number;
   /** What a tap or a typed quantity makes of the quantity (the cart's quantity rule). */
   steps: QuantityStepsOf;
+  /** The line's stock: a typed quantity past it is cut to it, with the stepper's word. */
+  stock?: number;
 }
 
 const BORDER = `0.5px solid ${QColors.greyed}`;
@@ -77,9 +79,10 @@ export const CartStepWidget = observer(function CartStepWidget({
   height,
   width,
   maxValue = 99999,
+  stock,
   steps,
 }: CartStepWidgetProps) {
-  const rule = steps({ minimum: minValue, step: minIncCount, maximum: maxValue });
+  const rule = steps({ minimum: minValue, step: minIncCount, maximum: maxValue, stock });
   const [, redraw] = useState(0);
   const buttons = rule.buttons(controller.text);
 

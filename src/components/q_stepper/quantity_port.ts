@@ -74,6 +74,8 @@ export interface StepLimits {
   minimum: number;
   step: number;
   maximum: number;
+  /** The stock this purchase may take; no limit when absent. */
+  stock?: number;
 }
 
 /** A quantity a tap or an entry gives (none: it stays), and the words to show, in order. */

@@ -9,3 +9,4 @@ export {
 } from './wallet_widgets';
 export { PayPwdEntry, type PayPwdEntryProps } from './pay_pwd_entry';
 export { TransferInfoRow, TransferNotice, transferCardStyle } from './transfer_rows';
+export { WalletFailedCard } from './wallet_failed_card';

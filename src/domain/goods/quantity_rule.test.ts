@@ -7,6 +7,7 @@ import {
   branchStoreSteps,
   cartSteps,
   keepDigits,
+  WholeCountTyping,
   OPEN_TINTS,
   purchaseStepperRule,
   QuantityRule,
@@ -259,6 +260,8 @@ describe('the house stepper: tints', () => {
 const cart5 = cartSteps({ minimum: 5, step: 5, maximum: 99995 });
 const cart1 = cartSteps({ minimum: 1, step: 1, maximum: 99999 });
 const cart500 = cartSteps({ minimum: 1, step: 1, maximum: 500 });
+const cartStock = (stock: number, step = 1) =>
+  cartSteps({ minimum: 1, step, maximum: 99999, stock });
 const pack5 = cartSteps({ minimum: 5, step: 1, maximum: 10 });
 const branch = (minimum: number, step: number) => branchStoreSteps({ minimum, step });
 const afterSale = (maximum: number) => afterSaleSteps({ minimum: 1, step: 1, maximum });
@@ -291,11 +294,14 @@ describe('the cart-family steppers', () => {
     ['cart: plus at the maximum does nothing', cart500, 'tapUp', '500', undefined, []],
     ['cart: a closed minus says so', cart1, 'tapDown', '1', undefined, ['商品数量不能再减少了']],
     ['cart: typed, cancelled', cart1, 'typed', undefined, undefined, []],
-    ['cart: typed zero', cart1, 'typed', '0', 1, []],
+    ['cart: typed zero', cart1, 'typed', '0', 1, ['不满足最小起购要求']],
     ['cart: typed over the maximum', cart500, 'typed', '600', 500, ['已到最大数量！']],
     ['cart: typed at the maximum', cart500, 'typed', '500', 500, ['已到最大数量！']],
     ['cart: typed off the step', cart5, 'typed', '17', 15, ['请按5的倍数购买']],
-    ['cart: typed below one step', cart5, 'typed', '3', 5, []],
+    ['cart: typed below one step', cart5, 'typed', '3', 5, ['不满足最小起购要求']],
+    ['cart: typed over the stock', cartStock(1000), 'typed', '99999', 1000, ['商品库存不足']],
+    ['cart: typed at the stock', cartStock(1000), 'typed', '1000', 1000, []],
+    ['cart: stock off the step', cartStock(1003, 5), 'typed', '2000', 1000, ['商品库存不足']],
     // A package (step 1) held below its minimum steps from its count; from 0 it takes the minimum.
     ['package: plus below the minimum', pack5, 'tapUp', '1', 2, []],
     ['package: plus from 0', pack5, 'tapUp', '0', 5, []],
@@ -311,7 +317,14 @@ describe('the cart-family steppers', () => {
     ['branch: minus', branch(10, 10), 'tapDown', '30', 20, []],
     ['branch: a closed minus does nothing', branch(10, 10), 'tapDown', '10', undefined, []],
     ['branch: leaving off the step', branch(10, 10), 'leaveField', '25', 20, ['请按10的倍数购买']],
-    ['branch: leaving below the minimum', branch(10, 10), 'leaveField', '3', 10, []],
+    [
+      'branch: leaving below the minimum',
+      branch(10, 10),
+      'leaveField',
+      '3',
+      10,
+      ['不满足最小起购要求'],
+    ],
     ['branch: leaving an empty field', branch(10, 10), 'leaveField', '', 10, []],
     // The fault: "3" with step 10 rounded to 9 ("请按3的倍数购买"); it gives one step now.
     ['branch: leaving below one step', branch(1, 10), 'leaveField', '3', 10, ['请按10的倍数购买']],
@@ -392,6 +405,12 @@ describe('a typed quantity across the steppers: the text kept, the quantity sent
     ['cart', cart500, '600', '600', 500],
     ['cart', cart500, '12a', '12', 12],
     ['cart', cart500, '1234567', '12345', 500],
+    // A dot or a minus is refused where it is typed: the digits before it stay.
+    ['cart', cart500, '1.5', '1', 1],
+    ['cart', cart500, '-5', '', 1],
+    ['cart', cart500, '12-3', '12', 12],
+    ['branch store, stock 95', branch95, '1.5', '1', 1],
+    ['branch store, stock 95', branch95, '-10', '', 1],
     ['branch store, stock 95', branch95, '100', '100', 95],
     ['branch store, stock 95', branch95, '99999', '99999', 95],
     ['branch store, stock 95', branch95, '9x5', '95', 95],
@@ -463,5 +482,31 @@ describe('the limits', () => {
       12,
     ]);
     expect(addCartStatusText(AddCartStatus.stockNotEnough)).toBe('AddCartStatus.stockNotEnough');
+  });
+});
+
+describe('typing a whole count key by key', () => {
+  it.each([
+    ['1.5', '1'],
+    ['-5', ''],
+    ['0-10', '0'],
+    ['12', '12'],
+    ['1a2', '12'],
+    ['123456', '12345'],
+  ])('%j typed keeps %j', (keys, kept) => {
+    const typing = new WholeCountTyping(5);
+    let text = '';
+    for (const key of keys) text = typing.edit(text, text + key);
+    expect(text).toBe(kept);
+  });
+
+  it('takes digits again once the field is edited otherwise', () => {
+    const typing = new WholeCountTyping(5);
+    let text = typing.edit('1', '1.');
+    text = typing.edit(text, `${text}5`);
+    expect(text).toBe('1');
+    text = typing.edit(text, '');
+    text = typing.edit(text, '2');
+    expect(text).toBe('2');
   });
 });

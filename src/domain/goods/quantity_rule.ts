@@ -66,9 +66,39 @@ export function readQuantity(text: string | null | undefined): number {
   return readCount(text) ?? 0;
 }
 
-/** What typing may leave in a quantity field: the digits, at most `maxDigits` of them. */
+/**
+ * What typing may leave in a quantity field: the digits, at most `maxDigits` of them. A quantity
+ * is whole and not negative, so a dot or a minus is refused where it is typed: the field keeps the
+ * digits before it ("1.5" stays "1", never "15"; "-5" leaves nothing).
+ */
 export function keepDigits(text: string, maxDigits: number): string {
-  return text.replace(/\D/g, '').slice(0, maxDigits);
+  const refused = text.search(/[.\-－。]/);
+  const kept = refused < 0 ? text : text.slice(0, refused);
+  return kept.replace(/\D/g, '').slice(0, maxDigits);
+}
+
+/**
+ * One quantity field's typing. A dot or a minus is refused as `keepDigits` refuses it, and so are
+ * the digits typed right after it ("1", ".", "5" keeps "1", never "15"), until the field is
+ * edited otherwise than by typing on at its end.
+ */
+export class WholeCountTyping {
+  private refusedAt: string | undefined;
+
+  constructor(private readonly maxDigits: number) {}
+
+  /** What the field keeps when its text `before` was edited into `after`. */
+  edit(before: string, after: string): string {
+    if (/[.\-－。]/.test(after)) {
+      this.refusedAt = keepDigits(after, this.maxDigits);
+      return this.refusedAt;
+    }
+    if (this.refusedAt === before && after.length > before.length && after.startsWith(before)) {
+      return before;
+    }
+    this.refusedAt = undefined;
+    return keepDigits(after, this.maxDigits);
+  }
 }
 
 /**
@@ -82,10 +112,7 @@ export function stepsWithin(value: number, step: number): number {
 
 // ---- the value type ----
 
-export interface QuantityLimits extends StepLimits {
-  /** The stock this purchase may take; no limit when absent. */
-  stock?: number;
-}
+export type QuantityLimits = StepLimits;
 
 /** Where the cart-family steppers part. */
 export interface StepStyle {
@@ -105,10 +132,12 @@ export interface StepStyle {
   buttons: 'atLimits' | 'insideLimits';
   /** A tap on a closed minus says "商品数量不能再减少了" (the cart); elsewhere it does nothing. */
   closedMinusSays: boolean;
-  /** Leaving the field past the maximum says "已到最大数量！" (after-sale; the branch stores do not). */
+  /** Leaving the field past the maximum says "已到最大数量！" (after-sale, the branch stores). */
   leavingSaysMaximum: boolean;
   /** At most this many digits in the field. */
   maxDigits: number;
+  /** An entered quantity raised to the minimum says "不满足最小起购要求" (after-sale: silently). */
+  raisingSays: boolean;
 }
 
 export const CART_STYLE: StepStyle = {
@@ -118,12 +147,15 @@ export const CART_STYLE: StepStyle = {
   closedMinusSays: true,
   leavingSaysMaximum: false,
   maxDigits: 5,
+  raisingSays: true,
 };
 
 export const BRANCH_STORE_STYLE: StepStyle = {
   ...CART_STYLE,
   belowOneStep: 'told',
   closedMinusSays: false,
+  // A quantity cut to the goods' stock or limit on leaving the field says so.
+  leavingSaysMaximum: true,
 };
 
 export const AFTER_SALE_STYLE: StepStyle = {
@@ -133,6 +165,7 @@ export const AFTER_SALE_STYLE: StepStyle = {
   closedMinusSays: false,
   leavingSaysMaximum: true,
   maxDigits: 4,
+  raisingSays: false,
 };
 
 /** A quantity brought down to the step; no value: below one step, it counts as none. */
@@ -255,7 +288,15 @@ export class QuantityRule implements QuantitySteps {
     how: { rounds: boolean; saysMaximum: 'reached' | 'passed' | 'never' },
   ): Required<QuantityChange> {
     const n = readCount(text);
-    if (n === undefined || n <= this.minimum) return { value: this.minimum, words: [] };
+    if (n === undefined || n === this.minimum) return { value: this.minimum, words: [] };
+    // Raised to the minimum or cut to the stock: the quantity changed, so the user is told.
+    if (n < this.minimum) {
+      return { value: this.minimum, words: this.style.raisingSays ? [TOAST_BELOW_MINIMUM] : [] };
+    }
+    const inStock = stepsWithin(this.stock, this.step);
+    if (n > this.stock && inStock < this.maximum) {
+      return { value: Math.max(this.minimum, inStock), words: [TOAST_STOCK_SHORT] };
+    }
     if (n >= this.maximum) {
       const says =
         how.saysMaximum === 'reached' || (how.saysMaximum === 'passed' && n > this.maximum);

@@ -1,17 +1,35 @@
 /**
  * Reading and writing helpers of the order records: the four order amounts and a goods line's unit
- * price travel in fen but are held in yuan, and a present amount that is no number fails the record.
+ * price travel in fen but are held in yuan, and a present amount that `readFen` does not take (a
+ * sign, a fraction of a fen, more digits than a number holds, no number) fails the record.
  */
-import { fenTextToYuan, yuanTextToFen, type FenText, type YuanText } from '@/utils/money';
+import {
+  fenAmountsReadable,
+  fenToYuan,
+  readFen,
+  yuanTextToFen,
+  type FenText,
+  type YuanText,
+} from '@/utils/money';
 import { JsonFormatError, readString, type JsonMap } from '@/utils/json_reader';
 
 /** A fen text held as yuan ("1999" → "19.99"); absent for null, "" and "null". */
 export function readFenAsYuan(m: JsonMap, key: string): YuanText | undefined {
   const raw = readString(m, key);
   if (raw === undefined || raw === '' || raw === 'null') return undefined;
-  const yuan = fenTextToYuan(raw);
-  if (yuan === null) throw new JsonFormatError(`"${key}" should be an amount, got "${raw}"`);
-  return yuan;
+  // The gateway may write whole fen with a zero fraction ("1999.0"); any other fraction is refused.
+  const fen = readFen(raw.trim().replace(/\.0*$/, ''));
+  if (fen === undefined) throw new JsonFormatError(`"${key}" should be an amount, got "${raw}"`);
+  return fenToYuan(fen);
+}
+
+/** The four amounts of an order record kept in fen (the after-sale records'). */
+export const FEN_ORDER_AMOUNTS = ['totalAmount', 'shippingAmount', 'discountAmount', 'payAmount'];
+
+/** Fails the record unless each of its amounts kept in fen is absent or read by `readFen`. */
+export function requireFenAmounts(m: JsonMap, what: string, keys = FEN_ORDER_AMOUNTS): void {
+  if (!fenAmountsReadable(m, keys))
+    throw new JsonFormatError(`${what}: an amount is not whole fen`);
 }
 
 /** A held yuan text written back as fen, null when absent. */

@@ -32,6 +32,15 @@ describe('order amounts', () => {
     expect(TradeOrders.fromJson({ payAmount: fen }).payAmount).toBe(yuan);
   });
 
+  it.each(['-24040', '12345678901234567890', 'abc', '12.5', '+100'])(
+    'fen %j is no amount: neither the order nor its goods line reads',
+    (fen) => {
+      expect(() => OrderDetailModel.fromJson({ payAmount: fen })).toThrow(JsonFormatError);
+      expect(() => TradeOrders.fromJson({ totalAmount: fen })).toThrow(JsonFormatError);
+      expect(() => TradeOrders.fromJson({ skus: [{ skuPrice: fen }] })).toThrow(JsonFormatError);
+    },
+  );
+
   it('a shop order copy returns to fen and back; a main order writes yuan as held', () => {
     const t = TradeOrders.fromJson({ totalAmount: '1999', servicePhone: '400', logistics: [] });
     t.isExpand = false;

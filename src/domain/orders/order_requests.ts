@@ -13,6 +13,9 @@ import type { CancelToken } from '@/utils/net/cancel_token';
 import { HeadOfficeOrderListModel } from './head_office_order_list_model';
 import { OrderDetailModel, TradeOrders } from './order_list_model';
 
+/** Said where an answer came whose figures cannot be read: nothing of it is shown or paid. */
+export const UNREADABLE_ANSWER_TEXT = '数据异常，请稍后重试';
+
 /** The order lists' page: its records under "data", more while its "nextPage" is true. */
 function readOrderPage<T>(what: string, fromJson: (json: unknown) => T) {
   return (data: unknown): ReadPage<T> => {

@@ -70,6 +70,26 @@ describe('the stand-in cart', () => {
   });
 
   it.each([
+    ['500', '00000'],
+    ['501', 'B0002'],
+    ['99999', 'B0002'],
+  ])(
+    'a cart count of %s over a stock of 500 is answered %s; a refused one leaves the line',
+    async (skuCount, code) => {
+      const before = await call('GET', '/trade/service/api/cart/select/sku?skuId=50001');
+      const answer = await call('POST', '/trade/service/api/cart/sku/updateCount', {
+        customerId: null,
+        spuId: '40001',
+        skuId: '50001',
+        skuCount,
+      });
+      expect(answer.code).toBe(code);
+      const after = await call('GET', '/trade/service/api/cart/select/sku?skuId=50001');
+      expect(after.data).toEqual(code === '00000' ? expect.anything() : before.data);
+    },
+  );
+
+  it.each([
     ['a store under its free-shipping amount', [], 'Biz0111'],
     ['a selected line under its minimum', ['50003'], 'Biz0130'],
   ])('the draft refuses %s', async (_case, select, code) => {

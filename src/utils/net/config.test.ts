@@ -43,6 +43,12 @@ describe('SERVER_API_URL', () => {
       'https://test.g',
     ],
     [
+      'the environment named in small letters',
+      { VITE_GATEWAY_ENV: 'test', VITE_GATEWAY_URL_TEST: 'https://test.g' },
+      undefined,
+      'https://test.g',
+    ],
+    [
       'production when the environment is unknown',
       { VITE_GATEWAY_ENV: 'XYZ', VITE_GATEWAY_URL_PROD: 'https://prod.g' },
       undefined,

@@ -13,9 +13,25 @@ export function networkEnvTypeName(env: NetworkEnvType): string {
   return `NetworkEnvType.${NetworkEnvType[env]}`;
 }
 
-function setting(name: string): string {
-  const v: unknown = import.meta.env[name];
+/** A build setting as text, trimmed; "" when unset. */
+function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : '';
+}
+
+// Each setting is named where it is read, so that the build puts in only the values the code
+// uses: reading `import.meta.env[name]` would ship every VITE_ setting of the build, addresses of
+// the other gateways included.
+
+/**
+ * The built-in environment, named in capitals or in small letters (production otherwise). Compared
+ * as the build wrote it, so a build leaves out the branches, and addresses, of the others.
+ */
+function envFromSetting(): NetworkEnvType {
+  const env = import.meta.env.VITE_GATEWAY_ENV as string | undefined;
+  if (env === 'DEV' || env === 'dev') return NetworkEnvType.DEV;
+  if (env === 'TEST' || env === 'test') return NetworkEnvType.TEST;
+  if (env === 'PRE' || env === 'pre') return NetworkEnvType.PRE;
+  return NetworkEnvType.PROD;
 }
 
 /** Developer overrides exist only in builds that carry the developer pages. */
@@ -23,11 +39,19 @@ export function devOverridesEnabled(): boolean {
   return import.meta.env.VITE_DEV_PAGES === 'true';
 }
 
-function envFromSetting(): NetworkEnvType {
-  const name = setting('VITE_GATEWAY_ENV').toUpperCase();
-  return name in NetworkEnvType && Number.isNaN(Number(name))
-    ? NetworkEnvType[name as keyof typeof NetworkEnvType]
-    : NetworkEnvType.PROD;
+/** The gateway address the build names: its own, or its environment's; "" for none. */
+export function builtGatewayAddress(): string {
+  const explicit = text(import.meta.env.VITE_GATEWAY_URL);
+  return explicit !== '' ? explicit : gatewayOfEnv();
+}
+
+/** The address of the built-in environment's gateway. */
+function gatewayOfEnv(): string {
+  const env = import.meta.env.VITE_GATEWAY_ENV as string | undefined;
+  if (env === 'DEV' || env === 'dev') return text(import.meta.env.VITE_GATEWAY_URL_DEV);
+  if (env === 'TEST' || env === 'test') return text(import.meta.env.VITE_GATEWAY_URL_TEST);
+  if (env === 'PRE' || env === 'pre') return text(import.meta.env.VITE_GATEWAY_URL_PRE);
+  return text(import.meta.env.VITE_GATEWAY_URL_PROD);
 }
 
 export class NetConfig {
@@ -45,10 +69,8 @@ export class NetConfig {
       if (import.meta.env.DEV) console.log(`address--------》${local}`);
       if (local !== '') return local;
     }
-    const explicit = setting('VITE_GATEWAY_URL');
-    if (explicit !== '') return explicit;
-    const byEnv = setting(`VITE_GATEWAY_URL_${NetworkEnvType[NetConfig.ENV]}`);
-    if (byEnv !== '') return byEnv;
+    const built = builtGatewayAddress();
+    if (built !== '') return built;
     // The stand-in gateway answers on the app's own origin.
     return window.location.origin;
   }
@@ -59,7 +81,7 @@ export class NetConfig {
    * app's origin.
    */
   static get SERVER_IMAGE_ACCOUNT(): string {
-    const base = setting('VITE_IMAGE_BASE_URL').replace(/\/+$/, '');
+    const base = text(import.meta.env.VITE_IMAGE_BASE_URL).replace(/\/+$/, '');
     const own = /^\/(?![/\\])/.test(base) && typeof window !== 'undefined';
     return `${own ? new URL(base, window.location.origin).href : base}/account`;
   }

@@ -277,11 +277,16 @@ const SHOP_FIGURES = ['checkedTotalPrice', 'checkedTotalDiffPrice'];
 /**
  * Whether the figures a cart answer shows are the gateway's own amounts: each a whole number of
  * fen (`readFen`), the total present once goods are selected, and the selected goods' stores
- * there. An answer that counts selected goods without any store cannot be drawn as the cart.
+ * there. An answer that counts selected goods without any store (no list, or an empty one), or
+ * counts them below zero, cannot be drawn as the cart.
  */
 export function cartFiguresReadable(m: JsonMap): boolean {
-  const selected = typeof m.checkedTotalSpuCount === 'number' && m.checkedTotalSpuCount > 0;
-  if (selected && !Array.isArray(m.shops)) return false;
+  const count = m.checkedTotalSpuCount;
+  // A count of selected kinds is a whole number, not negative: any other is no count at all.
+  if (count != null && !(Number.isSafeInteger(count) && Number(count) >= 0)) return false;
+  const selected = typeof count === 'number' && count > 0;
+  // Selected goods belong to stores: an answer that names none of them cannot be drawn.
+  if (selected && !(Array.isArray(m.shops) && m.shops.length > 0)) return false;
   const required = selected ? ['checkedTotalDiscountPrice'] : [];
   if (!fenAmountsReadable(m, TOTAL_FIGURES, required)) return false;
   const shops: unknown[] = Array.isArray(m.shops) ? m.shops : [];

@@ -1,4 +1,5 @@
 import { when } from 'mobx';
+import { qlog } from '@/utils/log/qlog';
 import { EasyLoading } from '@/components/toast/q_toast';
 import { GetxController, makeController, type TimerHandle } from '@/platform';
 import { JumpEntryLoginOrAuthenticationList } from '@/navigation/deferred';
@@ -48,7 +49,7 @@ export class TabShellController extends GetxController {
   // ---- lifecycle ----
 
   override onInit(): void {
-    console.log(`tabbar=======init=====${this._id}`);
+    if (import.meta.env.DEV) qlog.d(`tabbar=======init=====${this._id}`);
     // The cart in use reloads with its badge also when its tab was never shown: a controller is
     // made for it then, and it takes the reload waiting in the cart's store.
     this.scope.reaction(
@@ -70,7 +71,7 @@ export class TabShellController extends GetxController {
 
   override onClose(): void {
     super.onClose();
-    console.log(`tabbar=======close=====${this._id}`);
+    if (import.meta.env.DEV) qlog.d(`tabbar=======close=====${this._id}`);
   }
 
   // ---- tabs ----

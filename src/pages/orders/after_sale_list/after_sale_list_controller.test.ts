@@ -36,6 +36,24 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('an after-sale record whose amount cannot be read', () => {
+  it.each([
+    ['its refund', '-24040', undefined],
+    ['its refund', '12345678901234567890', undefined],
+    ['its refund', 'abc', undefined],
+    ["its order's", '1000', '-24040'],
+  ])('in %s amount fails the page, the record is not left out', async (_w, payAmount, order) => {
+    const rows = [
+      { afterSaleSn: 'AS1', payAmount: '1000' },
+      { afterSaleSn: 'AS2', payAmount, tradeOrder: { tradeSn: 'SO2', payAmount: order ?? '1000' } },
+    ];
+    mockControl.failNext(PAGE, { dataFields: { data: rows, nextPage: false } });
+    const c = opened();
+    await vi.waitFor(() => expect(c.lists[0].status).toBe('failed'));
+    expect(c.lists[0].items).toHaveLength(0);
+  });
+});
+
 describe('after-sale records', () => {
   it('pages by five; the waiting tab alone asks for state "1"; switching back reloads nothing', async () => {
     const c = opened();

@@ -8,6 +8,7 @@ import {
   readString,
   type JsonMap,
 } from '@/utils/json_reader';
+import { requireFenAmounts } from '@/domain/orders/order_json';
 import { SkusModel } from '@/domain/orders/order_sku_model';
 
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
@@ -88,6 +89,7 @@ export class TradeOrder {
 
   static fromJson(json: unknown): TradeOrder {
     const m = asMap(json, 'TradeOrder');
+    requireFenAmounts(m, 'TradeOrder');
     const t = new TradeOrder();
     t.firstTradeOrder = readBool(m, 'firstTradeOrder');
     for (const k of TRADE_ORDER_TEXTS) t[k] = readString(m, k);
@@ -162,6 +164,7 @@ export class AfterSaleListModel {
 
   static fromJson(json: unknown): AfterSaleListModel {
     const m = asMap(json, 'AfterSaleListModel');
+    requireFenAmounts(m, 'AfterSaleListModel');
     const a = new AfterSaleListModel();
     for (const k of RECORD_TEXTS) a[k] = readString(m, k);
     a.orderSource = readInt(m, 'orderSource');

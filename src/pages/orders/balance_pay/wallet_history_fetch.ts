@@ -16,7 +16,13 @@ function failure(model: NetModel): PageFailure {
 function page(model: NetModel): PageAnswer<BalanceHistoryModel> {
   const data = isJsonMap(model.data) ? model.data : {};
   const list = Array.isArray(data.data) ? data.data : [];
-  const items = readEach(list, BalanceHistoryModel.fromJson, () => undefined);
+  // A row that cannot be read fails the page (its failure view offers "重新加载"): left out, the
+  // statement would show a history that is not the wallet's.
+  let unreadable = false;
+  const items = readEach(list, BalanceHistoryModel.fromJson, () => (unreadable = true));
+  if (unreadable || items.some((e) => !e.figuresReadable)) {
+    return { ok: false, kind: 'answer', code: 'format', message: '' };
+  }
   return { ok: true, items, hasMore: hasMoreByNextPage(data.nextPage) };
 }
 

@@ -15,6 +15,7 @@ import {
 } from '@/utils/json_reader';
 import { SkusModel } from '@/domain/orders/order_sku_model';
 import { TradeOrders } from '@/domain/orders/order_list_model';
+import { requireFenAmounts } from '@/domain/orders/order_json';
 
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
@@ -275,6 +276,7 @@ export class AfterSaleOrderDetailModel {
 
   static fromJson(json: unknown): AfterSaleOrderDetailModel {
     const m = asMap(json, 'AfterSaleOrderDetailModel');
+    requireFenAmounts(m, 'AfterSaleOrderDetailModel');
     const d = new AfterSaleOrderDetailModel();
     for (const k of TEXT_KEYS) d[k] = readString(m, k);
     d.orderSource = readInt(m, 'orderSource');

@@ -38,6 +38,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('an after-sale detail whose amount cannot be read', () => {
+  it.each(['-24040', '12345678901234567890', 'abc'])(
+    'payAmount %j is not shown: the failure view until a reload reads',
+    async (payAmount) => {
+      mockControl.failNext(DETAIL, { dataFields: { payAmount } });
+      const c = await opened('AS100011');
+      expect(c.loadError).toBe('数据异常，请稍后重试');
+      expect(c.detailModel.payAmount).toBeUndefined();
+      c.requestAfterSaleOrderDetail();
+      await vi.waitFor(() => expect(c.loadError).toBe(''));
+      expect(c.detailModel.payAmount).toMatch(/^\d+$/);
+    },
+  );
+});
+
 describe('after-sale detail', () => {
   it('an argument that is not a text loads nothing', async () => {
     const c = await opened({ afterSaleSn: 'AS100011' });

@@ -17,6 +17,7 @@ import { APITQ } from '@/services/api_tq';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { qlog } from '@/utils/log/qlog';
 import { callPhone } from '@/utils/media/phone';
+import { UNREADABLE_ANSWER_TEXT } from '@/domain/orders/order_requests';
 import { AfterSaleOrderDetailModel } from './after_sale_order_detail_model';
 import { session } from '@/session';
 
@@ -35,6 +36,8 @@ const BACK_STOPS: readonly string[] = [
 export class OrderAfterSaleDetailController extends QGetxController<unknown> {
   afterSaleSn = '';
   isLoaded = false;
+  /** The latest answer could not be read (an amount that is no whole fen, …): shown with "重新加载". */
+  loadError = '';
   subtitle = '';
   detailModel = new AfterSaleOrderDetailModel();
   backCouponCount = 0;
@@ -90,6 +93,7 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
             qlog.e('after-sale detail did not read', e);
           }
         }
+        this._setLoadError(m.data != null && next === null ? UNREADABLE_ANSWER_TEXT : '');
         this._applyDetail(next);
       },
       (_code, message) => {
@@ -98,6 +102,10 @@ export class OrderAfterSaleDetailController extends QGetxController<unknown> {
         showToast(message);
       },
     );
+  }
+
+  _setLoadError(message: string): void {
+    this.loadError = message;
   }
 
   _setLoaded(): void {

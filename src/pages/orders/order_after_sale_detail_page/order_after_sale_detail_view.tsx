@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { buildBottomContent, buildContainerList } from '@/components/consult_log/consult_log_cards';
 import { QImage } from '@/components/q_image';
+import { QLoadFailed } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { JumpToGoodDetail, JumpToStoreDetailPage } from '@/navigation';
 import { showOrderCouponListDialog } from '@/pages/orders/order_widget/order_dialog';
@@ -190,9 +191,15 @@ export const OrderAfterSaleDetailPage = observer(function OrderAfterSaleDetailPa
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          {c.isLoaded ? <Body c={c} /> : <SkeletonListWidget />}
+          {!c.isLoaded ? (
+            <SkeletonListWidget />
+          ) : c.loadError !== '' ? (
+            <QLoadFailed text={c.loadError} onReload={() => c.requestAfterSaleOrderDetail()} />
+          ) : (
+            <Body c={c} />
+          )}
         </div>
-        {c.isLoaded && <BottomBar c={c} />}
+        {c.isLoaded && c.loadError === '' && <BottomBar c={c} />}
       </div>
     </BaseScaffold>
   );

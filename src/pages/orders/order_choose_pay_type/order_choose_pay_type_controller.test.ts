@@ -15,6 +15,7 @@ import {
   PAY_NOT_MADE,
   PAY_PENDING,
   PAY_UNKNOWN,
+  UNREADABLE_PAY_AMOUNT,
 } from './order_choose_pay_type_controller';
 import { BankCardModel } from './order_choose_pay_type_model';
 import { PayIndex } from './order_choose_pay_type_rules';
@@ -139,6 +140,34 @@ describe('the balance payment', () => {
     // The payment the check started ends here, not in the next test.
     await vi.waitFor(() => expect(mockControl.requestsTo(BALANCE)).toHaveLength(1));
     await vi.waitFor(() => expect(c._busy).toBe(false));
+  });
+});
+
+describe('an amount the page cannot read', () => {
+  it.each(['-240.40', '123456789012345678.90', 'abc'])(
+    'payAmount %j is neither shown nor paid, by balance or otherwise',
+    async (payAmount) => {
+      mockControl.given.wallet({ usable: '100.00' });
+      const o = { ...mockControl.given.payableOrder(), payAmount };
+      const c = new OrderChoosePayTypeController();
+      pages.push(c);
+      c.onInit({ payMode: o });
+      await c.onReady();
+      expect(c.payableAmount).toBeUndefined();
+      const toasts: string[] = [];
+      vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
+      c.tapPayTypeCell(PayIndex.balance);
+      await c.clickConfirmPayBtn();
+      expect(c._closePwdSheet).toBeUndefined();
+      c.requestOrderPay(PayIndex.alipay);
+      expect(toasts).toEqual([UNREADABLE_PAY_AMOUNT, UNREADABLE_PAY_AMOUNT]);
+      expect(mockControl.requestsTo(PAY)).toHaveLength(0);
+    },
+  );
+
+  it('a readable amount is paid as the order gave it', async () => {
+    const c = await payPage();
+    expect(c.payableAmount).toBe(c.payMode.payAmount);
   });
 });
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { Global } from '@/global';
+import { fenToYuan, readYuanAsFen, type YuanText } from '@/utils/money';
 import {
   EasyLoading,
   QGetxController,
@@ -65,6 +66,8 @@ export const PAY_UNKNOWN = '支付结果暂未确认，请在订单列表中查�
 /** While a timed-out payment reads unpaid its state is read again this often, so many times. */
 const PENDING_READ_MS = 5000;
 const PENDING_READS = 12;
+/** The amount handed in is no plain amount in yuan: it is neither shown nor paid. */
+export const UNREADABLE_PAY_AMOUNT = '支付金额有误，请刷新订单后重新支付';
 /** Refusals of a payment that may stand for one already made: the state is read again. */
 /**
  * An id sent as the digits the gateway gave: read as a number, an id of 17 digits or more turns
@@ -140,6 +143,15 @@ export class OrderChoosePayTypeController extends QGetxController<
     return this.pageMode === 'recharge';
   }
 
+  /**
+   * The amount to pay as the gateway's order gave it, read strictly (`readYuanAsFen`): undefined
+   * for a negative, a fraction of a fen, more digits than a number holds or no number at all.
+   */
+  get payableAmount(): YuanText | undefined {
+    const fen = readYuanAsFen(this.payMode.payAmount);
+    return fen === undefined ? undefined : fenToYuan(fen);
+  }
+
   get expiry(): string | undefined {
     return this.isRecharge ? this.rechargeMode.expireTime : this.payMode.expireTime;
   }
@@ -173,7 +185,7 @@ export class OrderChoosePayTypeController extends QGetxController<
       session.wallet.refresh({
         success: () => {
           this.setBalanceEnough(
-            isBalanceEnough(session.wallet.balanceInfo.usableBalanceShow, this.payMode.payAmount),
+            isBalanceEnough(session.wallet.balanceInfo.usableBalanceShow, this.payableAmount),
           );
           void this.btnPressedStatus();
         },
@@ -358,6 +370,11 @@ export class OrderChoosePayTypeController extends QGetxController<
   }
 
   async goodsOrderPay(): Promise<void> {
+    // Refused before the password sheet opens; an absent amount is told by the request itself.
+    if (this.payMode.payAmount != null && this.payableAmount === undefined) {
+      showToast(UNREADABLE_PAY_AMOUNT);
+      return;
+    }
     let gate = payGateOf(this.payStatusModel?.payStatus);
     if (gate === 'unknown') {
       // The state never arrived: ask once more rather than guess.
@@ -400,8 +417,13 @@ export class OrderChoosePayTypeController extends QGetxController<
   }
 
   requestOrderPay(index: number): void {
+    const payAmount = this.payableAmount;
     if (this.payMode.payAmount == null) {
       showToast('支付金额不能为空');
+      return;
+    }
+    if (payAmount === undefined) {
+      showToast(UNREADABLE_PAY_AMOUNT);
       return;
     }
     if (index === PayIndex.wechat && this.useWxMini) {
@@ -429,7 +451,7 @@ export class OrderChoosePayTypeController extends QGetxController<
         settled = message === SETTLED_REFUSALS[0];
       },
       (model) => this.dispatchPayAnswer(index, model, cardId),
-      this.payMode.payAmount,
+      payAmount,
       [...(this.payMode.paySns ?? [])],
       payTypeOf(index),
       cardId,
@@ -525,7 +547,7 @@ export class OrderChoosePayTypeController extends QGetxController<
     void Nav.showSheet((close) => {
       this._closePwdSheet = () => close(undefined);
       return createElement(InputBalancePwdDialog, {
-        amount: this.payMode.payAmount ?? '0',
+        amount: this.payableAmount ?? '',
         onCompleted: (digits: string) => void this.checkPassWord(digits),
         pwdError: () => this.pwdError,
         setPwdError: (v: boolean) => this.setPwdError(v),

@@ -232,9 +232,7 @@ export const OrderChoosePayTypePage = observer(function OrderChoosePayTypePage()
     setTimeout(() => Nav.back(ENTRY_ORDER_DETAIL), 0);
     return false;
   });
-  const amount = c.isRecharge
-    ? (c.rechargeMode.amount ?? 0).toFixed(2)
-    : (Number(c.payMode.payAmount ?? '0') || 0).toFixed(2);
+  const amount = c.isRecharge ? (c.rechargeMode.amount ?? 0).toFixed(2) : (c.payableAmount ?? '--');
   const sn = c.isRecharge ? c.rechargeMode.orderSn : c.payMode.mainSn;
   return (
     <BaseScaffold

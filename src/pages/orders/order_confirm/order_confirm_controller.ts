@@ -16,7 +16,7 @@ import { AppLifecycleEvent, RefreshNameAndPhoneModel } from '@/utils/event_bus/e
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
 import { isJsonMap, tryParse, type JsonMap } from '@/utils/json_reader';
 import type { NetModel } from '@/utils/net/net_model';
-import { preventDoubleTap } from '@/utils/prevent_double_tap';
+import { holdTapGuard, preventDoubleTap } from '@/utils/prevent_double_tap';
 import { currentShopIsSelf } from '@/utils/string_utils';
 import { action, observableRef, runInAction } from 'mobx';
 import { InvoiceInfoModel } from '../invoice/invoice_info_model';
@@ -136,6 +136,16 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     this._args = args;
   }
 
+  /**
+   * Holds every guarded tap until the page is at rest. Whatever opened it (a cart, the seckill
+   * pages, a group buy), the opener's second tap may land where "提交订单" is about to appear.
+   */
+  holdTaps(): () => void {
+    this._releaseTaps();
+    this._releaseTaps = holdTapGuard();
+    return this._releaseTaps;
+  }
+
   override onReady(): void {
     const args = this._args;
     if (args?.isHeadOfficeDraft !== undefined)
@@ -162,12 +172,15 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
 
   /** The page is on screen with the draft's figures (or its failure) drawn. */
   atRest(): void {
+    this._releaseTaps();
     if (this._toldAtRest) return;
     this._toldAtRest = true;
     this._args?.onAtRest?.();
   }
 
   _toldAtRest = false;
+  /** Ends the page's hold on taps; called once it is at rest or closes. */
+  _releaseTaps: () => void = () => undefined;
 
   get isReadOnly(): boolean {
     return this._params === undefined;
@@ -189,6 +202,8 @@ export class OrderConfirmController extends QGetxController<OrderConfirmArgs | u
     const args = this._args;
     if (!args || typeof args.mainSC !== 'string') {
       showToast(NO_MAIN_SN);
+      // Nothing will load: the page is as much at rest as it will be.
+      this.atRest();
       return;
     }
     this.draftSn = args.mainSC;

@@ -318,12 +318,14 @@ const DraftFailed = observer(function DraftFailed({ c }: { c: OrderConfirmContro
 
 /**
  * Tells the controller once the page has finished coming in and the draft's figures (or its
- * failure) have been painted: the opener's tap guard holds until then.
+ * failure) have been painted: the app's taps are held until then.
  */
 function useAtRest(c: OrderConfirmController): void {
   useNavVersion();
   const shown = useRoute()?.phase === 'shown';
   const drawn = c.draftState !== 'loading';
+  // Held from the page's first frame; released at rest (below) or when the page goes.
+  useEffect(() => c.holdTaps(), [c]);
   useEffect(() => {
     if (!shown || !drawn) return;
     // The frame holding the figures is painted by the second frame after this commit.

@@ -37,7 +37,11 @@ import { APIRV } from '@/services/api_rv';
 import { APITQ } from '@/services/api_tq';
 import { AppLifecycleEvent } from '@/utils/event_bus/events';
 import { QEventBus } from '@/utils/event_bus/q_event_bus';
-import { requestMainOrderDetail, requestShopOrderDetail } from '@/domain/orders/order_requests';
+import {
+  requestMainOrderDetail,
+  requestShopOrderDetail,
+  UNREADABLE_ANSWER_TEXT,
+} from '@/domain/orders/order_requests';
 import { qlog } from '@/utils/log/qlog';
 import { isRefusalOrTransport, type Answer } from '@/utils/net/answer';
 import type { NetModel } from '@/utils/net/net_model';
@@ -59,6 +63,12 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
   tradeOrder = new TradeOrders();
   mainOrder: OrderDetailModel | null = null;
   isLoading = false;
+  /**
+   * The latest answer could not be read (an amount that is no whole fen, a field of another
+   * type): the page shows this and "重新加载" instead of the order, so no figure of it is shown or
+   * paid. Empty once an answer reads.
+   */
+  loadError = '';
   subtitleText = '';
   isSeckillOrder = false;
   orderCoupon: OrderCouponModel[] | null = null;
@@ -142,6 +152,7 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
     if (seq !== this._loadSeq) return undefined;
     if (answer.ok) {
       this.isLoading = false;
+      this.loadError = '';
       return answer.record;
     }
     if (isRefusalOrTransport(answer)) {
@@ -152,7 +163,10 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
       return undefined;
     }
     this.isLoading = false;
-    if (answer.reason !== 'empty') qlog.w('order detail unreadable', answer.message);
+    if (answer.reason !== 'empty') {
+      qlog.w('order detail unreadable', answer.message);
+      this.loadError = UNREADABLE_ANSWER_TEXT;
+    }
     return undefined;
   }
 

@@ -77,3 +77,31 @@ describe('the order detail, loaded', () => {
     expect(within(cards[3]).getAllByTestId('combination-member')).toHaveLength(3);
   });
 });
+
+describe('an order detail whose amount cannot be read', () => {
+  it.each(['-24040', '12345678901234567890', 'abc'])(
+    'payAmount %j gives the failure view with "重新加载", never a figure; the reload shows the order',
+    async (payAmount) => {
+      mockControl.given.ordersWith([{ state: 1, lines: [{ skuId: '50001' }] }]);
+      mockControl.failNext('/trade/service/api/trade/order/detail', {
+        dataFields: { payAmount },
+      });
+      await signIn();
+      Nav.resetForTests();
+      Nav.configure(AppPages.routes, AppPages.unknownRoute, { devPages: false });
+      render(<Navigator />);
+      act(
+        () =>
+          void Nav.push(AppRoutes.OrderDetailPage, { tradeSn: `SO${USER_ID}W1`, isMainSn: false }),
+      );
+      const reload = await screen.findByText('重新加载', {}, WAIT);
+      expect(screen.getByText('数据异常，请稍后重试')).toBeInTheDocument();
+      expect(screen.queryByText(stores.rows[0].shopName)).toBeNull();
+      expect(screen.queryByText(/240\.40|123456789|abc/)).toBeNull();
+      expect(screen.queryByText('去支付')).toBeNull();
+      fireEvent.click(reload);
+      await screen.findByText(stores.rows[0].shopName, {}, WAIT);
+      expect(screen.queryByText('重新加载')).toBeNull();
+    },
+  );
+});

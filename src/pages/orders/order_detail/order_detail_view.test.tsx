@@ -16,8 +16,8 @@ const shopOrder = (n: number) => ({
   shopName: `店铺${n}`,
   userOrgName: `华东连锁${n}店`,
   skus: [{ skuName: `药品${n}`, skuPrice: '1250', skuCount: 1 }],
-  totalAmount: '12.50',
-  payAmount: '12.50',
+  totalAmount: '1250',
+  payAmount: '1250',
 });
 
 /** The detail of a main order of three shop orders, as the page shows it once loaded. */

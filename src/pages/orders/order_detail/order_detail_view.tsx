@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CountdownTimerText } from '@/components/countdown';
 import { QImage } from '@/components/q_image';
+import { QLoadFailed } from '@/components/q_no_data';
 import { QLiveText } from '@/components/q_text';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { OrderButtons } from '@/pages/orders/order_list/order_list_card';
@@ -342,10 +343,14 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
       >
         <StateHeader c={c} />
         <div style={{ flex: 1, overflowY: 'auto' }} data-testid="order-detail-body">
-          {/* While loading, the order as it stands (at first an empty one) drawn as bones. */}
-          {addSkeletonization(<Body c={c} />, c.isLoading)}
+          {c.loadError !== '' && !c.isLoading ? (
+            <QLoadFailed text={c.loadError} onReload={() => c.requestNetData()} />
+          ) : (
+            /* While loading, the order as it stands (at first an empty one) drawn as bones. */
+            addSkeletonization(<Body c={c} />, c.isLoading)
+          )}
         </div>
-        {!c.isLoading && c.buttons.length > 0 && (
+        {!c.isLoading && c.loadError === '' && c.buttons.length > 0 && (
           <div
             style={{
               flex: 'none',

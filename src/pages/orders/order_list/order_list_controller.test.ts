@@ -39,6 +39,35 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('an order list row whose amount cannot be read', () => {
+  it.each([
+    ['payAmount', '-24040'],
+    ['payAmount', '12345678901234567890'],
+    ['payAmount', 'abc'],
+    ['skuPrice', '-24040'],
+  ])(
+    '%s %j fails the page (its failure view and "重新加载"), the row is not left out',
+    async (key, value) => {
+      await signedIn();
+      const row = (sn: string, fields: Record<string, unknown>) => ({
+        tradeSn: sn,
+        orderState: 1,
+        payAmount: '24040',
+        ...fields,
+        skus: [{ skuName: '药品', skuPrice: key === 'skuPrice' ? value : '24040', skuCount: 1 }],
+      });
+      const rows = [row('SO1', {}), row('SO2', key === 'payAmount' ? { payAmount: value } : {})];
+      server.use(http.post(gw(PAGE), () => ok({ data: rows, nextPage: false })));
+      const c = new OrderListController();
+      closers.push(c);
+      c.onInit({ index: 0 });
+      c.onReady();
+      await vi.waitFor(() => expect(c.lists[0].status).toBe('failed'));
+      expect(c.lists[0].items).toHaveLength(0);
+    },
+  );
+});
+
 describe('order list controller', () => {
   it('fills each tab with its own answer: a switch cancels no other tab', async () => {
     await signedIn();

@@ -5,7 +5,11 @@ import {
   checkBeforeAddToCart,
 } from '@/components/near_expiry_validate/near_expiry_validate';
 import type { ChainStorePickerGoods } from '@/domain/cart/adds/cart_adds';
-import { branchStoreSteps, type QuantityRule } from '@/domain/goods/quantity_rule';
+import {
+  branchStoreSteps,
+  WholeCountTyping,
+  type QuantityRule,
+} from '@/domain/goods/quantity_rule';
 import { session } from '@/session';
 import { APIRV } from '@/services/api_rv';
 import type { OrderBranchStoreItemModel } from '@/domain/cart/records/order_branch_stores_model';
@@ -42,6 +46,8 @@ export class OrderSelectBranchStoresController {
   /** Each row's quantity: from the minimum up to the goods' maximum (99999 at most), in whole steps. */
   readonly quantity: QuantityRule;
   _close: (added?: boolean) => void = () => undefined;
+  /** Each row's typing, which refuses a dot or a minus and what is typed on after it. */
+  _typing: WholeCountTyping[] = [];
 
   constructor(
     readonly goods: OrderSelectBranchStoresGoods,
@@ -57,11 +63,12 @@ export class OrderSelectBranchStoresController {
       step: this.step,
       maximum: options.maxValue,
     });
-    makeAutoObservable<OrderSelectBranchStoresController, '_close'>(this, {
+    makeAutoObservable<OrderSelectBranchStoresController, '_close' | '_typing'>(this, {
       goods: false,
       options: false,
       quantity: false,
       _close: false,
+      _typing: false,
     });
   }
 
@@ -105,7 +112,8 @@ export class OrderSelectBranchStoresController {
 
   /** The field's text as typed; the row's quantity follows on leaving it or a button. */
   setText(index: number, text: string): void {
-    this.counts[index] = this.quantity.keepDigits(text);
+    this._typing[index] ??= new WholeCountTyping(this.quantity.maxDigits);
+    this.counts[index] = this._typing[index].edit(this.counts[index] ?? '', text);
   }
 
   /** A step or the end of an edit settles the row's quantity. */
@@ -125,18 +133,24 @@ export class OrderSelectBranchStoresController {
   async addForBranchStores(): Promise<void> {
     if (this.isRequesting) return;
     this.isRequesting = true;
-    // A quantity still in its field is sent as leaving the field would keep it, within the limits.
+    // A quantity still in its field is sent as leaving the field would keep it, within the limits,
+    // and a quantity that changes so is shown and said as leaving the field says it.
+    const words = new Set<string>();
     const chosen = this.storeList
-      .map((row, i) => ({
-        row,
-        count: String(this.quantity.leaveField(this.counts[i] ?? row.count ?? '').value),
-      }))
+      .map((row, i) => {
+        if (!row.isSelect) return { row, count: '' };
+        const left = this.quantity.leaveField(this.counts[i] ?? row.count ?? '');
+        for (const word of left.words) words.add(word);
+        this.counts[i] = String(left.value);
+        return { row, count: String(left.value) };
+      })
       .filter((e) => e.row.isSelect);
     if (chosen.length === 0) {
       showToast('请选择门店');
       this._setRequesting(false);
       return;
     }
+    for (const word of words) showToast(word);
     const g = this.goods;
     const { activityId, activityType } = this.options;
     const reqs = chosen.map(({ row, count }) => ({

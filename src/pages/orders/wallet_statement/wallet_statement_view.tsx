@@ -6,7 +6,8 @@ import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
-import { BalanceHistoryRow } from '@/components/wallet';
+import { BalanceHistoryRow, WalletFailedCard } from '@/components/wallet';
+import { UNREADABLE_ANSWER_TEXT } from '@/domain/orders/order_requests';
 import { statementTypeLabel } from '@/pages/orders/pay/model/balance_history_model';
 import { h, r, safeTop, safeTopPx, useController, w } from '@/platform';
 import { formatterPriceString } from '@/utils/number_utils';
@@ -16,6 +17,13 @@ import { session } from '@/session';
 
 const Figures = observer(function Figures() {
   const wallet = session.wallet.balanceInfo;
+  if (session.wallet.unreadable) {
+    return (
+      <div style={{ marginTop: h(12) }}>
+        <WalletFailedCard text={UNREADABLE_ANSWER_TEXT} onReload={() => session.wallet.refresh()} />
+      </div>
+    );
+  }
   const column = (label: string, value: string, color: string) => (
     <div style={{ width: w(155), minWidth: 0 }}>
       <QText color={QColors.secondary} fontSize={QFontSize.fs13}>

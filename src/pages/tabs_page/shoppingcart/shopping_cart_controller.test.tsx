@@ -319,6 +319,9 @@ describe('the first load', () => {
     ],
     ['the reduction "-1"', (d: Cart) => ({ ...d, checkedTotalDiffPrice: '-1' }), false],
     ['shops null with 2 kinds selected', (d: Cart) => ({ ...d, shops: null }), false],
+    ['shops [] with 2 kinds selected', (d: Cart) => ({ ...d, shops: [] }), false],
+    ['a selected count of -1', (d: Cart) => ({ ...d, checkedTotalSpuCount: -1 }), false],
+    ['a selected count of 1.5', (d: Cart) => ({ ...d, checkedTotalSpuCount: 1.5 }), false],
     [
       'a store\'s subtotal "x"',
       (d: Cart) => ({ ...d, shops: d.shops.map((s) => ({ ...s, checkedTotalPrice: 'x' })) }),

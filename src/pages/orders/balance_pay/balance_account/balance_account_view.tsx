@@ -6,7 +6,14 @@ import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
-import { BalanceHistoryRow, WalletHeaderBar, WalletHeaderPicture } from '@/components/wallet';
+import {
+  BalanceHistoryRow,
+  WalletFailedCard,
+  WalletHeaderBar,
+  WalletHeaderPicture,
+} from '@/components/wallet';
+import { UNREADABLE_ANSWER_TEXT } from '@/domain/orders/order_requests';
+import { session } from '@/session';
 import { historyTypeLabel } from '@/pages/orders/pay/model/balance_history_model';
 import { h, r, useController, w } from '@/platform';
 import { formatterPriceString } from '@/utils/number_utils';
@@ -187,8 +194,17 @@ export const BalanceAccountPage = observer(function BalanceAccountPage() {
               账户资金保障中
             </QText>
           </div>
-          <BalanceCard c={c} />
-          <WalletModule c={c} />
+          {session.wallet.unreadable ? (
+            <WalletFailedCard
+              text={UNREADABLE_ANSWER_TEXT}
+              onReload={() => c.refreshWalletAndSync()}
+            />
+          ) : (
+            <>
+              <BalanceCard c={c} />
+              <WalletModule c={c} />
+            </>
+          )}
         </div>
         <div
           style={{

@@ -1,3 +1,4 @@
+import { readYuanAsFen } from '@/utils/money';
 import { formatterPriceString } from '@/utils/number_utils';
 import { asMap, readInt, readString, readStringLenient, type JsonMap } from '@/utils/json_reader';
 
@@ -50,6 +51,16 @@ export class BalanceHistoryModel {
       createBy: this.createBy ?? null,
       createTime: this.createTime ?? null,
     };
+  }
+
+  /**
+   * Whether the figures the row shows are the gateway's amounts (`readYuanAsFen`: unsigned, at most
+   * two places); a row that is not fails its page rather than showing a made-up or doubled sign.
+   */
+  get figuresReadable(): boolean {
+    return [this.amountShow, this.remainBalanceShow].every(
+      (v) => v == null || readYuanAsFen(v) !== undefined,
+    );
   }
 
   /** The date part of `createTime`; "" unless it is exactly a date and a time. */

@@ -266,6 +266,7 @@ const GoodsRow = observer(function GoodsRow({
                 minValue={line.minIncCount}
                 minIncCount={line.minIncCount}
                 maxValue={getCartMax(line)}
+                stock={line.stock > 0 ? line.stock : undefined}
                 steps={cartSteps}
                 width={w(32)}
                 height={r(24)}
