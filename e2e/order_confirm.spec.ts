@@ -345,11 +345,15 @@ test.describe('exchange goods on the confirmation', () => {
     await card.getByRole('checkbox').click();
     await chooser.getByText('确定', { exact: true }).click();
     await expect.poll(() => currentRoute(page)).toBe('/OrderConfirm');
-    expect(await firstBody(page, '/trade/order/swapSku/add')).toMatchObject({
-      activityId: '6602',
-      draftSn: 'DS-SWAP',
-      skus: [{ skuId: expect.any(String), count: 1 }],
-    });
+    // The chooser sends every goods ticked: the one already exchanged and the one just chosen.
+    const sent = await firstBody(page, '/trade/order/swapSku/add');
+    expect(sent).toMatchObject({ activityId: '6602', draftSn: 'DS-SWAP' });
+    expect(sent.skus).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ skuId: '50003', count: 1 }),
+        expect.objectContaining({ skuId: '50009', count: 1 }),
+      ]),
+    );
     await expect(top(page).getByText('阿莫西林胶囊')).toBeVisible();
     // Both exchange goods cost ¥3.00 each in the activity.
     await expect.poll(() => payTotal(page)).toBe(totalBefore + 300);

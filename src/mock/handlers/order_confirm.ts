@@ -466,7 +466,12 @@ export const handlers: HttpHandler[] = [
     if (!group || chosen.some((l) => !skuById(l.skuId) || l.priceFen === 0)) {
       return fail('B0400', '换购商品不存在');
     }
-    for (const l of chosen) group.lines.push({ lineId: nextSn('DL'), ...l });
+    // The chooser sends the whole choice of the activity, the goods taken before included: what
+    // is sent replaces the group's goods, a goods kept keeps its line.
+    group.lines = chosen.map((l) => ({
+      lineId: group.lines.find((k) => k.skuId === l.skuId)?.lineId ?? nextSn('DL'),
+      ...l,
+    }));
     return ok(null);
   }),
 
