@@ -339,6 +339,38 @@ test.describe('quick re-order tab', () => {
 });
 
 test.describe('store page', () => {
+  // The stand-in hands every store the same SVG cover by an http address.
+  const STORE_COVER = /^http:\/\/[^/]+\/.*mock_store[^/]*\.svg$/;
+  /** The addresses of the pictures drawn 72 units square (the store rows' pictures). */
+  const storePictures = (scope: Locator) =>
+    scope.locator('img').evaluateAll((imgs) =>
+      imgs
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          return Math.round(box.width) === 72 && Math.round(box.height) === 72;
+        })
+        .map((img) => (img as HTMLImageElement).src),
+    );
+
+  test('the store page and the search store tab show the store cover, an SVG address', async ({
+    page,
+  }) => {
+    await open(page);
+    await push(page, '/StoreDetail', STORE_WITH_TWELVE);
+    const store = page.locator('[data-page="store_detail"]');
+    await expect(store.getByText('上架 2 种商品，发货 345 件')).toBeVisible();
+    await expect.poll(() => storePictures(store)).toEqual([expect.stringMatching(STORE_COVER)]);
+    await page.goBack();
+    await push(page, '/HomeSearchResult', { info: '药', isSearchEntry: true, pageType: 1 });
+    const results = page.locator('[data-page="home_search_result"]');
+    await results.getByRole('tab', { name: '店铺' }).click();
+    const rows = results.getByTestId('search-store');
+    await expect(rows.getByText('华东医药直营店')).toBeVisible();
+    const shown = await storePictures(rows);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const src of shown) expect(src).toMatch(STORE_COVER);
+  });
+
   test('its counters, and its search lists only its goods', async ({ page }) => {
     await open(page);
     await push(page, '/StoreDetail', STORE_WITH_TWELVE);
