@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { currentRoute, gateway, launch, prefKey, storedPref, top } from './support';
+import {
+  currentRoute,
+  gateway,
+  launch,
+  prefKey,
+  setSafeAreaBottom,
+  storedPref,
+  top,
+} from './support';
 
 const CERTIFIED_USER = '10001';
 const GOODS_SEARCH = '/hotspot/service/api/production/search';
@@ -216,6 +224,41 @@ test.describe('category tab: panel, sheet and place', () => {
     const tab = page.locator('[data-page="category"]');
     await expect(tab.getByTestId('category-goods').getByTestId('goods-card').first()).toBeVisible();
     return tab;
+  }
+
+  for (const width of [375, 320]) {
+    for (const inset of [0, 34]) {
+      test(`signed out, the prompt bar leaves the last card's cart icon uncovered (${width} px, inset ${inset})`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 812 });
+        const tab = await openCategory(page, { signedIn: false });
+        await setSafeAreaBottom(page, inset);
+        await expect(tab.getByTestId('home-bottom-status')).toContainText('您尚未登录');
+        const list = tab.getByTestId('category-goods');
+        const icon = list.getByTestId('goods-card').last().getByTestId('add-car-icon');
+        // The list draws its cards in turns, each growing from its estimate: scroll to the end
+        // until the end stays put.
+        const toEnd = () =>
+          list.evaluate((e) => {
+            e.scrollTop = e.scrollHeight;
+            return e.scrollHeight;
+          });
+        let height = await toEnd();
+        await expect
+          .poll(
+            async () => {
+              const before = height;
+              height = await toEnd();
+              const box = await icon.boundingBox();
+              return height === before && box !== null && box.y + box.height <= 812;
+            },
+            { timeout: 15_000, intervals: [300] },
+          )
+          .toBe(true);
+        await expect.poll(() => uncovered(icon)).toBe(true);
+      });
+    }
   }
 
   test('the third-level panel picks a chip into the strip; the chosen one taps off and stays open', async ({
