@@ -238,7 +238,7 @@ test.describe('category tab: panel, sheet and place', () => {
         const list = tab.getByTestId('category-goods');
         const icon = list.getByTestId('goods-card').last().getByTestId('add-car-icon');
         // The list draws its cards in turns, each growing from its estimate: scroll to the end
-        // until the end stays put.
+        // until the end stays put, then look.
         const toEnd = () =>
           list.evaluate((e) => {
             e.scrollTop = e.scrollHeight;
@@ -251,12 +251,13 @@ test.describe('category tab: panel, sheet and place', () => {
               const before = height;
               height = await toEnd();
               const box = await icon.boundingBox();
-              return height === before && box !== null && box.y + box.height <= 812;
+              const settled = height === before && box !== null && box.y + box.height <= 812;
+              // What a finger meets at the icon's centre, once the end stays put.
+              return settled && (await uncovered(icon));
             },
             { timeout: 15_000, intervals: [300] },
           )
           .toBe(true);
-        await expect.poll(() => uncovered(icon)).toBe(true);
       });
     }
   }
