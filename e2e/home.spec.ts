@@ -89,7 +89,7 @@ async function failNextPage(page: Page): Promise<Locator> {
     FEED,
   );
   const footer = home(page).getByTestId('q-refresh-footer');
-  // Scrolled until the next page is asked, then left alone: a scroll after the failure would
+  // Scrolled until the next page is asked, then left alone: a scroll away and back would
   // ask again by itself. The list rests just short of its end first, so the footer the last
   // step brings up stays where it is and the tap needs no scroll to reach it.
   await expect
