@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, launch } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { currentRoute, launch, setSafeAreaBottom } from './support';
 import { seededAt } from './seed_days';
 
 const FEED = '/hotspot/service/api/index/waterfall/list/app';
@@ -75,6 +75,35 @@ async function restNearEnd(page: Page, gap: number): Promise<void> {
 }
 
 const home = (page: Page) => page.locator('[data-page="home"]');
+
+/**
+ * Makes the feed's next page fail in transport and scrolls the home list until it is asked; the
+ * footer then reads "加载失败".
+ */
+async function failNextPage(page: Page): Promise<Locator> {
+  await page.evaluate(
+    (path) =>
+      (
+        window as unknown as { __mockGateway: { failNext(p: string, o: object): void } }
+      ).__mockGateway.failNext(path, { network: true }),
+    FEED,
+  );
+  const footer = home(page).getByTestId('q-refresh-footer');
+  // Scrolled until the next page is asked, then left alone: a scroll away and back would
+  // ask again by itself. The list rests just short of its end first, so the footer the last
+  // step brings up stays where it is and the tap needs no scroll to reach it.
+  await expect
+    .poll(async () => {
+      const state = await footer.getAttribute('data-state');
+      if (state === 'idle') {
+        await restNearEnd(page, 200);
+        await scrollToEnd(page);
+      }
+      return state;
+    })
+    .toBe('failed');
+  return footer;
+}
 
 test.describe('the sign-in prompt and prices', () => {
   test('signed out: "您尚未登录" with "去登录", and hidden prices', async ({ page }) => {
@@ -212,27 +241,7 @@ test.describe('the waterfall', () => {
     // Signed in: the sign-in prompt would lie over the footer.
     await openHome(page, { signedIn: true });
     await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible();
-    await page.evaluate(
-      (path) =>
-        (
-          window as unknown as { __mockGateway: { failNext(p: string, o: object): void } }
-        ).__mockGateway.failNext(path, { network: true }),
-      FEED,
-    );
-    const footer = home(page).getByTestId('q-refresh-footer');
-    // Scrolled until the next page is asked, then left alone: a scroll after the failure would
-    // ask again by itself. The list rests just short of its end first, so the footer the last
-    // step brings up stays where it is and the tap needs no scroll to reach it.
-    await expect
-      .poll(async () => {
-        const state = await footer.getAttribute('data-state');
-        if (state === 'idle') {
-          await restNearEnd(page, 200);
-          await scrollToEnd(page);
-        }
-        return state;
-      })
-      .toBe('failed');
+    const footer = await failNextPage(page);
     await expect(footer).toHaveText('— 加载失败 —');
     const asked = (await feedRequests(page)).length;
     await footer.getByText('加载失败').tap();
@@ -240,6 +249,33 @@ test.describe('the waterfall', () => {
     expect((await feedRequests(page)).at(-1)?.cursor).toBe('610010');
     await expect(footer).not.toHaveAttribute('data-state', 'failed');
   });
+
+  for (const { width, inset } of [
+    { width: 375, inset: 0 },
+    { width: 320, inset: 34 },
+  ]) {
+    test(`signed out, a failed next page's "加载失败" stands above the prompt bar (${width} px, inset ${inset})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await openHome(page);
+      await setSafeAreaBottom(page, inset);
+      await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible();
+      const bar = home(page).getByTestId('home-bottom-status');
+      await expect(bar).toContainText('您尚未登录');
+      const footer = await failNextPage(page);
+      const words = footer.getByText('加载失败');
+      await expect(words).toBeInViewport();
+      const [said, barBox] = [await words.boundingBox(), await bar.boundingBox()];
+      expect(said && barBox && said.y + said.height <= barBox.y).toBe(true);
+      const hit = await words.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return at !== null && e.contains(at);
+      });
+      expect(hit).toBe(true);
+    });
+  }
 
   test('a first page that fails offers a retry', async ({ page }) => {
     await launch(page, {

@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { currentRoute, gateway, launch, prefKey, storedPref, top } from './support';
+import {
+  currentRoute,
+  gateway,
+  launch,
+  prefKey,
+  setSafeAreaBottom,
+  storedPref,
+  top,
+} from './support';
 
 const CERTIFIED_USER = '10001';
 const GOODS_SEARCH = '/hotspot/service/api/production/search';
@@ -218,6 +226,42 @@ test.describe('category tab: panel, sheet and place', () => {
     return tab;
   }
 
+  for (const width of [375, 320]) {
+    for (const inset of [0, 34]) {
+      test(`signed out, the prompt bar leaves the last card's cart icon uncovered (${width} px, inset ${inset})`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 812 });
+        const tab = await openCategory(page, { signedIn: false });
+        await setSafeAreaBottom(page, inset);
+        await expect(tab.getByTestId('home-bottom-status')).toContainText('您尚未登录');
+        const list = tab.getByTestId('category-goods');
+        const icon = list.getByTestId('goods-card').last().getByTestId('add-car-icon');
+        // The list draws its cards in turns, each growing from its estimate: scroll to the end
+        // until the end stays put, then look.
+        const toEnd = () =>
+          list.evaluate((e) => {
+            e.scrollTop = e.scrollHeight;
+            return e.scrollHeight;
+          });
+        let height = await toEnd();
+        await expect
+          .poll(
+            async () => {
+              const before = height;
+              height = await toEnd();
+              const box = await icon.boundingBox();
+              const settled = height === before && box !== null && box.y + box.height <= 812;
+              // What a finger meets at the icon's centre, once the end stays put.
+              return settled && (await uncovered(icon));
+            },
+            { timeout: 15_000, intervals: [300] },
+          )
+          .toBe(true);
+      });
+    }
+  }
+
   test('the third-level panel picks a chip into the strip; the chosen one taps off and stays open', async ({
     page,
   }) => {
@@ -339,6 +383,38 @@ test.describe('quick re-order tab', () => {
 });
 
 test.describe('store page', () => {
+  // The stand-in hands every store the same SVG cover by an http address.
+  const STORE_COVER = /^http:\/\/[^/]+\/.*mock_store[^/]*\.svg$/;
+  /** The addresses of the pictures drawn 72 units square (the store rows' pictures). */
+  const storePictures = (scope: Locator) =>
+    scope.locator('img').evaluateAll((imgs) =>
+      imgs
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          return Math.round(box.width) === 72 && Math.round(box.height) === 72;
+        })
+        .map((img) => (img as HTMLImageElement).src),
+    );
+
+  test('the store page and the search store tab show the store cover, an SVG address', async ({
+    page,
+  }) => {
+    await open(page);
+    await push(page, '/StoreDetail', STORE_WITH_TWELVE);
+    const store = page.locator('[data-page="store_detail"]');
+    await expect(store.getByText('上架 2 种商品，发货 345 件')).toBeVisible();
+    await expect.poll(() => storePictures(store)).toEqual([expect.stringMatching(STORE_COVER)]);
+    await page.goBack();
+    await push(page, '/HomeSearchResult', { info: '药', isSearchEntry: true, pageType: 1 });
+    const results = page.locator('[data-page="home_search_result"]');
+    await results.getByRole('tab', { name: '店铺' }).click();
+    const rows = results.getByTestId('search-store');
+    await expect(rows.getByText('华东医药直营店')).toBeVisible();
+    const shown = await storePictures(rows);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const src of shown) expect(src).toMatch(STORE_COVER);
+  });
+
   test('its counters, and its search lists only its goods', async ({ page }) => {
     await open(page);
     await push(page, '/StoreDetail', STORE_WITH_TWELVE);

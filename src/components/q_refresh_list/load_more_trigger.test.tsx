@@ -82,6 +82,33 @@ describe('LoadMoreTrigger', () => {
     expect(loadMore).toHaveBeenCalledTimes(3);
   });
 
+  it('after a failed load, asks again only once the box has gone away and come near again', async () => {
+    const ends: (() => void)[] = [];
+    const loadMore = vi.fn(() => new Promise<void>((resolve) => ends.push(resolve)));
+    const trigger = (failed: boolean) => (
+      <LoadMoreTrigger root={null} hasMore loadMore={loadMore} threshold={60} failed={failed}>
+        footer
+      </LoadMoreTrigger>
+    );
+    const view = render(trigger(false));
+    const box = view.getByText('footer');
+    // On the screen, above its bottom edge.
+    box.getBoundingClientRect = () =>
+      ({ top: 600, bottom: 640, width: 375, height: 40 }) as DOMRect;
+    latest().report(true);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => ends.shift()?.());
+    view.rerender(trigger(true));
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    // The list settling with the box still near (a page footer below it changing) asks nothing.
+    latest().report(true);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    // Scrolled away and back to the end: the same page again.
+    latest().report(false);
+    latest().report(true);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('waits while no load may start, and starts when one may', () => {
     const { loadMore, allow } = setUp(false);
     latest().report(true);

@@ -26,6 +26,13 @@ export interface LoadMoreTriggerProps {
    * and the box is drawn as ready to load meanwhile.
    */
   hold?: boolean;
+  /**
+   * The last load failed: the next one waits for a tap (the caller's own), a finger pulling the
+   * list up, or the box going away and coming near again. A scroll that leaves it near (the list
+   * settling, the page's footer below it changing) asks for nothing, so "加载失败" stays until
+   * the user asks again.
+   */
+  failed?: boolean;
   /** The box; a function is given whether a load waits for the release. */
   children?: ReactNode | ((ready: boolean) => ReactNode);
 }
@@ -43,6 +50,7 @@ export function LoadMoreTrigger({
   loadMore,
   threshold,
   hold = false,
+  failed = false,
   children,
 }: LoadMoreTriggerProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -58,6 +66,17 @@ export function LoadMoreTrigger({
   // The margin when a load ends: the load that starts looking ahead ends under the wider one.
   const marginNow = useRef(margin);
   marginNow.current = margin;
+  // Whether the box went away since the last failure (a box already away counts as gone).
+  const [leftSinceFailure, setLeftSinceFailure] = useState(false);
+  useEffect(() => {
+    if (!failed) return;
+    const el = box.current;
+    setLeftSinceFailure(!canObserve || !el || !nearNow(el, root, marginNow.current));
+  }, [failed, canObserve, root]);
+  // A finger pulling the list up at its end asks again as it lets go.
+  useEffect(() => {
+    if (hold) setLeftSinceFailure(true);
+  }, [hold]);
 
   useEffect(() => {
     if (ahead || !canObserve) return;
@@ -78,6 +97,7 @@ export function LoadMoreTrigger({
         const last = records[records.length - 1];
         // A list that is not drawn (its tab hidden) says nothing about where its end is.
         if (!last || unrendered(last)) return;
+        if (!last.isIntersecting) setLeftSinceFailure(true);
         setReport({ near: last.isIntersecting });
       },
       { root, rootMargin: `0px 0px ${margin}px 0px` },
@@ -88,7 +108,10 @@ export function LoadMoreTrigger({
 
   useEffect(() => {
     if (!report.near || !hasMore || hold || busy.current) return;
+    if (failed && !leftSinceFailure) return;
     busy.current = true;
+    // Counted afresh for each load: a failure of this one waits for the box to go away after it.
+    setLeftSinceFailure(false);
     // The user has scrolled to the end: from now on the next pages are asked for ahead.
     if (scrolled.current) setAhead(true);
     void latest.current().finally(() => {
@@ -101,7 +124,7 @@ export function LoadMoreTrigger({
         if (el) setReport({ near: !canObserve || nearNow(el, root, marginNow.current) });
       });
     });
-  }, [report, hasMore, hold, canObserve, root]);
+  }, [report, hasMore, hold, canObserve, root, failed, leftSinceFailure]);
 
   const ready = report.near && hasMore && hold;
   return <div ref={box}>{typeof children === 'function' ? children(ready) : children}</div>;

@@ -274,10 +274,12 @@ export const QRefreshWidget = observer(function QRefreshWidget({
   }, [controller, scrollEl]);
 
   // A tap on "加载失败" asks for the same page at once; re-arming the trigger alone would wait
-  // for a scroll that a list already at its end cannot make.
+  // for a scroll that a list already at its end cannot make. The pages after it wait for the
+  // user's next move, as the first page's next one does.
   const retry = useCallback(() => {
     if (controller.footerState !== 'failed') return;
     controller.retryLoad();
+    setUserMoved(false);
     void loadMore();
   }, [controller, loadMore]);
 
@@ -299,6 +301,7 @@ export const QRefreshWidget = observer(function QRefreshWidget({
           hasMore={canLoad}
           threshold={60}
           hold={pullingUp}
+          failed={footerState === 'failed'}
         >
           {(ready) => (
             <RefreshFooter

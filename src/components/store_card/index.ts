@@ -16,3 +16,4 @@ export {
   type StoreShopTag,
   type StoreTag,
 } from './store_tag_fit';
+export { STORE_PLACEHOLDER_PICTURE, storePicture } from './store_picture';

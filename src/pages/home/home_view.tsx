@@ -25,12 +25,10 @@ import { HomeViewGoodsTabWidget } from './sections/home_view_goods_tab_widget';
 import { saleWidget, shopsRecommendWidget } from './sections/home_lower_zones';
 import { goodsRecommendContent, homeSecondKill } from './sections/home_zones';
 import { TagHomeController } from './tag_home_controller';
-import { HomeBottomStatusWidget } from './widgets/home_bottom_status_widget';
+import { BottomStatusRoom, HomeBottomStatusWidget } from './widgets/home_bottom_status_widget';
 import { session } from '@/session';
 /** Height of the banner background, in width units. */
 const BANNER_BG_HEIGHT = 366;
-/** Room kept under the feed for the prompt bar, in pixels. */
-const PROMPT_BAR_ROOM = 84;
 
 /** The picture at `index`, or the last one when the index is beyond the list. */
 function pictureAt(list: readonly string[], index: number): string {
@@ -269,8 +267,7 @@ const BottomPromptBar = observer(function BottomPromptBar() {
 
 /** Room under the feed so the prompt bar never covers the last cells. */
 const PromptRoom = observer(function PromptRoom() {
-  const shown = promptStatus() !== HomeBottomStatusType.HomeBottomStatusTypeNormal;
-  return shown ? <div style={{ height: PROMPT_BAR_ROOM }} /> : null;
+  return <BottomStatusRoom status={promptStatus()} />;
 });
 
 const HomeList = observer(function HomeList({ controller }: { controller: HomeController }) {

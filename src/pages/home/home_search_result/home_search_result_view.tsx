@@ -17,7 +17,7 @@ import type { StoreModel } from '@/domain/goods/store_model';
 import { entryScanAndShowScanLoginSurePage } from '@/pages/home/sections/scan_entry';
 import { BottomStatusOverlay, goodsCardRow } from '@/pages/home/widgets';
 import { storeItemRightArea } from '@/pages/home/widgets/price_widget';
-import { storePicture } from '@/pages/home/widgets/store_picture';
+import { storePicture } from '@/components/store_card';
 import { h, r, safeBottom, useController, w } from '@/platform';
 import { JumpEntryLoginOrAuthenticationList, JumpToTabPage } from '@/navigation';
 import { SkeletonCommonShopWidget } from '@/components/skeleton';

@@ -5,7 +5,7 @@ import { QImage } from '@/components/q_image';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { QText } from '@/components/q_text';
-import { storePicture } from '@/pages/home/widgets/store_picture';
+import { storePicture } from '@/components/store_card';
 import { GoodsPageType, type GoodModel } from '@/domain/goods/goods_model';
 import { goodsCardRow } from '@/pages/home/widgets';
 import { Nav, h, r, safeTop, useController, w } from '@/platform';

@@ -111,3 +111,12 @@ export function BottomStatusOverlay({ onTap, status }: HomeBottomStatusWidgetPro
     </div>
   );
 }
+
+/** Room a list keeps at its end while the bar floats over it, so its last row stays uncovered. */
+export const BOTTOM_STATUS_ROOM = 84;
+
+/** The list's end room for the bar of `status`; nothing for signed-in certified users. */
+export function BottomStatusRoom({ status }: { status: HomeBottomStatusType }) {
+  if (status === HomeBottomStatusType.HomeBottomStatusTypeNormal) return null;
+  return <div data-testid="bottom-status-room" style={{ height: BOTTOM_STATUS_ROOM }} />;
+}

@@ -43,6 +43,7 @@ export {
   HomeBottomStatusType,
   HOME_BOTTOM_STATUS_CONTENT,
   BottomStatusOverlay,
+  BottomStatusRoom,
   type HomeBottomStatusWidgetProps,
 } from './home_bottom_status_widget';
 export {

@@ -15,7 +15,7 @@ import { QText } from '@/components/q_text';
 import { GoodsPageType, type GoodModel } from '@/domain/goods/goods_model';
 import type { SearchClassifyModel } from '@/pages/home/home_search_result/home_search_result_model';
 import { homeAppBar } from '@/pages/home/sections/home_top_sections';
-import { BottomStatusOverlay, goodsCardRow } from '@/pages/home/widgets';
+import { BottomStatusOverlay, BottomStatusRoom, goodsCardRow } from '@/pages/home/widgets';
 import { Nav, h, r, useRoute, w } from '@/platform';
 import { JumpEntryLoginOrAuthenticationList } from '@/navigation';
 import { CategoryController, TagCategoryController } from './category_controller';
@@ -143,6 +143,7 @@ const GoodsList = observer(function GoodsList({ c }: { c: CategoryController }) 
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       <ScrollRootContext.Provider value={root}>{cells}</ScrollRootContext.Provider>
+      <BottomStatusRoom status={session.company.acquireHomeBottomStatusType()} />
     </div>
   );
 });
