@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { currentRoute, gateway, launch, pictureShown, top, type AppHandle } from './support';
+import {
+  currentRoute,
+  fingerTap,
+  gateway,
+  launch,
+  pictureShown,
+  top,
+  type AppHandle,
+} from './support';
 
 /** The stand-in's account without a company. */
 const NEW_PHONE = '13900000000';
@@ -338,6 +346,25 @@ test.describe('fast certification', () => {
     await top(page).getByText('进入普通审核').click();
     await expect(top(page).getByText('入驻认证').first()).toBeVisible();
     await expect(top(page).getByText('去完善')).toHaveCount(2);
+  });
+
+  test('a finger on the clear icon of 企业名称 empties it and "确认" waits again', async ({
+    page,
+  }) => {
+    await openChoice(page);
+    await top(page).getByText('资质闪检').click();
+    const fast = top(page);
+    await fillFastForm(page, '澄川汇大药房');
+    await fast.getByRole('textbox', { name: '业务员邀请码' }).fill('1001');
+    const confirm = fast.getByRole('button', { name: '确认', exact: true });
+    await expect(confirm).toBeEnabled();
+    const name = fast.getByRole('textbox', { name: '企业名称' });
+    await fingerTap(page, name);
+    const clear = fast.getByRole('button', { name: '清除' });
+    await expect(clear).toHaveCount(1);
+    await fingerTap(page, clear);
+    await expect(name).toHaveValue('');
+    await expect(confirm).toBeDisabled();
   });
 
   test('a known enterprise is settled and waits for review', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { gateway, launch, top, type AppHandle } from './support';
+import { fingerTap, gateway, launch, setSafeAreaBottom, top, type AppHandle } from './support';
 
 const CERTIFIED_USER = '10001';
 const PICTURE = readFileSync(new URL('./fixtures/picture.jpg', import.meta.url));
@@ -28,6 +28,19 @@ async function openAsAdmin(
     )
     .toBeGreaterThan(0);
   await push(page, route);
+}
+
+/** "提交审核" on the update page, confirmed: the documents the change sent. */
+async function submitUpdate(page: Page): Promise<Record<string, unknown>[]> {
+  await top(page).getByText('提交审核', { exact: true }).click();
+  await top(page).getByText('确认', { exact: true }).click();
+  await expect(top(page).getByRole('button', { name: '变更资质审核中' })).toBeVisible();
+  const [sent] = await gateway<{ body: { qualificationList: Record<string, unknown>[] } }[]>(
+    page,
+    'requestsTo',
+    '/merchant/service/api/modify/customer/qualification/submit',
+  );
+  return sent.body.qualificationList;
 }
 
 test.describe('company information', () => {
@@ -144,19 +157,9 @@ test.describe('company information', () => {
       '91330106MA2CX1234X',
     );
 
-    await p.getByText('提交审核', { exact: true }).click();
-    await top(page).getByText('确认', { exact: true }).click();
-    await expect(top(page).getByRole('button', { name: '变更资质审核中' })).toBeVisible();
-    const [sent] = await gateway<{ body: { qualificationList: Record<string, unknown>[] } }[]>(
-      page,
-      'requestsTo',
-      '/merchant/service/api/modify/customer/qualification/submit',
-    );
+    const sent = await submitUpdate(page);
     const fields = JSON.parse(
-      String(
-        sent.body.qualificationList.find((q) => q.qualificationId === '101')
-          ?.qualificationRecogniseInfo,
-      ),
+      String(sent.find((q) => q.qualificationId === '101')?.qualificationRecogniseInfo),
     ) as { label: string; value: string }[];
     expect(fields.find((f) => f.label === '法人姓名')?.value).toBe('王五');
   });
@@ -170,6 +173,86 @@ test.describe('company information', () => {
     await top(page).getByText('确定离开', { exact: true }).click();
     await expect(top(page).getByText('企业信息', { exact: true })).toBeVisible();
   });
+});
+
+test.describe('qualification update rows', () => {
+  test('a finger on the clear icon of a document row empties it, and the update sends it empty', async ({
+    page,
+  }) => {
+    await openAsAdmin(page, '/CompanyInfoPage');
+    await top(page).getByRole('button', { name: '更新资质' }).click();
+    const p = top(page);
+    const permit = p.getByTestId('qualification-card').filter({ hasText: '药品经营许可证' });
+    const store = permit.getByRole('textbox', { name: '仓库地址' });
+    await expect(store).toHaveValue('杭州市西湖区文三路 100 号');
+    await store.scrollIntoViewIfNeeded();
+    await fingerTap(page, store);
+    await store.pressSequentially('一楼');
+    const clear = permit.getByRole('button', { name: '清除' });
+    await expect(clear).toHaveCount(1);
+    await fingerTap(page, clear);
+    await expect(store).toHaveValue('');
+
+    const fields = (await submitUpdate(page))
+      .map((q) => JSON.parse(String(q.qualificationRecogniseInfo || '[]')) as unknown[])
+      .flat();
+    expect(fields).toContainEqual({ label: '仓库地址', value: '' });
+  });
+
+  test('the contact mobile number takes the phone keyboard', async ({ page }) => {
+    await openAsAdmin(page, '/CompanyInfoPage');
+    await top(page).getByRole('button', { name: '更新资质' }).click();
+    const card = top(page).getByTestId('base-info-card');
+    await expect(card.getByRole('textbox', { name: '联系人手机号' })).toHaveAttribute(
+      'inputmode',
+      'tel',
+    );
+  });
+});
+
+test.describe('image source sheet', () => {
+  for (const [width, height] of [
+    [375, 812],
+    [320, 640],
+    [430, 812],
+  ]) {
+    test(`at ${width} × ${height}: 196 units above the bottom inset, 216 without one`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await launch(page, { agreed: true, signedInAs: '10002' });
+      await expect(page.locator('[data-route="/tabpage"]')).toBeVisible({ timeout: 10_000 });
+      await push(page, '/StaffCertificationApplyPage', {
+        model: { id: '20104', name: '浦江大药房', customerTypeId: '3' },
+      });
+      const tile = top(page)
+        .getByTestId('staff-qualification-card')
+        .filter({ hasText: '身份证' })
+        .getByRole('button', { name: '上传身份证', exact: true });
+      const unit = height / 812;
+      for (const inset of [0, 34]) {
+        await setSafeAreaBottom(page, inset);
+        await tile.click();
+        const sheet = page.getByTestId('image-source-sheet');
+        await expect(sheet.getByText('拍照上传')).toBeVisible();
+        // Settled: the sheet has slid up to the foot of the screen.
+        await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(height);
+        await expect
+          .poll(async () => {
+            const b = await sheet.boundingBox();
+            return b ? Math.round(b.y + b.height) : 0;
+          })
+          .toBe(height);
+        const box = (await sheet.boundingBox())!;
+        const expected = inset > 0 ? 196 * unit + inset : 216 * unit;
+        expect(Math.abs(box.height - expected)).toBeLessThanOrEqual(1);
+        const cancel = (await sheet.getByText('取消', { exact: true }).boundingBox())!;
+        expect(cancel.y + cancel.height).toBeLessThanOrEqual(height - inset);
+        await sheet.getByText('取消', { exact: true }).click();
+        await expect(sheet).toHaveCount(0);
+      }
+    });
+  }
 });
 
 test.describe('related companies', () => {

@@ -109,6 +109,13 @@ export function storedPref(page: Page, key: string): Promise<string | null> {
 /** The topmost page or dialog layer. */
 export const top = (page: Page) => page.locator('.nav-layer').last();
 
+/** A finger's tap on the middle of what the locator finds, as a phone's touch screen gives it. */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Gives the page a bottom safe-area inset, as a phone with a home indicator has. */
 export async function setSafeAreaBottom(page: Page, px: number): Promise<void> {
   await page.evaluate(

@@ -281,7 +281,7 @@ describe('a main order', () => {
 
 describe('a company', () => {
   it.each([['20001'], ['20002']])(
-    '%s: 关联企业 names the contact and address 企业信息 shows',
+    '%s: 关联企业, 查看员工信息 and the basic data name one contact person and address',
     async (orgId) => {
       await call('POST', '/user/service/api/user/switchCustomer', { customerId: orgId });
       const info = await data('GET', `/merchant/service/api/modify/customer/detail?id=${orgId}`);
@@ -291,13 +291,25 @@ describe('a company', () => {
         '/merchant/service/api/relation/customer/list',
       )) as unknown as Json[];
       const related = list.find((r) => r.customerId === orgId)!;
-      expect([related.contacts, related.contactsPhone]).toEqual([
-        base.deliveryName,
-        base.deliveryPhone,
-      ]);
-      expect(related.address).toBe(`${String(base.areaName)}${String(base.address)}`);
+      const grantees = await data(
+        'GET',
+        `/merchant/service/api/relation/customer/grantee/list?customerId=${orgId}&current=1&pageSize=20`,
+      );
+      const company = grantees.customerInfo as Json;
+      const shown = (r: Json) => [r.contacts, r.contactsPhone, r.address];
+      const address = `${String(base.areaName)}${String(base.address)}`;
+      // The delivery contact is whom goods go to, not the company's contact person.
+      expect(shown(related)).toEqual([base.contacts, base.contactsPhone, address]);
+      expect(shown(company)).toEqual(shown(related));
+      expect(company.name).toBe(related.customerName);
     },
   );
+
+  it("the result page's review number is the one the counsellor strips fall back on", async () => {
+    const notice = await data('GET', '/metadata/service/api/audit/detail?type=2');
+    const servicePhone = (await call('GET', '/hotspot/service/api/index/customerPhone')).data;
+    expect(notice.phone).toBe(servicePhone);
+  });
 });
 
 describe('a brand-new account', () => {

@@ -4,6 +4,7 @@ import { QTextButton } from '@/components/q_button';
 import { QColors, QFontSize } from '@/common/style';
 import { Nav } from '@/platform';
 import { h, safeBottom, w } from '@/platform/units';
+import { getDeviceBottomHeight } from '@/utils/screen';
 
 /** 0 the photo album, 1 the camera. */
 export type ImageSource = 0 | 1;
@@ -41,12 +42,17 @@ export function CertificationSelectSheetWidget({
     close();
     sourceCallback(source);
   };
+  // Without a bottom inset the panel keeps 20 units below the cancel button in its place.
+  const bottom = getDeviceBottomHeight() > 0 ? safeBottom : h(20);
   return (
     <div
+      data-testid="image-source-sheet"
       style={{
+        boxSizing: 'border-box',
+        height: `calc(${h(196)} + ${bottom})`,
         background: QColors.white,
         borderRadius: `${w(20)} ${w(20)} 0 0`,
-        padding: `${h(10)} 0 max(${h(20)}, ${safeBottom})`,
+        padding: `${h(20)} 0 ${bottom}`,
       }}
     >
       <Row

@@ -88,14 +88,19 @@ export const CertificationUpAndDownStyleWidget = observer(
             />
           </div>
           {showClear ? (
-            <QImage
-              path="assets/images/clean.png"
-              size={w(18)}
+            <div
+              role="button"
+              aria-label="清除"
+              style={{ display: 'flex' }}
+              // The press keeps the field's focus: a blur would hide the icon before the click.
+              onMouseDown={(e) => e.preventDefault()}
               onClick={() => {
                 p.onChanged?.('');
                 con.clear();
               }}
-            />
+            >
+              <QImage path="assets/images/clean.png" size={w(18)} />
+            </div>
           ) : null}
         </div>
       );

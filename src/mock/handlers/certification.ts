@@ -18,6 +18,7 @@ import {
   syncCompany,
   type MockCertification,
 } from '../tables/certification';
+import { shellSettings } from '../tables/shell';
 import { storeUpload, uploadedPicture, UPLOAD_ORIGIN } from '../tables/uploads';
 
 type Json = Record<string, unknown>;
@@ -326,7 +327,8 @@ export const handlers: HttpHandler[] = [
       },
     });
   }),
+  // One number to call about a review: the one every counsellor strip falls back on.
   http.get(gw('/metadata/service/api/audit/detail'), () =>
-    ok(certificationSettings.value.reviewNotice),
+    ok({ ...certificationSettings.value.reviewNotice, phone: shellSettings.value.servicePhone }),
   ),
 ];

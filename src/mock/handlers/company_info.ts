@@ -7,27 +7,37 @@ import { deliveryContacts } from '../tables/personal_centre';
 
 import {
   companyDetailOf,
-  deliveryOf,
   employees,
   relationOf,
   relations,
   type MockRelation,
 } from '../tables/company_info';
 
+const textOrEmpty = (v: unknown) => (typeof v === 'string' ? v : '');
+
 /**
- * A relation as the list answers it; the company's own rows, where there are some, have the say:
- * its name, and the contact and address its company information shows.
+ * The company's contact person and address: its company information's basic data where it has
+ * some (not the delivery contact, which is whom goods go to), else what the relation was made with.
  */
+function companyContactOf(r: MockRelation) {
+  const b = companyDetailOf(r.customerId)?.baseInfo;
+  if (!b) return { contacts: r.contacts, contactsPhone: r.contactsPhone, address: r.address };
+  return {
+    contacts: textOrEmpty(b.contacts),
+    contactsPhone: textOrEmpty(b.contactsPhone),
+    // As the app words it from the settlement record: the area, then the street.
+    address: `${textOrEmpty(b.areaName)}${textOrEmpty(b.address)}`,
+  };
+}
+
+/** A relation as the lists answer it; the company's own rows, where there are some, have the say. */
 function relationJson(r: MockRelation) {
   const row = companies.find((c) => c.orgId === r.customerId);
-  const contact = companyDetailOf(r.customerId) ? deliveryOf(r.customerId) : undefined;
   return {
     id: `R${r.customerId}`,
     customerId: r.customerId,
     customerName: row?.orgName ?? r.customerName,
-    contacts: contact?.receiver ?? r.contacts,
-    contactsPhone: contact?.mobile ?? r.contactsPhone,
-    address: contact?.address ?? r.address,
+    ...companyContactOf(r),
     roleType: r.roleType,
     roleName: r.roleType === 1 ? '管理员' : '员工',
     enable: true,
@@ -136,15 +146,16 @@ export const handlers: HttpHandler[] = [
       const data = all
         .slice((current - 1) * pageSize, current * pageSize)
         .map((e) => ({ phone: e.phone }));
+      const company = relationJson(r);
       return ok({
         customerInfo: {
-          name: r.customerName,
-          address: r.address,
-          contacts: r.contacts,
-          contactsPhone: r.contactsPhone,
-          approvalStatus: relationJson(r).approvalStatus,
-          modifyStatus: relationJson(r).modifyStatus,
-          frozen: relationJson(r).frozen,
+          name: company.customerName,
+          address: company.address,
+          contacts: company.contacts,
+          contactsPhone: company.contactsPhone,
+          approvalStatus: company.approvalStatus,
+          modifyStatus: company.modifyStatus,
+          frozen: company.frozen,
         },
         userList: {
           data,

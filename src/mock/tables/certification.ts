@@ -203,9 +203,9 @@ export const counsellors = defineTable<MockCounsellor>('counsellors', () => [
 ]);
 
 export const certificationSettings = defineState('certificationSettings', () => ({
+  /** The review notice; its phone is the customer-service phone of the shell's settings. */
   reviewNotice: {
     promptContent: '您提交的企业信息加急审核中，审核结果将\n短信通知您，审核时间通常为1-3天',
-    phone: '4008001234',
   },
   /** Names the sister platform knows: quick settle finds them. */
   quickSettleNames: ['澄川汇大药房', '澄川汇健康药店'],

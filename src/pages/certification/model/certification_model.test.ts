@@ -44,19 +44,22 @@ describe('CertificationModel', () => {
   });
 
   it.each([
-    ['no profile', null, '', ''],
-    ['a profile without a name', new UserModel({ userId: '10002' }), '10002', ''],
+    ['no profile', null, '', '1234'],
+    ['a profile without a name', new UserModel({ userId: '10002' }), '10002', '1234'],
     ['a named profile', new UserModel({ userId: '10002', name: '张三' }), '10002', '张三'],
-  ])('with %s writes the user id and name as they are', (_, profile, userId, userName) => {
-    Global.profile = profile;
-    const json = new CertificationModel({ name: '甲' }).toJson();
-    expect(json.userId).toBe(userId);
-    expect(json.userName).toBe(userName);
-    expect(Object.keys(json)).toHaveLength(24);
-    expect(json).not.toHaveProperty('orgId');
-    expect(json).not.toHaveProperty('id');
-    expect(json.lat).toBeNull();
-  });
+  ])(
+    'with %s writes the user id and the name the gateway expects',
+    (_, profile, userId, userName) => {
+      Global.profile = profile;
+      const json = new CertificationModel({ name: '甲' }).toJson();
+      expect(json.userId).toBe(userId);
+      expect(json.userName).toBe(userName);
+      expect(Object.keys(json)).toHaveLength(24);
+      expect(json).not.toHaveProperty('orgId');
+      expect(json).not.toHaveProperty('id');
+      expect(json.lat).toBeNull();
+    },
+  );
 });
 
 describe('area text and picked areas', () => {

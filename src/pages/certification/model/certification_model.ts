@@ -195,12 +195,12 @@ export class CertificationModel implements AreaFields {
     });
   }
 
-  /** The save body; the profile's name is sent as it is, never a made-up one. */
+  /** The save body; the gateway takes "1234" as the user name of a login that carries none. */
   toJson(): JsonMap {
     const profile = Global.profile;
     return {
       userId: profile?.userId ?? '',
-      userName: profile?.name ?? '',
+      userName: profile?.name ?? '1234',
       baseInfoType: this.baseInfoType,
       name: this.name,
       lng: this.lng ?? null,

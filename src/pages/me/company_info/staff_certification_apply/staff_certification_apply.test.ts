@@ -1,6 +1,6 @@
 import { installRequestSession } from '@/app_init/request_session';
 import { mockControl } from '@/mock/node';
-import { STAFF_ORG_ID, STAFF_USER_ID } from '@/mock/tables/staff_apply';
+import { STAFF_ORG_ID, STAFF_USER_ID, staffApplications } from '@/mock/tables/staff_apply';
 import { recordToasts, settle } from '@/pages/login/common/login_test_support';
 import { AttachToCompanyModel } from '@/pages/certification/model/certification_model';
 import { Nav } from '@/platform';
@@ -8,11 +8,20 @@ import { AppRoutes as R } from '@/router/app_routes';
 import { serveFromStandInGateway, signInAsSeed } from '@/test/gateway';
 import { Qualifications } from '../model/cer_info_model';
 import { QuaModel } from '../model/qualifications_model';
-import { pickEndDate } from '../certification_update_pages/certification_update/certification_update_rules';
+import { setEndDate } from '../certification_update_pages/certification_update/certification_update_rules';
 import { StaffCertificationApplyController } from './staff_certification_apply_controller';
 import { pairEntries, staffVerify, usesModifySubmit } from './staff_certification_apply_rules';
 import { UserBizDetailVo, UserInfo } from '@/session/user_info_model';
 import { resetSessionForTests, setSessionForTests } from '@/session/testing';
+
+/** The date picker's choice, handed over as the picker would. */
+const picker = vi.hoisted(() => ({ choose: (_: string): void => undefined }));
+vi.mock('@/components/pickers', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/components/pickers')>()),
+  showDataTimePicker: (p: { onSelected: (t: string) => void }) => {
+    picker.choose = p.onSelected;
+  },
+}));
 
 const NOW = new Date('2026-06-01T08:00:00');
 const d = (id: string, fields: Partial<QuaModel> = {}) =>
@@ -93,11 +102,11 @@ describe('staff application rules', () => {
     ).toBe('请选择有效期');
   });
 
-  it('a renewed end date clears the expiry flag', () => {
+  it.each(['2031-01-01', '长期有效'])('a new end %s keeps the expiry flag and its label', (end) => {
     const e = q('1', { invalid: 1 });
-    expect(pickEndDate(e, '2031-01-01')).toBeUndefined();
-    expect(e.invalid).toBe(0);
-    expect(e.acquireOverdueStr(NOW)).toBe('');
+    expect(setEndDate(e, end)).toBeUndefined();
+    expect(e.invalid).toBe(1);
+    expect(e.acquireOverdueStr(NOW)).toBe('已过期');
   });
 
   it.each([
@@ -176,6 +185,23 @@ describe('StaffCertificationApplyController', () => {
     expect(push.mock.calls[0][0]).toBe(R.ShowApplyStatusPage);
     expect(c.submitting).toBe(false);
     expect(mockControl.requestsTo('/user/switchCustomer')).toHaveLength(1);
+  });
+
+  it('an entry loaded as expired keeps its flag through a new end date and sends it', async () => {
+    vi.spyOn(Nav.named, 'pushAndRemoveAbove').mockResolvedValue(undefined);
+    staffApplications.find((a) => a.userId === STAFF_USER_ID)!.qualifications[0].invalid = 1;
+    const c = await opened({ model: new AttachToCompanyModel(), isResetSubmit: true });
+    const [entry] = c.entries;
+    expect(entry.invalid).toBe(1);
+    c.endDateTapped(entry, c.descriptors[0]);
+    picker.choose('2039-01-01');
+    expect(entry.qualificationEndTime).toBe('2039-01-01');
+    expect(entry.acquireOverdueStr()).toBe('已过期');
+    await c.requestSubmit();
+    await settle();
+    const [sent] = mockControl.requestsTo('/relation/customer/qualification/submit');
+    const list = (sent.body as { qualificationList: { invalid: unknown }[] }).qualificationList;
+    expect(list[0].invalid).toBe(1);
   });
 
   it('a refused submission keeps the entries and clears the busy flag', async () => {

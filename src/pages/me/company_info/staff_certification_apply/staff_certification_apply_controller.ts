@@ -28,8 +28,8 @@ import type { NetModel } from '@/utils/net/net_model';
 import { Qualifications } from '../model/cer_info_model';
 import { QualificationsModel, type QuaModel } from '../model/qualifications_model';
 import {
-  pickEndDate,
   pickStartDate,
+  setEndDate,
   setFieldValue,
 } from '../certification_update_pages/certification_update/certification_update_rules';
 import type { StaffCertificationApplyArgs } from './staff_certification_apply_args';
@@ -278,7 +278,7 @@ export class StaffCertificationApplyController extends QGetxController<
       onSelected: (t) => {
         // Only one descriptor may end "长期有效", whatever the picker hands back.
         if (t === PERMANENT_TEXT && d.id !== PERMANENT_ID) return;
-        const refused = pickEndDate(q, t);
+        const refused = setEndDate(q, t);
         if (refused) showToast(refused);
         else this.onRefresh();
       },

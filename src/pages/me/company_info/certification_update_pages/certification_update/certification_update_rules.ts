@@ -72,10 +72,10 @@ export function pickStartDate(q: Qualifications, date: string): string | undefin
 }
 
 /**
- * A picked end of validity ("长期有效" or a date), or the refusal text. A renewed end clears the
- * server's expiry flag: the document is judged by its new date from now on.
+ * A picked end of validity ("长期有效" or a date), or the refusal text. The server's expiry flag
+ * stays as it was: a staff application keeps its badge until the server judges the new date.
  */
-export function pickEndDate(q: Qualifications, value: string): string | undefined {
+export function setEndDate(q: Qualifications, value: string): string | undefined {
   if (!q.qualificationStartTime) return START_FIRST_TEXT;
   if (value !== PERMANENT_TEXT && !(q.qualificationStartTime < value)) return DATE_ORDER_TEXT;
   if (value === PERMANENT_TEXT) {
@@ -85,8 +85,17 @@ export function pickEndDate(q: Qualifications, value: string): string | undefine
     q.qualificationPermanent = false;
     q.qualificationEndTime = value;
   }
-  q.invalid = 0;
   return undefined;
+}
+
+/**
+ * The company's end of validity picked on the update page. A renewed end clears the server's
+ * expiry flag: the document is judged by its new date from now on.
+ */
+export function pickEndDate(q: Qualifications, value: string): string | undefined {
+  const refused = setEndDate(q, value);
+  if (!refused) q.invalid = 0;
+  return refused;
 }
 
 /** A recognition answer written into the document: picture, dates and the other fields. */

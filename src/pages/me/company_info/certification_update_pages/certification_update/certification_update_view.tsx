@@ -60,7 +60,7 @@ const StoreLocationWidget = observer(function StoreLocationWidget({
             hint="请输入联系人手机号"
             required
             editCon={c.contactsPhoneController}
-            keyboardType="number"
+            keyboardType="phone"
             inputFormatters={PHONE_DIGITS}
             maxLength={11}
             isShowBottomLine={false}
