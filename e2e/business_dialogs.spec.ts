@@ -217,6 +217,39 @@ test.describe('payer and recharge account dialogs', () => {
     await expect(dialog).toHaveCount(0);
     expect(await calledWith(page)).toEqual(['6222000011112222']);
   });
+
+  const faults: [string, Record<string, unknown>][] = [
+    ['refused', { code: 'B0001', message: '账户服务繁忙' }],
+    ['left without an answer', { network: true }],
+  ];
+  for (const [name, fault] of faults) {
+    test(`"确认付款账户" whose default account is ${name}: "确定" is drawn off and takes no tap`, async ({
+      page,
+    }) => {
+      await signedInHome(page, [['__mockGateway', 'failNext', DEFAULT_ACCOUNT, fault]]);
+      await openWithCallback(page, '/ConfirmPayAccountAlertPage');
+      const dialog = page.locator('[data-route="/ConfirmPayAccountAlertPage"]');
+      await expect(dialog.getByText('添加付款账户')).toBeVisible();
+      const sure = dialog.getByRole('button', { name: '确定', exact: true });
+      await expect(sure).toBeDisabled();
+      // Drawn in the house's pale disabled red, as "去结算" of an empty cart is, not the gradient.
+      await expect(sure).toHaveCSS('background-color', 'rgb(255, 190, 186)');
+      const cancel = dialog.getByRole('button', { name: '取消', exact: true });
+      await expect(cancel).toBeEnabled();
+      const box = (await sure.boundingBox())!;
+      expect(
+        await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent,
+          [box.x + box.width / 2, box.y + box.height / 2],
+        ),
+      ).toBe('确定');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(300);
+      expect(await calledWith(page)).toEqual([]);
+      await expect(dialog).toHaveCount(1);
+      await expect(page.getByTestId('q-toast-layer').getByText('账户服务繁忙')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('unfinished recharge', () => {

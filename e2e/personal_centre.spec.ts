@@ -98,6 +98,54 @@ test.describe('the me tab', () => {
     await me(page).getByRole('button', { name: '设置' }).click();
     await expect(top(page).getByText('个人信息设置')).toBeVisible();
   });
+
+  for (const width of [375, 320, 430]) {
+    test(`at ${width} px a wallet answer that cannot be read shows no balance until one is read`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await openMeTab(page, {
+        signedInAs: USER_ID,
+        scenario: [['__mockGateway', 'given.wallet', { usable: '123.45' }]],
+      });
+      const card = me(page).getByRole('button', { name: '账户余额(元)' });
+      await expect(card.getByText('123.45')).toBeVisible();
+      // The start-up's wallet reads are all in: the fault below meets the tab's own read.
+      const wallet = '/payment/service/api/wallet/getWalletInfo';
+      const reads = async () => (await sent(page, wallet)).length;
+      await expect
+        .poll(async () => {
+          const before = await reads();
+          await page.waitForTimeout(600);
+          return (await reads()) === before;
+        })
+        .toBe(true);
+      // The next wallet answer carries a balance past a fen: the tab reads it on coming back.
+      await gateway(page, 'failNext', wallet, { dataFields: { usableBalance: 12345.5 } });
+      await tab(page, '首页').click();
+      await tab(page, '我的').click();
+      const failed = card.getByTestId('me-balance-unreadable');
+      await expect(failed).toHaveText('数据异常，请稍后重试');
+      await expect(card.getByText('123.45')).toHaveCount(0);
+      await expect(card.getByText('0.00')).toHaveCount(0);
+      // The wording stays inside its card, and nothing covers it.
+      const box = (await failed.boundingBox())!;
+      const cardBox = (await card.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(cardBox.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+      expect(box.y + box.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+      expect(
+        await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.textContent,
+          [box.x + box.width / 2, box.y + box.height / 2],
+        ),
+      ).toBe('数据异常，请稍后重试');
+      await tab(page, '首页').click();
+      await tab(page, '我的').click();
+      await expect(card.getByText('123.45')).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('notices', () => {

@@ -138,6 +138,50 @@ test.describe('the discount-detail panel', () => {
       { couponCustomerId: '-1', customerId: '20001', shopId: '30001', orgId: 'org30001' },
     ]);
   });
+
+  for (const width of [375, 320, 430]) {
+    test(`at ${width} px "查看明细" stands two spaces after the reduction, on the bar`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await openCart(page);
+      const detail = bar(page).locator('.sc-total-detail');
+      await expect(detail).toContainText('共减: ¥20.00');
+      // The drawn width of the "  " text node against one space of the same run (the one after
+      // "共减:"): collapsed white space draws it one space wide.
+      const [gap, space] = await detail.evaluate((el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const widthOf = (node: Node, from: number, to: number) => {
+          const range = document.createRange();
+          range.setStart(node, from);
+          range.setEnd(node, to);
+          return range.getBoundingClientRect().width;
+        };
+        let gapWidth = -1;
+        let spaceWidth = -1;
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const text = n.textContent ?? '';
+          if (text === '  ') gapWidth = widthOf(n, 0, 2);
+          const colon = text.indexOf(': ');
+          if (colon >= 0) spaceWidth = widthOf(n, colon + 1, colon + 2);
+        }
+        return [gapWidth, spaceWidth];
+      });
+      expect(space).toBeGreaterThan(1);
+      expect(gap / space).toBeGreaterThan(1.8);
+      expect(gap / space).toBeLessThan(2.2);
+      // The kept spaces push nothing off the bar: the arrow is still drawn there, uncovered.
+      const arrow = (await detail.locator('img').boundingBox())!;
+      const barBox = (await bar(page).boundingBox())!;
+      expect(arrow.x + arrow.width).toBeLessThanOrEqual(barBox.x + barBox.width);
+      expect(
+        await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('.sc-total-detail') !== null,
+          [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2],
+        ),
+      ).toBe(true);
+    });
+  }
 });
 
 test.describe('the store sheets', () => {

@@ -19,11 +19,13 @@ echo "== unit tests"
 rm -f test-results/vitest-flaky.json
 npx vitest run --reporter=minimal --reporter=json --reporter=./scripts/vitest_retries.mjs \
   --outputFile.json=test-results/vitest.json
-# A production build needs a gateway address; the budget check answers this one itself.
+# A production build needs a gateway address; the budget check answers this one itself. The
+# bundle check is handed the same one, so that it knows which address the build uses.
 echo "== production build"
-VITE_GATEWAY_URL=https://gateway.invalid npx vite build --mode production --logLevel warn
+PRODUCTION_GATEWAY=https://gateway.invalid
+VITE_GATEWAY_URL=$PRODUCTION_GATEWAY npx vite build --mode production --logLevel warn
 node scripts/bundle_budget.mjs dist
-node scripts/production_bundle_check.mjs dist
+VITE_GATEWAY_URL=$PRODUCTION_GATEWAY node scripts/production_bundle_check.mjs dist
 echo "== browser-test build"; npx vite build --mode e2e --logLevel warn
 echo "== browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/playwright.json npx playwright test --reporter=dot,json

@@ -6,6 +6,7 @@ import { QText } from '@/components/q_text';
 import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { r, safeTop, useRoute } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
+import { UNREADABLE_ANSWER_TEXT } from '@/domain/orders/order_requests';
 import { JumpToAfterSaleList, JumpToPage, JumpToPageNeedAuthority } from '@/navigation';
 import { MethodBridge } from '@/utils/method_bridge/method_bridge';
 import { Nav, type RouteWithoutArgs } from '@/platform';
@@ -105,8 +106,12 @@ const MeInfo = observer(function MeInfo({ c }: { c: MeController }) {
 });
 
 const MeAccounts = observer(function MeAccounts({ c }: { c: MeController }) {
-  const balance = balanceText(session.wallet.balanceInfo.usableBalance);
-  const card = (label: string, value: string, route: RouteWithoutArgs) => (
+  // A wallet answer that could not be read shows no figure: neither the last balance read nor
+  // "0.00" is what the wallet holds. The wallet page behind the card offers "重新加载".
+  const balance = session.wallet.unreadable
+    ? undefined
+    : balanceText(session.wallet.balanceInfo.usableBalance);
+  const card = (label: string, value: string | undefined, route: RouteWithoutArgs) => (
     <div
       className="me-account"
       role="button"
@@ -116,9 +121,20 @@ const MeAccounts = observer(function MeAccounts({ c }: { c: MeController }) {
       <QText color={QColors.hint} fontSize={QFontSize.fs12}>
         {label}
       </QText>
-      <QText color={QColors.title} fontSize={QFontSize.fs20} fontWeight={QFontWeight.bold}>
-        {value}
-      </QText>
+      {value === undefined ? (
+        <QText
+          data-testid="me-balance-unreadable"
+          color={QColors.hint}
+          fontSize={QFontSize.fs12}
+          css={{ marginTop: r(4) }}
+        >
+          {UNREADABLE_ANSWER_TEXT}
+        </QText>
+      ) : (
+        <QText color={QColors.title} fontSize={QFontSize.fs20} fontWeight={QFontWeight.bold}>
+          {value}
+        </QText>
+      )}
     </div>
   );
   return (

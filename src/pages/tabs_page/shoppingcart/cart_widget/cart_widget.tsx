@@ -763,8 +763,10 @@ const NormalBottom = observer(function NormalBottom({
           ) : (
             diff !== '0' && (
               <span className="sc-total-detail" onClick={openDetail}>
-                共减: ¥{priceUnitChange(diff)}
-                {'  '}查看明细
+                <span className="sc-keep-spaces">
+                  共减: ¥{priceUnitChange(diff)}
+                  {'  '}查看明细
+                </span>
                 <QImage
                   path="assets/images/arrow_right_gray.png"
                   size={r(12)}
