@@ -5,6 +5,7 @@ import { db, TEST_PHONE } from '../db';
 import { mockControl, server } from '../node';
 import { goods } from '../tables/catalog';
 import { seckillGoods } from '../tables/home';
+import { coupons, heldCoupons } from '../tables/marketing';
 
 const BASE = 'http://gateway.test/gw';
 
@@ -92,5 +93,20 @@ describe('goods detail answers', () => {
     expect(check.code).toBe('00000');
     const again = await call('POST', '/marketing/service/api/coupon/receive', { id: coupon.id });
     expect(again.code).not.toBe('00000');
+  });
+
+  it('gives a coupon a head office receives for a branch customer to that branch, once', async () => {
+    const account = db.findAccount(TEST_PHONE)!;
+    const receive = (customerId?: string) =>
+      call('POST', '/marketing/service/api/coupon/receive', { id: '81001', customerId });
+    const got = await receive('20101');
+    expect(got.code).toBe('00000');
+    const held = (got.data as { couponCustomerId: string }).couponCustomerId;
+    expect(coupons.find((c) => c.couponId === held)?.customerId).toBe('20101');
+    expect(heldCoupons(account).map((c) => c.couponId)).not.toContain(held);
+    expect((await receive('20101')).code).toBe('B0601');
+    // The signed-in company's own receipt is another customer's.
+    expect((await receive()).code).toBe('00000');
+    expect((await receive('29999')).code).toBe('A0400');
   });
 });

@@ -42,6 +42,7 @@ import { listedCount } from '../tables/search';
 import { centreCoupons } from '../tables/personal_centre';
 import { claimCoupon } from '../cart/centre_coupons';
 import { cartActivities } from '../tables/cart';
+import { chainStores } from '../tables/buying';
 import { activitiesOf } from './cart_discounts';
 
 type Json = Record<string, unknown>;
@@ -392,13 +393,25 @@ export const handlers: HttpHandler[] = [
   http.post(gw('/marketing/service/api/coupon/receive'), async ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();
-    const id = textOf(await jsonBody(request), 'id');
+    const body = await jsonBody(request);
+    const id = textOf(body, 'id');
+    // A head office claims for one of its branch customers by naming it; for no one else.
+    const named = textOf(body, 'customerId');
+    const own = account.company?.orgId;
+    if (
+      named &&
+      named !== own &&
+      !chainStores.find((b) => b.userId === account.userId && b.customerId === named)
+    ) {
+      return fail('A0400', '客户不存在');
+    }
+    const customerId = named || own;
     // The coupon centre's offers and the stores' coupons are claimed alike.
     const offer = centreCoupons.find((c) => c.couponId === id);
-    if (offer) return claimCoupon(account, id, offer, 870000);
+    if (offer) return claimCoupon(account, id, offer, 870000, customerId);
     const template = storeCoupons.find((c) => c.couponId === id);
     if (!template) return fail('B0600', '优惠券不存在');
-    return claimCoupon(account, id, template, 860000);
+    return claimCoupon(account, id, template, 860000, customerId);
   }),
   http.get(gw('/marketing/service/api/coupon/verify'), ({ request }) => {
     const account = signedInAccount(request);
