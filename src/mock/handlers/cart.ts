@@ -511,6 +511,18 @@ export const handlers: HttpHandler[] = [
     cartRoute(async (a, request) => {
       const body = await jsonBody(request);
       const chosen = Array.isArray(body.skus) ? (body.skus as Json[]) : [];
+      // The body is the whole choice of the activity: a goods taken before and left out of it is
+      // given back.
+      const kept = new Set(chosen.map((x) => `${textOf(x, 'activityId')}|${textOf(x, 'skuId')}`));
+      const named = new Set(chosen.map((x) => textOf(x, 'activityId')));
+      cartLines.remove(
+        (l) =>
+          l.userId === a.userId &&
+          l.kind === 'normal' &&
+          l.swapActivityId !== undefined &&
+          named.has(l.swapActivityId) &&
+          !kept.has(`${l.swapActivityId}|${l.skuId}`),
+      );
       for (const sku of chosen) {
         const skuId = textOf(sku, 'skuId');
         const activityId = textOf(sku, 'activityId');

@@ -319,7 +319,19 @@ export const handlers: HttpHandler[] = [
     gw('/trade/service/api/cart/chain-store/swapSku/add'),
     chainRoute((a, body) => {
       const customerId = textOf(body, 'customerId');
-      for (const sku of Array.isArray(body.skus) ? (body.skus as Json[]) : []) {
+      const chosen = Array.isArray(body.skus) ? (body.skus as Json[]) : [];
+      // The body is the branch's whole choice of the activity, as the store's cart takes it.
+      const kept = new Set(chosen.map((x) => `${textOf(x, 'activityId')}|${textOf(x, 'skuId')}`));
+      const named = new Set(chosen.map((x) => textOf(x, 'activityId')));
+      removeWhere(
+        a,
+        (l) =>
+          l.customerId === customerId &&
+          l.swapActivityId !== undefined &&
+          named.has(l.swapActivityId) &&
+          !kept.has(`${l.swapActivityId}|${l.skuId}`),
+      );
+      for (const sku of chosen) {
         const skuId = textOf(sku, 'skuId');
         const activityId = textOf(sku, 'activityId');
         if (!skuById(skuId)) return fail('B0001', '换购商品不存在');

@@ -67,6 +67,26 @@ describe('goods detail answers', () => {
     },
   );
 
+  it('answers each seckill goods with the original price and sold-out state its card shows', async () => {
+    const page = await call(
+      'GET',
+      '/hotspot/service/api/seckill/search?seckillId=8801&sessionId=8811&current=1&pageSize=50',
+    );
+    const cardsOf = (page.data as { data: Record<string, unknown>[] }).data;
+    expect(cardsOf.some((c) => c.surplusStock === 0)).toBe(true);
+    for (const card of cardsOf) {
+      const a = await call(
+        'GET',
+        `/product/service/api/product/seckill/detail?activityProductId=${String(card.id)}&spuId=${String(card.spuId)}&tomorrow=0`,
+      );
+      const detail = GoodsDetailModel.fromJson(a.data);
+      expect([detail.showPrice, detail.soldQuantityRatio === 100]).toEqual([
+        (card.underlinedPrice as number).toFixed(2),
+        (card.surplusStock as number) < 1,
+      ]);
+    }
+  });
+
   it('keeps the favourite per account', async () => {
     await call('POST', '/product/service/api/product/favorite', { spuId: '40001' });
     const after = await call('GET', '/product/service/api/product/detail?id=40001');

@@ -44,6 +44,7 @@ import { claimCoupon } from '../cart/centre_coupons';
 import { cartActivities } from '../tables/cart';
 import { chainStores } from '../tables/buying';
 import { activitiesOf } from './cart_discounts';
+import { seckillFiguresOf } from './seckill';
 
 type Json = Record<string, unknown>;
 
@@ -283,6 +284,7 @@ function seckillRecord(
   // The item's own session decides, as in the seckill lists: one not yet begun sells at the
   // goods' own price.
   const running = tomorrow === 0 && seckillSessionStatus(item.sessionId) === 1;
+  const figures = seckillFiguresOf(item);
   const startOfTomorrow = new Date();
   startOfTomorrow.setHours(24, 0, 0, 0);
   return {
@@ -295,7 +297,9 @@ function seckillRecord(
     seckillPrice: fenToYuan(item.seckillPriceFen),
     ...(running ? { supplyPrice: fenToYuan(item.seckillPriceFen) } : {}),
     seckillId: item.seckillId,
-    soldQuantityRatio: 35.5,
+    // One original price and one sold ratio for the goods, as its seckill card answers them.
+    showPrice: fenToYuan(figures.originalFen),
+    soldQuantityRatio: figures.soldQuantityRatio,
   };
 }
 
