@@ -497,7 +497,7 @@ test.describe('the activity head bands keep their texts clear of the price card'
     { width: 430, height: 932 },
   ]) {
     for (const [name, args, texts] of bands) {
-      test(`${name} at ${size.width} × ${size.height}: the band's price and texts meet a tap at their centres, uncut`, async ({
+      test(`${name} at ${size.width} × ${size.height}: the band's price and texts answer a tap all over, uncut`, async ({
         page,
       }) => {
         await page.setViewportSize(size);
@@ -509,10 +509,17 @@ test.describe('the activity head bands keep their texts clear of the price card'
         for (const el of shown) {
           const state = await el.evaluate((e) => {
             const b = e.getBoundingClientRect();
-            const hit = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2);
+            // Not just the centre: a text half under the card still answers there.
+            const at = [0.15, 0.5, 0.85];
+            const reached = at.every((fx) =>
+              at.every((fy) => {
+                const hit = document.elementFromPoint(b.x + b.width * fx, b.y + b.height * fy);
+                return hit !== null && e.contains(hit);
+              }),
+            );
             const s = getComputedStyle(e);
             const cut = e.scrollWidth > e.clientWidth + 1 && s.textOverflow !== 'ellipsis';
-            return { text: e.textContent, reached: hit !== null && e.contains(hit), cut };
+            return { text: e.textContent, reached, cut };
           });
           expect(state).toEqual({ text: state.text, reached: true, cut: false });
         }

@@ -224,7 +224,7 @@ test('"秒杀购物车" of a seckill goods detail over the seckill cart goes bac
   await cart.getByText('阿莫西林胶囊').first().click();
   const detail = page.getByTestId('goods-detail-page').last();
   await expect(detail.getByText('商品以秒杀价购买，不支持叠加其他活动')).toBeVisible();
-  await detail.getByTestId('gd-bottom-bar').getByText('秒杀购物车', { exact: true }).click();
+  await detail.getByRole('button', { name: /^秒杀购物车/ }).click();
   await expect.poll(() => currentRoute(page)).toBe('/ShopCarInstantPage');
   await expect(page.locator('.nav-layer[data-route="/ShopCarInstantPage"]')).toHaveCount(1);
   await expect(page.locator('.nav-layer[data-route="/GoodsDetailPage"]')).toHaveCount(0);

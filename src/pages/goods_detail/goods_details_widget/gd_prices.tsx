@@ -250,7 +250,7 @@ const GoodsHeaderProxy = observer(function GoodsHeaderProxy({ c }: { c: GoodsDet
           <div
             style={{
               paddingTop: h(10),
-              maxWidth: `calc(100% + ${w(16)} - ${w(153)})`,
+              maxWidth: `calc(100% + ${w(16)} - ${r(153)})`,
               display: 'flex',
               flexDirection: 'column',
             }}
@@ -276,8 +276,8 @@ const GoodsHeaderProxy = observer(function GoodsHeaderProxy({ c }: { c: GoodsDet
               position: 'absolute',
               right: 0,
               top: 0,
-              width: w(153),
-              height: h(102),
+              width: r(153),
+              height: r(102),
               ...assetBackgroundCss('assets/images/guoupbuy_time_bg.png'),
               display: 'flex',
               justifyContent: 'center',
