@@ -595,6 +595,13 @@ export const decided: Decided[] = [
     why: 'until the inline play icon is first tapped, the cover picture and the play icon lie over the video, whose tap opens the full-screen page',
   },
   {
+    routes: ['/GoodsDetailPage', '/GoodsDetailLivePage'],
+    kind: 'overlap',
+    text: /^(特价活动仅剩|距活动结束|.+ 开抢 秒杀价￥.*)$/,
+    within: 'gd-prices',
+    why: "an activity head band writes its countdown or start time over the band's own art: a faint light circle, or the seckill lettering's picture, whose letters end well left of the countdown",
+  },
+  {
     routes: ['/UserPermissionSetPage'],
     kind: 'inset',
     within: 'permission-debug-area',
