@@ -132,9 +132,10 @@ describe('exchange goods', () => {
       ]);
       // Another customer's cart holds none of them.
       if (id) expect((await list('&customerId=20103'))?.filter((g) => g[1])).toEqual([]);
-      // A goods taken before and left out of the next choice goes back.
-      await call('POST', add, { skus: [{ ...goods, level: '1', count: 1 }], customerId: id });
-      expect((await list(q))?.filter((g) => g[1])).toEqual([['50009', true, 1]]);
+      // The goods taken before and left out of the next choice go back.
+      const other = { ...goods, spuId: '40004', skuId: '50004', level: '1', count: 1 };
+      await call('POST', add, { skus: [other], customerId: id });
+      expect((await list(q))?.filter((g) => g[1])).toEqual([['50004', true, 1]]);
     },
   );
 });
