@@ -13,7 +13,14 @@ import { chainStores } from '../tables/buying';
 import { goodsById, skuById } from '../tables/catalog';
 import { insertSettledDraft, nextSn } from '../tables/order_confirm';
 import { cartLines, type MockCartLine } from '../tables/trade';
-import { catalogFor, customerCartAnswer, customerLines, rowOf, settledShops } from './cart';
+import {
+  catalogFor,
+  customerCartAnswer,
+  customerLines,
+  leftOutOfExchangeChoice,
+  rowOf,
+  settledShops,
+} from './cart';
 
 type Json = Record<string, unknown>;
 
@@ -320,17 +327,9 @@ export const handlers: HttpHandler[] = [
     chainRoute((a, body) => {
       const customerId = textOf(body, 'customerId');
       const chosen = Array.isArray(body.skus) ? (body.skus as Json[]) : [];
-      // The body is the branch's whole choice of the activity, as the store's cart takes it.
-      const kept = new Set(chosen.map((x) => `${textOf(x, 'activityId')}|${textOf(x, 'skuId')}`));
-      const named = new Set(chosen.map((x) => textOf(x, 'activityId')));
-      removeWhere(
-        a,
-        (l) =>
-          l.customerId === customerId &&
-          l.swapActivityId !== undefined &&
-          named.has(l.swapActivityId) &&
-          !kept.has(`${l.swapActivityId}|${l.skuId}`),
-      );
+      // The branch's whole choice, as the store's own cart takes it.
+      const leftOut = leftOutOfExchangeChoice(chosen);
+      removeWhere(a, (l) => l.customerId === customerId && leftOut(l));
       for (const sku of chosen) {
         const skuId = textOf(sku, 'skuId');
         const activityId = textOf(sku, 'activityId');
