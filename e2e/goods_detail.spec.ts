@@ -64,7 +64,7 @@ test.describe('a goods from a card', () => {
     for (const label of ['建议零售价', '赚', '毛利率']) {
       await expect(prices.getByText(label, { exact: true })).toBeVisible();
     }
-    await expect(detail(page).getByTestId('gd-shop')).toContainText('上架 2 种商品，发货 345 件');
+    await expect(detail(page).getByTestId('gd-shop')).toContainText('上架 47 种商品，发货 345 件');
   });
 
   test('a failed first load offers "重新加载", which asks again', async ({ page }) => {
@@ -481,4 +481,49 @@ test.describe('the purchase bar', () => {
     const shop = await bar.getByText('店铺', { exact: true }).boundingBox();
     expect(seckill!.height).toBe(shop!.height);
   });
+});
+
+test.describe('the activity head bands keep their texts clear of the price card', () => {
+  const bands: [string, Record<string, unknown>, string[]][] = [
+    ['a group buy', { spuId: '40006' }, ['3人拼团价']],
+    ['a package', { spuId: '90001', itemId: '90001' }, ['套餐价']],
+    ['a special price', { spuId: '40003' }, ['特价']],
+    ['a running seckill', { activityProductId: '880100', spuId: '40001', tomorrow: 0 }, []],
+    ['a coming seckill', { activityProductId: '880101', spuId: '40002', tomorrow: 1 }, []],
+  ];
+  for (const size of [
+    { width: 320, height: 640 },
+    { width: 375, height: 812 },
+    { width: 430, height: 932 },
+  ]) {
+    for (const [name, args, texts] of bands) {
+      test(`${name} at ${size.width} × ${size.height}: the band's price and texts answer a tap all over, uncut`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(size);
+        await openGoods(page, args);
+        const prices = detail(page).getByTestId('gd-prices');
+        const price = prices.getByTestId('gd-price').first();
+        await expect(price).toBeVisible();
+        const shown = [price, ...texts.map((t) => prices.getByText(t, { exact: true }).first())];
+        for (const el of shown) {
+          const state = await el.evaluate((e) => {
+            const b = e.getBoundingClientRect();
+            // Not just the centre: a text half under the card still answers there.
+            const at = [0.15, 0.5, 0.85];
+            const reached = at.every((fx) =>
+              at.every((fy) => {
+                const hit = document.elementFromPoint(b.x + b.width * fx, b.y + b.height * fy);
+                return hit !== null && e.contains(hit);
+              }),
+            );
+            const s = getComputedStyle(e);
+            const cut = e.scrollWidth > e.clientWidth + 1 && s.textOverflow !== 'ellipsis';
+            return { text: e.textContent, reached, cut };
+          });
+          expect(state).toEqual({ text: state.text, reached: true, cut: false });
+        }
+      });
+    }
+  }
 });

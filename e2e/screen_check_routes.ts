@@ -180,6 +180,27 @@ export const screens: Screen[] = [
       await top(page).getByTestId('media-switch').getByText(/图片/).click();
     },
   },
+  // The activity head bands, each over the price card's top.
+  { route: '/GoodsDetailPage', variant: '拼团', args: { spuId: '40006' }, shows: '3人拼团价' },
+  {
+    route: '/GoodsDetailPage',
+    variant: '套餐',
+    args: { spuId: '90001', itemId: '90001' },
+    shows: '套餐价',
+  },
+  { route: '/GoodsDetailPage', variant: '特价', args: { spuId: '40003' }, shows: '特价活动仅剩' },
+  {
+    route: '/GoodsDetailPage',
+    variant: '秒杀中',
+    args: { activityProductId: '880100', spuId: '40001', tomorrow: 0 },
+    shows: '商品以秒杀价购买，不支持叠加其他活动',
+  },
+  {
+    route: '/GoodsDetailPage',
+    variant: '秒杀预告',
+    args: { activityProductId: '880101', spuId: '40002', tomorrow: 1 },
+    shows: /开抢 秒杀价￥/,
+  },
   { route: '/GoodsDetailLivePage', args: GOODS },
   {
     route: '/GoodsDetailSharePage',
@@ -572,6 +593,13 @@ export const decided: Decided[] = [
     kind: 'covered',
     within: 'goods-video',
     why: 'until the inline play icon is first tapped, the cover picture and the play icon lie over the video, whose tap opens the full-screen page',
+  },
+  {
+    routes: ['/GoodsDetailPage', '/GoodsDetailLivePage'],
+    kind: 'overlap',
+    text: /^(特价活动仅剩|距活动结束|.+ 开抢 秒杀价￥.*)$/,
+    within: 'gd-prices',
+    why: "an activity head band writes its countdown or start time over the band's own art: a faint light circle, or the seckill lettering's picture, whose letters end well left of the countdown",
   },
   {
     routes: ['/UserPermissionSetPage'],

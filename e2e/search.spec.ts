@@ -420,7 +420,7 @@ test.describe('store page', () => {
     await push(page, '/StoreDetail', STORE_WITH_TWELVE);
     const store = page.locator('[data-page="store_detail"]');
     // The header counts the goods the store lists.
-    await expect(store.getByText('上架 2 种商品，发货 345 件')).toBeVisible();
+    await expect(store.getByText('上架 47 种商品，发货 345 件')).toBeVisible();
     await expect(store.getByTestId('store-coupon')).toHaveCount(1);
     await expect(store.getByTestId('store-coupon')).toContainText('店铺优惠券');
     await store.getByTestId('store-activity').click();

@@ -163,8 +163,8 @@ test("a goods of tomorrow's session sells at its own price in the detail, its sh
   const detail = page.getByTestId('goods-detail-page').last();
   await expect(detail).toBeVisible();
   const bar = detail.getByTestId('gd-bottom-bar');
-  // The seckill price is the session's, not what an add today is charged.
-  await bar.getByText('31.10元原价购买', { exact: true }).click();
+  // The seckill price is the session's, not what an add today is charged; the button quotes that.
+  await bar.getByText('28.60元原价购买', { exact: true }).click();
   const sheet = page.getByTestId('add-cart-sheet');
   await expect(sheet).toContainText('28.60');
   await expect(sheet).not.toContainText('8.50');
@@ -178,4 +178,55 @@ test("a goods of tomorrow's session sells at its own price in the detail, its sh
     .getByTestId('cart-line')
     .filter({ hasText: '头孢克肟分散片' });
   await expect(line).toContainText('28.60');
+});
+
+test('a goods shows one original price on its seckill card and in its seckill detail', async ({
+  page,
+}) => {
+  await openSeckill(page);
+  for (const [name, original] of [
+    ['阿莫西林胶囊', '12.50'],
+    ['布洛芬缓释胶囊', '18.80'],
+  ]) {
+    const card = cards(page).filter({ hasText: name }).first();
+    await expect(card).toContainText(`原价¥${original}`);
+    await card.getByText(name, { exact: true }).click();
+    const detail = page.getByTestId('goods-detail-page').last();
+    await expect(detail.getByTestId('gd-prices')).toContainText(`原价¥${original}`);
+    await page.goBack();
+    await expect(seckillPage(page)).toBeVisible();
+  }
+});
+
+test('a goods the seckill page marks sold out shows the sold-out stamp and its original-price button in its detail', async ({
+  page,
+}) => {
+  await openSeckill(page);
+  const card = cards(page).filter({ hasText: '氯雷他定片' }).first();
+  await expect(card.getByText('已售罄', { exact: true })).toBeVisible();
+  await card.getByText('氯雷他定片', { exact: true }).click();
+  const detail = page.getByTestId('goods-detail-page').last();
+  await expect(detail.getByAltText('已售罄')).toBeVisible();
+  await expect(
+    detail.getByTestId('gd-bottom-bar').getByText('15.80元原价购买', { exact: true }),
+  ).toBeVisible();
+});
+
+test('"秒杀购物车" of a seckill goods detail over the seckill cart goes back to that cart', async ({
+  page,
+}) => {
+  await openSeckill(page, [
+    ['__mockGateway', 'given.cartLines', [{ skuId: '50001', kind: 'seckill', selected: false }]],
+  ]);
+  await seckillPage(page).getByText('秒杀购物车', { exact: true }).click();
+  const cart = page.getByTestId('seckill-cart');
+  await expect(cart.getByText('阿莫西林胶囊').first()).toBeVisible();
+  await cart.getByText('阿莫西林胶囊').first().click();
+  const detail = page.getByTestId('goods-detail-page').last();
+  await expect(detail.getByText('商品以秒杀价购买，不支持叠加其他活动')).toBeVisible();
+  await detail.getByRole('button', { name: /^秒杀购物车/ }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/ShopCarInstantPage');
+  await expect(page.locator('.nav-layer[data-route="/ShopCarInstantPage"]')).toHaveCount(1);
+  await expect(page.locator('.nav-layer[data-route="/GoodsDetailPage"]')).toHaveCount(0);
+  await expect(page.locator('.nav-layer[data-route="/seckillPage"]')).toHaveCount(1);
 });

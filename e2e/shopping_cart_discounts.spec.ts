@@ -347,6 +347,22 @@ test.describe('choosing exchange goods', () => {
   });
 });
 
+test('an exchange goods unticked in the chooser leaves the cart on "确定"', async ({ page }) => {
+  await openCart(page);
+  const shop = cart(page).getByTestId('cart-shop').filter({ hasText: '康源药业旗舰店' });
+  const line = (name: string) => shop.getByTestId('exchange-line').filter({ hasText: name });
+  await expect(line('板蓝根颗粒')).toBeVisible();
+  const p = await openChooser(page, '康源药业旗舰店');
+  const card = (name: string) => p.getByTestId('exchange-goods').filter({ hasText: name });
+  await expect(card('板蓝根颗粒').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await card('板蓝根颗粒').getByRole('checkbox').click();
+  await card('阿莫西林胶囊').getByRole('checkbox').click();
+  await p.getByText('确定', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/tabpage');
+  await expect(line('阿莫西林胶囊')).toBeVisible();
+  await expect(line('板蓝根颗粒')).toHaveCount(0);
+});
+
 test.describe('choosing exchange goods by count', () => {
   for (const width of [375, 320, 430]) {
     test(`at ${width} px the bar reads the loaded quota before any tick; the rule stands in the light-red box`, async ({

@@ -11,7 +11,7 @@ import { FEED_GROUP, homeMock, STANDARD_GROUP } from './handlers/home';
 import { shellMock } from './handlers/shell';
 import { mockControl, server } from './node';
 import { store } from './store';
-import { goods } from './tables/catalog';
+import { goods, SEED_GOODS } from './tables/catalog';
 
 const BASE = 'http://gateway.test/gw';
 
@@ -57,7 +57,9 @@ describe('one consistent seed', () => {
   it('every feed goods is the goods its detail answers, and the feed shows every goods', async () => {
     const t = token();
     const feed = await wholeFeed(FEED_GROUP, t);
-    expect(new Set(feed.map((g) => g.spuId))).toEqual(new Set(goods.rows.map((g) => g.spuId)));
+    expect(new Set(feed.map((g) => g.spuId))).toEqual(
+      new Set(goods.rows.slice(0, SEED_GOODS).map((g) => g.spuId)),
+    );
     for (const entry of feed) {
       const d = await detail(String(entry.spuId), t);
       expect(

@@ -130,7 +130,24 @@ describe('the seed', () => {
     const pain = goodsFacets.rows.filter((f) => f.categoryPath.includes('121'));
     expect(pain.length).toBeGreaterThan(0);
     for (const f of pain) {
-      expect(goods.rows.find((g) => g.spuId === f.spuId)?.spuName).toBe('布洛芬缓释胶囊');
+      expect(goods.rows.find((g) => g.spuId === f.spuId)?.spuName).toContain('布洛芬');
+    }
+  });
+
+  it('the add-on goods are in the world from its seed, under names no other goods has', async () => {
+    const storePage = () =>
+      data('GET', '/hotspot/service/api/production/search/shop?current=1&pageSize=20&shopId=30001');
+    const before = ((await storePage()).shop as Json).productTotal;
+    const addOn = (await data(
+      'GET',
+      '/marketing/service/api/activity/spu/page?activityId=6601&current=1&pageSize=20',
+    )) as { data: Json[] };
+    expect(addOn.data.length).toBeGreaterThan(0);
+    expect(((await storePage()).shop as Json).productTotal).toBe(before);
+    for (const cell of addOn.data) {
+      expect(goods.filter((g) => g.spuName === cell.name).map((g) => g.spuId)).toEqual([
+        cell.spuId,
+      ]);
     }
   });
 

@@ -18,13 +18,15 @@ function shown(fen: number): string {
 
 /**
  * The unused coupons of a store a customer's cart can use: the company's own; a head office's
- * branch customers use the head office's.
+ * branch customers use the head office's and those claimed for the branch itself.
  */
 export function heldStoreCoupons(userId: string, customerId: string, shopId: string): MockCoupon[] {
   const branch = chainStores.find((c) => c.userId === userId && c.customerId === customerId);
-  const org = branch ? findAccountById(userId)?.company?.orgId : customerId;
+  const orgs = [customerId];
+  if (branch) orgs.push(findAccountById(userId)?.company?.orgId ?? '');
   return coupons.filter(
-    (c) => c.userId === userId && couponOrgOf(c) === org && c.shopId === shopId && c.status === 0,
+    (c) =>
+      c.userId === userId && orgs.includes(couponOrgOf(c)) && c.shopId === shopId && c.status === 0,
   );
 }
 

@@ -3,7 +3,7 @@ import type { MockAccount } from '../db';
 import { fail, ok } from '../envelope';
 import { defineSequence } from '../store';
 import { periodFrom } from '../seed_clock';
-import { couponPeriod, coupons, heldCoupons, type MockCoupon } from '../tables/marketing';
+import { couponOrgOf, couponPeriod, coupons, type MockCoupon } from '../tables/marketing';
 
 const claimSeq = defineSequence('centreCouponClaimSeq');
 
@@ -41,20 +41,25 @@ export function claimedPeriod(
   return { validFrom: period.from, validTo: period.to, effectiveMsg: period.text };
 }
 
-/** The user holds one coupon of the offer `templateId`; numbered from `base` up. */
+/**
+ * The customer holds one coupon of the offer `templateId`; numbered from `base` up. The customer
+ * is the user's current company unless a head office claims for one of its branch customers.
+ */
 export function claimCoupon(
   account: MockAccount,
   templateId: string,
   offer: CouponOffer,
   base: number,
+  customerId: string | undefined = account.company?.orgId,
 ): Response {
-  if (heldCoupons(account).some((c) => c.templateId === templateId)) {
+  const mine = (c: MockCoupon) => c.userId === account.userId && couponOrgOf(c) === customerId;
+  if (coupons.rows.some((c) => mine(c) && c.templateId === templateId)) {
     return fail('B0601', '您已领取过该优惠券');
   }
   const held = coupons.insert({
     couponId: String(base + claimSeq.next()),
     userId: account.userId,
-    customerId: account.company?.orgId,
+    customerId,
     name: offer.productType === 0 ? '店铺优惠券' : '商品优惠券',
     shopId: offer.shopId,
     amountFen: offer.amountFen,

@@ -400,6 +400,19 @@ export function settledShops(
   });
 }
 
+/**
+ * An exchange add's body is the whole choice of each activity it names: the lines of those
+ * activities it leaves out are the goods taken before and now given back.
+ */
+export function leftOutOfExchangeChoice(chosen: Json[]): (line: MockCartLine) => boolean {
+  const kept = new Set(chosen.map((x) => `${textOf(x, 'activityId')}|${textOf(x, 'skuId')}`));
+  const named = new Set(chosen.map((x) => textOf(x, 'activityId')));
+  return (l) =>
+    l.swapActivityId !== undefined &&
+    named.has(l.swapActivityId) &&
+    !kept.has(`${l.swapActivityId}|${l.skuId}`);
+}
+
 export const handlers: HttpHandler[] = [
   http.get(
     gw('/trade/service/api/cart/detailWithDiscount'),
@@ -511,6 +524,8 @@ export const handlers: HttpHandler[] = [
     cartRoute(async (a, request) => {
       const body = await jsonBody(request);
       const chosen = Array.isArray(body.skus) ? (body.skus as Json[]) : [];
+      const leftOut = leftOutOfExchangeChoice(chosen);
+      cartLines.remove((l) => l.userId === a.userId && l.kind === 'normal' && leftOut(l));
       for (const sku of chosen) {
         const skuId = textOf(sku, 'skuId');
         const activityId = textOf(sku, 'activityId');

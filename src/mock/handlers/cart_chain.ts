@@ -13,7 +13,14 @@ import { chainStores } from '../tables/buying';
 import { goodsById, skuById } from '../tables/catalog';
 import { insertSettledDraft, nextSn } from '../tables/order_confirm';
 import { cartLines, type MockCartLine } from '../tables/trade';
-import { catalogFor, customerCartAnswer, customerLines, rowOf, settledShops } from './cart';
+import {
+  catalogFor,
+  customerCartAnswer,
+  customerLines,
+  leftOutOfExchangeChoice,
+  rowOf,
+  settledShops,
+} from './cart';
 
 type Json = Record<string, unknown>;
 
@@ -319,7 +326,11 @@ export const handlers: HttpHandler[] = [
     gw('/trade/service/api/cart/chain-store/swapSku/add'),
     chainRoute((a, body) => {
       const customerId = textOf(body, 'customerId');
-      for (const sku of Array.isArray(body.skus) ? (body.skus as Json[]) : []) {
+      const chosen = Array.isArray(body.skus) ? (body.skus as Json[]) : [];
+      // The branch's whole choice, as the store's own cart takes it.
+      const leftOut = leftOutOfExchangeChoice(chosen);
+      removeWhere(a, (l) => l.customerId === customerId && leftOut(l));
+      for (const sku of chosen) {
         const skuId = textOf(sku, 'skuId');
         const activityId = textOf(sku, 'activityId');
         if (!skuById(skuId)) return fail('B0001', '换购商品不存在');

@@ -109,7 +109,12 @@ describe('exchange goods', () => {
     async (_c, add, id, at, q, seeded) => {
       if (id) mockControl.given.company({ mainChainManager: true });
       const goods = { spuId: '40009', skuId: '50009', shopId: '30002', activityId: '6602' };
-      await call('POST', add, { skus: [{ ...goods, level: '1', count: 2 }], customerId: id });
+      // The body is the whole choice: the chooser starts from the goods taken before.
+      const before = { ...goods, spuId: '40003', skuId: '50003', level: '1', count: 1 };
+      await call('POST', add, {
+        skus: [...(seeded ? [before] : []), { ...goods, level: '1', count: 2 }],
+        customerId: id,
+      });
       const list = async (extra: string) =>
         ExchangeShopChooseModel.fromJson(
           (
@@ -127,6 +132,10 @@ describe('exchange goods', () => {
       ]);
       // Another customer's cart holds none of them.
       if (id) expect((await list('&customerId=20103'))?.filter((g) => g[1])).toEqual([]);
+      // The goods taken before and left out of the next choice go back.
+      const other = { ...goods, spuId: '40004', skuId: '50004', level: '1', count: 1 };
+      await call('POST', add, { skus: [other], customerId: id });
+      expect((await list(q))?.filter((g) => g[1])).toEqual([['50004', true, 1]]);
     },
   );
 });

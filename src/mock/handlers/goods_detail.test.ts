@@ -5,6 +5,7 @@ import { db, TEST_PHONE } from '../db';
 import { mockControl, server } from '../node';
 import { goods } from '../tables/catalog';
 import { seckillGoods } from '../tables/home';
+import { coupons, heldCoupons } from '../tables/marketing';
 
 const BASE = 'http://gateway.test/gw';
 
@@ -66,6 +67,26 @@ describe('goods detail answers', () => {
     },
   );
 
+  it('answers each seckill goods with the original price and sold-out state its card shows', async () => {
+    const page = await call(
+      'GET',
+      '/hotspot/service/api/seckill/search?seckillId=8801&sessionId=8811&current=1&pageSize=50',
+    );
+    const cardsOf = (page.data as { data: Record<string, unknown>[] }).data;
+    expect(cardsOf.some((c) => c.surplusStock === 0)).toBe(true);
+    for (const card of cardsOf) {
+      const a = await call(
+        'GET',
+        `/product/service/api/product/seckill/detail?activityProductId=${String(card.id)}&spuId=${String(card.spuId)}&tomorrow=0`,
+      );
+      const detail = GoodsDetailModel.fromJson(a.data);
+      expect([detail.showPrice, detail.soldQuantityRatio === 100]).toEqual([
+        (card.underlinedPrice as number).toFixed(2),
+        (card.surplusStock as number) < 1,
+      ]);
+    }
+  });
+
   it('keeps the favourite per account', async () => {
     await call('POST', '/product/service/api/product/favorite', { spuId: '40001' });
     const after = await call('GET', '/product/service/api/product/detail?id=40001');
@@ -92,5 +113,20 @@ describe('goods detail answers', () => {
     expect(check.code).toBe('00000');
     const again = await call('POST', '/marketing/service/api/coupon/receive', { id: coupon.id });
     expect(again.code).not.toBe('00000');
+  });
+
+  it('gives a coupon a head office receives for a branch customer to that branch, once', async () => {
+    const account = db.findAccount(TEST_PHONE)!;
+    const receive = (customerId?: string) =>
+      call('POST', '/marketing/service/api/coupon/receive', { id: '81001', customerId });
+    const got = await receive('20101');
+    expect(got.code).toBe('00000');
+    const held = (got.data as { couponCustomerId: string }).couponCustomerId;
+    expect(coupons.find((c) => c.couponId === held)?.customerId).toBe('20101');
+    expect(heldCoupons(account).map((c) => c.couponId)).not.toContain(held);
+    expect((await receive('20101')).code).toBe('B0601');
+    // The signed-in company's own receipt is another customer's.
+    expect((await receive()).code).toBe('00000');
+    expect((await receive('29999')).code).toBe('A0400');
   });
 });

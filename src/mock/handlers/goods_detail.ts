@@ -42,7 +42,9 @@ import { listedCount } from '../tables/search';
 import { centreCoupons } from '../tables/personal_centre';
 import { claimCoupon } from '../cart/centre_coupons';
 import { cartActivities } from '../tables/cart';
+import { chainStores } from '../tables/buying';
 import { activitiesOf } from './cart_discounts';
+import { seckillFiguresOf } from './seckill';
 
 type Json = Record<string, unknown>;
 
@@ -282,6 +284,7 @@ function seckillRecord(
   // The item's own session decides, as in the seckill lists: one not yet begun sells at the
   // goods' own price.
   const running = tomorrow === 0 && seckillSessionStatus(item.sessionId) === 1;
+  const figures = seckillFiguresOf(item);
   const startOfTomorrow = new Date();
   startOfTomorrow.setHours(24, 0, 0, 0);
   return {
@@ -294,7 +297,9 @@ function seckillRecord(
     seckillPrice: fenToYuan(item.seckillPriceFen),
     ...(running ? { supplyPrice: fenToYuan(item.seckillPriceFen) } : {}),
     seckillId: item.seckillId,
-    soldQuantityRatio: 35.5,
+    // One original price and one sold ratio for the goods, as its seckill card answers them.
+    showPrice: fenToYuan(figures.originalFen),
+    soldQuantityRatio: figures.soldQuantityRatio,
   };
 }
 
@@ -392,13 +397,25 @@ export const handlers: HttpHandler[] = [
   http.post(gw('/marketing/service/api/coupon/receive'), async ({ request }) => {
     const account = signedInAccount(request);
     if (!account) return loginExpired();
-    const id = textOf(await jsonBody(request), 'id');
+    const body = await jsonBody(request);
+    const id = textOf(body, 'id');
+    // A head office claims for one of its branch customers by naming it; for no one else.
+    const named = textOf(body, 'customerId');
+    const own = account.company?.orgId;
+    if (
+      named &&
+      named !== own &&
+      !chainStores.find((b) => b.userId === account.userId && b.customerId === named)
+    ) {
+      return fail('A0400', '客户不存在');
+    }
+    const customerId = named || own;
     // The coupon centre's offers and the stores' coupons are claimed alike.
     const offer = centreCoupons.find((c) => c.couponId === id);
-    if (offer) return claimCoupon(account, id, offer, 870000);
+    if (offer) return claimCoupon(account, id, offer, 870000, customerId);
     const template = storeCoupons.find((c) => c.couponId === id);
     if (!template) return fail('B0600', '优惠券不存在');
-    return claimCoupon(account, id, template, 860000);
+    return claimCoupon(account, id, template, 860000, customerId);
   }),
   http.get(gw('/marketing/service/api/coupon/verify'), ({ request }) => {
     const account = signedInAccount(request);

@@ -19,6 +19,7 @@ import { companyOfPhone } from '../tables/accounts';
 import {
   FIRST_STANDARD_ID,
   goods,
+  SEED_GOODS,
   goodsById,
   offersOf,
   productStatusOf,
@@ -284,7 +285,8 @@ function seckillSession(viewer: MockAccount | undefined): Json {
 /** The feed's n-th goods (from 0) of the feed group: the catalogue, over and over. */
 function feedGoods(n: number, viewer: MockAccount | undefined): Json {
   const shown = pricesShownTo(viewer);
-  const g = goods.rows[n % goods.rows.length];
+  // The seed's own goods: the add-on page's goods are not recommended.
+  const g = goods.rows[n % SEED_GOODS];
   const shop = storeById(g.shopId);
   const id = FIRST_ID[FEED_GROUP] + n;
   // Its activity and prices are its own, as its detail and every other list answer them.

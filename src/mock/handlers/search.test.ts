@@ -1,6 +1,7 @@
 import { mockControl, server } from '../node';
 import { goods } from '../tables/catalog';
 import { goodsFacets } from '../tables/search';
+import { ADD_ON_GOODS } from '../tables/add_on';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => mockControl.reset());
@@ -23,7 +24,8 @@ describe('search stand-in', () => {
     const shop = await get(
       '/hotspot/service/api/production/search?current=1&pageSize=20&keyword=&shopId=30001',
     );
-    expect(shop.totalCount).toBe(2);
+    // Its own two goods and the add-on page's goods.
+    expect(shop.totalCount).toBe(2 + ADD_ON_GOODS);
     mockControl.given.listedGoods(480);
     const page = await get(
       '/hotspot/service/api/production/search?current=3&pageSize=20&keyword=阿莫西林',
@@ -40,7 +42,7 @@ describe('search stand-in', () => {
     expect((open.shop as Record<string, unknown>).productTotal).toBe(
       (open.spuPage as Record<string, unknown>).totalCount,
     );
-    expect((open.shop as Record<string, unknown>).productTotal).toBe(2);
+    expect((open.shop as Record<string, unknown>).productTotal).toBe(2 + ADD_ON_GOODS);
     mockControl.given.shopClosed('30001');
     const closed = await get(
       '/hotspot/service/api/production/search/shop?current=1&pageSize=20&shopId=30001',

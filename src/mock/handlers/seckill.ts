@@ -6,7 +6,12 @@ import { picture } from '../pictures';
 import { nextDraftSn } from '../tables/cart';
 import { insertSettledDraft } from '../tables/order_confirm';
 import { goodsById, skuById } from '../tables/catalog';
-import { homeSettings, seckillGoods, type MockSeckillGoods } from '../tables/home';
+import {
+  homeSettings,
+  SECKILL_SESSION_STOCK,
+  seckillGoods,
+  type MockSeckillGoods,
+} from '../tables/home';
 import {
   SECKILL_ID,
   seckillPageSettings,
@@ -18,8 +23,6 @@ import { cartLines } from '../tables/trade';
 type Json = Record<string, unknown>;
 
 const HOUR_MS = 3600 * 1000;
-/** Each goods offers at most this much of its stock to a session. */
-const SESSION_STOCK = 50;
 
 function pricesShownTo(account: MockAccount | undefined): boolean {
   const c = account?.company;
@@ -43,10 +46,34 @@ function sessionsJson(): Json[] {
   }));
 }
 
+/**
+ * A seckill goods' figures, as its card and its seckill detail both answer them: the stock its
+ * session still offers, what of it is sold, and the original price (the goods' own price).
+ */
+export function seckillFiguresOf(item: MockSeckillGoods): {
+  surplusStock: number;
+  soldQuantity: number;
+  soldQuantityRatio: number;
+  originalFen: number;
+} {
+  const sku = skuById(item.skuId);
+  const left = Math.max(0, SECKILL_SESSION_STOCK - item.soldQuantity);
+  // The store's own stock may run out before the session's offer does.
+  const surplusStock = Math.max(0, Math.min(sku?.stock ?? 0, left));
+  const soldQuantity = SECKILL_SESSION_STOCK - surplusStock;
+  return {
+    surplusStock,
+    soldQuantity,
+    soldQuantityRatio: Math.round((soldQuantity / SECKILL_SESSION_STOCK) * 1000) / 10,
+    originalFen: sku?.priceFen ?? 0,
+  };
+}
+
 function goodsJson(item: MockSeckillGoods, viewer: MockAccount | undefined): Json | undefined {
   const g = goodsById(item.spuId);
   const sku = skuById(item.skuId);
   if (!g || !sku) return undefined;
+  const figures = seckillFiguresOf(item);
   const session = seckillSessions.find((s) => s.sessionId === item.sessionId);
   return {
     id: item.id,
@@ -58,7 +85,7 @@ function goodsJson(item: MockSeckillGoods, viewer: MockAccount | undefined): Jso
     mainImageUrl: picture(g.image),
     manufacturer: g.manufacturer,
     price: item.seckillPriceFen / 100,
-    underlinedPrice: sku.priceFen / 100,
+    underlinedPrice: figures.originalFen / 100,
     labelList: [{ id: '1', name: '限时秒杀', config: { color: '#FF4D4F' } }],
     shopId: g.shopId,
     orgId: g.shopId,
@@ -66,7 +93,10 @@ function goodsJson(item: MockSeckillGoods, viewer: MockAccount | undefined): Jso
     productStatus: seckillPageSettings.value.productStatus[item.id] ?? 0,
     specification: g.specification,
     effectiveTime: g.effectiveTime,
-    surplusStock: Math.min(sku.stock, SESSION_STOCK),
+    surplusStock: figures.surplusStock,
+    soldQuantity: figures.soldQuantity,
+    soldQuantityRatio: figures.soldQuantityRatio,
+    soldQuantityRatioStr: `${figures.soldQuantityRatio}%`,
     tomorrow: session?.tomorrow ?? 0,
     sessionStatus: seckillSessionStatus(item.sessionId) === 1 ? 1 : 0,
   };
@@ -174,6 +204,7 @@ export const seckillMock = {
         spuId: String(40000 + goodsNo),
         skuId: String(50000 + goodsNo),
         seckillPriceFen: 500 + i,
+        soldQuantity: 0,
       });
     }
   },

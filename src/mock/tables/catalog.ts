@@ -157,16 +157,42 @@ export function goodsOffer(
   prescriptionDrug = false,
 ): { goods: MockGoods; sku: MockSku } {
   const [name, specification, manufacturer] = STANDARD[standard % STANDARD.length];
+  return namedGoodsOffer(
+    n,
+    {
+      comSpuId: String(FIRST_STANDARD_ID + (standard % STANDARD.length)),
+      name,
+      specification,
+      manufacturer,
+      image: `mock_goods_${(standard % 6) + 1}`,
+    },
+    shopId,
+    { priceFen, stock, prescriptionDrug },
+  );
+}
+
+/** The n-th goods (from 1) as a store's offer of the standard goods `standard`. */
+export function namedGoodsOffer(
+  n: number,
+  standard: MockStandardGoods,
+  shopId: string,
+  {
+    priceFen,
+    stock,
+    prescriptionDrug = false,
+  }: Pick<MockSku, 'priceFen' | 'stock'> & Partial<Pick<MockGoods, 'prescriptionDrug'>>,
+): { goods: MockGoods; sku: MockSku } {
+  const { name, specification, manufacturer } = standard;
   const spuId = String(40000 + n);
   return {
     goods: {
       spuId,
-      comSpuId: String(FIRST_STANDARD_ID + (standard % STANDARD.length)),
+      comSpuId: standard.comSpuId,
       shopId,
       spuName: name,
       specification,
       manufacturer,
-      image: `mock_goods_${(standard % 6) + 1}`,
+      image: standard.image,
       prescriptionDrug,
       effectiveTime: seedDate(spuId === NEAR_EXPIRY_SPU_ID ? NEAR_EXPIRY_DAYS : EXPIRES_AFTER_DAYS),
     },

@@ -81,13 +81,19 @@ export interface MockSeckillGoods {
   skuId: string;
   /** The seckill price, in fen. */
   seckillPriceFen: number;
+  /** What of the session's offer (`SECKILL_SESSION_STOCK`) is sold. */
+  soldQuantity: number;
 }
+
+/** Each goods offers at most this much of its stock to a session. */
+export const SECKILL_SESSION_STOCK = 50;
 
 /** The running session's goods (the home card shows its first four), then two of each coming session. */
 export const seckillGoods = defineTable<MockSeckillGoods>('seckillGoods', () => [
   // Each below the goods' own price (tables/catalog.ts).
+  // 氯雷他定片 (880107) has sold its whole offer, though the store still has it.
   ...[590, 690, 790, 190, 990, 1090, 1190, 1290, 790, 990, 1590, 890].map((seckillPriceFen, i) =>
-    seckillItem(i, '8811', i + 1, seckillPriceFen),
+    seckillItem(i, '8811', i + 1, seckillPriceFen, i === 7 ? SECKILL_SESSION_STOCK : (i * 7) % 30),
   ),
   seckillItem(12, '8812', 5, 650),
   seckillItem(13, '8812', 6, 750),
@@ -100,6 +106,7 @@ function seckillItem(
   sessionId: string,
   goodsNo: number,
   seckillPriceFen: number,
+  soldQuantity = 0,
 ): MockSeckillGoods {
   return {
     id: String(880100 + n),
@@ -108,6 +115,7 @@ function seckillItem(
     spuId: String(40000 + goodsNo),
     skuId: String(50000 + goodsNo),
     seckillPriceFen,
+    soldQuantity,
   };
 }
 

@@ -4,7 +4,7 @@
  */
 import { defineTable, store } from '../store';
 import { CERTIFIED_USER_ID } from './accounts';
-import { goods } from './catalog';
+import { goods, SEED_GOODS } from './catalog';
 import { recalls } from './personal_centre';
 
 export interface MockRecallDetail {
@@ -33,7 +33,7 @@ function recallId(i: number): string {
 export const recallDetails = defineTable<MockRecallDetail>('recallDetails', () =>
   Array.from({ length: RECALL_COUNT }, (_, i) => ({
     recallId: recallId(i),
-    spuId: goods.rows[i % goods.rows.length]?.spuId ?? '40001',
+    spuId: goods.rows[i % SEED_GOODS]?.spuId ?? '40001',
     batchNums:
       i === 0
         ? '20240101,20240102,20240315,20240416,20240520'

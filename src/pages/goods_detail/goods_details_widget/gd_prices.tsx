@@ -101,9 +101,11 @@ const BAND_HEIGHT: Record<GoodsActivityType, string> = {
   [GoodsActivityType.normal]: '0px',
   [GoodsActivityType.seckillIng]: '100px',
   [GoodsActivityType.seckillPreview]: '92px',
+  // The card's offset is in height units: so is the band, and so are the rows above the offset,
+  // which keep clear of the card on a short screen.
   [GoodsActivityType.specialPrice]: h(100),
-  [GoodsActivityType.groupBuy]: '100px',
-  [GoodsActivityType.combination]: '100px',
+  [GoodsActivityType.groupBuy]: h(100),
+  [GoodsActivityType.combination]: h(100),
 };
 
 /** The card starts at its top offset from the area's top, over the band's lower part. */
@@ -122,7 +124,8 @@ const band = (height: string | number, background: string): CSSProperties => ({
   overflow: 'hidden',
 });
 
-const chip = (text: string) => (
+/** A chip that may `shrink` gives way to the price before it, ending in an ellipsis. */
+const chip = (text: string, shrink = false) => (
   <span
     style={{
       marginLeft: w(6),
@@ -131,8 +134,12 @@ const chip = (text: string) => (
       background: PALE_YELLOW,
       color: QColors.brandRed,
       fontSize: QFontSize.fs12,
+      lineHeight: 1.2,
       fontWeight: QFontWeight.w500,
       whiteSpace: 'nowrap',
+      ...(shrink
+        ? { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }
+        : { flexShrink: 0 }),
     }}
   >
     {text}
@@ -140,6 +147,8 @@ const chip = (text: string) => (
 );
 
 const white = { color: QColors.white } as const;
+/** A band's price row is as high as its largest digits. */
+const TIGHT = { lineHeight: 1 } as const;
 
 function hiddenWhite() {
   return <span style={{ ...white, fontSize: QFontSize.fs16 }}>价格不可见</span>;
@@ -237,10 +246,17 @@ const GoodsHeaderProxy = observer(function GoodsHeaderProxy({ c }: { c: GoodsDet
       );
     case GoodsActivityType.groupBuy:
       return (
-        <div style={band(100, SPECIAL_GRADIENT)}>
-          <div style={{ paddingTop: 10 }}>
-            <QImage path="assets/images/guoupbuy_text.png" width={96} height={24} />
-            <div style={{ display: 'flex', alignItems: 'baseline' }}>
+        <div style={band(h(100), SPECIAL_GRADIENT)}>
+          <div
+            style={{
+              paddingTop: h(10),
+              maxWidth: `calc(100% + ${w(16)} - ${r(153)})`,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <QImage path="assets/images/guoupbuy_text.png" width={r(96)} height={r(24)} />
+            <div style={{ display: 'flex', alignItems: 'baseline', ...TIGHT }}>
               {m.hidePrice ? (
                 hiddenWhite()
               ) : (
@@ -252,7 +268,7 @@ const GoodsHeaderProxy = observer(function GoodsHeaderProxy({ c }: { c: GoodsDet
                   <span style={{ ...white, fontSize: QFontSize.fs13 }}>{`元/${m.basicUnit}`}</span>
                 </>
               )}
-              {chip(`${m.groupBuyPeopleNum ?? ''}人拼团价`)}
+              {chip(`${m.groupBuyPeopleNum ?? ''}人拼团价`, true)}
             </div>
           </div>
           <div
@@ -260,12 +276,12 @@ const GoodsHeaderProxy = observer(function GoodsHeaderProxy({ c }: { c: GoodsDet
               position: 'absolute',
               right: 0,
               top: 0,
-              width: 153,
-              height: 102,
+              width: r(153),
+              height: r(102),
               ...assetBackgroundCss('assets/images/guoupbuy_time_bg.png'),
               display: 'flex',
               justifyContent: 'center',
-              paddingTop: 12,
+              paddingTop: h(12),
               boxSizing: 'border-box',
             }}
           >
@@ -297,12 +313,20 @@ const CombinationHeadWidget = observer(function CombinationHeadWidget({
   return (
     <div
       style={band(
-        100,
+        h(100),
         linearGradientCss([argb(0xffff9a46), argb(0xffff5a1f)], 'centerLeft', 'centerRight'),
       )}
     >
-      <div style={{ paddingTop: 10, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', minHeight: 20 }}>
+      <div style={{ paddingTop: h(10), display: 'flex', flexDirection: 'column', gap: h(6) }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            minHeight: r(20),
+            ...TIGHT,
+          }}
+        >
           <span style={{ ...white, fontSize: QFontSize.fs14, fontWeight: QFontWeight.w500 }}>
             {hidden ? '' : '套餐价'}
           </span>
@@ -310,8 +334,8 @@ const CombinationHeadWidget = observer(function CombinationHeadWidget({
             <span
               style={{
                 width: 60,
-                height: 20,
-                lineHeight: '20px',
+                height: r(20),
+                lineHeight: r(20),
                 textAlign: 'center',
                 borderRadius: 10,
                 background: QColors.white,
@@ -323,7 +347,14 @@ const CombinationHeadWidget = observer(function CombinationHeadWidget({
             </span>
           )}
         </div>
-        <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'baseline',
+            justifyContent: 'space-between',
+            ...TIGHT,
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'baseline' }}>
             {!hidden && (
               <>
@@ -353,7 +384,7 @@ const CombinationHeadWidget = observer(function CombinationHeadWidget({
             ...white,
             position: 'absolute',
             left: 20,
-            top: 20,
+            top: h(20),
             fontSize: QFontSize.fs24,
             fontWeight: QFontWeight.w500,
           }}
@@ -564,6 +595,7 @@ export const GdPricesWidget = observer(function GdPricesWidget({
       {c.isSeckillSoldOut && (
         <QImage
           path="assets/images/good_detail_miaosha_saleout.png"
+          alt="已售罄"
           size={r(80)}
           css={{ position: 'absolute', top: h(48), right: 8 }}
         />

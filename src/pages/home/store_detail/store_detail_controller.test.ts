@@ -35,10 +35,10 @@ describe('store page', () => {
   it('an open store: its figures, its sorted goods, one coupon and its activities', async () => {
     const c = open('30001');
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
-    // The header counts the two goods the store lists.
+    // The header counts the goods the store lists: its own two and the add-on page's 45.
     expect([c.isStoreClosed, c.storeModel?.productTotal, c.storeModel?.deliveringAmount]).toEqual([
       false,
-      2,
+      47,
       345,
     ]);
     expect(mockControl.requestsTo(SHOP_GOODS)[0].query).toMatchObject({
