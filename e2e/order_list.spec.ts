@@ -39,6 +39,29 @@ async function expectPayPageFor(page: Page, paySn: string): Promise<void> {
   expect(asked[0].body.paySns).toEqual([paySn]);
 }
 
+/** A finger on the page's touch screen. */
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  return (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 187, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+}
+
+/** Pulls the shown list down once the page has slid in (while it slides, the page beneath lies under the finger). */
+async function pullDown(page: Page) {
+  await expect(top(page)).not.toHaveClass(/slide-in/);
+  const touch = await finger(page);
+  await touch('touchStart', 187, 250);
+  for (let y = 260; y <= 520; y += 10) {
+    await touch('touchMove', 187, y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  return touch;
+}
+
 test.describe('the order list', () => {
   test('six tabs with badges; "待收货" adds partly shipped orders', async ({ page }) => {
     await openOrderList(page);
@@ -77,21 +100,7 @@ test.describe('the order list', () => {
     );
     const waiting = rows.find((o) => o.buyer === '测试大药房有限公司' && o.stateText === '待发货');
     await gateway(page, 'orders.advance', waiting?.orderSn);
-    // A finger pulls the list once the page has slid in: while it slides, the home tab lies
-    // under the finger.
-    await expect(top(page)).not.toHaveClass(/slide-in/);
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 187, y = 0) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-      });
-    await touch('touchStart', 187, 250);
-    for (let y = 260; y <= 520; y += 10) {
-      await touch('touchMove', 187, y);
-      await page.waitForTimeout(16);
-    }
-    await touch('touchEnd');
+    const touch = await pullDown(page);
     await expect(orderTab(page, '待收货')).toContainText('2');
     await expect(orderTab(page, '待发货')).not.toContainText(/\d/);
     // A leftward swipe shows "待付款", a rightward one "全部" again.
@@ -322,8 +331,13 @@ test.describe('the order detail', () => {
     await top(page).getByRole('button', { name: '确认收货', exact: true }).click();
     await expect(page.getByText('您有未签收的包裹，请收到商品确认无误后再确认收货')).toBeVisible();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    // The detail closes; the order left "待收货" and reads "交易完成" under "全部".
-    await expect(top(page).getByTestId('order-tab-3').getByTestId('order-card')).toHaveCount(1);
+    // The detail closes and tells no list: the list beneath shows what it had until pulled.
+    const cards = top(page).getByTestId('order-tab-3').getByTestId('order-card');
+    await expect(top(page).getByTestId('order-detail-header')).toHaveCount(0);
+    await expect(cards).toHaveCount(2);
+    await pullDown(page);
+    // The order left "待收货" and reads "交易完成" under "全部".
+    await expect(cards).toHaveCount(1);
     await orderTab(page, '全部').click();
     await expect(top(page).getByTestId('order-tab-0').getByText('交易完成').first()).toBeVisible();
   });

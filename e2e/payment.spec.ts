@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gateway, openRoute as open, signedIn, top } from './support';
+import { gateway, openRoute as open, setSafeAreaBottom, signedIn, top } from './support';
 
 type Call = [string, string, ...unknown[]];
 
@@ -264,12 +264,43 @@ test('a transfer order shows the payee and the masked payer and copies the five 
   await expect(page.getByText('信息复制成功')).toHaveCount(0);
   for (const label of ['收款人户名', '收款人账户', '收款银行', '联行号', '收款支行/网点'])
     await expect(p.getByText(label)).toBeVisible();
-  await expect(p.getByText('平安银行上海分行营业部')).toBeVisible();
+  // The order's store's own account, not the platform's that deposits go to.
+  await expect(p.getByText('中国工商银行杭州西湖支行')).toBeVisible();
   await p.getByText('复制付款信息').click();
   await toast(page, '信息复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    '药博链科技有限公司;\n6222020200112233445;\n平安银行;\n307584007998;\n平安银行上海分行营业部;',
+    '华东医药股份有限公司;\n6222021202004567891;\n中国工商银行;\n102331000017;\n中国工商银行杭州西湖支行;',
   );
+});
+
+test('a pay password reset from the pay sheet is the one the next balance payment takes', async ({
+  page,
+}) => {
+  await confirmPayingBy(page, '100.00', '余额支付');
+  await top(page).getByText('忘记密码').click();
+  const verify = top(page);
+  await expect(verify.getByText('请问：您母亲的姓名是？')).toBeVisible();
+  await verify.getByPlaceholder('请输入密保答案').fill('李娜');
+  await verify.getByText('提交').click();
+  await toast(page, '密保答案错误');
+  await verify.getByPlaceholder('请输入密保答案').fill('王芳');
+  await verify.getByText('提交').click();
+  await expect(top(page).getByText('请设置6位支付密码')).toBeVisible();
+  await typeInto(page, 'pay-pwd-cells', '246802');
+  await expect(top(page).getByText('请重新输入6位支付密码')).toBeVisible();
+  await typeInto(page, 'pay-pwd-cells', '246802');
+  await expect(top(page).getByText('支付密码修改成功')).toBeVisible();
+
+  await openPayPage(page, await order(page));
+  await top(page).getByText('余额支付').click();
+  await top(page).getByText('确认交易').click();
+  const sheet = top(page);
+  await expect(sheet.getByText('输入支付密码')).toBeVisible();
+  await typeInto(page, 'pay-pwd-cells', '123456');
+  await expect(sheet.getByText('支付密码输入有误')).toBeVisible();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type('246802');
+  await expect(top(page).getByText('此订单已完成支付')).toBeVisible();
 });
 
 /** Slides a row to the left until its actions show. */
@@ -582,5 +613,81 @@ for (const width of [320, 375, 430]) {
       expect(Math.abs(m.leftGap - m.rightGap)).toBeLessThan(1.5);
       expect(m.leftGap).toBeGreaterThan(0);
     });
+  });
+}
+
+/** The pay page of a new order, on a wallet holding `usable`, with "确认交易" tapped on `way`. */
+async function confirmPayingBy(page: Page, usable: string, way: string, scenario: Call[] = []) {
+  await signedIn(page, [wallet(usable), ...scenario]);
+  await openPayPage(page, await order(page));
+  await top(page).getByText(way).click();
+  await top(page).getByText('确认交易').click();
+}
+
+/** Each pay sheet opened as a user opens it, with the control it ends with. */
+const SHEETS: [string, string, (page: Page) => Promise<void>][] = [
+  ['输入支付密码', '忘记密码', (page) => confirmPayingBy(page, '100.00', '余额支付')],
+  [
+    '输入短信验证码',
+    '确认支付',
+    (page) => confirmPayingBy(page, '0', '工商银行（1234）', [['__mockGateway', 'given.bankCard']]),
+  ],
+  [
+    '支付结果',
+    '返回首页',
+    async (page) => {
+      await confirmPayingBy(page, '100.00', '余额支付');
+      await typeInto(page, 'pay-pwd-cells', '123456');
+    },
+  ],
+  [
+    '余额提现',
+    '忘记密码',
+    async (page) => {
+      await signedIn(page, [
+        ['__mockGateway', 'given.wallet', { usable: '123.45', upgraded: true }],
+      ]);
+      await open(page, '/BalanceWithdrawPage');
+      await top(page).getByPlaceholder('请输入提现金额').fill('100');
+      await top(page).getByText('提现', { exact: true }).click();
+    },
+  ],
+];
+
+for (const [width, height] of [
+  [375, 812],
+  [320, 640],
+]) {
+  test.describe(`the pay sheets over a 34 px inset at ${width} × ${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    for (const [title, last, openSheet] of SHEETS) {
+      test(`"${title}" keeps "${last}" above the inset, answering a tap`, async ({ page }) => {
+        await openSheet(page);
+        await setSafeAreaBottom(page, 34);
+        const sheet = top(page);
+        await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+        const control = sheet.getByRole('button', { name: last, exact: true });
+        // The sheet slides up: measure it once it stands still.
+        let bottom = -1;
+        await expect
+          .poll(async () => {
+            const b = await control.boundingBox();
+            const now = b ? b.y + b.height : -1;
+            const still = Math.abs(now - bottom) < 0.5;
+            bottom = now;
+            return still;
+          })
+          .toBe(true);
+        expect(bottom).toBeGreaterThan(0);
+        expect(bottom).toBeLessThanOrEqual(height - 34);
+        const hit = await control.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return at !== null && el.contains(at);
+        });
+        expect(hit).toBe(true);
+      });
+    }
   });
 }

@@ -390,3 +390,23 @@ for (const width of [320, 375, 430]) {
     });
   });
 }
+
+for (const width of [320, 375, 430]) {
+  test.describe(`the upgrade notice at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 812 } });
+
+    test('"去完善" runs from the brand red to orange', async ({ page }) => {
+      await openWallet(page, [wallet({ usable: '10' })]);
+      const label = top(page).getByText('去完善', { exact: true });
+      await expect(label).toBeVisible();
+      const stops = await label.evaluate((el) => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const bg = getComputedStyle(e).backgroundImage;
+          if (bg.includes('gradient')) return bg.match(/rgba?\([^)]*\)/g) ?? [];
+        }
+        return [];
+      });
+      expect(stops).toEqual(['rgb(225, 37, 27)', 'rgb(250, 87, 11)']);
+    });
+  });
+}

@@ -15,7 +15,7 @@ import { favorites, goodsDetailClock, goodsDetails } from './tables/goods_detail
 import { historyViews } from './tables/personal_centre';
 import { addListedGoods, goodsFacets, shopProfiles } from './tables/search';
 import { givenOrderDraft } from './tables/order_confirm';
-import { givenPayableOrder, givenPendingDeposit } from './tables/payment';
+import { bankCards, bankLogoOf, givenPayableOrder, givenPendingDeposit } from './tables/payment';
 import { packageById } from './tables/packages';
 import { multiStoreOrderRows, orderHistoryRows, orderLoadRows } from './tables/order_history';
 import { afterSaleLines, afterSales, afterSaleSeed, afterSaleSettings } from './tables/after_sales';
@@ -28,7 +28,7 @@ import {
   type MockOrder,
   type MockSwapLine,
 } from './tables/trade';
-import { wallets } from './tables/wallet';
+import { seedSecrets, wallets } from './tables/wallet';
 import { walletEntries, walletSettings } from './tables/wallet_records';
 
 function userIdOf(phone: string): string {
@@ -91,6 +91,23 @@ export const given = {
   /** An order awaiting payment (see `GivenPayableOrder` in tables/payment.ts). */
   payableOrder: givenPayableOrder,
 
+  /** The user has bound a quick-pay debit card (工商银行, ending 1234). */
+  bankCard(phone: string = TEST_PHONE): void {
+    const userId = userIdOf(phone);
+    bankCards.insert({
+      // Numeric, as the gateway's ids: a card payment sends it as an integer.
+      id: `9${userId}${bankCards.filter(() => true).length + 1}`,
+      userId,
+      cardNo: '6222020000001234',
+      cardName: '工商银行',
+      bankLogo: bankLogoOf('工商银行'),
+      cardOwner: '张三',
+      cardIdentityNo: '310101199001011234',
+      cardType: 1,
+      cardBindPhone: phone,
+    });
+  },
+
   /** An online wallet deposit waiting for payment, as the pay page's recharge argument. */
   pendingDeposit: givenPendingDeposit,
 
@@ -146,6 +163,8 @@ export const given = {
       usableFen: yuan(usable, 'usable'),
       lockedFen: yuan(locked, 'locked'),
       state,
+      // A wallet without pay password has no security question either.
+      ...(state === -1 ? {} : seedSecrets(`W${orgId}`)),
       pinganAccount: upgraded
         ? { accountNo: `PA${orgId}0001`, companyName: '测试大药房有限公司' }
         : undefined,

@@ -86,6 +86,30 @@ describe('the seed', () => {
     },
   );
 
+  it.each([
+    ['20001', 1],
+    [CHAIN_ORG_ID, 1],
+  ])("company %s's order badges count the cards of their tabs", async (org, unpaid) => {
+    await switchTo(org);
+    const counts = await data('GET', '/trade/service/api/trade/order/count');
+    const cards = async (tradeStates: number[]) =>
+      (
+        (
+          await data('POST', '/trade/service/api/trade/order/page', {
+            current: 1,
+            pageSize: 50,
+            tradeStates,
+          })
+        ).data as Json[]
+      ).length;
+    expect(Number(counts.waitPayCount)).toBe(unpaid);
+    expect(Number(counts.waitPayCount)).toBe(await cards([1]));
+    expect(Number(counts.waitDeliveryCount)).toBe(await cards([3]));
+    expect(Number(counts.waitReceiveCount) + Number(counts.partDeliveryCount)).toBe(
+      await cards([4, 5]),
+    );
+  });
+
   it("the head office's multi-store list holds one completed purchase of two branch stores", async () => {
     await switchTo(CHAIN_ORG_ID);
     const page = (await data(

@@ -9,6 +9,7 @@ import { picture } from '../pictures';
 import { goodsById, skuById, storeById } from '../tables/catalog';
 import { afterSales, isAfterSaleOpen } from '../tables/after_sales';
 import {
+  listEntryKey,
   ORDER_STATE_NAMES,
   orderOf,
   orderOrgOf,
@@ -204,10 +205,7 @@ function listEntries(rows: readonly MockOrder[]): Record<string, unknown>[] {
   const out: Record<string, unknown>[] = [];
   const done = new Set<string>();
   for (const o of rows) {
-    const checkout =
-      o.status === 1 && o.mainSn
-        ? rows.filter((x) => x.status === 1 && x.mainSn === o.mainSn)
-        : [o];
+    const checkout = rows.filter((x) => listEntryKey(x) === listEntryKey(o));
     if (checkout.length < 2) {
       out.push(tradeOrderJson(o));
       continue;

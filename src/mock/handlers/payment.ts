@@ -25,13 +25,12 @@ import {
   bankCards,
   companyAccounts,
   paymentSettings,
-  TEST_PAY_PASSWORD,
   TEST_PRIVATE_KEY_PEM,
   type MockCompanyAccount,
 } from '../tables/payment';
 import { joinGroup } from '../tables/goods_detail';
 import { orders, payments, type MockPayment } from '../tables/trade';
-import { walletOfOrg } from '../tables/wallet';
+import { secretDigest, walletOfOrg, type MockWallet } from '../tables/wallet';
 import { walletDeposits, walletEntries, walletSettings } from '../tables/wallet_records';
 
 type Json = Record<string, unknown>;
@@ -61,8 +60,8 @@ if (typeof window !== 'undefined') {
 
 let privateKey: forge.pki.rsa.PrivateKey | undefined;
 
-/** The pay password as typed, or undefined when it was not encrypted with the test key. */
-function decrypt(b64: string): string | undefined {
+/** A secret (pay password, security answer) as typed, or undefined when not encrypted with the test key. */
+export function decrypt(b64: string): string | undefined {
   try {
     privateKey ??= forge.pki.privateKeyFromPem(TEST_PRIVATE_KEY_PEM) as forge.pki.rsa.PrivateKey;
     return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(b64), 'RSAES-PKCS1-V1_5'));
@@ -72,9 +71,14 @@ function decrypt(b64: string): string | undefined {
 }
 
 /** The pay password sent (encrypted with the test key) is the wallet's; every money write asks it. */
-export function passwordRight(b64: string): boolean {
-  return !walletSettings.value.passwordWrong && decrypt(b64) === TEST_PAY_PASSWORD;
+export function passwordRight(w: MockWallet | undefined, b64: string): boolean {
+  if (!w?.payPasswordDigest || walletSettings.value.passwordWrong) return false;
+  const typed = decrypt(b64);
+  return typed !== undefined && secretDigest(w.walletId, typed) === w.payPasswordDigest;
 }
+
+const walletOf = (account: MockAccount) =>
+  account.company ? walletOfOrg(account.company.orgId) : undefined;
 
 function sixDigits(): string {
   return String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
@@ -131,7 +135,7 @@ function settle(account: MockAccount, paySns: string[], payTypeName: string, fro
       if (o.joinsGroup) joinGroup(o.joinsGroup);
     }
   }
-  const w = account.company ? walletOfOrg(account.company.orgId) : undefined;
+  const w = walletOf(account);
   if (fromWallet && w) {
     w.usableFen -= fen;
     walletEntries.insert({
@@ -147,7 +151,7 @@ function settle(account: MockAccount, paySns: string[], payTypeName: string, fro
 
 function settleDeposit(account: MockAccount, depositId: string): void {
   const d = walletDeposits.find((x) => x.depositId === depositId);
-  const w = account.company ? walletOfOrg(account.company.orgId) : undefined;
+  const w = walletOf(account);
   if (!d || !w || d.state !== 0) return;
   d.state = 1;
   w.usableFen += d.amountFen;
@@ -336,8 +340,8 @@ export const handlers: HttpHandler[] = [
 
   http.get(
     gw('/payment/service/api/wallet/checkPassword'),
-    withAccount((_account, request) =>
-      passwordRight(query(request).get('password') ?? '')
+    withAccount((account, request) =>
+      passwordRight(walletOf(account), query(request).get('password') ?? '')
         ? ok(null)
         : fail(WRONG_PASSWORD, '支付密码错误'),
     ),
@@ -347,10 +351,10 @@ export const handlers: HttpHandler[] = [
     gw('/payment/service/api/balancePay/pay'),
     withAccount(async (account, request) => {
       const body = await jsonBody(request);
-      if (!passwordRight(textOf(body, 'password'))) return fail(WRONG_PASSWORD, '支付密码错误');
+      const w = walletOf(account);
+      if (!passwordRight(w, textOf(body, 'password'))) return fail(WRONG_PASSWORD, '支付密码错误');
       const p = settings().pending[textOf(body, 'encrypted')];
       if (!p || p.userId !== account.userId) return fail('B0407', '支付信息已失效');
-      const w = account.company ? walletOfOrg(account.company.orgId) : undefined;
       const fen = paymentsOf(account, p.paySns).reduce((s, x) => s + x.amountFen, 0);
       if (!w || w.usableFen < fen) return fail('B0408', '余额不足');
       delete settings().pending[textOf(body, 'encrypted')];

@@ -21,7 +21,7 @@ import {
   type MockStoreFile,
 } from '../tables/personal_centre';
 import { favorites, listedOfferOf, listedTagsOf } from '../tables/goods_detail';
-import { ordersOf } from '../tables/trade';
+import { listEntryKey, ordersOf } from '../tables/trade';
 import { afterSales, isAfterSaleOpen } from '../tables/after_sales';
 
 type Json = Record<string, unknown>;
@@ -107,7 +107,9 @@ export const handlers: HttpHandler[] = [
     const account = signedInAccount(request);
     if (!account) return loginExpired();
     const mine = ordersOf(account);
-    const count = (status: number) => String(mine.filter((o) => o.status === status).length);
+    // As many as the list of that state shows: a checkout of several stores is one entry.
+    const count = (status: number) =>
+      String(new Set(mine.filter((o) => o.status === status).map(listEntryKey)).size);
     return ok({
       waitPayCount: count(1),
       waitDeliveryCount: count(3),

@@ -6,8 +6,9 @@ import { http, type HttpHandler } from 'msw';
 import { fenToYuan, yuanToFen } from '@/utils/money';
 import { fail, gw, jsonBody, loginExpired, ok, query, signedInAccount, textOf } from '../envelope';
 import type { MockAccount } from '../tables/accounts';
-import { walletOfOrg, type MockWallet } from '../tables/wallet';
-import { passwordRight } from './payment';
+import { receivingAccounts } from '../tables/payment';
+import { secretDigest, walletOfOrg, type MockWallet } from '../tables/wallet';
+import { decrypt, passwordRight } from './payment';
 import {
   localDateTime,
   SECRET_QUESTIONS,
@@ -21,14 +22,20 @@ import {
 type Json = Record<string, unknown>;
 /** The certified company's default bank account. */
 const WRONG_PASSWORD = 'A0442';
-/** The platform's receiving account of transfer deposits. */
-const PLATFORM_ACCOUNT = {
-  payeeUsername: '药博链科技有限公司',
-  payeeAcctCode: '6222020200112233445',
-  payeeBank: '平安银行',
-  bankCode: '307584007998',
-  openBankAddress: '平安银行上海分行营业部',
-};
+const WRONG_ANSWER = 'B0421';
+
+/** The answer sent (encrypted with the test key) is the one the wallet's password was set with. */
+function answerRight(w: MockWallet, b64: string): boolean {
+  if (!w.secretAnswerDigest || walletSettings.value.answerWrong) return false;
+  const typed = decrypt(b64);
+  return typed !== undefined && secretDigest(w.walletId, typed) === w.secretAnswerDigest;
+}
+
+/** The six digits of an encrypted pay password, or undefined. */
+function sixDigitsOf(b64: string): string | undefined {
+  const typed = decrypt(b64);
+  return typed !== undefined && /^\d{6}$/.test(typed) ? typed : undefined;
+}
 
 function withWallet(
   answer: (w: MockWallet, account: MockAccount, request: Request) => Response | Promise<Response>,
@@ -159,9 +166,15 @@ export const handlers: HttpHandler[] = [
 
   // Deposits are paid online with the orders' payments (handlers/payment.ts).
 
-  http.get(gw('/payment/service/api/orderPay/bankInfo'), ({ request }) =>
-    signedInAccount(request) ? ok(PLATFORM_ACCOUNT) : loginExpired(),
-  ),
+  // An order is transferred to its store's account; a deposit (no store) to the platform's.
+  http.get(gw('/payment/service/api/orderPay/bankInfo'), ({ request }) => {
+    if (!signedInAccount(request)) return loginExpired();
+    const shopId = query(request).get('shopId') ?? '';
+    const a = receivingAccounts.find((x) => x.shopId === shopId);
+    if (!a) return fail('B0405', '店铺收款账户不存在');
+    const { shopId: _shop, ...info } = a;
+    return ok(info);
+  }),
 
   http.get(gw('/payment/service/api/orderPay/generateBankRemark'), ({ request }) =>
     signedInAccount(request) ? ok(`BZ${String(Date.now()).slice(-8)}`) : loginExpired(),
@@ -176,7 +189,7 @@ export const handlers: HttpHandler[] = [
     gw('/payment/service/api/walletWithdrawOrder/create'),
     withWallet(async (w, _a, request) => {
       const body = await jsonBody(request);
-      if (!passwordRight(textOf(body, 'password'))) return fail(WRONG_PASSWORD, '支付密码错误');
+      if (!passwordRight(w, textOf(body, 'password'))) return fail(WRONG_PASSWORD, '支付密码错误');
       const fen = yuanToFen(textOf(body, 'amount'));
       if (fen === undefined || fen < 1000) return fail('B0411', '最低提现金额为10元');
       if (fen > w.usableFen) return fail('B0412', '可提现余额不足');
@@ -202,18 +215,18 @@ export const handlers: HttpHandler[] = [
   http.get(
     gw('/payment/service/api/walletSecretQuestion/getCurrentQuestion'),
     withWallet((w) => {
-      const q = SECRET_QUESTIONS.find((x) => x.id === (w.secretQuestionId ?? 'Q1'));
+      const q = SECRET_QUESTIONS.find((x) => x.id === w.secretQuestionId);
       return ok(q ?? null);
     }),
   ),
 
   http.get(
     gw('/payment/service/api/wallet/checkSecretQuestionAnswer'),
-    withWallet((_w, _a, request) => {
-      const answer = query(request).get('secretQuestionAnswer') ?? '';
-      if (answer === '' || walletSettings.value.answerWrong) return fail('B0421', '密保答案错误');
-      return ok(null);
-    }),
+    withWallet((w, _a, request) =>
+      answerRight(w, query(request).get('secretQuestionAnswer') ?? '')
+        ? ok(null)
+        : fail(WRONG_ANSWER, '密保答案错误'),
+    ),
   ),
 
   http.post(
@@ -221,23 +234,34 @@ export const handlers: HttpHandler[] = [
     withWallet(async (w, _a, request) => {
       const body = await jsonBody(request);
       if (w.state !== -1) return fail('B0422', '支付密码已设置');
-      if (!textOf(body, 'password') || !textOf(body, 'secretQuestionAnswer'))
-        return fail('B0423', '请输入密保答案');
+      const password = sixDigitsOf(textOf(body, 'password'));
+      if (password === undefined) return fail('B0426', '支付密码须为6位数字');
+      const answer = decrypt(textOf(body, 'secretQuestionAnswer'));
+      if (!answer) return fail('B0423', '请输入密保答案');
       const qid = textOf(body, 'secretQuestionId');
       if (!SECRET_QUESTIONS.some((q) => q.id === qid)) return fail('B0424', '请选择密保问题');
       w.state = 1;
       w.secretQuestionId = qid;
+      w.secretAnswerDigest = secretDigest(w.walletId, answer);
+      w.payPasswordDigest = secretDigest(w.walletId, password);
       return ok(null);
     }),
   ),
 
   http.post(
     gw('/payment/service/api/wallet/passwordReset'),
-    withWallet(async (_w, _a, request) => {
+    withWallet(async (w, _a, request) => {
       const body = await jsonBody(request);
       if (!textOf(body, 'password') || !textOf(body, 'secretQuestionAnswer'))
         return fail('B0425', '参数缺失');
-      if (walletSettings.value.answerWrong) return fail('B0421', '密保答案错误');
+      if (
+        textOf(body, 'secretQuestionId') !== w.secretQuestionId ||
+        !answerRight(w, textOf(body, 'secretQuestionAnswer'))
+      )
+        return fail(WRONG_ANSWER, '密保答案错误');
+      const password = sixDigitsOf(textOf(body, 'password'));
+      if (password === undefined) return fail('B0426', '支付密码须为6位数字');
+      w.payPasswordDigest = secretDigest(w.walletId, password);
       return ok(null);
     }),
   ),

@@ -41,8 +41,69 @@ aiVhbMoZ8G0rnWlValpTZRZOtZs94JAn95311KgxlZdHan8lPimLUymebR5yV/to
 c8tuSp6vXY7MOmB4W+gWwvQ+CKxK0d4R0e1wtdnZ+uXcuII6L6ob
 -----END RSA PRIVATE KEY-----`;
 
-/** The pay password the stand-in's wallets are set with. */
-export const TEST_PAY_PASSWORD = '123456';
+/** A receiving bank account of corporate transfers: a store's, or the platform's (`shopId` ''). */
+export interface MockReceivingAccount {
+  shopId: string;
+  payeeUsername: string;
+  payeeAcctCode: string;
+  payeeBank: string;
+  bankCode: string;
+  openBankAddress: string;
+}
+
+export const receivingAccounts = defineTable<MockReceivingAccount>('receivingAccounts', () => [
+  account(
+    '',
+    '药博链科技有限公司',
+    '6222020200112233445',
+    '平安银行',
+    '307584007998',
+    '平安银行上海分行营业部',
+  ),
+  account(
+    '30001',
+    '华东医药股份有限公司',
+    '6222021202004567891',
+    '中国工商银行',
+    '102331000017',
+    '中国工商银行杭州西湖支行',
+  ),
+  account(
+    '30002',
+    '康源药业有限公司',
+    '6217000010032468135',
+    '中国建设银行',
+    '105290036011',
+    '中国建设银行上海浦东分行',
+  ),
+  account(
+    '30003',
+    '北京同仁堂医药有限公司',
+    '6228480010987654321',
+    '中国农业银行',
+    '103100000026',
+    '中国农业银行北京东城支行',
+  ),
+  account(
+    '30004',
+    '九州通医药集团股份有限公司',
+    '6214830271234567',
+    '招商银行',
+    '308521015012',
+    '招商银行武汉分行营业部',
+  ),
+]);
+
+function account(
+  shopId: string,
+  payeeUsername: string,
+  payeeAcctCode: string,
+  payeeBank: string,
+  bankCode: string,
+  openBankAddress: string,
+): MockReceivingAccount {
+  return { shopId, payeeUsername, payeeAcctCode, payeeBank, bankCode, openBankAddress };
+}
 
 export interface MockBankCard {
   id: string;

@@ -137,6 +137,15 @@ export function ordersOf(account: Pick<MockAccount, 'userId' | 'company'>): Mock
   return orders.filter((o) => o.userId === account.userId && orderOrgOf(o) === org);
 }
 
+/**
+ * What one order-list entry stands for: an unpaid checkout of several stores is one entry (its
+ * main order) until it is paid; every other shop order is an entry of its own. The list and its
+ * badge counts both group by it.
+ */
+export function listEntryKey(o: MockOrder): string {
+  return o.status === 1 && o.mainSn ? o.mainSn : o.orderSn;
+}
+
 /** One of them by its shop order number. */
 export function orderOf(
   account: Pick<MockAccount, 'userId' | 'company'>,

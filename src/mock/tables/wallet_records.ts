@@ -58,8 +58,8 @@ export const SECRET_QUESTIONS = [
 ];
 
 /**
- * Switches of the wallet's checks: the stand-in cannot read an encrypted pay password or answer,
- * so a test says whether the next ones count as wrong.
+ * Switches of the wallet's checks: a test may have the next pay passwords or answers refused
+ * whatever was typed (the wallet's own secrets are checked besides).
  */
 export const walletSettings = defineState('walletSettings', () => ({
   passwordWrong: false,

@@ -3,7 +3,7 @@ import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { QDivider } from '@/components/q_divider';
 import { QText } from '@/components/q_text';
 import { PayPwdEntry } from '@/components/wallet';
-import { h, r, w } from '@/platform';
+import { h, r, safeBottom, w } from '@/platform';
 import { maskCardNumber } from '@/utils/string_utils';
 import { BuildGeneralDialogTop } from '@/domain/cart/sheets/cart_dialog_top';
 
@@ -52,7 +52,8 @@ export const BalanceWithDrawPwdDialog = observer(function BalanceWithDrawPwdDial
       style={{
         backgroundColor: QColors.white,
         borderRadius: `${r(12)} ${r(12)} 0 0`,
-        padding: `0 ${w(16)} ${h(24)}`,
+        padding: `0 ${w(16)}`,
+        paddingBottom: `max(${h(24)}, calc(${safeBottom} + ${h(12)}))`,
       }}
     >
       <BuildGeneralDialogTop title="余额提现" onClose={p.onClose} />

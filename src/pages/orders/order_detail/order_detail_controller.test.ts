@@ -207,3 +207,47 @@ describe('cancelling from the detail', () => {
     expect(toast.mock.calls).toEqual(toasts.map((t) => [t]));
   });
 });
+
+describe('the header', () => {
+  it.each([
+    ["the gateway's name of the state", '待收货', '待收货'],
+    ['no name of the state', undefined, ''],
+  ])('shows %s as it came', async (_case, name, shown) => {
+    server.use(
+      http.get(`*${SHOP}`, () =>
+        ok({ tradeSn: 'SO10001H1', orderState: 5, ...(name ? { orderStateName: name } : {}) }),
+      ),
+    );
+    const c = await detail('SO10001H1', false);
+    c.requestNetData();
+    await vi.waitFor(() => expect(c.tradeOrder.orderState).toBe(5), SLOW);
+    expect(c.stateName).toBe(shown);
+  });
+});
+
+describe('confirming receipt from the detail', () => {
+  const RECEIPT = '/trade/service/api/trade/order/receipt';
+
+  it.each([
+    ['accepted closes the page', () => ok(true), 1, []],
+    [
+      'refused toasts and the page stays',
+      () => HttpResponse.json({ success: false, code: 'B0400', message: '订单状态已变更' }),
+      0,
+      ['订单状态已变更'],
+    ],
+  ])('%s and tells no list', async (_case, answer, backs, toasts) => {
+    const c = await detail('SO10001H1', false);
+    c.requestNetData();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false), SLOW);
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const events: unknown[] = [];
+    QEventBus.on((e) => events.push(e));
+    server.use(http.get(`*${RECEIPT}`, answer));
+    c.requestConfirmReceive();
+    await vi.waitFor(() => expect(c.isRequesting).toBe(false), SLOW);
+    expect(back).toHaveBeenCalledTimes(backs);
+    expect(events).toEqual([]);
+    expect(toast.mock.calls).toEqual(toasts.map((t) => [t]));
+  });
+});

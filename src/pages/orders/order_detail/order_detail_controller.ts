@@ -7,11 +7,7 @@ import {
   jumpToOrderCommentPage,
 } from '@/navigation';
 import { TagTabShellController } from '@/pages/base/tab_shell/tag_tab_shell_controller';
-import {
-  ORDER_STATE_LABELS as ORDER_STATE_NAMES,
-  OrderDetailModel,
-  TradeOrders,
-} from '@/domain/orders/order_list_model';
+import { OrderDetailModel, TradeOrders } from '@/domain/orders/order_list_model';
 import {
   buyOrderAgain,
   isEmployeeAccount,
@@ -244,10 +240,9 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
     if (text === '') this._stopCountdown();
   }
 
+  /** The gateway's own name of the state; the header shows nothing rather than guess one. */
   get stateName(): string {
-    const o = this.tradeOrder;
-    if (o.orderStateName) return o.orderStateName;
-    return o.orderState !== undefined ? (ORDER_STATE_NAMES[o.orderState] ?? '') : '';
+    return this.tradeOrder.orderStateName ?? '';
   }
 
   get buttons(): string[] {
@@ -428,8 +423,7 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
       },
       () => {
         this._setRequesting(false);
-        // The list beneath reloads on this event; the page itself closes.
-        QEventBus.fire('orderCancel');
+        // Only the page closes: a receipt is no cancellation, so no event tells the lists.
         Nav.back();
       },
       this.tradeOrder.tradeSn ?? '',

@@ -5,7 +5,7 @@ import { QGradientButton } from '@/components/q_button';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { PayPwdCells, PayPwdEntry } from '@/components/wallet';
-import { h, r, w } from '@/platform';
+import { h, r, safeBottom, w } from '@/platform';
 
 /** The bold centred title with the close icon of the pay sheets. */
 export function buildGeneralDialogTop(title: string, onClose: () => void): ReactNode {
@@ -36,7 +36,9 @@ export function buildGeneralDialogTop(title: string, onClose: () => void): React
 const sheet: CSSProperties = {
   backgroundColor: QColors.white,
   borderRadius: `${r(20)} ${r(20)} 0 0`,
-  padding: `0 ${w(16)} ${h(28)}`,
+  padding: `0 ${w(16)}`,
+  // The last control keeps clear of a home indicator's inset as well.
+  paddingBottom: `max(${h(28)}, calc(${safeBottom} + ${h(12)}))`,
 };
 
 export interface InputBalancePwdDialogProps {

@@ -3,7 +3,7 @@ import { QColors, QFontSize } from '@/common/style';
 import { QImage } from '@/components/q_image';
 import { QText } from '@/components/q_text';
 import { JumpToPage, JumpToTabPage } from '@/navigation';
-import { h, Nav, r, w } from '@/platform';
+import { h, Nav, r, safeBottom, w } from '@/platform';
 import { AppRoutes } from '@/router/app_routes';
 import { buildGeneralDialogTop } from './pay_code_sheets';
 
@@ -58,7 +58,7 @@ function ResultSheet({
       style={{
         backgroundColor: QColors.white,
         borderRadius: `${r(20)} ${r(20)} 0 0`,
-        paddingBottom: h(32),
+        paddingBottom: `max(${h(32)}, calc(${safeBottom} + ${h(12)}))`,
       }}
     >
       <div style={{ padding: `0 ${w(16)}` }}>{buildGeneralDialogTop(title, onClose)}</div>

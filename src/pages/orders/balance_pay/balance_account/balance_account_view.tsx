@@ -129,6 +129,7 @@ const WalletModule = observer(function WalletModule({ c }: { c: BalanceAccountCo
         </QText>
         <QGradientButton
           title="去完善"
+          colors={[QColors.brandRed, QColors.gradientOrange]}
           width="100%"
           height={h(40)}
           radius={r(20)}
