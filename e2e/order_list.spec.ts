@@ -331,13 +331,8 @@ test.describe('the order detail', () => {
     await top(page).getByRole('button', { name: '确认收货', exact: true }).click();
     await expect(page.getByText('您有未签收的包裹，请收到商品确认无误后再确认收货')).toBeVisible();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    // The detail closes and tells no list: the list beneath shows what it had until pulled.
-    const cards = top(page).getByTestId('order-tab-3').getByTestId('order-card');
-    await expect(top(page).getByTestId('order-detail-header')).toHaveCount(0);
-    await expect(cards).toHaveCount(2);
-    await pullDown(page);
-    // The order left "待收货" and reads "交易完成" under "全部".
-    await expect(cards).toHaveCount(1);
+    // The detail closes; the order left "待收货" and reads "交易完成" under "全部".
+    await expect(top(page).getByTestId('order-tab-3').getByTestId('order-card')).toHaveCount(1);
     await orderTab(page, '全部').click();
     await expect(top(page).getByTestId('order-tab-0').getByText('交易完成').first()).toBeVisible();
   });

@@ -229,14 +229,15 @@ describe('confirming receipt from the detail', () => {
   const RECEIPT = '/trade/service/api/trade/order/receipt';
 
   it.each([
-    ['accepted closes the page', () => ok(true), 1, []],
+    ['accepted closes the page and tells the lists', () => ok(true), 1, [], ['orderCancel']],
     [
-      'refused toasts and the page stays',
+      'refused toasts, the page stays and no list is told',
       () => HttpResponse.json({ success: false, code: 'B0400', message: '订单状态已变更' }),
       0,
       ['订单状态已变更'],
+      [],
     ],
-  ])('%s and tells no list', async (_case, answer, backs, toasts) => {
+  ])('%s', async (_case, answer, backs, toasts, told) => {
     const c = await detail('SO10001H1', false);
     c.requestNetData();
     await vi.waitFor(() => expect(c.isLoading).toBe(false), SLOW);
@@ -247,7 +248,7 @@ describe('confirming receipt from the detail', () => {
     c.requestConfirmReceive();
     await vi.waitFor(() => expect(c.isRequesting).toBe(false), SLOW);
     expect(back).toHaveBeenCalledTimes(backs);
-    expect(events).toEqual([]);
+    expect(events).toEqual(told);
     expect(toast.mock.calls).toEqual(toasts.map((t) => [t]));
   });
 });

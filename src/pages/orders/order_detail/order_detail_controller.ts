@@ -423,7 +423,9 @@ export class OrderDetailController extends QGetxController<OrderDetailPageArgs |
       },
       () => {
         this._setRequesting(false);
-        // Only the page closes: a receipt is no cancellation, so no event tells the lists.
+        // The lists beneath reload on this event, so the received order never shows as still
+        // on its way once the page closes.
+        QEventBus.fire('orderCancel');
         Nav.back();
       },
       this.tradeOrder.tradeSn ?? '',
