@@ -48,7 +48,8 @@ test.describe('after-sale records and detail', () => {
     const all = cards(page, 0);
     await expect(all).toHaveCount(5);
     await expect(all.first()).toContainText('退款金额 ¥ 12.3');
-    await expect(all.filter({ hasText: '¥ 100.0' })).toHaveCount(1);
+    // A refund of whole yuan keeps one decimal place: four of ¥25 goods.
+    await expect(all.filter({ hasText: '¥ 25.0' })).toHaveCount(4);
     const closed = all.getByTestId('after-sale-state').filter({ hasText: '已关闭' }).first();
     await expect(closed).toHaveCSS('color', 'rgb(134, 144, 156)');
     // Three records still wait for handling.
@@ -89,7 +90,8 @@ test.describe('after-sale records and detail', () => {
     page,
   }) => {
     await openRecords(page);
-    await openDetail(page, '¥ 100.0');
+    // The newest record in hand: the return the store agreed to.
+    await openDetail(page, '处理中');
     await expect(top(page).getByText('同意申请，待采购商退还商品')).toBeVisible();
     await top(page).getByText('已退1张券').click();
     await expect(page.getByText('订单全部退款成功后，支持退还的原优惠券会退回')).toBeVisible();

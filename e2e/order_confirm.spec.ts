@@ -139,6 +139,42 @@ test.describe('order confirmation', () => {
     expect(body).not.toHaveProperty('lockOrderPay');
   });
 
+  for (const width of [320, 375]) {
+    test(`at ${width} px the invoice sheet holds a long address to two lines with an ellipsis`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 812 });
+      const address =
+        '浙江省杭州市西湖区文三路100号华星科技大厦东区十二层一二零八室（近学院路口）药房采购部';
+      await openDraft(page, [oneStore], { mainSC: 'DS-ONE' }, [
+        [
+          '__mockGateway',
+          'failNext',
+          '/trade/service/api/customerInvoice/getInvoice',
+          { dataFields: { address } },
+        ],
+      ]);
+      await top(page).getByText('增值税普通发票').click();
+      await expect(top(page).getByText('请选择开票类型')).toBeVisible();
+      const value = top(page).getByTestId('invoice-item-value').filter({ hasText: address });
+      await expect(value).toHaveCount(1);
+      const drawn = await value.evaluate((e) => {
+        const style = getComputedStyle(e);
+        const all = document.createRange();
+        all.selectNodeContents(e);
+        // Laid out whole, the text runs to more lines than the box shows.
+        const laidOut = new Set([...all.getClientRects()].map((r) => Math.round(r.top))).size;
+        return {
+          lines: Math.round(e.clientHeight / (e.scrollHeight / laidOut)),
+          cut: e.scrollHeight > e.clientHeight,
+          clamp: style.webkitLineClamp,
+          inside: e.getBoundingClientRect().right <= window.innerWidth,
+        };
+      });
+      expect(drawn).toEqual({ lines: 2, cut: true, clamp: '2', inside: true });
+    });
+  }
+
   test('the special invoice picked in the sheet is sent with the order', async ({ page }) => {
     await openDraft(page, [oneStore], { mainSC: 'DS-ONE' });
     await top(page).getByText('增值税普通发票').click();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { currentRoute, gateway, launch, top, type AppHandle } from './support';
 import { dayFrom, periodFromToday, seededAt } from './seed_days';
 
@@ -149,6 +149,21 @@ test.describe('the me tab', () => {
 });
 
 test.describe('notices', () => {
+  test("a notice's picture shows, its script handler dropped", async ({ page }) => {
+    await openMeTab(page, { signedInAs: USER_ID });
+    await me(page).getByRole('button', { name: '消息' }).click();
+    await top(page).getByText('经营公告第1期：平台配送时效调整').click();
+    await expect(top(page).getByText('第1期经营公告正文', { exact: false })).toBeVisible();
+    const picture = top(page).locator('img[src*="mock_notice"]');
+    await expect(picture).toHaveCount(1);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await picture.getAttribute('onerror')).toBeNull();
+    const box = await picture.boundingBox();
+    expect(box?.width ?? 0).toBeGreaterThan(100);
+  });
+
   test('the bell opens the business notices, marks them read, pages on and opens a notice', async ({
     page,
   }) => {
@@ -233,7 +248,86 @@ test.describe('the delivery contact', () => {
   });
 });
 
+/** Whether the element's centre meets the element itself: nothing lies over it. */
+function uncovered(el: Locator): Promise<boolean> {
+  return el.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return at !== null && e.contains(at);
+  });
+}
+
+/** Where the artwork drawn as an element's background writes its text: shares of its width. */
+function drawnText(el: Locator): Promise<{ left: number; width: number; text: string }> {
+  return el.evaluate(async (e) => {
+    const url = /url\("?(.*?)"?\)$/.exec(getComputedStyle(e).backgroundImage)?.[1] ?? '';
+    const drawing = await (await fetch(url)).text();
+    const svg = new DOMParser().parseFromString(drawing, 'image/svg+xml');
+    const t = svg.querySelector('text');
+    const text = t?.textContent ?? '';
+    const wide = Number((svg.documentElement.getAttribute('viewBox') ?? '').split(' ')[2]);
+    // Centred CJK text: each character one font size wide.
+    const across = Number(t?.getAttribute('font-size')) * text.length;
+    return { left: (Number(t?.getAttribute('x')) - across / 2) / wide, width: across / wide, text };
+  });
+}
+
 test.describe('favourites', () => {
+  for (const width of [320, 375]) {
+    test(`at ${width} px a group-buy goods keeps its price, "拼团价" and "去拼团" clear of the reduction box, in edit mode too`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await openPage(page, '/MyCollectPage', undefined, [
+        ['__mockGateway', 'given.favorites', ['40012']],
+      ]);
+      const block = top(page).getByTestId('collect-row').first().getByTestId('group-buy-price');
+      for (const mode of ['normal', 'edit']) {
+        if (mode === 'edit') {
+          await top(page).getByText('编辑', { exact: true }).click();
+          await expect(top(page).getByRole('button', { name: '未选' })).toBeVisible();
+        }
+        const figure = block.getByTestId('q-price');
+        const label = block.getByTestId('group-buy-label');
+        await expect(figure).toHaveText(/^¥ ?\d+\.\d\d$/);
+        await expect(label).toHaveText('拼团价');
+        const go = await drawnText(block.getByTestId('group-buy-art'));
+        expect(go.text).toBe('去拼团');
+        // Measured at one moment, once the page is at rest.
+        const drawn = () =>
+          block.evaluate((b, share) => {
+            const box = (id: string) =>
+              b.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+            const [f, l, r, art] = [
+              'q-price',
+              'group-buy-label',
+              'group-buy-reduction',
+              'group-buy-art',
+            ].map(box);
+            const goLeft = art.x + art.width * share.left;
+            const apart = (a: DOMRect, x: number, right: number) => a.right <= x || a.x >= right;
+            const figure = b.querySelector<HTMLElement>('[data-testid="q-price"]')!;
+            return {
+              wholeFigures: figure.scrollWidth <= figure.clientWidth,
+              readable: f.height >= 0.7 * 17,
+              priceClear: apart(r, f.x, f.right),
+              labelClear: apart(r, l.x, l.right),
+              goClear: apart(r, goLeft, goLeft + art.width * share.width),
+            };
+          }, go);
+        await expect.poll(drawn, { message: mode }).toEqual({
+          wholeFigures: true,
+          readable: true,
+          priceClear: true,
+          labelClear: true,
+          goClear: true,
+        });
+        await expect.poll(() => uncovered(figure), { message: mode }).toBe(true);
+        await expect.poll(() => uncovered(label), { message: mode }).toBe(true);
+      }
+    });
+  }
+
   test('edit mode marks goods and removes only the marked ones', async ({ page }) => {
     await openPage(page, '/MyCollectPage', undefined, [SIX_FAVOURITES]);
     const shown = top(page).getByTestId('collect-tab-0');
@@ -319,6 +413,62 @@ test.describe('browsing history', () => {
 });
 
 test.describe('the coupon centre', () => {
+  for (const width of [320, 375]) {
+    test(`at ${width} px a claimed coupon's stamp stands over its top edge at the right end, clear of the shop name and "去使用"`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await openPage(page, '/ReceiveCouponPage');
+      const coupon = top(page).getByTestId('centre-coupon').first();
+      // The first coupon is for new customers: the shared mark.
+      await expect(coupon.getByText('新人券', { exact: true })).toBeVisible();
+      await expect(coupon.getByText('新人专享')).toHaveCount(0);
+      await coupon.getByText('立即领取').click();
+      const use = coupon.getByText('去使用');
+      await expect(use).toBeVisible();
+      await expect(coupon.getByAltText('已领取')).toBeVisible();
+      const name = coupon.getByText('华东医药直营店', { exact: true });
+      // Measured at one moment, once the page is at rest.
+      const drawn = () =>
+        coupon.evaluate((c) => {
+          const shop = [...c.querySelectorAll<HTMLElement>('*')].find(
+            (e) => e.textContent === '华东医药直营店' && e.children.length === 0,
+          )!;
+          const use = [...c.querySelectorAll<HTMLElement>('*')].find(
+            (e) => e.textContent === '去使用' && e.children.length === 0,
+          )!;
+          const stamp = c.querySelector('img[alt="已领取"]')!.getBoundingClientRect();
+          const [card, n, u] = [c, shop, use].map((e) => e.getBoundingClientRect());
+          const apart = (a: DOMRect, b: DOMRect) =>
+            a.right <= b.x || b.right <= a.x || a.bottom <= b.y || b.bottom <= a.y;
+          return {
+            overTopEdge: stamp.y < card.y && stamp.bottom > card.y,
+            atRightEnd: card.right - stamp.right < 0.1 * card.width,
+            nameClear: apart(stamp, n),
+            useClear: apart(stamp, u),
+            // A name the row cannot hold ends in an ellipsis, not under the stamp.
+            nameWholeOrEllipsis:
+              shop.scrollWidth <= shop.clientWidth ||
+              getComputedStyle(shop).textOverflow === 'ellipsis',
+          };
+        });
+      await expect.poll(drawn).toEqual({
+        overTopEdge: true,
+        atRightEnd: true,
+        nameClear: true,
+        useClear: true,
+        nameWholeOrEllipsis: true,
+      });
+      // The list at its top (a tap in the list may leave it scrolled a little): nothing of the
+      // page lies over the first coupon but what the coupon draws itself.
+      await coupon.evaluate((c) =>
+        c.closest('[data-testid="q-refresh-scroll"]')?.scrollTo({ top: 0 }),
+      );
+      await expect.poll(() => uncovered(name)).toBe(true);
+      await expect.poll(() => uncovered(use)).toBe(true);
+    });
+  }
+
   test('a claimed coupon turns into "去使用" with the validity of the claim, and pages on', async ({
     page,
   }) => {

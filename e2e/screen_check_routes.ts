@@ -254,6 +254,14 @@ export const screens: Screen[] = [
   },
 
   { route: '/ReceiveCouponPage' },
+  {
+    route: '/ReceiveCouponPage',
+    variant: '已领取',
+    then: async (page) => {
+      await top(page).getByText('立即领取').first().click();
+      await expect(top(page).getByText('去使用').first()).toBeVisible();
+    },
+  },
   { route: '/MyCouponPage' },
   {
     route: '/HomeMarketingDialogPage',

@@ -9,6 +9,7 @@ import { RUNNING_SECKILL_SESSION } from './tables/home';
 import { SECKILL_ID } from './tables/seckill';
 import { mockControl } from './node';
 import { memberSpuId, packageById, packages } from './tables/packages';
+import { afterSaleSeed } from './tables/after_sales';
 
 const call = standInCalls();
 
@@ -463,5 +464,19 @@ describe('the corners of the seed', () => {
     const [activity] = (full.shops as Json[])[0].activities as Json[];
     expect(activity).toMatchObject({ name: '满100减10', originPrice: '25040' });
     expect((activity.skus as Json[]).map((s) => s.skuId)).toEqual(['50001', '50002']);
+  });
+});
+
+describe('the seeded after-sales', () => {
+  it('each refunds what its goods cost in its order, never more', () => {
+    const seed = afterSaleSeed('10001', ['30001', '30002', '30003']);
+    for (const a of seed.afterSales) {
+      const order = seed.orders.find((o) => o.orderSn === a.orderSn);
+      const cost = a.lines.reduce((sum, l) => {
+        const bought = order?.lines.find((o) => o.skuId === l.skuId);
+        return sum + (bought?.priceFen ?? 0) * l.quantity;
+      }, 0);
+      expect([a.afterSaleSn, a.amountFen]).toEqual([a.afterSaleSn, cost]);
+    }
   });
 });

@@ -4,6 +4,7 @@
  * public documents.
  */
 import { seedDateTime, seedPeriod } from '../seed_clock';
+import { picture } from '../pictures';
 import { defineTable } from '../store';
 
 export interface MockNotice {
@@ -82,6 +83,15 @@ export interface MockSentMail {
 }
 
 const BUSINESS_NOTICES = 13;
+
+/**
+ * A business notice's body. The first carries a picture with a script handler, as a gateway's
+ * rich text may: the app must show the picture and drop the handler.
+ */
+function noticeBody(i: number): string {
+  const text = `<p>尊敬的客户：第${i}期经营公告正文。</p>`;
+  return i === 1 ? `${text}<img src="${picture('mock_notice')}" onerror="alert(1)">` : text;
+}
 const QUALITY_NOTICES = 4;
 
 export const notices = defineTable<MockNotice>('notices', () => {
@@ -92,8 +102,7 @@ export const notices = defineTable<MockNotice>('notices', () => {
       noticeType: 1,
       title: `经营公告第${i}期：平台配送时效调整`,
       subContent: `第${i}期经营公告摘要`,
-      content:
-        i === 2 ? '' : `<p>尊敬的客户：第${i}期经营公告正文。</p><img src="x" onerror="alert(1)">`,
+      content: i === 2 ? '' : noticeBody(i),
       createTime: seedDateTime(-2, '16:04:02'),
       updateTime: seedDateTime(-2, '16:04:02'),
     });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { couponNewCornerMark } from '@/components/coupon';
 import { addSkeletonization } from '@/components/extensions';
 import { QGradientButton } from '@/components/q_button';
 import { QBackgroundImage, QImage } from '@/components/q_image';
@@ -11,6 +12,10 @@ import { QColors, QFontSize, QFontWeight } from '@/common/style';
 import { h, r, useController, w } from '@/platform';
 import { ReceiveCouponController } from './receive_coupon_controller';
 import { ReceiveCouponListModel } from './receive_coupon_model';
+
+const STAMP_RIGHT = w(8);
+/** The stamp's width past the text column's own right padding, and a little air. */
+const STAMP_ROOM = w(46);
 
 function CouponItem({ item, onButton }: { item: ReceiveCouponListModel; onButton?: () => void }) {
   const claimed = !!item.couponCustomerId;
@@ -27,22 +32,7 @@ function CouponItem({ item, onButton }: { item: ReceiveCouponListModel; onButton
       }}
     >
       <QBackgroundImage path="assets/images/receive_coupon_bg.png" />
-      {item.enterpriseType === 1 && (
-        <span
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            padding: '0 4px',
-            borderRadius: '8px 0 8px 0',
-            background: QColors.brandRed,
-            color: QColors.white,
-            fontSize: 10,
-          }}
-        >
-          新人专享
-        </span>
-      )}
+      {item.enterpriseType === 1 && couponNewCornerMark()}
       {/* As wide as the picture's tinted part, left of its notches (120 of 351). */}
       <div
         style={{
@@ -74,7 +64,15 @@ function CouponItem({ item, onButton }: { item: ReceiveCouponListModel; onButton
           gap: h(6),
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        {/* The claimed stamp sits over this row's right end: the name stops short of it. */}
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+            paddingRight: claimed ? STAMP_ROOM : 0,
+          }}
+        >
           <QImage
             path={item.coverImage ?? ''}
             size={r(18)}
@@ -129,7 +127,7 @@ function CouponItem({ item, onButton }: { item: ReceiveCouponListModel; onButton
           path="assets/images/coupon_received.png"
           size={r(44)}
           alt="已领取"
-          css={{ position: 'absolute', right: w(70), top: h(-8) }}
+          css={{ position: 'absolute', right: STAMP_RIGHT, top: h(-10) }}
         />
       )}
     </div>

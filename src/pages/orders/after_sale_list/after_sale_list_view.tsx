@@ -65,7 +65,13 @@ const RecordCard = observer(function RecordCard({
           }
         />
         {lines.length > 1 && <MoreInfoItem lines={lines} />}
-        {lines.length === 1 && <InfoItem line={lines[0]} />}
+        {lines.length === 1 && (
+          <InfoItem
+            line={lines[0]}
+            supplyPriceType={lines[0].supplyPriceType}
+            isShowCombinationDetail={false}
+          />
+        )}
         <div style={{ display: 'flex', alignItems: 'center', fontSize: 13, marginTop: h(4) }}>
           <span style={{ color: '#86909C', flex: 1 }}>{record.createTime ?? ''}</span>
           <span style={{ color: '#20232B' }}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AlertFrame, OutlinedDialogButton } from '@/components/dialog';
 import { QGradientButton, singleBottomButton } from '@/components/q_button';
+import { invoiceItem } from '@/components/invoice_item';
 import { QBackgroundImage, QImage } from '@/components/q_image';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { QText } from '@/components/q_text';
@@ -20,30 +21,6 @@ import type { InvoiceInfoModel } from './invoice_info_model';
 const ACCOUNT_CHARS: TextInputFormatter[] = [new QFilteringTextInputFormatter(/[A-Za-z0-9]/)];
 
 const WARNING = '更新专票信息会使您的账户资质变为审核中，未完成审核的账户不可下单，请谨慎操作。';
-
-/** One label-value line of invoicing information. */
-export function invoiceItem(label: string, value: string) {
-  return (
-    <div key={label} style={{ display: 'flex', fontSize: 13, marginTop: h(6) }}>
-      <span style={{ minWidth: w(72), color: QColors.hint }}>{label}</span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          color: QColors.hint,
-          // A long account number has no break of its own: it wraps between any two digits.
-          overflowWrap: 'anywhere',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {value}
-      </span>
-    </div>
-  );
-}
 
 const Star = () => <span style={{ color: QColors.brandRed }}>*</span>;
 

@@ -134,7 +134,7 @@ export const OrderApplySaleAfterPage = observer(function OrderApplySaleAfterPage
           <div style={card}>
             <div style={heading}>商品信息</div>
             {lines.length === 1 && <InfoItem line={lines[0]} isSaleAfter={isSaleAfter} />}
-            {lines.length >= 2 && <MoreInfoItem lines={lines} />}
+            {lines.length >= 2 && <MoreInfoItem lines={lines} isSaleAfter={isSaleAfter} />}
           </div>
           <div style={card}>
             <div style={heading}>填写售后信息</div>

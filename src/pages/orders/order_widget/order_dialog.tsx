@@ -6,6 +6,7 @@ import { priceUnitChange } from '@/utils/money';
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QGradientButton, SingleBottomButton } from '@/components/q_button';
+import { invoiceItem } from '@/components/invoice_item';
 import { QImage } from '@/components/q_image';
 import { JumpToGoodDetail, JumpViewers } from '@/navigation';
 import { h, Nav, r, safeBottom, w } from '@/platform';
@@ -629,15 +630,6 @@ export function showPayTypeChoose(props: Omit<PayTypeChooseProps, 'close'>): voi
 
 // ---- invoice type ----
 
-function InvoiceLine({ label, value }: { label: string; value: string }) {
-  return (
-    <div style={{ display: 'flex', fontSize: 13, color: '#86909C', marginTop: h(6) }}>
-      <span style={{ minWidth: w(72) }}>{label}</span>
-      <span style={{ flex: 1 }}>{value}</span>
-    </div>
-  );
-}
-
 export interface InvoiceChooseProps {
   info: () => InvoiceInfoModel;
   selected: () => number;
@@ -713,19 +705,19 @@ export const InvoiceChooseWidget = observer(function InvoiceChooseWidget(p: Invo
       <SheetTop title="请选择开票类型" onClose={p.close} />
       <div style={boxStyle}>
         {typeRow('增值税普通发票', 0, true)}
-        <InvoiceLine label="发票抬头：" value={info.invoiceHeader ?? ''} />
-        <InvoiceLine label="税号：" value={tax} />
+        {invoiceItem('发票抬头：', info.invoiceHeader ?? '')}
+        {invoiceItem('税号：', tax)}
       </div>
       <div style={boxStyle}>
         {typeRow('增值税专用发票', 1, info.canIssueSpecial)}
         {info.canIssueSpecial ? (
           <>
-            <InvoiceLine label="发票抬头：" value={info.invoiceHeader ?? ''} />
-            <InvoiceLine label="税号：" value={tax} />
-            <InvoiceLine label="单位地址：" value={info.address ?? ''} />
-            <InvoiceLine label="电话号码：" value={info.phone ?? ''} />
-            <InvoiceLine label="开户银行：" value={info.bank ?? ''} />
-            <InvoiceLine label="银行账户：" value={info.bankAccount ?? ''} />
+            {invoiceItem('发票抬头：', info.invoiceHeader ?? '')}
+            {invoiceItem('税号：', tax)}
+            {invoiceItem('单位地址：', info.address ?? '')}
+            {invoiceItem('电话号码：', info.phone ?? '')}
+            {invoiceItem('开户银行：', info.bank ?? '')}
+            {invoiceItem('银行账户：', info.bankAccount ?? '')}
           </>
         ) : (
           <div style={{ textAlign: 'center', color: '#86909C', fontSize: 13 }}>

@@ -1,0 +1,1 @@
+export { invoiceItem } from './invoice_item';
