@@ -7,7 +7,10 @@ mkdir -p test-results
 # One retry for a test that fails once under load; the summary names it as flaky, never as passed.
 export CI="${CI:-1}"
 
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+# A node_modules that links to another checkout's is that checkout's to install: npm ci would
+# empty it for every checkout that shares it.
+if [ ! -L node_modules ] &&
+  { [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; }; then
   npm ci --no-audit --no-fund
 fi
 bash scripts/ensure_chromium.sh
