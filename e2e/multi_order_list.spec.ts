@@ -42,6 +42,16 @@ test('while the first page loads, five empty multi-store cards shimmer in its pl
   const placeholder = top(page).getByTestId('multi-order-placeholder');
   const cards = placeholder.getByTestId('multi-order-card');
   await expect(cards).toHaveCount(5);
+  // The shimmer: the house skeleton over the cards, its sweep running.
+  const shimmer = placeholder.locator('.q-skeleton');
+  await expect(shimmer.getByTestId('multi-order-card')).toHaveCount(5);
+  expect(
+    await shimmer.evaluate((e) =>
+      [e, ...Array.from(e.querySelectorAll('*'))].some((n) =>
+        n.getAnimations().some((a) => a.playState === 'running'),
+      ),
+    ),
+  ).toBe(true);
   for (const text of ['多门店订单：', '共 0种商品', '合计：￥0.00', '再次加购'])
     await expect(cards.first()).toContainText(text);
   await expect(cards.first().getByText('继续付款')).toHaveCount(0);

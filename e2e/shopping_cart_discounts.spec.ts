@@ -524,5 +524,21 @@ test.describe("the two discount sheets, the cart's and the order's", () => {
       expect(await shown(id('discount-total-cut'))).toMatch(/^共减 ￥\d+\.\d{2}$/);
       for (const [, toggle] of kinds) expect(await shown(id(toggle))).toMatch(/^减 ￥\d+\.\d{2}/);
     });
+
+    for (const width of [320, 375, 430]) {
+      test(`at ${width} px the ${name} sheet's fold arrows sit on their amounts' line, right of the amount`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 812 });
+        const sheet = await open(page);
+        for (const [, toggle] of kinds) {
+          const amount = (await inner(toggle)(sheet).boundingBox())!;
+          const arrow = (await id(toggle)(sheet).locator('img').boundingBox())!;
+          expect(arrow.y, toggle).toBeLessThan(amount.y + amount.height);
+          expect(arrow.y + arrow.height, toggle).toBeGreaterThan(amount.y);
+          expect(arrow.x, toggle).toBeGreaterThanOrEqual(amount.x + amount.width - 1);
+        }
+      });
+    }
   }
 });

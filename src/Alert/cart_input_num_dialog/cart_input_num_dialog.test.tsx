@@ -117,6 +117,17 @@ describe('quantity input dialog', () => {
     expect(field().value).toBe(kept);
   });
 
+  it('takes digits again after a minus and its digit were refused in an empty field', async () => {
+    const user = userEvent.setup();
+    const { result } = await openDialog({ skuCount: '3' });
+    await user.clear(field());
+    await user.type(field(), '-5{Backspace}842');
+    expect(field().value).toBe('842');
+    await user.click(screen.getByText('确定'));
+    expect(toast.showToast).not.toHaveBeenCalledWith('请输入数量');
+    await expect(result).resolves.toBe('842');
+  });
+
   it('closes without a result on cancel and on system back', async () => {
     const user = userEvent.setup();
     const { result: cancelled } = await openDialog({ skuCount: '3' });

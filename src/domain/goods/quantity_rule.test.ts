@@ -493,6 +493,7 @@ describe('typing a whole count key by key', () => {
     ['12', '12'],
     ['1a2', '12'],
     ['123456', '12345'],
+    ['-842', '42'],
   ])('%j typed keeps %j', (keys, kept) => {
     const typing = new WholeCountTyping(5);
     let text = '';
@@ -508,5 +509,15 @@ describe('typing a whole count key by key', () => {
     text = typing.edit(text, '');
     text = typing.edit(text, '2');
     expect(text).toBe('2');
+  });
+
+  it('an empty field takes digits again after a refused minus and its digit', () => {
+    // A Backspace in an empty field edits nothing, so it never reaches the typing.
+    const typing = new WholeCountTyping(5);
+    let text = typing.edit('', '-');
+    text = typing.edit(text, '5');
+    expect(text).toBe('');
+    for (const key of '842') text = typing.edit(text, text + key);
+    expect(text).toBe('842');
   });
 });

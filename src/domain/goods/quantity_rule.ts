@@ -80,7 +80,8 @@ export function keepDigits(text: string, maxDigits: number): string {
 /**
  * One quantity field's typing. A dot or a minus is refused as `keepDigits` refuses it, and so are
  * the digits typed right after it ("1", ".", "5" keeps "1", never "15"), until the field is
- * edited otherwise than by typing on at its end.
+ * edited otherwise than by typing on at its end, or (nothing being kept before the mark) for the
+ * one digit right after it.
  */
 export class WholeCountTyping {
   private refusedAt: string | undefined;
@@ -94,6 +95,9 @@ export class WholeCountTyping {
       return this.refusedAt;
     }
     if (this.refusedAt === before && after.length > before.length && after.startsWith(before)) {
+      // Nothing kept before the mark leaves an empty field, which offers no other kind of edit
+      // to end the refusal: refuse the digit right after the mark, then take digits again.
+      if (before === '') this.refusedAt = undefined;
       return before;
     }
     this.refusedAt = undefined;

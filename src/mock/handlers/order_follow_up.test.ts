@@ -48,9 +48,9 @@ describe("a head office's buy-again", () => {
         { sn: `SO${USER}M2`, scene: 'SHOP_ORDER' },
       ],
     });
-    // The same goods in two stores' orders: two kinds.
+    // One medicine of two stores in two stores' orders: two kinds.
     expect(answer.data).toEqual({ addState: 1, successKind: 2, failureKind: 0 });
-    expect(branchCarts()).toEqual({ '20101': ['50001×2'], '20102': ['50001×2'] });
+    expect(branchCarts()).toEqual({ '20101': ['50001×2'], '20102': ['50009×2'] });
   });
 });
 

@@ -4,7 +4,7 @@
  * Rows go into the shared `orders` table through `given.orderHistory`.
  */
 import { dateTimeConvertString } from '@/utils/format_utils';
-import { stores } from './catalog';
+import { goodsById, skuById } from './catalog';
 import type { MockOrder } from './trade';
 
 const line = (skuId: string, quantity: number, priceFen: number) => ({
@@ -16,8 +16,14 @@ const line = (skuId: string, quantity: number, priceFen: number) => ({
 /** The unpaid order closes this long after "now": the detail's countdown starts near 2h5m. */
 export const UNPAID_CLOSES_IN_MS = (2 * 3600 + 5 * 60 + 10) * 1000;
 
+/** The store whose goods the sku is: an order holds its own store's goods. */
+function storeOfSku(skuId: string): string {
+  const goods = goodsById(skuById(skuId)?.spuId ?? '');
+  if (!goods) throw new Error(`no seed goods for sku ${skuId}`);
+  return goods.shopId;
+}
+
 export function orderHistoryRows(userId: string, now: Date = new Date()): MockOrder[] {
-  const shop = (i: number) => stores.rows[i % stores.rows.length].shopId;
   const at = (minutesAgo: number) =>
     dateTimeConvertString(new Date(now.getTime() - minutesAgo * 60_000));
   const base = (n: number, status: number, minutesAgo: number): MockOrder => ({
@@ -27,7 +33,7 @@ export function orderHistoryRows(userId: string, now: Date = new Date()): MockOr
     payType: 5,
     userId,
     customerId: '20001',
-    shopId: shop(n),
+    shopId: '',
     status,
     amountFen: 0,
     createTime: at(minutesAgo),
@@ -35,7 +41,16 @@ export function orderHistoryRows(userId: string, now: Date = new Date()): MockOr
   });
   const withLines = (o: MockOrder, lines: MockOrder['lines']): MockOrder => {
     const total = lines.reduce((s, l) => s + l.priceFen * l.quantity, 0);
-    return { ...o, lines, amountFen: total, totalFen: total, discountFen: 0, shippingFen: 0 };
+    const shopId = storeOfSku(lines[0].skuId);
+    return {
+      ...o,
+      shopId,
+      lines,
+      amountFen: total,
+      totalFen: total,
+      discountFen: 0,
+      shippingFen: 0,
+    };
   };
   return [
     {
@@ -44,7 +59,7 @@ export function orderHistoryRows(userId: string, now: Date = new Date()): MockOr
     },
     withLines(base(2, 3, 60), [line('50002', 1, 2500)]),
     {
-      ...withLines(base(3, 5, 120), [line('50003', 1, 1800), line('50005', 3, 900)]),
+      ...withLines(base(3, 5, 120), [line('50014', 1, 1800), line('50005', 3, 900)]),
       packages: [
         {
           logisticsNo: 'SF1001',
@@ -54,7 +69,7 @@ export function orderHistoryRows(userId: string, now: Date = new Date()): MockOr
             { time: at(30), description: '已签收，签收人：前台' },
             { time: at(90), description: '派送中' },
           ],
-          skuIds: ['50003'],
+          skuIds: ['50014'],
         },
         {
           logisticsNo: 'YT2002',
@@ -66,16 +81,16 @@ export function orderHistoryRows(userId: string, now: Date = new Date()): MockOr
       ],
     },
     {
-      ...withLines(base(4, 4, 180), [line('50006', 1, 1500), line('50007', 1, 1500)]),
+      ...withLines(base(4, 4, 180), [line('50007', 1, 1500), line('50008', 1, 1500)]),
       packages: [
-        { logisticsNo: 'ZT3003', company: '中通快递', state: 2, steps: [], skuIds: ['50006'] },
+        { logisticsNo: 'ZT3003', company: '中通快递', state: 2, steps: [], skuIds: ['50007'] },
       ],
     },
     withLines(base(5, 6, 240), [
-      line('50001', 1, 1234),
-      line('50002', 1, 2500),
-      line('50003', 1, 1800),
-      line('50004', 1, 1000),
+      line('50003', 1, 1234),
+      line('50004', 1, 2500),
+      line('50013', 1, 1800),
+      line('50020', 1, 1000),
     ]),
     {
       ...withLines(base(6, 6, 300), [line('50008', 2, 1100)]),
@@ -101,7 +116,7 @@ export function multiStoreOrderRows(
     n: number,
     multiCustomerSn: string,
     customerId: string,
-    shopId: string,
+    skuId: string,
     status: number,
     minutesAgo: number,
   ): MockOrder => ({
@@ -112,7 +127,7 @@ export function multiStoreOrderRows(
     userId,
     customerId,
     buyerOrgId,
-    shopId,
+    shopId: storeOfSku(skuId),
     status,
     amountFen: 2468,
     totalFen: 2468,
@@ -121,12 +136,13 @@ export function multiStoreOrderRows(
     createTime: at(minutesAgo),
     expireTime: dateTimeConvertString(new Date(now.getTime() + UNPAID_CLOSES_IN_MS)),
     multiCustomerSn,
-    lines: [line('50001', 2, 1234)],
+    lines: [line(skuId, 2, 1234)],
   });
   return [
-    row(1, `MC${userId}1`, '20101', stores.rows[0].shopId, 1, 5),
-    row(2, `MC${userId}1`, '20102', stores.rows[1].shopId, 1, 5),
-    row(3, `MC${userId}2`, '20101', stores.rows[0].shopId, 6, 600),
+    // 阿莫西林胶囊 of 华东医药直营店, and of 康源药业旗舰店.
+    row(1, `MC${userId}1`, '20101', '50001', 1, 5),
+    row(2, `MC${userId}1`, '20102', '50009', 1, 5),
+    row(3, `MC${userId}2`, '20101', '50001', 6, 600),
   ];
 }
 
@@ -144,7 +160,7 @@ export function orderLoadRows(userId: string, count: number, now: Date = new Dat
       payType: 5,
       userId,
       customerId: '20001',
-      shopId: stores.rows[i % stores.rows.length].shopId,
+      shopId: storeOfSku(lines[0].skuId),
       status,
       amountFen: total,
       totalFen: total,

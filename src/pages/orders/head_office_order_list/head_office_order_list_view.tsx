@@ -1,6 +1,7 @@
 import { priceUnitChange } from '@/utils/money';
 import { observer } from 'mobx-react-lite';
 import { SelectMark } from '@/components/select_mark';
+import { addSkeletonization } from '@/components/extensions';
 import { QNoData } from '@/components/q_no_data';
 import { QPagedList } from '@/components/q_paged_list';
 import { BaseScaffold } from '@/components/q_scaffold';
@@ -189,13 +190,16 @@ const OrderCard = observer(function OrderCard({
 
 const PLACEHOLDER_CARDS = 5;
 
-/** The page's own placeholder: five multi-store cards of empty records, taking no taps. */
+/** The page's own placeholder: five multi-store cards of empty records under a shimmer, taking no taps. */
 function SkeletonOrderCards({ c }: { c: HeadOfficeOrderListController }) {
   return (
     <div data-testid="multi-order-placeholder" aria-hidden="true" style={{ pointerEvents: 'none' }}>
-      {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
-        <OrderCard key={i} c={c} order={new HeadOfficeOrderListModel()} />
-      ))}
+      {addSkeletonization(
+        Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
+          <OrderCard key={i} c={c} order={new HeadOfficeOrderListModel()} />
+        )),
+        true,
+      )}
     </div>
   );
 }

@@ -44,7 +44,9 @@ function picker(maxValue?: number) {
 describe("the branch-store picker's quantity", () => {
   it.each([
     ['1.5', '1'],
-    ['-10', ''],
+    ['-1', ''],
+    ['-10', '0'],
+    ['-5842', '842'],
     ['30', '30'],
   ])('typed key by key, %j keeps %j', (keys, kept) => {
     const c = picker();

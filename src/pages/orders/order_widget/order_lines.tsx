@@ -183,13 +183,20 @@ export function MoreInfoItem({
   );
 }
 
-/** The fold arrow of the order views: down while folded, turned half a turn when expanded. */
+/**
+ * The fold arrow of the order views: down while folded, turned half a turn when expanded. Inline,
+ * so that it stays on its amount's line instead of dropping under it.
+ */
 export function ExpandArrowStatus({ expanded }: { expanded: boolean }) {
   return (
     <QImage
       path="assets/images/icon_arrow_down.png"
       size={w(14)}
-      css={{ transform: expanded ? 'rotate(180deg)' : undefined, verticalAlign: 'middle' }}
+      css={{
+        display: 'inline-block',
+        transform: expanded ? 'rotate(180deg)' : undefined,
+        verticalAlign: 'middle',
+      }}
     />
   );
 }
