@@ -158,6 +158,65 @@ test.describe('search results', () => {
     await expect(results.getByTestId('home-bottom-status')).toContainText('您尚未登录');
   });
 
+  for (const width of [375, 320]) {
+    for (const inset of [0, 34]) {
+      test(`signed out, the end line and "去登录" stay clear of the bar and the inset (${width} px, inset ${inset})`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 812 });
+        await open(page, { signedIn: false });
+        await setSafeAreaBottom(page, inset);
+        await push(page, '/HomeSearchResult', { info: '片', isSearchEntry: true, pageType: 1 });
+        const results = page.locator('[data-page="home_search_result"]');
+        const login = results.getByTestId('home-bottom-status').getByText('去登录');
+        await expect(login).toBeVisible();
+        const goods = results.getByTestId('search-goods');
+        await expect(goods.getByTestId('goods-card').first()).toBeVisible();
+        const end = goods.getByText('—  已经到底了  —');
+        await expect
+          .poll(
+            async () => {
+              await goods
+                .getByTestId('q-refresh-scroll')
+                .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+              return end.isVisible();
+            },
+            { timeout: 15_000, intervals: [300] },
+          )
+          .toBe(true);
+        await expect.poll(() => uncovered(end)).toBe(true);
+        expect(await uncovered(login)).toBe(true);
+        for (const el of [end, login]) {
+          const box = await boxOf(el);
+          expect(box.y + box.height).toBeLessThanOrEqual(812 - inset);
+        }
+      });
+
+      // Four stores overflow a short screen: the list's end line must scroll clear of the bar.
+      test(`signed out, the store list's end line scrolls clear of the bar (${width} px, inset ${inset})`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 360 });
+        await open(page, { signedIn: false });
+        await setSafeAreaBottom(page, inset);
+        await push(page, '/HomeSearchResult', { info: '片', isSearchEntry: true, pageType: 1 });
+        const results = page.locator('[data-page="home_search_result"]');
+        await results.getByRole('tab', { name: '店铺' }).click();
+        const list = results.getByTestId('search-store');
+        await expect(list.getByRole('button').filter({ hasText: '上架' }).first()).toBeVisible();
+        const end = list.getByText('—  已经到底了  —');
+        await list
+          .getByTestId('q-refresh-scroll')
+          .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await expect(end).toBeVisible();
+        await expect.poll(() => uncovered(end)).toBe(true);
+        const box = await boxOf(end);
+        const bar = await boxOf(results.getByTestId('home-bottom-status'));
+        expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 0.5);
+      });
+    }
+  }
+
   test('the filter panel: more brands, price checks, two brands joined', async ({ page }) => {
     await open(page);
     await push(page, '/HomeSearchResult', { info: '', pageType: 1 });
