@@ -585,6 +585,21 @@ function uncovered(el: Locator): Promise<boolean> {
   });
 }
 
+/** Where the artwork drawn as an element's background writes its text: shares of its width. */
+function drawnText(el: Locator): Promise<{ left: number; width: number; text: string }> {
+  return el.evaluate(async (e) => {
+    const url = /url\("?(.*?)"?\)$/.exec(getComputedStyle(e).backgroundImage)?.[1] ?? '';
+    const drawing = await (await fetch(url)).text();
+    const svg = new DOMParser().parseFromString(drawing, 'image/svg+xml');
+    const t = svg.querySelector('text');
+    const text = t?.textContent ?? '';
+    const wide = Number((svg.documentElement.getAttribute('viewBox') ?? '').split(' ')[2]);
+    // Centred CJK text: each character one font size wide.
+    const across = Number(t?.getAttribute('font-size')) * text.length;
+    return { left: (Number(t?.getAttribute('x')) - across / 2) / wide, width: across / wide, text };
+  });
+}
+
 async function boxOf(el: Locator): Promise<Box> {
   const box = await el.boundingBox();
   if (!box) throw new Error('not laid out');
@@ -709,6 +724,13 @@ test.describe('the group-buy block of a goods card', () => {
         expect(
           Math.abs(b.x + b.width - (r.x + r.width) - (art.width * boxRight) / artWide),
         ).toBeLessThanOrEqual(1);
+        // "去拼团" as the artwork writes it: the box covers none of it.
+        const go = await drawnText(block.getByTestId('group-buy-art'));
+        expect(go.text).toBe('去拼团');
+        const goLeft = art.x + art.width * go.left;
+        const goRight = goLeft + art.width * go.width;
+        expect(r.x + r.width <= goLeft || r.x >= goRight, 'the box over "去拼团"').toBe(true);
+        expect(goRight).toBeLessThanOrEqual(art.x + art.width + 0.5);
         if (list === 'category') expect(l.y).toBeGreaterThanOrEqual(f.y + f.height - 0.5);
         else expect(l.x).toBeGreaterThanOrEqual(f.x + f.width - 0.5);
         // Readable: not drawn at less than 70 % of its size.
