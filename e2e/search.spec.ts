@@ -158,6 +158,65 @@ test.describe('search results', () => {
     await expect(results.getByTestId('home-bottom-status')).toContainText('您尚未登录');
   });
 
+  for (const width of [375, 320]) {
+    for (const inset of [0, 34]) {
+      test(`signed out, the end line and "去登录" stay clear of the bar and the inset (${width} px, inset ${inset})`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 812 });
+        await open(page, { signedIn: false });
+        await setSafeAreaBottom(page, inset);
+        await push(page, '/HomeSearchResult', { info: '片', isSearchEntry: true, pageType: 1 });
+        const results = page.locator('[data-page="home_search_result"]');
+        const login = results.getByTestId('home-bottom-status').getByText('去登录');
+        await expect(login).toBeVisible();
+        const goods = results.getByTestId('search-goods');
+        await expect(goods.getByTestId('goods-card').first()).toBeVisible();
+        const end = goods.getByText('—  已经到底了  —');
+        await expect
+          .poll(
+            async () => {
+              await goods
+                .getByTestId('q-refresh-scroll')
+                .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+              return end.isVisible();
+            },
+            { timeout: 15_000, intervals: [300] },
+          )
+          .toBe(true);
+        await expect.poll(() => uncovered(end)).toBe(true);
+        expect(await uncovered(login)).toBe(true);
+        for (const el of [end, login]) {
+          const box = await boxOf(el);
+          expect(box.y + box.height).toBeLessThanOrEqual(812 - inset);
+        }
+      });
+
+      // Four stores overflow a short screen: the list's end line must scroll clear of the bar.
+      test(`signed out, the store list's end line scrolls clear of the bar (${width} px, inset ${inset})`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 360 });
+        await open(page, { signedIn: false });
+        await setSafeAreaBottom(page, inset);
+        await push(page, '/HomeSearchResult', { info: '片', isSearchEntry: true, pageType: 1 });
+        const results = page.locator('[data-page="home_search_result"]');
+        await results.getByRole('tab', { name: '店铺' }).click();
+        const list = results.getByTestId('search-store');
+        await expect(list.getByRole('button').filter({ hasText: '上架' }).first()).toBeVisible();
+        const end = list.getByText('—  已经到底了  —');
+        await list
+          .getByTestId('q-refresh-scroll')
+          .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await expect(end).toBeVisible();
+        await expect.poll(() => uncovered(end)).toBe(true);
+        const box = await boxOf(end);
+        const bar = await boxOf(results.getByTestId('home-bottom-status'));
+        expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 0.5);
+      });
+    }
+  }
+
   test('the filter panel: more brands, price checks, two brands joined', async ({ page }) => {
     await open(page);
     await push(page, '/HomeSearchResult', { info: '', pageType: 1 });
@@ -526,6 +585,21 @@ function uncovered(el: Locator): Promise<boolean> {
   });
 }
 
+/** Where the artwork drawn as an element's background writes its text: shares of its width. */
+function drawnText(el: Locator): Promise<{ left: number; width: number; text: string }> {
+  return el.evaluate(async (e) => {
+    const url = /url\("?(.*?)"?\)$/.exec(getComputedStyle(e).backgroundImage)?.[1] ?? '';
+    const drawing = await (await fetch(url)).text();
+    const svg = new DOMParser().parseFromString(drawing, 'image/svg+xml');
+    const t = svg.querySelector('text');
+    const text = t?.textContent ?? '';
+    const wide = Number((svg.documentElement.getAttribute('viewBox') ?? '').split(' ')[2]);
+    // Centred CJK text: each character one font size wide.
+    const across = Number(t?.getAttribute('font-size')) * text.length;
+    return { left: (Number(t?.getAttribute('x')) - across / 2) / wide, width: across / wide, text };
+  });
+}
+
 async function boxOf(el: Locator): Promise<Box> {
   const box = await el.boundingBox();
   if (!box) throw new Error('not laid out');
@@ -650,6 +724,13 @@ test.describe('the group-buy block of a goods card', () => {
         expect(
           Math.abs(b.x + b.width - (r.x + r.width) - (art.width * boxRight) / artWide),
         ).toBeLessThanOrEqual(1);
+        // "去拼团" as the artwork writes it: the box covers none of it.
+        const go = await drawnText(block.getByTestId('group-buy-art'));
+        expect(go.text).toBe('去拼团');
+        const goLeft = art.x + art.width * go.left;
+        const goRight = goLeft + art.width * go.width;
+        expect(r.x + r.width <= goLeft || r.x >= goRight, 'the box over "去拼团"').toBe(true);
+        expect(goRight).toBeLessThanOrEqual(art.x + art.width + 0.5);
         if (list === 'category') expect(l.y).toBeGreaterThanOrEqual(f.y + f.height - 0.5);
         else expect(l.x).toBeGreaterThanOrEqual(f.x + f.width - 0.5);
         // Readable: not drawn at less than 70 % of its size.

@@ -4,7 +4,7 @@ import type { Binding, RouteDef } from '@/platform';
 import type { LogisticsLike } from '@/navigation/navigation_models';
 import type { BusinessScopeSelectResult } from '@/pages/certification/business_scope_select/business_scope_select_args';
 import type { InvoiceInfoArgs } from '@/pages/orders/invoice/invoice_info_args';
-import type { InvoiceInfoModel } from '@/pages/orders/invoice/invoice_info_model';
+import type { InvoiceInfoModel } from '@/domain/orders/invoice_info_model';
 import type { OrderConfirmArgs } from '@/pages/orders/order_confirm/order_confirm_args';
 import type { PayForPublicArgs } from '@/pages/orders/pay_for_public/pay_for_public_args';
 import type { OrderChoosePayTypePageArgs } from '@/pages/orders/order_choose_pay_type/order_choose_pay_type_args';

@@ -15,7 +15,7 @@ import { QText } from '@/components/q_text';
 import { GoodsPageType, type GoodModel } from '@/domain/goods/goods_model';
 import type { StoreModel } from '@/domain/goods/store_model';
 import { entryScanAndShowScanLoginSurePage } from '@/pages/home/sections/scan_entry';
-import { BottomStatusOverlay, goodsCardRow } from '@/pages/home/widgets';
+import { BottomStatusOverlay, BottomStatusRoom, goodsCardRow } from '@/pages/home/widgets';
 import { storeItemRightArea } from '@/pages/home/widgets/price_widget';
 import { storePicture } from '@/components/store_card';
 import { h, r, safeBottom, useController, w } from '@/platform';
@@ -60,6 +60,7 @@ const SearchGoods = observer(function SearchGoods({ c }: { c: HomeSearchResultCo
           renderItem={goodsRow}
           skeleton={<SkeletonCommonShopWidget />}
           empty={<QNoData imagePath="assets/images/empty_search.png" text="暂无搜索结果" />}
+          footer={<BottomStatusRoom status={session.company.acquireHomeBottomStatusType()} />}
         />
         {c.isSortOpen &&
           sortDropDown(c.productSortList, c.goodsSortName, c.onSortTap, () => c.setSortOpen(false))}
@@ -139,6 +140,7 @@ const SearchStore = observer(function SearchStore({ c }: { c: HomeSearchResultCo
           onLoadMore={() => void c.loadMoreStoreData()}
           renderItem={(s: StoreModel) => storeRow(c, s)}
           empty={<QNoData imagePath="assets/images/empty_search.png" text="暂无搜索结果" />}
+          footer={<BottomStatusRoom status={session.company.acquireHomeBottomStatusType()} />}
         />
       </div>
     </div>
@@ -222,6 +224,7 @@ export const HomeSearchResultPage = observer(function HomeSearchResultPage() {
       </div>
       <div style={{ height: safeBottom, flexShrink: 0 }} />
       <BottomStatusOverlay
+        bottom={safeBottom}
         status={session.company.acquireHomeBottomStatusType()}
         onTap={() => void JumpEntryLoginOrAuthenticationList()}
       />

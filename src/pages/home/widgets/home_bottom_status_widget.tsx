@@ -102,11 +102,19 @@ export function HomeBottomStatusWidget({ onTap, status }: HomeBottomStatusWidget
   );
 }
 
-/** The bar pinned to the bottom edge of a page, absent for signed-in certified users. */
-export function BottomStatusOverlay({ onTap, status }: HomeBottomStatusWidgetProps) {
+/**
+ * The bar pinned to the bottom edge of a page, absent for signed-in certified users. A page that
+ * reaches the screen's bottom edge passes the device's bottom inset as `bottom`, so the button
+ * stays out of the home-indicator area; a tab of the shell sits above the shell's nav already.
+ */
+export function BottomStatusOverlay({
+  onTap,
+  status,
+  bottom = 0,
+}: HomeBottomStatusWidgetProps & { bottom?: number | string }) {
   if (status === HomeBottomStatusType.HomeBottomStatusTypeNormal) return null;
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 6 }}>
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom, zIndex: 6 }}>
       <HomeBottomStatusWidget status={status} onTap={onTap} />
     </div>
   );

@@ -3,7 +3,7 @@ import { mockControl } from '@/mock/node';
 import { recordToasts, settle } from '@/pages/login/common/login_test_support';
 import { serveFromStandInGateway, signInAsSeed } from '@/test/gateway';
 import { InvoiceInfoController } from './invoice_info_controller';
-import { InvoiceInfoModel } from './invoice_info_model';
+import { InvoiceInfoModel } from '@/domain/orders/invoice_info_model';
 import { canSubmitInvoice, readRecognisedInvoice } from './invoice_info_rules';
 
 const jump = vi.hoisted(() => vi.fn());

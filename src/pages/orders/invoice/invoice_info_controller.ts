@@ -19,7 +19,7 @@ import { AppRoutes as R } from '@/router/app_routes';
 import { APIRV } from '@/services/api_rv';
 import { tryParse } from '@/utils/json_reader';
 import type { InvoiceInfoArgs } from './invoice_info_args';
-import { InvoiceInfoModel } from './invoice_info_model';
+import { InvoiceInfoModel } from '@/domain/orders/invoice_info_model';
 import { canSubmitInvoice, readRecognisedInvoice } from './invoice_info_rules';
 
 type EditableKey = 'address' | 'phone' | 'bank' | 'bankAccount';

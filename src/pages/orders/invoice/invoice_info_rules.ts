@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/utils/json_reader';
-import type { InvoiceInfoModel } from './invoice_info_model';
+import type { InvoiceInfoModel } from '@/domain/orders/invoice_info_model';
 
 /** Saving needs the header, the four typed fields and the authorisation file; not the tax number. */
 export function canSubmitInvoice(i: InvoiceInfoModel): boolean {

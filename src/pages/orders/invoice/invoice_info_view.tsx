@@ -16,7 +16,7 @@ import { QColors, QFontSize } from '@/common/style';
 import { hideKeyboard } from '@/pages/certification/certification_info/certification_info_controller';
 import { h, Nav, r, useController, w } from '@/platform';
 import { InvoiceInfoController } from './invoice_info_controller';
-import type { InvoiceInfoModel } from './invoice_info_model';
+import type { InvoiceInfoModel } from '@/domain/orders/invoice_info_model';
 
 const ACCOUNT_CHARS: TextInputFormatter[] = [new QFilteringTextInputFormatter(/[A-Za-z0-9]/)];
 

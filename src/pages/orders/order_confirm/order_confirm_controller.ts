@@ -19,7 +19,7 @@ import type { NetModel } from '@/utils/net/net_model';
 import { holdTapGuard, preventDoubleTap } from '@/utils/prevent_double_tap';
 import { currentShopIsSelf } from '@/utils/string_utils';
 import { action, observableRef, runInAction } from 'mobx';
-import { InvoiceInfoModel } from '../invoice/invoice_info_model';
+import { InvoiceInfoModel } from '@/domain/orders/invoice_info_model';
 import {
   OrderDetailModel,
   TradeOrders,

@@ -5,7 +5,7 @@ import { QNoData } from '@/components/q_no_data';
 import { BaseScaffold } from '@/components/q_scaffold';
 import { useEffect } from 'react';
 import { h, safeBottom, useController, useNavVersion, useRoute, w } from '@/platform';
-import { invoiceTypeName } from '../invoice/invoice_info_model';
+import { invoiceTypeName } from '@/domain/orders/invoice_info_model';
 import type { OrderDetailModel, TradeOrders } from '@/domain/orders/order_list_model';
 import {
   OrderConfirmDetailDiscount,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Nav } from '@/platform';
 import { AppRoutes as R } from '@/router/app_routes';
 import { resetDoubleTapForTests } from '@/utils/prevent_double_tap';
-import { InvoiceInfoModel } from '../invoice/invoice_info_model';
+import { InvoiceInfoModel } from '@/domain/orders/invoice_info_model';
 import { InvoiceChooseWidget } from './order_dialog';
 import { setSessionForTests } from '@/session/testing';
 

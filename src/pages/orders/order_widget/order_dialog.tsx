@@ -27,7 +27,7 @@ import {
   ShopDiscountRow,
 } from '@/domain/cart/sheets/discount_rows';
 import { SkusModel } from '@/domain/orders/order_list_model';
-import { InvoiceInfoModel } from '../invoice/invoice_info_model';
+import { InvoiceInfoModel } from '@/domain/orders/invoice_info_model';
 import { OrderCouponWidget } from '@/components/coupon';
 import {
   Chip,
