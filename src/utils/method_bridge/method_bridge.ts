@@ -17,8 +17,15 @@ import { SHELL_NOT_AVAILABLE, type HostCall, type TavrisenB2bPlugin } from './de
 export { CHANNEL_NAME } from './definitions';
 export type { HostCall, TavrisenB2bPlugin } from './definitions';
 
+/**
+ * Capacitor builds the web implementation once per call that arrives before the first build has
+ * finished, and start-up makes several such calls at once (the host-call listener, the stored
+ * proxy): without one shared build each would talk to a shell of its own.
+ */
+let webShell: Promise<TavrisenB2bPlugin> | undefined;
+
 const TavrisenB2b = registerPlugin<TavrisenB2bPlugin>('TavrisenB2b', {
-  web: () => import('./method_bridge_web').then((m) => new m.MethodBridgeWeb()),
+  web: () => (webShell ??= import('./method_bridge_web').then((m) => new m.MethodBridgeWeb())),
 });
 
 export const NO_WECHAT_TOAST = '请先安装微信';
