@@ -1,5 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { currentRoute, gateway, launch, top, type AppHandle } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  currentRoute,
+  drawnText,
+  gateway,
+  launch,
+  top,
+  uncovered,
+  type AppHandle,
+} from './support';
 import { dayFrom, periodFromToday, seededAt } from './seed_days';
 
 const USER_ID = '10001';
@@ -247,30 +255,6 @@ test.describe('the delivery contact', () => {
     });
   });
 });
-
-/** Whether the element's centre meets the element itself: nothing lies over it. */
-function uncovered(el: Locator): Promise<boolean> {
-  return el.evaluate((e) => {
-    const r = e.getBoundingClientRect();
-    const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return at !== null && e.contains(at);
-  });
-}
-
-/** Where the artwork drawn as an element's background writes its text: shares of its width. */
-function drawnText(el: Locator): Promise<{ left: number; width: number; text: string }> {
-  return el.evaluate(async (e) => {
-    const url = /url\("?(.*?)"?\)$/.exec(getComputedStyle(e).backgroundImage)?.[1] ?? '';
-    const drawing = await (await fetch(url)).text();
-    const svg = new DOMParser().parseFromString(drawing, 'image/svg+xml');
-    const t = svg.querySelector('text');
-    const text = t?.textContent ?? '';
-    const wide = Number((svg.documentElement.getAttribute('viewBox') ?? '').split(' ')[2]);
-    // Centred CJK text: each character one font size wide.
-    const across = Number(t?.getAttribute('font-size')) * text.length;
-    return { left: (Number(t?.getAttribute('x')) - across / 2) / wide, width: across / wide, text };
-  });
-}
 
 test.describe('favourites', () => {
   for (const width of [320, 375]) {

@@ -1,12 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   currentRoute,
+  drawnText,
   gateway,
   launch,
   prefKey,
   setSafeAreaBottom,
   storedPref,
   top,
+  uncovered,
 } from './support';
 
 const CERTIFIED_USER = '10001';
@@ -575,30 +577,6 @@ const inside = (b: Box, a: Box) =>
   b.x + b.width <= a.x + a.width + 0.5 &&
   b.y >= a.y - 0.5 &&
   b.y + b.height <= a.y + a.height + 0.5;
-
-/** Whether the element's centre meets the element itself: nothing lies over it. */
-function uncovered(el: Locator): Promise<boolean> {
-  return el.evaluate((e) => {
-    const r = e.getBoundingClientRect();
-    const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return at !== null && e.contains(at);
-  });
-}
-
-/** Where the artwork drawn as an element's background writes its text: shares of its width. */
-function drawnText(el: Locator): Promise<{ left: number; width: number; text: string }> {
-  return el.evaluate(async (e) => {
-    const url = /url\("?(.*?)"?\)$/.exec(getComputedStyle(e).backgroundImage)?.[1] ?? '';
-    const drawing = await (await fetch(url)).text();
-    const svg = new DOMParser().parseFromString(drawing, 'image/svg+xml');
-    const t = svg.querySelector('text');
-    const text = t?.textContent ?? '';
-    const wide = Number((svg.documentElement.getAttribute('viewBox') ?? '').split(' ')[2]);
-    // Centred CJK text: each character one font size wide.
-    const across = Number(t?.getAttribute('font-size')) * text.length;
-    return { left: (Number(t?.getAttribute('x')) - across / 2) / wide, width: across / wide, text };
-  });
-}
 
 async function boxOf(el: Locator): Promise<Box> {
   const box = await el.boundingBox();

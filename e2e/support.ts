@@ -155,3 +155,27 @@ export async function pictureShown(viewer: Locator): Promise<void> {
   await expect(viewer.locator('img').first()).toBeAttached();
   await expect(viewer.getByTestId('q-viewer-loading')).toHaveCount(0, { timeout: 15_000 });
 }
+
+/** Whether the element's centre meets the element itself: nothing lies over it. */
+export function uncovered(el: Locator): Promise<boolean> {
+  return el.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return at !== null && e.contains(at);
+  });
+}
+
+/** Where the artwork drawn as an element's background writes its text: shares of its width. */
+export function drawnText(el: Locator): Promise<{ left: number; width: number; text: string }> {
+  return el.evaluate(async (e) => {
+    const url = /url\("?(.*?)"?\)$/.exec(getComputedStyle(e).backgroundImage)?.[1] ?? '';
+    const drawing = await (await fetch(url)).text();
+    const svg = new DOMParser().parseFromString(drawing, 'image/svg+xml');
+    const t = svg.querySelector('text');
+    const text = t?.textContent ?? '';
+    const wide = Number((svg.documentElement.getAttribute('viewBox') ?? '').split(' ')[2]);
+    // Centred CJK text: each character one font size wide.
+    const across = Number(t?.getAttribute('font-size')) * text.length;
+    return { left: (Number(t?.getAttribute('x')) - across / 2) / wide, width: across / wide, text };
+  });
+}
