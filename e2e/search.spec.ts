@@ -463,7 +463,7 @@ test.describe('store page', () => {
     await open(page);
     await push(page, '/StoreDetail', STORE_WITH_TWELVE);
     const store = page.locator('[data-page="store_detail"]');
-    await expect(store.getByText('上架 2 种商品，发货 345 件')).toBeVisible();
+    await expect(store.getByText('上架 47 种商品，发货 345 件')).toBeVisible();
     await expect.poll(() => storePictures(store)).toEqual([expect.stringMatching(STORE_COVER)]);
     await page.goBack();
     await push(page, '/HomeSearchResult', { info: '药', isSearchEntry: true, pageType: 1 });

@@ -253,7 +253,7 @@ test('the statement scrolls under a clear app bar that turns white; its first pa
       window as unknown as {
         __mockGateway: { failNext(p: string, o: { delayMs: number }): void };
       }
-    ).__mockGateway.failNext('/walletHistory/walletHistoryPage', { delayMs: 1500 }),
+    ).__mockGateway.failNext('/walletHistory/walletHistoryPage', { delayMs: 4000 }),
   );
   await top(page).getByText('查看全部').click();
   const statement = top(page);
