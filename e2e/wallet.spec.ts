@@ -248,12 +248,15 @@ test('the statement scrolls under a clear app bar that turns white; its first pa
     ['__mockGateway', 'given.walletEntries', entries],
   ]);
   await expect(top(page).getByText('我的账户余额(元)')).toBeVisible();
+  // The account page's own read of the recent months (none of these rows) is in before the
+  // statement's first page is held.
+  await expect(top(page).getByText('暂无流水记录')).toBeVisible();
   await page.evaluate(() =>
     (
       window as unknown as {
         __mockGateway: { failNext(p: string, o: { delayMs: number }): void };
       }
-    ).__mockGateway.failNext('/walletHistory/walletHistoryPage', { delayMs: 4000 }),
+    ).__mockGateway.failNext('/walletHistory/walletHistoryPage', { delayMs: 1500 }),
   );
   await top(page).getByText('查看全部').click();
   const statement = top(page);
