@@ -507,21 +507,23 @@ test.describe('the activity head bands keep their texts clear of the price card'
         await expect(price).toBeVisible();
         const shown = [price, ...texts.map((t) => prices.getByText(t, { exact: true }).first())];
         for (const el of shown) {
-          const state = await el.evaluate((e) => {
-            const b = e.getBoundingClientRect();
-            // Not just the centre: a text half under the card still answers there.
-            const at = [0.15, 0.5, 0.85];
-            const reached = at.every((fx) =>
-              at.every((fy) => {
-                const hit = document.elementFromPoint(b.x + b.width * fx, b.y + b.height * fy);
-                return hit !== null && e.contains(hit);
-              }),
-            );
-            const s = getComputedStyle(e);
-            const cut = e.scrollWidth > e.clientWidth + 1 && s.textOverflow !== 'ellipsis';
-            return { text: e.textContent, reached, cut };
-          });
-          expect(state).toEqual({ text: state.text, reached: true, cut: false });
+          // Read again until the page is at rest: while it slides in, the layer beneath answers.
+          const drawn = () =>
+            el.evaluate((e) => {
+              const b = e.getBoundingClientRect();
+              // Not just the centre: a text half under the card still answers there.
+              const at = [0.15, 0.5, 0.85];
+              const reached = at.every((fx) =>
+                at.every((fy) => {
+                  const hit = document.elementFromPoint(b.x + b.width * fx, b.y + b.height * fy);
+                  return hit !== null && e.contains(hit);
+                }),
+              );
+              const s = getComputedStyle(e);
+              const cut = e.scrollWidth > e.clientWidth + 1 && s.textOverflow !== 'ellipsis';
+              return { reached, cut };
+            });
+          await expect.poll(drawn).toEqual({ reached: true, cut: false });
         }
       });
     }
