@@ -226,7 +226,10 @@ test.describe('the waterfall', () => {
     await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible();
     await home(page).getByRole('button', { name: '标品比价' }).click();
     await expect(home(page).getByTestId('home-standard-cell').first()).toBeVisible();
-    expect((await feedRequests(page)).map((q) => q.productGroupId)).toEqual(['1001', '1002']);
+    // The request log is written as the answer goes out, a moment after the tab may draw it.
+    await expect
+      .poll(async () => (await feedRequests(page)).map((q) => q.productGroupId))
+      .toEqual(['1001', '1002']);
     await home(page).getByRole('button', { name: '为你推荐' }).click();
     await expect(home(page).getByTestId('home-goods-cell').first()).toBeVisible();
     await home(page).getByRole('button', { name: '标品比价' }).click();
